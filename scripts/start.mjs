@@ -1,0 +1,33 @@
+// `npm start`: the stand-in clinic service and the app's dev server.
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { ensurePackages, ensureSettings, root } from './prepare.mjs';
+
+ensurePackages();
+ensureSettings();
+const servicePort = process.env.CLINIC_SERVICE_PORT ?? '6003';
+const appPort = process.env.APP_PORT ?? '5173';
+process.env.VITE_SERVICE_URL ??= `http://127.0.0.1:${servicePort}/`;
+process.env.VITE_PUSH_URL ??= `http://127.0.0.1:${servicePort}/push/stream`;
+process.env.CLINIC_TEST_HOOKS ??= '1';
+
+const children = [
+  spawn(join(root, 'node_modules', '.bin', 'tsx'), ['service/main.ts'], { cwd: root, stdio: 'inherit' }),
+  spawn(join(root, 'node_modules', '.bin', 'vite'), ['--port', appPort], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  }),
+];
+setTimeout(() => {
+  console.log(`\n禾岫云诊所 is running at http://127.0.0.1:${appPort}/`);
+  console.log('demo accounts (password from CLINIC_DEMO_PASSWORD, default hx123456):');
+  console.log('  13800000001  administrator, every menu');
+  console.log('  13800000002  doctor, 患者 and 工作台 only');
+}, 1500);
+const stop = () => {
+  for (const c of children) c.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const c of children) c.on('exit', (code) => code && stop());

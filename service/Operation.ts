@@ -1,0 +1,70 @@
+import type { PushHub } from './PushHub';
+import type { ServiceState } from './ServiceState';
+
+export type JsonMap = Record<string, unknown>;
+
+/** The signed-in caller, known from the token: clinic and operator never come from the body. */
+export interface Session {
+  token: string;
+  userId: number;
+  doctorId: number;
+  clinicId: number;
+}
+
+export interface UploadedFile {
+  filename: string;
+  mimetype: string;
+  bytes: Buffer;
+}
+
+export interface OperationContext {
+  path: string;
+  params: JsonMap;
+  /** Absent only for the operations that need no sign-in. */
+  session: Session;
+  state: ServiceState;
+  push: PushHub;
+  file?: UploadedFile;
+}
+
+/** The reply envelope {code, msg, data}. */
+export interface Reply {
+  code: string;
+  msg: string;
+  data?: unknown;
+}
+
+export type Operation = (ctx: OperationContext) => Reply | Promise<Reply>;
+
+export interface ServiceArea {
+  /** Operations by path, without a leading "/". */
+  operations: Record<string, Operation>;
+  /** Paths that answer without a token. */
+  public?: string[];
+}
+
+export const SUCCESS = '000000';
+
+export function ok(data?: unknown, msg = '操作成功'): Reply {
+  return data === undefined ? { code: SUCCESS, msg } : { code: SUCCESS, msg, data };
+}
+
+export function fail(code: string, msg: string): Reply {
+  return { code, msg };
+}
+
+/** A page of a list the way every paged reply carries it. */
+export function page<T>(rows: readonly T[], params: JsonMap, defaultSize = 10) {
+  const pageNum = Math.max(1, Number(params.pageNum) || 1);
+  const pageSize = Math.max(1, Number(params.pageSize) || defaultSize);
+  const total = rows.length;
+  const pages = Math.ceil(total / pageSize);
+  return { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pageSize, pages, total };
+}
+
+/** Search text is literal text: a plain, case-insensitive substring test. */
+export function matches(text: unknown, query: unknown): boolean {
+  const q = typeof query === 'string' ? query.trim().toLowerCase() : '';
+  if (q === '') return true;
+  return typeof text === 'string' && text.toLowerCase().includes(q);
+}

@@ -1,0 +1,17 @@
+/**
+ * The stand-in's data, in memory. Each area of operations keeps its own
+ * slice, seeded from fixtures the first time it is asked for, so that a
+ * fresh server (or a reset) starts from the same made-up clinic.
+ */
+export class ServiceState {
+  private readonly slices = new Map<string, unknown>();
+
+  slice<T>(name: string, seed: () => T): T {
+    if (!this.slices.has(name)) this.slices.set(name, seed());
+    return this.slices.get(name) as T;
+  }
+
+  reset(): void {
+    this.slices.clear();
+  }
+}

@@ -1,0 +1,56 @@
+/**
+ * Deployment settings of the build. Nothing secret has a value in source:
+ * the cipher key and the outside services' ids come from the environment
+ * (`.env.local`, written by the start and test scripts, or the CI's own).
+ */
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback = ''): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const AppSettings = {
+  /** Base address of the clinic service, ending with "/". */
+  get serviceUrl(): string {
+    const url = setting('VITE_SERVICE_URL', 'http://127.0.0.1:6003/');
+    return url.endsWith('/') ? url : `${url}/`;
+  },
+  /** The 10-character key handed to the "des" channel. */
+  get cipherKey(): string {
+    return setting('VITE_CIPHER_KEY');
+  },
+  /** "ios" makes the app act as the iOS build; anything else acts as Android. */
+  get platform(): 'android' | 'ios' {
+    return setting('VITE_PLATFORM') === 'ios' ? 'ios' : 'android';
+  },
+  /** Address of the push relay's event stream; empty leaves push off. */
+  get pushUrl(): string {
+    return setting('VITE_PUSH_URL');
+  },
+  get buglyAppId(): string {
+    return setting(this.platform === 'ios' ? 'VITE_BUGLY_APP_ID_IOS' : 'VITE_BUGLY_APP_ID_ANDROID');
+  },
+  get getuiAppId(): string {
+    return setting('VITE_GETUI_APP_ID');
+  },
+  get getuiAppKey(): string {
+    return setting('VITE_GETUI_APP_KEY');
+  },
+  get getuiAppSecret(): string {
+    return setting('VITE_GETUI_APP_SECRET');
+  },
+  get isDev(): boolean {
+    return Boolean(import.meta.env.DEV);
+  },
+};
+
+export const Platform = {
+  get isIOS(): boolean {
+    return AppSettings.platform === 'ios';
+  },
+  get isAndroid(): boolean {
+    return AppSettings.platform !== 'ios';
+  },
+};

@@ -1,0 +1,3 @@
+import { AppInit } from './app/AppInit';
+
+AppInit.run();

@@ -1,0 +1,289 @@
+/**
+ * One reader and one writer for every service record.
+ *
+ * A record declares its fields once, as a table of field definitions; the
+ * table's order is the order in which `toJson` writes the keys. Reading
+ * converts nothing unless a field names a conversion: a value of the wrong
+ * JSON type fails the whole read with a `RecordTypeError` naming the record,
+ * the key and the expected type.
+ */
+
+export type JsonMap = Record<string, unknown>;
+
+export class RecordTypeError extends Error {
+  constructor(
+    readonly record: string,
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`${record}: key "${key}" expects ${expected}, got ${describe(actual)}`);
+    this.name = 'RecordTypeError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number' && !Number.isInteger(value)) return `the number ${value}`;
+  return typeof value === 'object' ? 'a map' : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads one raw JSON value (never null or undefined) or throws a `RecordTypeError`. */
+type Reader<V> = (raw: unknown, record: string, key: string) => V;
+type Writer<V> = (value: V) => unknown;
+
+export interface FieldOptions<V> {
+  /** JSON key when it differs from the field's name. */
+  key?: string;
+  /** Value of a new record, and of a read whose key is missing or null. */
+  default?: V;
+  /** Replaces the type check: turns any non-null raw value into the field's value. */
+  convert?: (raw: unknown) => V;
+  /** Read, never written. */
+  readOnly?: boolean;
+  /** Written, never read. */
+  writeOnly?: boolean;
+}
+
+export interface FieldDef<V, Empty> {
+  readonly expected: string;
+  readonly read: Reader<V>;
+  readonly write: Writer<V>;
+  readonly options: FieldOptions<V>;
+  /** Phantom: `null` when the field may be empty, `never` when it has a default. */
+  readonly empty?: Empty;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the schema holds fields of every value type
+export type AnyField = FieldDef<any, any>;
+export type Schema = Record<string, AnyField>;
+
+export type FieldValue<F> = F extends FieldDef<infer V, infer E> ? V | E : never;
+export type RecordValues<S extends Schema> = { -readonly [K in keyof S]: FieldValue<S[K]> };
+
+/** A record class as fields and lists name it: constructible, with the generic `fromJson`. */
+export type RecordClass<R> = (new () => R) & { readonly recordName: string };
+
+function readRecord<R>(cls: RecordClass<R>, json: JsonMap): R {
+  return (cls as unknown as { fromJson(json: unknown): R }).fromJson(json);
+}
+
+function primitive<V>(expected: string, test: (raw: unknown) => boolean): Reader<V> {
+  return (raw, record, key) => {
+    if (!test(raw)) throw new RecordTypeError(record, key, expected, raw);
+    return raw as V;
+  };
+}
+
+const readString = primitive<string>('a string', (r) => typeof r === 'string');
+const readInt = primitive<number>('an int', (r) => Number.isInteger(r));
+const readNumber = primitive<number>('a number', (r) => typeof r === 'number' && Number.isFinite(r));
+const readBool = primitive<boolean>('a bool', (r) => typeof r === 'boolean');
+const identity = <V>(v: V): unknown => v;
+
+type Opt<V> = FieldOptions<V> & { default: V };
+type Def<V, O> = FieldDef<V, O extends { default: V } ? never : null>;
+
+function field<V, O extends FieldOptions<V>>(
+  expected: string,
+  read: Reader<V>,
+  write: Writer<V>,
+  options?: O,
+) {
+  const opts = options ?? ({} as O);
+  const reader: Reader<V> = opts.convert ? (raw) => opts.convert!(raw) : read;
+  return { expected, read: reader, write, options: opts } as Def<V, O>;
+}
+
+function recordReader<R>(cls: RecordClass<R>): Reader<R> {
+  return (raw, record, key) => {
+    if (!isJsonMap(raw)) throw new RecordTypeError(record, key, `a map (${cls.recordName})`, raw);
+    return readRecord(cls, raw);
+  };
+}
+
+function recordWriter<R>(value: R): unknown {
+  return (value as { toJson(): JsonMap }).toJson();
+}
+
+function isRecordClass<E>(value: RecordClass<E> | FieldDef<E, unknown>): value is RecordClass<E> {
+  return typeof value === 'function';
+}
+
+/** Field constructors; each names the type word of the record tables. */
+export const f = {
+  string: <O extends FieldOptions<string> = FieldOptions<string>>(o?: O) =>
+    field('a string', readString, identity, o),
+  int: <O extends FieldOptions<number> = FieldOptions<number>>(o?: O) =>
+    field('an int', readInt, identity, o),
+  number: <O extends FieldOptions<number> = FieldOptions<number>>(o?: O) =>
+    field('a number', readNumber, identity, o),
+  bool: <O extends FieldOptions<boolean> = FieldOptions<boolean>>(o?: O) =>
+    field('a bool', readBool, identity, o),
+  any: <V = unknown, O extends FieldOptions<V> = FieldOptions<V>>(o?: O) =>
+    field<V, O>('any value', (raw) => raw as V, identity, o),
+  record: <R, O extends FieldOptions<R> = FieldOptions<R>>(cls: RecordClass<R>, o?: O) =>
+    field<R, O>(`a map (${cls.recordName})`, recordReader(cls), recordWriter, o),
+  list: <E, O extends FieldOptions<E[]> = FieldOptions<E[]>>(
+    element: RecordClass<E> | FieldDef<E, unknown>,
+    o?: O,
+  ) => {
+    const elem = isRecordClass(element)
+      ? {
+          read: recordReader(element),
+          write: recordWriter as Writer<E>,
+          expected: `a map (${element.recordName})`,
+        }
+      : element;
+    const read: Reader<E[]> = (raw, record, key) => {
+      if (!Array.isArray(raw)) throw new RecordTypeError(record, key, `a list of ${elem.expected}`, raw);
+      const out = new Array<E>(raw.length);
+      for (let i = 0; i < raw.length; i++) {
+        const item = raw[i];
+        if (item === null || item === undefined) {
+          out[i] = null as E;
+          continue;
+        }
+        out[i] = elem.read(item, record, `${key}[${i}]`);
+      }
+      return out;
+    };
+    const write: Writer<E[]> = (list) => list.map((item) => (item === null ? null : elem.write(item)));
+    return field<E[], O>(`a list of ${elem.expected}`, read, write, o);
+  },
+};
+
+/** Shortcut for a field with a default, so that its value is never empty. */
+export type WithDefault<V> = Opt<V>;
+
+interface CompiledField {
+  name: string;
+  key: string;
+  read: Reader<unknown>;
+  write: Writer<unknown>;
+  hasDefault: boolean;
+  defaultValue: unknown;
+  readable: boolean;
+  writable: boolean;
+}
+
+function compile(schema: Schema): CompiledField[] {
+  return Object.entries(schema).map(([name, def]) => ({
+    name,
+    key: def.options.key ?? name,
+    read: def.read,
+    write: def.write,
+    hasDefault: 'default' in def.options,
+    defaultValue: def.options.default,
+    readable: !def.options.writeOnly,
+    writable: !def.options.readOnly,
+  }));
+}
+
+function initialValue(field: CompiledField): unknown {
+  if (!field.hasDefault) return null;
+  const v = field.defaultValue;
+  // Each record gets its own copy of a list default, never a shared one.
+  return Array.isArray(v) ? v.slice() : v;
+}
+
+export interface RecordOptions {
+  /** Keys in the order `toJson` writes them, when it differs from the table's. */
+  writeOrder?: readonly string[];
+}
+
+export interface RecordBase {
+  toJson(): JsonMap;
+}
+
+/**
+ * Makes the base class of a record from its field table:
+ *
+ *     export class DoctorModel extends defineRecord('DoctorModel', {
+ *       doctorId: f.int(),
+ *       doctorName: f.string(),
+ *     }) {
+ *       isSelect = false; // screen-only
+ *     }
+ *
+ * Subclasses may override `afterRead` for values derived after reading and
+ * `toJson` for keys written beyond the table.
+ */
+export function defineRecord<S extends Schema>(recordName: string, schema: S, options: RecordOptions = {}) {
+  const fields = compile(schema);
+  const readable = fields.filter((x) => x.readable);
+  let writable = fields.filter((x) => x.writable);
+  if (options.writeOrder) {
+    const byKey = new Map(writable.map((x) => [x.key, x]));
+    const ordered = options.writeOrder.map((k) => byKey.get(k)).filter((x): x is CompiledField => !!x);
+    writable = [...ordered, ...writable.filter((x) => !options.writeOrder!.includes(x.key))];
+  }
+
+  class JsonRecordBase implements RecordBase {
+    static readonly recordName = recordName;
+    static readonly schema = schema;
+
+    constructor() {
+      const self = this as unknown as JsonMap;
+      for (const field of fields) self[field.name] = initialValue(field);
+    }
+
+    static fromJson<T extends JsonRecordBase>(this: new () => T, json: unknown): T {
+      if (!isJsonMap(json)) throw new RecordTypeError(recordName, '(root)', 'a map', json);
+      const record = new this();
+      const self = record as unknown as JsonMap;
+      for (const field of readable) {
+        const raw = json[field.key];
+        if (raw === null || raw === undefined) continue;
+        self[field.name] = field.read(raw, recordName, field.key);
+      }
+      record.afterRead(json);
+      return record;
+    }
+
+    /** Values derived from what was read; nothing by default. */
+    protected afterRead(_json: JsonMap): void {}
+
+    toJson(): JsonMap {
+      const self = this as unknown as JsonMap;
+      const out: JsonMap = {};
+      for (const field of writable) {
+        const value = self[field.name];
+        out[field.key] = value === null || value === undefined ? null : field.write(value);
+      }
+      return out;
+    }
+  }
+
+  return JsonRecordBase as unknown as {
+    new (): JsonRecordBase & RecordValues<S>;
+    readonly recordName: string;
+    readonly schema: S;
+    fromJson<T>(this: new () => T, json: unknown): T;
+  };
+}
+
+/** Reads a list of maps into records; anything but a list gives an empty list. */
+export function readList<R>(cls: { fromJson(json: unknown): R }, json: unknown): R[] {
+  return Array.isArray(json) ? json.map((item) => cls.fromJson(item)) : [];
+}
+
+/** Copies a record the way the service's records are copied: through its JSON. */
+export function copyRecord<R extends RecordBase>(cls: { fromJson(json: unknown): R }, record: R): R {
+  return cls.fromJson(record.toJson());
+}
+
+/** Parses a text that holds JSON; an unreadable text gives no value. */
+export function parseJsonText(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
