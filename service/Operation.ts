@@ -1,3 +1,4 @@
+import type { Accounts } from './Accounts';
 import type { PushHub } from './PushHub';
 import type { ServiceState } from './ServiceState';
 
@@ -24,6 +25,8 @@ export interface OperationContext {
   session: Session;
   state: ServiceState;
   push: PushHub;
+  /** Sign-in accounts and open sessions (login and the test hooks use them). */
+  accounts: Accounts;
   file?: UploadedFile;
 }
 

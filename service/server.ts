@@ -131,6 +131,7 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
       session: session!,
       state,
       push,
+      accounts,
       file: request.file,
     };
     let reply: Reply;
