@@ -1,0 +1,103 @@
+import { action, makeObservable, observable } from 'mobx';
+import { LatestRequest } from './LatestRequest';
+import { RefreshController } from './RefreshController';
+
+/** How one page request ended: with a reply's data, a success without data, or a failure. */
+export type PageOutcome = { kind: 'data'; data: unknown } | { kind: 'empty' } | { kind: 'failed' };
+
+export interface PagedListOptions<T> {
+  /** Sends the request for one page and tells how it ended. */
+  request: (pageNum: number) => Promise<PageOutcome>;
+  /** Reads one element of the reply's "list"; a failing read fails the whole page. */
+  read: (json: unknown) => T;
+}
+
+interface PageReply {
+  list?: unknown;
+  pages?: unknown;
+  total?: unknown;
+}
+
+/**
+ * The one paged list behind every list that pages or searches as you type:
+ * a reply older than the latest request is dropped, a failed page ends the
+ * refresh or load as failed and puts the page number back, and rows are
+ * read before the list is cleared and refilled, so a bad reply leaves the
+ * rows as they were.
+ */
+export class PagedList<T> {
+  readonly rows = observable.array<T>([], { deep: false });
+  readonly refreshController: RefreshController;
+  pageNum = 1;
+  total = 0;
+  private readonly latest = new LatestRequest();
+
+  constructor(
+    private readonly options: PagedListOptions<T>,
+    refreshController = new RefreshController(),
+  ) {
+    this.refreshController = refreshController;
+    makeObservable<PagedList<T>, 'apply'>(this, { pageNum: observable, total: observable, apply: action });
+  }
+
+  /** Loads the first page again (`loadMore` false) or the next page. */
+  async load(loadMore = false): Promise<void> {
+    const previousPage = this.pageNum;
+    const pageNum = loadMore ? previousPage + 1 : 1;
+    this.setPage(pageNum);
+    if (!loadMore) this.refreshController.resetNoData();
+    const isCurrent = this.latest.begin();
+    let outcome: PageOutcome;
+    try {
+      outcome = await this.options.request(pageNum);
+    } catch {
+      outcome = { kind: 'failed' };
+    }
+    if (!isCurrent()) return;
+    this.apply(outcome, loadMore, previousPage);
+  }
+
+  /** Empties the list and drops every reply under way. */
+  clear(): void {
+    this.latest.invalidate();
+    this.rows.clear();
+    this.setPage(1);
+  }
+
+  private setPage(pageNum: number): void {
+    action(() => {
+      this.pageNum = pageNum;
+    })();
+  }
+
+  private apply(outcome: PageOutcome, loadMore: boolean, previousPage: number): void {
+    const fail = () => {
+      if (loadMore) this.pageNum = previousPage;
+      if (loadMore) this.refreshController.finishLoad(false);
+      else this.refreshController.finishRefresh(false);
+    };
+    if (outcome.kind !== 'data' || typeof outcome.data !== 'object' || outcome.data === null) {
+      fail();
+      return;
+    }
+    const reply = outcome.data as PageReply;
+    let read: T[];
+    try {
+      read = Array.isArray(reply.list) ? reply.list.map((item) => this.options.read(item)) : [];
+    } catch {
+      fail();
+      return;
+    }
+    const pages = typeof reply.pages === 'number' ? reply.pages : 0;
+    const lastPage = pages <= this.pageNum;
+    if (typeof reply.total === 'number') this.total = reply.total;
+    if (loadMore) {
+      this.rows.push(...read);
+      this.refreshController.finishLoad(true, lastPage);
+    } else {
+      this.rows.replace(read);
+      if (lastPage) this.refreshController.finishLoad(true, true);
+      else this.refreshController.finishRefresh(true);
+    }
+  }
+}
