@@ -1,0 +1,63 @@
+import { FixedRowList } from './FixedRowList';
+import { assetImagePath } from './LoadAssetImage';
+import { type Length, rpxCss } from './rpxCss';
+import styles from './VerticalBar.module.css';
+import { barFadeClass, VerticalBarItem } from './VerticalBarItem';
+
+export interface SbVerticalBarProps {
+  /** Entry 0 of each list belongs to the fixed record-editor entry; at least one entry. */
+  titles: string[];
+  icons: string[];
+  selectedIcons: string[];
+  /** 0 selects the fixed entry. */
+  selectedIndex: number;
+  width: Length;
+  /** Told the tapped index on every tap, the selected item included. */
+  onTap?: (index: number) => void;
+}
+
+/** The diagnosis page's bar: a fixed first entry above the scrolling list of the others. */
+export function SbVerticalBar({
+  titles,
+  icons,
+  selectedIcons,
+  selectedIndex,
+  width,
+  onTap,
+}: SbVerticalBarProps) {
+  const iconOf = (i: number) => (i === selectedIndex ? selectedIcons : icons)[i];
+  const fixedSelected = selectedIndex === 0;
+  return (
+    <div className={barFadeClass(titles.length)} style={{ width }}>
+      <VerticalBarItem
+        className={styles.fixed}
+        title={titles[0]}
+        icon={iconOf(0)}
+        selected={fixedSelected}
+        iconSize={rpxCss(52)}
+        style={{ backgroundImage: `url("${assetImagePath(fixedSelected ? 'sb_edit_active' : 'sb_edit')}")` }}
+        onTap={() => onTap?.(0)}
+      />
+      <FixedRowList
+        className={styles.list}
+        count={Math.max(0, titles.length - 1)}
+        rowHeight={150}
+        footerHeight={50}
+        renderRow={(row) => {
+          const i = row + 1;
+          const selected = i === selectedIndex;
+          return (
+            <VerticalBarItem
+              title={titles[i]}
+              icon={iconOf(i)}
+              selected={selected}
+              iconSize={rpxCss(52)}
+              style={selected ? { backgroundColor: '#F6F6F6' } : undefined}
+              onTap={() => onTap?.(i)}
+            />
+          );
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react';
+import { LoadAssetImage } from './LoadAssetImage';
+import type { Length } from './rpxCss';
+import styles from './VerticalBar.module.css';
+
+export interface VerticalBarItemProps {
+  title: string;
+  icon: string;
+  selected: boolean;
+  iconSize: Length;
+  badge?: number;
+  className?: string;
+  style?: CSSProperties;
+  onTap: () => void;
+}
+
+/** One icon item of the side bars: the icon above the title, the whole item a tap target. */
+export function VerticalBarItem({
+  title,
+  icon,
+  selected,
+  iconSize,
+  badge,
+  className,
+  style,
+  onTap,
+}: VerticalBarItemProps) {
+  const classes = [styles.item, selected ? styles.selected : '', className ?? ''].filter(Boolean).join(' ');
+  return (
+    <button type="button" aria-pressed={selected} className={classes} style={style} onClick={onTap}>
+      <LoadAssetImage name={icon} width={iconSize} height={iconSize} />
+      <span className={styles.title}>{title}</span>
+      {badge ? <span className={styles.badge}>{String(badge)}</span> : null}
+    </button>
+  );
+}
+
+/** Bars of 7 items or more fade out at their bottom edge. */
+export function barFadeClass(count: number): string {
+  return count >= 7 ? `${styles.bar} ${styles.faded}` : styles.bar;
+}
