@@ -1,0 +1,51 @@
+import { type Length, rpxCss } from './rpxCss';
+import styles from './segments.module.css';
+
+export interface AnimatedTabProps {
+  /** The highlighted item; the page passes it on every build. */
+  selectedIndex: number;
+  /** Told the index of a tapped item other than the highlighted one. */
+  onTap?: (index: number) => void;
+  titles: string[];
+  itemW?: Length;
+  itemH?: Length;
+  /** Corner radius of the track and the highlight; half the item height when absent. */
+  raduis?: Length;
+}
+
+function times(length: Length, n: number): string {
+  return typeof length === 'number' ? `${length * n}px` : `calc(${length} * ${n})`;
+}
+
+/** The pill switch with a highlight that slides to the selected item. */
+export function AnimatedTab({ selectedIndex, onTap, titles, itemW, itemH, raduis }: AnimatedTabProps) {
+  const w = itemW ?? rpxCss(200);
+  const h = itemH ?? rpxCss(90);
+  const r = raduis ?? times(h, 0.5);
+  const n = titles.length;
+  // The highlight's left edge lies at i x w; one item (or none) keeps it at the left.
+  const index = n > 1 ? Math.min(Math.max(selectedIndex, 0), n - 1) : 0;
+  return (
+    <div className={styles.track} style={{ width: times(w, n), height: h, borderRadius: r }}>
+      {titles.map((title, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: items are addressed by position
+          key={i}
+          type="button"
+          className={styles.trackItem}
+          style={{ width: w, height: h }}
+          onClick={() => onTap?.(i)}
+        >
+          {title}
+        </button>
+      ))}
+      <div
+        className={styles.highlight}
+        data-testid="animated-tab-highlight"
+        style={{ width: w, height: h, borderRadius: r, left: times(w, index) }}
+      >
+        {titles[index] ?? ''}
+      </div>
+    </div>
+  );
+}
