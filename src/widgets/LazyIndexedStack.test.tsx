@@ -1,0 +1,22 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LazyIndexedStack } from './LazyIndexedStack';
+
+afterEach(cleanup);
+
+describe('LazyIndexedStack', () => {
+  it('builds a page the first time it is selected and keeps it with its input', () => {
+    const builder = vi.fn((i: number) => <input aria-label={`page ${i}`} />);
+    const stack = (index: number) => <LazyIndexedStack index={index} itemCount={4} itemBuilder={builder} />;
+    const { rerender } = render(stack(2));
+    expect(builder.mock.calls.map((c) => c[0])).toEqual([2]);
+    fireEvent.change(screen.getByLabelText('page 2'), { target: { value: '已输入' } });
+
+    rerender(stack(0));
+    rerender(stack(2));
+    expect(builder.mock.calls.map((c) => c[0])).toEqual([2, 0]);
+    expect((screen.getByLabelText('page 2') as HTMLInputElement).value).toBe('已输入');
+    expect(document.querySelectorAll('[data-stack-page]')).toHaveLength(2);
+    expect(document.querySelector('[data-stack-page="0"]')?.getAttribute('aria-hidden')).toBe('true');
+  });
+});

@@ -1,0 +1,55 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './buttons.module.css';
+import { dropFocus } from './dropFocus';
+import { type Length, rpxCss } from './rpxCss';
+import { withOpacity } from './withOpacity';
+
+export interface QNOutLineButtonProps {
+  text?: string;
+  /** Shown in place of the label. */
+  child?: ReactNode;
+  fontSize?: Length;
+  textColor: string;
+  /** Fill; the text colour at 10 % opacity unless given. */
+  fillColor?: string;
+  /** Outline colour; the text colour unless given. */
+  borderColor?: string;
+  radius?: Length;
+  width?: Length;
+  height?: Length;
+  onTap: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The outlined button. */
+export function QNOutLineButton(props: QNOutLineButtonProps) {
+  const { text, child, fontSize = rpxCss(38), textColor } = props;
+  return (
+    <button
+      type="button"
+      className={[styles.button, props.className].filter(Boolean).join(' ')}
+      onClick={() => {
+        dropFocus();
+        props.onTap();
+      }}
+      style={
+        {
+          width: props.width ?? rpxCss(200),
+          height: props.height ?? rpxCss(80),
+          borderRadius: props.radius ?? rpxCss(10),
+          border: `1px solid ${props.borderColor ?? textColor}`,
+          backgroundColor: props.fillColor ?? withOpacity(textColor, 0.1),
+          '--qn-ink': 'rgba(255, 255, 255, 0.5)',
+          ...props.style,
+        } as CSSProperties
+      }
+    >
+      {child ?? (
+        <span className={styles.label} style={{ color: textColor, fontSize }}>
+          {text}
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DialogHost, DialogHostView } from './DialogHost';
+import { JumTipsPage, PermissionTips } from './JumTipsPage';
+import { QNAlertDialog } from './QNAlertDialog';
+
+afterEach(() => {
+  act(() => DialogHost.closeAll());
+  cleanup();
+});
+
+function openAlert(options?: Parameters<typeof QNAlertDialog.show>[1]) {
+  const order: string[] = [];
+  render(<DialogHostView />);
+  let result!: Promise<boolean | undefined>;
+  act(() => {
+    result = QNAlertDialog.show(
+      {
+        content: '确定删除此模板？',
+        cancelText: '取消',
+        confirmText: '删除',
+        onCancel: () => order.push(`cancel while ${DialogHost.isOpen ? 'open' : 'closed'}`),
+        onConfirm: () => order.push(`confirm while ${DialogHost.isOpen ? 'open' : 'closed'}`),
+      },
+      options,
+    );
+  });
+  return { order, result };
+}
+
+const closeIcon = () => document.querySelector('[data-asset-tap="close_btn"]') as HTMLElement;
+const barrier = () => document.querySelector('[data-dialog-barrier]') as HTMLElement;
+
+describe('QNAlertDialog through the dialog host', () => {
+  it.each([
+    [
+      'cancel: callback while open, then closed',
+      () => fireEvent.click(screen.getByText('取消')),
+      ['cancel while open'],
+      false,
+    ],
+    [
+      'confirm: closed, then callback',
+      () => fireEvent.click(screen.getByText('删除')),
+      ['confirm while closed'],
+      true,
+    ],
+    ['the close icon calls neither', () => fireEvent.click(closeIcon()), [], undefined],
+    ['a tap outside calls neither', () => fireEvent.click(barrier()), [], undefined],
+    ['the back key calls neither', () => fireEvent.keyDown(window, { key: 'Escape' }), [], undefined],
+  ])('%s', async (_case, act_, expected, closedWith) => {
+    const { order, result } = openAlert();
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    act(act_);
+    expect(order).toEqual(expected);
+    expect(DialogHost.isOpen).toBe(false);
+    await expect(result).resolves.toBe(closedWith);
+  });
+
+  it.each([
+    ['the barrier', { barrierDismissible: false }, () => fireEvent.click(barrier())],
+    ['the back key', { backDismissible: false }, () => fireEvent.keyDown(window, { key: 'Escape' })],
+  ])('a dialog that refuses %s stays open', (_case, options, act_) => {
+    openAlert(options);
+    act(act_);
+    expect(DialogHost.isOpen).toBe(true);
+  });
+
+  it('stacks dialogs and the back key closes the top one only', async () => {
+    render(<DialogHostView />);
+    let first!: Promise<string | undefined>;
+    act(() => {
+      first = DialogHost.show<string>((d) => (
+        <button type="button" onClick={() => d.close('one')}>
+          first
+        </button>
+      ));
+      void DialogHost.show(<span>second</span>);
+    });
+    expect(DialogHost.handleBack()).toBe(true);
+    expect(DialogHost.count).toBe(1);
+    act(() => fireEvent.click(screen.getByText('first')));
+    await expect(first).resolves.toBe('one');
+    expect(DialogHost.handleBack()).toBe(false);
+  });
+});
+
+describe('JumTipsPage', () => {
+  it('closes before it calls onGo and shows the settings path between the texts', async () => {
+    render(<DialogHostView />);
+    const onGo = vi.fn(() => expect(DialogHost.isOpen).toBe(false));
+    let result!: Promise<boolean | undefined>;
+    act(() => {
+      result = JumTipsPage.show({ ...PermissionTips.storage, onGo });
+    });
+    expect(document.querySelector('p')?.textContent).toBe(
+      '        获取本地文件异常，建议您前往系统【设置-应用权限】里对本应用开启【存储】权限。',
+    );
+    act(() => fireEvent.click(screen.getByText('立即前往')));
+    expect(onGo).toHaveBeenCalledOnce();
+    await expect(result).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,166 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import styles from './DialogHost.module.css';
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog (without a result). Default true. */
+  barrierDismissible?: boolean;
+  /** The back key (Escape, browser back) closes the dialog. Default true. */
+  backDismissible?: boolean;
+  /** Barrier colour; default black at 54 %. */
+  barrierColor?: string;
+  /** How the dialog appears: fading in (default) or sliding up. */
+  transition?: 'fade' | 'slide';
+  /** Where the dialog sits: centred (default) or at the bottom edge. */
+  position?: 'center' | 'bottom';
+}
+
+/** What a dialog's content uses to close itself. */
+export interface DialogHandle<T = unknown> {
+  /** Closes this dialog; whoever awaits it gets `result`. */
+  close(result?: T): void;
+  readonly id: number;
+}
+
+type Render<T> = ReactNode | ((handle: DialogHandle<T>) => ReactNode);
+
+interface DialogEntry {
+  id: number;
+  render: Render<unknown>;
+  options: DialogOptions;
+  resolve: (result: unknown) => void;
+}
+
+class DialogStack {
+  entries: DialogEntry[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<DialogStack, 'remove'>(this, {
+      entries: observable.shallow,
+      push: action,
+      remove: action,
+    });
+  }
+
+  push(render: Render<unknown>, options: DialogOptions): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.entries.push({ id: this.nextId++, render, options, resolve });
+    });
+  }
+
+  close(id: number | undefined, result: unknown): boolean {
+    const entry = id === undefined ? this.entries.at(-1) : this.entries.find((e) => e.id === id);
+    if (!entry) return false;
+    this.remove(entry);
+    entry.resolve(result);
+    return true;
+  }
+
+  private remove(entry: DialogEntry): void {
+    this.entries.splice(this.entries.indexOf(entry), 1);
+  }
+}
+
+const stack = new DialogStack();
+
+/**
+ * The one place every dialog of the app is shown from. It needs no view
+ * context: page logics call it directly. Dialogs stack; each is awaitable.
+ */
+export const DialogHost = {
+  /**
+   * Shows a dialog and resolves with what it was closed with (undefined for
+   * the barrier, the back key or a plain close).
+   */
+  show<T = unknown>(render: Render<T>, options: DialogOptions = {}): Promise<T | undefined> {
+    return stack.push(render as Render<unknown>, options) as Promise<T | undefined>;
+  },
+  /** Closes the top dialog (or the one with `id`); false when there was none. */
+  close(result?: unknown, id?: number): boolean {
+    return stack.close(id, result);
+  },
+  /** Closes every dialog, top first. */
+  closeAll(): void {
+    while (stack.close(undefined, undefined)) {}
+  },
+  get isOpen(): boolean {
+    return stack.entries.length > 0;
+  },
+  get count(): number {
+    return stack.entries.length;
+  },
+  /**
+   * The back key: with a dialog open it is consumed here (the top dialog
+   * closes unless it refuses the back key) and true is returned; with none
+   * open it returns false so the navigator can pop a page.
+   */
+  handleBack(): boolean {
+    const top = stack.entries.at(-1);
+    if (!top) return false;
+    if (top.options.backDismissible !== false) stack.close(top.id, undefined);
+    return true;
+  },
+};
+
+const DialogContext = createContext<DialogHandle | null>(null);
+
+const detached: DialogHandle = { id: 0, close: () => {} };
+
+/** The handle of the dialog this view is shown in (a no-op outside the host). */
+export function useDialog<T = unknown>(): DialogHandle<T> {
+  return (useContext(DialogContext) ?? detached) as DialogHandle<T>;
+}
+
+/** Mounted once by the root view; draws the dialog stack above everything. */
+export const DialogHostView = observer(function DialogHostView() {
+  const open = stack.entries.length > 0;
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.isComposing) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+      DialogHost.handleBack();
+    };
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, [open]);
+  return (
+    <>
+      {stack.entries.map((entry, i) => (
+        <DialogLayer key={entry.id} entry={entry} depth={i} />
+      ))}
+    </>
+  );
+});
+
+function DialogLayer({ entry, depth }: { entry: DialogEntry; depth: number }) {
+  const { options } = entry;
+  const handle: DialogHandle = { id: entry.id, close: (result) => stack.close(entry.id, result) };
+  const content = typeof entry.render === 'function' ? entry.render(handle) : entry.render;
+  return (
+    <div
+      className={`${styles.layer} ${options.position === 'bottom' ? styles.bottom : styles.center}`}
+      style={{ zIndex: 1000 + depth }}
+      data-dialog-layer={entry.id}
+    >
+      <div
+        className={styles.barrier}
+        data-dialog-barrier
+        style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+        onClick={() => {
+          if (options.barrierDismissible !== false) stack.close(entry.id, undefined);
+        }}
+      />
+      <div
+        role="dialog"
+        aria-modal
+        className={`${styles.surface} ${options.transition === 'slide' ? styles.slide : styles.fade}`}
+      >
+        <DialogContext.Provider value={handle}>{content}</DialogContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { LoadAssetImage } from '../LoadAssetImage';
+import { QNOutLineButton } from '../QNOutLineButton';
+import { rpxCss } from '../rpxCss';
+import { DialogHost, type DialogOptions, useDialog } from './DialogHost';
+
+export interface JumTipsPageProps {
+  /** Text before the highlighted settings path. */
+  leadText?: string;
+  /** Text after it. */
+  tailText?: string;
+  /** Called after the tip has closed, when "立即前往" is tapped. */
+  onGo?: () => void;
+  /** Accepted from older callers; the title and the path are fixed texts. */
+  title?: string;
+  highlightText?: string;
+  flag?: boolean;
+}
+
+/** The texts of the tip for each refused permission. */
+export const PermissionTips = {
+  storage: { leadText: '        获取本地文件异常，建议您前往系统', tailText: '里对本应用开启【存储】权限。' },
+  camera: { leadText: '        摄像头调用异常，建议您前往系统', tailText: '里对本应用开启【相机】权限。' },
+  location: {
+    leadText: '        获取定位异常，建议您前往系统',
+    tailText: '里对本应用开启【位置信息】权限。',
+  },
+} as const;
+
+/** The permission tip: grant the refused permission in the system settings. */
+export function JumTipsPage({ leadText, tailText, onGo }: JumTipsPageProps) {
+  const dialog = useDialog<boolean>();
+  const text = { color: '#333333', fontSize: rpxCss(32) };
+  return (
+    <div
+      style={{
+        width: rpxCss(800),
+        height: rpxCss(486),
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        borderRadius: rpxCss(6),
+        padding: `${rpxCss(20)} ${rpxCss(10)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: rpxCss(20),
+      }}
+    >
+      <div
+        style={{
+          padding: `0 ${rpxCss(10)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <span style={text}>温馨提示</span>
+        <LoadAssetImage
+          name="close"
+          width={rpxCss(30)}
+          height={rpxCss(30)}
+          tapWidth={rpxCss(30)}
+          tapHeight={rpxCss(30)}
+          onTap={() => dialog.close()}
+        />
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          padding: `0 ${rpxCss(40)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <p style={{ margin: 0, whiteSpace: 'pre-wrap', ...text }}>
+          <span>{leadText}</span>
+          <span style={{ color: '#D57425' }}>【设置-应用权限】</span>
+          <span>{tailText}</span>
+        </p>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <QNOutLineButton
+          text="立即前往"
+          textColor="#3CAFA3"
+          width={rpxCss(240)}
+          height={rpxCss(70)}
+          radius={rpxCss(4)}
+          onTap={() => {
+            dialog.close(true);
+            onGo?.();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the tip through the dialog host; true when the user chose to go. */
+JumTipsPage.show = (props: JumTipsPageProps, options?: DialogOptions): Promise<boolean | undefined> =>
+  DialogHost.show<boolean>(<JumTipsPage {...props} />, options);
