@@ -1,0 +1,16 @@
+/** The shared palette of the screens, as CSS colours. */
+export const AppColors = {
+  teal: '#3CAFA3',
+  tealLight: '#66B8AF',
+  tealDark: '#317972',
+  orange: '#D57425',
+  orangeRed: '#F4621D',
+  red: '#E44244',
+  text333: '#333333',
+  text666: '#666666',
+  text999: '#999999',
+  divider: '#DBDBDB',
+  shadow: '#E2E2E2',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
