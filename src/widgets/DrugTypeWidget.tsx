@@ -1,0 +1,60 @@
+import { rpxCss } from './rpxCss';
+import { withOpacity } from './withOpacity';
+
+const GREY = '#999999';
+
+/** Label and colour of each item kind code. */
+const KINDS: Record<string, { label: string; color: string }> = {
+  '10': { label: '西药', color: '#3CAFA3' },
+  '11': { label: '西药', color: '#3CAFA3' },
+  '12': { label: '中成药', color: '#9874FF' },
+  '20': { label: '中药', color: '#FFAC52' },
+  '21': { label: '中药', color: '#FFAC52' },
+  '22': { label: '中药', color: '#FFAC52' },
+  '13': { label: '苓溪饮', color: '#74A2FF' },
+  '30': { label: '贴敷', color: '#E58166' },
+  '40': { label: '医用材料', color: '#FF874E' },
+};
+
+/** The tag's label and colour: the kind's colour for an enabled item (status 1), grey otherwise. */
+export function drugTypeLook(
+  drugType: string | null | undefined,
+  status: number,
+): { label: string; color: string } {
+  const kind = KINDS[drugType ?? ''];
+  return { label: kind?.label ?? '', color: status === 1 && kind ? kind.color : GREY };
+}
+
+export interface DrugTypeWidgetProps {
+  /** The item kind code. */
+  drugType?: string | null;
+  /** 1 shows the kind's colours; any other value greys the tag. */
+  status: number;
+}
+
+/** The coloured tag naming the kind of a drug or material. */
+export function DrugTypeWidget({ drugType, status }: DrugTypeWidgetProps) {
+  const { label, color } = drugTypeLook(drugType, status);
+  return (
+    <div style={{ display: 'flex' }}>
+      <div
+        data-testid="drug-type"
+        style={{
+          width: rpxCss(120),
+          padding: `${rpxCss(4)} 0`,
+          boxSizing: 'border-box',
+          minHeight: `calc(${rpxCss(28)} * 1.2 + ${rpxCss(8)})`,
+          backgroundColor: withOpacity(color, 0.1),
+          borderRadius: rpxCss(4),
+          color,
+          fontSize: rpxCss(28),
+          fontWeight: 400,
+          lineHeight: 1.2,
+          textAlign: 'center',
+        }}
+      >
+        {label}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,115 @@
+import { action, makeObservable, observable } from 'mobx';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** What "确定" makes of the wheels: the range to hand on, or the toast that refuses it. */
+export type RangeCheck = { ok: true; text: string } | { ok: false; toast: string };
+
+/**
+ * The state of the booking slot picker: 13 hours of one half of the day in
+ * half-hour slots (the last hour has only its full hour, twice, so that a
+ * minute position stays valid whichever hour is chosen).
+ */
+export class MyTimerPickerProvide {
+  hourList: string[] = [];
+  startMinLists: string[][] = [];
+  endMinLists: string[][] = [];
+  startMinList: string[] = [];
+  endMinList: string[] = [];
+  curStartIndex = 0;
+  curEndIndex = 0;
+  curStarMinIndex = 0;
+  curEndMinIndex = 0;
+
+  constructor() {
+    makeObservable(this, {
+      hourList: observable,
+      startMinLists: observable,
+      endMinLists: observable,
+      startMinList: observable,
+      endMinList: observable,
+      curStartIndex: observable,
+      curEndIndex: observable,
+      curStarMinIndex: observable,
+      curEndMinIndex: observable,
+      setType: action,
+      setCurStartIndex: action,
+      setCurEndIndex: action,
+      setCurStarMinIndex: action,
+      setCurEndMinIndex: action,
+      moveStartHour: action,
+      moveEndHour: action,
+      start: action,
+    });
+  }
+
+  /** 0: the morning, 00 to 12; any other value: the afternoon, 12 to 24. */
+  setType(type: number): void {
+    const first = type === 0 ? 0 : 12;
+    this.hourList = Array.from({ length: 13 }, (_, i) => pad(first + i));
+    const minutes = () => this.hourList.map((_, i) => (i === 12 ? ['00', '00'] : ['00', '30']));
+    this.startMinLists = minutes();
+    this.endMinLists = minutes();
+  }
+
+  setCurStartIndex(index: number): void {
+    this.curStartIndex = index;
+  }
+
+  setCurEndIndex(index: number): void {
+    this.curEndIndex = index;
+  }
+
+  setCurStarMinIndex(index: number): void {
+    this.curStarMinIndex = index;
+  }
+
+  setCurEndMinIndex(index: number): void {
+    this.curEndMinIndex = index;
+  }
+
+  /** The start hour wheel came to row i: its minutes follow; the minute position stays. */
+  moveStartHour(index: number): void {
+    this.curStartIndex = index;
+    this.startMinList = this.startMinLists[index] ?? [];
+  }
+
+  moveEndHour(index: number): void {
+    this.curEndIndex = index;
+    this.endMinList = this.endMinLists[index] ?? [];
+  }
+
+  /**
+   * Puts the wheels on "HH:mm" texts. A time that is not a slot of this half
+   * of the day opens on the first row of the wheel it does not fit.
+   */
+  start(startTime: string, endTime: string): void {
+    const place = (time: string, lists: string[][]) => {
+      const [hour = '', minute = ''] = time.split(':');
+      const hourIndex = Math.max(0, this.hourList.indexOf(hour));
+      const minutes = lists[hourIndex] ?? [];
+      return { hourIndex, minutes, minuteIndex: Math.max(0, minutes.indexOf(minute)) };
+    };
+    const s = place(startTime, this.startMinLists);
+    const e = place(endTime, this.endMinLists);
+    this.curStartIndex = s.hourIndex;
+    this.startMinList = s.minutes;
+    this.curStarMinIndex = s.minuteIndex;
+    this.curEndIndex = e.hourIndex;
+    this.endMinList = e.minutes;
+    this.curEndMinIndex = e.minuteIndex;
+  }
+
+  /** The chosen range "HH:mm,HH:mm", when the end lies after the start. */
+  check(): RangeCheck {
+    const startHour = this.hourList[this.curStartIndex];
+    const endHour = this.hourList[this.curEndIndex];
+    const startMinute = this.startMinList[this.curStarMinIndex];
+    const endMinute = this.endMinList[this.curEndMinIndex];
+    if (this.curEndIndex < this.curStartIndex) return { ok: false, toast: '开始时间不能大于结束时间' };
+    if (this.curEndIndex === this.curStartIndex && Number(startMinute) >= Number(endMinute)) {
+      return { ok: false, toast: '开始时间不能大于等于结束时间' };
+    }
+    return { ok: true, text: `${startHour}:${startMinute},${endHour}:${endMinute}` };
+  }
+}

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { barChartOption } from './barChartOption';
+import { chartColor, FALLBACK_CHART_COLOR } from './ChartPoint';
+import { lineChartOption } from './lineChartOption';
+import { multiLineChartOption, multiLineTooltip } from './multiLineChartOption';
+import { pieChartOption } from './pieChartOption';
+import { vBarChartOption, vBarTooltip } from './vBarChartOption';
+
+// Any path into an option, for reading what was built.
+type Json = { [key: string]: Json } & ((...args: unknown[]) => unknown);
+const points = [
+  { name: '西药处方', value: 12, color: '#3CAFA3' },
+  { name: '<b>中药</b>', value: 0.5, color: undefined, package: '盒', count: 3 },
+];
+
+describe('chart options', () => {
+  it('stacks one polar bar per point on the third ring, the circle being the exact total', () => {
+    const option = pieChartOption([...points, { name: 'x', value: 0.1 }], { unit: '次' }) as Json;
+    expect(option.title).toBeUndefined();
+    expect(option.angleAxis.max).toBe(12.6);
+    expect(option.series).toEqual([
+      expect.objectContaining({
+        type: 'bar',
+        data: [0, 0, 12],
+        coordinateSystem: 'polar',
+        color: '#3CAFA3',
+        stack: 'a',
+      }),
+      expect.objectContaining({
+        name: '<b>中药</b>',
+        color: FALLBACK_CHART_COLOR,
+        roundCap: true,
+        barMaxWidth: 18,
+      }),
+      expect.objectContaining({ data: [0, 0, 0.1] }),
+    ]);
+  });
+
+  it('puts the total into the centre title only when given', () => {
+    const option = pieChartOption(points, { unit: '元', totalText: '12.50' }) as Json;
+    expect(option.title).toMatchObject({ text: '合计', subtext: '12.50元', left: 'center', top: '30%' });
+  });
+
+  it.each([
+    { color: '#3cafa3', shown: '#3CAFA3' },
+    { color: undefined, shown: FALLBACK_CHART_COLOR },
+    { color: 'red', shown: FALLBACK_CHART_COLOR },
+    { color: '#FFF', shown: FALLBACK_CHART_COLOR },
+  ])('colour $color → $shown', ({ color, shown }) => {
+    expect(chartColor(color)).toBe(shown);
+  });
+
+  it('labels each bar with its value and unit, and chunks long category names', () => {
+    const option = barChartOption(points) as Json;
+    const series = option.series[0];
+    expect(series.data.map((d: Json) => d.label.formatter())).toEqual(['12', '0.5盒']);
+    expect(option.xAxis.data).toEqual(['西药处方', '<b>中药</b>']);
+    expect(option.xAxis.axisLabel.formatter('阿莫西林胶囊')).toBe('阿莫西林胶\n囊\n');
+  });
+
+  it('escapes what the tooltips show', () => {
+    expect(vBarTooltip([{ data: { count: '<i>3</i>', value: 40 } }])).toBe(
+      `共&lt;i&gt;3&lt;/i&gt;次${' '.repeat(18)}占比 40%`,
+    );
+    const tip = multiLineTooltip(
+      [
+        { marker: '<span>•</span>', seriesIndex: 0, seriesName: '<img src=x>', name: '1月', value: 5 },
+        { marker: '', seriesIndex: 1, seriesName: '营收', name: '1月', value: 7 },
+      ],
+      { percentIndex1: 1 },
+    );
+    expect(tip).toBe('1月<br><span>•</span>  &lt;img src=x&gt;     5<br>  营收     7%<br>');
+    expect((lineChartOption(points, '<贴>') as Json).tooltip.formatter).toBe('{c}&lt;贴&gt;');
+  });
+
+  it('feeds the horizontal bars from the points as a data set', () => {
+    const option = vBarChartOption(points) as Json;
+    expect(option.dataset.source[1]).toEqual({ name: '<b>中药</b>', package: '盒', value: 0.5, count: 3 });
+    expect(option.xAxis).toMatchObject({ type: 'value', min: 0, max: 100 });
+  });
+
+  it('takes the categories of the multi-line chart from the first series', () => {
+    const series = [
+      { name: '成本', type: 'line', color: '#FFAC52', data: [1, 2], labels: ['1月', '2月'] },
+      { name: '营收', type: 'line', color: null, data: [3, 4], labels: ['x', 'y'] },
+    ];
+    const option = multiLineChartOption(series[0].labels, series) as Json;
+    expect(option.xAxis.data).toEqual(['1月', '2月']);
+    expect(option.series).toEqual([
+      { name: '成本', type: 'line', color: '#FFAC52', data: [1, 2] },
+      { name: '营收', type: 'line', color: FALLBACK_CHART_COLOR, data: [3, 4] },
+    ]);
+    expect(option.yAxis).toEqual({ type: 'value', minInterval: 1 });
+  });
+});
