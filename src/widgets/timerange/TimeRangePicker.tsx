@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useState } from 'react';
+import { HXDecorationStyles } from '@/constant/HXDecorationStyles';
+import { rpx } from '@/extension/HXScreenFit';
+import { QNOutLineButton } from '../QNOutLineButton';
+import { rpxCss } from '../rpxCss';
+import { TimeWheels } from '../TimeWheels';
+import { Toast } from '../Toast';
+import { TimeRangePickerProvide } from './TimeRangePickerProvide';
+
+export interface TimeRangePickerProps {
+  /** "HH:mm" texts the wheels open on. */
+  startTime: string;
+  endTime: string;
+  /** Told "HH:mm-HH:mm" when "确定" finds the range valid. */
+  onConfirm?: (range: string) => void;
+  /** "取消": the owner closes the picker; nothing is reported. */
+  onCancel?: () => void;
+}
+
+const TEAL = '#3CAFA3';
+
+/** Two pairs of wheels (start and end) over the half hours of the whole day. */
+export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRangePickerProps) {
+  const [state] = useState(() => {
+    const provide = new TimeRangePickerProvide();
+    provide.start(props.startTime, props.endTime);
+    return provide;
+  });
+
+  const confirm = () => {
+    const result = state.check();
+    if (!result.ok) {
+      Toast.show(result.toast);
+      return;
+    }
+    props.onConfirm?.(result.text);
+  };
+
+  const column = (title: string, wheels: ReactNode, foot: ReactNode) => (
+    <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: rpxCss(30) }} />
+      <div style={{ color: '#333333', fontSize: rpxCss(24) }}>{title}</div>
+      <div style={{ height: rpxCss(16) }} />
+      <div
+        style={{
+          height: rpxCss(253),
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          display: 'flex',
+          backgroundColor: '#FFFFFF',
+          border: `${rpxCss(3)} solid rgba(60, 175, 163, 0.1)`,
+          overflow: 'hidden',
+        }}
+      >
+        {wheels}
+      </div>
+      <div style={{ height: rpxCss(16) }} />
+      <div style={{ height: rpxCss(36), display: 'flex', alignItems: 'center' }}>{foot}</div>
+    </div>
+  );
+
+  const wheels = (side: 'start' | 'end') => (
+    <TimeWheels
+      label={side}
+      hours={state.hourList}
+      minutes={side === 'start' ? state.startMinList : state.endMinList}
+      hourIndex={side === 'start' ? state.curStartIndex : state.curEndIndex}
+      minuteIndex={side === 'start' ? state.curStarMinIndex : state.curEndMinIndex}
+      onHour={(i) => (side === 'start' ? state.setCurStartIndex(i) : state.setCurEndIndex(i))}
+      onMinute={(i) => (side === 'start' ? state.setCurStarMinIndex(i) : state.setCurEndMinIndex(i))}
+      rowHeight={rpxCss(50)}
+      height="100%"
+      fontSize={rpxCss(26)}
+      color="#333333"
+    />
+  );
+
+  return (
+    <div
+      style={{
+        width: rpxCss(608),
+        height: rpxCss(413),
+        boxSizing: 'border-box',
+        display: 'flex',
+        ...HXDecorationStyles.commonStyle({
+          backgroundColor: '#FFFFFF',
+          borderColor: 'rgba(60, 175, 163, 0.2)',
+          borderWidth: rpx(3),
+          radius: rpx(4),
+          blurRadius: 1,
+        }),
+      }}
+    >
+      <div style={{ width: rpxCss(40), flexShrink: 0 }} />
+      {column(
+        '开始时间',
+        wheels('start'),
+        <button
+          type="button"
+          onClick={props.onCancel}
+          style={{
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            color: '#D57425',
+            fontSize: rpxCss(28),
+          }}
+        >
+          取消
+        </button>,
+      )}
+      <div style={{ width: rpxCss(40), flexShrink: 0 }} />
+      {column(
+        '结束时间',
+        wheels('end'),
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+          <QNOutLineButton
+            text="确定"
+            textColor={TEAL}
+            width={rpxCss(100)}
+            height={rpxCss(40)}
+            fontSize={rpxCss(28)}
+            radius={rpxCss(4)}
+            style={{ padding: 0 }}
+            onTap={confirm}
+          />
+        </div>,
+      )}
+      <div style={{ width: rpxCss(40), flexShrink: 0 }} />
+    </div>
+  );
+});
