@@ -1,0 +1,46 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NumberCharKeyBoard } from './NumberCharKeyBoard';
+
+afterEach(cleanup);
+
+const page = () => document.querySelector('[data-keyboard-page]')?.getAttribute('data-keyboard-page');
+
+async function type(keys: string[]) {
+  for (const key of keys) await userEvent.click(screen.getByRole('button', { name: key }));
+}
+
+describe('NumberCharKeyBoard', () => {
+  it.each([
+    { keys: ['Q', 'M', '.', '%', '删除'], reported: ['Q', 'M', '.', '%', ''] },
+    { keys: ['123', '7', '0', '.', '删除'], reported: ['7', '0', '.', ''] },
+    { keys: ['123', 'ABC', 'A'], reported: ['A'] },
+  ])('$keys report $reported', async ({ keys, reported }) => {
+    const onKey = vi.fn();
+    render(<NumberCharKeyBoard onKey={onKey} />);
+    await type(keys);
+    expect(onKey.mock.calls.map(([k]) => k)).toEqual(reported);
+  });
+
+  it('opens on the letter page; "%" lives only there', async () => {
+    render(<NumberCharKeyBoard />);
+    expect(page()).toBe('letters');
+    expect(screen.getAllByRole('button')).toHaveLength(28 + 3);
+    await type(['123']);
+    expect(page()).toBe('digits');
+    expect(screen.queryByRole('button', { name: '%' })).toBeNull();
+  });
+
+  it('offers "系统键盘" only when its callback is given', async () => {
+    const onClose = vi.fn();
+    const onSystemKeyboard = vi.fn();
+    const { rerender } = render(<NumberCharKeyBoard onClose={onClose} />);
+    expect(screen.queryByRole('button', { name: '系统键盘' })).toBeNull();
+    rerender(<NumberCharKeyBoard onClose={onClose} onSystemKeyboard={onSystemKeyboard} />);
+    await type(['系统键盘', '关闭']);
+    expect(onSystemKeyboard).toHaveBeenCalledOnce();
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(page()).toBe('letters');
+  });
+});
