@@ -1,0 +1,72 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PopDirection } from '../popup/PopDirection';
+import { Toast } from '../Toast';
+import { NumberInput } from './NumberInput';
+
+afterEach(async () => {
+  // A keypad left open goes with its field.
+  cleanup();
+  await act(async () => {});
+});
+
+const box = () => document.querySelector('[aria-disabled]') as HTMLElement;
+const keypad = () => document.querySelector('[data-popup-view]');
+const tap = (label: string) => fireEvent.click(screen.getByText(label));
+
+describe('NumberInput', () => {
+  it.each([
+    [true, [['12.3']]],
+    [false, [['1'], ['12'], ['12.'], ['12.3']]],
+  ])('with reportOnClose %s reports %j', async (reportOnClose, calls) => {
+    const onChanged = vi.fn();
+    render(
+      <NumberInput
+        popDirection={PopDirection.top}
+        height={40}
+        reportOnClose={reportOnClose}
+        onChanged={onChanged}
+      />,
+    );
+    await act(async () => fireEvent.click(box()));
+    for (const key of ['1', '2', '.', '3']) tap(key);
+    expect(box().textContent).toBe('12.3');
+    await act(async () => tap('确定'));
+    expect(onChanged.mock.calls).toEqual(calls);
+    expect(keypad()).toBeNull();
+  });
+
+  it('replaces the value it started with and reports the unchanged value when closed untouched', async () => {
+    const onChanged = vi.fn();
+    render(<NumberInput value="12" popDirection={PopDirection.left} height={40} onChanged={onChanged} />);
+    await act(async () => fireEvent.click(box()));
+    await act(async () => fireEvent.click(screen.getByTestId('popup-layer')));
+    await act(async () => fireEvent.click(box()));
+    tap('3');
+    await act(async () => fireEvent.click(screen.getByTestId('popup-layer')));
+    expect(onChanged.mock.calls).toEqual([['12'], ['3']]);
+  });
+
+  it('tells the largest value and keeps the text', async () => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => {});
+    render(<NumberInput popDirection={PopDirection.top} height={40} maxValue={7} />);
+    await act(async () => fireEvent.click(box()));
+    tap('1');
+    tap('0');
+    expect([box().textContent, show.mock.calls]).toEqual(['1', [['最大值为7']]]);
+    show.mockRestore();
+  });
+
+  it('opens no keypad while disabled and shows its placeholder', async () => {
+    render(
+      <NumberInput
+        popDirection={PopDirection.top}
+        height={40}
+        enabled={false}
+        placeholder="请输入还款金额"
+      />,
+    );
+    await act(async () => fireEvent.click(box()));
+    expect([keypad(), box().textContent]).toEqual([null, '请输入还款金额']);
+  });
+});

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'react';
+import { rpx } from '@/extension/HXScreenFit';
+import { HXStringUtil } from '@/utils/HXStringUtil';
+import { PopDirection } from '../popup/PopDirection';
+import { PopupView } from '../popup/PopupView';
+import { type Length, rpxCss } from '../rpxCss';
+import { Toast } from '../Toast';
+import styles from './NumberInput.module.css';
+import { NumberKeypad } from './NumberKeypad';
+import { type NumberKey, type NumberKeyState, numberKeyReducer } from './numberKeyReducer';
+
+export interface NumberInputProps {
+  /** Read once, when the field is first built; a started value is replaced by the first key. */
+  value?: string | null;
+  placeholder?: string;
+  /** Side of the box on which the keypad opens. */
+  popDirection: PopDirection;
+  /** Told the value, once when the keypad closes, or after every accepted key (`reportOnClose` false). */
+  onChanged?: (value: string) => void;
+  decimal?: number;
+  /** Bounds checked while typing; `null` leaves a bound out. */
+  maxValue?: number | null;
+  minValue?: number | null;
+  width?: Length;
+  height: Length;
+  reportOnClose?: boolean;
+  showBorder?: boolean;
+  enabled?: boolean;
+}
+
+/** Size of the keypad's pop-up in design units. */
+const POPUP = { width: 565, height: 550 };
+
+/** The field for amounts and counts: tapping it opens a keypad beside it. */
+export function NumberInput(props: NumberInputProps) {
+  const {
+    placeholder = '',
+    popDirection,
+    width = rpxCss(350),
+    height,
+    showBorder = true,
+    enabled = true,
+  } = props;
+  const [state, setState] = useState<NumberKeyState>(() =>
+    HXStringUtil.isEmpty(props.value) ? { text: '', replace: false } : { text: props.value, replace: true },
+  );
+  const boxRef = useRef<HTMLDivElement>(null);
+  const stateRef = useRef(state);
+  const popupRef = useRef<PopupView | null>(null);
+  // The keypad outlives a render: it reads the latest settings through here.
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  useEffect(() => () => void popupRef.current?.remove(), []);
+
+  const onKey = (key: NumberKey) => {
+    const p = propsRef.current;
+    const result = numberKeyReducer(stateRef.current, key, {
+      decimal: p.decimal ?? 2,
+      minValue: p.minValue === undefined ? 0 : p.minValue,
+      maxValue: p.maxValue === undefined ? 10000000 : p.maxValue,
+    });
+    if (result.toast) Toast.show(result.toast);
+    if (!result.reported) return;
+    stateRef.current = { text: result.text, replace: result.replace };
+    setState(stateRef.current);
+    if (p.reportOnClose === false) p.onChanged?.(result.text);
+  };
+
+  const open = () => {
+    if (!enabled) return;
+    const popup = new PopupView(
+      <NumberKeypad onKey={onKey} />,
+      () => {
+        const p = propsRef.current;
+        if (p.reportOnClose !== false) p.onChanged?.(stateRef.current.text);
+      },
+      popDirection ?? PopDirection.top,
+    );
+    popupRef.current = popup;
+    popup.show(rpx(POPUP.height), rpx(POPUP.width), boxRef.current);
+  };
+
+  const empty = state.text === '';
+  return (
+    <div
+      ref={boxRef}
+      role="button"
+      tabIndex={-1}
+      aria-disabled={!enabled}
+      className={styles.box}
+      onClick={open}
+      style={{
+        width,
+        height,
+        justifyContent: empty ? 'flex-start' : 'center',
+        padding: empty ? `0 ${rpxCss(10)}` : 0,
+        ...(showBorder ? { border: `${rpxCss(1)} solid #DBDBDB`, borderRadius: rpxCss(6) } : {}),
+      }}
+    >
+      <span className={styles.text} style={{ color: empty ? '#CCCCCC' : '#666666' }}>
+        {empty ? placeholder : state.text}
+      </span>
+    </div>
+  );
+}
