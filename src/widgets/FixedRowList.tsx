@@ -1,13 +1,13 @@
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
-import { rpx } from '@/extension/HXScreenFit';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import type { Length } from './rpxCss';
 
 export interface FixedRowListProps {
   count: number;
-  /** Height of every row in design units (rpx). */
-  rowHeight: number;
+  /** Height of every row. */
+  rowHeight: Length;
   renderRow: (index: number) => ReactNode;
-  /** Shown after the last row (an empty end space, say), in design units high. */
-  footerHeight?: number;
+  /** An empty space after the last row. */
+  footerHeight?: Length;
   className?: string;
   style?: CSSProperties;
 }
@@ -16,6 +16,10 @@ export interface FixedRowListProps {
 const OVERSCAN = 4;
 /** Rows drawn before the list's box has been measured. */
 const FIRST_SCREEN = 20;
+
+function css(length: Length): string {
+  return typeof length === 'number' ? `${length}px` : length;
+}
 
 /**
  * A vertically scrolling list of rows of one height that builds only the rows
@@ -30,43 +34,51 @@ export function FixedRowList({
   style,
 }: FixedRowListProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 0 });
-  const [, refit] = useReducer((n: number) => n + 1, 0);
+  const probeRef = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState({ top: 0, height: 0, row: 0 });
 
   useEffect(() => {
     const box = boxRef.current;
-    if (!box) return;
-    const measure = () => setView({ top: box.scrollTop, height: box.clientHeight });
-    const resize = () => {
-      refit();
-      measure();
-    };
+    const probe = probeRef.current;
+    if (!box || !probe) return;
+    // Row heights may follow the screen width; measure them again on every resize.
+    const measure = () => setView({ top: box.scrollTop, height: box.clientHeight, row: probe.offsetHeight });
     measure();
     box.addEventListener('scroll', measure, { passive: true });
-    window.addEventListener('resize', resize);
+    window.addEventListener('resize', measure);
     return () => {
       box.removeEventListener('scroll', measure);
-      window.removeEventListener('resize', resize);
+      window.removeEventListener('resize', measure);
     };
   }, []);
 
-  const row = rpx(rowHeight);
-  const first = view.height > 0 ? Math.max(0, Math.floor(view.top / row) - OVERSCAN) : 0;
-  const last =
-    view.height > 0
-      ? Math.min(count, Math.ceil((view.top + view.height) / row) + OVERSCAN)
-      : Math.min(count, FIRST_SCREEN);
+  const measured = view.height > 0 && view.row > 0;
+  const first = measured ? Math.max(0, Math.floor(view.top / view.row) - OVERSCAN) : 0;
+  const last = measured
+    ? Math.min(count, Math.ceil((view.top + view.height) / view.row) + OVERSCAN)
+    : Math.min(count, FIRST_SCREEN);
+  const row = css(rowHeight);
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
     rows.push(
-      <div key={i} style={{ position: 'absolute', left: 0, right: 0, top: i * row, height: row }}>
+      <div
+        key={i}
+        style={{ position: 'absolute', left: 0, right: 0, top: `calc(${row} * ${i})`, height: row }}
+      >
         {renderRow(i)}
       </div>,
     );
   }
   return (
     <div ref={boxRef} className={className} style={{ overflowY: 'auto', overflowX: 'hidden', ...style }}>
-      <div style={{ position: 'relative', height: count * row + rpx(footerHeight) }}>{rows}</div>
+      <div style={{ position: 'relative', height: `calc(${row} * ${count} + ${css(footerHeight)})` }}>
+        <div
+          ref={probeRef}
+          aria-hidden
+          style={{ position: 'absolute', width: 0, height: row, visibility: 'hidden' }}
+        />
+        {rows}
+      </div>
     </div>
   );
 }

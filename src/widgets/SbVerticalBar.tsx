@@ -41,8 +41,8 @@ export function SbVerticalBar({
       <FixedRowList
         className={styles.list}
         count={Math.max(0, titles.length - 1)}
-        rowHeight={150}
-        footerHeight={50}
+        rowHeight={rpxCss(150)}
+        footerHeight={rpxCss(50)}
         renderRow={(row) => {
           const i = row + 1;
           const selected = i === selectedIndex;

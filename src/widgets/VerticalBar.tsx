@@ -26,8 +26,8 @@ export function VerticalBar(props: VerticalBarProps) {
       <FixedRowList
         className={styles.list}
         count={titles.length}
-        rowHeight={150}
-        footerHeight={50}
+        rowHeight={rpxCss(150)}
+        footerHeight={rpxCss(50)}
         renderRow={(i) => {
           const selected = i === selectedIndex;
           return (
