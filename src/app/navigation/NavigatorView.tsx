@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, useRef } from 'react';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import styles from './NavigatorView.module.css';
+import { PageStack, type RouteEntry } from './PageStack';
+
+/** How close to the left edge a back swipe starts, and how far it must go, in CSS pixels. */
+const SWIPE_EDGE = 24;
+const SWIPE_DISTANCE = 80;
+
+/** Draws the page stack: every page stays mounted, the top one over the rest. */
+export const NavigatorView = observer(function NavigatorView() {
+  const entries = PageStack.entries;
+  return (
+    <div className={styles.stack}>
+      {entries.map((entry, i) => (
+        <RouteLayer key={entry.id} entry={entry} covered={i < entries.length - 1} depth={i} />
+      ))}
+    </div>
+  );
+});
+
+const TRANSITION_CLASS = { slide: styles.slide, fade: styles.fade, none: '' } as const;
+
+const RouteLayer = observer(function RouteLayer(props: {
+  entry: RouteEntry;
+  covered: boolean;
+  depth: number;
+}) {
+  const { entry, covered, depth } = props;
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const className = [styles.layer, TRANSITION_CLASS[entry.transition], covered ? styles.covered : '']
+    .filter(Boolean)
+    .join(' ');
+
+  const onPointerDown = (event: PointerEvent) => {
+    swipe.current =
+      !covered && event.clientX <= SWIPE_EDGE && NavigatorUtil.canSwipeBack
+        ? { x: event.clientX, y: event.clientY }
+        : null;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = swipe.current;
+    swipe.current = null;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    if (dx >= SWIPE_DISTANCE && Math.abs(event.clientY - start.y) < dx) NavigatorUtil.pop();
+  };
+
+  return (
+    <div
+      className={className}
+      style={{ zIndex: depth + 1 }}
+      data-route={entry.name ?? ''}
+      aria-hidden={covered || undefined}
+      inert={covered}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        swipe.current = null;
+      }}
+    >
+      {entry.page?.render()}
+    </div>
+  );
+});

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { RoutePage } from '@/app/navigation/RoutePage';
+import { HXTabbar } from '@/widgets/HXTabbar';
+import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { QNRaisedButton } from '@/widgets/QNRaisedButton';
+import { rpxCss } from '@/widgets/rpxCss';
+import { HomeLogic } from './HomeLogic';
+import styles from './HomePage.module.css';
+import { HomeSlots } from './HomeSlots';
+
+/** The signed-in user's screen: the side bar of tabs and the selected tab's page. */
+export class HomePage extends RoutePage {
+  readonly logic = new HomeLogic();
+
+  constructor() {
+    super();
+    this.logic.start();
+  }
+
+  render() {
+    return <HomeView logic={this.logic} />;
+  }
+
+  override dispose(): void {
+    this.logic.dispose();
+  }
+}
+
+export const HomeView = observer(function HomeView({ logic }: { logic: HomeLogic }) {
+  const user = logic.user;
+  return (
+    <div className={styles.page}>
+      <div className={styles.frame}>
+        <aside className={styles.sidebar}>
+          <div className={styles.logo}>
+            <LoadAssetImage name="logo" width={rpxCss(80)} height={rpxCss(80)} />
+          </div>
+          <div style={{ height: rpxCss(20), flex: 'none' }} />
+          <div className={styles.tabbar}>
+            <HXTabbar
+              titles={logic.titles}
+              selectedIcons={logic.activeIcons}
+              icons={logic.normalIcons}
+              selectedIndex={logic.currentIndex}
+              onTap={(index) => logic.onChangePage(index)}
+            />
+          </div>
+          <div style={{ height: rpxCss(10), flex: 'none' }} />
+          <button type="button" className={styles.user} data-user-block onClick={() => logic.loginOut()}>
+            <span className={styles.avatar}>
+              <LoadAssetImage name="admin1" width={rpxCss(70)} height={rpxCss(70)} />
+              <span className={styles.logoutMark}>
+                <LoadAssetImage name="login_out" width={rpxCss(25)} height={rpxCss(25)} />
+              </span>
+            </span>
+            <span className={styles.userName}>{user?.doctorName ?? ''}</span>
+          </button>
+          <div className={styles.version} data-version>
+            v{logic.versionText}
+          </div>
+          <div style={{ height: rpxCss(10), flex: 'none' }} />
+        </aside>
+        <main className={styles.content}>
+          {logic.tabCount > 0 && (
+            <LazyIndexedStack
+              key={`${logic.tabCount === 1 ? 'single' : 'full'}-${logic.generation}`}
+              index={logic.currentIndex}
+              itemCount={logic.tabCount}
+              alignment="topStart"
+              sizing="expand"
+              itemBuilder={(position) => logic.pages[position]?.render()}
+            />
+          )}
+        </main>
+      </div>
+      <div className={styles.badge}>
+        <LoadAssetImage
+          name={user?.clinicType === 2 ? 'ic_vip' : 'ic_standard'}
+          width={rpxCss(80)}
+          height={rpxCss(80)}
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.messageButton}
+        aria-label="消息"
+        onClick={() => logic.setDrawerOpen(true)}
+      >
+        <LoadAssetImage name="message" width={rpxCss(50)} height={rpxCss(50)} />
+        {logic.unreadTotal > 0 && <span className={styles.unread}>{logic.unreadTotal}</span>}
+      </button>
+      {logic.drawerOpen && <MessageDrawer logic={logic} />}
+      {logic.menuState === 1 && <MenuFailure logic={logic} />}
+    </div>
+  );
+});
+
+function MessageDrawer({ logic }: { logic: HomeLogic }) {
+  return (
+    <>
+      <div className={styles.scrim} data-drawer-scrim onClick={() => logic.setDrawerOpen(false)} />
+      <div className={styles.drawer} data-drawer>
+        {HomeSlots.messageDrawer?.((msgType) => logic.onMessage(msgType))}
+      </div>
+    </>
+  );
+}
+
+function MenuFailure({ logic }: { logic: HomeLogic }) {
+  return (
+    <div className={styles.veil} data-menu-failure>
+      <div className={styles.failureCard}>
+        <LoadAssetImage name="home_load" width={rpxCss(380)} height={rpxCss(380)} />
+        <div className={styles.failureTitle}>正在检查网络...</div>
+        <div className={styles.failureHint}>
+          确认您的<em>网络设置</em>后，请尝试刷新
+        </div>
+        <div className={styles.gap60} />
+        <QNRaisedButton
+          text="点击刷新"
+          fontSize={rpxCss(38)}
+          textColor="#FFFFFF"
+          backgroundColor="#3CAFA3"
+          radius={rpxCss(35)}
+          width={rpxCss(300)}
+          height={rpxCss(70)}
+          padding={0}
+          onTap={() => logic.retryMenu()}
+        />
+      </div>
+    </div>
+  );
+}

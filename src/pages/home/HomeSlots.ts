@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import type { VersionModel } from '@/models/VersionModel';
+
+export interface UpdateDialogOptions {
+  /** A tap outside closes the dialog. */
+  barrierDismissible: boolean;
+  /** The back key closes the dialog. */
+  backDismissible: boolean;
+  /** Runs when the back key closes the dialog. */
+  onBack?: () => void;
+}
+
+/**
+ * What the home shell shows that other parts of the app provide: the update
+ * dialog and the message drawer's content. Until they are set, the version
+ * check stops before the dialog and the drawer opens empty.
+ */
+export const HomeSlots: {
+  /** Shows the update dialog with the version and its download addresses; resolves when it closes. */
+  updateDialog?: (
+    model: VersionModel,
+    downloadUrls: string[],
+    options: UpdateDialogOptions,
+  ) => Promise<unknown>;
+  /** The drawer's content; it reports the type of a tapped message. */
+  messageDrawer?: (onMessage: (msgType: string) => void) => ReactNode;
+} = {};

@@ -1,0 +1,50 @@
+import type { RoutePage } from '@/app/navigation/RoutePage';
+import { ClinicTabPlaceholder } from './ClinicTabPlaceholder';
+import type { MenuGrants } from './menuGrants';
+
+/** One tab of the home shell, in side-bar order. */
+export interface HomeTab {
+  title: string;
+  /** The menu that grants the tab; null for the tabs every user has. */
+  menu: string | null;
+  activeIcon: string;
+  normalIcon: string;
+  /**
+   * Builds the tab's page (called when the shell builds its tabs, so the
+   * page's logic starts then). A tab whose page does not exist yet is left out.
+   */
+  page?: (grants: MenuGrants) => RoutePage;
+}
+
+/**
+ * The tabs of the home shell. The first is always there, before the menus
+ * arrive; the others follow the granted menus. A later step adds a tab by
+ * giving its entry a page.
+ */
+export const HOME_TABS: readonly HomeTab[] = [
+  {
+    title: '门诊',
+    menu: null,
+    activeIcon: 'tabbar_clinic_active',
+    normalIcon: 'tabbar_clinic_normal',
+    page: () => new ClinicTabPlaceholder(),
+  },
+  { title: '患者', menu: '患者', activeIcon: 'tabbar_patients_active', normalIcon: 'tabbar_patients_normal' },
+  { title: '工作台', menu: '工作台', activeIcon: 'tabbar_work_active', normalIcon: 'tabbar_work_normal' },
+  { title: '库房', menu: '库房', activeIcon: 'tabbar_pharmacy_active', normalIcon: 'tabbar_pharmacy_normal' },
+  {
+    title: '统计',
+    menu: '统计',
+    activeIcon: 'tabbar_statistical_active',
+    normalIcon: 'tabbar_statistical_normal',
+  },
+  // Its page takes one flag: whether the mini-clinic ("微诊所") is granted too.
+  { title: '管理', menu: '管理', activeIcon: 'tabbar_center_active', normalIcon: 'tabbar_center_normal' },
+  { title: '学堂', menu: null, activeIcon: 'tabbar_study_active', normalIcon: 'tabbar_study_normal' },
+  { title: '帮助', menu: null, activeIcon: 'tabbar_help_active', normalIcon: 'tabbar_help_normal' },
+];
+
+/** The tabs after the first that the grants allow and whose page exists, in order. */
+export function grantedTabs(tabs: readonly HomeTab[], grants: MenuGrants): HomeTab[] {
+  return tabs.slice(1).filter((tab) => tab.page && (tab.menu === null || grants.has(tab.menu)));
+}

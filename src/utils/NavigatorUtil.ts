@@ -1,0 +1,107 @@
+import { pageSource } from '@/app/navigation/PageSource';
+import { PageStack } from '@/app/navigation/PageStack';
+import { Platform } from '@/configs/AppSettings';
+import { RouterConfig } from '@/configs/RouterConfig';
+import { KeyValueStore } from '@/storage/KeyValueStore';
+import { Logger } from './Logger';
+
+const loginPage = pageSource(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
+
+export interface ToNamedOptions<T> {
+  /** The route's argument, handed to the page by reference. */
+  arguments?: unknown;
+  /** When true (the default), a route that is already the current one is not pushed again. */
+  preventDuplicates?: boolean;
+  /** Told the value the page is popped with (undefined when it closed without one). */
+  result?: (value: T | undefined) => void;
+}
+
+/**
+ * The one way the app's code navigates: by route name, with an argument,
+ * handing each page's result back to whoever opened it.
+ */
+export const NavigatorUtil = {
+  /**
+   * Pushes the named route. Resolves with the page's result when it is
+   * popped; resolves with nothing at once when nothing was pushed (the route
+   * is already current, or the name is not a route).
+   */
+  toNamed<T = unknown>(name: string, options: ToNamedOptions<T> = {}): Promise<T | undefined> {
+    const { preventDuplicates = true } = options;
+    if (preventDuplicates && PageStack.currentName === name) return Promise.resolve(undefined);
+    const route = RouterConfig.find(name);
+    if (!route) {
+      Logger.warn('没有这个页面', name);
+      return Promise.resolve(undefined);
+    }
+    const popped = PageStack.open({
+      name,
+      arguments: options.arguments,
+      source: route.page,
+      transition: 'slide',
+      backSwipe: route.backSwipe,
+    }) as Promise<T | undefined>;
+    return popped.then((value) => {
+      options.result?.(value);
+      return value;
+    });
+  },
+
+  /** Pops the top page with a result for its opener; does nothing on the last page. */
+  pop<T = unknown>(options: { result?: T } = {}): void {
+    PageStack.pop(options.result);
+  },
+
+  /** Replaces the current page by the named route; nothing when that route is already current. */
+  replaceNamed(name: string, args?: unknown): void {
+    if (PageStack.currentName === name) return;
+    const route = RouterConfig.find(name);
+    if (!route) {
+      Logger.warn('没有这个页面', name);
+      return;
+    }
+    void PageStack.open({
+      name,
+      arguments: args,
+      source: route.page,
+      transition: 'slide',
+      backSwipe: route.backSwipe,
+      replaces: 'top',
+    });
+  },
+
+  /** Replaces the whole page stack by a new home shell. */
+  goToHome(): void {
+    const home = RouterConfig.find(RouterConfig.home);
+    if (!home) throw new Error('the home shell has no page');
+    void PageStack.open({ name: RouterConfig.home, source: home.page, transition: 'fade', replaces: 'all' });
+  },
+
+  /** Removes the stored token and replaces the whole page stack by a new login page. */
+  goToLogin(): void {
+    KeyValueStore.remove('token');
+    void PageStack.open({ name: null, source: loginPage, transition: 'fade', replaces: 'all' });
+  },
+
+  /** The current route's argument. */
+  get arguments(): unknown {
+    return PageStack.arguments;
+  },
+
+  /** The current route's name (null for the launch and login pages). */
+  get currentRoute(): string | null | undefined {
+    return PageStack.currentName;
+  },
+
+  /** Whether a swipe from the left edge may pop the current page. */
+  get canSwipeBack(): boolean {
+    const top = PageStack.top;
+    return !!top && PageStack.length > 1 && (top.backSwipe || Platform.isIOS);
+  },
+
+  /** Fetches the code of the login page and the home shell ahead of need. */
+  preloadShell(): void {
+    loginPage.preload();
+    RouterConfig.find(RouterConfig.home)?.page.preload();
+  },
+};
