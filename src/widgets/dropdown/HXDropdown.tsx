@@ -1,0 +1,148 @@
+import { type CSSProperties, type MouseEvent, useEffect, useRef, useState } from 'react';
+import { MyTextField } from '../MyTextField';
+import { AnchoredPopup } from '../popup/AnchoredPopup';
+import { PopupPlacement } from '../popup/PopupPlacement';
+import { type Length, rpxCss } from '../rpxCss';
+import type { TextEditingController } from '../TextEditingController';
+import { DropdownBox } from './DropdownBox';
+import { DropdownPane } from './DropdownPane';
+import type { DropdownStateKey } from './DropdownStateKey';
+import styles from './dropdown.module.css';
+
+export interface HXDropdownProps {
+  /** The item shown first; absent or negative shows the placeholder. Read once unless `followIndex`. */
+  initialIndex?: number | null;
+  placeholder?: string;
+  /** The choices, each shown by its text form. */
+  items: readonly unknown[];
+  width: Length;
+  height?: Length;
+  listHeight?: Length;
+  itemHeight?: Length;
+  /** Told the index of a tapped item, the shown one included. */
+  onChanged?: (index: number) => void;
+  decoration?: CSSProperties;
+  listDecoration?: CSSProperties;
+  /** Colour of the shown text and of the arrow. */
+  textColor?: string;
+  arrow?: 'down' | 'up';
+  /** Where the list opens: centred under the box or centred over it. */
+  alignment?: 'below' | 'above';
+  /** Until the user has chosen an item, every build shows `initialIndex` as passed then. */
+  followIndex?: boolean;
+  /** The box holds a text field instead of the shown item. */
+  editable?: boolean;
+  controller?: TextEditingController;
+  hintText?: string;
+  /** Editable mode: told every change of the text; the list then opens. */
+  onTextChanged?: (text: string) => void;
+  /** A key through which the page can reach this drop-down's state. */
+  stateKey?: DropdownStateKey;
+}
+
+/** The single-choice drop-down: a box with the chosen item and an arrow over a floating list. */
+export function HXDropdown(props: HXDropdownProps) {
+  const { items, width, placeholder = '请选择', textColor = '#999999', editable = false } = props;
+  const height = props.height ?? rpxCss(70);
+  const listHeight = props.listHeight ?? rpxCss(140);
+  const itemHeight = props.itemHeight ?? rpxCss(80);
+  const [shownIndex, setShownIndex] = useState(props.initialIndex ?? null);
+  const [chosen, setChosen] = useState(false);
+  const [open, setOpen] = useState(false);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const fieldRef = useRef<HTMLDivElement>(null);
+  const shown = props.followIndex && !chosen ? (props.initialIndex ?? null) : shownIndex;
+
+  const { stateKey } = props;
+  useEffect(() => {
+    if (!stateKey) return;
+    const state = { reset: () => setShownIndex(0) };
+    stateKey.currentState = state;
+    return () => {
+      if (stateKey.currentState === state) stateKey.currentState = null;
+    };
+  }, [stateKey]);
+
+  const choose = (i: number) => {
+    props.onChanged?.(i);
+    setChosen(true);
+    setShownIndex(i);
+    setOpen(false);
+  };
+
+  const onBoxTap = (event: MouseEvent<HTMLDivElement>) => {
+    // In editable mode taps on the field itself go to the field.
+    if (editable && fieldRef.current?.contains(event.target as Node)) return;
+    setOpen(true);
+  };
+
+  const onTextChanged = (text: string) => {
+    if (!props.onTextChanged) return;
+    props.onTextChanged(text);
+    setOpen(true);
+  };
+
+  return (
+    <>
+      <DropdownBox
+        boxRef={boxRef}
+        width={width}
+        height={height}
+        decoration={props.decoration}
+        arrowColor={textColor}
+        arrow={props.arrow ?? 'down'}
+        onTap={onBoxTap}
+      >
+        {editable ? (
+          <div ref={fieldRef} style={{ flex: 1, minWidth: 0 }}>
+            <MyTextField
+              controller={props.controller}
+              hintText={props.hintText}
+              maxLength={16}
+              maxLines={1}
+              keyboardType="text"
+              fontSize={rpxCss(32)}
+              hintColor="#CCCCCC"
+              showBorder={false}
+              padding="0"
+              contentPadding="0"
+              alignment="centerLeft"
+              textAlign="left"
+              onChanged={onTextChanged}
+            />
+          </div>
+        ) : (
+          <span className={styles.shown} style={{ color: textColor }}>
+            {shown === null || shown < 0 ? placeholder : String(items[shown])}
+          </span>
+        )}
+      </DropdownBox>
+      <AnchoredPopup
+        open={open}
+        anchor={boxRef}
+        placement={props.alignment === 'above' ? PopupPlacement.aboveInside() : PopupPlacement.belowInside()}
+        onDismiss={() => setOpen(false)}
+      >
+        <DropdownPane
+          width={width}
+          height={listHeight}
+          count={items.length}
+          rowHeight={itemHeight}
+          decoration={props.listDecoration}
+          renderRow={(i) => (
+            <button
+              type="button"
+              role="option"
+              aria-selected={i === shown}
+              className={i === shown ? `${styles.row} ${styles.shownRow}` : styles.row}
+              style={{ color: i === shown ? '#3CAFA3' : '#999999' }}
+              onClick={() => choose(i)}
+            >
+              <span className={styles.rowText}>{String(items[i])}</span>
+            </button>
+          )}
+        />
+      </AnchoredPopup>
+    </>
+  );
+}

@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { AnchoredPopup } from '../popup/AnchoredPopup';
+import { PopupPlacement } from '../popup/PopupPlacement';
+import { type Length, rpxCss } from '../rpxCss';
+import { DropdownBox } from './DropdownBox';
+import { DropdownPane } from './DropdownPane';
+import styles from './dropdown.module.css';
+
+export interface HXPageDropdownProps {
+  /** The item shown first; absent or negative shows the placeholder. */
+  initialIndex?: number | null;
+  placeholder?: string;
+  items: readonly string[];
+  /** Numbers left, one per item; an item with 0 left cannot be chosen. */
+  counts?: readonly number[];
+  width: Length;
+  height: Length;
+  listHeight: Length;
+  /** Told the index of a tapped item that is not used up, the shown one included. */
+  onChanged?: (index: number) => void;
+  arrow?: 'down' | 'up';
+}
+
+const ITEM_HEIGHT = rpxCss(80);
+
+/** A single-choice drop-down whose items can carry the numbers left; used-up items cannot be chosen. */
+export function HXPageDropdown(props: HXPageDropdownProps) {
+  const { items, counts, width, height, listHeight, placeholder = '请选择' } = props;
+  const [shown, setShown] = useState(props.initialIndex ?? null);
+  const [open, setOpen] = useState(false);
+  const boxRef = useRef<HTMLDivElement>(null);
+
+  const usedUp = (i: number) => counts !== undefined && counts[i] === 0;
+  const choose = (i: number) => {
+    if (usedUp(i)) return;
+    props.onChanged?.(i);
+    setShown(i);
+    setOpen(false);
+  };
+  const colour = (i: number) => (usedUp(i) ? '#DBDBDB' : i === shown ? '#3CAFA3' : '#999999');
+
+  return (
+    <>
+      <DropdownBox
+        boxRef={boxRef}
+        width={width}
+        height={height}
+        arrowColor="#999999"
+        arrow={props.arrow ?? 'down'}
+        onTap={() => setOpen(true)}
+      >
+        <span className={styles.shown} style={{ color: '#999999' }}>
+          {shown === null || shown < 0 ? placeholder : items[shown]}
+        </span>
+      </DropdownBox>
+      <AnchoredPopup
+        open={open}
+        anchor={boxRef}
+        placement={PopupPlacement.belowInside()}
+        onDismiss={() => setOpen(false)}
+      >
+        <DropdownPane
+          width={width}
+          height={listHeight}
+          count={items.length}
+          rowHeight={ITEM_HEIGHT}
+          renderRow={(i) => (
+            <button
+              type="button"
+              role="option"
+              aria-selected={i === shown}
+              aria-disabled={usedUp(i)}
+              className={i === shown ? `${styles.row} ${styles.shownRow}` : styles.row}
+              style={{ color: colour(i) }}
+              onClick={() => choose(i)}
+            >
+              <span className={styles.rowText}>{items[i]}</span>
+              {counts ? <span>{`余${counts[i]}`}</span> : null}
+            </button>
+          )}
+        />
+      </AnchoredPopup>
+    </>
+  );
+}

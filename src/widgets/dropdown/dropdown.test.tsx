@@ -1,0 +1,183 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TextEditingController } from '../TextEditingController';
+import { DropdownStateKey } from './DropdownStateKey';
+import { HXDropdown } from './HXDropdown';
+import { HXPageDropdown } from './HXPageDropdown';
+import { MuHXItemDropdown } from './MuHXItemDropdown';
+
+afterEach(cleanup);
+
+const doctors = ['张医生', '李医生', '王医生'];
+const box = () => screen.getAllByRole('button')[0];
+const openList = () => fireEvent.click(box());
+const options = () => screen.queryAllByRole('option');
+const shownText = () => box().textContent;
+
+describe.each([
+  [
+    'HXDropdown',
+    (onChanged: (i: number) => void) => (
+      <HXDropdown items={doctors} width={200} initialIndex={1} onChanged={onChanged} />
+    ),
+  ],
+  [
+    'HXPageDropdown',
+    (onChanged: (i: number) => void) => (
+      <HXPageDropdown
+        items={doctors}
+        width={200}
+        height={40}
+        listHeight={120}
+        initialIndex={1}
+        onChanged={onChanged}
+      />
+    ),
+  ],
+])('%s', (_name, dropdown) => {
+  it('reports a tap on the shown item again and closes', () => {
+    const onChanged = vi.fn();
+    render(dropdown(onChanged));
+    openList();
+    fireEvent.click(options()[1]);
+    openList();
+    fireEvent.click(options()[2]);
+    expect([onChanged.mock.calls, shownText(), options()]).toEqual([[[1], [2]], '王医生', []]);
+  });
+
+  it('closes on a tap outside and calls nothing', () => {
+    const onChanged = vi.fn();
+    render(dropdown(onChanged));
+    openList();
+    fireEvent.click(screen.getByTestId('popup-layer'));
+    expect([onChanged.mock.calls.length, options().length, shownText()]).toEqual([0, 0, '李医生']);
+  });
+});
+
+describe('HXDropdown', () => {
+  it.each([
+    ['absent', undefined],
+    ['negative', -1],
+  ])('with an %s initial index shows the placeholder and highlights no row', (_case, initialIndex) => {
+    render(<HXDropdown items={doctors} width={200} placeholder="请选择制单人" initialIndex={initialIndex} />);
+    openList();
+    expect(shownText()).toBe('请选择制单人');
+    expect(options().filter((o) => o.getAttribute('aria-selected') === 'true')).toEqual([]);
+  });
+
+  it('shows its first item again after reset, even after a choice', () => {
+    const key = new DropdownStateKey();
+    render(<HXDropdown items={doctors} width={200} stateKey={key} />);
+    openList();
+    fireEvent.click(options()[2]);
+    act(() => key.currentState?.reset());
+    expect(shownText()).toBe('张医生');
+  });
+
+  it('follows the page index until the user chooses', () => {
+    const view = (initialIndex: number) => (
+      <HXDropdown items={doctors} width={200} followIndex initialIndex={initialIndex} />
+    );
+    const { rerender } = render(view(0));
+    rerender(view(1));
+    const followed = shownText();
+    openList();
+    fireEvent.click(options()[2]);
+    rerender(view(0));
+    expect([followed, shownText()]).toEqual(['李医生', '王医生']);
+  });
+
+  it.each([
+    ['without onTextChanged stays closed', false, 0],
+    ['with onTextChanged opens its list', true, 3],
+  ])('in editable mode, typing %s', (_case, listens, rows) => {
+    const onTextChanged = vi.fn();
+    const controller = new TextEditingController();
+    render(
+      <HXDropdown
+        items={doctors}
+        width={200}
+        editable
+        controller={controller}
+        hintText="请输入供应商"
+        onTextChanged={listens ? onTextChanged : undefined}
+      />,
+    );
+    const field = screen.getByPlaceholderText('请输入供应商');
+    fireEvent.click(field);
+    fireEvent.change(field, { target: { value: '国药' } });
+    expect([controller.text, options().length, onTextChanged.mock.calls]).toEqual([
+      '国药',
+      rows,
+      listens ? [['国药']] : [],
+    ]);
+  });
+
+  it('builds only the first rows of a long list', () => {
+    const many = Array.from({ length: 500 }, (_, i) => `供应商${i}`);
+    render(<HXDropdown items={many} width={200} />);
+    openList();
+    expect(options().length).toBeLessThan(50);
+  });
+});
+
+describe('HXPageDropdown', () => {
+  const slots = ['上午', '下午', '晚上'];
+
+  it('keeps a used-up item from being chosen and the list open', () => {
+    const onChanged = vi.fn();
+    render(
+      <HXPageDropdown
+        items={slots}
+        counts={[3, 0, 1]}
+        width={200}
+        height={40}
+        listHeight={240}
+        onChanged={onChanged}
+      />,
+    );
+    openList();
+    fireEvent.click(options()[1]);
+    expect(options().map((o) => [o.textContent, o.style.color])).toEqual([
+      ['上午余3', 'rgb(153, 153, 153)'],
+      ['下午余0', 'rgb(219, 219, 219)'],
+      ['晚上余1', 'rgb(153, 153, 153)'],
+    ]);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('without counts shows no numbers left and lets every item be chosen', () => {
+    const onChanged = vi.fn();
+    render(<HXPageDropdown items={slots} width={200} height={40} listHeight={240} onChanged={onChanged} />);
+    openList();
+    expect(options().map((o) => o.textContent)).toEqual(slots);
+    fireEvent.click(options()[1]);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(1);
+  });
+});
+
+describe('MuHXItemDropdown', () => {
+  it.each([
+    ['the same row twice', [1, 1], []],
+    ['rows 2 then 0', [2, 0], [2, 0]],
+    ['a row already chosen', [3], [0]],
+  ])('toggling %s', (_case, taps, result) => {
+    const chosen = taps[0] === 3 ? [0, 3] : [];
+    const onChanged = vi.fn();
+    render(
+      <MuHXItemDropdown
+        titles={['医生', '护士', '药师', '前台']}
+        width={300}
+        height={320}
+        chosen={chosen}
+        onChanged={onChanged}
+      />,
+    );
+    for (const tap of taps) fireEvent.click(options()[tap]);
+    expect(chosen).toEqual(result);
+    expect(onChanged.mock.calls.every(([list]) => list === chosen)).toBe(true);
+    expect(options().map((o) => o.getAttribute('aria-selected') === 'true')).toEqual(
+      [0, 1, 2, 3].map((i) => result.includes(i)),
+    );
+  });
+});
