@@ -63,7 +63,8 @@ export function HXPieEChart(props: HXPieEChartProps) {
       >
         {data.map((point, i) => (
           <div
-            key={`${i}-${point.name}`}
+            // biome-ignore lint/suspicious/noArrayIndexKey: legend rows are the points' positions
+            key={i}
             style={{ width: itemWidth, marginBottom: rpxCss(30), color: '#333333' }}
           >
             <div style={line}>
