@@ -39,7 +39,7 @@ let client: UpgradeClient = browserUpgradeClient;
 // biome-ignore lint/complexity/noStaticOnlyClass: addressed as BuglyPlugin.init everywhere
 export class BuglyPlugin {
   /** Installs the client library (a native build installs its own). */
-  static useClient(next: UpgradeClient): void {
+  static installClient(next: UpgradeClient): void {
     client = next;
   }
 

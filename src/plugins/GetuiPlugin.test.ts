@@ -22,11 +22,11 @@ function fakeClient() {
 let fake: ReturnType<typeof fakeClient>;
 beforeEach(() => {
   fake = fakeClient();
-  GetuiPlugin.useClient(fake.client);
+  GetuiPlugin.installClient(fake.client);
 });
 afterEach(() => {
   for (const owner of GetuiPlugin.owners) GetuiPlugin.removeEventHandle(owner);
-  GetuiPlugin.useClient(null);
+  GetuiPlugin.installClient(null);
   vi.unstubAllEnvs();
 });
 

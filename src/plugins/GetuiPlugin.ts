@@ -83,7 +83,7 @@ export function readPayload(message: PushMap): PushMap | null {
 // biome-ignore lint/complexity/noStaticOnlyClass: addressed as GetuiPlugin.addAlia everywhere
 export class GetuiPlugin {
   /** Installs the push client library (the web client in a browser, a fake in tests). */
-  static useClient(next: PushClient | null): void {
+  static installClient(next: PushClient | null): void {
     client = next;
     client?.addEventHandler({
       onReceiveClientId: (clientId) => fanOut('onReceiveClientId', clientId),
