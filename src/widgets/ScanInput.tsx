@@ -1,0 +1,121 @@
+import { useState } from 'react';
+import { Platform } from '@/configs/AppSettings';
+import { MethodChannel } from '@/plugins/MethodChannel';
+import { GO_TO_NATIVE_PAGE, QRQodeIos } from '@/plugins/QRQodeIos';
+import { PERMISSION_FAIL, Speech, SpeechPermission } from '@/plugins/Speech';
+import { JumTipsPage } from './dialog/JumTipsPage';
+import { dropFocus } from './dropFocus';
+import { LoadAssetImage } from './LoadAssetImage';
+import { MyTextField } from './MyTextField';
+import { type Length, rpxCss } from './rpxCss';
+import type { TextEditingController } from './TextEditingController';
+
+export interface ScanInputProps {
+  /** Told the text the scanner read; the field is left to the page. */
+  onScan?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  controller: TextEditingController;
+  hintText: string;
+  width: Length;
+  height: Length;
+}
+
+/** What the permission tip says when the scanner may not use the camera. */
+const SCAN_TIPS = {
+  android: {
+    leadText: '        摄像头调用或获取本地文件异常，建议您前往系统',
+    tailText: '里对本应用开启【相机和存储】权限。',
+  },
+  ios: { leadText: '        摄像头调用异常，建议您前往系统', tailText: '里对本应用开启【相机】权限。' },
+};
+
+function css(length: Length): string {
+  return typeof length === 'number' ? `${length}px` : length;
+}
+
+/** The drug pages' search box that the device's code scanner can fill. */
+export function ScanInput({
+  onScan,
+  onSubmitted,
+  onChanged,
+  controller,
+  hintText,
+  width,
+  height,
+}: ScanInputProps) {
+  const [devices] = useState(() => ({
+    speech: new Speech(),
+    scanner: new QRQodeIos(new MethodChannel(GO_TO_NATIVE_PAGE)),
+  }));
+
+  const scan = async () => {
+    // The keyboard closes before the permission is asked.
+    dropFocus();
+    try {
+      const android = Platform.isAndroid;
+      const answer = android
+        ? await devices.speech.permission(SpeechPermission.scan)
+        : await new Speech().permission(SpeechPermission.camera);
+      if (answer === PERMISSION_FAIL) {
+        void JumTipsPage.show({
+          ...(android ? SCAN_TIPS.android : SCAN_TIPS.ios),
+          onGo: () => void devices.speech.permission(SpeechPermission.openSettings).catch(() => {}),
+        });
+        return;
+      }
+      const text = android ? await devices.speech.qrScan() : await devices.scanner.pushToQrcode();
+      onScan?.(text ?? '');
+    } catch {
+      // A failed channel call ends the scan; the page is not told.
+    }
+  };
+
+  return (
+    <div
+      style={{
+        width,
+        height,
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        border: `${rpxCss(1)} solid #DBDBDB`,
+        borderRadius: rpxCss(6),
+        padding: `0 ${rpxCss(14)}`,
+        display: 'flex',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <LoadAssetImage
+        name="ic_scan"
+        width={rpxCss(40)}
+        height={rpxCss(40)}
+        tapWidth={rpxCss(40)}
+        tapHeight={rpxCss(40)}
+        color="#999999"
+        onTap={() => void scan()}
+      />
+      <span style={{ width: rpxCss(20), flex: 'none' }} />
+      <span style={{ width: rpxCss(1), height: rpxCss(40), background: '#DBDBDB', flex: 'none' }} />
+      <span style={{ width: rpxCss(20), flex: 'none' }} />
+      <MyTextField
+        controller={controller}
+        hintText={hintText}
+        maxLength={50}
+        keyboardType="text"
+        maxLines={1}
+        showBorder={false}
+        heigth={rpxCss(80)}
+        width={`calc(${css(width)} - ${rpxCss(130)})`}
+        padding="0"
+        contentPadding="0"
+        hintColor="#999999"
+        fontSize={rpxCss(34)}
+        textAlign="start"
+        alignment="centerLeft"
+        onSubmitted={onSubmitted}
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}
