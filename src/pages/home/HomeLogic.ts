@@ -8,6 +8,7 @@ import { isJsonMap } from '@/models/engine/RecordEngine';
 import { PlaybackSetModel } from '@/models/PlaybackSetModel';
 import { VersionModel } from '@/models/VersionModel';
 import { BaseController } from '@/network/BaseController';
+import type { DataReader } from '@/network/BaseEntity';
 import { BuglyPlugin, type UpgradeInfo } from '@/plugins/BuglyPlugin';
 import { GetuiPlugin, type RemovePushHandlers } from '@/plugins/GetuiPlugin';
 import { HXPackage } from '@/plugins/HXPackage';
@@ -22,7 +23,7 @@ import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { HomeSlots } from './HomeSlots';
 import { grantedTabs, HOME_TABS, type HomeTab } from './HomeTabs';
-import { menuGrants } from './menuGrants';
+import { type MenuGrants, menuGrants } from './menuGrants';
 import { isNewerVersion } from './versionCompare';
 
 /** 0 the menus are asked for, 1 the menu request failed, 2 the menus are applied. */
@@ -130,8 +131,9 @@ export class HomeLogic {
     const first = this.tabs[0];
     this.generation += 1;
     this.setTabs(first?.page ? [first] : [], new Set());
-    this.requestHelper.fetch<unknown>('user/getUserMenusPerms', (data) => this.applyMenus(data), {
+    this.requestHelper.fetch<MenuGrants>('user/getUserMenusPerms', (grants) => this.applyMenus(grants), {
       hintText: '菜单加载中',
+      read: readMenuGrants,
       onError: action(() => {
         this.menuState = 1;
       }),
@@ -144,15 +146,8 @@ export class HomeLogic {
     this.getMenu();
   }
 
-  private applyMenus(data: unknown): void {
-    if (this.disposed || data === null || data === undefined) return;
-    const grants = menuGrants(data);
-    if (!grants) {
-      // A reply of another shape is as good as a failed one: offer the retry.
-      Logger.warn('菜单数据无法读取');
-      this.menuState = 1;
-      return;
-    }
+  private applyMenus(grants: MenuGrants | null): void {
+    if (this.disposed || !grants) return;
     if (grants.has('预约挂号')) XEvent.post('addAppointment');
     const tabs = this.tabs[0]?.page ? [this.tabs[0], ...grantedTabs(this.tabs, grants)] : [];
     this.menuState = 2;
@@ -209,33 +204,35 @@ export class HomeLogic {
   // ---- start-up loads ----
 
   getConfigParams(): void {
-    this.requestHelper.fetch<unknown>('clinic/findParamConfigAndPersonalConfig', (data) => {
-      const user = this.user;
-      const params = readRecord(ConfigParams, data);
-      if (!user || !params) return;
-      const personal = params.personalConfig;
-      user.stockRole = personal?.stockRole === 1 ? 1 : 2;
-      user.isPhOpen = personal?.escortStatus === 1;
-      user.isQuhaoOpen = personal?.takeNumber === 1;
-      UserManager.getInstance().insertModel(user);
-    });
+    this.requestHelper.fetch<ConfigParams>(
+      'clinic/findParamConfigAndPersonalConfig',
+      (params) => {
+        const user = this.user;
+        if (!user || !params) return;
+        const personal = params.personalConfig;
+        user.stockRole = personal?.stockRole === 1 ? 1 : 2;
+        user.isPhOpen = personal?.escortStatus === 1;
+        user.isQuhaoOpen = personal?.takeNumber === 1;
+        UserManager.getInstance().insertModel(user);
+      },
+      { read: recordReader(ConfigParams) },
+    );
   }
 
   getClinicParam(): void {
     const user = this.user;
     if (!user) return;
     Global.clinicId = user.clinicId;
-    this.requestHelper.fetch<unknown>(
+    this.requestHelper.fetch<unknown[]>(
       'config/findClinicAllConfig',
-      (data) => {
-        if (!isJsonMap(data) || !Array.isArray(data.configList)) return;
-        const entry = data.configList.find((c) => isJsonMap(c) && c.configCode === 'ARREARS_STATUS');
+      (configList) => {
+        const entry = configList?.find((c) => isJsonMap(c) && c.configCode === 'ARREARS_STATUS');
         if (!isJsonMap(entry)) return;
         user.isArrearsOpen = entry.configValue === '1';
         UserManager.getInstance().insertModel(user);
         XEvent.post('updateArrearsOption');
       },
-      { params: { clinicId: user.clinicId }, showLoading: false },
+      { params: { clinicId: user.clinicId }, showLoading: false, read: readConfigList },
     );
   }
 
@@ -243,13 +240,12 @@ export class HomeLogic {
     const user = this.user;
     if (!user) return;
     Global.clinicId = user.clinicId;
-    this.requestHelper.fetch<unknown>(
+    this.requestHelper.fetch<PlaybackSetModel>(
       'clinic/findPlaybackSet',
-      (data) => {
-        const voice = readRecord(PlaybackSetModel, data);
+      (voice) => {
         if (voice) void new Speech().doSpeech(...voiceTexts(voice)).catch(logChannelFailure);
       },
-      { params: { clinicId: user.clinicId }, showLoading: false },
+      { params: { clinicId: user.clinicId }, showLoading: false, read: recordReader(PlaybackSetModel) },
     );
   }
 
@@ -265,12 +261,12 @@ export class HomeLogic {
 
   unReadMsg(): void {
     if (this.disposed) return;
-    this.requestHelper.fetch<unknown>(
+    this.requestHelper.fetch<number>(
       'businessMessage/findUnReadMessageCount',
-      action((data: unknown) => {
-        if (isJsonMap(data) && Number.isInteger(data.total)) this.unreadTotal = data.total as number;
+      action((total: number | null) => {
+        if (total !== null) this.unreadTotal = total;
       }),
-      { showLoading: false },
+      { showLoading: false, read: readUnreadTotal },
     );
   }
 
@@ -307,39 +303,41 @@ export class HomeLogic {
       this.currentVersion = VersionConfig.currentVersion;
       this.versionText = VersionConfig.currentVersion;
     })();
-    void this.getCurrentVersion();
+    this.getCurrentVersion().catch((error: unknown) => Logger.warn('版本信息获取失败', error));
     if (Platform.isAndroid) new HXPackage().getHotTime().catch(logChannelFailure);
   }
 
   async getCurrentVersion(): Promise<void> {
     if (Platform.isIOS) {
       const answer = await new VersionPlugin().appStoreVersion();
-      const model = readRecord(VersionModel, isJsonMap(answer) ? { ...answer } : null);
-      if (model) {
-        this.showUpdateDialog(model, {
-          barrierDismissible: false,
-          backDismissible: true,
-          onBack: () => {
-            model.isForceUpdate = 0;
-          },
-        });
-      }
+      if (!isJsonMap(answer)) return;
+      const model = recordReader(VersionModel)({ ...answer });
+      this.showUpdateDialog(model, {
+        barrierDismissible: false,
+        backDismissible: true,
+        onBack: () => {
+          model.isForceUpdate = 0;
+        },
+      });
       return;
     }
-    this.requestHelper.fetch<unknown>('clinic/findLastVersion', (data) => {
-      const model = readRecord(VersionModel, data);
-      if (!model) return;
-      const newer = isNewerVersion(this.currentVersion, model.version);
-      if (newer === null) return;
-      // The addresses of this check only: the service's, then the upgrade client's.
-      this.downloadUrls = [model.downloadUrl, this.upgradeInfo?.apkUrl].filter(
-        (url): url is string => typeof url === 'string' && url !== '',
-      );
-      if (newer && model.updateType === 0) {
-        const dismissible = model.isForceUpdate !== 1;
-        this.showUpdateDialog(model, { barrierDismissible: dismissible, backDismissible: dismissible });
-      }
-    });
+    this.requestHelper.fetch<VersionModel>(
+      'clinic/findLastVersion',
+      (model) => {
+        if (!model) return;
+        const newer = isNewerVersion(this.currentVersion, model.version);
+        if (newer === null) return;
+        // The addresses of this check only: the service's, then the upgrade client's.
+        this.downloadUrls = [model.downloadUrl, this.upgradeInfo?.apkUrl].filter(
+          (url): url is string => typeof url === 'string' && url !== '',
+        );
+        if (newer && model.updateType === 0) {
+          const dismissible = model.isForceUpdate !== 1;
+          this.showUpdateDialog(model, { barrierDismissible: dismissible, backDismissible: dismissible });
+        }
+      },
+      { read: recordReader(VersionModel) },
+    );
   }
 
   /** One update dialog at a time; none until the dialog exists. */
@@ -365,15 +363,25 @@ export class HomeLogic {
   }
 }
 
-/** The record of a reply's data; nothing when the data is absent or does not read. */
-function readRecord<R>(cls: new () => R, data: unknown): R | null {
-  if (!isJsonMap(data)) return null;
-  try {
-    return (cls as unknown as { fromJson(json: unknown): R }).fromJson(data);
-  } catch (error) {
-    Logger.warn('数据无法读取', error);
-    return null;
-  }
+/** Reads a reply's data as a record; a value of the wrong type makes the reply unreadable. */
+function recordReader<R>(cls: new () => R): DataReader<R> {
+  return (raw) => (cls as unknown as { fromJson(json: unknown): R }).fromJson(raw);
+}
+
+function readMenuGrants(raw: unknown): MenuGrants {
+  const grants = menuGrants(raw);
+  if (!grants) throw new TypeError('menus are not a list of maps');
+  return grants;
+}
+
+function readConfigList(raw: unknown): unknown[] {
+  if (!isJsonMap(raw)) throw new TypeError('the clinic configuration is not a map');
+  return Array.isArray(raw.configList) ? raw.configList : [];
+}
+
+function readUnreadTotal(raw: unknown): number {
+  if (!isJsonMap(raw) || !Number.isInteger(raw.total)) throw new TypeError('the unread count is not an int');
+  return raw.total as number;
 }
 
 function logChannelFailure(error: unknown): void {

@@ -1,27 +1,25 @@
-import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
+import { isJsonMap } from '@/models/engine/RecordEngine';
 import { UserModel } from '@/models/UserModel';
 import { BaseController } from '@/network/BaseController';
-import { GetuiPlugin } from '@/plugins/GetuiPlugin';
+import { GetuiPlugin, pushAlias, pushTag } from '@/plugins/GetuiPlugin';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
-import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
 
-const UNREADABLE = { code: '4000', msg: '数据解析错误' };
+export interface SignIn {
+  user: UserModel;
+  token: string;
+}
 
-/** The sign-in's user record and token, or nothing when the reply does not hold them. */
-function readSignIn(data: unknown): { user: UserModel; token: string } | null {
-  if (!isJsonMap(data) || !isJsonMap(data.user) || typeof data.token !== 'string' || data.token === '') {
-    return null;
+/** The sign-in's user record and token; a reply without them is unreadable. */
+export function readSignIn(data: unknown): SignIn {
+  if (!isJsonMap(data) || typeof data.token !== 'string' || data.token === '') {
+    throw new TypeError('the sign-in has no token');
   }
-  try {
-    return { user: UserModel.fromJson(data.user), token: data.token };
-  } catch (error) {
-    Logger.warn('登录信息读取失败', error);
-    return null;
-  }
+  if (!isJsonMap(data.user)) throw new TypeError('the sign-in has no user');
+  return { user: UserModel.fromJson(data.user), token: data.token };
 }
 
 /**
@@ -51,25 +49,26 @@ export class LoginLogic extends BaseController {
       Toast.show('密码不能为空');
       return;
     }
-    this.fetch<JsonMap>('login/token', (data) => this.signedIn(data), {
+    this.fetch<SignIn>('login/token', (signIn) => this.signedIn(signIn), {
       hintText: '登录中',
       params: { username, password },
+      read: readSignIn,
       onError: (code, msg) => LoginLogic.showFailure(code, msg),
     });
   }
 
-  private signedIn(data: unknown): void {
-    const signIn = readSignIn(data);
+  private signedIn(signIn: SignIn | null): void {
     if (!signIn) {
-      LoginLogic.showFailure(UNREADABLE.code, UNREADABLE.msg);
+      // A success without data cannot sign anyone in.
+      LoginLogic.showFailure('4000', '数据解析错误');
       return;
     }
     const { user, token } = signIn;
     UserManager.getInstance().insertModel(user);
     Global.token = token;
     Global.clinicId = user.clinicId;
-    GetuiPlugin.addAlia(`prod_doctor_${user.doctorId}`);
-    GetuiPlugin.addTags([`prod_clinic_${user.clinicId}`]);
+    GetuiPlugin.addAlia(pushAlias(user.doctorId ?? ''));
+    GetuiPlugin.addTags([pushTag(user.clinicId ?? '')]);
     NavigatorUtil.goToHome();
   }
 
