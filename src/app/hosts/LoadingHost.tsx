@@ -1,0 +1,100 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+
+/** The blocking overlay: one at a time; a show replaces what is shown, a dismiss hides it. */
+export class LoadingState {
+  visible = false;
+  hintText = '';
+
+  constructor() {
+    makeObservable(this, { visible: observable, hintText: observable, show: action, dismiss: action });
+  }
+
+  show(hintText: string): void {
+    this.hintText = hintText;
+    this.visible = true;
+  }
+
+  dismiss(): void {
+    this.visible = false;
+  }
+}
+
+const state = new LoadingState();
+
+const veil: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.3)',
+  zIndex: 9000,
+};
+
+const card: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: 16,
+  minWidth: 160,
+  padding: '28px 32px',
+  borderRadius: 12,
+  background: '#FFFFFF',
+  color: '#333333',
+  fontSize: 18,
+};
+
+const BRAND_TEAL = '#3CAFA3';
+
+/** A circular progress indicator drawn in the brand teal; it turns by SVG animation, no style sheet needed. */
+function Spinner() {
+  return (
+    <svg width={48} height={48} viewBox="0 0 48 48" aria-hidden="true" className="hx-loading-spinner">
+      <circle cx={24} cy={24} r={20} fill="none" stroke={BRAND_TEAL} strokeOpacity={0.25} strokeWidth={4} />
+      <circle
+        cx={24}
+        cy={24}
+        r={20}
+        fill="none"
+        stroke={BRAND_TEAL}
+        strokeWidth={4}
+        strokeLinecap="round"
+        strokeDasharray="40 126"
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 24 24"
+          to="360 24 24"
+          dur="0.9s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}
+
+const LoadingHostView = observer(function LoadingHost() {
+  if (!state.visible) return null;
+  return (
+    <div style={veil} role="alertdialog" aria-busy="true" className="hx-loading">
+      <div style={card}>
+        <Spinner />
+        {state.hintText !== '' && <div className="hx-loading-hint">{state.hintText}</div>}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The loading-overlay host of the root view (`<LoadingHost />`) and its entry
+ * point for code without a view context: `LoadingHost.show(hint)`,
+ * `LoadingHost.dismiss()`.
+ */
+export const LoadingHost = Object.assign(LoadingHostView, {
+  state,
+  show: (hintText: string) => state.show(hintText),
+  dismiss: () => state.dismiss(),
+});

@@ -1,0 +1,66 @@
+import type { JsonMap } from '@/models/engine/RecordEngine';
+import { Global } from '@/storage/Global';
+import { DEFAULT_HINT, type ListOptions, overlayUpload, quietFetch } from './BaseController';
+import type { DataReader } from './BaseEntity';
+import { NetWork, type OnError, type OnSuccess } from './NetWork';
+import { RequestProgress } from './RequestProgress';
+
+export interface ProviderFetchOptions<T> {
+  onError?: OnError;
+  showLoading?: boolean;
+  read?: DataReader<T>;
+}
+
+const UPLOAD_PATH = 'medicalRecordImg/uploadImg';
+
+/**
+ * Base of the logics handed to a view subtree. Its blocking fetch always
+ * hides the overlay on success, also when it showed none.
+ */
+export class BaseProvider {
+  get doctorName(): string | null {
+    return Global.doctorName;
+  }
+
+  fetch<T = unknown>(
+    path: string,
+    onSuccess?: OnSuccess<T>,
+    params?: JsonMap | null,
+    options: ProviderFetchOptions<T> = {},
+  ): void {
+    const { onError, showLoading = true, read } = options;
+    if (showLoading) this.showProgress(DEFAULT_HINT);
+    NetWork.instance.asyncRequestNetwork<T>(path, params, {
+      read,
+      onSuccess: (data) => {
+        this.hideProgress();
+        onSuccess?.(data);
+      },
+      onError: (code, msg) => {
+        this.hideProgress();
+        onError?.(code, msg);
+      },
+    });
+  }
+
+  fetchList<T = unknown>(
+    path: string,
+    onSuccess?: OnSuccess<T>,
+    options: ListOptions<T> = {},
+  ): Promise<void> {
+    return quietFetch(path, onSuccess, options);
+  }
+
+  /** Uploads always go to the visit's record images. */
+  uploadFile<T = unknown>(file: Blob | null | undefined, onSuccess?: OnSuccess<T>, params?: JsonMap): void {
+    overlayUpload(UPLOAD_PATH, file, onSuccess, params);
+  }
+
+  showProgress(hintText: string): void {
+    RequestProgress.show(hintText);
+  }
+
+  hideProgress(): void {
+    RequestProgress.hide();
+  }
+}

@@ -1,0 +1,205 @@
+import axios, { type AxiosInstance } from 'axios';
+import { ToastHost } from '@/app/hosts/ToastHost';
+import { AppSettings } from '@/configs/AppSettings';
+import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
+import { Logger } from '@/utils/Logger';
+import { BaseEntity, type DataReader, SUCCESS_CODE, UNREADABLE_CODE, UNREADABLE_MSG } from './BaseEntity';
+import { DataHandleInterceptor } from './DataHandleInterceptor';
+import { ExceptionHandle } from './ExceptionHandle';
+import { SessionExpiry } from './SessionExpiry';
+
+export type OnSuccess<T> = (data: T | null) => void;
+export type OnError = (code: string, msg: string) => void;
+
+export interface RequestOptions<T> {
+  onSuccess?: OnSuccess<T>;
+  onError: OnError;
+  /** Reads the data of a success into what the caller wants; a failing read is an unreadable reply. */
+  read?: DataReader<T>;
+}
+
+export interface BlockingRequestOptions<T> extends RequestOptions<T> {
+  /** Cancelling it fails the request with 1005 "取消请求". */
+  cancelToken?: AbortController;
+}
+
+/** Replies that blocking requests treat as success. */
+const BLOCKING_SUCCESS = new Set([SUCCESS_CODE, 'EC002712']);
+const DISPENSE_FAILED = '发药失败';
+const SILENT_CODE = '1005';
+const TIMEOUT_MS = 60_000;
+
+type Outcome<T> = { entity: BaseEntity<T> } | { failure: { code: string; msg: string } };
+
+/** Runs a caller's callback; a fault in it is logged, never turned into another outcome. */
+function safely(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    Logger.error('请求回调出错', error);
+  }
+}
+
+function fileName(file: Blob): string {
+  return typeof File !== 'undefined' && file instanceof File && file.name !== '' ? file.name : 'file';
+}
+
+function appendField(form: FormData, key: string, value: unknown): void {
+  if (value === null || value === undefined) return;
+  if (value instanceof Blob) form.append(key, value, fileName(value));
+  else if (typeof value === 'object') form.append(key, JSON.stringify(value));
+  else form.append(key, String(value));
+}
+
+/** The one client of the clinic service. */
+export class NetWork {
+  private static single: NetWork | null = null;
+  private readonly client: AxiosInstance;
+
+  static get instance(): NetWork {
+    NetWork.single ??= new NetWork();
+    return NetWork.single;
+  }
+
+  private constructor() {
+    this.client = axios.create({
+      method: 'POST',
+      timeout: TIMEOUT_MS,
+      responseType: 'text',
+      // The body is handed over as the text it is; every status counts as a reply.
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      transitional: { clarifyTimeoutError: true },
+    });
+    this.client.interceptors.request.use((config) => DataHandleInterceptor.onRequest(config));
+    this.client.interceptors.response.use((response) => DataHandleInterceptor.onResponse(response));
+  }
+
+  /** The JSON object of a text; fails when the text is not JSON or not an object. */
+  parseData(text: string): JsonMap {
+    const value: unknown = JSON.parse(text);
+    if (!isJsonMap(value)) throw new SyntaxError('reply is not a JSON object');
+    return value;
+  }
+
+  /** Reads a deciphered reply; anything unreadable becomes "4000" "数据解析错误". */
+  private readEntity<T>(
+    text: unknown,
+    read: DataReader<T> | undefined,
+    successCodes: Set<string>,
+  ): BaseEntity<T> {
+    try {
+      const json = this.parseData(text as string);
+      const reader = typeof json.code === 'string' && successCodes.has(json.code) ? read : undefined;
+      return BaseEntity.fromJson<T>(json, reader);
+    } catch {
+      return BaseEntity.unreadable<T>();
+    }
+  }
+
+  private async send<T>(
+    url: string,
+    params: JsonMap | null | undefined,
+    read: DataReader<T> | undefined,
+    successCodes: Set<string>,
+    signal?: AbortSignal,
+  ): Promise<Outcome<T>> {
+    try {
+      const response = await this.client.post(url, params ?? {}, { baseURL: AppSettings.serviceUrl, signal });
+      return { entity: this.readEntity<T>(response.data, read, successCodes) };
+    } catch (error) {
+      const failure = ExceptionHandle.handleException(error);
+      return { failure: { code: String(failure.code), msg: failure.msg } };
+    }
+  }
+
+  /** A blocking request's way: success, session expiry, or a service error with its toast. */
+  asyncRequestNetwork<T = unknown>(
+    url: string,
+    params: JsonMap | null | undefined,
+    options: BlockingRequestOptions<T>,
+  ): void {
+    const { onSuccess, onError, read, cancelToken } = options;
+    void this.send<T>(url, params, read, BLOCKING_SUCCESS, cancelToken?.signal).then((outcome) => {
+      if ('failure' in outcome) {
+        safely(() => onError(outcome.failure.code, outcome.failure.msg));
+        return;
+      }
+      const { code, msg, data } = outcome.entity;
+      const text = msg ?? '';
+      if (code === SUCCESS_CODE) {
+        Logger.log(`请求url-----${url}`);
+        if (onSuccess) safely(() => onSuccess(text.includes(DISPENSE_FAILED) ? (1 as T) : data));
+      } else if (code === 'EC002712') {
+        if (onSuccess) safely(() => onSuccess(data));
+      } else if (code !== null && SessionExpiry.SERVICE_CODES.includes(code)) {
+        SessionExpiry.expire();
+      } else {
+        const shown = code ?? '';
+        safely(() => onError(shown, text));
+        if (shown !== SILENT_CODE) ToastHost.show(`(${shown.length === 4 ? `CZA${shown}` : shown})${text}`);
+      }
+    });
+  }
+
+  /** A quiet request's way; completes once the reply has been handled. */
+  async requestNetwork<T = unknown>(
+    url: string,
+    params: JsonMap | null | undefined,
+    options: RequestOptions<T>,
+  ): Promise<void> {
+    const { onSuccess, onError, read } = options;
+    const outcome = await this.send<T>(url, params, read, new Set([SUCCESS_CODE]));
+    if ('failure' in outcome) {
+      safely(() => onError(outcome.failure.code, outcome.failure.msg));
+      return;
+    }
+    const { code, msg, data } = outcome.entity;
+    if (code === SUCCESS_CODE) {
+      if (onSuccess) safely(() => onSuccess(data));
+    } else if (code !== null && SessionExpiry.SERVICE_CODES.includes(code)) {
+      if (SessionExpiry.expire()) ToastHost.show(msg ?? '');
+    } else {
+      safely(() => onError(code ?? '', msg ?? ''));
+    }
+  }
+
+  /**
+   * Sends a file and the parameters as a multipart form. The entry "file" is
+   * put into the caller's very map. Every failure reaches `onError` as
+   * "4000" "数据解析错误".
+   */
+  async uploadFile<T = unknown>(
+    url: string,
+    file: Blob | null | undefined,
+    params: JsonMap,
+    options: RequestOptions<T>,
+  ): Promise<void> {
+    const { onSuccess, onError, read } = options;
+    let entity: BaseEntity<T>;
+    try {
+      if (!(file instanceof Blob)) throw new Error('no file to upload');
+      params.file = file;
+      const form = new FormData();
+      for (const [key, value] of Object.entries(params)) appendField(form, key, value);
+      Logger.log(`图片路径${fileName(file)}`);
+      const response = await this.client.post(url, form, { baseURL: AppSettings.serviceUrl });
+      entity = BaseEntity.fromJson<T>(this.parseData(response.data as string));
+      if (entity.code === SUCCESS_CODE && read && entity.data !== null) entity.data = read(entity.data);
+    } catch (error) {
+      Logger.warn('上传失败', error);
+      safely(() => onError(UNREADABLE_CODE, UNREADABLE_MSG));
+      return;
+    }
+    const { code, msg, data } = entity;
+    if (code === SUCCESS_CODE) {
+      if (onSuccess) safely(() => onSuccess(data));
+    } else if (code !== null && SessionExpiry.UPLOAD_CODES.includes(code)) {
+      // An expired upload leads back to the login page like every other request.
+      SessionExpiry.expire();
+    } else {
+      ToastHost.show(`(${code ?? ''})${msg ?? ''}`);
+      safely(() => onError(code ?? '', msg ?? ''));
+    }
+  }
+}
