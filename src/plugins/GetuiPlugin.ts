@@ -1,5 +1,6 @@
 import { AppSettings, Platform } from '@/configs/AppSettings';
 import type { PushClient, PushMap } from '@/plugins/PushClient';
+import { Logger } from '@/utils/Logger';
 
 /** The handlers one owner registers; any of them may be left out. */
 export interface PushHandlers {
@@ -31,7 +32,7 @@ let client: PushClient | null = null;
 const owners = new Map<string, PushHandlers>();
 
 function report(kind: string, error: unknown): void {
-  console.warn(`push ${kind} failed`, error instanceof Error ? error.message : error);
+  Logger.warn(`push ${kind} failed`, error instanceof Error ? error.message : error);
 }
 
 /** Runs a client call whose outcome nobody waits for; a failure is only logged. */
@@ -56,7 +57,7 @@ function fanOut<K extends keyof PushHandlers>(
     try {
       handler(value);
     } catch (error) {
-      console.error(`push handler of "${owner}" failed`, error);
+      Logger.error(`push handler of "${owner}" failed`, error);
     }
   }
 }

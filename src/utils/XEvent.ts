@@ -1,3 +1,5 @@
+import { Logger } from '@/utils/Logger';
+
 /**
  * The process-wide event bus: named broadcast channels that carry change
  * notices between pages and logics that do not know each other.
@@ -71,7 +73,7 @@ class ChannelSubscription implements XSubscription {
       this.onData(value);
     } catch (error) {
       // One failing listener must not keep the value from the others.
-      console.error(`event "${this.name}": a listener failed`, error);
+      Logger.error(`event "${this.name}": a listener failed`, error);
     }
   }
 }
