@@ -35,7 +35,8 @@ export async function tabletPage(browser: Browser): Promise<{ context: BrowserCo
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: `${ARTIFACTS}${name}.png` });
+  // Animations are run to their end, so the picture shows the settled screen.
+  await page.screenshot({ path: `${ARTIFACTS}${name}.png`, animations: 'disabled' });
 }
 
 /** Drives the stand-in's test hooks. */

@@ -1,0 +1,78 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, screenshot, serviceHook, tabletPage } from './support/browser';
+import { ADMIN, DOCTOR, homeShell, loginForm, signIn, storedToken, tabTitles } from './support/signIn';
+
+/** Every tab in side-bar order, and the menus a doctor who is not the administrator lacks. */
+const ALL_TABS = ['门诊', '患者', '工作台', '库房', '统计', '管理', '学堂', '帮助'];
+const ADMIN_ONLY = new Set(['库房', '统计', '管理']);
+
+async function waitForLoginPage(page: Page) {
+  await loginForm(page).account.waitFor({ state: 'visible', timeout: 15_000 });
+  await homeShell(page).waitFor({ state: 'detached' });
+}
+
+describe('the home shell', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('shows the administrator every tab built so far, and the doctor fewer', async () => {
+    const seen: Record<string, string[]> = {};
+    for (const account of [ADMIN, DOCTOR]) {
+      const { page, context } = await tabletPage(browser);
+      await signIn(page, account);
+      await expect.poll(() => homeShell(page).getByText('v2.9.12').isVisible()).toBe(true);
+      seen[account] = await tabTitles(page);
+      await screenshot(page, `home-${account}`);
+      await context.close();
+    }
+    const admin = seen[ADMIN];
+    expect(admin[0]).toBe('门诊');
+    expect(admin).toEqual(ALL_TABS.filter((t) => admin.includes(t)));
+    expect(seen[DOCTOR]).toEqual(admin.filter((t) => !ADMIN_ONLY.has(t)));
+  });
+
+  it('asks with the role word before logging out, then offers the same account again', async () => {
+    const { page, context } = await tabletPage(browser);
+    await signIn(page, ADMIN);
+    await homeShell(page).locator('[data-user-block]').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('确实退出当前（管理员）账号？').waitFor({ state: 'visible' });
+    await screenshot(page, 'logout-question');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await waitForLoginPage(page);
+    const form = loginForm(page);
+    await expect.poll(() => form.account.inputValue()).toBe(ADMIN);
+    await expect(form.password.inputValue()).resolves.toBe('');
+    await expect(storedToken(page)).resolves.toBe('');
+    await context.close();
+  });
+
+  it('returns to the login page when the session expires mid-use', async () => {
+    const { page, context } = await tabletPage(browser);
+    await signIn(page, DOCTOR);
+    const token = await storedToken(page);
+    expect(token).not.toBe('');
+    await expect(serviceHook('expire', { token })).resolves.toEqual({ expired: 1 });
+    // The service announces a new version: the shell checks it and finds its session gone.
+    const announce = async () => {
+      const reply = (await serviceHook('push', {
+        to: 'prod_doctor_102',
+        kind: 'notification',
+        payload: { title: '版本更新' },
+      })) as { delivered: number };
+      return reply.delivered;
+    };
+    // Until the device's push stream is open, nothing is delivered.
+    await expect.poll(announce, { timeout: 15_000, interval: 250 }).toBeGreaterThan(0);
+    await waitForLoginPage(page);
+    await expect(loginForm(page).account.inputValue()).resolves.toBe('');
+    await screenshot(page, 'session-expired');
+    await context.close();
+  });
+});

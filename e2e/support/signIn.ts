@@ -1,0 +1,42 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The two demo accounts of the stand-in clinic. */
+export const ADMIN = '13800000001';
+export const DOCTOR = '13800000002';
+
+/** The demo password: the stand-in's setting, "hx123456" unless set otherwise. */
+export const demoPassword = (): string => process.env.CLINIC_DEMO_PASSWORD || 'hx123456';
+
+/** The login form's fields and button. */
+export function loginForm(page: Page): { account: Locator; password: Locator; button: Locator } {
+  return {
+    account: page.getByPlaceholder('请输入用户名'),
+    password: page.getByPlaceholder('请输入密码'),
+    button: page.getByRole('button', { name: '登录', exact: true }),
+  };
+}
+
+/** The home shell's page layer. */
+export const homeShell = (page: Page): Locator => page.locator('[data-route="/"]');
+
+/** Waits for the login page (after the launch page's wait), signs in and waits for the home shell. */
+export async function signIn(page: Page, account: string, password = demoPassword()): Promise<void> {
+  const form = loginForm(page);
+  await form.account.waitFor({ state: 'visible', timeout: 15_000 });
+  await form.account.fill(account);
+  await form.password.fill(password);
+  await form.button.click();
+  await homeShell(page).locator('nav button').first().waitFor({ state: 'visible' });
+}
+
+/** The titles of the home shell's tabs, in side-bar order. */
+export async function tabTitles(page: Page): Promise<string[]> {
+  const titles = await homeShell(page).locator('nav button').allTextContents();
+  return titles.map((t) => t.trim());
+}
+
+/** The stored session token (the store keeps texts as JSON). */
+export async function storedToken(page: Page): Promise<string> {
+  const raw = await page.evaluate(() => localStorage.getItem('token'));
+  return raw ? (JSON.parse(raw) as string) : '';
+}
