@@ -1,3 +1,3 @@
 import { AppInit } from './app/AppInit';
 
-AppInit.run();
+void AppInit.run();

@@ -1,9 +1,7 @@
-import { createRoot } from 'react-dom/client';
+import { DefaultApp } from './DefaultApp';
 
 export const AppInit = {
-  run(): void {
-    const root = document.getElementById('root');
-    if (!root) throw new Error('missing #root');
-    createRoot(root).render(<div>禾岫云诊所</div>);
+  run(): Promise<void> {
+    return DefaultApp.run();
   },
 };
