@@ -1,25 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import {
-  type ChangeEvent,
   type CSSProperties,
   type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
   useLayoutEffect,
-  useRef,
   useState,
 } from 'react';
 import { FocusNode } from './FocusNode';
+import { tappedInnerControl } from './innerControl';
 import styles from './MyTextField.module.css';
 import { type Length, rpxCss } from './rpxCss';
-import { TextEditingController } from './TextEditingController';
-import {
-  applyFormatters,
-  LengthLimitingTextInputFormatter,
-  type TextEditingValue,
-  type TextInputFormatter,
-  textCharacterFilter,
-} from './TextInputFormatter';
+import type { TextEditingController } from './TextEditingController';
+import type { TextInputFormatter } from './TextInputFormatter';
+import { type FieldElement, useTextEditing } from './useTextEditing';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 
@@ -84,8 +78,6 @@ export interface MyTextFieldProps {
   className?: string;
 }
 
-type FieldElement = HTMLInputElement | HTMLTextAreaElement;
-
 /** The one text field of the app's forms and search boxes. */
 export const MyTextField = observer(function MyTextField(props: MyTextFieldProps) {
   const {
@@ -97,62 +89,29 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
     obscureText = false,
     alignment = 'center',
   } = props;
-  const [ownController] = useState(() => new TextEditingController());
-  const controller = props.controller ?? ownController;
   // The focus node is chosen once, when the field is created.
   const [focusNode] = useState(() => props.focusNode ?? new FocusNode());
-  const fieldRef = useRef<FieldElement | null>(null);
-  const composing = useRef(false);
-  const caretPending = useRef(false);
-  // Raw text of an input method's unfinished composition; filters wait for its end.
-  const [draft, setDraft] = useState<string | null>(null);
+  const editing = useTextEditing({
+    controller: props.controller,
+    formatters,
+    maxLength,
+    onChanged: props.onChanged,
+  });
+  const { controller, fieldRef } = editing;
 
-  const shown = draft ?? controller.text;
   const multiline = maxLines !== 1 && !obscureText;
   const keyboardType = props.keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
 
-  const commit = (element: FieldElement) => {
-    setDraft(null);
-    const oldValue = controller.value;
-    const proposed: TextEditingValue = {
-      text: element.value,
-      selection: {
-        start: element.selectionStart ?? element.value.length,
-        end: element.selectionEnd ?? element.value.length,
-      },
-    };
-    const chain = [...(formatters ?? [textCharacterFilter])];
-    if (maxLength !== undefined && maxLength > 0) chain.push(new LengthLimitingTextInputFormatter(maxLength));
-    const next = applyFormatters(chain, oldValue, proposed);
-    caretPending.current = next.text !== element.value;
-    controller.setValue(next);
-    if (next.text !== oldValue.text) props.onChanged?.(next.text);
-  };
-
   useLayoutEffect(() => {
     const element = fieldRef.current;
-    if (!element) return;
-    if (caretPending.current && document.activeElement === element) {
-      caretPending.current = false;
-      element.setSelectionRange(controller.selection.start, controller.selection.end);
-    }
     if (element instanceof HTMLTextAreaElement && maxLines === undefined) {
       element.style.height = 'auto';
       element.style.height = `${element.scrollHeight}px`;
     }
   });
 
-  const onChange = (event: ChangeEvent<FieldElement>) => {
-    const native = event.nativeEvent as InputEvent;
-    if (composing.current || native.isComposing) {
-      setDraft(event.target.value);
-      return;
-    }
-    commit(event.target);
-  };
-
   const onKeyDown = (event: KeyboardEvent<FieldElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing || composing.current) return;
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || editing.isComposing()) return;
     if (multiline && event.shiftKey) return;
     event.preventDefault();
     props.onSubmitted?.(controller.text);
@@ -175,22 +134,15 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
   const common = {
     ref: attach,
     className: styles.field,
-    value: shown,
+    value: editing.value,
     placeholder: props.hintText,
     disabled: !enabled,
     spellCheck: false,
     autoComplete: 'off',
     enterKeyHint: 'done' as const,
     inputMode: inputModes[keyboardType],
-    onChange,
+    ...editing.handlers,
     onKeyDown,
-    onCompositionStart: () => {
-      composing.current = true;
-    },
-    onCompositionEnd: (event: { currentTarget: FieldElement }) => {
-      composing.current = false;
-      commit(event.currentTarget);
-    },
     style: fieldStyle,
   };
 
@@ -211,9 +163,8 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
       : {};
 
   const onBoxClick = (event: MouseEvent<HTMLDivElement>) => {
-    const target = event.target as HTMLElement;
     // Controls inside the box that handle the tap themselves win over it.
-    if (target !== fieldRef.current && target.closest('button, [role="button"], a, input, textarea')) return;
+    if (event.target === fieldRef.current || tappedInnerControl(event.target, event.currentTarget)) return;
     focusNode.requestFocus();
   };
 

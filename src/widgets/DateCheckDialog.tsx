@@ -1,0 +1,105 @@
+import { HXStringUtil } from '@/utils/HXStringUtil';
+import { DatePickerDialog } from './date/DatePickerDialog';
+import { clampDate, formatDateText, parseDateText, pickerBounds } from './date/dateBounds';
+import { DialogHost } from './dialog/DialogHost';
+import { dropFocus } from './dropFocus';
+import { LoadAssetImage } from './LoadAssetImage';
+import { type Length, rpxCss } from './rpxCss';
+
+export interface DateCheckDialogProps {
+  /** Width of the box; 450 rpx unless given. */
+  width?: Length | null;
+  height?: Length | null;
+  borderWidth?: Length | null;
+  /** Show the clock icon before the text. */
+  isShowIcon?: boolean;
+  /** A disabled field is grey and ignores taps. */
+  enable?: boolean;
+  /** Earliest and latest day the picker allows. */
+  minValue?: Date | null;
+  maxValue?: Date | null;
+}
+
+/**
+ * Opens the wheel date picker at the given date (today for an empty one)
+ * and resolves with the chosen "yyyy-MM-dd" text; undefined when cancelled
+ * or when the text is no readable date (then nothing opens).
+ */
+export async function showDatePicker(
+  dateText: string | null | undefined,
+  bounds: { minValue?: Date | null; maxValue?: Date | null } = {},
+): Promise<string | undefined> {
+  dropFocus();
+  const parsed = parseDateText(dateText);
+  if (parsed === undefined) return undefined;
+  const range = pickerBounds(bounds.minValue, bounds.maxValue);
+  const initial = clampDate(parsed ?? new Date(), range);
+  const chosen = await DialogHost.show<Date>(
+    <DatePickerDialog initial={initial} min={range.min} max={range.max} />,
+  );
+  return chosen ? formatDateText(chosen) : undefined;
+}
+
+/**
+ * The date input: a bordered box showing the owner's date; a tap opens the
+ * picker, and the chosen day comes back as "yyyy-MM-dd". The owner keeps the
+ * date and rebuilds the field with it.
+ */
+export function DateCheckDialog(
+  dateText: string | null | undefined,
+  onChanged: ((date: string) => void) | null | undefined,
+  props: DateCheckDialogProps = {},
+) {
+  return <DateCheckField dateText={dateText} onChanged={onChanged ?? undefined} {...props} />;
+}
+
+export interface DateCheckFieldProps extends DateCheckDialogProps {
+  dateText?: string | null;
+  onChanged?: (date: string) => void;
+}
+
+/** The element form of `DateCheckDialog`. */
+export function DateCheckField(props: DateCheckFieldProps) {
+  const { dateText, onChanged, isShowIcon = true, enable = true } = props;
+  const empty = HXStringUtil.isEmpty(dateText);
+  const open = async () => {
+    if (!enable) return;
+    const chosen = await showDatePicker(dateText, props);
+    if (chosen !== undefined) onChanged?.(chosen);
+  };
+  return (
+    <div
+      role="button"
+      tabIndex={-1}
+      aria-disabled={!enable}
+      onClick={open}
+      style={{
+        boxSizing: 'border-box',
+        width: props.width ?? rpxCss(450),
+        height: props.height ?? rpxCss(80),
+        padding: `0 ${rpxCss(20)}`,
+        border: `${cssLength(props.borderWidth ?? rpxCss(1))} solid #DBDBDB`,
+        borderRadius: rpxCss(6),
+        background: enable ? '#FFFFFF' : '#F1F1F1',
+        display: 'flex',
+        alignItems: 'center',
+        cursor: enable ? 'pointer' : 'default',
+        flexShrink: 0,
+      }}
+    >
+      {isShowIcon && (
+        <>
+          <LoadAssetImage name="ic_time" width={rpxCss(38)} height={rpxCss(38)} />
+          <span style={{ width: rpxCss(16), flexShrink: 0 }} />
+        </>
+      )}
+      <span style={{ color: empty ? '#999999' : '#666666', fontSize: rpxCss(32), whiteSpace: 'nowrap' }}>
+        {dateText === null || dateText === undefined ? '请选择日期' : dateText}
+      </span>
+    </div>
+  );
+}
+
+function cssLength(value: Length): string {
+  return typeof value === 'number' ? `${value}px` : value;
+}

@@ -1,0 +1,25 @@
+import { rpxCss } from './rpxCss';
+
+/** The dashed separator of table rows: 3 px on, 1 px off, along the top of a 1 rpx box. */
+export function DottedLine({ color = '#E5E5E5' }: { color?: string }) {
+  return (
+    <svg
+      aria-hidden
+      width="100%"
+      height="1"
+      preserveAspectRatio="none"
+      style={{ display: 'block', width: '100%', height: rpxCss(1), overflow: 'visible' }}
+    >
+      <line
+        x1="0"
+        y1="0.5"
+        x2="100%"
+        y2="0.5"
+        stroke={color}
+        strokeWidth={1}
+        strokeDasharray="3 1"
+        strokeLinecap="butt"
+      />
+    </svg>
+  );
+}

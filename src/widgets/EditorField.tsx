@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import styles from './EditorBox.module.css';
+import type { TextEditingController } from './TextEditingController';
+import { useTextEditing } from './useTextEditing';
+
+export interface EditorTextStyle {
+  color?: string;
+  fontSize?: number | string;
+}
+
+export interface EditorFieldProps {
+  controller: TextEditingController;
+  maxLength: number;
+  hintText?: string;
+  hintStyle: EditorTextStyle;
+  textStyle: EditorTextStyle;
+  maxLines: number;
+  enabled: boolean;
+  onChanged?: (text: string) => void;
+  onFocusElement?: (element: HTMLTextAreaElement | null) => void;
+}
+
+const css = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
+
+/** The multi-line text area of the editors, with the app's character filter and length limit. */
+export const EditorField = observer(function EditorField(props: EditorFieldProps) {
+  const editing = useTextEditing({
+    controller: props.controller,
+    maxLength: props.maxLength,
+    onChanged: props.onChanged,
+  });
+  return (
+    <textarea
+      ref={(el) => {
+        editing.fieldRef.current = el;
+        props.onFocusElement?.(el);
+      }}
+      className={styles.field}
+      value={editing.value}
+      placeholder={props.hintText}
+      disabled={!props.enabled}
+      rows={1}
+      spellCheck={false}
+      enterKeyHint="enter"
+      {...editing.handlers}
+      style={
+        {
+          color: props.textStyle.color,
+          fontSize: css(props.textStyle.fontSize),
+          maxHeight: `${props.maxLines * 1.3}em`,
+          '--hint-color': props.hintStyle.color,
+          '--hint-size': css(props.hintStyle.fontSize),
+        } as CSSProperties
+      }
+    />
+  );
+});

@@ -1,0 +1,44 @@
+import type { ReactNode, RefObject } from 'react';
+
+export interface HXListViewProps {
+  headers?: ReactNode[];
+  /** Number of built rows. */
+  count: number;
+  /** Builds row i of the counted run (0-based). */
+  itemBuilder: (index: number) => ReactNode;
+  footers?: ReactNode[];
+  controller?: RefObject<HTMLDivElement | null>;
+  className?: string;
+}
+
+/**
+ * A plain list: the headers, then `count` built rows, then the footers, each
+ * entry lined up on the left.
+ */
+export function HXListView({
+  headers = [],
+  count,
+  itemBuilder,
+  footers = [],
+  controller,
+  className,
+}: HXListViewProps) {
+  const h = headers.length;
+  const entries = Array.from({ length: h + count + footers.length }, (_, i) =>
+    i < h ? headers[i] : i < h + count ? itemBuilder(i - h) : footers[i - h - count],
+  );
+  return (
+    <div ref={controller} className={className} style={{ overflowY: 'auto', padding: 0, height: '100%' }}>
+      {entries.map((entry, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
+          key={i}
+          data-list-entry={i}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
+          {entry}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FormTitle } from './FormTitle';
+import { LoadAssetImage } from './LoadAssetImage';
+import { MainView } from './MainView';
+import { QNOutLineButton } from './QNOutLineButton';
+import { QNRaisedButton } from './QNRaisedButton';
+
+afterEach(cleanup);
+
+describe('LoadAssetImage', () => {
+  it.each([
+    ['png unless given', undefined, '/assets/images/nav_back.png'],
+    ['the gif of that name', 'gif', '/assets/images/nav_back.gif'],
+  ])('loads %s', (_case, format, src) => {
+    render(<LoadAssetImage name="nav_back" format={format} />);
+    expect(document.querySelector('img')?.getAttribute('src')).toBe(src);
+  });
+
+  it('a missing file leaves an empty box of the asked size', () => {
+    render(<LoadAssetImage name="no_such_picture" width={30} height={20} />);
+    fireEvent.error(document.querySelector('img') as HTMLImageElement);
+    const box = document.querySelector('[data-asset="no_such_picture"]') as HTMLElement;
+    expect(box.tagName).toBe('SPAN');
+    expect([box.style.width, box.style.height]).toEqual(['30px', '20px']);
+  });
+
+  it('with a tap area, taps on its transparent margin count', () => {
+    const onTap = vi.fn();
+    render(
+      <LoadAssetImage name="close_btn" width={15} height={15} tapWidth={25} tapHeight={25} onTap={onTap} />,
+    );
+    fireEvent.click(document.querySelector('[data-asset-tap]') as HTMLElement);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('buttons and the page body take the focus away before calling back', () => {
+  it.each([
+    [
+      'QNRaisedButton',
+      (onTap: () => void) => (
+        <QNRaisedButton
+          text="保存"
+          textColor="#FFFFFF"
+          backgroundColor="#3CAFA3"
+          radius={4}
+          width={100}
+          height={40}
+          onTap={onTap}
+        />
+      ),
+    ],
+    [
+      'QNOutLineButton',
+      (onTap: () => void) => <QNOutLineButton text="保存" textColor="#3CAFA3" onTap={onTap} />,
+    ],
+    [
+      'MainView',
+      (onTap: () => void) => (
+        <MainView onTap={onTap}>
+          <span>保存</span>
+        </MainView>
+      ),
+    ],
+  ])('%s', (_case, build) => {
+    const focusedAtTap: boolean[] = [];
+    render(
+      <>
+        <input aria-label="field" />
+        {build(() => focusedAtTap.push(document.activeElement === screen.getByLabelText('field')))}
+      </>,
+    );
+    (screen.getByLabelText('field') as HTMLInputElement).focus();
+    fireEvent.click(screen.getByText('保存'));
+    expect(focusedAtTap).toEqual([false]);
+  });
+});
+
+describe('QNOutLineButton', () => {
+  it.each([
+    ['only a text colour: a 10 % tint and that outline', undefined, 'rgba(60, 175, 163, 0.1)'],
+    ['a transparent fill: the outline alone', 'transparent', 'transparent'],
+  ])('%s', (_case, fillColor, fill) => {
+    render(<QNOutLineButton text="删除" textColor="#3CAFA3" fillColor={fillColor} onTap={() => {}} />);
+    const button = screen.getByRole('button');
+    expect(button.style.backgroundColor).toBe(fill);
+    expect(button.style.border).toBe('1px solid rgb(60, 175, 163)');
+  });
+});
+
+describe('FormTitle', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('required %s shows %i dots and keeps the gap', (isRequired, dots) => {
+    render(<FormTitle title="姓名" width={200} isRequired={isRequired} />);
+    const row = screen.getByText('姓名').parentElement as HTMLElement;
+    expect(row.children).toHaveLength(2 + dots);
+  });
+});

@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseDialog } from './BaseDialog';
+import { CommonSetDialog } from './CommonSetDialog';
+import { DialogHost, DialogHostView } from './DialogHost';
+
+afterEach(() => {
+  act(() => DialogHost.closeAll());
+  cleanup();
+});
+
+function open(view: React.ReactNode) {
+  render(<DialogHostView />);
+  act(() => {
+    void DialogHost.show(view);
+  });
+}
+
+describe('BaseDialog', () => {
+  it.each([
+    ['closes first, then confirms', false, false],
+    ['keeps open and confirms', true, true],
+  ])('"确认" %s', (_case, keepOpen, staysOpen) => {
+    const seen: boolean[] = [];
+    open(
+      <BaseDialog title="保存模板" keepOpen={keepOpen} onConfirm={() => seen.push(DialogHost.isOpen)}>
+        <span>内容</span>
+      </BaseDialog>,
+    );
+    act(() => fireEvent.click(screen.getByText('确认')));
+    expect(seen).toEqual([staysOpen]);
+    expect(DialogHost.isOpen).toBe(staysOpen);
+  });
+
+  it('honours a caller’s size for the box and the button bar', () => {
+    open(
+      <BaseDialog width="1340px" height="600px">
+        <span />
+      </BaseDialog>,
+    );
+    const box = screen.getByText('确认').closest('button')?.parentElement as HTMLElement;
+    expect(box.style.width).toBe('1340px');
+    expect((box.parentElement as HTMLElement).style.width).toBe('1340px');
+  });
+});
+
+describe('CommonSetDialog', () => {
+  it.each([
+    ['absent', undefined, 1],
+    ['empty', '', 1],
+    ['the text "null"', 'null', 1],
+    ['given', '取消', 2],
+  ])('with a cancel text %s shows %i buttons', (_case, cancelText, buttons) => {
+    open(
+      <CommonSetDialog title="查看详情" confirmText="知道了" cancelText={cancelText} content={<span />} />,
+    );
+    expect(document.querySelectorAll('[role="dialog"] button')).toHaveLength(buttons);
+  });
+
+  it('confirms before it closes; without onConfirm the button only closes', () => {
+    const onConfirm = vi.fn(() => expect(DialogHost.isOpen).toBe(true));
+    open(<CommonSetDialog title="智能推荐" confirmText="确认" onConfirm={onConfirm} content={<span />} />);
+    act(() => fireEvent.click(screen.getByText('确认')));
+    expect(onConfirm).toHaveBeenCalledOnce();
+    expect(DialogHost.isOpen).toBe(false);
+  });
+});

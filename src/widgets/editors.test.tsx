@@ -1,0 +1,57 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { XEvent } from '@/utils/XEvent';
+import { QNEditView } from './QNEditView';
+import { SBEditView } from './SBEditView';
+import { TEXT_CLICK_FLASH_MS, TextClickPage } from './TextClickPage';
+import { TextEditingController } from './TextEditingController';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('SBEditView', () => {
+  it('keeps its counter current, also after a caller changes the text', async () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(<SBEditView height={100} maxLength={255} editingController={controller} onChanged={onChanged} />);
+    expect(screen.getByText('0/255')).toBeTruthy();
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '头痛😀' } });
+    expect(screen.getByText('2/255')).toBeTruthy();
+    expect(onChanged).toHaveBeenCalledWith('头痛');
+    act(() => controller.setText('头痛三天'));
+    XEvent.post('upsbedit');
+    await act(async () => {});
+    expect(screen.getByText('4/255')).toBeTruthy();
+  });
+});
+
+describe('QNEditView', () => {
+  it('filters its input and counts what its page last built', () => {
+    const controller = new TextEditingController();
+    const { rerender } = render(<QNEditView controller={controller} maxLength={100} />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'a\tb' } });
+    expect(controller.text).toBe('ab');
+    rerender(<QNEditView controller={controller} maxLength={100} />);
+    expect(screen.getByText('2/100')).toBeTruthy();
+  });
+});
+
+describe('TextClickPage', () => {
+  it('reports every tap and returns to rest 200 ms after the first', () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    render(<TextClickPage name="主诉" onTap={onTap} />);
+    const text = screen.getByText('主诉');
+    fireEvent.click(text);
+    expect(text.style.color).toBe('rgb(255, 255, 255)');
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.click(text);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    act(() => vi.advanceTimersByTime(TEXT_CLICK_FLASH_MS - 100));
+    expect(text.style.color).toBe('rgb(51, 51, 51)');
+    act(() => vi.advanceTimersByTime(100));
+    expect(text.style.color).toBe('rgb(51, 51, 51)');
+  });
+});

@@ -1,0 +1,162 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import dayjs from 'dayjs';
+import { observer } from 'mobx-react-lite';
+import { type PointerEvent, type ReactNode, type RefObject, useRef, useState } from 'react';
+import type { RefreshController } from '@/controller/RefreshController';
+import styles from './RefreshContainer.module.css';
+
+/** Header texts by pull state; a refresh that the page reported as failed shows "Refresh failed". */
+export const HEADER_TEXTS: Record<PullStatus, string> = {
+  pulling: '下拉刷新',
+  canRelease: '释放更新',
+  refreshing: '加载中',
+  complete: '刷新完成',
+};
+
+/** Footer texts by state. */
+export const FOOTER_TEXTS = {
+  short: 'Push to load',
+  canRelease: '上拉加载更多',
+  loading: '加载中',
+  done: '加载完成',
+  noMore: '无更多数据',
+  failed: 'Load failed',
+} as const;
+
+export type FooterState = keyof typeof FOOTER_TEXTS | 'idle';
+
+/** How far the list must be pulled up past its end to load the next page, in CSS pixels. */
+const LOAD_TRIGGER = 60;
+
+/** "上次更新 %T" with the hour without a leading zero and the minute with two digits. */
+export function lastUpdatedText(time: Date): string {
+  return `上次更新 ${dayjs(time).format('H:mm')}`;
+}
+
+export interface RefreshContainerProps {
+  controller?: RefreshController;
+  onRefresh?: () => Promise<unknown> | unknown;
+  onLoad?: () => Promise<unknown> | unknown;
+  horizontal?: boolean;
+  shrinkWrap?: boolean;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}
+
+/**
+ * The pull-to-refresh container of the app's lists: pull down to reload,
+ * pull up past the end to load the next page. It never refreshes by
+ * itself; a refresh or load ends when the page's callback returns.
+ */
+export const RefreshContainer = observer(function RefreshContainer(props: RefreshContainerProps) {
+  const { controller, onRefresh, onLoad, horizontal = false, shrinkWrap = false } = props;
+  const ownRef = useRef<HTMLDivElement | null>(null);
+  const scrollRef = props.scrollRef ?? ownRef;
+  const [lastRefresh, setLastRefresh] = useState(() => new Date());
+  const [footer, setFooter] = useState<FooterState>('idle');
+  const pull = useRef<{ y: number; id: number } | null>(null);
+  const [lift, setLift] = useState(0);
+  const loading = useRef(false);
+
+  const noMore = controller?.noMore ?? false;
+  const canLoad = !!onLoad && !horizontal;
+
+  const load = async () => {
+    if (!onLoad || loading.current || noMore) return;
+    loading.current = true;
+    setFooter('loading');
+    try {
+      await onLoad();
+    } finally {
+      loading.current = false;
+      setFooter(controller?.loadOutcome === 'failed' ? 'failed' : 'done');
+    }
+  };
+
+  const atEnd = () => {
+    const el = scrollRef.current;
+    return !!el && el.scrollHeight - el.scrollTop - el.clientHeight < 2;
+  };
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (!canLoad || noMore || loading.current || !atEnd()) return;
+    pull.current = { y: event.clientY, id: event.pointerId };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const start = pull.current;
+    if (!start || start.id !== event.pointerId) return;
+    const dy = Math.max(0, start.y - event.clientY);
+    setLift(dy / 2);
+    if (dy > 0) setFooter(dy / 2 >= LOAD_TRIGGER ? 'canRelease' : 'short');
+  };
+  const onPointerEnd = () => {
+    if (!pull.current) return;
+    pull.current = null;
+    const trigger = lift >= LOAD_TRIGGER;
+    setLift(0);
+    if (trigger) void load();
+    else setFooter('idle');
+  };
+
+  const footerState: FooterState = noMore && footer !== 'loading' ? 'noMore' : footer;
+  const footerText = footerState === 'idle' ? FOOTER_TEXTS.canRelease : FOOTER_TEXTS[footerState];
+
+  const body = (
+    <div
+      className={horizontal ? styles.row : styles.column}
+      style={{ transform: lift ? `translateY(${-lift}px)` : undefined }}
+    >
+      {props.children}
+      {canLoad && (
+        <div className={styles.footer} data-refresh-footer={footerState}>
+          {footerText}
+        </div>
+      )}
+    </div>
+  );
+
+  const refresh = async () => {
+    try {
+      await onRefresh?.();
+    } finally {
+      setLastRefresh(new Date());
+    }
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      className={`${styles.scroll} ${horizontal ? styles.horizontal : styles.vertical} ${shrinkWrap ? styles.shrink : ''}`}
+      onScroll={() => {
+        // Scrolling the end of the list into view asks for the next page as a pull would.
+        if (canLoad && footer !== 'failed' && atEnd() && scrollRef.current && scrollRef.current.scrollTop > 0)
+          void load();
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      {onRefresh && !horizontal ? (
+        <PullToRefresh
+          onRefresh={refresh}
+          renderText={(status) => (
+            <div className={styles.header} data-refresh-header={status}>
+              <div>
+                {status === 'complete' && controller?.refreshOutcome === 'failed'
+                  ? 'Refresh failed'
+                  : HEADER_TEXTS[status]}
+              </div>
+              <div className={styles.info}>{lastUpdatedText(lastRefresh)}</div>
+            </div>
+          )}
+        >
+          {body}
+        </PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,82 @@
+import { type ChangeEvent, type CompositionEvent, useLayoutEffect, useRef, useState } from 'react';
+import { TextEditingController } from './TextEditingController';
+import {
+  applyFormatters,
+  LengthLimitingTextInputFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+  textCharacterFilter,
+} from './TextInputFormatter';
+
+export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface TextEditingOptions {
+  controller?: TextEditingController;
+  /** Used instead of the app's character filter. */
+  formatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+  onChanged?: (text: string) => void;
+}
+
+/**
+ * The editing behaviour the app's text fields share: every edit goes through
+ * the formatters (the character filter unless others are given) and the
+ * length limit, but only once an input method's composition has ended, so
+ * pinyin letters are never filtered or cut while a word is being composed.
+ */
+export function useTextEditing({ controller: given, formatters, maxLength, onChanged }: TextEditingOptions) {
+  const [own] = useState(() => new TextEditingController());
+  const controller = given ?? own;
+  const fieldRef = useRef<FieldElement | null>(null);
+  const composing = useRef(false);
+  const caretPending = useRef(false);
+  // Raw text of an unfinished composition.
+  const [draft, setDraft] = useState<string | null>(null);
+
+  const commit = (element: FieldElement) => {
+    setDraft(null);
+    const oldValue = controller.value;
+    const end = element.value.length;
+    const proposed: TextEditingValue = {
+      text: element.value,
+      selection: { start: element.selectionStart ?? end, end: element.selectionEnd ?? end },
+    };
+    const chain = [...(formatters ?? [textCharacterFilter])];
+    if (maxLength !== undefined && maxLength > 0) chain.push(new LengthLimitingTextInputFormatter(maxLength));
+    const next = applyFormatters(chain, oldValue, proposed);
+    caretPending.current = next.text !== element.value;
+    controller.setValue(next);
+    if (next.text !== oldValue.text) onChanged?.(next.text);
+  };
+
+  useLayoutEffect(() => {
+    const element = fieldRef.current;
+    if (element && caretPending.current && document.activeElement === element) {
+      caretPending.current = false;
+      element.setSelectionRange(controller.selection.start, controller.selection.end);
+    }
+  });
+
+  return {
+    controller,
+    fieldRef,
+    value: draft ?? controller.text,
+    isComposing: () => composing.current,
+    handlers: {
+      onChange(event: ChangeEvent<FieldElement>) {
+        if (composing.current || (event.nativeEvent as InputEvent).isComposing) {
+          setDraft(event.target.value);
+          return;
+        }
+        commit(event.target);
+      },
+      onCompositionStart() {
+        composing.current = true;
+      },
+      onCompositionEnd(event: CompositionEvent<FieldElement>) {
+        composing.current = false;
+        commit(event.currentTarget);
+      },
+    },
+  };
+}
