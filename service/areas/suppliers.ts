@@ -1,0 +1,52 @@
+import { dateTimeText } from '../dateTimeText';
+import { seedSuppliers } from '../fixtures/suppliers';
+import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
+import type { ServiceState } from '../ServiceState';
+
+export interface SupplierData {
+  suppliers: JsonMap[];
+  nextId: number;
+}
+
+/** The supplier slice, shared with stock-in. */
+export function supplierData(state: ServiceState): SupplierData {
+  return state.slice('suppliers', () => ({
+    suppliers: seedSuppliers.map((s) => ({ ...s })),
+    nextId: Math.max(...seedSuppliers.map((s) => s.supplierId as number)) + 1,
+  }));
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+export const suppliersArea: ServiceArea = {
+  operations: {
+    'supplier/findSupplierList': (ctx) => {
+      const { status, spNameOrContact } = ctx.params;
+      const rows = supplierData(ctx.state).suppliers.filter(
+        (s) =>
+          s.clinicId === ctx.session.clinicId &&
+          (status === null || status === undefined || status === '' || String(s.status) === String(status)) &&
+          (matches(s.supplierName, spNameOrContact) || matches(s.contact, spNameOrContact)),
+      );
+      return ok(page(rows, ctx.params));
+    },
+    'supplier/addSupplier': (ctx) => {
+      const p = ctx.params;
+      const supplierName = text(p.supplierName);
+      if (supplierName === '') return fail('EC004001', '供应商名称不能为空');
+      const data = supplierData(ctx.state);
+      const supplier: JsonMap = {
+        supplierId: data.nextId++,
+        supplierName,
+        contact: text(p.contact) || null,
+        supplierPhone: text(p.supplierPhone) || null,
+        createTime: dateTimeText(new Date()),
+        supplierAddress: text(p.supplierAddress) || null,
+        status: Number(p.status) === 2 ? 2 : 1,
+        clinicId: ctx.session.clinicId,
+      };
+      data.suppliers.unshift(supplier);
+      return ok({ supplierId: supplier.supplierId });
+    },
+  },
+};

@@ -1,0 +1,128 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { JsonMap } from '@/models/engine/RecordEngine';
+import { StockBusinessModel } from '@/models/StockBusinessModel';
+import { StockDetailModel } from '@/models/StockDetailModel';
+import { BaseProvider } from '@/network/BaseProvider';
+import { Global } from '@/storage/Global';
+import { formatDate, HXDateUtil } from '@/utils/HXDateUtil';
+import { HXNumUtil } from '@/utils/HXNumUtil';
+import { Logger } from '@/utils/Logger';
+import { PagedList } from './PagedList';
+import { pageRequest } from './pageRequest';
+
+const LIST_PATH = 'stockBusiness/findStockBusinessList';
+
+/** The filters of a document list; each is sent as given, null when not given. */
+export interface StockListQuery {
+  businessNumber?: string | null;
+  doctorId?: number | null;
+  /** "yyyy-MM-dd"; today when not given. */
+  endUpdateTime?: string | null;
+  loadMore?: boolean;
+  medicineType?: number | string | null;
+  /** "yyyy-MM-dd"; two days before today when not given. */
+  startUpdateTime?: string | null;
+  stockStatus?: string | null;
+  stockStyleCode?: string | null;
+}
+
+/**
+ * The stock documents of one business code (1000 stock-in, 2000 stock-out,
+ * 3000 stock-take): pages through the list and deletes, completes and
+ * details a document.
+ */
+export class StockBusinessLogic extends BaseProvider {
+  readonly list: PagedList<StockBusinessModel>;
+  /** The last document detail read; null until one is. */
+  model: StockDetailModel | null = null;
+  private filters: JsonMap = {};
+
+  constructor(readonly businessCode: number) {
+    super();
+    this.list = new PagedList({
+      request: (pageNum) => pageRequest(this, LIST_PATH, this.listParams(pageNum)),
+      read: (json) => StockBusinessModel.fromJson(json),
+    });
+    makeObservable(this, { model: observable.ref });
+  }
+
+  get rows() {
+    return this.list.rows;
+  }
+
+  get pageNum(): number {
+    return this.list.pageNum;
+  }
+
+  get refreshController() {
+    return this.list.refreshController;
+  }
+
+  /** Loads the first page again, or the next one with `loadMore`; completes once the reply is handled. */
+  searchStockBusinessList(query: StockListQuery = {}): Promise<void> {
+    const today = new Date();
+    this.filters = {
+      businessNumber: query.businessNumber ?? null,
+      medicineType: query.medicineType ?? null,
+      doctorId: query.doctorId ?? null,
+      startUpdateTime: query.startUpdateTime ?? HXDateUtil.getThirdDate(today),
+      endUpdateTime: query.endUpdateTime ?? formatDate(today),
+      stockStatus: query.stockStatus ?? null,
+      stockStyleCode: query.stockStyleCode ?? null,
+    };
+    return this.list.load(query.loadMore ?? false);
+  }
+
+  deleteBusiness(onDone: () => void, id: number): void {
+    this.fetch('stockBusiness/deleteStockBusiness', () => onDone(), { id });
+  }
+
+  /** Completes (confirms) the document on the service. */
+  finishWorkOrder(onDone: () => void, id: number): void {
+    this.fetch('stockBusiness/completeStockBusiness', () => onDone(), { id });
+  }
+
+  /**
+   * Reads the document's detail into `model`. A reply without data clears
+   * the model, so a page never shows the previous document under this id;
+   * an unreadable detail fails like any unreadable reply.
+   */
+  searchStockDetailInfo(onDone: () => void, id: number): void {
+    this.fetch<StockDetailModel>(
+      'stockBusiness/findStockBusinessDetail',
+      (detail) => {
+        Logger.log('单据详情', detail);
+        runInAction(() => {
+          this.model = detail;
+        });
+        onDone();
+      },
+      { id },
+      { read: (raw) => StockDetailModel.fromJson(raw) },
+    );
+  }
+
+  /** The cost total of the current detail's lines, with up to four decimals. */
+  getTotalMoney(): string {
+    let sum = 0;
+    // Whether a priced quantity was a real number: the total is then written as one (10.0, not 10).
+    let real = false;
+    for (const line of this.model?.stockBusinessItemList ?? []) {
+      if (line?.costPrice == null || line.drugCount == null) continue;
+      sum = HXNumUtil.plusNum(sum, HXNumUtil.multiplyNum2(line.costPrice, line.drugCount));
+      real ||= !Number.isInteger(line.costPrice) || !Number.isInteger(line.drugCount);
+    }
+    return HXNumUtil.getPriceText(real && Number.isInteger(sum) ? `${sum}.0` : sum, { decimal: 4 });
+  }
+
+  private listParams(pageNum: number): JsonMap {
+    return {
+      clinicId: Global.clinicId,
+      businessCode: this.businessCode,
+      ...this.filters,
+      supplierId: null,
+      pageNum,
+      pageSize: 10,
+    };
+  }
+}
