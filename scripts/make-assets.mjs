@@ -404,9 +404,9 @@ const rules = [
         C.teal,
       ),
   ],
-  [/^check_0$|^check_default$/, [64, 64], (c) => ringBox(c, C.greyLight)],
+  [/^check_0$|^check_default$|^nolTitle_icon$/, [64, 64], (c) => ringBox(c, C.greyLight)],
   [
-    /^check_0_s$|^v_check$/,
+    /^check_0_s$|^v_check$|^selTitle_icon$/,
     [64, 64],
     (c) => {
       c.rect(0.1, 0.1, 0.9, 0.9, 0.18, C.teal);
