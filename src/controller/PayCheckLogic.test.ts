@@ -4,9 +4,9 @@ import { PayCheckLogic } from './PayCheckLogic';
 describe('PayCheckLogic', () => {
   it('offers the four choices with their tiles, Alipay chosen until a tap', () => {
     const logic = new PayCheckLogic();
-    expect([...logic.names]).toEqual(['支付宝', '微信', '现金', '其他']);
-    expect([...logic.images]).toEqual(['ali_pay', 'wx_pay', 'xj_pay', 'other_pay']);
-    expect([logic.checkIndex, logic.payType]).toEqual([0, '10']);
+    expect([...logic.payNames]).toEqual(['支付宝', '微信', '现金', '其他']);
+    expect([...logic.payIcons]).toEqual(['ali_pay', 'wx_pay', 'xj_pay', 'other_pay']);
+    expect([logic.payIndex, logic.payType]).toEqual([0, '10']);
   });
 
   it.each([

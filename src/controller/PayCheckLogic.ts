@@ -16,22 +16,22 @@ export function payTypeCode(position: number): string | null {
 
 /** The four payment choices of the bill refund and the arrears repayment dialogs. */
 export class PayCheckLogic extends BaseController {
-  readonly names = observable.array<string>(PAY_CHOICES.map((c) => c.name));
-  readonly images = observable.array<string>(PAY_CHOICES.map((c) => c.image));
+  readonly payNames = observable.array<string>(PAY_CHOICES.map((c) => c.name));
+  readonly payIcons = observable.array<string>(PAY_CHOICES.map((c) => c.image));
   /** The chosen position; the first choice until a tile is tapped. */
-  checkIndex = 0;
+  payIndex = 0;
 
   constructor() {
     super();
-    makeObservable(this, { checkIndex: observable, choose: action });
+    makeObservable(this, { payIndex: observable, choose: action });
   }
 
   choose(position: number): void {
-    this.checkIndex = position;
+    this.payIndex = position;
   }
 
   /** The code the refund sends as "refundPayType". */
   get payType(): string | null {
-    return payTypeCode(this.checkIndex);
+    return payTypeCode(this.payIndex);
   }
 }
