@@ -21,7 +21,7 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A tablet-sized page: 1280 x 800 at pixel ratio 2, spoken texts recorded in `window.__spoken`. */
+/** A tablet-sized page: 1280 x 800 at pixel ratio 2, spoken texts are recorded by the app in `window.__clinicSpeech`. */
 export async function tabletPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: { width: 1280, height: 800 },
