@@ -45,8 +45,12 @@ export function BookTimePickDialog(props: BookTimePickDialogProps) {
           display: 'flex',
           alignItems: 'center',
           cursor: 'pointer',
-          background: 'none',
-          ...HXDecorationStyles.commonStyle({ borderColor: '#E5E5E5', borderWidth: rpx(1), radius: rpx(4) }),
+          ...HXDecorationStyles.commonStyle({
+            backgroundColor: 'transparent',
+            borderColor: '#E5E5E5',
+            borderWidth: rpx(1),
+            radius: rpx(4),
+          }),
         }}
       >
         <LoadAssetImage name="book_clock" width={rpxCss(18)} height={rpxCss(18)} />

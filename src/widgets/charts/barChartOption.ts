@@ -22,7 +22,8 @@ export function barSeriesLook(): Record<string, unknown> {
     showBackground: true,
     backgroundStyle: { color: '#F5F6FB' },
     itemStyle: {
-      barBorderRadius: rpx(6),
+      // The bars' corner radius (named barBorderRadius in older chart versions).
+      borderRadius: rpx(6),
       color: { type: 'linear', x: 0, y: 0, x2: 0, y2: 1, colorStops: [{ offset: 0, color: '#3CAFA3' }] },
     },
   };

@@ -9,6 +9,7 @@ import {
   TooltipComponent,
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
+import { LegacyGridContainLabel } from 'echarts/features';
 import { CanvasRenderer } from 'echarts/renderers';
 
 echarts.use([
@@ -20,6 +21,8 @@ echarts.use([
   PolarComponent,
   TitleComponent,
   TooltipComponent,
+  // The grids keep their axis labels inside them (`containLabel`).
+  LegacyGridContainLabel,
   CanvasRenderer,
 ]);
 

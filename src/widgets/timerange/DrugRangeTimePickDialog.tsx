@@ -41,8 +41,12 @@ export function DrugRangeTimePickDialog(props: DrugRangeTimePickDialogProps) {
           display: 'flex',
           alignItems: 'center',
           cursor: 'pointer',
-          background: 'none',
-          ...HXDecorationStyles.commonStyle({ borderColor: '#E5E5E5', borderWidth: rpx(1), radius: rpx(4) }),
+          ...HXDecorationStyles.commonStyle({
+            backgroundColor: 'transparent',
+            borderColor: '#E5E5E5',
+            borderWidth: rpx(1),
+            radius: rpx(4),
+          }),
         }}
       >
         <span style={{ color: '#999999', fontSize: rpxCss(32), whiteSpace: 'nowrap' }}>
