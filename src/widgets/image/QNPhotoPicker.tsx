@@ -1,0 +1,82 @@
+import { QNAlertDialog } from '../dialog/QNAlertDialog';
+import { LoadAssetImage } from '../LoadAssetImage';
+import { type Length, rpxCss } from '../rpxCss';
+import { shownImageAddress } from './shownImageAddress';
+
+export interface QNPhotoPickerProps {
+  urls: readonly unknown[];
+  /** Show a delete mark on each image. */
+  deletable?: boolean;
+  /** Told the index of an image whose deletion was confirmed. */
+  onDelete?: (index: number) => void;
+  /** Told the index of a tapped image. */
+  onTap: (index: number) => void;
+  /** Width and height of every image. */
+  size: Length;
+}
+
+/** Thumbnails of network images, each with an optional delete mark that asks first. */
+export function QNPhotoPicker({ urls, deletable = false, onDelete, onTap, size }: QNPhotoPickerProps) {
+  const remove = async (index: number) => {
+    const confirmed = await QNAlertDialog.show({
+      content: '确定需要删除此图片？',
+      cancelText: '取消',
+      confirmText: '确定删除',
+    });
+    if (confirmed) onDelete?.(index);
+  };
+  return (
+    <div
+      style={{
+        width: '100%',
+        display: 'flex',
+        flexWrap: 'wrap',
+        gap: rpxCss(20),
+        alignContent: 'flex-start',
+      }}
+    >
+      {urls.map((url, i) => {
+        const src = shownImageAddress(`${url ?? ''}`);
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the picker reports positions
+          <div key={i} style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+            {src ? (
+              <img
+                src={src}
+                alt=""
+                onClick={() => onTap(i)}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  height: '100%',
+                  objectFit: 'fill',
+                  cursor: 'pointer',
+                }}
+              />
+            ) : (
+              <div
+                onClick={() => onTap(i)}
+                style={{ width: '100%', height: '100%', background: '#F1F1F1' }}
+              />
+            )}
+            {deletable && (
+              <div
+                style={{ position: 'absolute', top: rpxCss(-15), right: rpxCss(-15) }}
+                data-delete-mark={i}
+              >
+                <LoadAssetImage
+                  name="del_image"
+                  width={rpxCss(40)}
+                  height={rpxCss(40)}
+                  tapWidth={rpxCss(40)}
+                  tapHeight={rpxCss(40)}
+                  onTap={() => void remove(i)}
+                />
+              </div>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
