@@ -29,7 +29,12 @@ function useByteAddresses(bytes: readonly Uint8Array[] | undefined, active: bool
     () => (active ? (bytes ?? []).map((b) => URL.createObjectURL(new Blob([b.slice()]))) : []),
     [bytes, active],
   );
-  useEffect(() => () => urls.forEach((u) => URL.revokeObjectURL(u)), [urls]);
+  useEffect(
+    () => () => {
+      for (const u of urls) URL.revokeObjectURL(u);
+    },
+    [urls],
+  );
   return urls;
 }
 

@@ -53,9 +53,8 @@ describe('ImgUploadDialog', () => {
     expect(screen.getAllByText(title)).toHaveLength(2);
     expect(document.querySelector(`[data-asset="${picture}"]`)).toBeTruthy();
     expect(buttons()).toEqual(texts);
-    expect(
-      (document.querySelector('[role="dialog"] button')?.parentElement as HTMLElement).style.gap,
-    ).toContain(gap);
+    const row = document.querySelector('[role="dialog"] button')?.parentElement as HTMLElement;
+    expect(row.style.gap).toContain(gap);
   });
 
   it.each([
