@@ -39,11 +39,24 @@ export interface Reply {
 
 export type Operation = (ctx: OperationContext) => Reply | Promise<Reply>;
 
+/** What a test hook of an area is given: the JSON body it was posted and the stand-in's stores. */
+export interface TestHookContext {
+  body: JsonMap;
+  state: ServiceState;
+  push: PushHub;
+  accounts: Accounts;
+}
+
+/** A hook that tests post to "/__test/" + its name (only when the test hooks are on); it answers JSON. */
+export type TestHook = (ctx: TestHookContext) => unknown;
+
 export interface ServiceArea {
   /** Operations by path, without a leading "/". */
   operations: Record<string, Operation>;
   /** Paths that answer without a token. */
   public?: string[];
+  /** Test hooks of the area, by name. */
+  testHooks?: Record<string, TestHook>;
 }
 
 export const SUCCESS = '000000';

@@ -168,6 +168,14 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
         return { delivered: push.send(to, { kind, payload }) };
       });
       scope.get('/__test/pushed', async () => push.sent);
+      for (const area of areas) {
+        for (const [name, hook] of Object.entries(area.testHooks ?? {})) {
+          scope.post(`/__test/${name}`, async (req) => {
+            const body = (req.body ?? {}) as JsonMap;
+            return hook({ body, state, push, accounts });
+          });
+        }
+      }
     }
 
     // Server-sent events of the push relay: the app subscribes with its alias and tags.

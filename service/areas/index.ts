@@ -1,6 +1,7 @@
 import type { ServiceArea } from '../Operation';
 import { dictionaryArea } from './dictionary';
 import { doctorsArea } from './doctors';
+import { queueArea } from './queue';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
@@ -14,4 +15,5 @@ export const areas: ServiceArea[] = [
   stockArea,
   suppliersArea,
   doctorsArea,
+  queueArea,
 ];
