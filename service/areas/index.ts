@@ -1,6 +1,10 @@
 import type { ServiceArea } from '../Operation';
+import { acupointsArea } from './acupoints';
 import { dictionaryArea } from './dictionary';
 import { doctorsArea } from './doctors';
+import { medicinesArea } from './medicines';
+import { patientsArea } from './patients';
+import { projectsArea } from './projects';
 import { queueArea } from './queue';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
@@ -15,5 +19,9 @@ export const areas: ServiceArea[] = [
   stockArea,
   suppliersArea,
   doctorsArea,
+  patientsArea,
+  medicinesArea,
+  acupointsArea,
+  projectsArea,
   queueArea,
 ];

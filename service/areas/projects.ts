@@ -1,0 +1,61 @@
+import { initials } from '../fixtures/initials';
+import { chargeItemsOf } from '../fixtures/projects';
+import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** An item as the lists answer it: every field but the internal type. */
+function shown({ type: _type, ...row }: JsonMap): JsonMap {
+  return row;
+}
+
+/** A price that can be stored: a number (or numeric text) of zero or more, or none. */
+function price(value: unknown): number | null | undefined {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) && n >= 0 ? n : undefined;
+}
+
+/** The clinic's charge items: treatment projects (type 1) and other charges (type 2). */
+export const projectsArea: ServiceArea = {
+  operations: {
+    'consulting/findChargeManagementByParam': (ctx) => {
+      const { type, status, projectName } = ctx.params;
+      const rows = chargeItemsOf(ctx.state).items.filter(
+        (row) =>
+          row.clinicId === ctx.session.clinicId &&
+          (type === undefined || type === null || String(row.type) === String(type)) &&
+          (status === undefined ||
+            status === null ||
+            status === '' ||
+            String(row.status) === String(status)) &&
+          matches(row.projectName, projectName),
+      );
+      return ok(page(rows.map(shown), ctx.params));
+    },
+
+    'consulting/addChargeManagement': (ctx) => {
+      const p = ctx.params;
+      const projectName = text(p.projectName);
+      if (projectName === '') return fail('EC006001', '项目名称不能为空');
+      const [costPrice, suggestPrice] = [price(p.costPrice), price(p.suggestPrice)];
+      if (costPrice === undefined || suggestPrice === undefined) return fail('EC006002', '价格格式不正确');
+      const data = chargeItemsOf(ctx.state);
+      const row: JsonMap = {
+        id: data.nextId++,
+        clinicId: ctx.session.clinicId,
+        projectName,
+        nameSimplify: initials(projectName),
+        costPrice,
+        suggestPrice,
+        unit: text(p.unit) || '次',
+        sourceCode: 1,
+        source: '诊所',
+        status: Number(p.status) === 2 ? 2 : 1,
+        type: Number(p.type) === 2 ? 2 : 1,
+      };
+      data.items.push(row);
+      return ok(shown(row));
+    },
+  },
+};
