@@ -37,6 +37,15 @@ describe('the home shell', () => {
     expect(seen[DOCTOR]).toEqual(admin.filter((t) => !ADMIN_ONLY.has(t)));
   });
 
+  it('takes a signed-in user who comes back straight to the home shell', async () => {
+    const { page, context } = await tabletPage(browser);
+    await signIn(page, DOCTOR);
+    await page.reload();
+    await homeShell(page).locator('nav button').first().waitFor({ state: 'visible', timeout: 15_000 });
+    await expect(loginForm(page).account.count()).resolves.toBe(0);
+    await context.close();
+  });
+
   it('asks with the role word before logging out, then offers the same account again', async () => {
     const { page, context } = await tabletPage(browser);
     await signIn(page, ADMIN);
