@@ -19,7 +19,7 @@ export interface ImagePreviewWidgetProps {
   loadType?: number;
   /** Width of the viewer in rpx; 0 for no limit. */
   width?: number;
-  /** Margin above and below the viewer (CSS). */
+  /** Margin above and below the viewer (CSS); 30 rpx unless given. */
   height?: string;
 }
 
@@ -38,6 +38,9 @@ function useByteAddresses(bytes: readonly Uint8Array[] | undefined, active: bool
   return urls;
 }
 
+const COUNTER_BAR = 50;
+const GAP = 10;
+
 /** The full-size viewer: swipe between pages, zoom, a page counter and an optional save button. */
 export function ImagePreviewWidget(props: ImagePreviewWidgetProps) {
   const { imageUrls = [], isSave = false, loadType = 0, width = 1300 } = props;
@@ -46,54 +49,55 @@ export function ImagePreviewWidget(props: ImagePreviewWidgetProps) {
   const fromBytes = useByteAddresses(props.imageBytes, !network);
   const images = network ? imageUrls.map((u) => shownImageAddress(`${u ?? ''}`)) : fromBytes;
   const [current, setCurrent] = useState(props.index);
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
   const margin = props.height ?? rpxCss(30);
+  // The viewer's box: `width` wide (the screen less 40 rpx a side at most), the counter bar below it.
+  const maxWidth = `calc(100vw - ${rpxCss(80)})`;
+  const boxWidth = width === 0 ? maxWidth : `min(${rpxCss(width)}, ${maxWidth})`;
+  const boxHeight = `calc(100vh - 2 * ${margin} - ${rpxCss(COUNTER_BAR + GAP)})`;
   return (
-    <div
-      className={styles.frame}
-      style={{
-        width: width === 0 ? `calc(100vw - 2 * ${rpxCss(40)})` : rpxCss(width),
-        maxWidth: `calc(100vw - 2 * ${rpxCss(40)})`,
-        margin: `${margin} ${rpxCss(40)}`,
-        height: `calc(100vh - 2 * ${margin})`,
-      }}
-    >
-      <div ref={setBox} className={styles.viewer}>
-        {box && (
-          <ImageViewer.Multi
-            visible
-            images={images}
-            defaultIndex={props.index}
-            onIndexChange={setCurrent}
-            onClose={() => dialog.close()}
-            getContainer={box}
-            classNames={{ mask: styles.mask }}
-          />
-        )}
-      </div>
-      <div style={{ height: rpxCss(10) }} />
-      <div className={styles.counterBar} style={{ height: rpxCss(50) }}>
-        <span style={{ color: '#FFFFFF', fontSize: rpxCss(38) }}>
-          {current + 1}/{images.length}
-        </span>
-        {isSave && network && (
-          <div style={{ position: 'absolute', right: rpxCss(20) }}>
-            <button
-              type="button"
-              aria-label="保存图片"
-              className={styles.save}
-              style={{ padding: rpxCss(4), border: `${rpxCss(1)} solid #999999`, borderRadius: rpxCss(6) }}
-              onClick={() => void SaveImages.saveImage(`${imageUrls[current] ?? ''}`)}
-            >
-              <LoadAssetImage name="ic_down_pic" width={rpxCss(40)} height={rpxCss(40)} color="#FFFFFF" />
-            </button>
-          </div>
-        )}
-      </div>
-    </div>
+    <ImageViewer.Multi
+      visible
+      images={images}
+      defaultIndex={props.index}
+      onIndexChange={setCurrent}
+      onClose={() => dialog.close()}
+      classNames={{ mask: styles.mask }}
+      imageRender={(image, { ref }) => (
+        <img
+          ref={ref}
+          src={image}
+          alt=""
+          draggable={false}
+          style={{ maxWidth: boxWidth, maxHeight: boxHeight, objectFit: 'contain' }}
+        />
+      )}
+      renderFooter={() => (
+        <div
+          className={styles.counterBar}
+          style={{ width: boxWidth, height: rpxCss(COUNTER_BAR), marginBottom: margin }}
+        >
+          <span style={{ color: '#FFFFFF', fontSize: rpxCss(38) }}>
+            {current + 1}/{images.length}
+          </span>
+          {isSave && network && (
+            <div style={{ position: 'absolute', right: rpxCss(20) }}>
+              <button
+                type="button"
+                aria-label="保存图片"
+                className={styles.save}
+                style={{ padding: rpxCss(4), border: `${rpxCss(1)} solid #999999`, borderRadius: rpxCss(6) }}
+                onClick={() => void SaveImages.saveImage(`${imageUrls[current] ?? ''}`)}
+              >
+                <LoadAssetImage name="ic_down_pic" width={rpxCss(40)} height={rpxCss(40)} color="#FFFFFF" />
+              </button>
+            </div>
+          )}
+        </div>
+      )}
+    />
   );
 }
 
-/** Opens the preview through the dialog host. */
+/** Opens the preview through the dialog host; the viewer's own mask is its backdrop. */
 ImagePreviewWidget.show = (props: ImagePreviewWidgetProps, options?: DialogOptions): Promise<unknown> =>
-  DialogHost.show(<ImagePreviewWidget {...props} />, options);
+  DialogHost.show(<ImagePreviewWidget {...props} />, { barrierColor: 'transparent', ...options });
