@@ -20,6 +20,8 @@ export interface HXSegmentProps {
   /** True: the titles start at the left edge; false: they are centred. */
   alignStart: boolean;
   backgroundColor?: string;
+  /** Height of the bar; 110 rpx unless given. */
+  barHeight?: Length;
 }
 
 /** The page-level tab bar that owns its selection and keeps every page alive. */
@@ -38,7 +40,10 @@ export function HXSegment(props: HXSegmentProps) {
 
   return (
     <div className={styles.segment}>
-      <div className={styles.bar} style={{ backgroundColor: props.backgroundColor ?? '#FFFFFF' }}>
+      <div
+        className={styles.bar}
+        style={{ backgroundColor: props.backgroundColor ?? '#FFFFFF', height: props.barHeight }}
+      >
         <div className={alignStart ? `${styles.row} ${styles.alignStart}` : styles.row}>
           {titles.map((title, i) => (
             <button

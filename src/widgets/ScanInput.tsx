@@ -14,6 +14,8 @@ export interface ScanInputProps {
   /** Told the text the scanner read; the field is left to the page. */
   onScan?: (text: string) => void;
   onSubmitted?: (text: string) => void;
+  /** The name some pages give `onSubmitted`. */
+  onSubmit?: (text: string) => void;
   onChanged?: (text: string) => void;
   controller: TextEditingController;
   hintText: string;
@@ -35,15 +37,9 @@ function css(length: Length): string {
 }
 
 /** The drug pages' search box that the device's code scanner can fill. */
-export function ScanInput({
-  onScan,
-  onSubmitted,
-  onChanged,
-  controller,
-  hintText,
-  width,
-  height,
-}: ScanInputProps) {
+export function ScanInput(props: ScanInputProps) {
+  const { onScan, onChanged, controller, hintText, width, height } = props;
+  const onSubmitted = props.onSubmitted ?? props.onSubmit;
   const [devices] = useState(() => ({
     speech: new Speech(),
     scanner: new QRQodeIos(new MethodChannel(GO_TO_NATIVE_PAGE)),

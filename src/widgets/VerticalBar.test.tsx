@@ -46,6 +46,7 @@ describe('VerticalBar badges', () => {
     ['no badges', undefined, []],
     ['zeros', [0, 0, 0], []],
     ['counts', [2, 0, 11], ['2', '11']],
+    ['count texts', ['0', '3', ''], ['3']],
   ])('with %s shows badges %j', (_case, badges, shown) => {
     const { container } = render(<VerticalBar {...kinds(3)} badges={badges} selectedIndex={0} />);
     const texts = [...container.querySelectorAll('button')].flatMap((b) => {

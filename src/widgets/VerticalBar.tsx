@@ -7,8 +7,8 @@ export interface VerticalBarProps {
   titles: string[];
   icons: string[];
   selectedIcons: string[];
-  /** A number per item, shown in a badge when it is not 0. */
-  badges?: number[];
+  /** A number per item (or its text), shown in a badge when it is not 0. */
+  badges?: readonly (number | string)[];
   selectedIndex: number;
   iconSize?: Length;
   /** Told the tapped index on every tap, the selected item included. */

@@ -8,7 +8,7 @@ export interface VerticalBarItemProps {
   icon: string;
   selected: boolean;
   iconSize: Length;
-  badge?: number;
+  badge?: number | string;
   className?: string;
   style?: CSSProperties;
   onTap: () => void;
@@ -30,7 +30,9 @@ export function VerticalBarItem({
     <button type="button" aria-pressed={selected} className={classes} style={style} onClick={onTap}>
       <LoadAssetImage name={icon} width={iconSize} height={iconSize} />
       <span className={styles.title}>{title}</span>
-      {badge ? <span className={styles.badge}>{String(badge)}</span> : null}
+      {badge !== undefined && badge !== '' && Number(badge) !== 0 ? (
+        <span className={styles.badge}>{String(badge)}</span>
+      ) : null}
     </button>
   );
 }

@@ -12,11 +12,15 @@ import styles from './dropdown.module.css';
 export interface HXDropdownProps {
   /** The item shown first; absent or negative shows the placeholder. Read once unless `followIndex`. */
   initialIndex?: number | null;
+  /** The name some pages give `initialIndex`. */
+  checkType?: number | null;
   placeholder?: string;
   /** The choices, each shown by its text form. */
   items: readonly unknown[];
   width: Length;
   height?: Length;
+  /** Width of the floating list; the box's width unless given. */
+  listWidth?: Length;
   listHeight?: Length;
   itemHeight?: Length;
   /** Told the index of a tapped item, the shown one included. */
@@ -46,12 +50,15 @@ export function HXDropdown(props: HXDropdownProps) {
   const height = props.height ?? rpxCss(70);
   const listHeight = props.listHeight ?? rpxCss(140);
   const itemHeight = props.itemHeight ?? rpxCss(80);
-  const [shownIndex, setShownIndex] = useState(props.initialIndex ?? null);
+  const initialIndex = props.initialIndex ?? props.checkType ?? null;
+  const [shownIndex, setShownIndex] = useState(initialIndex);
   const [chosen, setChosen] = useState(false);
   const [open, setOpen] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLDivElement>(null);
-  const shown = props.followIndex && !chosen ? (props.initialIndex ?? null) : shownIndex;
+  const followed = props.followIndex && !chosen ? initialIndex : shownIndex;
+  // An index past the last item (or into an empty list) shows the placeholder.
+  const shown = followed !== null && followed >= 0 && followed < items.length ? followed : null;
 
   const { stateKey } = props;
   useEffect(() => {
@@ -113,7 +120,7 @@ export function HXDropdown(props: HXDropdownProps) {
           </div>
         ) : (
           <span className={styles.shown} style={{ color: textColor }}>
-            {shown === null || shown < 0 ? placeholder : String(items[shown])}
+            {shown === null ? placeholder : String(items[shown])}
           </span>
         )}
       </DropdownBox>
@@ -124,7 +131,7 @@ export function HXDropdown(props: HXDropdownProps) {
         onDismiss={() => setOpen(false)}
       >
         <DropdownPane
-          width={width}
+          width={props.listWidth ?? width}
           height={listHeight}
           count={items.length}
           rowHeight={itemHeight}

@@ -26,7 +26,9 @@ const ITEM_HEIGHT = rpxCss(80);
 /** A single-choice drop-down whose items can carry the numbers left; used-up items cannot be chosen. */
 export function HXPageDropdown(props: HXPageDropdownProps) {
   const { items, counts, width, height, listHeight, placeholder = '请选择' } = props;
-  const [shown, setShown] = useState(props.initialIndex ?? null);
+  const [chosenIndex, setShown] = useState(props.initialIndex ?? null);
+  // An index past the last item shows the placeholder.
+  const shown = chosenIndex !== null && chosenIndex >= 0 && chosenIndex < items.length ? chosenIndex : null;
   const [open, setOpen] = useState(false);
   const boxRef = useRef<HTMLDivElement>(null);
 
@@ -50,7 +52,7 @@ export function HXPageDropdown(props: HXPageDropdownProps) {
         onTap={() => setOpen(true)}
       >
         <span className={styles.shown} style={{ color: '#999999' }}>
-          {shown === null || shown < 0 ? placeholder : items[shown]}
+          {shown === null ? placeholder : items[shown]}
         </span>
       </DropdownBox>
       <AnchoredPopup

@@ -58,6 +58,7 @@ describe('HXDropdown', () => {
   it.each([
     ['absent', undefined],
     ['negative', -1],
+    ['past the last item', 3],
   ])('with an %s initial index shows the placeholder and highlights no row', (_case, initialIndex) => {
     render(<HXDropdown items={doctors} width={200} placeholder="请选择制单人" initialIndex={initialIndex} />);
     openList();
