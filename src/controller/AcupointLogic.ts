@@ -1,0 +1,148 @@
+import { action, makeObservable, observable } from 'mobx';
+import { AcupointModel } from '@/models/AcupointModel';
+import { isJsonMap, RecordTypeError, readList } from '@/models/engine/RecordEngine';
+import { BaseProvider } from '@/network/BaseProvider';
+import { Global } from '@/storage/Global';
+import { HXStringUtil } from '@/utils/HXStringUtil';
+
+/** A group of acupoints as the plaster views show it. */
+export interface AcupointGroup {
+  title: string;
+  rows: AcupointModel[];
+}
+
+const COMMON = '常用';
+const CUSTOM = '自定义';
+const CUSTOM_TYPE = 5;
+
+/** Group titles by the group codes the service keys its reply with. */
+const TITLES = new Map([
+  ['6', COMMON],
+  ['1', '上部'],
+  ['2', '中部'],
+  ['3', '下部'],
+  ['4', '局部'],
+  ['5', CUSTOM],
+]);
+
+/** Acupoint names in a plaster group's text are separated by the full-width comma. */
+const NAME_SEPARATOR = '，';
+
+/** The reply's groups in the order it lists them, the common group first; throws on a reply of the wrong shape. */
+function readGroups(data: unknown): AcupointGroup[] {
+  if (!isJsonMap(data)) throw new RecordTypeError('AcupointLogic', '(root)', 'a map', data);
+  const groups = Object.entries(data).map(([code, rows]) => {
+    if (!Array.isArray(rows)) throw new RecordTypeError('AcupointLogic', code, 'a list', rows);
+    return { title: TITLES.get(code) ?? '未知', rows: readList<AcupointModel>(AcupointModel, rows) };
+  });
+  const common = groups.findIndex((group) => group.title === COMMON);
+  if (common > 0) groups.unshift(...groups.splice(common, 1));
+  return groups;
+}
+
+/**
+ * The acupoints of the plaster views in their groups: loading them, adding
+ * and deleting the clinic's own (the custom group, found by its title or by
+ * the type of its acupoints, wherever it stands), and marking the acupoints
+ * of a plaster group's text as selected.
+ */
+export class AcupointLogic extends BaseProvider {
+  readonly groups = observable.array<AcupointGroup>([], { deep: false });
+  /** Counts the changes the views follow: rows and selections live in plain records. */
+  revision = 0;
+
+  constructor() {
+    super();
+    makeObservable<AcupointLogic, 'notifyListeners'>(this, { revision: observable, notifyListeners: action });
+  }
+
+  queryAcupoints(): void {
+    this.fetch<AcupointGroup[]>(
+      'consulting/findAcupoints',
+      (groups) => {
+        if (!groups) return;
+        this.groups.replace(groups);
+        this.notifyListeners();
+      },
+      { clinicId: Global.clinicId },
+      { showLoading: false, read: readGroups },
+    );
+  }
+
+  addAcupoints(name: string): void {
+    this.fetch<AcupointModel>(
+      'consulting/addAcupoint',
+      (acupoint) => {
+        if (!acupoint || !this.addCustom([acupoint])) return;
+        this.notifyListeners();
+      },
+      { clinicId: Global.clinicId, acupointName: name },
+      { read: (raw) => AcupointModel.fromJson(raw) },
+    );
+  }
+
+  delAcupoints(model: AcupointModel, onDone?: () => void): void {
+    this.fetch(
+      'consulting/delAcupoint',
+      () => {
+        const rows = this.customGroup()?.rows;
+        const index = rows ? rows.indexOf(model) : -1;
+        if (rows && index >= 0) rows.splice(index, 1);
+        onDone?.();
+        this.notifyListeners();
+      },
+      { id: model.id },
+    );
+  }
+
+  /**
+   * Selects exactly the acupoints named in a plaster group's text; names the
+   * groups do not hold (kept with a saved group) join the custom group as
+   * selected acupoints, one per occurrence. The dialog rebuilds itself after
+   * the call, so listeners are not told.
+   */
+  resetData(text: string): void {
+    const names = text.split(NAME_SEPARATOR);
+    const known = new Set<string>();
+    for (const group of this.groups) {
+      for (const acupoint of group.rows) {
+        acupoint.isSelected = names.includes(acupoint.acupointName ?? '');
+        if (acupoint.acupointName !== null) known.add(acupoint.acupointName);
+      }
+    }
+    const added = names
+      .filter((name) => !HXStringUtil.isEmpty(name) && !known.has(name))
+      .map((name) => {
+        const acupoint = new AcupointModel();
+        acupoint.acupointType = CUSTOM_TYPE;
+        acupoint.acupointName = name;
+        acupoint.isSelected = true;
+        return acupoint;
+      });
+    if (added.length > 0) this.addCustom(added);
+  }
+
+  /** The custom group: titled "自定义", or holding acupoints of the custom type. */
+  customGroup(): AcupointGroup | undefined {
+    return this.groups.find(
+      (group) => group.title === CUSTOM || group.rows.some((row) => row.acupointType === CUSTOM_TYPE),
+    );
+  }
+
+  /**
+   * Appends acupoints to the custom group, making the group when there is
+   * none yet. Before the groups have arrived there is nothing to add to: the
+   * load brings the service's own list. Tells whether anything was added.
+   */
+  private addCustom(acupoints: AcupointModel[]): boolean {
+    if (this.groups.length === 0) return false;
+    const custom = this.customGroup();
+    if (custom) custom.rows.push(...acupoints);
+    else this.groups.push({ title: CUSTOM, rows: acupoints });
+    return true;
+  }
+
+  private notifyListeners(): void {
+    this.revision++;
+  }
+}

@@ -1,0 +1,193 @@
+// @vitest-environment node
+import { when } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { medicinesOf } from '../../service/fixtures/medicines';
+import { demoUsers } from '../../service/fixtures/users';
+import type { ClinicService } from '../../service/server';
+
+vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
+vi.mock('@/plugins/GetuiPlugin', () => ({ GetuiPlugin: { unBindAlias: vi.fn(), addTags: vi.fn() } }));
+
+const { WoodMedicineLogic } = await import('./WoodMedicineLogic');
+const { WesternMedicineLogic } = await import('./WesternMedicineLogic');
+const { MaterialListLogic } = await import('./MaterialListLogic');
+const { LingXiMedicineLogic } = await import('./LingXiMedicineLogic');
+const { UserModel } = await import('@/models/UserModel');
+const { KeyValueStore } = await import('@/storage/KeyValueStore');
+const { UserManager } = await import('@/storage/UserManager');
+const { startStandIn, signIn } = await import('@/network/testing/standIn');
+
+const SEARCH = 'medicine/outpatientFindList';
+let service: ClinicService;
+
+beforeAll(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  service = await startStandIn();
+  await KeyValueStore.open();
+  UserManager.getInstance().insertModel(UserModel.fromJson(demoUsers[0]));
+});
+
+afterAll(async () => {
+  await service.close();
+  vi.unstubAllEnvs();
+});
+
+beforeEach(() => {
+  service.reset();
+  signIn(service);
+});
+
+/** Each row as its name, placeholders as "<1>" and "<2>". */
+const shown = (rows: readonly { name: string | null; goPublicTitle: string | null }[]) =>
+  rows.map((row) => (row.goPublicTitle ? `<${row.goPublicTitle}>` : row.name));
+
+const herbs = () => new WoodMedicineLogic();
+const western = () => new WesternMedicineLogic();
+const injections = () => Object.assign(new WesternMedicineLogic(), { isInjection: 1 });
+const materials = () => new MaterialListLogic();
+
+type Rows = { rows: readonly { name: string | null; goPublicTitle: string | null }[] };
+
+/** The pick lists as one shape: type a text, search (or load more), read the rows. */
+function pickList(text: { setText(t: string): void }, list: Rows, run: (loadMore: boolean) => Promise<void>) {
+  return {
+    type: (t: string) => text.setText(t),
+    rows: () => shown(list.rows),
+    run: (loadMore = false) => run(loadMore),
+  };
+}
+
+const searches: Record<string, () => ReturnType<typeof pickList>> = {
+  herbal: () => {
+    const l = herbs();
+    return pickList(l.medicineText, l.medicineList, (loadMore) => l.searchWoodMedicine({ loadMore }));
+  },
+  western: () => {
+    const l = western();
+    return pickList(l.searchText, l.medicineList, (loadMore) => l.searchWesternMedicine({ loadMore }));
+  },
+  injection: () => {
+    const l = injections();
+    return pickList(l.searchText, l.medicineList, (loadMore) => l.searchWesternMedicine({ loadMore }));
+  },
+  material: () => {
+    const l = materials();
+    return pickList(l.searchText, l.medicineList, (loadMore) => l.searchMedicine({ loadMore }));
+  },
+};
+
+describe('the pick lists’ searches', () => {
+  it.each<[string, string, string[]]>([
+    ['herbal', '地黄', ['熟地黄', '生地黄', '<1>']],
+    ['western', '阿莫西林', ['阿莫西林胶囊', '<1>']],
+    ['injection', '氯化钠', ['0.9%氯化钠注射液']],
+    ['material', '针灸针', ['针灸针', '针灸针']],
+    ['herbal', '不存在', ['<2>']],
+    ['western', '.*', ['<2>']],
+    ['injection', '不存在', []],
+    ['material', '不存在', []],
+  ])('%s search for %s', async (kind, text, expected) => {
+    const search = searches[kind]();
+    search.type(` ${text} `);
+    await search.run();
+    expect(search.rows()).toEqual(expected);
+  });
+
+  it.each<[string, number]>([
+    ['herbal', 45],
+    ['western', 34],
+    ['material', 25],
+  ])('%s search pages to the end, then shows the library row', async (kind, total) => {
+    const search = searches[kind]();
+    await search.run();
+    expect(search.rows()).toHaveLength(10);
+    const pages = Math.ceil(total / 10);
+    for (let page = 2; page <= pages; page++) await search.run(true);
+    const placeholder = kind === 'material' ? [] : ['<1>'];
+    expect(search.rows().filter((r) => !r?.startsWith('<'))).toHaveLength(total);
+    expect(search.rows().slice(total)).toEqual(placeholder);
+    await search.run(true);
+    expect(search.rows().slice(total)).toEqual(kind === 'material' ? [] : ['<1>', '<2>']);
+  });
+
+  it('shows only the clinic’s own injections, all on one page, without the library row', async () => {
+    const logic = injections();
+    await logic.searchWesternMedicine();
+    expect(logic.medicineList.rows.map((r) => r.usages)).toEqual(Array(6).fill('静脉滴注'));
+    expect(logic.medicineList.rows.every((r) => r.clinicId === 9001)).toBe(true);
+  });
+
+  it.each<[string, string | null]>([
+    ['21', '袋'],
+    ['22', 'g'],
+    ['20', 'g'],
+  ])('herbal search of form %s counts in %s', async (drugType, unit) => {
+    const logic = herbs();
+    await logic.searchWoodMedicine({ drugType });
+    const rows = logic.medicineList.rows.filter((r) => !r.goPublicTitle);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((r) => r.packingUnit === unit)).toBe(true);
+  });
+
+  it('lists only herbs sold as granules in the granule search', async () => {
+    const logic = herbs();
+    logic.medicineText.setText('远志');
+    await logic.searchWoodMedicine({ drugType: '21' });
+    expect(shown(logic.medicineList.rows)).toEqual(['<2>']);
+  });
+
+  it('leaves the old rows on screen when a new search fails or brings a row it cannot read', async () => {
+    const logic = western();
+    await logic.searchWesternMedicine();
+    const before = shown(logic.medicineList.rows);
+    service.hooks.add({ path: SEARCH, code: 'EC000500', msg: '服务异常' });
+    logic.searchText.setText('阿');
+    await logic.searchWesternMedicine();
+    expect(shown(logic.medicineList.rows)).toEqual(before);
+    medicinesOf(service.state).find((r) => r.name === '阿莫西林胶囊')!.suggestPrice = '18.5';
+    await logic.searchWesternMedicine();
+    expect(shown(logic.medicineList.rows)).toEqual(before);
+    expect(logic.medicineList.refreshController.refreshOutcome).toBe('failed');
+  });
+
+  it('ends a search answered without data as failed and keeps the rows', async () => {
+    const logic = materials();
+    await logic.searchMedicine();
+    service.hooks.add({ path: SEARCH, code: '000000', msg: '成功' });
+    await logic.searchMedicine({ loadMore: true });
+    expect([logic.medicineList.rows.length, logic.medicineList.pageNum]).toEqual([10, 1]);
+    expect(logic.medicineList.refreshController.loadOutcome).toBe('failed');
+  });
+});
+
+describe('WoodMedicineLogic.searchWoodPres', () => {
+  it('pages through the classic formulas with their groups, without a library row', async () => {
+    const logic = herbs();
+    await logic.searchWoodPres();
+    await logic.searchWoodPres({ loadMore: true });
+    await logic.searchWoodPres({ loadMore: true });
+    const rows = logic.presList.rows;
+    expect(rows).toHaveLength(25);
+    expect(rows[0].recipeGroupList?.[0].recipeGroupDetailList?.map((d) => d.drugName)).toEqual([
+      '党参',
+      '白术',
+      '茯苓',
+      '甘草',
+    ]);
+    expect(logic.presList.refreshController.noMore).toBe(true);
+  });
+});
+
+describe('LingXiMedicineLogic', () => {
+  it('loads the first ten drink packets once, into the list it handed out first', async () => {
+    const logic = new LingXiMedicineLogic();
+    const fetchList = vi.spyOn(logic, 'fetchList');
+    const first = logic.lingxiMedicineList;
+    expect(first).toHaveLength(0);
+    expect(logic.lingxiMedicineList).toBe(first);
+    await when(() => first.length > 0);
+    expect(fetchList).toHaveBeenCalledOnce();
+    expect(first).toHaveLength(10);
+    expect(first.every((r) => r.drugType === '13')).toBe(true);
+  });
+});
