@@ -130,6 +130,10 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
       onClick={onClick}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
+      onWheel={(event) => {
+        // A wheel turned over the rest of the screen starts a scroll there: the pop-up closes.
+        if (dismissOnDrag && closesOn(event.target)) onDismiss?.();
+      }}
       onPointerUp={stop}
       onMouseDown={stop}
       onTouchStart={stop}
