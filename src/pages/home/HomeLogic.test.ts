@@ -204,7 +204,10 @@ describe('the home shell version check', () => {
   });
 
   it('keeps only this check’s addresses and shows one dialog at a time', async () => {
-    const open = new Promise<unknown>(() => {});
+    let close!: () => void;
+    const open = new Promise<void>((resolve) => {
+      close = resolve;
+    });
     const dialog = vi.fn((_model: unknown, _urls: string[]) => open);
     HomeSlots.updateDialog = dialog;
     const { logic, requests } = shell({ 'clinic/findLastVersion': listed('2.10.0', { isForceUpdate: 1 }) });
@@ -217,5 +220,9 @@ describe('the home shell version check', () => {
       ['http://127.0.0.1/a.apk'],
       { barrierDismissible: false, backDismissible: false },
     ]);
+    close();
+    await open;
+    await logic.getVersionInfo();
+    expect(dialog).toHaveBeenCalledTimes(2);
   });
 });

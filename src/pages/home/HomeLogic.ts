@@ -21,7 +21,7 @@ import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
-import { HomeSlots } from './HomeSlots';
+import { offerUpdate, type UpdateDialogOptions } from './HomeSlots';
 import { grantedTabs, HOME_TABS, type HomeTab } from './HomeTabs';
 import { type MenuGrants, menuGrants } from './menuGrants';
 import { isNewerVersion } from './versionCompare';
@@ -75,7 +75,6 @@ export class HomeLogic {
   private readonly scope: ScopeId | null = Get.currentScope;
   private readonly subscriptions: XSubscription[] = [];
   private releasePush: RemovePushHandlers | null = null;
-  private updateDialogShown = false;
   private disposed = false;
 
   constructor(options: HomeLogicOptions = {}) {
@@ -340,17 +339,8 @@ export class HomeLogic {
     );
   }
 
-  /** One update dialog at a time; none until the dialog exists. */
-  private showUpdateDialog(
-    model: VersionModel,
-    options: Parameters<NonNullable<typeof HomeSlots.updateDialog>>[2],
-  ) {
-    const dialog = HomeSlots.updateDialog;
-    if (!dialog || this.updateDialogShown || this.disposed) return;
-    this.updateDialogShown = true;
-    dialog(model, this.downloadUrls, options).finally(() => {
-      this.updateDialogShown = false;
-    });
+  private showUpdateDialog(model: VersionModel, options: UpdateDialogOptions): void {
+    if (!this.disposed) offerUpdate(model, [...this.downloadUrls], options);
   }
 
   dispose(): void {

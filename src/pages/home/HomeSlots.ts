@@ -25,3 +25,19 @@ export const HomeSlots: {
   /** The drawer's content; it reports the type of a tapped message. */
   messageDrawer?: (onMessage: (msgType: string) => void) => ReactNode;
 } = {};
+
+let updateDialogShown = false;
+
+/**
+ * Offers the update through the update dialog, one dialog at a time for the
+ * whole app: while one is on screen, another offer shows nothing. Nothing
+ * shows until the dialog exists.
+ */
+export function offerUpdate(model: VersionModel, downloadUrls: string[], options: UpdateDialogOptions): void {
+  const dialog = HomeSlots.updateDialog;
+  if (!dialog || updateDialogShown) return;
+  updateDialogShown = true;
+  dialog(model, downloadUrls, options).finally(() => {
+    updateDialogShown = false;
+  });
+}
