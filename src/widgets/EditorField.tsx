@@ -19,7 +19,11 @@ export interface EditorFieldProps {
   enabled: boolean;
   onChanged?: (text: string) => void;
   onFocusElement?: (element: HTMLTextAreaElement | null) => void;
+  keyboardType?: 'text' | 'number' | 'decimal' | 'phone';
+  textAlign?: 'left' | 'center' | 'right';
 }
+
+const inputModes = { text: 'text', number: 'numeric', decimal: 'decimal', phone: 'tel' } as const;
 
 const css = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
@@ -43,10 +47,12 @@ export const EditorField = observer(function EditorField(props: EditorFieldProps
       rows={1}
       spellCheck={false}
       enterKeyHint="enter"
+      inputMode={props.keyboardType ? inputModes[props.keyboardType] : undefined}
       {...editing.handlers}
       style={
         {
           color: props.textStyle.color,
+          textAlign: props.textAlign ?? 'left',
           fontSize: css(props.textStyle.fontSize),
           maxHeight: `${props.maxLines * 1.3}em`,
           '--hint-color': props.hintStyle.color,

@@ -8,8 +8,12 @@ export interface HXListViewProps {
   itemBuilder: (index: number) => ReactNode;
   footers?: ReactNode[];
   controller?: RefObject<HTMLDivElement | null>;
+  /** How entries of different widths line up; at the start unless given. */
+  crossAxisAlignment?: 'start' | 'center' | 'end' | 'stretch';
   className?: string;
 }
+
+const alignItems = { start: 'flex-start', center: 'center', end: 'flex-end', stretch: 'stretch' } as const;
 
 /**
  * A plain list: the headers, then `count` built rows, then the footers, each
@@ -22,6 +26,7 @@ export function HXListView({
   footers = [],
   controller,
   className,
+  crossAxisAlignment = 'start',
 }: HXListViewProps) {
   const h = headers.length;
   const entries = Array.from({ length: h + count + footers.length }, (_, i) =>
@@ -34,7 +39,7 @@ export function HXListView({
           // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
           key={i}
           data-list-entry={i}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: alignItems[crossAxisAlignment] }}
         >
           {entry}
         </div>

@@ -19,6 +19,8 @@ export interface QNEditViewProps {
   /** Replaces the hairline box. */
   decoration?: CSSProperties;
   enabled?: boolean;
+  keyboardType?: 'text' | 'number' | 'decimal' | 'phone';
+  textAlign?: 'left' | 'center' | 'right';
 }
 
 /**
@@ -50,6 +52,8 @@ export function QNEditView(props: QNEditViewProps) {
         maxLines={Math.max(1, maxLines)}
         enabled={enabled}
         onChanged={props.onChanged}
+        keyboardType={props.keyboardType}
+        textAlign={props.textAlign}
       />
       {showCounter && (
         <span className={styles.counter} style={{ fontSize: rpxCss(32) }}>

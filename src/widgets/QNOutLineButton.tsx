@@ -17,6 +17,8 @@ export interface QNOutLineButtonProps {
   radius?: Length;
   width?: Length;
   height?: Length;
+  /** Inner spacing (CSS). */
+  padding?: string;
   onTap: () => void;
   className?: string;
   style?: CSSProperties;
@@ -37,6 +39,7 @@ export function QNOutLineButton(props: QNOutLineButtonProps) {
         {
           width: props.width ?? rpxCss(200),
           height: props.height ?? rpxCss(80),
+          padding: props.padding,
           borderRadius: props.radius ?? rpxCss(10),
           border: `1px solid ${props.borderColor ?? textColor}`,
           backgroundColor: props.fillColor ?? withOpacity(textColor, 0.1),
