@@ -6,6 +6,7 @@ import { UserModel } from '@/models/UserModel';
 import { BaseController, type FetchOptions } from '@/network/BaseController';
 import type { OnSuccess } from '@/network/NetWork';
 import { UserManager } from '@/storage/UserManager';
+import { Get } from '@/utils/Get';
 import { XEvent } from '@/utils/XEvent';
 import { HomeLogic, logoutMessage, voiceTexts } from './HomeLogic';
 import { HomeSlots } from './HomeSlots';
@@ -139,6 +140,41 @@ describe('the home shell building its tabs', () => {
     logic.retryMenu();
     expect(requests.count('user/getUserMenusPerms')).toBe(2);
     expect(logic.pages[0]).not.toBe(firstClinic);
+  });
+});
+
+describe('the home shell owning its tab logics', () => {
+  it('registers the logics of tabs built when the menus arrive in its own route, and drops them with it', () => {
+    const closed: string[] = [];
+    class TabLogic {
+      constructor(readonly title: string) {}
+      onClose() {
+        closed.push(this.title);
+      }
+    }
+    class LogicTab extends RoutePage {
+      constructor(title: string) {
+        super();
+        Get.put(new TabLogic(title), { tag: title });
+      }
+      render() {
+        return null;
+      }
+    }
+    const tabs = HOME_TABS.map((tab) => ({ ...tab, page: () => new LogicTab(tab.title) }));
+    let answer: ((data: unknown) => void) | undefined;
+    const requests = new ScriptedRequests({});
+    vi.spyOn(requests, 'fetch').mockImplementation((_path, onSuccess, options) => {
+      answer = (data) => onSuccess?.(options?.read ? options.read(data) : data);
+    });
+    const logic = Get.runInScope('home-route', () => new HomeLogic({ tabs, requestHelper: requests }));
+    logic.getMenu();
+    expect(Get.isRegistered(TabLogic, '门诊')).toBe(true);
+    // The reply comes later, outside the route's construction.
+    answer!(menus('患者').data);
+    expect(Get.isRegistered(TabLogic, '患者')).toBe(true);
+    Get.deleteScope('home-route');
+    expect(closed.sort()).toEqual(['学堂', '帮助', '患者', '门诊'].sort());
   });
 });
 
