@@ -5,6 +5,7 @@ import { LoadAssetImage } from './LoadAssetImage';
 import { MainView } from './MainView';
 import { QNOutLineButton } from './QNOutLineButton';
 import { QNRaisedButton } from './QNRaisedButton';
+import { SwipeActionCell } from './SwipeActionCell';
 
 afterEach(cleanup);
 
@@ -97,5 +98,18 @@ describe('FormTitle', () => {
     render(<FormTitle title="姓名" width={200} isRequired={isRequired} />);
     const row = screen.getByText('姓名').parentElement as HTMLElement;
     expect(row.children).toHaveLength(2 + dots);
+  });
+});
+
+describe('SwipeActionCell', () => {
+  it('acts once when one of its actions is tapped', () => {
+    const onTap = vi.fn();
+    render(
+      <SwipeActionCell actions={[{ text: '禁用', color: '#F4621D', onTap }]}>
+        <span>阿莫西林胶囊</span>
+      </SwipeActionCell>,
+    );
+    fireEvent.click(screen.getByText('禁用'));
+    expect(onTap).toHaveBeenCalledOnce();
   });
 });
