@@ -25,6 +25,11 @@ describe('from the launch page to the login page', () => {
     await expect(page.getByText('欢迎登录').isVisible()).resolves.toBe(true);
     await expect(form.account.inputValue()).resolves.toBe('');
     await screenshot(page, 'login');
+    // Neither field takes a 17th character.
+    await form.account.pressSequentially('12345678901234567');
+    await form.password.pressSequentially('abcdefghijklmnopq');
+    await expect(form.account.inputValue()).resolves.toBe('1234567890123456');
+    await expect(form.password.inputValue()).resolves.toBe('abcdefghijklmnop');
     await context.close();
   });
 
