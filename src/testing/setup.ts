@@ -1,2 +1,7 @@
-// Shared set-up of the unit and component tests.
-import '@testing-library/react';
+// Shared set-up of the unit and component tests: each test starts from an empty document.
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+afterEach(() => {
+  cleanup();
+});
