@@ -101,3 +101,34 @@ describe('JumTipsPage', () => {
     await expect(result).resolves.toBe(true);
   });
 });
+
+describe('the browser back button', () => {
+  const hxEntry = () => window.history.state?.hxDialog === true;
+
+  it.each([
+    ['closes a dialog that allows it', {}, false],
+    ['is refused by a dialog that does not', { backDismissible: false }, true],
+  ])('%s', async (_case, options, staysOpen) => {
+    render(<DialogHostView />);
+    await vi.waitFor(() => expect(hxEntry()).toBe(false));
+    act(() => {
+      void DialogHost.show(<span>对话框</span>, options);
+    });
+    await vi.waitFor(() => expect(hxEntry()).toBe(true));
+    window.history.back();
+    await vi.waitFor(() => expect(DialogHost.isOpen).toBe(staysOpen));
+    await vi.waitFor(() => expect(hxEntry()).toBe(staysOpen));
+  });
+
+  it('gives its history entry back when the last dialog closes otherwise', async () => {
+    render(<DialogHostView />);
+    await vi.waitFor(() => expect(hxEntry()).toBe(false));
+    act(() => {
+      void DialogHost.show(<span>对话框</span>);
+    });
+    await vi.waitFor(() => expect(hxEntry()).toBe(true));
+    act(() => DialogHost.close());
+    await vi.waitFor(() => expect(hxEntry()).toBe(false));
+    expect(DialogHost.isOpen).toBe(false);
+  });
+});

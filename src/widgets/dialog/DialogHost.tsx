@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import styles from './DialogHost.module.css';
@@ -113,9 +113,56 @@ export function useDialog<T = unknown>(): DialogHandle<T> {
   return (useContext(DialogContext) ?? detached) as DialogHandle<T>;
 }
 
+/**
+ * The browser's back button while dialogs are open: one history entry stands
+ * for the open dialogs, so "back" closes the top dialog (or is refused by it)
+ * instead of leaving the page. The entry goes when the last dialog closes.
+ */
+function followBrowserBack(): () => void {
+  if (typeof window === 'undefined' || !window.history) return () => {};
+  const ours = () => window.history.state?.hxDialog === true;
+  let goingBack = false;
+  let scheduled: ReturnType<typeof setTimeout> | undefined;
+  // Settled after the current task, so a dialog closed and another opened at once cost no history step.
+  const sync = () => {
+    scheduled = undefined;
+    if (goingBack) return;
+    const open = stack.entries.length > 0;
+    if (open && !ours()) window.history.pushState({ hxDialog: true }, '');
+    if (!open && ours()) {
+      goingBack = true;
+      window.history.back();
+    }
+  };
+  const schedule = () => {
+    scheduled ??= setTimeout(sync, 0);
+  };
+  const stop = reaction(() => stack.entries.length > 0, schedule, { fireImmediately: true });
+  const onPopState = (event: PopStateEvent) => {
+    if (goingBack) {
+      goingBack = false;
+      event.stopImmediatePropagation();
+      schedule();
+      return;
+    }
+    if (stack.entries.length === 0 || ours()) return;
+    // The entry of the open dialogs was popped: the back key meant the top dialog.
+    event.stopImmediatePropagation();
+    DialogHost.handleBack();
+    schedule();
+  };
+  window.addEventListener('popstate', onPopState);
+  return () => {
+    stop();
+    clearTimeout(scheduled);
+    window.removeEventListener('popstate', onPopState);
+  };
+}
+
 /** Mounted once by the root view; draws the dialog stack above everything. */
 export const DialogHostView = observer(function DialogHostView() {
   const open = stack.entries.length > 0;
+  useEffect(followBrowserBack, []);
   useEffect(() => {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {
