@@ -118,10 +118,12 @@ export function useDialog<T = unknown>(): DialogHandle<T> {
  * for the open dialogs, so "back" closes the top dialog (or is refused by it)
  * instead of leaving the page. The entry goes when the last dialog closes.
  */
+/** A step back that the host itself asked for is under way (it outlives a remount of the host). */
+let goingBack = false;
+
 function followBrowserBack(): () => void {
   if (typeof window === 'undefined' || !window.history) return () => {};
   const ours = () => window.history.state?.hxDialog === true;
-  let goingBack = false;
   let scheduled: ReturnType<typeof setTimeout> | undefined;
   // Settled after the current task, so a dialog closed and another opened at once cost no history step.
   const sync = () => {
