@@ -1,42 +1,71 @@
 import fc from 'fast-check';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { copyRecord, defineRecord, f, type JsonMap, parseJsonText, RecordTypeError } from './RecordEngine';
 
-class Line extends defineRecord('Line', {
-  name: f.string(),
-  count: f.int(),
-}) {}
+function defineSamples() {
+  class Line extends defineRecord('Line', {
+    name: f.string(),
+    count: f.int(),
+  }) {}
 
-class Sample extends defineRecord('Sample', {
-  text: f.string(),
-  whole: f.int(),
-  amount: f.number(),
-  flag: f.bool(),
-  raw: f.any(),
-  tags: f.list(f.string()),
-  line: f.record(Line),
-  lines: f.list(Line),
-  renamed: f.string({ key: 'json_key' }),
-}) {}
+  class Sample extends defineRecord('Sample', {
+    text: f.string(),
+    whole: f.int(),
+    amount: f.number(),
+    flag: f.bool(),
+    raw: f.any(),
+    tags: f.list(f.string()),
+    line: f.record(Line),
+    lines: f.list(Line),
+    renamed: f.string({ key: 'json_key' }),
+  }) {}
 
-class Special extends defineRecord(
-  'Special',
-  {
-    first: f.string(),
-    second: f.int({ default: 7 }),
-    shown: f.string({ readOnly: true }),
-    sent: f.string({ writeOnly: true }),
-    rows: f.list(f.int(), { default: [] }),
-    code: f.string({ convert: (raw) => String(raw) }),
-  },
-  { writeOrder: ['code', 'second'] },
-) {
-  ticked = false;
+  class Inner extends defineRecord('Inner', { label: f.string() }) {}
+
+  class Special extends defineRecord(
+    'Special',
+    {
+      first: f.string(),
+      second: f.int({ default: 7 }),
+      shown: f.string({ readOnly: true }),
+      sent: f.string({ writeOnly: true }),
+      rows: f.list(f.int(), { default: [] }),
+      code: f.string({ convert: (raw) => String(raw) }),
+    },
+    { writeOrder: ['code', 'second'] },
+  ) {
+    ticked = false;
+    /** Made while the outer record is being read. */
+    inner = new Inner();
+  }
+  return { Line, Sample, Special };
 }
+
+/** The same records where the platform refuses to make functions, as a strict content policy does. */
+function definedWithoutCodegen() {
+  const original = globalThis.Function;
+  const refuse = vi.fn(() => {
+    throw new EvalError('refused by policy');
+  });
+  globalThis.Function = refuse as unknown as FunctionConstructor;
+  try {
+    return defineSamples();
+  } finally {
+    globalThis.Function = original;
+    expect(refuse).toHaveBeenCalled();
+  }
+}
+
+type Samples = ReturnType<typeof defineSamples>;
+
+const modes: [string, Samples][] = [
+  ['with generated steps', defineSamples()],
+  ['with the plain loops', definedWithoutCodegen()],
+];
 
 const KEYS = ['text', 'whole', 'amount', 'flag', 'raw', 'tags', 'line', 'lines', 'json_key'];
 
-function readError(json: unknown): RecordTypeError {
+function readError(Sample: Samples['Sample'], json: unknown): RecordTypeError {
   try {
     Sample.fromJson(json);
   } catch (error) {
@@ -46,8 +75,8 @@ function readError(json: unknown): RecordTypeError {
   throw new Error('the read did not fail');
 }
 
-describe('record engine', () => {
-  it.each<[string, JsonMap, Partial<Record<keyof Sample, unknown>>]>([
+describe.each(modes)('record engine %s', (_, { Line, Sample, Special }) => {
+  it.each<[string, JsonMap, Partial<Record<keyof InstanceType<typeof Sample>, unknown>>]>([
     ['a missing key and a null leave the field empty', { text: null }, { text: null, whole: null }],
     ['a whole number under a number key stays whole', { amount: 12 }, { amount: 12 }],
     ['a real under a number key stays real', { amount: 12.5 }, { amount: 12.5 }],
@@ -71,7 +100,7 @@ describe('record engine', () => {
     ['a field of a nested record', { lines: [{ count: 'x' }] }, 'count', 'an int'],
     ['the renamed key is named', { json_key: false }, 'json_key', 'a string'],
   ])('%s: the read fails naming record, key and type', (_, json, key, expected) => {
-    const error = readError(json);
+    const error = readError(Sample, json);
     expect(error.key).toBe(key);
     expect(error.expected).toBe(expected);
     expect(error.message).toContain(key);
@@ -91,9 +120,10 @@ describe('record engine', () => {
 
   it('applies defaults, conversions, read-only, write-only and the write order', () => {
     const blank = new Special();
-    expect([blank.second, blank.rows, blank.ticked]).toEqual([7, [], false]);
+    expect([blank.second, blank.rows, blank.ticked, blank.first]).toEqual([7, [], false, null]);
     const read = Special.fromJson({ second: null, shown: 's', sent: 'never read', code: 42, rows: [1] });
     expect([read.second, read.shown, read.sent, read.code]).toEqual([7, 's', null, '42']);
+    expect(read.inner.label).toBeNull();
     read.sent = 'out';
     expect(Object.entries(read.toJson())).toEqual([
       ['code', '42'],
@@ -108,7 +138,7 @@ describe('record engine', () => {
   it('copies through JSON, losing what has no key', () => {
     const record = Special.fromJson({ first: 'a' });
     record.ticked = true;
-    const copy = copyRecord<Special>(Special, record);
+    const copy = copyRecord<InstanceType<typeof Special>>(Special, record);
     expect(copy).not.toBe(record);
     expect([copy.first, copy.ticked]).toEqual(['a', false]);
   });
@@ -165,7 +195,7 @@ const EXPECTED: Record<string, string> = {
   json_key: 'a string',
 };
 
-describe('record engine on generated JSON', () => {
+describe.each(modes)('record engine %s, on generated JSON', (_, { Sample }) => {
   it('reads and writes back unchanged any JSON of the right types', () => {
     fc.assert(
       fc.property(sampleJson, (json) => {
@@ -183,7 +213,7 @@ describe('record engine on generated JSON', () => {
       .chain((key) => fc.tuple(fc.constant(key), wrongValue[key], sampleJson));
     fc.assert(
       fc.property(wrong, ([key, value, json]) => {
-        const error = readError({ ...json, [key]: value });
+        const error = readError(Sample, { ...json, [key]: value });
         // A list with a wrong element names the element's position.
         const elementOf = key === 'tags' && Array.isArray(value);
         expect(error.record).toBe('Sample');

@@ -50,8 +50,12 @@ export interface FieldOptions<V> {
   writeOnly?: boolean;
 }
 
+/** How the reader and writer treat a field: the plain JSON types inline, the others by their functions. */
+export type FieldKind = 'string' | 'int' | 'number' | 'bool' | 'any' | 'other';
+
 export interface FieldDef<V, Empty> {
   readonly expected: string;
+  readonly kind: FieldKind;
   readonly read: Reader<V>;
   readonly write: Writer<V>;
   readonly options: FieldOptions<V>;
@@ -94,10 +98,11 @@ function field<V, O extends FieldOptions<V>>(
   read: Reader<V>,
   write: Writer<V>,
   options?: O,
+  kind: FieldKind = 'other',
 ) {
   const opts = options ?? ({} as O);
   const reader: Reader<V> = opts.convert ? (raw) => opts.convert!(raw) : read;
-  return { expected, read: reader, write, options: opts } as Def<V, O>;
+  return { expected, kind: opts.convert ? 'other' : kind, read: reader, write, options: opts } as Def<V, O>;
 }
 
 function recordReader<R>(cls: RecordClass<R>): Reader<R> {
@@ -118,15 +123,15 @@ function isRecordClass<E>(value: RecordClass<E> | FieldDef<E, unknown>): value i
 /** Field constructors; each names the type word of the record tables. */
 export const f = {
   string: <O extends FieldOptions<string> = FieldOptions<string>>(o?: O) =>
-    field('a string', readString, identity, o),
+    field('a string', readString, identity, o, 'string'),
   int: <O extends FieldOptions<number> = FieldOptions<number>>(o?: O) =>
-    field('an int', readInt, identity, o),
+    field('an int', readInt, identity, o, 'int'),
   number: <O extends FieldOptions<number> = FieldOptions<number>>(o?: O) =>
-    field('a number', readNumber, identity, o),
+    field('a number', readNumber, identity, o, 'number'),
   bool: <O extends FieldOptions<boolean> = FieldOptions<boolean>>(o?: O) =>
-    field('a bool', readBool, identity, o),
+    field('a bool', readBool, identity, o, 'bool'),
   any: <V = unknown, O extends FieldOptions<V> = FieldOptions<V>>(o?: O) =>
-    field<V, O>('any value', (raw) => raw as V, identity, o),
+    field<V, O>('any value', (raw) => raw as V, identity, o, 'any'),
   record: <R, O extends FieldOptions<R> = FieldOptions<R>>(cls: RecordClass<R>, o?: O) =>
     field<R, O>(`a map (${cls.recordName})`, recordReader(cls), recordWriter, o),
   list: <E, O extends FieldOptions<E[]> = FieldOptions<E[]>>(
@@ -164,10 +169,12 @@ export type WithDefault<V> = Opt<V>;
 interface CompiledField {
   name: string;
   key: string;
+  kind: FieldKind;
   read: Reader<unknown>;
   write: Writer<unknown>;
-  hasDefault: boolean;
   defaultValue: unknown;
+  /** The default is a list, copied for each record. */
+  listDefault: boolean;
   readable: boolean;
   writable: boolean;
 }
@@ -176,20 +183,134 @@ function compile(schema: Schema): CompiledField[] {
   return Object.entries(schema).map(([name, def]) => ({
     name,
     key: def.options.key ?? name,
+    kind: def.kind ?? 'other',
     read: def.read,
     write: def.write,
-    hasDefault: 'default' in def.options,
-    defaultValue: def.options.default,
+    defaultValue: 'default' in def.options ? def.options.default : null,
+    listDefault: Array.isArray(def.options.default),
     readable: !def.options.writeOnly,
     writable: !def.options.readOnly,
   }));
 }
 
 function initialValue(field: CompiledField): unknown {
-  if (!field.hasDefault) return null;
-  const v = field.defaultValue;
   // Each record gets its own copy of a list default, never a shared one.
-  return Array.isArray(v) ? v.slice() : v;
+  return field.listDefault ? (field.defaultValue as unknown[]).slice() : field.defaultValue;
+}
+
+/** Reads one present (non-null) raw value; the plain JSON types are checked inline. */
+function readValue(field: CompiledField, raw: unknown, recordName: string): unknown {
+  switch (field.kind) {
+    case 'string':
+      if (typeof raw === 'string') return raw;
+      break;
+    case 'int':
+      if (Number.isInteger(raw)) return raw;
+      break;
+    case 'number':
+      if (typeof raw === 'number' && Number.isFinite(raw)) return raw;
+      break;
+    case 'bool':
+      if (typeof raw === 'boolean') return raw;
+      break;
+    case 'any':
+      return raw;
+    default:
+      return field.read(raw, recordName, field.key);
+  }
+  // The inline check failed: the field's own reader throws the type error.
+  return field.read(raw, recordName, field.key);
+}
+
+/** The inline type check of each plain kind, as an expression on `raw`. */
+const INLINE_CHECK: Partial<Record<FieldKind, string>> = {
+  string: "typeof raw === 'string'",
+  int: 'Number.isInteger(raw)',
+  number: "typeof raw === 'number' && Number.isFinite(raw)",
+  bool: "typeof raw === 'boolean'",
+};
+
+type Filler = (self: JsonMap, json: JsonMap) => void;
+type Initializer = (self: JsonMap) => void;
+type JsonWriter = (self: JsonMap) => JsonMap;
+
+interface Compiled {
+  init: Initializer;
+  fill: Filler;
+  write: JsonWriter;
+}
+
+/**
+ * Straight-line reader, initializer and writer of one field table: named
+ * property access instead of a loop over keys, several times faster on long
+ * lists. The code is made only from the table's own names and keys, each
+ * written as a JSON string literal. Where the platform refuses to make
+ * functions (a content security policy) or a name could not be a plain
+ * property, there is none and the loops below serve.
+ */
+function generate(fields: CompiledField[], writable: CompiledField[], recordName: string): Compiled | null {
+  const unsafe = (text: string) => text === '__proto__';
+  if (fields.some((x) => unsafe(x.name) || unsafe(x.key))) return null;
+  const lit = (text: string) => JSON.stringify(text);
+  const index = new Map(fields.map((x, i) => [x, i]));
+  const initOf = (x: CompiledField, i: number) => (x.listDefault ? `d[${i}].slice()` : `d[${i}]`);
+  const inits = fields.map((x, i) => `self[${lit(x.name)}] = ${initOf(x, i)};`);
+  const fills = fields.map((x, i) => {
+    const target = `self[${lit(x.name)}]`;
+    if (!x.readable) return `${target} = ${initOf(x, i)};`;
+    const check = INLINE_CHECK[x.kind];
+    const read = `r[${i}](raw, rn, k[${i}])`;
+    const value = x.kind === 'any' ? 'raw' : check ? `(${check} ? raw : ${read})` : read;
+    return `raw = json[${lit(x.key)}];\n${target} = raw === null || raw === undefined ? ${initOf(x, i)} : ${value};`;
+  });
+  const writes = writable.map((x) => {
+    const value = x.kind === 'other' ? `w[${index.get(x)}](v)` : 'v';
+    return `${lit(x.key)}: (v = self[${lit(x.name)}]) === null || v === undefined ? null : ${value}`;
+  });
+  const source = [
+    'return {',
+    `init(self) {\n${inits.join('\n')}\n},`,
+    `fill(self, json) {\nlet raw;\n${fills.join('\n')}\n},`,
+    `write(self) {\nlet v;\nreturn {\n${writes.join(',\n')}\n};\n},`,
+    '};',
+  ].join('\n');
+  try {
+    const make = new Function('d', 'r', 'w', 'k', 'rn', source);
+    return make(
+      fields.map((x) => x.defaultValue),
+      fields.map((x) => x.read),
+      fields.map((x) => x.write),
+      fields.map((x) => x.key),
+      recordName,
+    ) as Compiled;
+  } catch {
+    return null;
+  }
+}
+
+/** The same three steps as loops over the table. */
+function interpret(fields: CompiledField[], writable: CompiledField[], recordName: string): Compiled {
+  return {
+    init(self) {
+      for (const field of fields) self[field.name] = initialValue(field);
+    },
+    fill(self, json) {
+      for (const field of fields) {
+        const raw = field.readable ? json[field.key] : null;
+        self[field.name] =
+          raw === null || raw === undefined ? initialValue(field) : readValue(field, raw, recordName);
+      }
+    },
+    write(self) {
+      const out: JsonMap = {};
+      for (const field of writable) {
+        const value = self[field.name];
+        if (value === null || value === undefined) out[field.key] = null;
+        else out[field.key] = field.kind === 'other' ? field.write(value) : value;
+      }
+      return out;
+    },
+  };
 }
 
 export interface RecordOptions {
@@ -200,6 +321,9 @@ export interface RecordOptions {
 export interface RecordBase {
   toJson(): JsonMap;
 }
+
+/** Set while `fromJson` makes a record: it fills every field itself, in one pass. */
+let filling = false;
 
 /**
  * Makes the base class of a record from its field table:
@@ -216,32 +340,35 @@ export interface RecordBase {
  */
 export function defineRecord<S extends Schema>(recordName: string, schema: S, options: RecordOptions = {}) {
   const fields = compile(schema);
-  const readable = fields.filter((x) => x.readable);
   let writable = fields.filter((x) => x.writable);
   if (options.writeOrder) {
     const byKey = new Map(writable.map((x) => [x.key, x]));
     const ordered = options.writeOrder.map((k) => byKey.get(k)).filter((x): x is CompiledField => !!x);
     writable = [...ordered, ...writable.filter((x) => !options.writeOrder!.includes(x.key))];
   }
+  const steps = generate(fields, writable, recordName) ?? interpret(fields, writable, recordName);
 
   class JsonRecordBase implements RecordBase {
     static readonly recordName = recordName;
     static readonly schema = schema;
 
     constructor() {
-      const self = this as unknown as JsonMap;
-      for (const field of fields) self[field.name] = initialValue(field);
+      // Taken at once: records that a subclass makes while it is built start as usual.
+      const filled = filling;
+      filling = false;
+      if (!filled) steps.init(this as unknown as JsonMap);
     }
 
     static fromJson<T extends JsonRecordBase>(this: new () => T, json: unknown): T {
       if (!isJsonMap(json)) throw new RecordTypeError(recordName, '(root)', 'a map', json);
-      const record = new this();
-      const self = record as unknown as JsonMap;
-      for (const field of readable) {
-        const raw = json[field.key];
-        if (raw === null || raw === undefined) continue;
-        self[field.name] = field.read(raw, recordName, field.key);
+      filling = true;
+      let record: T;
+      try {
+        record = new this();
+      } finally {
+        filling = false;
       }
+      steps.fill(record as unknown as JsonMap, json);
       record.afterRead(json);
       return record;
     }
@@ -250,13 +377,7 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S, op
     protected afterRead(_json: JsonMap): void {}
 
     toJson(): JsonMap {
-      const self = this as unknown as JsonMap;
-      const out: JsonMap = {};
-      for (const field of writable) {
-        const value = self[field.name];
-        out[field.key] = value === null || value === undefined ? null : field.write(value);
-      }
-      return out;
+      return steps.write(this as unknown as JsonMap);
     }
   }
 
