@@ -303,4 +303,7 @@ const BACK_SWIPE: ReadonlySet<string> = new Set([
  */
 const ROUTE_PAGES: Partial<Record<string, PageSource>> = {
   [RouterConfig.home]: pageSource(() => import('@/pages/home/HomePage').then((m) => m.HomePage)),
+  [RouterConfig.consultation]: pageSource(() =>
+    import('@/pages/clinic/ConsultationPage').then((m) => m.ConsultationPage),
+  ),
 };

@@ -4,6 +4,7 @@ import { Platform } from '@/configs/AppSettings';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { KeyValueStore } from '@/storage/KeyValueStore';
 import { Logger } from './Logger';
+import { logRouteRequest } from './RouteLog';
 
 const loginPage = pageSource(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 
@@ -30,6 +31,7 @@ export const NavigatorUtil = {
     const { preventDuplicates = true } = options;
     if (preventDuplicates && PageStack.currentName === name) return Promise.resolve(undefined);
     const route = RouterConfig.find(name);
+    logRouteRequest(name, options.arguments, route !== undefined);
     if (!route) {
       Logger.warn('没有这个页面', name);
       return Promise.resolve(undefined);

@@ -12,7 +12,7 @@ const { BaseController } = await import('@/network/BaseController');
 const { getCurrentVersion } = await import('./getCurrentVersion');
 
 let service: ClinicService;
-const dialog = vi.fn(() => Promise.resolve());
+const dialog = vi.fn<NonNullable<typeof HomeSlots.updateDialog>>(() => Promise.resolve());
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -85,7 +85,7 @@ describe('the receiving gate (this build is 2.9.12)', () => {
     vi.stubEnv('VITE_PLATFORM', platform);
     BuglyPlugin.installClient({ init: async () => undefined, getUpgradeInfo: async () => info });
     const { dialogs } = await run({ version: '2.9.13', updateType: 0 });
-    const urls = dialogs[0]?.[1] as unknown as string[];
+    const urls = dialogs[0]?.[1] ?? [];
     expect(urls).toHaveLength(count);
     expect(urls[0]).toMatch(/hexiu-clinic/);
   });

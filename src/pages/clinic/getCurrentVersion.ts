@@ -49,7 +49,7 @@ export async function getCurrentVersion(requester: BaseController, onAllowed?: (
   if (newer === null) return false;
   if (!newer) {
     onAllowed?.();
-    return onAllowed !== undefined;
+    return true;
   }
   const info = await upgradeInfo();
   if (info === undefined) return false;

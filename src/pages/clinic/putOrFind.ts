@@ -1,0 +1,9 @@
+import { Get } from '@/utils/Get';
+
+// biome-ignore lint/suspicious/noExplicitAny: a logic class may take any constructor arguments
+type LogicClass<T> = abstract new (...args: any[]) => T;
+
+/** The registered logic of the class, or a new one registered now: pages that share a logic share one instance. */
+export function putOrFind<T extends object>(cls: LogicClass<T>, make: () => T): T {
+  return Get.isRegistered(cls) ? Get.find(cls) : Get.put(make());
+}

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { HXSegment } from '@/widgets/HXSegment';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { rpxCss } from '@/widgets/rpxCss';
+import type { CallingDrawerLogic } from '../CallingDrawerLogic';
+import styles from './CallingDrawer.module.css';
+import { OverNumberWidget } from './OverNumberWidget';
+import { entryName } from './RegisterListItem';
+import { WaitCallWidget } from './WaitCallWidget';
+
+/** The head's three actions, in order. */
+export const HEAD_ACTIONS = [
+  { label: '叫号', icon: 'call_tab', color: '#FA9284' },
+  { label: '接诊', icon: 'call_consul', color: '#3CAFA3' },
+  { label: '下一位', icon: 'call_next', color: '#F7B653' },
+] as const;
+
+/** The calling drawer: the current number with its actions over the waiting and passed lists. */
+export const CallingDrawerWidget = observer(function CallingDrawerWidget({
+  logic,
+}: {
+  logic: CallingDrawerLogic;
+}) {
+  const run = [() => logic.callNumber(), () => logic.receive(), () => logic.nextOne()];
+  return (
+    <div className={styles.drawer} data-calling-drawer>
+      <div className={styles.top}>
+        {logic.hasCurrent ? (
+          <>
+            <LoadAssetImage
+              name={logic.currentEntry.patientGender === 1 ? 'men_head' : 'women_head'}
+              width={rpxCss(80)}
+              height={rpxCss(80)}
+            />
+            <span className={styles.headName} data-current-name>
+              {entryName(logic.currentEntry)}
+            </span>
+            <div className={styles.actions}>
+              {HEAD_ACTIONS.map((action, i) => (
+                <button
+                  key={action.label}
+                  type="button"
+                  className={styles.action}
+                  style={{ color: action.color }}
+                  onClick={() => void run[i]()}
+                >
+                  <LoadAssetImage name={action.icon} width={rpxCss(80)} height={rpxCss(80)} />
+                  {action.label}
+                </button>
+              ))}
+            </div>
+          </>
+        ) : (
+          <>
+            <LoadAssetImage name="not_patient" width={rpxCss(450)} height={rpxCss(450)} />
+            <span className={styles.emptyText}>当前无患者</span>
+          </>
+        )}
+      </div>
+      <div className={styles.lists}>
+        <HXSegment
+          titles={['待就诊', '过号']}
+          pages={[<WaitCallWidget key="wait" logic={logic} />, <OverNumberWidget key="over" logic={logic} />]}
+          initialIndex={0}
+          alignStart={false}
+          indicatorWidth={rpxCss(50)}
+          indicatorHeight={rpxCss(2)}
+          indicatorColor="#3CAFA3"
+          selectedStyle={{ color: '#333333', fontSize: rpxCss(32) }}
+          normalStyle={{ color: '#666666', fontSize: rpxCss(32) }}
+          onChanged={(index) => void logic.onTabChanged(index)}
+        />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,94 @@
+import type { ConsultationModel } from '@/models/ConsultationModel';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { QNRaisedButton } from '@/widgets/QNRaisedButton';
+import { rpxCss } from '@/widgets/rpxCss';
+import { canReceive, VISIT_DONE, VISIT_WAITING } from '../ConsultationLogic';
+import styles from './ConsultationListItem.module.css';
+import { useLongPress } from './useLongPress';
+
+export interface ConsultationListItemProps {
+  model: ConsultationModel;
+  /** Receive a waiting visit or continue an open one. */
+  onAction: () => void;
+  /** Open the finished record. */
+  onView: () => void;
+  /** A long press. */
+  onDelete: () => void;
+}
+
+/** A card of the day's visit list. */
+export function ConsultationListItem({ model, onAction, onView, onDelete }: ConsultationListItemProps) {
+  const done = model.flowStatus === VISIT_DONE;
+  const actionable = canReceive(model);
+  const male = model.patientGender === 1;
+  const press = useLongPress(onDelete);
+  return (
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={-1}
+      data-visit-card={model.id ?? ''}
+      data-flow-status={model.flowStatus ?? ''}
+      {...press.handlers}
+      onClick={() => {
+        if (press.consumed()) return;
+        if (actionable) onAction();
+        else onView();
+      }}
+    >
+      <svg className={styles.frame} aria-hidden>
+        <rect
+          className={styles.frameLine}
+          x="0.5"
+          y="0.5"
+          fill="none"
+          stroke="#66B8AF"
+          strokeDasharray="4 3"
+        />
+      </svg>
+      {done && (
+        <LoadAssetImage
+          name="consul_success"
+          width={rpxCss(150)}
+          height={rpxCss(150)}
+          className={styles.stamp}
+        />
+      )}
+      <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(165)} height={rpxCss(165)} />
+      <div className={styles.body}>
+        <div className={styles.line}>
+          <span className={styles.name}>{model.patientName ?? ''}</span>
+          <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(30)} height={rpxCss(30)} />
+          <span className={styles.age}>{model.patientAge ?? ''}</span>
+          {model.mrStatus !== null && (
+            <span className={styles.badge} style={{ color: model.mrStatus === 1 ? '#D57425' : '#3CAFA3' }}>
+              {model.mrStatus === 1 ? '初诊' : '复诊'}
+            </span>
+          )}
+          {model.inquiryCount !== null && <span className={styles.count}>{`${model.inquiryCount}诊`}</span>}
+        </div>
+        <div className={styles.line}>
+          <span className={styles.diagnosis} style={{ maxWidth: rpxCss(done ? 800 : 520) }}>
+            <span style={{ color: '#666666', flex: 'none' }}>诊断：</span>
+            <span className={styles.diagnosisText}>{model.diagnosis ?? ''}</span>
+          </span>
+          {actionable && (
+            <span style={{ marginLeft: 'auto' }} onClick={(event) => event.stopPropagation()}>
+              <QNRaisedButton
+                text={model.flowStatus === VISIT_WAITING ? '接诊' : '继续开方'}
+                textColor="#FFFFFF"
+                backgroundColor="#3CAFA3"
+                fontSize={rpxCss(30)}
+                radius={rpxCss(33)}
+                width={rpxCss(188)}
+                height={rpxCss(66)}
+                padding={0}
+                onTap={onAction}
+              />
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import type { RegisterModel } from '@/models/RegisterModel';
+import { HXStringUtil } from '@/utils/HXStringUtil';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { rpxCss } from '@/widgets/rpxCss';
+import { withOpacity } from '@/widgets/withOpacity';
+import styles from './CallingDrawer.module.css';
+
+/** The time of day a number was taken, "HH:mm"; empty when the service sent no time. */
+export function lineTime(lineDate: string | null): string {
+  const time = /\b(\d{2}:\d{2})/.exec(lineDate ?? '');
+  return time ? time[1] : '';
+}
+
+/** The name a queue entry shows: "新患者" for a number without one. */
+export const entryName = (entry: RegisterModel) =>
+  HXStringUtil.isEmpty(entry.patientName) ? '新患者' : (entry.patientName as string);
+
+/** Numbers taken at the desk are marked "诊所", the others "小程序". */
+export function sourceTag(lineType: number | null): { text: string; color: string } {
+  return lineType === 1 ? { text: '诊所', color: '#3CAFA3' } : { text: '小程序', color: '#FFAC52' };
+}
+
+/** A row of the drawer's waiting or passed list. */
+export function RegisterListItem({
+  entry,
+  current,
+  onTap,
+}: {
+  entry: RegisterModel;
+  current: boolean;
+  onTap: () => void;
+}) {
+  const source = sourceTag(entry.lineType);
+  return (
+    <div
+      className={styles.row}
+      role="button"
+      tabIndex={-1}
+      data-line-id={entry.lineId ?? ''}
+      aria-current={current}
+      style={{ background: current ? withOpacity('#3CAFA3', 0.1) : undefined }}
+      onClick={onTap}
+    >
+      <span className={styles.number}>{entry.lineNumber ?? ''}</span>
+      <span className={styles.rowName} style={{ color: current ? '#3CAFA3' : undefined }}>
+        {entryName(entry)}
+      </span>
+      <LoadAssetImage
+        name={entry.patientGender === 1 ? 'men' : 'women'}
+        width={rpxCss(26)}
+        height={rpxCss(26)}
+      />
+      <span className={styles.time}>{lineTime(entry.lineDate)}</span>
+      <span className={styles.source} style={{ color: source.color, border: `1px solid ${source.color}` }}>
+        {source.text}
+      </span>
+    </div>
+  );
+}

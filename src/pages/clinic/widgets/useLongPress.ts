@@ -1,0 +1,64 @@
+import { type PointerEvent, useEffect, useRef } from 'react';
+
+/** How long a finger must rest on a card for a long press. */
+export const LONG_PRESS_MS = 500;
+
+/** A finger that moves further than this is scrolling, not pressing. */
+const SLOP_PX = 10;
+
+/**
+ * A long press on a view: a touch held still, or the context-menu gesture
+ * (which desktop browsers and Android give for a held press). The click
+ * that ends a long press is swallowed through `consumed`.
+ */
+export function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
+
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    start.current = null;
+  };
+  // A press still held when the view goes must not fire afterwards.
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const fire = () => {
+    cancel();
+    fired.current = true;
+    onLongPress();
+  };
+
+  return {
+    handlers: {
+      onPointerDown: (event: PointerEvent) => {
+        fired.current = false;
+        if (event.pointerType === 'mouse') return;
+        start.current = { x: event.clientX, y: event.clientY };
+        timer.current = setTimeout(fire, LONG_PRESS_MS);
+      },
+      onPointerMove: (event: PointerEvent) => {
+        const from = start.current;
+        if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX) cancel();
+      },
+      onPointerUp: cancel,
+      onPointerCancel: cancel,
+      onContextMenu: (event: { preventDefault(): void }) => {
+        event.preventDefault();
+        if (timer.current !== null || !fired.current) fire();
+      },
+    },
+    /** True once for the click that ends a long press. */
+    consumed(): boolean {
+      const was = fired.current;
+      fired.current = false;
+      return was;
+    },
+  };
+}
