@@ -1,5 +1,6 @@
 import type { ServiceArea } from '../Operation';
 import { acupointsArea } from './acupoints';
+import { appointmentsArea } from './appointments';
 import { dictionaryArea } from './dictionary';
 import { doctorsArea } from './doctors';
 import { medicinesArea } from './medicines';
@@ -24,4 +25,5 @@ export const areas: ServiceArea[] = [
   acupointsArea,
   projectsArea,
   queueArea,
+  appointmentsArea,
 ];
