@@ -306,4 +306,7 @@ const ROUTE_PAGES: Partial<Record<string, PageSource>> = {
   [RouterConfig.consultation]: pageSource(() =>
     import('@/pages/clinic/ConsultationPage').then((m) => m.ConsultationPage),
   ),
+  [RouterConfig.checkPatient]: pageSource(() =>
+    import('@/pages/clinic/PatientSelectPage').then((m) => m.PatientSelectPage),
+  ),
 };

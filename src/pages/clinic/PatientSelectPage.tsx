@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { RoutePage } from '@/app/navigation/RoutePage';
+import { PatientController } from '@/controller/PatientController';
+import { Get } from '@/utils/Get';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MainView } from '@/widgets/MainView';
+import { MyAppBar } from '@/widgets/MyAppBar';
+import { MyTextField } from '@/widgets/MyTextField';
+import { QNRaisedButton } from '@/widgets/QNRaisedButton';
+import { QNRefreshListView } from '@/widgets/QNRefreshListView';
+import { rpxCss } from '@/widgets/rpxCss';
+import { PatientSelectLogic } from './PatientSelectLogic';
+import { PatientForm } from './widgets/PatientForm';
+import { PatientSelectItem } from './widgets/PatientSelectItem';
+
+const panel = {
+  flex: 1,
+  minWidth: 0,
+  minHeight: 0,
+  background: '#FFFFFF',
+  borderRadius: rpxCss(10),
+  padding: rpxCss(20),
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+} as const;
+
+/** The search box and the clinic's patients that match it. */
+const PatientList = observer(function PatientList({ logic }: { logic: PatientSelectLogic }) {
+  const form = logic.form;
+  return (
+    <div style={{ ...panel, gap: rpxCss(20) }}>
+      <MyTextField
+        controller={form.searchText}
+        hintText="请输入患者姓名、手机号"
+        maxLength={50}
+        maxLines={1}
+        height={rpxCss(90)}
+        radius={rpxCss(45)}
+        fontSize={rpxCss(30)}
+        leftIcon={<LoadAssetImage name="btn_search" width={rpxCss(40)} height={rpxCss(40)} />}
+        onChanged={() => void form.searchPatient()}
+      />
+      <div style={{ flex: 1, minHeight: 0 }} data-patient-list>
+        <QNRefreshListView
+          items={form.patientList.slice()}
+          controller={form.refreshController}
+          onRefresh={() => form.searchPatient()}
+          onLoad={() => form.searchPatient({ loadMore: true })}
+          itemKey={(i, patient) => patient.patientId ?? `row-${i}`}
+          itemBuilder={(_, patient) => (
+            <PatientSelectItem patient={patient} onTap={() => logic.pickPatient(patient)} />
+          )}
+        />
+      </div>
+    </div>
+  );
+});
+
+const PatientSelectView = observer(function PatientSelectView({ logic }: { logic: PatientSelectLogic }) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F4' }}>
+      <MyAppBar
+        title="选择患者"
+        rightWidget={
+          <QNRaisedButton
+            text="确定"
+            textColor="#3CAFA3"
+            backgroundColor="#FFFFFF"
+            fontSize={rpxCss(32)}
+            width={rpxCss(200)}
+            height={rpxCss(75)}
+            radius={rpxCss(10)}
+            onTap={() => logic.confirm()}
+          />
+        }
+      />
+      <MainView style={{ flex: 1, minHeight: 0, padding: rpxCss(20), display: 'flex', gap: rpxCss(20) }}>
+        <div style={panel}>
+          <PatientForm logic={logic} />
+        </div>
+        <PatientList logic={logic} />
+      </MainView>
+    </div>
+  );
+});
+
+/**
+ * The page of "/clinic/check_patient": a patient is found or entered, saved
+ * with "确定", and then a quick visit is made, a queue number taken, or the
+ * patient handed back, by the route's argument.
+ */
+export class PatientSelectPage extends RoutePage {
+  readonly form = Get.put(new PatientController());
+  readonly logic = Get.put(new PatientSelectLogic(this.form));
+
+  render() {
+    return <PatientSelectView logic={this.logic} />;
+  }
+}

@@ -1,0 +1,190 @@
+import { observer } from 'mobx-react-lite';
+import { PatientMode } from '@/controller/PatientController';
+import { DateCheckField } from '@/widgets/DateCheckDialog';
+import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
+import { dropFocus } from '@/widgets/dropFocus';
+import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
+import { RadioGroup } from '@/widgets/RadioGroup';
+import { rpxCss } from '@/widgets/rpxCss';
+import type { PatientSelectLogic } from '../PatientSelectLogic';
+import { DIGITS, FormField, FormLink, FormRow, IdCardButton, PHONE_CHARS } from './formFields';
+
+const LABEL = 150;
+const SEXES = ['男', '女'];
+const HAS_GUARDIAN = ['无', '有'];
+const ROW_HEIGHT = 80;
+
+const unit = (text: string) => (
+  <span style={{ color: '#333333', fontSize: rpxCss(30), whiteSpace: 'pre' }}>{text}</span>
+);
+
+/** The guardian block: "无" / "有", the relation, a known guardian or a new one, and the phone. */
+const GuardianBlock = observer(function GuardianBlock({ logic }: { logic: PatientSelectLogic }) {
+  const form = logic.form;
+  const names = form.guardianList.map((g) => g.guardianName ?? '');
+  return (
+    <FormRow title="陪护人" labelWidth={LABEL} required alignTop>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: rpxCss(20) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: rpxCss(30), height: rpxCss(ROW_HEIGHT) }}>
+          <RadioGroup
+            titles={HAS_GUARDIAN}
+            selectedIndex={form.showGuardian ? 1 : 0}
+            itemSize={rpxCss(30)}
+            spacing={rpxCss(40)}
+            fontSize={rpxCss(30)}
+            onChanged={(i) => logic.chooseGuardian(i)}
+          />
+          {form.showGuardian && (
+            <HXDropdown
+              key={logic.relationKey}
+              items={form.relationNames}
+              placeholder="请选择"
+              initialIndex={form.relationIndex}
+              width={rpxCss(290)}
+              height={rpxCss(ROW_HEIGHT)}
+              listHeight={rpxCss(400)}
+              onChanged={(i) => form.setRelationIndex(i)}
+            />
+          )}
+        </div>
+        {form.showGuardian && (
+          <div style={{ display: 'flex', alignItems: 'center', gap: rpxCss(20) }}>
+            <HXDropdown
+              editable
+              items={names}
+              placeholder="请选择"
+              controller={form.guardianNameText}
+              hintText="选择陪护人"
+              width={rpxCss(290)}
+              height={rpxCss(ROW_HEIGHT)}
+              listHeight={rpxCss(80 * Math.max(names.length, 1))}
+              onChanged={(i) => logic.pickGuardian(i)}
+            />
+            <FormField
+              widthRpx={290}
+              controller={form.guardianPhoneText}
+              maxLength={11}
+              formatters={PHONE_CHARS}
+              keyboardType="number"
+              hintText="陪护人电话"
+            />
+          </div>
+        )}
+      </div>
+    </FormRow>
+  );
+});
+
+/**
+ * The patient form of patient selection: name with the identity-card
+ * reader, sex, age, the guardian block, birthday, phone, identity number,
+ * address and allergies. It edits only through the page's logics.
+ */
+export const PatientForm = observer(function PatientForm({ logic }: { logic: PatientSelectLogic }) {
+  const form = logic.form;
+  const editable = form.editable;
+  const showGuardian = form.escortOpen && form.mode !== PatientMode.pick;
+  const readCard = () => {
+    dropFocus();
+    void ImgUploadDialog.show({ mode: 0, onImage: (_path, file) => logic.readIdCard(file) });
+  };
+  return (
+    <div
+      data-patient-form
+      style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: rpxCss(50) }}
+    >
+      <div style={{ height: 0 }} />
+      <FormRow title="姓名" labelWidth={LABEL} required>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <FormField
+            widthRpx={400}
+            controller={form.nameText}
+            maxLength={15}
+            enabled={editable}
+            onChanged={(name) => logic.onNameChanged(name)}
+          />
+          <IdCardButton onTap={readCard} />
+        </div>
+        <FormLink text="清空" onTap={() => form.resetPatient()} />
+        {!editable && <FormLink text="修改" onTap={() => form.setEditable(true)} />}
+      </FormRow>
+      <FormRow title="性别" labelWidth={LABEL} required>
+        <RadioGroup
+          titles={SEXES}
+          selectedIndex={form.sexIndex}
+          itemSize={rpxCss(30)}
+          spacing={rpxCss(60)}
+          fontSize={rpxCss(30)}
+          onChanged={(i) => {
+            if (form.editable) form.setSexIndex(i);
+          }}
+        />
+      </FormRow>
+      <FormRow title="年龄" labelWidth={LABEL} required>
+        <FormField
+          widthRpx={230}
+          controller={form.yearText}
+          maxLength={3}
+          formatters={DIGITS}
+          keyboardType="number"
+          textAlign="center"
+          alignment="center"
+          enabled={editable}
+          onChanged={() => logic.onAgeChanged()}
+        />
+        {unit('  岁')}
+        <FormField
+          widthRpx={230}
+          controller={form.monthText}
+          maxLength={2}
+          formatters={DIGITS}
+          keyboardType="number"
+          textAlign="center"
+          alignment="center"
+          enabled={editable}
+          onChanged={() => logic.onAgeChanged()}
+        />
+        {unit('  月')}
+      </FormRow>
+      {showGuardian && <GuardianBlock logic={logic} />}
+      <FormRow title="生日" labelWidth={LABEL}>
+        <DateCheckField
+          dateText={form.birthday}
+          onChanged={(date) => logic.onBirthdayChosen(date)}
+          width={rpxCss(600)}
+          height={rpxCss(ROW_HEIGHT)}
+          isShowIcon={false}
+          borderWidth={rpxCss(1)}
+          enable={editable}
+          maxValue={new Date()}
+        />
+      </FormRow>
+      <FormRow title="电话" labelWidth={LABEL}>
+        <FormField
+          widthRpx={600}
+          controller={form.phoneText}
+          maxLength={11}
+          formatters={PHONE_CHARS}
+          keyboardType="number"
+          enabled={editable}
+        />
+      </FormRow>
+      <FormRow title="身份证号" labelWidth={LABEL}>
+        <FormField widthRpx={600} controller={form.idCardText} maxLength={18} enabled={editable} />
+      </FormRow>
+      <FormRow title="地址" labelWidth={LABEL}>
+        <FormField
+          widthRpx={600}
+          controller={form.addressText}
+          maxLength={50}
+          hintText="请输入详细地址"
+          enabled={editable}
+        />
+      </FormRow>
+      <FormRow title="过敏史" labelWidth={LABEL}>
+        <FormField widthRpx={600} controller={form.allergyText} maxLength={255} enabled={editable} />
+      </FormRow>
+      <div style={{ height: rpxCss(20), flexShrink: 0 }} />
+    </div>
+  );
+});

@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import { FormTitle } from '@/widgets/FormTitle';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MyTextField, type MyTextFieldProps } from '@/widgets/MyTextField';
+import { rpxCss } from '@/widgets/rpxCss';
+import { FilteringTextInputFormatter } from '@/widgets/TextInputFormatter';
+
+/** Digits only: the age fields. */
+export const DIGITS = [FilteringTextInputFormatter.digitsOnly];
+/** Digits and "-": phone numbers, landlines included. */
+export const PHONE_CHARS = [FilteringTextInputFormatter.allow(/[0-9-]/)];
+/** Digits and Latin letters: identity numbers. */
+export const ID_CARD_CHARS = [FilteringTextInputFormatter.allow(/[0-9A-Za-z]/)];
+
+/** A form row: the right-aligned label (with the required dot) and what follows it. */
+export function FormRow({
+  title,
+  labelWidth,
+  required = false,
+  children,
+  alignTop = false,
+}: {
+  title: string;
+  labelWidth: number;
+  required?: boolean;
+  children: ReactNode;
+  alignTop?: boolean;
+}) {
+  return (
+    <div
+      data-row={title}
+      style={{ display: 'flex', alignItems: alignTop ? 'flex-start' : 'center', gap: rpxCss(20) }}
+    >
+      <div style={{ height: rpxCss(80), display: 'flex', alignItems: 'center' }}>
+        <FormTitle title={title} width={rpxCss(labelWidth)} isRequired={required} />
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: rpxCss(16), minWidth: 0 }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A one-line field of the forms: 80 rpx high, white while editable, grey while not. */
+export function FormField(props: MyTextFieldProps & { widthRpx: number }) {
+  const { widthRpx, enabled = true, ...rest } = props;
+  return (
+    <MyTextField
+      maxLines={1}
+      height={rpxCss(80)}
+      width={rpxCss(widthRpx)}
+      radius={rpxCss(6)}
+      fontSize={rpxCss(30)}
+      hintFontSize={rpxCss(30)}
+      textColor="#333333"
+      alignment="centerLeft"
+      enabled={enabled}
+      backgroundColor={enabled ? '#FFFFFF' : '#F1F1F1'}
+      {...rest}
+    />
+  );
+}
+
+/** A grey box of a read-only value. */
+export function ReadOnlyBox({ text, widthRpx }: { text: string; widthRpx: number }) {
+  return (
+    <div
+      style={{
+        boxSizing: 'border-box',
+        width: rpxCss(widthRpx),
+        height: rpxCss(80),
+        padding: `0 ${rpxCss(20)}`,
+        border: `${rpxCss(1)} solid #DBDBDB`,
+        borderRadius: rpxCss(6),
+        background: '#F1F1F1',
+        color: '#666666',
+        fontSize: rpxCss(30),
+        display: 'flex',
+        alignItems: 'center',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** A tappable text of the forms ("清空", "修改"). */
+export function FormLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        color: '#3CAFA3',
+        fontSize: rpxCss(30),
+        padding: `0 ${rpxCss(10)}`,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The grey box of the identity-card button beside a name field. */
+export function IdCardButton({ onTap, enabled = true }: { onTap: () => void; enabled?: boolean }) {
+  return (
+    <button
+      type="button"
+      aria-label="身份证识别"
+      data-id-card
+      onClick={enabled ? onTap : undefined}
+      style={{
+        width: rpxCss(100),
+        height: rpxCss(80),
+        border: 'none',
+        borderRadius: rpxCss(6),
+        background: '#F1F1F1',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: enabled ? 'pointer' : 'default',
+        flexShrink: 0,
+      }}
+    >
+      <LoadAssetImage name="ic_card" width={rpxCss(50)} height={rpxCss(40)} />
+    </button>
+  );
+}
