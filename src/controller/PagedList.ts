@@ -10,8 +10,8 @@ export interface PagedListOptions<T> {
   request: (pageNum: number) => Promise<PageOutcome>;
   /** Reads one element of the reply's "list"; a failing read fails the whole page. */
   read: (json: unknown) => T;
-  /** Called with the rows of each page that is taken into the list. */
-  onPage?: (rows: T[], loadMore: boolean) => void;
+  /** Called with the rows of each page that is taken into the list, and the whole reply they came in. */
+  onPage?: (rows: T[], loadMore: boolean, reply: Readonly<Record<string, unknown>>) => void;
 }
 
 interface PageReply {
@@ -101,6 +101,6 @@ export class PagedList<T> {
       if (lastPage) this.refreshController.finishLoad(true, true);
       else this.refreshController.finishRefresh(true);
     }
-    this.options.onPage?.(read, loadMore);
+    this.options.onPage?.(read, loadMore, reply as Record<string, unknown>);
   }
 }

@@ -1,0 +1,407 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect } from 'react';
+import { RouterConfig } from '@/configs/RouterConfig';
+import { PatientMode } from '@/controller/PatientController';
+import type { AppointmentModel } from '@/models/AppointmentModel';
+import type { PatientModel } from '@/models/PatientModel';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { showAnimationDialog } from '@/utils/showAnimationDialog';
+import { DateCheckField } from '@/widgets/DateCheckDialog';
+import { useDialog } from '@/widgets/dialog/DialogHost';
+import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
+import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
+import { HXPageDropdown } from '@/widgets/dropdown/HXPageDropdown';
+import { dropFocus } from '@/widgets/dropFocus';
+import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { QNRaisedButton } from '@/widgets/QNRaisedButton';
+import { RadioGroup } from '@/widgets/RadioGroup';
+import { rpxCss } from '@/widgets/rpxCss';
+import {
+  AddAppointmentLogic,
+  APPOINTMENT_TYPES,
+  dayCount,
+  dayLabel,
+  slotCount,
+  slotLabel,
+} from './AddAppointmentLogic';
+import {
+  DIGITS,
+  FormField,
+  FormRow,
+  ID_CARD_CHARS,
+  IdCardButton,
+  PHONE_CHARS,
+  ReadOnlyBox,
+} from './formFields';
+
+const LABEL = 130;
+const CHOICE_WIDTH = 400;
+const SEXES = ['男', '女'];
+/** Statuses whose detail only says "知道了": seen, withdrawn, expired. */
+const CLOSED_STATUSES = new Set(['0620', '0640', '0641']);
+/** What the dialog closes with when the user goes to pick a patient from the archive. */
+const PICK_PATIENT = 'pickPatient';
+
+/** A list of up to six entries shows them all; from seven on it scrolls in 400 rpx. */
+export const choiceListHeight = (count: number) => rpxCss(count >= 7 ? 400 : Math.max(count, 1) * 80);
+
+/** The date and the "HH:mm" time of a detail row's "yyyy-MM-dd HH:mm:ss"; a text without a blank is all date. */
+export function detailDateTime(lineDate: string | null | undefined): [date: string, time: string | null] {
+  const text = lineDate ?? '';
+  if (text === '' || !text.includes(' ')) return [text, null];
+  const parts = text.split(/ +/);
+  if (parts.length !== 2) return [parts[0], null];
+  const time = parts[1];
+  return [parts[0], time.length >= 3 ? time.slice(0, -3) : time];
+}
+
+export interface AddAppointmentDialogProps {
+  logic: AddAppointmentLogic;
+  /** The row of detail mode; none for a new registration. */
+  row?: AppointmentModel | null;
+  /** Told an empty text after a save, a withdrawal or a sign-in, before the dialog closes. */
+  onSuccess?: (text: string) => void;
+}
+
+const Unit = ({ text }: { text: string }) => (
+  <span style={{ color: '#333333', fontSize: rpxCss(30) }}>{text}</span>
+);
+
+/** The patient half: name, sex, age, birthday, phone and identity number. */
+const PatientPart = observer(function PatientPart({
+  logic,
+  detail,
+}: {
+  logic: AddAppointmentLogic;
+  detail: boolean;
+}) {
+  const dialog = useDialog<string>();
+  const enabled = !detail;
+  const readCard = () => {
+    if (detail) return;
+    dropFocus();
+    void ImgUploadDialog.show({ mode: 0, onImage: (_path, file) => logic.uploadImg(file) });
+  };
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpxCss(40) }}>
+      <FormRow title="姓名" labelWidth={LABEL} required>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <FormField widthRpx={360} controller={logic.nameText} maxLength={15} enabled={enabled} />
+          <IdCardButton onTap={readCard} enabled={enabled} />
+        </div>
+        {!detail && (
+          <LoadAssetImage
+            name="add_section"
+            width={rpxCss(50)}
+            height={rpxCss(50)}
+            tapWidth={rpxCss(60)}
+            tapHeight={rpxCss(80)}
+            onTap={() => dialog.close(PICK_PATIENT)}
+          />
+        )}
+      </FormRow>
+      <FormRow title="性别" labelWidth={LABEL} required>
+        <RadioGroup
+          titles={SEXES}
+          selectedIndex={logic.sexIndex}
+          itemSize={rpxCss(30)}
+          spacing={rpxCss(60)}
+          fontSize={rpxCss(30)}
+          onChanged={(i) => {
+            if (!detail) logic.setSexIndex(i);
+          }}
+        />
+      </FormRow>
+      <FormRow title="年龄" labelWidth={LABEL} required>
+        <FormField
+          widthRpx={160}
+          controller={logic.yearText}
+          maxLength={3}
+          formatters={DIGITS}
+          keyboardType="number"
+          textAlign="center"
+          alignment="center"
+          enabled={enabled}
+          onChanged={() => logic.onAgeChanged()}
+        />
+        <Unit text="岁" />
+        <FormField
+          widthRpx={160}
+          controller={logic.monthText}
+          maxLength={2}
+          formatters={DIGITS}
+          keyboardType="number"
+          textAlign="center"
+          alignment="center"
+          enabled={enabled}
+          onChanged={() => logic.onAgeChanged()}
+        />
+        <Unit text="月" />
+      </FormRow>
+      <FormRow title="生日" labelWidth={LABEL}>
+        <DateCheckField
+          dateText={logic.birthday}
+          onChanged={(date) => logic.setBirthday(date)}
+          width={rpxCss(460)}
+          height={rpxCss(80)}
+          isShowIcon={false}
+          borderWidth={rpxCss(1)}
+          enable={enabled}
+          maxValue={new Date()}
+        />
+      </FormRow>
+      <FormRow title="电话" labelWidth={LABEL}>
+        <FormField
+          widthRpx={460}
+          controller={logic.phoneText}
+          maxLength={11}
+          formatters={PHONE_CHARS}
+          keyboardType="number"
+          enabled={enabled}
+        />
+      </FormRow>
+      <FormRow title="身份证号" labelWidth={LABEL}>
+        <FormField
+          widthRpx={460}
+          controller={logic.idCardText}
+          maxLength={18}
+          formatters={ID_CARD_CHARS}
+          enabled={enabled}
+        />
+      </FormRow>
+    </div>
+  );
+});
+
+/** The registration half: type, doctor, day and slot (read-only texts in detail mode). */
+const RegistrationPart = observer(function RegistrationPart({
+  logic,
+  row,
+}: {
+  logic: AddAppointmentLogic;
+  row?: AppointmentModel | null;
+}) {
+  const detail = !!row;
+  const [date, time] = detailDateTime(row?.lineDate);
+  const doctorNames = logic.doctors.map((d) => d.doctorName ?? '');
+  const days = logic.days.slice();
+  const slots = logic.slots.slice();
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpxCss(40) }}>
+      <FormRow title="类型" labelWidth={LABEL}>
+        <RadioGroup
+          titles={APPOINTMENT_TYPES}
+          selectedIndex={logic.typeIndex}
+          itemSize={rpxCss(30)}
+          spacing={rpxCss(60)}
+          fontSize={rpxCss(30)}
+          onChanged={(i) => {
+            if (!detail) logic.chooseType(i);
+          }}
+        />
+      </FormRow>
+      <FormRow title="医生" labelWidth={LABEL} required>
+        {row ? (
+          <ReadOnlyBox text={row.doctorName ?? ''} widthRpx={CHOICE_WIDTH} />
+        ) : (
+          <HXDropdown
+            items={doctorNames}
+            placeholder="请选择"
+            initialIndex={logic.doctorIndex}
+            width={rpxCss(CHOICE_WIDTH)}
+            height={rpxCss(80)}
+            listHeight={choiceListHeight(doctorNames.length)}
+            onChanged={(i) => logic.chooseDoctor(i)}
+          />
+        )}
+      </FormRow>
+      <FormRow title="时间" labelWidth={LABEL} required>
+        {detail ? (
+          <ReadOnlyBox text={date} widthRpx={CHOICE_WIDTH} />
+        ) : (
+          <div data-choice="day">
+            <HXPageDropdown
+              key={`day-${logic.choiceVersion}`}
+              items={days.map(dayLabel)}
+              counts={days.map(dayCount)}
+              placeholder="请选择"
+              initialIndex={logic.dayIndex}
+              width={rpxCss(CHOICE_WIDTH)}
+              height={rpxCss(80)}
+              listHeight={choiceListHeight(days.length)}
+              onChanged={(i) => logic.chooseDay(i)}
+            />
+          </div>
+        )}
+      </FormRow>
+      <FormRow title="" labelWidth={LABEL}>
+        {detail ? (
+          <ReadOnlyBox text={time ?? ''} widthRpx={CHOICE_WIDTH} />
+        ) : (
+          <div data-choice="slot">
+            <HXPageDropdown
+              key={`slot-${logic.choiceVersion}`}
+              items={slots.map(slotLabel)}
+              counts={slots.map(slotCount)}
+              placeholder="请选择"
+              initialIndex={logic.slotIndex}
+              width={rpxCss(CHOICE_WIDTH)}
+              height={rpxCss(80)}
+              listHeight={choiceListHeight(slots.length)}
+              onChanged={(i) => logic.chooseSlot(i)}
+            />
+          </div>
+        )}
+      </FormRow>
+    </div>
+  );
+});
+
+function BottomButton({ text, color, onTap }: { text: string; color: string; onTap: () => void }) {
+  return (
+    <QNRaisedButton
+      text={text}
+      textColor="#FFFFFF"
+      backgroundColor={color}
+      fontSize={rpxCss(32)}
+      width={rpxCss(240)}
+      height={rpxCss(80)}
+      radius={rpxCss(10)}
+      onTap={onTap}
+    />
+  );
+}
+
+/**
+ * The registration dialog: a new registration or booking, or the detail of
+ * one with the actions its status allows.
+ */
+export const AddAppointmentDialog = observer(function AddAppointmentDialog({
+  logic,
+  row,
+  onSuccess,
+}: AddAppointmentDialogProps) {
+  const dialog = useDialog<string>();
+  useEffect(() => logic.start(row), [logic, row]);
+  const done = (text: string) => {
+    onSuccess?.(text);
+    dialog.close();
+  };
+  const withdraw = () =>
+    void QNAlertDialog.show({
+      content: '退号后不可恢复，是否继续？',
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: () => logic.backNoLine(row?.lineId ?? null, done),
+    });
+  const signIn = () =>
+    void QNAlertDialog.show({
+      content: '是否确认患者已到店？',
+      cancelText: '取消',
+      confirmText: '确定',
+      onConfirm: () => logic.appointSign(row?.lineId ?? null, done),
+    });
+  let buttons: ReactNode;
+  if (!row) buttons = <BottomButton text="保存" color="#3CAFA3" onTap={() => logic.addDoctorAppoint(done)} />;
+  else if (CLOSED_STATUSES.has(row.flowStatus ?? ''))
+    buttons = <BottomButton text="知道了" color="#3CAFA3" onTap={() => dialog.close()} />;
+  else
+    buttons = (
+      <>
+        <BottomButton text="退号" color="#FFAC52" onTap={withdraw} />
+        {row.flowStatus === '0600' && <BottomButton text="签到" color="#3CAFA3" onTap={signIn} />}
+      </>
+    );
+  const divider = <div style={{ height: rpxCss(1), background: '#DBDBDB', flexShrink: 0 }} />;
+  return (
+    <div
+      data-appointment-dialog
+      onClick={(event) => {
+        if (event.target === event.currentTarget) dropFocus();
+      }}
+      style={{
+        width: rpxCss(1500),
+        height: rpxCss(880),
+        background: '#FFFFFF',
+        borderRadius: rpxCss(10),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          height: rpxCss(100),
+          padding: `0 ${rpxCss(40)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexShrink: 0,
+        }}
+      >
+        <span style={{ color: '#333333', fontSize: rpxCss(36) }}>{row ? '挂号详情' : '新增挂号'}</span>
+        <LoadAssetImage
+          name="close"
+          width={rpxCss(30)}
+          height={rpxCss(30)}
+          tapWidth={rpxCss(60)}
+          tapHeight={rpxCss(60)}
+          onTap={() => dialog.close()}
+        />
+      </div>
+      {divider}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpxCss(40)} ${rpxCss(40)}` }}>
+        <div style={{ display: 'flex', gap: rpxCss(40) }}>
+          <PatientPart logic={logic} detail={!!row} />
+          <RegistrationPart logic={logic} row={row} />
+        </div>
+      </div>
+      {divider}
+      <div
+        style={{
+          height: rpxCss(130),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: rpxCss(60),
+          flexShrink: 0,
+        }}
+      >
+        {buttons}
+      </div>
+    </div>
+  );
+});
+
+export interface OpenAppointmentOptions {
+  row?: AppointmentModel | null;
+  onSuccess?: (text: string) => void;
+  /** A tap outside closes the dialog; the new-registration dialog turns it off. */
+  barrierDismissible?: boolean;
+}
+
+/**
+ * Opens the registration dialog. Patient selection is a page, and pages lie
+ * under dialogs: while it is open the dialog steps aside, and it comes back
+ * with the same form, now showing the picked patient.
+ */
+export async function openAddAppointment({
+  row,
+  onSuccess,
+  barrierDismissible = true,
+}: OpenAppointmentOptions): Promise<void> {
+  const logic = new AddAppointmentLogic();
+  for (;;) {
+    const closedWith = await showAnimationDialog<string>({
+      barrierDismissible,
+      builder: () => <AddAppointmentDialog logic={logic} row={row} onSuccess={onSuccess} />,
+    });
+    if (closedWith !== PICK_PATIENT) return;
+    const patient = await NavigatorUtil.toNamed<PatientModel>(RouterConfig.checkPatient, {
+      arguments: PatientMode.pick,
+      preventDuplicates: false,
+    });
+    if (patient) logic.pickPatient(patient);
+  }
+}
