@@ -9,6 +9,9 @@ import { HomeLogic } from './HomeLogic';
 import { HomeSlots } from './HomeSlots';
 import { HOME_TABS } from './HomeTabs';
 
+// Every tab's page is a stand-in here; the clinic tab's real page needs a browser's style sheets.
+vi.mock('@/pages/clinic/ClinicPage', () => ({ ClinicPage: class {} }));
+
 class FakeTab extends RoutePage {
   render() {
     return null;

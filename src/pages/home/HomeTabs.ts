@@ -1,5 +1,5 @@
 import type { RoutePage } from '@/app/navigation/RoutePage';
-import { ClinicTabPlaceholder } from './ClinicTabPlaceholder';
+import { ClinicPage } from '@/pages/clinic/ClinicPage';
 import type { MenuGrants } from './menuGrants';
 
 /** One tab of the home shell, in side-bar order. */
@@ -27,7 +27,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     menu: null,
     activeIcon: 'tabbar_clinic_active',
     normalIcon: 'tabbar_clinic_normal',
-    page: () => new ClinicTabPlaceholder(),
+    page: () => new ClinicPage(),
   },
   { title: '患者', menu: '患者', activeIcon: 'tabbar_patients_active', normalIcon: 'tabbar_patients_normal' },
   { title: '工作台', menu: '工作台', activeIcon: 'tabbar_work_active', normalIcon: 'tabbar_work_normal' },

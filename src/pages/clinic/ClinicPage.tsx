@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { RoutePage } from '@/app/navigation/RoutePage';
+import { Get } from '@/utils/Get';
+import { HXSegment } from '@/widgets/HXSegment';
+import { CallingDrawerLogic } from './CallingDrawerLogic';
+import { ClinicLogic } from './ClinicLogic';
+import styles from './ClinicPage.module.css';
+import { putOrFind } from './putOrFind';
+import { CallingDrawerWidget } from './widgets/CallingDrawerWidget';
+import { FloatCallButton } from './widgets/FloatCallButton';
+
+/** The clinic tab ("门诊"): the front desk's sub-tabs, the floating call button and the calling drawer. */
+export class ClinicPage extends RoutePage {
+  readonly logic = putOrFind(ClinicLogic, () => new ClinicLogic());
+  /** Registered by the visit list, which the clinic logic has just made. */
+  readonly drawerLogic = Get.find(CallingDrawerLogic);
+
+  render() {
+    return <ClinicView logic={this.logic} drawerLogic={this.drawerLogic} />;
+  }
+}
+
+export const ClinicView = observer(function ClinicView({
+  logic,
+  drawerLogic,
+}: {
+  logic: ClinicLogic;
+  drawerLogic: CallingDrawerLogic;
+}) {
+  return (
+    <div className={styles.page} data-clinic-tab>
+      <HXSegment
+        key={logic.segmentKey}
+        titles={logic.tabTitles}
+        pages={logic.tabPages.map((page) => page.render())}
+        initialIndex={logic.selectedTabIndex}
+        alignStart={false}
+        onChanged={(index) => logic.selectTab(index)}
+      />
+      {logic.showsFloatButton && (
+        <FloatCallButton
+          offset={logic.floatOffset}
+          onTap={() => logic.onFloatTap()}
+          onDrop={(corner) => logic.changeOffset(corner)}
+        />
+      )}
+      {logic.drawerOpen && (
+        <div className={styles.scrim} data-drawer-scrim onClick={() => logic.closeDrawer()} />
+      )}
+      <div
+        className={logic.drawerOpen ? `${styles.drawer} ${styles.drawerOpen}` : styles.drawer}
+        aria-hidden={!logic.drawerOpen}
+        inert={!logic.drawerOpen}
+      >
+        <CallingDrawerWidget logic={drawerLogic} />
+      </div>
+    </div>
+  );
+});

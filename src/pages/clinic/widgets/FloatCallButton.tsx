@@ -1,0 +1,116 @@
+import { type PointerEvent, useRef, useState } from 'react';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { rpxCss } from '@/widgets/rpxCss';
+import type { Offset } from '../ClinicLogic';
+
+/** A finger that moves less than this is tapping, not dragging. */
+const DRAG_SLOP_PX = 6;
+
+interface Drag {
+  pointerId: number;
+  /** Where the pointer took hold, from the button's corner. */
+  grabX: number;
+  grabY: number;
+  startX: number;
+  startY: number;
+  moved: boolean;
+}
+
+/**
+ * The floating call button. It can be dragged anywhere: while dragging its
+ * place stays empty and a copy follows the finger; on release the owner is
+ * told where the copy's corner lies on the screen. A tap calls `onTap`.
+ */
+export function FloatCallButton({
+  offset,
+  onTap,
+  onDrop,
+}: {
+  offset: Offset;
+  onTap: () => void;
+  onDrop: (corner: { dx: number; dy: number }) => void;
+}) {
+  const drag = useRef<Drag | null>(null);
+  const [copyAt, setCopyAt] = useState<{ x: number; y: number } | null>(null);
+
+  const corner = (event: PointerEvent, d: Drag) => ({
+    x: event.clientX - d.grabX,
+    y: event.clientY - d.grabY,
+  });
+
+  return (
+    <>
+      <div
+        role="button"
+        tabIndex={-1}
+        aria-label="叫号"
+        data-float-calling
+        style={{
+          position: 'absolute',
+          left: offset.x,
+          top: offset.y,
+          width: rpxCss(210),
+          height: rpxCss(210),
+          zIndex: 3,
+          touchAction: 'none',
+          cursor: 'pointer',
+          visibility: copyAt ? 'hidden' : 'visible',
+        }}
+        onPointerDown={(event) => {
+          const box = event.currentTarget.getBoundingClientRect();
+          event.currentTarget.setPointerCapture?.(event.pointerId);
+          drag.current = {
+            pointerId: event.pointerId,
+            grabX: event.clientX - box.left,
+            grabY: event.clientY - box.top,
+            startX: event.clientX,
+            startY: event.clientY,
+            moved: false,
+          };
+        }}
+        onPointerMove={(event) => {
+          const d = drag.current;
+          if (!d || d.pointerId !== event.pointerId) return;
+          if (!d.moved && Math.hypot(event.clientX - d.startX, event.clientY - d.startY) < DRAG_SLOP_PX)
+            return;
+          d.moved = true;
+          setCopyAt(corner(event, d));
+        }}
+        onPointerUp={(event) => {
+          const d = drag.current;
+          drag.current = null;
+          if (!d || d.pointerId !== event.pointerId) return;
+          setCopyAt(null);
+          if (!d.moved) {
+            onTap();
+            return;
+          }
+          const at = corner(event, d);
+          onDrop({ dx: at.x, dy: at.y });
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+          setCopyAt(null);
+        }}
+      >
+        <LoadAssetImage name="float_calling" width={rpxCss(210)} height={rpxCss(210)} />
+      </div>
+      {copyAt && (
+        <div
+          aria-hidden
+          style={{
+            position: 'fixed',
+            left: copyAt.x,
+            top: copyAt.y,
+            width: rpxCss(210),
+            height: rpxCss(210),
+            zIndex: 10,
+            pointerEvents: 'none',
+          }}
+        >
+          <LoadAssetImage name="float_calling" width={rpxCss(210)} height={rpxCss(210)} />
+        </div>
+      )}
+    </>
+  );
+}
