@@ -170,7 +170,10 @@ describe('the day’s visit list', () => {
   });
   afterAll(async () => {
     await browser.close();
+  });
+  afterEach(async () => {
     await context?.close();
+    context = undefined;
   });
 
   it('counts the visits, filters them (reset does not search, confirm does) and deletes only one in consultation', async () => {
@@ -240,6 +243,32 @@ describe('the day’s visit list', () => {
     await card.waitFor({ state: 'detached' });
     expect((await storedVisits()).filter((v) => v.patientName === name)).toEqual([]);
     await screenshot(page, 'visits-after-delete');
+  });
+
+  it('receives a waiting visit from its card and opens a finished one read-only', async () => {
+    const opened = await tabletPage(browser);
+    context = opened.context;
+    const page = opened.page;
+    await signIn(page, DOCTOR);
+    const list = visitList(page);
+    await list.waitFor({ state: 'visible' });
+    const name = uniqueName('卡片');
+    await takeNumber(page, name);
+    await page.locator('[data-drawer-scrim]').click({ position: { x: 100, y: 400 } });
+    const card = list.locator('[data-visit-card]').filter({ hasText: name });
+    await card.getByRole('button', { name: '接诊', exact: true }).click();
+    await card.getByRole('button', { name: '继续开方' }).waitFor({ state: 'visible' });
+    const cure = (await requestedRoutes(page)).filter((r) => r.name === '/clinic/cure');
+    const args = cure.at(-1)?.arguments as { patient: { patientName: string }; id: number };
+    expect(args.patient.patientName).toBe(name);
+    const stored = (await storedVisits()).filter((v) => v.patientName === name);
+    expect(stored).toEqual([expect.objectContaining({ id: args.id, flowStatus: '0200' })]);
+
+    await list.locator('[data-visit-card][data-flow-status="0288"]').first().click();
+    await expect
+      .poll(async () => (await requestedRoutes(page)).some((r) => r.name === '/clinic/case_detail'), WAIT)
+      .toBe(true);
+    await screenshot(page, 'visits-received-from-card');
   });
 });
 
