@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, screenshot, serviceHook, tabletPage } from './support/browser';
-import { uniqueName } from './support/frontDesk';
+import { patientSelection, uniqueName } from './support/frontDesk';
 import { ADMIN, homeShell, signIn } from './support/signIn';
 
 const WAIT = { timeout: 15_000, interval: 100 };
@@ -34,13 +34,29 @@ async function chooseOpen(page: Page, box: Locator, text?: string): Promise<void
   await (text ? options.filter({ hasText: text }) : options).first().click();
 }
 
+/** Picks the patient through patient selection, as a new patient of the archive. */
+async function pickNewPatient(page: Page, form: Locator, name: string): Promise<void> {
+  await form.locator('[data-row="姓名"] [data-asset-tap="add_section"]').click();
+  const selection = patientSelection(page);
+  await selection.waitFor({ state: 'visible' });
+  await selection.locator('[data-row="姓名"] input').fill(name);
+  await selection.locator('[data-row="年龄"] input').first().fill('30');
+  await selection.getByRole('button', { name: '确定' }).click();
+  await selection.waitFor({ state: 'detached' });
+  // The dialog comes back with the picked patient in it.
+  await expect.poll(() => form.locator('[data-row="姓名"] input').inputValue(), WAIT).toBe(name);
+}
+
 /** "挂号" in the header: a registration or a booking for 王明's first free slot of today. */
-async function makeAppointment(page: Page, name: string, type: '挂号' | '预约'): Promise<void> {
+async function makeAppointment(page: Page, name: string, type: '挂号' | '预约', pick = false): Promise<void> {
   await appointmentList(page).getByRole('button', { name: '挂号' }).click();
   const form = dialog(page);
   await form.getByText('新增挂号').waitFor({ state: 'visible' });
-  await form.locator('[data-row="姓名"] input').fill(name);
-  await form.locator('[data-row="年龄"] input').first().fill('30');
+  if (pick) await pickNewPatient(page, form, name);
+  else {
+    await form.locator('[data-row="姓名"] input').fill(name);
+    await form.locator('[data-row="年龄"] input').first().fill('30');
+  }
   if (type === '预约') await form.getByRole('radio', { name: '预约' }).click();
   await form.locator('[data-row="医生"]').getByText('请选择').click();
   await page.getByRole('option', { name: '王明' }).click();
@@ -51,6 +67,7 @@ async function makeAppointment(page: Page, name: string, type: '挂号' | '预�
     // A registration takes today and its first free slot by itself.
     await expect.poll(() => form.locator('[data-choice="slot"]').textContent(), WAIT).not.toBe('请选择');
   }
+  await screenshot(page, `appointment-new-${type}`);
   await form.getByRole('button', { name: '保存' }).click();
   await form.waitFor({ state: 'detached' });
 }
@@ -107,7 +124,7 @@ describe('the appointment list', () => {
     await expect.poll(() => statusesOf(page, name), WAIT).toEqual(['0610']);
     await expect.poll(() => count(page, 'waiting'), WAIT).toBe('1');
 
-    await makeAppointment(page, name, '挂号');
+    await makeAppointment(page, name, '挂号', true);
     await expect.poll(() => statusesOf(page, name), WAIT).toEqual(['0610', '0610']);
     await expect.poll(() => count(page, 'waiting'), WAIT).toBe('2');
     const ids = await cards(page, name).evaluateAll((els) =>

@@ -88,4 +88,41 @@ describe('patient selection', () => {
       .waitFor({ state: 'visible' });
     await screenshot(page, 'quick-visit-child');
   });
+
+  it('reads an identity card photo into the form, and leaves the form as it was for one it cannot read', async () => {
+    const opened = await tabletPage(browser);
+    context = opened.context;
+    const page = opened.page;
+    await signIn(page, DOCTOR);
+    await visitList(page).getByRole('button', { name: '快速接诊' }).click();
+    const form = patientSelection(page);
+    await form.waitFor({ state: 'visible' });
+    const name = form.locator('[data-row="姓名"] input');
+    const idCard = form.locator('[data-row="身份证号"] input');
+    await name.fill('<b>王</b>');
+
+    const upload = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      await form.locator('[data-id-card]').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('dialog').getByRole('button', { name: '从相册选择' }).click();
+      await (await chooser).setFiles(file);
+    };
+    await upload({ name: 'note.txt', mimeType: 'text/plain', buffer: Buffer.from('not a photo') });
+    await page
+      .getByRole('status')
+      .filter({ hasText: '(EC003010)请上传身份证照片' })
+      .waitFor({ state: 'visible' });
+    await expect(name.inputValue()).resolves.toBe('<b>王</b>');
+    await expect(idCard.inputValue()).resolves.toBe('');
+
+    await upload({
+      name: 'card.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+    });
+    await expect.poll(() => idCard.inputValue(), WAIT).toMatch(/^330100\d{11}X$/);
+    await expect(name.inputValue()).resolves.not.toBe('<b>王</b>');
+    await expect(form.locator('[data-row="年龄"] input').first().inputValue()).resolves.toMatch(/^\d+$/);
+    await screenshot(page, 'patient-select-id-card');
+  });
 });

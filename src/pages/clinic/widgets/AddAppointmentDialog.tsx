@@ -35,7 +35,7 @@ import {
   ReadOnlyBox,
 } from './formFields';
 
-const LABEL = 130;
+const LABEL = 150;
 const CHOICE_WIDTH = 400;
 const SEXES = ['男', '女'];
 /** Statuses whose detail only says "知道了": seen, withdrawn, expired. */
@@ -84,22 +84,22 @@ const PatientPart = observer(function PatientPart({
     void ImgUploadDialog.show({ mode: 0, onImage: (_path, file) => logic.uploadImg(file) });
   };
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpxCss(40) }}>
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpxCss(20) }}>
       <FormRow title="姓名" labelWidth={LABEL} required>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <FormField widthRpx={360} controller={logic.nameText} maxLength={15} enabled={enabled} />
+        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'nowrap' }}>
+          <FormField widthRpx={340} controller={logic.nameText} maxLength={15} enabled={enabled} />
           <IdCardButton onTap={readCard} enabled={enabled} />
+          {!detail && (
+            <LoadAssetImage
+              name="add_section"
+              width={rpxCss(50)}
+              height={rpxCss(50)}
+              tapWidth={rpxCss(80)}
+              tapHeight={rpxCss(80)}
+              onTap={() => dialog.close(PICK_PATIENT)}
+            />
+          )}
         </div>
-        {!detail && (
-          <LoadAssetImage
-            name="add_section"
-            width={rpxCss(50)}
-            height={rpxCss(50)}
-            tapWidth={rpxCss(60)}
-            tapHeight={rpxCss(80)}
-            onTap={() => dialog.close(PICK_PATIENT)}
-          />
-        )}
       </FormRow>
       <FormRow title="性别" labelWidth={LABEL} required>
         <RadioGroup
@@ -188,7 +188,7 @@ const RegistrationPart = observer(function RegistrationPart({
   const days = logic.days.slice();
   const slots = logic.slots.slice();
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpxCss(40) }}>
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpxCss(20) }}>
       <FormRow title="类型" labelWidth={LABEL}>
         <RadioGroup
           titles={APPOINTMENT_TYPES}
@@ -351,7 +351,7 @@ export const AddAppointmentDialog = observer(function AddAppointmentDialog({
         />
       </div>
       {divider}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpxCss(40)} ${rpxCss(40)}` }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpxCss(24)} ${rpxCss(40)}` }}>
         <div style={{ display: 'flex', gap: rpxCss(40) }}>
           <PatientPart logic={logic} detail={!!row} />
           <RegistrationPart logic={logic} row={row} />
@@ -360,7 +360,7 @@ export const AddAppointmentDialog = observer(function AddAppointmentDialog({
       {divider}
       <div
         style={{
-          height: rpxCss(130),
+          height: rpxCss(110),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
