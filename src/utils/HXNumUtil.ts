@@ -48,13 +48,12 @@ function exact(value: NumLike): Exact {
 }
 
 /**
- * The text of an exact value: the integer alone when whole, the finite
- * expansion when there is one, else rounded half away from zero to ten decimals.
+ * The text of an exact value: the integer alone when whole, else its finite
+ * expansion, however many decimals that takes. Only a quotient can fail to
+ * terminate, and `divide` has already written that one to ten decimals.
  */
 function writeExact(x: Exact): string {
-  const text = x.toString();
-  if (!text.includes('.') || x.decimalPlaces() <= QUOTIENT_PLACES) return normaliseZero(text);
-  return normaliseZero(x.toDecimalPlaces(QUOTIENT_PLACES, Decimal.ROUND_HALF_UP).toString());
+  return normaliseZero(x.toString());
 }
 
 const normaliseZero = (text: string) => (text === '-0' ? '0' : text);
