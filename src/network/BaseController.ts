@@ -33,6 +33,36 @@ export function quietFetch<T>(path: string, onSuccess: OnSuccess<T> | undefined,
   });
 }
 
+interface BlockingFetch<T> {
+  hintText: string;
+  showLoading: boolean;
+  /** Whether a success hides the overlay also when this request showed none. */
+  hideAlways: boolean;
+  onSuccess?: OnSuccess<T>;
+  onError?: OnError;
+  params?: JsonMap | null;
+  token?: AbortController;
+  read?: DataReader<T>;
+}
+
+/** Blocking request shared by both bases: behind the overlay, which a failure always hides. */
+export function blockingFetch<T>(path: string, request: BlockingFetch<T>): void {
+  const { hintText, showLoading, hideAlways, onSuccess, onError, params, token, read } = request;
+  if (showLoading) RequestProgress.show(hintText);
+  NetWork.instance.asyncRequestNetwork<T>(path, params, {
+    cancelToken: token,
+    read,
+    onSuccess: (data) => {
+      if (showLoading || hideAlways) RequestProgress.hide();
+      onSuccess?.(data);
+    },
+    onError: (code, msg) => {
+      RequestProgress.hide();
+      onError?.(code, msg);
+    },
+  });
+}
+
 /** Upload shared by both bases: behind the overlay, failures reach nobody. */
 export function overlayUpload<T>(
   path: string,
@@ -65,20 +95,8 @@ export class BaseController implements LogicLifecycle {
 
   /** A blocking request behind the loading overlay. */
   fetch<T = unknown>(path: string, onSuccess?: OnSuccess<T>, options: FetchOptions<T> = {}): void {
-    const { hintText = DEFAULT_HINT, onError, params, showLoading = true, token, read } = options;
-    if (showLoading) this.showProgress(hintText);
-    NetWork.instance.asyncRequestNetwork<T>(path, params, {
-      cancelToken: token,
-      read,
-      onSuccess: (data) => {
-        if (showLoading) this.hideProgress();
-        onSuccess?.(data);
-      },
-      onError: (code, msg) => {
-        this.hideProgress();
-        onError?.(code, msg);
-      },
-    });
+    const { hintText = DEFAULT_HINT, showLoading = true, ...rest } = options;
+    blockingFetch(path, { ...rest, hintText, showLoading, hideAlways: false, onSuccess });
   }
 
   /** A quiet request; its failures are dropped. Completes once the reply has been handled. */

@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import { Global } from '@/storage/Global';
-import { DEFAULT_HINT, type ListOptions, overlayUpload, quietFetch } from './BaseController';
+import { blockingFetch, DEFAULT_HINT, type ListOptions, overlayUpload, quietFetch } from './BaseController';
 import type { DataReader } from './BaseEntity';
-import { NetWork, type OnError, type OnSuccess } from './NetWork';
+import type { OnError, OnSuccess } from './NetWork';
 import { RequestProgress } from './RequestProgress';
 
 export interface ProviderFetchOptions<T> {
@@ -29,17 +29,14 @@ export class BaseProvider {
     options: ProviderFetchOptions<T> = {},
   ): void {
     const { onError, showLoading = true, read } = options;
-    if (showLoading) this.showProgress(DEFAULT_HINT);
-    NetWork.instance.asyncRequestNetwork<T>(path, params, {
+    blockingFetch(path, {
+      hintText: DEFAULT_HINT,
+      showLoading,
+      hideAlways: true,
+      onSuccess,
+      onError,
+      params,
       read,
-      onSuccess: (data) => {
-        this.hideProgress();
-        onSuccess?.(data);
-      },
-      onError: (code, msg) => {
-        this.hideProgress();
-        onError?.(code, msg);
-      },
     });
   }
 
