@@ -97,3 +97,11 @@ export function ensureChromium() {
   process.env.CHROMIUM_PATH = chromium;
   return chromium;
 }
+
+/** The build the browser tests run points at the stand-in they start, and keeps the traces they read. */
+export function pointBuildAtTestService() {
+  process.env.E2E_SERVICE_PORT ??= '6103';
+  process.env.VITE_SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}/`;
+  process.env.VITE_PUSH_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}/push/stream`;
+  process.env.VITE_TEST_TRACES = '1';
+}

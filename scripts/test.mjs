@@ -1,15 +1,12 @@
 // `npm test`: type check, lint, unit and component tests, browser tests.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensurePackages, ensureSettings, root, run } from './prepare.mjs';
+import { ensureChromium, ensurePackages, ensureSettings, pointBuildAtTestService, root, run } from './prepare.mjs';
 
 ensurePackages();
 ensureSettings();
 ensureChromium();
-// The build the browser tests run points at the stand-in they start.
-process.env.E2E_SERVICE_PORT ??= '6103';
-process.env.VITE_SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}/`;
-process.env.VITE_PUSH_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}/push/stream`;
+pointBuildAtTestService();
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const totals = { passed: 0, failed: 0, skipped: 0 };

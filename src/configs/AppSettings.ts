@@ -44,6 +44,10 @@ export const AppSettings = {
   get isDev(): boolean {
     return Boolean(import.meta.env.DEV);
   },
+  /** Keeps traces that browser tests read (requested routes); on in development and in test builds only. */
+  get testTraces(): boolean {
+    return this.isDev || setting('VITE_TEST_TRACES') === '1';
+  },
 };
 
 export const Platform = {

@@ -1,3 +1,4 @@
+import { AppSettings } from '@/configs/AppSettings';
 import { Logger } from './Logger';
 
 /** One route asked for by name: its argument as plain JSON, and whether a page opened. */
@@ -20,9 +21,10 @@ export const ROUTE_LOG_LIMIT = 50;
 /**
  * Notes a route request. The argument is kept as the logger would print it
  * (records written as JSON, secrets masked), never as the live objects.
+ * Only development and test builds keep the log: route arguments carry patients.
  */
 export function logRouteRequest(name: string, args: unknown, opened: boolean): void {
-  if (typeof window === 'undefined') return;
+  if (typeof window === 'undefined' || !AppSettings.testTraces) return;
   const log = window.__clinicRoutes ?? [];
   window.__clinicRoutes = log;
   log.push({ name, arguments: Logger.redact(args), opened });
