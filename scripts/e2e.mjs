@@ -1,6 +1,13 @@
 // `npm run test:e2e`: builds the app against the stand-in the browser tests start, then runs them.
 import { join } from 'node:path';
-import { ensureChromium, ensurePackages, ensureSettings, pointBuildAtTestService, root, run } from './prepare.mjs';
+import {
+  ensureChromium,
+  ensurePackages,
+  ensureSettings,
+  pointBuildAtTestService,
+  root,
+  run,
+} from './prepare.mjs';
 
 ensurePackages();
 ensureSettings();

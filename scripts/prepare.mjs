@@ -37,7 +37,7 @@ export function ensureSettings() {
       if (m) settings[m[1]] = m[2];
     }
   }
-  if (!settings.VITE_CIPHER_KEY || settings.VITE_CIPHER_KEY.length !== 10) {
+  if (settings.VITE_CIPHER_KEY?.length !== 10) {
     settings.VITE_CIPHER_KEY = randomBytes(8).toString('base64url').slice(0, 10);
     writeFileSync(
       file,

@@ -1,7 +1,14 @@
 // `npm test`: type check, lint, unit and component tests, browser tests.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium, ensurePackages, ensureSettings, pointBuildAtTestService, root, run } from './prepare.mjs';
+import {
+  ensureChromium,
+  ensurePackages,
+  ensureSettings,
+  pointBuildAtTestService,
+  root,
+  run,
+} from './prepare.mjs';
 
 ensurePackages();
 ensureSettings();
