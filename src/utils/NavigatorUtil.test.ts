@@ -4,6 +4,7 @@ import { PageStack } from '@/app/navigation/PageStack';
 import { RoutePage } from '@/app/navigation/RoutePage';
 import { type RouteDefinition, RouterConfig } from '@/configs/RouterConfig';
 import { KeyValueStore } from '@/storage/KeyValueStore';
+import { DialogHost } from '@/widgets/dialog/DialogHost';
 import { Get } from './Get';
 import { NavigatorUtil } from './NavigatorUtil';
 
@@ -62,6 +63,15 @@ describe('navigation by route name', () => {
     expect(names()).toEqual(['/a']);
     expect(page(0)).toBe(below);
     expect(below.disposed).toBe(false);
+  });
+
+  it('pops the top dialog, with its result, before any page', async () => {
+    void NavigatorUtil.toNamed('/b');
+    const dialog = DialogHost.show('tip');
+    NavigatorUtil.pop({ result: 'picked' });
+    await expect(dialog).resolves.toBe('picked');
+    expect(DialogHost.isOpen).toBe(false);
+    expect(names()).toEqual(['/a', '/b']);
   });
 
   it.each([

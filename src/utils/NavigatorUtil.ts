@@ -3,6 +3,7 @@ import { PageStack } from '@/app/navigation/PageStack';
 import { Platform } from '@/configs/AppSettings';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { KeyValueStore } from '@/storage/KeyValueStore';
+import { DialogHost } from '@/widgets/dialog/DialogHost';
 import { Logger } from './Logger';
 import { logRouteRequest } from './RouteLog';
 
@@ -49,8 +50,16 @@ export const NavigatorUtil = {
     });
   },
 
-  /** Pops the top page with a result for its opener; does nothing on the last page. */
+  /**
+   * Closes the top route with a result for its opener: the top dialog when
+   * one is open (dialogs are routes over the page), else the top page; does
+   * nothing on the last page.
+   */
   pop<T = unknown>(options: { result?: T } = {}): void {
+    if (DialogHost.isOpen) {
+      DialogHost.close(options.result);
+      return;
+    }
     PageStack.pop(options.result);
   },
 
