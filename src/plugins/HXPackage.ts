@@ -29,7 +29,7 @@ export class HXPackage {
   /** The hot-update time as a text ("null" for no reply); null off Android. */
   async getHotTime(): Promise<string | null> {
     if (!Platform.isAndroid) return null;
-    return String(await this.channel.call('hotTime'));
+    return String((await this.channel.call('hotTime')) ?? null);
   }
 
   /** Whether the package is installed; the name itself is the argument. */

@@ -153,6 +153,16 @@ describe('channel wrappers: method names, arguments and replies', () => {
       'null',
     ],
     [
+      'hot time when the host answers nothing at all',
+      'android',
+      () => new HXPackage().getHotTime(),
+      'com.tavo/package_android',
+      'hotTime',
+      undefined,
+      () => undefined,
+      'null',
+    ],
+    [
       'hot time as text',
       'android',
       () => new HXPackage().getHotTime(),
