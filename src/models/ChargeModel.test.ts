@@ -15,6 +15,12 @@ describe('ChargeModel', () => {
       'Y',
     ],
     ['unknown codes left unnamed', { flowStatus: '0999', chargingType: '2' }, null, null],
+    [
+      'member names of a plain object left unnamed',
+      { flowStatus: 'constructor', chargingType: 'toString' },
+      null,
+      null,
+    ],
     ['no codes, no names', { chargingType: null }, null, null],
   ])('reads %s', (_, json, flowStatusName, chargingTypeName) => {
     const bill = ChargeModel.fromJson(json);

@@ -1,17 +1,20 @@
 import { defineRecord, f, type JsonMap, RecordTypeError } from './engine/RecordEngine';
 
 /** Names of the bill and dispensing status codes. */
-const FLOW_STATUS_NAMES: Record<string, string> = {
-  '0410': '待收费',
-  '0488': '已收费',
-  '0490': '已退费',
-  '0510': '待发药',
-  '0588': '已发药',
-  '0590': '已退药',
-};
+const FLOW_STATUS_NAMES = new Map([
+  ['0410', '待收费'],
+  ['0488', '已收费'],
+  ['0490', '已退费'],
+  ['0510', '待发药'],
+  ['0588', '已发药'],
+  ['0590', '已退药'],
+]);
 
 /** Names of the bill kinds: "0" a visit's bill, "1" an over-the-counter sale. */
-const CHARGING_TYPE_NAMES: Record<string, string> = { '0': '处方收费', '1': '零售收费' };
+const CHARGING_TYPE_NAMES = new Map([
+  ['0', '处方收费'],
+  ['1', '零售收费'],
+]);
 
 /**
  * A row of a bill list; the dispensing lists carry the same row as a
@@ -94,10 +97,10 @@ export class ChargeModel extends defineRecord('ChargeModel', {
       throw new RecordTypeError('ChargeModel', 'businessType', 'a string', businessType);
     }
     if (this.flowStatusName === null && this.flowStatus !== null) {
-      this.flowStatusName = FLOW_STATUS_NAMES[this.flowStatus] ?? null;
+      this.flowStatusName = FLOW_STATUS_NAMES.get(this.flowStatus) ?? null;
     }
     if (this.chargingTypeName === null && this.chargingType !== null) {
-      this.chargingTypeName = CHARGING_TYPE_NAMES[this.chargingType] ?? null;
+      this.chargingTypeName = CHARGING_TYPE_NAMES.get(this.chargingType) ?? null;
     }
   }
 }

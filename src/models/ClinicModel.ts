@@ -2,9 +2,12 @@ import { defineRecord, f, RecordTypeError } from './engine/RecordEngine';
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 
-/** A city id arrives as a number or as its decimal text; a text of anything else leaves it empty. */
+/**
+ * A city id arrives as an integer or as its decimal text; a text of anything
+ * else leaves it empty, and a fractional number is no city id at all.
+ */
 function readCityId(raw: unknown): number {
-  if (typeof raw === 'number' && Number.isFinite(raw)) return Math.trunc(raw);
+  if (Number.isInteger(raw)) return raw as number;
   if (typeof raw === 'string') {
     const text = raw.trim();
     return (DECIMAL_INTEGER.test(text) ? Number.parseInt(text, 10) : null) as number;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ClinicModel } from './ClinicModel';
 import { CommonDicModel } from './CommonDicModel';
+import { chosenOptionIndex, readConfigRule } from './ConfigModel';
 import { ConfigPagingModel } from './ConfigPagingModel';
 import { ConfigParams } from './ConfigParams';
 import { RecordTypeError } from './engine/RecordEngine';
@@ -28,6 +29,7 @@ describe('clinic profile', () => {
 
   it.each([
     ['cityId', true],
+    ['cityId', 310100.5],
     ['longitude', { at: 1 }],
   ])('fails the read on %s given %j', (key, raw) => {
     expect(() => ClinicModel.fromJson({ [key]: raw })).toThrow(RecordTypeError);
@@ -69,6 +71,57 @@ describe('parameter records', () => {
     ],
   ])('ConfigParams %j writes only the parts it has', (json, written) => {
     expect(ConfigParams.fromJson(json).toJson()).toEqual(written);
+  });
+});
+
+describe('edit rules', () => {
+  const select = JSON.stringify({
+    type: 'select',
+    valueRule: {
+      optionList: [
+        { text: '开启', value: '1' },
+        { text: '关闭', value: '2' },
+        { text: '仅提醒', value: '3' },
+      ],
+    },
+  });
+
+  it.each<[string, string | null, unknown]>([
+    [
+      'a choice among options',
+      select,
+      {
+        type: 'select',
+        optionList: [
+          { text: '开启', value: '1' },
+          { text: '关闭', value: '2' },
+          { text: '仅提醒', value: '3' },
+        ],
+      },
+    ],
+    [
+      'a number with bounds and decimals',
+      '{"type":"number","valueRule":{"minValue":0.01,"maxValue":100,"scale":2}}',
+      { type: 'number', minValue: 0.01, maxValue: 100, scale: 2 },
+    ],
+    ['a rule without a type', '{}', { type: 'number', minValue: null, maxValue: null, scale: null }],
+    ['a text that is not JSON', '{"type":', null],
+    ['JSON that is no object', '[1,2]', null],
+    ['no rule', null, null],
+  ])('reads %s', (_, text, rule) => {
+    expect(readConfigRule(text)).toEqual(rule);
+  });
+
+  it.each<[string | null, number]>([
+    ['3', 2],
+    ['1', 0],
+    ['', 0],
+    [null, 0],
+    ['4', 0],
+    ['0', 0],
+    ['x', 0],
+  ])('the value %j of three options shows option %i as chosen', (value, index) => {
+    expect(chosenOptionIndex(value, 3)).toBe(index);
   });
 });
 

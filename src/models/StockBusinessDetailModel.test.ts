@@ -50,6 +50,7 @@ describe('StockBusinessDetailModel reading', () => {
     ],
     ['pieces take the pieces list', { drugTypeCode: '22', pieceScatteredInfoList: [{ unit: 'g' }] }, 'g'],
     ['western lines keep their own list', { drugTypeCode: '11', scatteredInfoList: [box] }, '盒'],
+    ['an unknown kind keeps its own list', { drugTypeCode: 'constructor', scatteredInfoList: [box] }, '盒'],
   ])('%s', (_, json, firstUnit) => {
     const units = StockBusinessDetailModel.fromJson(json).scatteredInfoList;
     expect(units === null ? null : units[0].unit).toBe(firstUnit);

@@ -6,12 +6,12 @@ import { ScatteredModel } from './ScatteredModel';
 const UNIT_LISTS = ['scatteredInfoList', 'pieceScatteredInfoList', 'grainScatteredInfoList'] as const;
 
 /** Herbal and plaster lines take their units from one form's list; pieces ("22") from the pieces list. */
-const FORM_UNIT_LIST: Record<string, 'pieceScatteredInfoList' | 'grainScatteredInfoList'> = {
-  '22': 'pieceScatteredInfoList',
-  '20': 'grainScatteredInfoList',
-  '21': 'grainScatteredInfoList',
-  '30': 'grainScatteredInfoList',
-};
+const FORM_UNIT_LIST = new Map<string, 'pieceScatteredInfoList' | 'grainScatteredInfoList'>([
+  ['22', 'pieceScatteredInfoList'],
+  ['20', 'grainScatteredInfoList'],
+  ['21', 'grainScatteredInfoList'],
+  ['30', 'grainScatteredInfoList'],
+]);
 
 /**
  * One drug line of a stock document. Quantities are in the line's
@@ -76,7 +76,7 @@ export class StockBusinessDetailModel extends defineRecord('StockBusinessDetailM
   isOpen: boolean | null = null;
 
   protected override afterRead(): void {
-    const form = this.drugTypeCode === null ? undefined : FORM_UNIT_LIST[this.drugTypeCode];
+    const form = this.drugTypeCode === null ? undefined : FORM_UNIT_LIST.get(this.drugTypeCode);
     if (form) this.scatteredInfoList = this[form];
     if (this.checkUnitIndex === null) this.checkUnitIndex = 0;
     const units = this.scatteredInfoList;
