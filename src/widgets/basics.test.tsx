@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { FormTitle } from './FormTitle';
 import { LoadAssetImage } from './LoadAssetImage';
 import { MainView } from './MainView';
+import { MyAppBar } from './MyAppBar';
 import { QNOutLineButton } from './QNOutLineButton';
 import { QNRaisedButton } from './QNRaisedButton';
 import { SwipeActionCell } from './SwipeActionCell';
@@ -111,5 +113,36 @@ describe('SwipeActionCell', () => {
     );
     fireEvent.click(screen.getByText('禁用'));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('MyAppBar back button', () => {
+  it.each([
+    ['a page that allows it is popped', undefined, 1],
+    ['a page that agrees is popped', () => true, 1],
+    ['a page that refuses stays open', () => false, 0],
+    ['a page that refuses later stays open', async () => false, 0],
+  ])('%s, the keyboard closed first', async (_case, onWillPop, pops) => {
+    const focusedAtPop: boolean[] = [];
+    const pop = vi
+      .spyOn(NavigatorUtil, 'pop')
+      .mockImplementation(
+        () => void focusedAtPop.push(document.activeElement === screen.getByLabelText('field')),
+      );
+    render(
+      <>
+        <input aria-label="field" />
+        <MyAppBar title="患者档案" onWillPop={onWillPop} />
+      </>,
+    );
+    (screen.getByLabelText('field') as HTMLInputElement).focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(pops));
+    // Whatever the page answers has been heard by now.
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(pop).toHaveBeenCalledTimes(pops);
+    expect(document.activeElement).not.toBe(screen.getByLabelText('field'));
+    expect(focusedAtPop).toEqual(Array(pops).fill(false));
+    pop.mockRestore();
   });
 });

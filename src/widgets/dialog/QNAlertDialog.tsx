@@ -1,7 +1,7 @@
-import { LoadAssetImage } from '../LoadAssetImage';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
 import { DialogHost, type DialogOptions, useDialog } from './DialogHost';
+import { DialogTitleBar } from './DialogTitleBar';
 
 export interface QNAlertDialogProps {
   /** The message of the body. */
@@ -23,6 +23,7 @@ export interface QNAlertDialogProps {
  */
 export function QNAlertDialog({ content, cancelText, confirmText, onConfirm, onCancel }: QNAlertDialogProps) {
   const dialog = useDialog<boolean>();
+  const button = { width: rpxCss(160), height: rpxCss(65), radius: rpxCss(4), fontSize: rpxCss(38) };
   return (
     <div
       style={{
@@ -35,26 +36,10 @@ export function QNAlertDialog({ content, cancelText, confirmText, onConfirm, onC
         overflow: 'hidden',
       }}
     >
-      <div
-        style={{
-          height: rpxCss(100),
-          padding: `0 ${rpxCss(50)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flexShrink: 0,
-        }}
-      >
-        <span style={{ color: '#333333', fontSize: rpxCss(38), fontWeight: 400 }}>温馨提示</span>
-        <LoadAssetImage
-          name="close_btn"
-          width={rpxCss(30)}
-          height={rpxCss(30)}
-          tapWidth={rpxCss(50)}
-          tapHeight={rpxCss(50)}
-          onTap={() => dialog.close()}
-        />
-      </div>
+      <DialogTitleBar
+        onClose={() => dialog.close()}
+        title={<span style={{ color: '#333333', fontSize: rpxCss(38), fontWeight: 400 }}>温馨提示</span>}
+      />
       <div style={{ height: rpxCss(1), background: '#DBDBDB', flexShrink: 0 }} />
       <div
         style={{
@@ -84,10 +69,7 @@ export function QNAlertDialog({ content, cancelText, confirmText, onConfirm, onC
         <QNOutLineButton
           text={cancelText}
           textColor="#D57425"
-          width={rpxCss(160)}
-          height={rpxCss(65)}
-          radius={rpxCss(4)}
-          fontSize={rpxCss(38)}
+          {...button}
           onTap={() => {
             onCancel?.();
             dialog.close(false);
@@ -96,10 +78,7 @@ export function QNAlertDialog({ content, cancelText, confirmText, onConfirm, onC
         <QNOutLineButton
           text={confirmText}
           textColor="#3CAFA3"
-          width={rpxCss(160)}
-          height={rpxCss(65)}
-          radius={rpxCss(4)}
-          fontSize={rpxCss(38)}
+          {...button}
           onTap={() => {
             dialog.close(true);
             onConfirm?.();
