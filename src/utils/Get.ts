@@ -21,8 +21,8 @@ export interface LogicLifecycle {
   onClose?(): void;
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: a logic class may take any constructor arguments
-type LogicClass<T> = abstract new (...args: any[]) => T;
+/** A logic class, whatever its constructor takes (only its identity is used). */
+type LogicClass<T> = abstract new (...args: never[]) => T;
 
 export type ScopeId = string | number;
 

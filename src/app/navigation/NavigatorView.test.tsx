@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Platform } from '@/configs/AppSettings';
 import { type RouteDefinition, RouterConfig } from '@/configs/RouterConfig';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { NavigatorView } from './NavigatorView';
@@ -56,5 +57,38 @@ describe('the page stack on screen', () => {
     act(() => NavigatorUtil.pop());
     expect(screen.queryByText('detail 0')).toBeNull();
     expect(screen.getByText('list 2').closest('[data-route]')!.hasAttribute('aria-hidden')).toBe(false);
+  });
+});
+
+describe('a back swipe from the left edge', () => {
+  class SwipePage extends RoutePage {
+    render() {
+      return <div>swipe target</div>;
+    }
+  }
+  const swipe = (fromX: number, toX: number) => {
+    const layer = screen.getByText('swipe target').closest('[data-route]')!;
+    // jsdom has no PointerEvent: mouse events of the pointer types carry the coordinates.
+    fireEvent(layer, new MouseEvent('pointerdown', { bubbles: true, clientX: fromX, clientY: 300 }));
+    fireEvent(layer, new MouseEvent('pointerup', { bubbles: true, clientX: toX, clientY: 310 }));
+  };
+
+  it.each([
+    ['a route that allows it, on Android', true, false, 5, 200, true],
+    ['a route that does not, on Android', false, false, 5, 200, false],
+    ['a route that does not, on iOS', false, true, 5, 200, true],
+    ['a short swipe', true, false, 5, 40, false],
+    ['a swipe that starts away from the edge', true, false, 100, 400, false],
+  ])('%s', (_case, backSwipe, ios, fromX, toX, pops) => {
+    vi.spyOn(Platform, 'isIOS', 'get').mockReturnValue(ios);
+    const route: RouteDefinition = { name: '/swipe', page: PageSource.of(SwipePage), backSwipe };
+    vi.spyOn(RouterConfig, 'find').mockReturnValue(route);
+    act(() => {
+      PageStack.open({ name: '/list', source: PageSource.of(ListPage), transition: 'none' });
+      NavigatorUtil.toNamed('/swipe');
+    });
+    render(<NavigatorView />);
+    act(() => swipe(fromX, toX));
+    expect(PageStack.entries.map((e) => e.name)).toEqual(pops ? ['/list'] : ['/list', '/swipe']);
   });
 });

@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoutePage } from '@/app/navigation/RoutePage';
+import { CommonDataLogic } from '@/controller/CommonDataLogic';
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import { PlaybackSetModel } from '@/models/PlaybackSetModel';
 import { UserModel } from '@/models/UserModel';
 import { BaseController, type FetchOptions } from '@/network/BaseController';
 import type { OnSuccess } from '@/network/NetWork';
+import { HXPackage } from '@/plugins/HXPackage';
+import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
 import { Get } from '@/utils/Get';
 import { XEvent } from '@/utils/XEvent';
@@ -217,6 +220,44 @@ describe('the home shell start-up loads', () => {
   ])('asks a user of role %s before logging out: %s', (role, message) => {
     expect(logoutMessage(role)).toBe(message);
   });
+});
+
+describe('the home shell ready step', () => {
+  const DICTIONARIES = [
+    'getCommonDic',
+    'getStorageCommonDic',
+    'getStatisticCommonDic',
+    'getProjectunitCommonDic',
+  ] as const;
+
+  it.each([
+    [
+      'the marking device model',
+      { model: 'HUAWEI BAH3-W59', display: 'B1', user: 'build' },
+      true,
+      'B1;build',
+    ],
+    ['another Android model', { model: 'SM-T870', display: 'T2', user: 'dpi' }, false, 'T2;dpi'],
+    ['no device information (iOS)', null, false, null],
+  ])(
+    'on %s: device sign, then the unread count and the four dictionaries',
+    async (_case, info, isDIY, id) => {
+      Global.isDIY = false;
+      Global.androidID = null;
+      vi.spyOn(HXPackage.prototype, 'packageInfo').mockResolvedValue(info);
+      const loaded: string[] = [];
+      for (const name of DICTIONARIES) {
+        vi.spyOn(CommonDataLogic.prototype, name).mockImplementation(() => {
+          loaded.push(name);
+        });
+      }
+      const { logic } = shell({ 'businessMessage/findUnReadMessageCount': { data: { total: 4 } } });
+      await logic.onReady();
+      expect([Global.isDIY, Global.androidID]).toEqual([isDIY, id]);
+      expect(logic.unreadTotal).toBe(4);
+      expect(loaded).toEqual(DICTIONARIES);
+    },
+  );
 });
 
 describe('the home shell version check', () => {

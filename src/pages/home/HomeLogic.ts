@@ -54,6 +54,8 @@ export interface HomeLogicOptions {
  */
 export class HomeLogic {
   readonly requestHelper: BaseController;
+  /** The source of the signed-in user record. */
+  readonly userManager = UserManager.getInstance();
   pages: RoutePage[] = [];
   titles: string[] = [];
   activeIcons: string[] = [];
@@ -121,7 +123,7 @@ export class HomeLogic {
   }
 
   get user() {
-    return UserManager.getInstance().doctorModel;
+    return this.userManager.doctorModel;
   }
 
   // ---- tabs ----
@@ -212,7 +214,7 @@ export class HomeLogic {
         user.stockRole = personal?.stockRole === 1 ? 1 : 2;
         user.isPhOpen = personal?.escortStatus === 1;
         user.isQuhaoOpen = personal?.takeNumber === 1;
-        UserManager.getInstance().insertModel(user);
+        this.userManager.insertModel(user);
       },
       { read: recordReader(ConfigParams) },
     );
@@ -228,7 +230,7 @@ export class HomeLogic {
         const entry = configList?.find((c) => isJsonMap(c) && c.configCode === 'ARREARS_STATUS');
         if (!isJsonMap(entry)) return;
         user.isArrearsOpen = entry.configValue === '1';
-        UserManager.getInstance().insertModel(user);
+        this.userManager.insertModel(user);
         XEvent.post('updateArrearsOption');
       },
       { params: { clinicId: user.clinicId }, showLoading: false, read: readConfigList },

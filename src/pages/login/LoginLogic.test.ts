@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from '@/app/hosts/ToastHost';
+import { UserModel } from '@/models/UserModel';
 import { startStandIn } from '@/network/testing/standIn';
 import { GetuiPlugin } from '@/plugins/GetuiPlugin';
 import { Global } from '@/storage/Global';
@@ -75,5 +76,36 @@ describe('signing in against the clinic service', () => {
     expect(NavigatorUtil.goToHome).not.toHaveBeenCalled();
     expect(logic.accountController.text).toBe('13800000001');
     expect(logic.passwordController.text).toBe(password);
+  });
+});
+
+describe('the login form before anything is sent', () => {
+  it.each([
+    ['an empty account', '', 'pw', ['用户名不能为空'], null],
+    ['an empty password', '13800000001', '', ['密码不能为空'], null],
+    ['an account of one space', ' ', 'pw', [], { username: ' ', password: 'pw' }],
+  ])('%s', (_case, account, password, expected, sent) => {
+    const logic = form(account, password);
+    const fetch = vi.spyOn(logic, 'fetch').mockImplementation(() => {});
+    logic.loginAction();
+    expect(toasts()).toEqual(expected);
+    if (sent === null) expect(fetch).not.toHaveBeenCalled();
+    else
+      expect(fetch).toHaveBeenCalledWith(
+        'login/token',
+        expect.any(Function),
+        expect.objectContaining({ params: sent, hintText: '登录中' }),
+      );
+  });
+
+  it.each([
+    ['the last signed-in user', '13800000002', '13800000002'],
+    ['nobody signed in before', null, ''],
+  ])('offers the account of %s', (_case, account, shown) => {
+    UserManager.getInstance().clear();
+    if (account) UserManager.getInstance().insertModel(UserModel.fromJson({ account }));
+    const logic = new LoginLogic();
+    logic.onReady();
+    expect(logic.accountController.text).toBe(shown);
   });
 });
