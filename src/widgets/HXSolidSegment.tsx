@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { IndexedPages } from './IndexedPages';
-import { piecePosition, pieceStyle } from './segmentPiece';
+import { joinedButtonStyle, joinedPosition } from './joinedButton';
 import styles from './segments.module.css';
 
 export interface HXSolidSegmentProps {
@@ -24,9 +24,9 @@ export function HXSolidSegment({ titles, pages }: HXSolidSegmentProps) {
               type="button"
               role="tab"
               aria-selected={i === selected}
-              className={`${styles.piece} ${styles.solidButton}`}
+              className={`${styles.joined} ${styles.solidButton}`}
               style={{
-                ...pieceStyle(piecePosition(i, titles.length), i === selected, PALETTE),
+                ...joinedButtonStyle(joinedPosition(i, titles.length), i === selected, PALETTE),
                 color: i === selected ? '#FFFFFF' : '#333333',
               }}
               onClick={() => setSelected(i)}

@@ -1,4 +1,4 @@
-import { piecePosition, pieceStyle } from './segmentPiece';
+import { joinedButtonStyle, joinedPosition } from './joinedButton';
 import styles from './segments.module.css';
 
 export interface HXSolidTabProps {
@@ -22,9 +22,9 @@ export function HXSolidTab({ titles, selectedIndex, onChanged }: HXSolidTabProps
             type="button"
             role="tab"
             aria-selected={i === selectedIndex}
-            className={`${styles.piece} ${styles.tabButton}`}
+            className={`${styles.joined} ${styles.tabButton}`}
             style={{
-              ...pieceStyle(piecePosition(i, titles.length), i === selectedIndex, PALETTE),
+              ...joinedButtonStyle(joinedPosition(i, titles.length), i === selectedIndex, PALETTE),
               color: i === selectedIndex ? '#FFFFFF' : '#3CAFA3',
             }}
             onClick={() => onChanged?.(i)}

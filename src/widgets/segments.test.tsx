@@ -5,7 +5,7 @@ import { AnimatedTab } from './AnimatedTab';
 import { HXSegment } from './HXSegment';
 import { HXSolidSegment } from './HXSolidSegment';
 import { HXSolidTab } from './HXSolidTab';
-import { piecePosition, pieceStyle } from './segmentPiece';
+import { joinedButtonStyle, joinedPosition } from './joinedButton';
 
 afterEach(cleanup);
 
@@ -65,16 +65,16 @@ describe('joined buttons', () => {
     [1, 4, 'middle'],
     [2, 4, 'middle'],
     [3, 4, 'last'],
-  ])('button %i of %i is the %s piece', (index, count, position) => {
-    expect(piecePosition(index, count)).toBe(position);
+  ])('button %i of %i is the %s button', (index, count, position) => {
+    expect(joinedPosition(index, count)).toBe(position);
   });
 
   it.each([
     ['first', 'solid', 'solid', true, false],
     ['middle', 'none', 'none', false, false],
     ['last', 'solid', 'solid', false, true],
-  ] as const)('the %s piece draws left %s, right %s', (position, left, right, roundLeft, roundRight) => {
-    const style = pieceStyle(position, false, { border: '#C8C8C8', selected: '#3CAFA3' });
+  ] as const)('the %s button draws left %s, right %s', (position, left, right, roundLeft, roundRight) => {
+    const style = joinedButtonStyle(position, false, { border: '#C8C8C8', selected: '#3CAFA3' });
     expect([style.borderLeftStyle, style.borderRightStyle]).toEqual([left, right]);
     const radius = String(style.borderRadius);
     expect([radius.startsWith('calc'), radius.endsWith('0')]).toEqual([roundLeft, !roundLeft]);
