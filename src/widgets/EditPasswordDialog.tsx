@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { ToastHost } from '@/app/hosts/ToastHost';
 import { UserManager } from '@/storage/UserManager';
 import { useDialog } from './dialog/DialogHost';
-import { LoadAssetImage } from './LoadAssetImage';
+import { DialogTitleBar } from './dialog/DialogTitleBar';
 import { MyTextField } from './MyTextField';
 import { passwordChangeProblem } from './passwordChecks';
 import { QNOutLineButton } from './QNOutLineButton';
@@ -112,30 +112,16 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
         flexDirection: 'column',
       }}
     >
-      <div
+      <DialogTitleBar
+        onClose={() => dialog.close()}
         style={{
-          height: rpxCss(100),
-          boxSizing: 'border-box',
-          flexShrink: 0,
           background: '#FFFFFF',
           borderRadius: `${rpxCss(6)} ${rpxCss(6)} 0 0`,
           boxShadow: `0 ${rpxCss(4)} ${rpxCss(2)} 0 ${SHADOW}`,
           padding: `${rpxCss(21)} ${rpxCss(40)} ${rpxCss(21)} ${rpxCss(50)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
         }}
-      >
-        <span style={{ color: '#333333', fontSize: rpxCss(38), fontWeight: 600 }}>密码管理</span>
-        <LoadAssetImage
-          name="close_btn"
-          width={rpxCss(30)}
-          height={rpxCss(30)}
-          tapWidth={rpxCss(30)}
-          tapHeight={rpxCss(30)}
-          onTap={() => dialog.close()}
-        />
-      </div>
+        title={<span style={{ color: '#333333', fontSize: rpxCss(38), fontWeight: 600 }}>密码管理</span>}
+      />
       <div style={{ height: rpxCss(20), flexShrink: 0 }} />
       <div
         style={{

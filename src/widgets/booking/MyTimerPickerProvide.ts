@@ -1,9 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
+import { checkTimeRange, type RangeCheck } from '../checkTimeRange';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-/** What "确定" makes of the wheels: the range to hand on, or the toast that refuses it. */
-export type RangeCheck = { ok: true; text: string } | { ok: false; toast: string };
 
 /**
  * The state of the booking slot picker: 13 hours of one half of the day in
@@ -102,14 +100,13 @@ export class MyTimerPickerProvide {
 
   /** The chosen range "HH:mm,HH:mm", when the end lies after the start. */
   check(): RangeCheck {
-    const startHour = this.hourList[this.curStartIndex];
-    const endHour = this.hourList[this.curEndIndex];
     const startMinute = this.startMinList[this.curStarMinIndex];
     const endMinute = this.endMinList[this.curEndMinIndex];
-    if (this.curEndIndex < this.curStartIndex) return { ok: false, toast: '开始时间不能大于结束时间' };
-    if (this.curEndIndex === this.curStartIndex && Number(startMinute) >= Number(endMinute)) {
-      return { ok: false, toast: '开始时间不能大于等于结束时间' };
-    }
-    return { ok: true, text: `${startHour}:${startMinute},${endHour}:${endMinute}` };
+    // Minutes compare as times: the two "00" rows of the last hour are equal.
+    return checkTimeRange(
+      { start: this.curStartIndex, end: this.curEndIndex },
+      Number(startMinute) < Number(endMinute),
+      `${this.hourList[this.curStartIndex]}:${startMinute},${this.hourList[this.curEndIndex]}:${endMinute}`,
+    );
   }
 }

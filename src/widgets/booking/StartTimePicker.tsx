@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { HXDecorationStyles } from '@/constant/HXDecorationStyles';
 import { rpx } from '@/extension/HXScreenFit';
+import { reportTimeRange } from '../checkTimeRange';
 import { rpxCss } from '../rpxCss';
 import { TimeWheels } from '../TimeWheels';
-import { Toast } from '../Toast';
 import { MyTimerPickerProvide } from './MyTimerPickerProvide';
 
 export interface StartTimePickerProps {
@@ -30,14 +30,7 @@ export const StartTimePicker = observer(function StartTimePicker(props: StartTim
     return provide;
   });
 
-  const confirm = () => {
-    const result = state.check();
-    if (!result.ok) {
-      Toast.show(result.toast);
-      return;
-    }
-    props.onConfirm?.(result.text);
-  };
+  const confirm = () => reportTimeRange(state.check(), props.onConfirm);
 
   const column = (title: string, wheels: ReactNode, foot: ReactNode) => (
     <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

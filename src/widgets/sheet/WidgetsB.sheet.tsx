@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { AnimatedTab } from '../AnimatedTab';
 import { HXDropdown } from '../dropdown/HXDropdown';
 import { HXPageDropdown } from '../dropdown/HXPageDropdown';
@@ -23,26 +23,7 @@ import { EditRemarkDialog } from '../tag/EditRemarkDialog';
 import { SelectTagDialog } from '../tag/SelectTagDialog';
 import { StatusLabel } from '../tag/StatusLabel';
 import { VerticalBar } from '../VerticalBar';
-
-function Item({ title, children, wide }: { title: string; children: ReactNode; wide?: boolean }) {
-  return (
-    <div
-      style={{
-        background: '#FFFFFF',
-        borderRadius: 8,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        gridColumn: wide ? '1 / -1' : undefined,
-        minWidth: 0,
-      }}
-    >
-      <div style={{ fontSize: 13, color: '#999999' }}>{title}</div>
-      {children}
-    </div>
-  );
-}
+import { SheetItem } from './SheetItem';
 
 const shellTabs = {
   titles: ['门诊', '药房', '统计', '患者'],
@@ -100,7 +81,7 @@ export default function WidgetsBSheet() {
 
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 16 }}>
-      <Item title="HXTabbar / VerticalBar（角标；7 项渐隐）/ SbVerticalBar" wide>
+      <SheetItem title="HXTabbar / VerticalBar（角标；7 项渐隐）/ SbVerticalBar" wide>
         <div style={{ display: 'flex', gap: 24, height: rpxCss(900), alignItems: 'stretch' }}>
           <HXTabbar {...shellTabs} selectedIndex={shellTab} onTap={setShellTab} />
           <VerticalBar
@@ -129,9 +110,9 @@ export default function WidgetsBSheet() {
             onTap={setSection}
           />
         </div>
-      </Item>
+      </SheetItem>
 
-      <Item title="HXSegment（左对齐，页面常驻）">
+      <SheetItem title="HXSegment（左对齐，页面常驻）">
         <div style={{ height: rpxCss(400) }}>
           <HXSegment
             titles={['待诊', '已诊', '全部']}
@@ -140,8 +121,8 @@ export default function WidgetsBSheet() {
             alignStart
           />
         </div>
-      </Item>
-      <Item title="HXSolidSegment / HXSolidTab（四项中段无竖线）">
+      </SheetItem>
+      <SheetItem title="HXSolidSegment / HXSolidTab（四项中段无竖线）">
         <div style={{ height: rpxCss(260) }}>
           <HXSolidSegment titles={['门店信息', '参数信息']} pages={[page('门店信息'), page('参数信息')]} />
         </div>
@@ -151,13 +132,13 @@ export default function WidgetsBSheet() {
           onChanged={setVisitTab}
         />
         <HXSolidTab titles={['一', '二', '三', '四']} selectedIndex={1} />
-      </Item>
-      <Item title="AnimatedTab（滑动高亮；单项）">
+      </SheetItem>
+      <SheetItem title="AnimatedTab（滑动高亮；单项）">
         <AnimatedTab selectedIndex={report} onTap={setReport} titles={['日报', '月报', '年报']} />
         <AnimatedTab selectedIndex={0} titles={['全部']} />
-      </Item>
+      </SheetItem>
 
-      <Item title="HXDropdown（占位；已选；可输入）/ HXPageDropdown（余号）">
+      <SheetItem title="HXDropdown（占位；已选；可输入）/ HXPageDropdown（余号）">
         <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
           <HXDropdown items={['张医生', '李医生', '王医生']} width={rpxCss(400)} placeholder="请选择制单人" />
           <HXDropdown
@@ -184,8 +165,8 @@ export default function WidgetsBSheet() {
             listHeight={rpxCss(240)}
           />
         </div>
-      </Item>
-      <Item title="MuHXItemDropdown（多选）">
+      </SheetItem>
+      <SheetItem title="MuHXItemDropdown（多选）">
         <MuHXItemDropdown
           titles={['医生', '护士', '药师', '前台']}
           width={rpxCss(400)}
@@ -193,9 +174,9 @@ export default function WidgetsBSheet() {
           chosen={chosen}
           onChanged={() => {}}
         />
-      </Item>
+      </SheetItem>
 
-      <Item title={`NumberInput（空；起始值；不可用）值：${amount || '无'}`}>
+      <SheetItem title={`NumberInput（空；起始值；不可用）值：${amount || '无'}`}>
         <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
           <NumberInput
             popDirection={PopDirection.bottom}
@@ -217,20 +198,20 @@ export default function WidgetsBSheet() {
             enabled={false}
           />
         </div>
-      </Item>
-      <Item title="数字键盘">
+      </SheetItem>
+      <SheetItem title="数字键盘">
         <NumberKeypad onKey={() => {}} />
-      </Item>
+      </SheetItem>
 
-      <Item title="ScanInput">
+      <SheetItem title="ScanInput">
         <ScanInput
           controller={controllers.scan}
           hintText="商品名称/名称首字母/条形码"
           width={rpxCss(800)}
           height={rpxCss(80)}
         />
-      </Item>
-      <Item title="HXScrollBar（常显）">
+      </SheetItem>
+      <SheetItem title="HXScrollBar（常显）">
         <div style={{ height: rpxCss(240) }}>
           <HXScrollBar isHiddenWhenStoped={false}>
             <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -242,9 +223,9 @@ export default function WidgetsBSheet() {
             </div>
           </HXScrollBar>
         </div>
-      </Item>
+      </SheetItem>
 
-      <Item title="StorageListHeader / StorageListItem（空值；展开；气泡）" wide>
+      <SheetItem title="StorageListHeader / StorageListItem（空值；展开；气泡）" wide>
         <StorageListHeader
           titles={['药品名称', '规格', '库存', '操作']}
           flexes={[3, 2, 1, 1]}
@@ -266,9 +247,9 @@ export default function WidgetsBSheet() {
           isOpen={open}
           onExpand={() => setOpen(!open)}
         />
-      </Item>
+      </SheetItem>
 
-      <Item title="StatusLabel（选中；未选；删除模式）/ 对话框">
+      <SheetItem title="StatusLabel（选中；未选；删除模式）/ 对话框">
         <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap', alignItems: 'flex-end' }}>
           {['口服', '外用', '含服'].map((t, i) => (
             <StatusLabel
@@ -310,7 +291,7 @@ export default function WidgetsBSheet() {
             }
           />
         </div>
-      </Item>
+      </SheetItem>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { rpx } from '@/extension/HXScreenFit';
 import { BookTimePickDialog } from '../booking/BookTimePickDialog';
 import { StartTimePicker } from '../booking/StartTimePicker';
@@ -22,28 +22,9 @@ import { rpxCss } from '../rpxCss';
 import { TypeWrap } from '../TypeWrap';
 import { DrugRangeTimePickDialog } from '../timerange/DrugRangeTimePickDialog';
 import { TimeRangePicker } from '../timerange/TimeRangePicker';
+import { SheetItem } from './SheetItem';
 
 const TEAL = '#3CAFA3';
-
-function Item({ title, children, wide }: { title: string; children: ReactNode; wide?: boolean }) {
-  return (
-    <div
-      style={{
-        background: '#FFFFFF',
-        borderRadius: 8,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        gridColumn: wide ? '1 / -1' : undefined,
-        minWidth: 0,
-      }}
-    >
-      <div style={{ fontSize: 13, color: '#999999' }}>{title}</div>
-      {children}
-    </div>
-  );
-}
 
 const sharePoints: ChartPoint[] = [
   { name: '西药处方', value: 93.43, color: '#3CAFA3' },
@@ -101,14 +82,14 @@ export default function WidgetsCSheet() {
   const [pm, pmEnd] = afternoon.split(',');
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 16 }}>
-      <Item title="TypeWrap（选中项再点也会回报）" wide>
+      <SheetItem title="TypeWrap（选中项再点也会回报）" wide>
         <TypeWrap
           titles={['全部类型', '初诊', '复诊', '一个放不下的很长的标签', '已失效']}
           selectedIndex={tag}
           onTap={setTag}
         />
-      </Item>
-      <Item title="DrugTypeWidget（状态 1；状态 0；表外代码）" wide>
+      </SheetItem>
+      <SheetItem title="DrugTypeWidget（状态 1；状态 0；表外代码）" wide>
         <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap' }}>
           {['10', '12', '20', '13', '30', '40'].map((code) => (
             <DrugTypeWidget key={code} drugType={code} status={1} />
@@ -116,8 +97,8 @@ export default function WidgetsCSheet() {
           <DrugTypeWidget drugType="12" status={0} />
           <DrugTypeWidget drugType="99" status={1} />
         </div>
-      </Item>
-      <Item title="BookTimePickDialog（上午 / 下午）">
+      </SheetItem>
+      <SheetItem title="BookTimePickDialog（上午 / 下午）">
         <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
           <BookTimePickDialog
             width={rpxCss(400)}
@@ -138,8 +119,8 @@ export default function WidgetsCSheet() {
           />
         </div>
         <StartTimePicker startTime="08:00" endTime="12:00" type={0} />
-      </Item>
-      <Item title="DrugRangeTimePickDialog（空 / 已选）">
+      </SheetItem>
+      <SheetItem title="DrugRangeTimePickDialog（空 / 已选）">
         <div style={{ display: 'flex', gap: 12 }}>
           <DrugRangeTimePickDialog
             width={rpxCss(450)}
@@ -150,8 +131,8 @@ export default function WidgetsCSheet() {
           <DrugRangeTimePickDialog width={rpxCss(450)} height={rpxCss(65)} value="08:00-12:30" />
         </div>
         <TimeRangePicker startTime="08:30" endTime="12:00" />
-      </Item>
-      <Item title="HXPieEChart（合计；93.43 / 1.73 / 4.84；无颜色的点）" wide>
+      </SheetItem>
+      <SheetItem title="HXPieEChart（合计；93.43 / 1.73 / 4.84；无颜色的点）" wide>
         <HXPieEChart
           data={sharePoints}
           unit="元"
@@ -161,8 +142,8 @@ export default function WidgetsCSheet() {
           nameWidth={rpxCss(260)}
           totalText="100.00"
         />
-      </Item>
-      <Item title="HXPieEChart（次；六等份）">
+      </SheetItem>
+      <SheetItem title="HXPieEChart（次；六等份）">
         <HXPieEChart
           data={Array.from({ length: 6 }, (_, i) => ({ name: `第${i + 1}类`, value: 1, color: '#74A2FF' }))}
           unit="次"
@@ -171,29 +152,29 @@ export default function WidgetsCSheet() {
           legendSpacing={rpxCss(100)}
           itemWidth={rpxCss(400)}
         />
-      </Item>
-      <Item title="HXPieEChart（无数据）">
+      </SheetItem>
+      <SheetItem title="HXPieEChart（无数据）">
         <HXPieEChart data={[]} unit="次" legendFlex={5} decimal={0} legendSpacing={rpxCss(20)} />
-      </Item>
-      <Item title="HXBarEChart（名称每 5 字换行，柱上单位）">
+      </SheetItem>
+      <SheetItem title="HXBarEChart（名称每 5 字换行，柱上单位）">
         <div style={{ height: rpxCss(500) }}>
           <HXBarEChart data={salesPoints} />
         </div>
-      </Item>
-      <Item title="HXVBarEChart（百分比）">
+      </SheetItem>
+      <SheetItem title="HXVBarEChart（百分比）">
         <div style={{ height: rpxCss(240) }}>
           <HXVBarEChart data={acupoints} />
         </div>
-      </Item>
-      <Item title="LineEcharts（张）">
+      </SheetItem>
+      <SheetItem title="LineEcharts（张）">
         <div style={{ height: rpxCss(400) }}>
           <LineEcharts data={trend} unit="张" />
         </div>
-      </Item>
-      <Item title="MultiLineChartView（成本 / 营收 / 利润）">
+      </SheetItem>
+      <SheetItem title="MultiLineChartView（成本 / 营收 / 利润）">
         <MultiLineChartView data={profit} />
-      </Item>
-      <Item title="BadgeDecoration（拆零）">
+      </SheetItem>
+      <SheetItem title="BadgeDecoration（拆零）">
         <div
           style={{
             position: 'relative',
@@ -209,8 +190,8 @@ export default function WidgetsCSheet() {
           />
           <span style={{ lineHeight: rpxCss(120) }}>阿莫西林胶囊 0.25g×24粒</span>
         </div>
-      </Item>
-      <Item title="AnimSlideWidget / AnimZoomWidget">
+      </SheetItem>
+      <SheetItem title="AnimSlideWidget / AnimZoomWidget">
         <div style={{ display: 'flex', gap: 16, alignItems: 'center', overflow: 'hidden' }}>
           <QNOutLineButton text={shown ? '滑出' : '滑回'} textColor={TEAL} onTap={() => setShown(!shown)} />
           <AnimSlideWidget
@@ -221,15 +202,15 @@ export default function WidgetsCSheet() {
             <QNOutLineButton text="跳动一次" textColor="#FFAC52" onTap={() => setPulses(pulses + 1)} />
           </AnimZoomWidget>
         </div>
-      </Item>
-      <Item title={`NumberCharKeyBoard（已输入：${typed || '无'}）`} wide>
+      </SheetItem>
+      <SheetItem title={`NumberCharKeyBoard（已输入：${typed || '无'}）`} wide>
         <NumberCharKeyBoard
           onKey={(key) => setTyped(key === '' ? typed.slice(0, -1) : typed + key)}
           onClose={() => setTyped('')}
           onSystemKeyboard={() => undefined}
         />
-      </Item>
-      <Item title="EditPasswordDialog" wide>
+      </SheetItem>
+      <SheetItem title="EditPasswordDialog" wide>
         <QNOutLineButton
           text="打开"
           textColor={TEAL}
@@ -238,14 +219,14 @@ export default function WidgetsCSheet() {
           }}
         />
         <EditPasswordDialog />
-      </Item>
-      <Item title="HXWrapWidget（7 味 3 列；5 味 4 列）" wide>
+      </SheetItem>
+      <SheetItem title="HXWrapWidget（7 味 3 列；5 味 4 列）" wide>
         <div style={{ width: 380, background: '#FFFFFF', border: '1px dashed #DBDBDB', padding: 8 }}>
           <HXWrapWidget items={herbs} layoutType={1} columns={3} />
           <div style={{ height: 8 }} />
           <HXWrapWidget items={plasterDrugs} layoutType={0} columns={4} />
         </div>
-      </Item>
+      </SheetItem>
     </div>
   );
 }

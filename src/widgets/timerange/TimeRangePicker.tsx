@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { HXDecorationStyles } from '@/constant/HXDecorationStyles';
 import { rpx } from '@/extension/HXScreenFit';
+import { reportTimeRange } from '../checkTimeRange';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
 import { TimeWheels } from '../TimeWheels';
-import { Toast } from '../Toast';
 import { TimeRangePickerProvide } from './TimeRangePickerProvide';
 
 export interface TimeRangePickerProps {
@@ -28,14 +28,7 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
     return provide;
   });
 
-  const confirm = () => {
-    const result = state.check();
-    if (!result.ok) {
-      Toast.show(result.toast);
-      return;
-    }
-    props.onConfirm?.(result.text);
-  };
+  const confirm = () => reportTimeRange(state.check(), props.onConfirm);
 
   const column = (title: string, wheels: ReactNode, foot: ReactNode) => (
     <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { RangeCheck } from '../booking/MyTimerPickerProvide';
+import { checkTimeRange, type RangeCheck } from '../checkTimeRange';
 
 const HALF_HOURS = ['00分', '30分'];
 
@@ -66,13 +66,13 @@ export class TimeRangePickerProvide {
 
   /** The chosen range "HH:mm-HH:mm", when the end lies after the start. */
   check(): RangeCheck {
-    if (this.curEndIndex < this.curStartIndex) return { ok: false, toast: '开始时间不能大于结束时间' };
-    if (this.curEndIndex === this.curStartIndex && this.curStarMinIndex >= this.curEndMinIndex) {
-      return { ok: false, toast: '开始时间不能大于等于结束时间' };
-    }
     const start = `${this.hourList[this.curStartIndex]}:${this.startMinList[this.curStarMinIndex]}`;
     const end = `${this.hourList[this.curEndIndex]}:${this.endMinList[this.curEndMinIndex]}`;
-    return { ok: true, text: `${start}-${end}`.replace(/[时分]/g, '') };
+    return checkTimeRange(
+      { start: this.curStartIndex, end: this.curEndIndex },
+      this.curStarMinIndex < this.curEndMinIndex,
+      `${start}-${end}`.replace(/[时分]/g, ''),
+    );
   }
 }
 

@@ -1,0 +1,70 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { HXDecorationStyles } from '@/constant/HXDecorationStyles';
+import { rpx } from '@/extension/HXScreenFit';
+import { type Length, rpxCss } from './rpxCss';
+import { TimePopup } from './TimePopup';
+
+/** What a time picker inside the field's pop-up may do. */
+export interface TimePickActions {
+  /** Closes the pop-up; nothing is reported. */
+  cancel: () => void;
+  /** Reports the chosen range to the owner, then closes the pop-up. */
+  confirm: (range: string) => void;
+}
+
+export interface TimePickFieldProps {
+  width: Length;
+  height: Length;
+  /** Space between the field and its pop-up, in CSS pixels. */
+  gap: number;
+  testId?: string;
+  /** What the field shows. */
+  children: ReactNode;
+  /** The wheels shown in the pop-up while it is open. */
+  picker: (actions: TimePickActions) => ReactNode;
+  onChanged?: (range: string) => void;
+}
+
+/**
+ * The framed field of the time range pickers: a tap opens the picker centred
+ * under it; a confirmed range goes to the owner before the pop-up closes.
+ */
+export function TimePickField(props: TimePickFieldProps) {
+  const field = useRef<HTMLButtonElement>(null);
+  const [open, setOpen] = useState(false);
+  const cancel = () => setOpen(false);
+  const confirm = (range: string) => {
+    props.onChanged?.(range);
+    setOpen(false);
+  };
+  return (
+    <>
+      <button
+        ref={field}
+        type="button"
+        data-testid={props.testId}
+        onClick={() => setOpen(true)}
+        style={{
+          width: props.width,
+          height: props.height,
+          boxSizing: 'border-box',
+          padding: `0 ${rpxCss(6)} 0 ${rpxCss(14)}`,
+          display: 'flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+          ...HXDecorationStyles.commonStyle({
+            backgroundColor: 'transparent',
+            borderColor: '#E5E5E5',
+            borderWidth: rpx(1),
+            radius: rpx(4),
+          }),
+        }}
+      >
+        {props.children}
+      </button>
+      <TimePopup open={open} anchor={field} gap={props.gap} onClose={cancel}>
+        {props.picker({ cancel, confirm })}
+      </TimePopup>
+    </>
+  );
+}
