@@ -97,6 +97,7 @@ describe.each(modes)('record engine %s', (_, { Line, Sample, Special }) => {
     ['a nested record does not take a list', { line: [] }, 'line', 'a map (Line)'],
     ['a list does not take a map', { lines: {} }, 'lines', 'a list of a map (Line)'],
     ['a list element of the wrong type', { tags: ['a', 2] }, 'tags[1]', 'a string'],
+    ['a list of records does not take a null element', { lines: [null] }, 'lines[0]', 'a map (Line)'],
     ['a field of a nested record', { lines: [{ count: 'x' }] }, 'count', 'an int'],
     ['the renamed key is named', { json_key: false }, 'json_key', 'a string'],
   ])('%s: the read fails naming record, key and type', (_, json, key, expected) => {

@@ -138,6 +138,9 @@ export const f = {
     element: RecordClass<E> | FieldDef<E, unknown>,
     o?: O,
   ) => {
+    // An element of a list of records is read by the record's own reader, so a
+    // null there fails like any other non-map; plain lists keep their nulls.
+    const keepsNull = !isRecordClass(element);
     const elem = isRecordClass(element)
       ? {
           read: recordReader(element),
@@ -150,7 +153,7 @@ export const f = {
       const out = new Array<E>(raw.length);
       for (let i = 0; i < raw.length; i++) {
         const item = raw[i];
-        if (item === null || item === undefined) {
+        if (keepsNull && (item === null || item === undefined)) {
           out[i] = null as E;
           continue;
         }
