@@ -1,55 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { acupointsOf } from '../../service/fixtures/acupoints';
-import { demoUsers } from '../../service/fixtures/users';
-import type { ClinicService } from '../../service/server';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
 vi.mock('@/plugins/GetuiPlugin', () => ({ GetuiPlugin: { unBindAlias: vi.fn(), addTags: vi.fn() } }));
 
 const { AcupointLogic } = await import('./AcupointLogic');
 const { AcupointModel } = await import('@/models/AcupointModel');
-const { UserModel } = await import('@/models/UserModel');
-const { RequestProgress } = await import('@/network/RequestProgress');
-const { ToastHost } = await import('@/app/hosts/ToastHost');
-const { KeyValueStore } = await import('@/storage/KeyValueStore');
-const { UserManager } = await import('@/storage/UserManager');
-const { startStandIn, signIn } = await import('@/network/testing/standIn');
+const { signedInStandIn, overlayHidden } = await import('./testing/signedInStandIn');
 
 type Logic = InstanceType<typeof AcupointLogic>;
 
-let service: ClinicService;
-const toast = vi.fn();
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(ToastHost, 'show').mockImplementation(toast);
-  service = await startStandIn();
-  await KeyValueStore.open();
-  UserManager.getInstance().insertModel(UserModel.fromJson(demoUsers[0]));
-});
-
-afterAll(async () => {
-  await service.close();
-  vi.unstubAllEnvs();
-});
-
-beforeEach(() => {
-  service.reset();
-  signIn(service);
-  toast.mockClear();
-});
-
-/** Runs one request of the logic and resolves once its reply has been handled. */
-function settled(send: () => void): Promise<void> {
-  return new Promise((resolve) => {
-    const hide = vi.spyOn(RequestProgress, 'hide').mockImplementationOnce(() => {
-      hide.mockRestore();
-      queueMicrotask(resolve);
-    });
-    send();
-  });
-}
+const standIn = signedInStandIn();
+const settled = overlayHidden;
+const { toast } = standIn;
 
 async function loaded(): Promise<Logic> {
   const logic = new AcupointLogic();
@@ -95,7 +59,7 @@ describe('AcupointLogic against the stand-in', () => {
     await settled(() => logic.delAcupoints(shared, onDone));
     expect(onDone).toHaveBeenCalledOnce();
     expect(toast).toHaveBeenCalledWith(expect.stringContaining('只能删除本诊所的自定义穴位'));
-    expect(acupointsOf(service.state).acupoints.some((a) => a.id === shared.id)).toBe(true);
+    expect(acupointsOf(standIn.service.state).acupoints.some((a) => a.id === shared.id)).toBe(true);
   });
 
   it('adds nothing before the groups have arrived', async () => {
@@ -126,8 +90,16 @@ describe('AcupointLogic.resetData', () => {
     expect(logic.revision).toBe(revision);
   });
 
+  it('never selects an acupoint without a name', async () => {
+    const logic = await loaded();
+    const unnamed = new AcupointModel();
+    logic.groups[0].rows.push(unnamed);
+    logic.resetData('');
+    expect([unnamed.isSelected, selected(logic)]).toEqual([false, []]);
+  });
+
   it('joins names it does not know to the custom group the service listed', async () => {
-    acupointsOf(service.state).acupoints.push(
+    acupointsOf(standIn.service.state).acupoints.push(
       Object.assign(new AcupointModel(), {
         id: 1,
         acupointType: 5,

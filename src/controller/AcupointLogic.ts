@@ -106,8 +106,10 @@ export class AcupointLogic extends BaseProvider {
     const known = new Set<string>();
     for (const group of this.groups) {
       for (const acupoint of group.rows) {
-        acupoint.isSelected = names.includes(acupoint.acupointName ?? '');
-        if (acupoint.acupointName !== null) known.add(acupoint.acupointName);
+        const name = acupoint.acupointName;
+        // An acupoint without a name is never one of the text's names, not even of an empty part.
+        acupoint.isSelected = name !== null && names.includes(name);
+        if (name !== null) known.add(name);
       }
     }
     const added = names
