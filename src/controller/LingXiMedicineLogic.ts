@@ -13,25 +13,32 @@ export class LingXiMedicineLogic extends BaseProvider {
 
   get lingxiMedicineList(): IObservableArray<MedicineModel> {
     if (this.list === null) {
-      this.list = observable.array<MedicineModel>([], { deep: false });
       void this.searchLingXiMedicine();
     }
+    return this.rows();
+  }
+
+  /** The list handed out, made on first need. */
+  private rows(): IObservableArray<MedicineModel> {
+    this.list ??= observable.array<MedicineModel>([], { deep: false });
     return this.list;
   }
 
+  /** Appends the packets to the list; a search started before the first read makes the list, so the read starts none. */
   searchLingXiMedicine(): Promise<void> {
+    const list = this.rows();
     return this.fetchList<unknown>(
       MEDICINE_SEARCH_PATH,
       (data) => {
         if (!isJsonMap(data) || !Array.isArray(data.list)) return;
-        let rows: MedicineModel[];
+        let packets: MedicineModel[];
         try {
-          rows = readList<MedicineModel>(MedicineModel, data.list);
+          packets = readList<MedicineModel>(MedicineModel, data.list);
         } catch (error) {
           Logger.warn('苓溪饮列表读取失败', error);
           return;
         }
-        runInAction(() => this.lingxiMedicineList.push(...rows));
+        runInAction(() => list.push(...packets));
       },
       { params: { pageNum: 1, pageSize: SEARCH_PAGE_SIZE, drugType: '13', clinicId: Global.clinicId } },
     );

@@ -1,48 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { chargeItemsOf } from '../../service/fixtures/projects';
-import { demoUsers } from '../../service/fixtures/users';
-import type { ClinicService } from '../../service/server';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
 vi.mock('@/plugins/GetuiPlugin', () => ({ GetuiPlugin: { unBindAlias: vi.fn(), addTags: vi.fn() } }));
 
 const { OtherPrListLogic } = await import('./OtherPrListLogic');
 const { TreatmentModel } = await import('@/models/TreatmentModel');
-const { UserModel } = await import('@/models/UserModel');
-const { RequestProgress } = await import('@/network/RequestProgress');
-const { ToastHost } = await import('@/app/hosts/ToastHost');
-const { KeyValueStore } = await import('@/storage/KeyValueStore');
-const { UserManager } = await import('@/storage/UserManager');
-const { startStandIn, signIn } = await import('@/network/testing/standIn');
+const { signedInStandIn, overlayHidden } = await import('./testing/signedInStandIn');
 
 type Logic = InstanceType<typeof OtherPrListLogic>;
 
 const SEARCH = 'consulting/findChargeManagementByParam';
-let service: ClinicService;
-const toast = vi.fn();
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(ToastHost, 'show').mockImplementation(toast);
-  service = await startStandIn();
-  await KeyValueStore.open();
-  UserManager.getInstance().insertModel(UserModel.fromJson(demoUsers[0]));
-});
-
-afterAll(async () => {
-  await service.close();
-  vi.unstubAllEnvs();
-});
-
-beforeEach(() => {
-  service.reset();
-  signIn(service);
-  toast.mockClear();
-});
+const standIn = signedInStandIn();
+const { toast } = standIn;
 
 const activeProjects = (text = '') =>
-  chargeItemsOf(service.state).items.filter(
+  chargeItemsOf(standIn.service.state).items.filter(
     (i) => i.clinicId === 9001 && i.type === 1 && i.status === 1 && String(i.projectName).includes(text),
   );
 
@@ -56,13 +30,7 @@ async function searched(text = ''): Promise<Logic> {
 }
 
 function add(logic: Logic, fields: Record<string, unknown>): Promise<void> {
-  return new Promise((resolve) => {
-    const hide = vi.spyOn(RequestProgress, 'hide').mockImplementationOnce(() => {
-      hide.mockRestore();
-      queueMicrotask(resolve);
-    });
-    logic.addTreatment(TreatmentModel.fromJson(fields));
-  });
+  return overlayHidden(() => logic.addTreatment(TreatmentModel.fromJson(fields)));
 }
 
 describe('OtherPrListLogic against the stand-in', () => {
@@ -73,8 +41,8 @@ describe('OtherPrListLogic against the stand-in', () => {
   });
 
   it.each<[string, () => void]>([
-    ['answered without data', () => service.hooks.add({ path: SEARCH, code: '000000', msg: '成功' })],
-    ['refused', () => service.hooks.add({ path: SEARCH, code: 'EC000500', msg: '服务异常' })],
+    ['answered without data', () => standIn.service.hooks.add({ path: SEARCH, code: '000000', msg: '成功' })],
+    ['refused', () => standIn.service.hooks.add({ path: SEARCH, code: 'EC000500', msg: '服务异常' })],
   ])('keeps the rows when a search is %s', async (_, prepare) => {
     const logic = await searched('灸');
     const before = names(logic);
@@ -90,7 +58,7 @@ describe('OtherPrListLogic against the stand-in', () => {
     await add(logic, { projectName: '督灸', costPrice: 20, suggestPrice: 120 });
     expect(toast).toHaveBeenCalledWith('新增成功', expect.anything());
     expect(logic.rows).toHaveLength(count);
-    expect(chargeItemsOf(service.state).items.at(-1)).toMatchObject({
+    expect(chargeItemsOf(standIn.service.state).items.at(-1)).toMatchObject({
       projectName: '督灸',
       unit: '次',
       status: 1,

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { when } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clinicPatient, patientsOf } from '../../service/fixtures/patients';
-import { demoUsers } from '../../service/fixtures/users';
 import type { Operation, OperationContext, ServiceArea } from '../../service/Operation';
-import type { ClinicService } from '../../service/server';
 
 const route = vi.hoisted(() => ({ argument: undefined as unknown }));
 vi.mock('@/utils/NavigatorUtil', () => ({
@@ -20,13 +18,8 @@ vi.mock('@/plugins/GetuiPlugin', () => ({ GetuiPlugin: { unBindAlias: vi.fn(), a
 
 const { PatientController } = await import('./PatientController');
 const { PatientModel } = await import('@/models/PatientModel');
-const { UserModel } = await import('@/models/UserModel');
-const { RequestProgress } = await import('@/network/RequestProgress');
-const { ToastHost } = await import('@/app/hosts/ToastHost');
-const { KeyValueStore } = await import('@/storage/KeyValueStore');
-const { UserManager } = await import('@/storage/UserManager');
 const { HXDateUtil } = await import('@/utils/HXDateUtil');
-const { startStandIn, signIn } = await import('@/network/testing/standIn');
+const { signedInStandIn, overlayHidden } = await import('./testing/signedInStandIn');
 
 type Controller = InstanceType<typeof PatientController>;
 
@@ -44,41 +37,18 @@ const gatedSearch: ServiceArea = {
   },
 };
 
-let service: ClinicService;
-const toast = vi.fn();
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(ToastHost, 'show').mockImplementation(toast);
+const standIn = signedInStandIn(async () => {
   const { patientsArea } = await import('../../service/areas/patients');
   realSearch = patientsArea.operations[SEARCH];
-  service = await startStandIn([gatedSearch]);
-  await KeyValueStore.open();
-  UserManager.getInstance().insertModel(UserModel.fromJson(demoUsers[0]));
+  return [gatedSearch];
 });
-
-afterAll(async () => {
-  await service.close();
-  vi.unstubAllEnvs();
-});
+const { toast } = standIn;
 
 beforeEach(() => {
-  service.reset();
-  signIn(service);
-  toast.mockClear();
   route.argument = undefined;
 });
 
-/** Resolves once the next blocking request has hidden its overlay and run its callbacks. */
-function nextHide(): Promise<void> {
-  return new Promise((resolve) => {
-    const hide = vi.spyOn(RequestProgress, 'hide').mockImplementationOnce(() => {
-      hide.mockRestore();
-      queueMicrotask(resolve);
-    });
-  });
-}
+const nextHide = () => overlayHidden();
 
 function controller(form: Partial<Record<'name' | 'year' | 'month' | 'phone' | 'idCard', string>> = {}) {
   const logic = new PatientController();
@@ -92,7 +62,7 @@ function controller(form: Partial<Record<'name' | 'year' | 'month' | 'phone' | '
 }
 
 const ownPatients = () =>
-  patientsOf(service.state)
+  patientsOf(standIn.service.state)
     .patients.filter((p) => p.clinicId === 9001)
     .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
 
@@ -163,6 +133,15 @@ describe('the checks of the form', () => {
       '30',
       (l) => {
         l.setBirthday('');
+        l.updatePatientInfo(undefined, 1001);
+      },
+      '请选择患者的出生年月',
+    ],
+    [
+      'changing with the text "null" as birthday fails too',
+      '30',
+      (l) => {
+        l.setBirthday('null');
         l.updatePatientInfo(undefined, 1001);
       },
       '请选择患者的出生年月',
@@ -278,7 +257,7 @@ describe('PatientController against the stand-in', () => {
     const logic = new PatientController();
     await logic.searchPatient();
     const rows = [...logic.patientList];
-    service.hooks.add({ path: SEARCH, code: 'EC000500', msg: '服务异常' });
+    standIn.service.hooks.add({ path: SEARCH, code: 'EC000500', msg: '服务异常' });
     await logic.searchPatient({ loadMore: true });
     expect([...logic.patientList]).toEqual(rows);
     expect([logic.pageNum, logic.refreshController.loadOutcome]).toEqual([1, 'failed']);
@@ -306,7 +285,7 @@ describe('PatientController against the stand-in', () => {
       guardianName: '赵妈妈',
       guardianPhone: '13900002222',
     });
-    expect(clinicPatient(service.state, 9001, patient.patientId)).toMatchObject({
+    expect(clinicPatient(standIn.service.state, 9001, patient.patientId)).toMatchObject({
       patientPhone: '13900001111',
     });
   });
@@ -315,7 +294,7 @@ describe('PatientController against the stand-in', () => {
     const logic = new PatientController();
     logic.escortOpen = true;
     const child = ownPatients().find((p) =>
-      patientsOf(service.state).guardians.some((g) => g.patientId === p.patientId),
+      patientsOf(standIn.service.state).guardians.some((g) => g.patientId === p.patientId),
     )!;
     logic.checkPatient(PatientModel.fromJson({ ...child, patientBirthday: HXDateUtil.ageToDate(6, 0) }));
     await when(() => logic.guardianList.length > 0);
@@ -328,14 +307,14 @@ describe('PatientController against the stand-in', () => {
     ['a change the service accepts', () => {}, 1001, '王新名'],
     [
       'a change the service refuses',
-      () => service.hooks.add({ path: 'patientArchive/update', code: 'EC000500' }),
+      () => standIn.service.hooks.add({ path: 'patientArchive/update', code: 'EC000500' }),
       1001,
       '',
     ],
     ['a patient of another clinic', () => {}, 9501, ''],
   ])('applies %s to the picked patient only on success', async (_, prepare, patientId, expectedName) => {
     const logic = new PatientController();
-    const picked = PatientModel.fromJson({ ...clinicPatient(service.state, 9001, 1001) });
+    const picked = PatientModel.fromJson({ ...clinicPatient(standIn.service.state, 9001, 1001) });
     const before = picked.patientName;
     logic.checkPatient(picked);
     logic.nameText.setText('王新名');
@@ -347,9 +326,11 @@ describe('PatientController against the stand-in', () => {
     const accepted = expectedName !== '';
     expect(picked.patientName).toBe(accepted ? expectedName : before);
     expect(onDone).toHaveBeenCalledTimes(accepted ? 1 : 0);
-    expect(clinicPatient(service.state, 9001, 1001)?.patientName).toBe(accepted ? expectedName : before);
+    expect(clinicPatient(standIn.service.state, 9001, 1001)?.patientName).toBe(
+      accepted ? expectedName : before,
+    );
     if (patientId === 9501)
-      expect(patientsOf(service.state).patients.find((p) => p.patientId === 9501)?.patientName).toBe(
+      expect(patientsOf(standIn.service.state).patients.find((p) => p.patientId === 9501)?.patientName).toBe(
         '外院患者1',
       );
   });

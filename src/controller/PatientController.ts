@@ -301,7 +301,7 @@ export class PatientController extends BaseController {
    * refused change leaves it as it was.
    */
   updatePatientInfo(onDone: (() => void) | undefined, patientId: number | null): void {
-    if (!this.passes([this.birthday === '', '请选择患者的出生年月'])) return;
+    if (!this.passes([HXStringUtil.isEmpty(this.birthday), '请选择患者的出生年月'])) return;
     const picked = this.currentPatient;
     const form = this.formParams();
     const changes = {

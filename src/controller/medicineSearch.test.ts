@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { when } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { medicinesOf } from '../../service/fixtures/medicines';
-import { demoUsers } from '../../service/fixtures/users';
-import type { ClinicService } from '../../service/server';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
 vi.mock('@/plugins/GetuiPlugin', () => ({ GetuiPlugin: { unBindAlias: vi.fn(), addTags: vi.fn() } }));
@@ -12,30 +10,10 @@ const { WoodMedicineLogic } = await import('./WoodMedicineLogic');
 const { WesternMedicineLogic } = await import('./WesternMedicineLogic');
 const { MaterialListLogic } = await import('./MaterialListLogic');
 const { LingXiMedicineLogic } = await import('./LingXiMedicineLogic');
-const { UserModel } = await import('@/models/UserModel');
-const { KeyValueStore } = await import('@/storage/KeyValueStore');
-const { UserManager } = await import('@/storage/UserManager');
-const { startStandIn, signIn } = await import('@/network/testing/standIn');
+const { signedInStandIn } = await import('./testing/signedInStandIn');
 
 const SEARCH = 'medicine/outpatientFindList';
-let service: ClinicService;
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  service = await startStandIn();
-  await KeyValueStore.open();
-  UserManager.getInstance().insertModel(UserModel.fromJson(demoUsers[0]));
-});
-
-afterAll(async () => {
-  await service.close();
-  vi.unstubAllEnvs();
-});
-
-beforeEach(() => {
-  service.reset();
-  signIn(service);
-});
+const standIn = signedInStandIn();
 
 /** Each row as its name, placeholders as "<1>" and "<2>". */
 const shown = (rows: readonly { name: string | null; goPublicTitle: string | null }[]) =>
@@ -140,11 +118,11 @@ describe('the pick lists’ searches', () => {
     const logic = western();
     await logic.searchWesternMedicine();
     const before = shown(logic.medicineList.rows);
-    service.hooks.add({ path: SEARCH, code: 'EC000500', msg: '服务异常' });
+    standIn.service.hooks.add({ path: SEARCH, code: 'EC000500', msg: '服务异常' });
     logic.searchText.setText('阿');
     await logic.searchWesternMedicine();
     expect(shown(logic.medicineList.rows)).toEqual(before);
-    medicinesOf(service.state).find((r) => r.name === '阿莫西林胶囊')!.suggestPrice = '18.5';
+    medicinesOf(standIn.service.state).find((r) => r.name === '阿莫西林胶囊')!.suggestPrice = '18.5';
     await logic.searchWesternMedicine();
     expect(shown(logic.medicineList.rows)).toEqual(before);
     expect(logic.medicineList.refreshController.refreshOutcome).toBe('failed');
@@ -153,7 +131,7 @@ describe('the pick lists’ searches', () => {
   it('ends a search answered without data as failed and keeps the rows', async () => {
     const logic = materials();
     await logic.searchMedicine();
-    service.hooks.add({ path: SEARCH, code: '000000', msg: '成功' });
+    standIn.service.hooks.add({ path: SEARCH, code: '000000', msg: '成功' });
     await logic.searchMedicine({ loadMore: true });
     expect([logic.medicineList.rows.length, logic.medicineList.pageNum]).toEqual([10, 1]);
     expect(logic.medicineList.refreshController.loadOutcome).toBe('failed');
@@ -189,5 +167,16 @@ describe('LingXiMedicineLogic', () => {
     expect(fetchList).toHaveBeenCalledOnce();
     expect(first).toHaveLength(10);
     expect(first.every((r) => r.drugType === '13')).toBe(true);
+  });
+
+  it('fills the list from a search started before the first read, without a second request', async () => {
+    const logic = new LingXiMedicineLogic();
+    const fetchList = vi.spyOn(logic, 'fetchList');
+    const searched = logic.searchLingXiMedicine();
+    const list = logic.lingxiMedicineList;
+    await searched;
+    expect(list).toHaveLength(10);
+    expect(logic.lingxiMedicineList).toBe(list);
+    expect(fetchList).toHaveBeenCalledOnce();
   });
 });

@@ -41,7 +41,7 @@ describe('PMedicateModel', () => {
     expect([json.isShowAdd, json.isNewAdd, json.isShowRoom]).toEqual([false, true, false]);
   });
 
-  it('fails on a text under the flags or a spec fallback of the wrong type', () => {
+  it('fails on a text under the flags or a specification fallback of the wrong type', () => {
     expect(() => PMedicateModel.fromJson({ isShowAdd: 'true' })).toThrow(/isShowAdd/);
     expect(() => PMedicateModel.fromJson({ specification: 10 })).toThrow(/specification/);
   });
