@@ -1,5 +1,6 @@
 // `npm run bench`: what a user waits for at start-up, and what a request's cipher costs.
 // Prints figures against their aims; never fails on a figure.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -251,3 +252,9 @@ report(`Start-up in headless Chromium (median of ${RUNS})`, [
 ]);
 
 report('One request and reply (cipher, envelope, JSON)', await timeCipher());
+
+// Reading and writing records through the record engine against plain JSON.
+spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['bench/records.bench.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
