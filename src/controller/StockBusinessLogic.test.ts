@@ -1,69 +1,37 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { stockData } from '../../service/areas/stock';
-import { demoUsers } from '../../service/fixtures/users';
-import type { ClinicService } from '../../service/server';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
 vi.mock('@/plugins/GetuiPlugin', () => ({ GetuiPlugin: { unBindAlias: vi.fn(), addTags: vi.fn() } }));
 
 const { StockBusinessLogic } = await import('./StockBusinessLogic');
 const { StockDetailModel } = await import('@/models/StockDetailModel');
-const { UserModel } = await import('@/models/UserModel');
 const { NetWork } = await import('@/network/NetWork');
-const { RequestProgress } = await import('@/network/RequestProgress');
-const { ToastHost } = await import('@/app/hosts/ToastHost');
-const { KeyValueStore } = await import('@/storage/KeyValueStore');
-const { UserManager } = await import('@/storage/UserManager');
 const { formatDate, HXDateUtil } = await import('@/utils/HXDateUtil');
-const { startStandIn, signIn } = await import('@/network/testing/standIn');
+const { overlayHidden, signedInStandIn } = await import('./testing/signedInStandIn');
 
 const LIST = 'stockBusiness/findStockBusinessList';
-let service: ClinicService;
-const toasts: string[] = [];
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(ToastHost, 'show').mockImplementation((text: string) => {
-    toasts.push(text);
-  });
-  service = await startStandIn();
-  await KeyValueStore.open();
-  UserManager.getInstance().insertModel(UserModel.fromJson(demoUsers[0]));
-});
-
-afterAll(async () => {
-  await service.close();
-  vi.unstubAllEnvs();
-});
-
-beforeEach(() => {
-  service.reset();
-  signIn(service);
-  toasts.length = 0;
-});
+const standIn = signedInStandIn();
 
 /** The demo clinic's documents of a code that the default two-day window holds, newest first. */
 function inWindow(code: number) {
   const from = HXDateUtil.getThirdDate(new Date());
-  return stockData(service.state).documents.filter(
+  return stockData(standIn.service.state).documents.filter(
     (d) =>
       d.clinicId === 9001 && d.businessCode === String(code) && String(d.updateTime).slice(0, 10) >= from,
   );
 }
 
-/** Runs an overlay request and resolves once its reply has been handled, whichever way it went. */
-function overlayRequest(run: (onDone: () => void) => void): Promise<boolean> {
-  return new Promise((resolve) => {
-    let done = false;
-    const hide = vi.spyOn(RequestProgress, 'hide').mockImplementationOnce(() => {
-      hide.mockRestore();
-      queueMicrotask(() => resolve(done));
-    });
+/** Runs an overlay request and resolves, once its reply has been handled, with whether it called back. */
+async function overlayRequest(run: (onDone: () => void) => void): Promise<boolean> {
+  let done = false;
+  await overlayHidden(() =>
     run(() => {
       done = true;
-    });
-  });
+    }),
+  );
+  return done;
 }
 
 describe('StockBusinessLogic listing', () => {
@@ -128,7 +96,7 @@ describe('StockBusinessLogic listing', () => {
 
   it('drops a reply older than the latest request', async () => {
     const logic = new StockBusinessLogic(2000);
-    service.hooks.add({ path: LIST, delayMs: 200 });
+    standIn.service.hooks.add({ path: LIST, delayMs: 200 });
     const older = logic.searchStockBusinessList({ stockStatus: '2' });
     const newer = logic.searchStockBusinessList({ stockStatus: '0' });
     await Promise.all([older, newer]);
@@ -137,12 +105,12 @@ describe('StockBusinessLogic listing', () => {
   });
 
   it.each<[string, () => void]>([
-    ['a service error', () => service.hooks.add({ path: LIST, code: 'EC000500', msg: '服务异常' })],
-    ['a dropped connection', () => service.hooks.add({ path: LIST, drop: true })],
+    ['a service error', () => standIn.service.hooks.add({ path: LIST, code: 'EC000500', msg: '服务异常' })],
+    ['a dropped connection', () => standIn.service.hooks.add({ path: LIST, drop: true })],
     [
       'a mistyped row',
       () => {
-        for (const d of stockData(service.state).documents) d.totalPrice = '12.00';
+        for (const d of stockData(standIn.service.state).documents) d.totalPrice = '12.00';
       },
     ],
   ])('keeps its rows and page on %s of the next page', async (_, breakIt) => {
@@ -158,7 +126,7 @@ describe('StockBusinessLogic listing', () => {
 
   it('ends a refresh answered without data as failed', async () => {
     const logic = new StockBusinessLogic(1000);
-    service.hooks.add({ path: LIST, code: '000000', msg: '成功' });
+    standIn.service.hooks.add({ path: LIST, code: '000000', msg: '成功' });
     await logic.searchStockBusinessList();
     expect(logic.refreshController.refreshOutcome).toBe('failed');
   });
@@ -185,16 +153,16 @@ describe('StockBusinessLogic documents', () => {
     const id = doneId(1000);
     await overlayRequest((onDone) => logic.searchStockDetailInfo(onDone, id));
     const shown = logic.model;
-    const document = stockData(service.state).documents.find((d) => d.id === id);
+    const document = stockData(standIn.service.state).documents.find((d) => d.id === id);
     if (document) document.stockBusinessItemList = 'not a list';
     expect(await overlayRequest((onDone) => logic.searchStockDetailInfo(onDone, id))).toBe(false);
     expect(logic.model).toBe(shown);
-    expect(toasts).toEqual(['(CZA4000)数据解析错误']);
+    expect(standIn.toast.mock.calls).toEqual([['(CZA4000)数据解析错误']]);
   });
 
   it('never shows another clinic a document', async () => {
     const logic = new StockBusinessLogic(1000);
-    const foreign = stockData(service.state).documents.find((d) => d.clinicId === 9002);
+    const foreign = stockData(standIn.service.state).documents.find((d) => d.clinicId === 9002);
     await overlayRequest((onDone) => logic.searchStockDetailInfo(onDone, Number(foreign?.id)));
     expect(logic.model).toBeNull();
   });
@@ -208,7 +176,7 @@ describe('StockBusinessLogic documents', () => {
     const logic = new StockBusinessLogic(2000);
     const id = pendingId(2000);
     expect(await overlayRequest((onDone) => logic[action](onDone, id))).toBe(true);
-    expect(changed(stockData(service.state).documents.find((d) => d.id === id))).toBe(true);
+    expect(changed(stockData(standIn.service.state).documents.find((d) => d.id === id))).toBe(true);
   });
 
   it.each<['deleteBusiness' | 'finishWorkOrder']>([['deleteBusiness'], ['finishWorkOrder']])(
@@ -216,7 +184,7 @@ describe('StockBusinessLogic documents', () => {
     async (action) => {
       const logic = new StockBusinessLogic(2000);
       expect(await overlayRequest((onDone) => logic[action](onDone, doneId(2000)))).toBe(false);
-      expect(toasts).toHaveLength(1);
+      expect(standIn.toast).toHaveBeenCalledTimes(1);
     },
   );
 });

@@ -1,57 +1,32 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { supplierData } from '../../service/areas/suppliers';
-import { demoUsers } from '../../service/fixtures/users';
-import type { ClinicService } from '../../service/server';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
 vi.mock('@/plugins/GetuiPlugin', () => ({ GetuiPlugin: { unBindAlias: vi.fn(), addTags: vi.fn() } }));
 
 const { SupplierLogic } = await import('./SupplierLogic');
 const { SupplierModel } = await import('@/models/SupplierModel');
-const { UserModel } = await import('@/models/UserModel');
-const { RequestProgress } = await import('@/network/RequestProgress');
-const { ToastHost } = await import('@/app/hosts/ToastHost');
-const { KeyValueStore } = await import('@/storage/KeyValueStore');
-const { UserManager } = await import('@/storage/UserManager');
-const { startStandIn, signIn } = await import('@/network/testing/standIn');
+const { overlayHidden, signedInStandIn } = await import('./testing/signedInStandIn');
 
 const LIST = 'supplier/findSupplierList';
-let service: ClinicService;
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(ToastHost, 'show').mockImplementation(() => {});
-  service = await startStandIn();
-  await KeyValueStore.open();
-  UserManager.getInstance().insertModel(UserModel.fromJson(demoUsers[0]));
-});
-
-afterAll(async () => {
-  await service.close();
-  vi.unstubAllEnvs();
-});
-
-beforeEach(() => {
-  service.reset();
-  signIn(service);
-});
+const standIn = signedInStandIn();
 
 const ownSuppliers = (status: number) =>
-  supplierData(service.state).suppliers.filter((s) => s.clinicId === 9001 && s.status === status);
+  supplierData(standIn.service.state).suppliers.filter((s) => s.clinicId === 9001 && s.status === status);
 
-/** Adds a supplier and resolves with the id handed to `onDone`, or null once the overlay is hidden without one. */
-function add(logic: InstanceType<typeof SupplierLogic>, supplier: InstanceType<typeof SupplierModel>) {
-  return new Promise<number | null>((resolve) => {
-    let id: number | null = null;
-    const hide = vi.spyOn(RequestProgress, 'hide').mockImplementationOnce(() => {
-      hide.mockRestore();
-      queueMicrotask(() => resolve(id));
-    });
+/** Adds a supplier and resolves, once the reply has been handled, with the id handed to `onDone`, or null. */
+async function add(
+  logic: InstanceType<typeof SupplierLogic>,
+  supplier: InstanceType<typeof SupplierModel>,
+): Promise<number | null> {
+  let id = null as number | null;
+  await overlayHidden(() =>
     logic.addSupplier((supplierId) => {
       id = supplierId;
-    }, supplier);
-  });
+    }, supplier),
+  );
+  return id;
 }
 
 describe('SupplierLogic.searchSupplier', () => {
@@ -89,7 +64,7 @@ describe('SupplierLogic.searchSupplier', () => {
     const logic = new SupplierLogic();
     await logic.searchSupplier();
     const names = logic.names;
-    service.hooks.add({ path: LIST, code: 'EC000500', msg: '服务异常' });
+    standIn.service.hooks.add({ path: LIST, code: 'EC000500', msg: '服务异常' });
     await logic.searchSupplier({ loadMore: true });
     expect([logic.suppliers.length, logic.names, logic.pageNum]).toEqual([10, names, 1]);
     expect(logic.refreshController.loadOutcome).toBe('failed');
@@ -97,7 +72,7 @@ describe('SupplierLogic.searchSupplier', () => {
 
   it('drops a reply older than the latest search', async () => {
     const logic = new SupplierLogic();
-    service.hooks.add({ path: LIST, delayMs: 200 });
+    standIn.service.hooks.add({ path: LIST, delayMs: 200 });
     await Promise.all([
       logic.searchSupplier({ spNameOrContact: '康泰' }),
       logic.searchSupplier({ spNameOrContact: '仁和' }),
@@ -131,7 +106,7 @@ describe('SupplierLogic.addSupplier', () => {
     ['a refused supplier', () => {}, ''],
     [
       'a reply without data',
-      () => service.hooks.add({ path: 'supplier/addSupplier', code: '000000', msg: '成功' }),
+      () => standIn.service.hooks.add({ path: 'supplier/addSupplier', code: '000000', msg: '成功' }),
       '甲',
     ],
   ])('calls nothing back for %s', async (_, prepare, name) => {
