@@ -6,6 +6,9 @@ describe('des cipher', () => {
     const sealed = await encryptText('k1k2k3k4k5', text);
     expect(await decryptText('k1k2k3k4k5', sealed)).toBe(text);
   });
+  it('rejects a text that is not Base64', async () => {
+    await expect(decryptText('k1k2k3k4k5', 'not base64!')).rejects.toThrow();
+  });
   it('rejects another key and an altered text', async () => {
     const sealed = await encryptText('k1k2k3k4k5', 'secret');
     await expect(decryptText('k1k2k3k4k6', sealed)).rejects.toThrow();

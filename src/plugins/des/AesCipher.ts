@@ -29,7 +29,23 @@ function deriveKey(keyText: string): Promise<CryptoKey> {
 
 const CHUNK = 0x8000;
 
+/** Native Base64 of byte arrays where the platform has it (recent browsers), else Node's Buffer. */
+interface NativeBase64 {
+  toBase64?: (this: Uint8Array) => string;
+}
+interface NativeBase64Ctor {
+  fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
+}
+interface BufferLike {
+  from(data: ArrayBufferLike, byteOffset: number, length: number): { toString(encoding: 'base64'): string };
+  from(data: string, encoding: 'base64'): Uint8Array;
+}
+const nodeBuffer = (globalThis as { Buffer?: BufferLike }).Buffer;
+
 export function bytesToBase64(bytes: Uint8Array): string {
+  const native = (Uint8Array.prototype as NativeBase64).toBase64;
+  if (native) return native.call(bytes);
+  if (nodeBuffer) return nodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64');
   let binary = '';
   for (let i = 0; i < bytes.length; i += CHUNK) {
     binary += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
@@ -38,6 +54,13 @@ export function bytesToBase64(bytes: Uint8Array): string {
 }
 
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
+  const native = (Uint8Array as NativeBase64Ctor).fromBase64;
+  if (native) return native(text);
+  if (nodeBuffer) {
+    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new Error('not Base64');
+    const decoded = nodeBuffer.from(text, 'base64');
+    return new Uint8Array(decoded);
+  }
   const binary = atob(text);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
