@@ -88,7 +88,7 @@ async function chip(page: Page, title: string) {
   const list = appointmentList(page);
   await list.getByRole('button', { name: '筛选' }).click();
   const panel = list.locator('[data-filter-panel]');
-  await panel.getByRole('radio', { name: title }).click();
+  await panel.getByRole('button', { name: title, exact: true }).click();
   await panel.getByRole('button', { name: '确定' }).click();
   await panel.waitFor({ state: 'detached' });
 }

@@ -206,13 +206,13 @@ describe('the day’s visit list', () => {
     const panel = list.locator('[data-filter-panel]');
     const search = panel.getByPlaceholder('姓名、手机号、诊断');
     await search.fill(name);
-    await panel.getByRole('radio', { name: '接诊中' }).click();
+    await panel.getByRole('button', { name: '接诊中', exact: true }).click();
     const asked = searches.length;
     await panel.getByRole('button', { name: '重置' }).click();
     await expect(search.inputValue()).resolves.toBe('');
-    await expect(panel.getByRole('radio', { name: '全部' }).getAttribute('aria-checked')).resolves.toBe(
-      'true',
-    );
+    await expect(
+      panel.getByRole('button', { name: '全部', exact: true }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
     expect(searches.length).toBe(asked);
     await search.fill(name);
     await panel.getByRole('button', { name: '确定' }).click();
@@ -224,7 +224,7 @@ describe('the day’s visit list', () => {
     // A long press on a finished visit asks nothing.
     await list.getByRole('button', { name: '筛选' }).click();
     await search.fill('');
-    await panel.getByRole('radio', { name: '已接诊' }).click();
+    await panel.getByRole('button', { name: '已接诊', exact: true }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     const done = list.locator('[data-visit-card][data-flow-status="0288"]').first();
     await done.waitFor({ state: 'visible' });

@@ -12,11 +12,10 @@ import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { parseDateText } from '@/widgets/date/dateBounds';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
+import { REFRESH_LINE } from './CallingDrawerLogic';
 
 export const LINE_PAGE_PATH = 'line/getLinePage';
 export const CLINIC_PATH = 'consulting/findClinicById';
-/** The push that tells the front desk its queue and bookings changed from outside. */
-export const REFRESH_LINE = 'pad_refresh_line';
 /** Posted by the booking settings with the clinic's new switch. */
 export const UPDATE_APPOINTMENT = 'updateAppointment';
 

@@ -9,7 +9,9 @@ import { MyTextField } from '@/widgets/MyTextField';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
+import { TypeWrap } from '@/widgets/TypeWrap';
 import { AppointmentLogic } from './AppointmentLogic';
+import { gridColumns } from './gridColumns';
 import { openAddAppointment } from './widgets/AddAppointmentDialog';
 import { AppointmentListItem } from './widgets/AppointmentListItem';
 
@@ -20,37 +22,6 @@ const ORANGE = '#D57425';
 const label = (text: string) => (
   <span style={{ color: '#333333', fontSize: rpxCss(30), whiteSpace: 'nowrap' }}>{text}</span>
 );
-
-/** The six status chips; a tap only chooses. */
-const StatusChips = observer(function StatusChips({ logic }: { logic: AppointmentLogic }) {
-  return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpxCss(20) }} role="radiogroup">
-      {logic.statusTitles.map((title, i) => {
-        const chosen = i === logic.statusIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="radio"
-            aria-checked={chosen}
-            onClick={() => logic.setStatusIndex(i)}
-            style={{
-              width: rpxCss(200),
-              height: rpxCss(66),
-              border: 'none',
-              background: `url("${import.meta.env.BASE_URL}assets/images/${chosen ? 'sp_0' : 'sp_1'}.png") center / 100% 100% no-repeat`,
-              color: chosen ? ORANGE : '#333333',
-              fontSize: rpxCss(28),
-              cursor: 'pointer',
-            }}
-          >
-            {title}
-          </button>
-        );
-      })}
-    </div>
-  );
-});
 
 /** The filter panel over the list: dates, status, "重置" and "确定"; the dim area below closes it. */
 const FilterPanel = observer(function FilterPanel({ logic }: { logic: AppointmentLogic }) {
@@ -94,7 +65,11 @@ const FilterPanel = observer(function FilterPanel({ logic }: { logic: Appointmen
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: rpxCss(20) }}>
           {label('接诊状态')}
-          <StatusChips logic={logic} />
+          <TypeWrap
+            titles={logic.statusTitles}
+            selectedIndex={logic.statusIndex}
+            onTap={(i) => logic.setStatusIndex(i)}
+          />
         </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpxCss(40) }}>
           <QNOutLineButton
@@ -214,7 +189,6 @@ const Header = observer(function Header({ logic, onNew }: { logic: AppointmentLo
 
 const AppointmentView = observer(function AppointmentView({ logic }: { logic: AppointmentLogic }) {
   const reload = () => void logic.searchListPage();
-  const columns = typeof window !== 'undefined' && window.devicePixelRatio < 2 ? 3 : 2;
   return (
     <div
       data-tab-page="预约挂号"
@@ -230,7 +204,7 @@ const AppointmentView = observer(function AppointmentView({ logic }: { logic: Ap
           controller={logic.refreshController}
           onRefresh={() => logic.searchListPage()}
           onLoad={() => logic.searchListPage({ loadMore: true })}
-          crossAxisCount={columns}
+          crossAxisCount={gridColumns()}
           mainAxisSpacing={rpxCss(35)}
           crossAxisSpacing={rpxCss(70)}
           childAspectRatio={159 / 46}

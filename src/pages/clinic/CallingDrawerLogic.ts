@@ -24,7 +24,7 @@ export const LINE_PASSED = 2;
 export const FROM_WAITING = 0;
 export const FROM_PASSED = 1;
 
-/** The push that tells the front desk its queue changed from outside. */
+/** The push that tells the front desk its queue and bookings changed from outside. */
 export const REFRESH_LINE = 'pad_refresh_line';
 
 /** A number is passed after this many calls of its own. */

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { RoutePage } from '@/app/navigation/RoutePage';
-import { HXScreenFit } from '@/extension/HXScreenFit';
 import { DateCheckDialog } from '@/widgets/DateCheckDialog';
-import { assetImagePath, LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
+import { TypeWrap } from '@/widgets/TypeWrap';
 import { withOpacity } from '@/widgets/withOpacity';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ConsultationLogic } from './ConsultationLogic';
 import styles from './ConsultationPage.module.css';
+import { gridColumns } from './gridColumns';
 import { putOrFind } from './putOrFind';
 import { ConsultationListItem } from './widgets/ConsultationListItem';
 
@@ -23,11 +24,6 @@ export class ConsultationPage extends RoutePage {
   render() {
     return <ConsultationView logic={this.logic} />;
   }
-}
-
-/** Cards per row: three on screens of a low pixel ratio, two elsewhere. */
-export function gridColumns(pixelRatio = HXScreenFit.pixelRatio): number {
-  return pixelRatio < 2 ? 3 : 2;
 }
 
 export const ConsultationView = observer(function ConsultationView({ logic }: { logic: ConsultationLogic }) {
@@ -123,25 +119,11 @@ const FilterPanel = observer(function FilterPanel({ logic }: { logic: Consultati
         </div>
         <div className={styles.panelRow}>
           <span className={styles.label}>接诊状态</span>
-          {logic.statusTitles.map((title, i) => {
-            const selected = i === logic.selectedStatusIndex;
-            return (
-              <button
-                key={title}
-                type="button"
-                role="radio"
-                aria-checked={selected}
-                className={styles.chip}
-                style={{
-                  backgroundImage: `url("${assetImagePath(selected ? 'sp_0' : 'sp_1')}")`,
-                  color: selected ? '#D57425' : '#333333',
-                }}
-                onClick={() => logic.selectStatus(i)}
-              >
-                {title}
-              </button>
-            );
-          })}
+          <TypeWrap
+            titles={logic.statusTitles}
+            selectedIndex={logic.selectedStatusIndex}
+            onTap={(i) => logic.selectStatus(i)}
+          />
         </div>
         <div className={styles.panelButtons}>
           <QNOutLineButton

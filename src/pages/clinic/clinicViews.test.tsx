@@ -7,7 +7,7 @@ import { Get } from '@/utils/Get';
 import { XEvent } from '@/utils/XEvent';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { APPOINTMENT_TAB, ClinicLogic, dropOffset, initialFloatOffset } from './ClinicLogic';
-import { gridColumns } from './ConsultationPage';
+import { gridColumns } from './gridColumns';
 import { CallingDrawerWidget } from './widgets/CallingDrawerWidget';
 import { ConsultationListItem } from './widgets/ConsultationListItem';
 import { lineTime } from './widgets/RegisterListItem';

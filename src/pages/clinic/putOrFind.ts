@@ -1,7 +1,7 @@
 import { Get } from '@/utils/Get';
 
-// biome-ignore lint/suspicious/noExplicitAny: a logic class may take any constructor arguments
-type LogicClass<T> = abstract new (...args: any[]) => T;
+/** Any logic class, whatever its constructor takes. */
+type LogicClass<T> = abstract new (...args: never[]) => T;
 
 /** The registered logic of the class, or a new one registered now: pages that share a logic share one instance. */
 export function putOrFind<T extends object>(cls: LogicClass<T>, make: () => T): T {

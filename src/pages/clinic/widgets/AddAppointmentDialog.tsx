@@ -26,7 +26,7 @@ import {
   slotLabel,
 } from './AddAppointmentLogic';
 import {
-  DIGITS,
+  AgeFields,
   FormField,
   FormRow,
   ID_CARD_CHARS,
@@ -63,10 +63,6 @@ export interface AddAppointmentDialogProps {
   /** Told an empty text after a save, a withdrawal or a sign-in, before the dialog closes. */
   onSuccess?: (text: string) => void;
 }
-
-const Unit = ({ text }: { text: string }) => (
-  <span style={{ color: '#333333', fontSize: rpxCss(30) }}>{text}</span>
-);
 
 /** The patient half: name, sex, age, birthday, phone and identity number. */
 const PatientPart = observer(function PatientPart({
@@ -114,30 +110,14 @@ const PatientPart = observer(function PatientPart({
         />
       </FormRow>
       <FormRow title="年龄" labelWidth={LABEL} required>
-        <FormField
+        <AgeFields
+          years={logic.yearText}
+          months={logic.monthText}
           widthRpx={160}
-          controller={logic.yearText}
-          maxLength={3}
-          formatters={DIGITS}
-          keyboardType="number"
-          textAlign="center"
-          alignment="center"
+          units={['岁', '月']}
           enabled={enabled}
           onChanged={() => logic.onAgeChanged()}
         />
-        <Unit text="岁" />
-        <FormField
-          widthRpx={160}
-          controller={logic.monthText}
-          maxLength={2}
-          formatters={DIGITS}
-          keyboardType="number"
-          textAlign="center"
-          alignment="center"
-          enabled={enabled}
-          onChanged={() => logic.onAgeChanged()}
-        />
-        <Unit text="月" />
       </FormRow>
       <FormRow title="生日" labelWidth={LABEL}>
         <DateCheckField
@@ -173,6 +153,42 @@ const PatientPart = observer(function PatientPart({
     </div>
   );
 });
+
+/**
+ * The day or slot choice: entries with their places left, those without greyed.
+ * It is built again (`version`) whenever the logic itself changes the choice.
+ */
+function PageChoice({
+  name,
+  version,
+  labels,
+  counts,
+  index,
+  onChanged,
+}: {
+  name: 'day' | 'slot';
+  version: number;
+  labels: string[];
+  counts: number[];
+  index: number;
+  onChanged: (index: number) => void;
+}) {
+  return (
+    <div data-choice={name}>
+      <HXPageDropdown
+        key={`${name}-${version}`}
+        items={labels}
+        counts={counts}
+        placeholder="请选择"
+        initialIndex={index}
+        width={rpxCss(CHOICE_WIDTH)}
+        height={rpxCss(80)}
+        listHeight={choiceListHeight(labels.length)}
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}
 
 /** The registration half: type, doctor, day and slot (read-only texts in detail mode). */
 const RegistrationPart = observer(function RegistrationPart({
@@ -220,38 +236,28 @@ const RegistrationPart = observer(function RegistrationPart({
         {detail ? (
           <ReadOnlyBox text={date} widthRpx={CHOICE_WIDTH} />
         ) : (
-          <div data-choice="day">
-            <HXPageDropdown
-              key={`day-${logic.choiceVersion}`}
-              items={days.map(dayLabel)}
-              counts={days.map(dayCount)}
-              placeholder="请选择"
-              initialIndex={logic.dayIndex}
-              width={rpxCss(CHOICE_WIDTH)}
-              height={rpxCss(80)}
-              listHeight={choiceListHeight(days.length)}
-              onChanged={(i) => logic.chooseDay(i)}
-            />
-          </div>
+          <PageChoice
+            name="day"
+            version={logic.choiceVersion}
+            labels={days.map(dayLabel)}
+            counts={days.map(dayCount)}
+            index={logic.dayIndex}
+            onChanged={(i) => logic.chooseDay(i)}
+          />
         )}
       </FormRow>
       <FormRow title="" labelWidth={LABEL}>
         {detail ? (
           <ReadOnlyBox text={time ?? ''} widthRpx={CHOICE_WIDTH} />
         ) : (
-          <div data-choice="slot">
-            <HXPageDropdown
-              key={`slot-${logic.choiceVersion}`}
-              items={slots.map(slotLabel)}
-              counts={slots.map(slotCount)}
-              placeholder="请选择"
-              initialIndex={logic.slotIndex}
-              width={rpxCss(CHOICE_WIDTH)}
-              height={rpxCss(80)}
-              listHeight={choiceListHeight(slots.length)}
-              onChanged={(i) => logic.chooseSlot(i)}
-            />
-          </div>
+          <PageChoice
+            name="slot"
+            version={logic.choiceVersion}
+            labels={slots.map(slotLabel)}
+            counts={slots.map(slotCount)}
+            index={logic.slotIndex}
+            onChanged={(i) => logic.chooseSlot(i)}
+          />
         )}
       </FormRow>
     </div>

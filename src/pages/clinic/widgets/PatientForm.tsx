@@ -7,16 +7,12 @@ import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
 import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
 import type { PatientSelectLogic } from '../PatientSelectLogic';
-import { DIGITS, FormField, FormLink, FormRow, IdCardButton, PHONE_CHARS } from './formFields';
+import { AgeFields, FormField, FormLink, FormRow, IdCardButton, PHONE_CHARS } from './formFields';
 
 const LABEL = 150;
 const SEXES = ['男', '女'];
 const HAS_GUARDIAN = ['无', '有'];
 const ROW_HEIGHT = 80;
-
-const unit = (text: string) => (
-  <span style={{ color: '#333333', fontSize: rpxCss(30), whiteSpace: 'pre' }}>{text}</span>
-);
 
 /** The guardian block: "无" / "有", the relation, a known guardian or a new one, and the phone. */
 const GuardianBlock = observer(function GuardianBlock({ logic }: { logic: PatientSelectLogic }) {
@@ -121,30 +117,14 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
         />
       </FormRow>
       <FormRow title="年龄" labelWidth={LABEL} required>
-        <FormField
+        <AgeFields
+          years={form.yearText}
+          months={form.monthText}
           widthRpx={230}
-          controller={form.yearText}
-          maxLength={3}
-          formatters={DIGITS}
-          keyboardType="number"
-          textAlign="center"
-          alignment="center"
+          units={['  岁', '  月']}
           enabled={editable}
           onChanged={() => logic.onAgeChanged()}
         />
-        {unit('  岁')}
-        <FormField
-          widthRpx={230}
-          controller={form.monthText}
-          maxLength={2}
-          formatters={DIGITS}
-          keyboardType="number"
-          textAlign="center"
-          alignment="center"
-          enabled={editable}
-          onChanged={() => logic.onAgeChanged()}
-        />
-        {unit('  月')}
       </FormRow>
       {showGuardian && <GuardianBlock logic={logic} />}
       <FormRow title="生日" labelWidth={LABEL}>

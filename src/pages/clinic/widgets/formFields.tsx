@@ -3,6 +3,7 @@ import { FormTitle } from '@/widgets/FormTitle';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField, type MyTextFieldProps } from '@/widgets/MyTextField';
 import { rpxCss } from '@/widgets/rpxCss';
+import type { TextEditingController } from '@/widgets/TextEditingController';
 import { FilteringTextInputFormatter } from '@/widgets/TextInputFormatter';
 
 /** Digits only: the age fields. */
@@ -130,5 +131,51 @@ export function IdCardButton({ onTap, enabled = true }: { onTap: () => void; ena
     >
       <LoadAssetImage name="ic_card" width={rpxCss(50)} height={rpxCss(40)} />
     </button>
+  );
+}
+
+/**
+ * The two age fields of the forms: whole years (up to three digits) and the
+ * months past them (up to two), each followed by its unit.
+ */
+export function AgeFields({
+  years,
+  months,
+  widthRpx,
+  units,
+  enabled,
+  onChanged,
+}: {
+  years: TextEditingController;
+  months: TextEditingController;
+  widthRpx: number;
+  /** The texts after the years and after the months. */
+  units: [years: string, months: string];
+  enabled: boolean;
+  onChanged: () => void;
+}) {
+  const field = (controller: TextEditingController, maxLength: number) => (
+    <FormField
+      widthRpx={widthRpx}
+      controller={controller}
+      maxLength={maxLength}
+      formatters={DIGITS}
+      keyboardType="number"
+      textAlign="center"
+      alignment="center"
+      enabled={enabled}
+      onChanged={onChanged}
+    />
+  );
+  const unit = (text: string) => (
+    <span style={{ color: '#333333', fontSize: rpxCss(30), whiteSpace: 'pre' }}>{text}</span>
+  );
+  return (
+    <>
+      {field(years, 3)}
+      {unit(units[0])}
+      {field(months, 2)}
+      {unit(units[1])}
+    </>
   );
 }
