@@ -44,7 +44,7 @@ export async function getCurrentVersion(requester: BaseController, onAllowed?: (
   const running = VersionConfig.currentVersion;
   const model = await askLastVersion(requester);
   if (!model) return false;
-  const newer = isNewerVersion(trimmed(running), trimmed(model.version));
+  const newer = isNewerVersion(trimmed(running), trimmed(model.version), { anyParts: true });
   // A version that cannot be read ends the check without a word.
   if (newer === null) return false;
   if (!newer) {

@@ -24,6 +24,16 @@ describe('the version check', () => {
   });
 
   it.each([
+    ['2.9.12', '2.9.13.0', true],
+    ['2.9.12', '2.9.12.1', false],
+    ['2.9.12', '2.10', true],
+    ['2.9.12', '2.9.12+7', false],
+    ['2.9.12', 'v2.10.0', null],
+  ])('at the receiving gate, %s against a listed %s: newer is %s', (current, listed, newer) => {
+    expect(isNewerVersion(current, listed, { anyParts: true })).toBe(newer);
+  });
+
+  it.each([
     ['7', '7.0.0'],
     ['1.02.3', '1.2.3'],
     ['2.9-rc.1', '2.9.0-rc.1'],
