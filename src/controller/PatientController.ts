@@ -6,7 +6,8 @@ import { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
 import { CommonData } from '@/storage/CommonData';
 import { Global } from '@/storage/Global';
-import { formatDate, HXDateUtil } from '@/utils/HXDateUtil';
+import { ageFieldsOf, parseBirthday } from '@/utils/birthdayAge';
+import { formatDate } from '@/utils/HXDateUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
@@ -22,21 +23,6 @@ const PAGE_SIZE = 10;
 
 /** Why the patient selection page was opened: its route argument. */
 export const PatientMode = { quickVisit: 0, queueNumber: 1, pick: 2 } as const;
-
-/** A date text "yyyy-MM-dd" (a time after it is ignored) as a local date; nothing when it is none. */
-function parseDate(text: string | null): Date | null {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? '');
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
-}
-
-/** Years and months of the age on a birthday, as the two age fields show them; empty without one. */
-function splitAge(birthday: Date | null): [string, string] {
-  const match = birthday ? /^(\d+)岁(\d+)月$/.exec(HXDateUtil.getAgeByBirthDay(birthday)) : null;
-  return match ? [match[1], match[2]] : ['', ''];
-}
 
 const gender = (sexIndex: number) => (sexIndex === 0 ? 1 : 2);
 const sexIndexOf = (patient: PatientModel) => (patient.patientGender === 1 ? 0 : 1);
@@ -183,7 +169,7 @@ export class PatientController extends BaseController {
         this.sexIndex = sexIndexOf(patient);
         this.idCardText.setText(patient.patientIdcard ?? '');
         this.addressText.setText(patient.patientAddress ?? '');
-        const birthday = parseDate(patient.patientBirthday);
+        const birthday = parseBirthday(patient.patientBirthday);
         this.birthday = birthday ? formatDate(birthday) : '';
         this.setAge(birthday);
         this.editable = true;
@@ -197,7 +183,7 @@ export class PatientController extends BaseController {
     this.currentPatient = patient;
     this.nameText.setText(patient.patientName ?? '');
     this.sexIndex = sexIndexOf(patient);
-    this.setAge(parseDate(patient.patientBirthday));
+    this.setAge(parseBirthday(patient.patientBirthday));
     this.birthday = patient.patientBirthday ?? '';
     this.phoneText.setText(patient.patientPhone ?? '');
     this.idCardText.setText(patient.patientIdcard ?? '');
@@ -357,7 +343,7 @@ export class PatientController extends BaseController {
   }
 
   private setAge(birthday: Date | null): void {
-    const [years, months] = splitAge(birthday);
+    const [years, months] = ageFieldsOf(birthday);
     this.yearText.setText(years);
     this.monthText.setText(months);
   }
