@@ -5,9 +5,10 @@ import { isJsonMap } from '@/models/engine/RecordEngine';
 import type { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
 import { Global } from '@/storage/Global';
+import { ageFieldsOf } from '@/utils/birthdayAge';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
-import { ageFieldsOf, ageTextOf, birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from './ageFields';
+import { ageTextOf, birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from './ageFields';
 import { getCurrentVersion } from './getCurrentVersion';
 import { requestUnderway } from './requestUnderway';
 

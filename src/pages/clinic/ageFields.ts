@@ -2,8 +2,6 @@ import { ageFieldsOf } from '@/utils/birthdayAge';
 import { HXDateUtil } from '@/utils/HXDateUtil';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 
-export { ageFieldsOf, parseBirthday } from '@/utils/birthdayAge';
-
 /** The oldest age the forms take, and the most months past the years. */
 export const MAX_YEARS = 120;
 export const MAX_MONTHS = 11;

@@ -7,13 +7,14 @@ import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
 import { Global } from '@/storage/Global';
+import { ageFieldsOf, parseBirthday } from '@/utils/birthdayAge';
 import { formatDate } from '@/utils/HXDateUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Logger } from '@/utils/Logger';
 import { Regex } from '@/utils/Regex';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import { ageFieldsOf, birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS, parseBirthday } from '../ageFields';
+import { birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from '../ageFields';
 import { requestUnderway } from '../requestUnderway';
 
 export const DOCTOR_LIST_PATH = 'consulting/findDoctorList';
