@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
-import { ensureChromium, ensurePackages, ensureSettings, root } from './prepare.mjs';
+import { bin, ensureChromium, ensurePackages, ensureSettings, root } from './prepare.mjs';
 
 ensurePackages();
 ensureSettings();
@@ -254,7 +254,7 @@ report(`Start-up in headless Chromium (median of ${RUNS})`, [
 report('One request and reply (cipher, envelope, JSON)', await timeCipher());
 
 // Reading and writing records through the record engine against plain JSON.
-spawnSync(join(root, 'node_modules', '.bin', 'tsx'), ['bench/records.bench.ts'], {
+spawnSync(bin('tsx'), ['bench/records.bench.ts'], {
   cwd: root,
   stdio: 'inherit',
 });

@@ -1,20 +1,7 @@
 // `npm run test:e2e`: builds the app against the stand-in the browser tests start, then runs them.
-import { join } from 'node:path';
-import {
-  ensureChromium,
-  ensurePackages,
-  ensureSettings,
-  pointBuildAtTestService,
-  root,
-  run,
-} from './prepare.mjs';
+import { bin, prepareTests, run } from './prepare.mjs';
 
-ensurePackages();
-ensureSettings();
-ensureChromium();
-pointBuildAtTestService();
-
-const bin = (name) => join(root, 'node_modules', '.bin', name);
+prepareTests();
 const built = run(bin('vite'), ['build', '--logLevel', 'warn']);
 if (built !== 0) process.exit(built);
 process.exit(run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]));

@@ -105,3 +105,14 @@ export function pointBuildAtTestService() {
   process.env.VITE_PUSH_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}/push/stream`;
   process.env.VITE_TEST_TRACES = '1';
 }
+
+/** Everything the tests need before they run: packages, settings, Chromium, and a build pointed at the stand-in. */
+export function prepareTests() {
+  ensurePackages();
+  ensureSettings();
+  ensureChromium();
+  pointBuildAtTestService();
+}
+
+/** A command of the project's own packages. */
+export const bin = (name) => join(root, 'node_modules', '.bin', name);

@@ -1,7 +1,6 @@
 // `npm start`: the stand-in clinic service and the app's dev server.
 import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-import { ensurePackages, ensureSettings, root } from './prepare.mjs';
+import { bin, ensurePackages, ensureSettings, root } from './prepare.mjs';
 
 ensurePackages();
 ensureSettings();
@@ -12,8 +11,8 @@ process.env.VITE_PUSH_URL ??= `http://127.0.0.1:${servicePort}/push/stream`;
 process.env.CLINIC_TEST_HOOKS ??= '1';
 
 const children = [
-  spawn(join(root, 'node_modules', '.bin', 'tsx'), ['service/main.ts'], { cwd: root, stdio: 'inherit' }),
-  spawn(join(root, 'node_modules', '.bin', 'vite'), ['--port', appPort], {
+  spawn(bin('tsx'), ['service/main.ts'], { cwd: root, stdio: 'inherit' }),
+  spawn(bin('vite'), ['--port', appPort], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   }),

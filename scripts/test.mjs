@@ -1,21 +1,9 @@
 // `npm test`: type check, lint, unit and component tests, browser tests.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import {
-  ensureChromium,
-  ensurePackages,
-  ensureSettings,
-  pointBuildAtTestService,
-  root,
-  run,
-} from './prepare.mjs';
+import { bin, prepareTests, root, run } from './prepare.mjs';
 
-ensurePackages();
-ensureSettings();
-ensureChromium();
-pointBuildAtTestService();
-
-const bin = (name) => join(root, 'node_modules', '.bin', name);
+prepareTests();
 const totals = { passed: 0, failed: 0, skipped: 0 };
 
 function vitest(config, report) {
