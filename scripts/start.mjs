@@ -8,7 +8,6 @@ const servicePort = process.env.CLINIC_SERVICE_PORT ?? '6003';
 const appPort = process.env.APP_PORT ?? '5173';
 process.env.VITE_SERVICE_URL ??= `http://127.0.0.1:${servicePort}/`;
 process.env.VITE_PUSH_URL ??= `http://127.0.0.1:${servicePort}/push/stream`;
-process.env.CLINIC_TEST_HOOKS ??= '1';
 
 const children = [
   spawn(bin('tsx'), ['service/main.ts'], { cwd: root, stdio: 'inherit' }),
