@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { checkTimeRange, type RangeCheck } from '../checkTimeRange';
+import type { RangeCheck } from '../checkTimeRange';
+import { TimeRangeWheelsState, type WheelSide } from '../TimeRangeWheelsState';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -8,33 +9,18 @@ const pad = (n: number) => String(n).padStart(2, '0');
  * half-hour slots (the last hour has only its full hour, twice, so that a
  * minute position stays valid whichever hour is chosen).
  */
-export class MyTimerPickerProvide {
+export class MyTimerPickerProvide extends TimeRangeWheelsState {
   hourList: string[] = [];
   startMinLists: string[][] = [];
   endMinLists: string[][] = [];
-  startMinList: string[] = [];
-  endMinList: string[] = [];
-  curStartIndex = 0;
-  curEndIndex = 0;
-  curStarMinIndex = 0;
-  curEndMinIndex = 0;
 
   constructor() {
+    super();
     makeObservable(this, {
       hourList: observable,
       startMinLists: observable,
       endMinLists: observable,
-      startMinList: observable,
-      endMinList: observable,
-      curStartIndex: observable,
-      curEndIndex: observable,
-      curStarMinIndex: observable,
-      curEndMinIndex: observable,
       setType: action,
-      setCurStartIndex: action,
-      setCurEndIndex: action,
-      setCurStarMinIndex: action,
-      setCurEndMinIndex: action,
       moveStartHour: action,
       moveEndHour: action,
       start: action,
@@ -50,22 +36,6 @@ export class MyTimerPickerProvide {
     this.endMinLists = minutes();
   }
 
-  setCurStartIndex(index: number): void {
-    this.curStartIndex = index;
-  }
-
-  setCurEndIndex(index: number): void {
-    this.curEndIndex = index;
-  }
-
-  setCurStarMinIndex(index: number): void {
-    this.curStarMinIndex = index;
-  }
-
-  setCurEndMinIndex(index: number): void {
-    this.curEndMinIndex = index;
-  }
-
   /** The start hour wheel came to row i: its minutes follow; the minute position stays. */
   moveStartHour(index: number): void {
     this.curStartIndex = index;
@@ -75,6 +45,11 @@ export class MyTimerPickerProvide {
   moveEndHour(index: number): void {
     this.curEndIndex = index;
     this.endMinList = this.endMinLists[index] ?? [];
+  }
+
+  protected override moveHour(side: WheelSide, index: number): void {
+    if (side === 'start') this.moveStartHour(index);
+    else this.moveEndHour(index);
   }
 
   /**
@@ -100,13 +75,11 @@ export class MyTimerPickerProvide {
 
   /** The chosen range "HH:mm,HH:mm", when the end lies after the start. */
   check(): RangeCheck {
-    const startMinute = this.startMinList[this.curStarMinIndex];
-    const endMinute = this.endMinList[this.curEndMinIndex];
+    const { startHour, startMinute, endHour, endMinute } = this.chosen();
     // Minutes compare as times: the two "00" rows of the last hour are equal.
-    return checkTimeRange(
-      { start: this.curStartIndex, end: this.curEndIndex },
+    return this.checkRange(
       Number(startMinute) < Number(endMinute),
-      `${this.hourList[this.curStartIndex]}:${startMinute},${this.hourList[this.curEndIndex]}:${endMinute}`,
+      `${startHour}:${startMinute},${endHour}:${endMinute}`,
     );
   }
 }

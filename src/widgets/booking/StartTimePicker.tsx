@@ -4,6 +4,7 @@ import { HXDecorationStyles } from '@/constant/HXDecorationStyles';
 import { rpx } from '@/extension/HXScreenFit';
 import { reportTimeRange } from '../checkTimeRange';
 import { rpxCss } from '../rpxCss';
+import type { WheelSide } from '../TimeRangeWheelsState';
 import { TimeWheels } from '../TimeWheels';
 import { MyTimerPickerProvide } from './MyTimerPickerProvide';
 
@@ -63,15 +64,11 @@ export const StartTimePicker = observer(function StartTimePicker(props: StartTim
     </div>
   );
 
-  const wheels = (side: 'start' | 'end') => (
+  const wheels = (side: WheelSide) => (
     <TimeWheels
       label={side}
       hours={state.hourList}
-      minutes={side === 'start' ? state.startMinList : state.endMinList}
-      hourIndex={side === 'start' ? state.curStartIndex : state.curEndIndex}
-      minuteIndex={side === 'start' ? state.curStarMinIndex : state.curEndMinIndex}
-      onHour={(i) => (side === 'start' ? state.moveStartHour(i) : state.moveEndHour(i))}
-      onMinute={(i) => (side === 'start' ? state.setCurStarMinIndex(i) : state.setCurEndMinIndex(i))}
+      {...state.wheel(side)}
       rowHeight={rpxCss(60)}
       height="100%"
       fontSize={rpxCss(26)}

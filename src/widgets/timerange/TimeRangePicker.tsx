@@ -5,6 +5,7 @@ import { rpx } from '@/extension/HXScreenFit';
 import { reportTimeRange } from '../checkTimeRange';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
+import type { WheelSide } from '../TimeRangeWheelsState';
 import { TimeWheels } from '../TimeWheels';
 import { TimeRangePickerProvide } from './TimeRangePickerProvide';
 
@@ -53,15 +54,11 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
     </div>
   );
 
-  const wheels = (side: 'start' | 'end') => (
+  const wheels = (side: WheelSide) => (
     <TimeWheels
       label={side}
       hours={state.hourList}
-      minutes={side === 'start' ? state.startMinList : state.endMinList}
-      hourIndex={side === 'start' ? state.curStartIndex : state.curEndIndex}
-      minuteIndex={side === 'start' ? state.curStarMinIndex : state.curEndMinIndex}
-      onHour={(i) => (side === 'start' ? state.setCurStartIndex(i) : state.setCurEndIndex(i))}
-      onMinute={(i) => (side === 'start' ? state.setCurStarMinIndex(i) : state.setCurEndMinIndex(i))}
+      {...state.wheel(side)}
       rowHeight={rpxCss(50)}
       height="100%"
       fontSize={rpxCss(26)}

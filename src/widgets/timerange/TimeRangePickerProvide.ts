@@ -1,48 +1,16 @@
-import { action, makeObservable, observable } from 'mobx';
-import { checkTimeRange, type RangeCheck } from '../checkTimeRange';
+import { action, makeObservable } from 'mobx';
+import type { RangeCheck } from '../checkTimeRange';
+import { TimeRangeWheelsState } from '../TimeRangeWheelsState';
 
 const HALF_HOURS = ['00分', '30分'];
 
 /** The state of the time range picker: the 24 hours of the day in half-hour steps. */
-export class TimeRangePickerProvide {
+export class TimeRangePickerProvide extends TimeRangeWheelsState {
   readonly hourList: string[] = Array.from({ length: 24 }, (_, i) => `${String(i).padStart(2, '0')}时`);
-  startMinList: string[] = [];
-  endMinList: string[] = [];
-  curStartIndex = 0;
-  curEndIndex = 0;
-  curStarMinIndex = 0;
-  curEndMinIndex = 0;
 
   constructor() {
-    makeObservable(this, {
-      startMinList: observable,
-      endMinList: observable,
-      curStartIndex: observable,
-      curEndIndex: observable,
-      curStarMinIndex: observable,
-      curEndMinIndex: observable,
-      setCurStartIndex: action,
-      setCurEndIndex: action,
-      setCurStarMinIndex: action,
-      setCurEndMinIndex: action,
-      start: action,
-    });
-  }
-
-  setCurStartIndex(index: number): void {
-    this.curStartIndex = index;
-  }
-
-  setCurEndIndex(index: number): void {
-    this.curEndIndex = index;
-  }
-
-  setCurStarMinIndex(index: number): void {
-    this.curStarMinIndex = index;
-  }
-
-  setCurEndMinIndex(index: number): void {
-    this.curEndMinIndex = index;
+    super();
+    makeObservable(this, { start: action });
   }
 
   /** Puts the wheels on "HH:mm" texts; a part that is not a slot opens on the first row. */
@@ -66,12 +34,10 @@ export class TimeRangePickerProvide {
 
   /** The chosen range "HH:mm-HH:mm", when the end lies after the start. */
   check(): RangeCheck {
-    const start = `${this.hourList[this.curStartIndex]}:${this.startMinList[this.curStarMinIndex]}`;
-    const end = `${this.hourList[this.curEndIndex]}:${this.endMinList[this.curEndMinIndex]}`;
-    return checkTimeRange(
-      { start: this.curStartIndex, end: this.curEndIndex },
+    const { startHour, startMinute, endHour, endMinute } = this.chosen();
+    return this.checkRange(
       this.curStarMinIndex < this.curEndMinIndex,
-      `${start}-${end}`.replace(/[时分]/g, ''),
+      `${startHour}:${startMinute}-${endHour}:${endMinute}`.replace(/[时分]/g, ''),
     );
   }
 }
