@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { IndexedPages } from './IndexedPages';
-import { joinedButtonStyle, joinedPosition } from './joinedButton';
+import { JoinedTabRow } from './JoinedTabRow';
 import styles from './segments.module.css';
 
 export interface HXSolidSegmentProps {
@@ -16,25 +16,15 @@ export function HXSolidSegment({ titles, pages }: HXSolidSegmentProps) {
   return (
     <div className={styles.segment}>
       <div className={`${styles.bar} ${styles.solidBar}`}>
-        <div className={`${styles.row} ${styles.alignStart}`}>
-          {titles.map((title, i) => (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: tabs are addressed by position
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              className={`${styles.joined} ${styles.solidButton}`}
-              style={{
-                ...joinedButtonStyle(joinedPosition(i, titles.length), i === selected, PALETTE),
-                color: i === selected ? '#FFFFFF' : '#333333',
-              }}
-              onClick={() => setSelected(i)}
-            >
-              {String(title)}
-            </button>
-          ))}
-        </div>
+        <JoinedTabRow
+          titles={titles.map((title) => String(title))}
+          selectedIndex={selected}
+          palette={PALETTE}
+          textColors={{ selected: '#FFFFFF', normal: '#333333' }}
+          buttonClassName={styles.solidButton}
+          alignStart
+          onTap={setSelected}
+        />
       </div>
       <IndexedPages pages={pages} index={selected} reachable={titles.length} />
     </div>

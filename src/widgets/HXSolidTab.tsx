@@ -1,4 +1,4 @@
-import { joinedButtonStyle, joinedPosition } from './joinedButton';
+import { JoinedTabRow } from './JoinedTabRow';
 import styles from './segments.module.css';
 
 export interface HXSolidTabProps {
@@ -14,25 +14,14 @@ const PALETTE = { border: '#C8C8C8', selected: '#3CAFA3' };
 export function HXSolidTab({ titles, selectedIndex, onChanged }: HXSolidTabProps) {
   return (
     <div className={`${styles.bar} ${styles.tabBar}`}>
-      <div className={styles.row}>
-        {titles.map((title, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: tabs are addressed by position
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={i === selectedIndex}
-            className={`${styles.joined} ${styles.tabButton}`}
-            style={{
-              ...joinedButtonStyle(joinedPosition(i, titles.length), i === selectedIndex, PALETTE),
-              color: i === selectedIndex ? '#FFFFFF' : '#3CAFA3',
-            }}
-            onClick={() => onChanged?.(i)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <JoinedTabRow
+        titles={titles}
+        selectedIndex={selectedIndex}
+        palette={PALETTE}
+        textColors={{ selected: '#FFFFFF', normal: '#3CAFA3' }}
+        buttonClassName={styles.tabButton}
+        onTap={(i) => onChanged?.(i)}
+      />
     </div>
   );
 }
