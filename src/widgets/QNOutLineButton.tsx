@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import styles from './buttons.module.css';
-import { dropFocus } from './dropFocus';
+import { QNButtonFrame } from './QNButtonFrame';
 import { type Length, rpxCss } from './rpxCss';
 import { withOpacity } from './withOpacity';
 
@@ -28,13 +27,12 @@ export interface QNOutLineButtonProps {
 export function QNOutLineButton(props: QNOutLineButtonProps) {
   const { text, child, fontSize = rpxCss(38), textColor } = props;
   return (
-    <button
-      type="button"
-      className={[styles.button, props.className].filter(Boolean).join(' ')}
-      onClick={() => {
-        dropFocus();
-        props.onTap();
-      }}
+    <QNButtonFrame
+      child={child}
+      text={text}
+      labelStyle={{ color: textColor, fontSize }}
+      onTap={props.onTap}
+      className={props.className}
       style={
         {
           width: props.width ?? rpxCss(200),
@@ -47,12 +45,6 @@ export function QNOutLineButton(props: QNOutLineButtonProps) {
           ...props.style,
         } as CSSProperties
       }
-    >
-      {child ?? (
-        <span className={styles.label} style={{ color: textColor, fontSize }}>
-          {text}
-        </span>
-      )}
-    </button>
+    />
   );
 }

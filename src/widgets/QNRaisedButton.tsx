@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import styles from './buttons.module.css';
-import { dropFocus } from './dropFocus';
+import { QNButtonFrame } from './QNButtonFrame';
 import { type Length, rpxCss } from './rpxCss';
 import { withOpacity } from './withOpacity';
 
@@ -25,13 +24,12 @@ export interface QNRaisedButtonProps {
 export function QNRaisedButton(props: QNRaisedButtonProps) {
   const { text, child, fontSize = rpxCss(38), textColor, backgroundColor, isBold = false } = props;
   return (
-    <button
-      type="button"
-      className={[styles.button, props.className].filter(Boolean).join(' ')}
-      onClick={() => {
-        dropFocus();
-        props.onTap();
-      }}
+    <QNButtonFrame
+      child={child}
+      text={text}
+      labelStyle={{ color: textColor, fontSize, fontWeight: isBold ? 700 : 400 }}
+      onTap={props.onTap}
+      className={props.className}
       style={
         {
           width: props.width,
@@ -44,12 +42,6 @@ export function QNRaisedButton(props: QNRaisedButtonProps) {
           ...props.style,
         } as CSSProperties
       }
-    >
-      {child ?? (
-        <span className={styles.label} style={{ color: textColor, fontSize, fontWeight: isBold ? 700 : 400 }}>
-          {text}
-        </span>
-      )}
-    </button>
+    />
   );
 }
