@@ -1,6 +1,6 @@
-import { LoadAssetImage } from '../LoadAssetImage';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
+import { DialogCloseIcon } from './DialogCloseIcon';
 import { DialogHost, type DialogOptions, useDialog } from './DialogHost';
 
 export interface JumTipsPageProps {
@@ -53,14 +53,7 @@ export function JumTipsPage({ leadText, tailText, onGo }: JumTipsPageProps) {
         }}
       >
         <span style={text}>温馨提示</span>
-        <LoadAssetImage
-          name="close"
-          width={rpxCss(30)}
-          height={rpxCss(30)}
-          tapWidth={rpxCss(30)}
-          tapHeight={rpxCss(30)}
-          onTap={() => dialog.close()}
-        />
+        <DialogCloseIcon onTap={() => dialog.close()} />
       </div>
       <div
         style={{

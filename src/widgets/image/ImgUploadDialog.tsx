@@ -4,6 +4,7 @@ import { Camera } from '@/plugins/Camera';
 import { PERMISSION_FAIL, Speech, SpeechPermission, type SpeechPermissionType } from '@/plugins/Speech';
 import { pathOfFile, pickImageFile } from '@/plugins/web/pickImageFile';
 import { Logger } from '@/utils/Logger';
+import { DialogCloseIcon } from '../dialog/DialogCloseIcon';
 import { DialogHost, type DialogOptions, useDialog } from '../dialog/DialogHost';
 import { JumTipsPage, PermissionTips } from '../dialog/JumTipsPage';
 import { LoadAssetImage } from '../LoadAssetImage';
@@ -126,14 +127,7 @@ export function ImgUploadDialog({ mode, onImage, onScanUpload }: ImgUploadDialog
       }}
     >
       <div style={{ position: 'absolute', top: rpxCss(30), right: rpxCss(30) }}>
-        <LoadAssetImage
-          name="close"
-          width={rpxCss(30)}
-          height={rpxCss(30)}
-          tapWidth={rpxCss(30)}
-          tapHeight={rpxCss(30)}
-          onTap={() => dialog.close()}
-        />
+        <DialogCloseIcon onTap={() => dialog.close()} />
       </div>
       <div style={{ height: rpxCss(40) }} />
       <span style={{ color: '#3CAFA3', fontSize: rpxCss(38) }}>{TITLES[mode]}</span>
