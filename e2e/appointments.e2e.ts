@@ -1,10 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshot, serviceHook, tabletPage } from './support/browser';
-import { patientSelection, uniqueName } from './support/frontDesk';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, serviceHook, type TabletBrowser, tabletBrowser, WAIT } from './support/browser';
+import { confirmNewPatient, openPatientSelection, uniqueName, waitForPushed } from './support/frontDesk';
 import { ADMIN, homeShell, signIn } from './support/signIn';
-
-const WAIT = { timeout: 15_000, interval: 100 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
@@ -20,11 +18,15 @@ const count = (page: Page, which: 'waiting' | 'seen') =>
   appointmentList(page).locator(`[data-${which}]`).textContent();
 const dialog = (page: Page) => page.locator('[data-appointment-dialog]');
 
-async function openList(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await tabletPage(browser);
-  await signIn(opened.page, ADMIN);
-  await appointmentList(opened.page).waitFor({ state: 'visible', timeout: 15_000 });
-  return opened;
+/** Signs the administrator in on a fresh page and shows only the patient's cards. */
+async function openList(tablet: TabletBrowser, name: string): Promise<Page> {
+  const page = await tablet.open();
+  await signIn(page, ADMIN);
+  const list = appointmentList(page);
+  await list.waitFor({ state: 'visible', timeout: 15_000 });
+  await list.getByPlaceholder('请输入患者姓名/手机号').fill(name);
+  await list.getByText('暂无数据').waitFor({ state: 'visible' });
+  return page;
 }
 
 /** Chooses the first entry of a drop-down that still has places (the one of today, for days). */
@@ -36,13 +38,8 @@ async function chooseOpen(page: Page, box: Locator, text?: string): Promise<void
 
 /** Picks the patient through patient selection, as a new patient of the archive. */
 async function pickNewPatient(page: Page, form: Locator, name: string): Promise<void> {
-  await form.locator('[data-row="姓名"] [data-asset-tap="add_section"]').click();
-  const selection = patientSelection(page);
-  await selection.waitFor({ state: 'visible' });
-  await selection.locator('[data-row="姓名"] input').fill(name);
-  await selection.locator('[data-row="年龄"] input').first().fill('30');
-  await selection.getByRole('button', { name: '确定' }).click();
-  await selection.waitFor({ state: 'detached' });
+  await openPatientSelection(page, form.locator('[data-row="姓名"] [data-asset-tap="add_section"]'));
+  await confirmNewPatient(page, name);
   // The dialog comes back with the picked patient in it.
   await expect.poll(() => form.locator('[data-row="姓名"] input').inputValue(), WAIT).toBe(name);
 }
@@ -94,27 +91,11 @@ async function chip(page: Page, title: string) {
 }
 
 describe('the appointment list', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const tablet = tabletBrowser();
 
   it('books a free slot and signs it in, registers another and withdraws it; chips and counts follow', async () => {
-    const opened = await openList(browser);
-    context = opened.context;
-    const page = opened.page;
     const name = uniqueName('预约');
-    await appointmentList(page).getByPlaceholder('请输入患者姓名/手机号').fill(name);
-    await appointmentList(page).getByText('暂无数据').waitFor({ state: 'visible' });
+    const page = await openList(tablet, name);
 
     await makeAppointment(page, name, '预约');
     await expect.poll(() => statusesOf(page, name), WAIT).toEqual(['0600']);
@@ -145,25 +126,14 @@ describe('the appointment list', () => {
   });
 
   it('shows a booking pushed from outside without a reload', async () => {
-    const opened = await openList(browser);
-    context = opened.context;
-    const page = opened.page;
     const name = uniqueName('小程');
-    await appointmentList(page).getByPlaceholder('请输入患者姓名/手机号').fill(name);
-    await appointmentList(page).getByText('暂无数据').waitFor({ state: 'visible' });
+    const page = await openList(tablet, name);
     await serviceHook('appointments/miniProgramBooking', {
       clinicId: 9001,
       patientName: name,
       patientGender: 2,
     });
-    // Until the tablet's push stream is open a push reaches nobody: the refresh is sent again meanwhile.
-    await expect
-      .poll(async () => {
-        if (await cards(page, name).isVisible()) return true;
-        await serviceHook('queue/refreshLine', { clinicId: 9001 });
-        return false;
-      }, WAIT)
-      .toBe(true);
+    await waitForPushed(cards(page, name));
     await expect(statusesOf(page, name)).resolves.toEqual(['0610']);
     await screenshot(page, 'appointments-pushed-booking');
   });

@@ -1,35 +1,39 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshot, serviceHook, tabletPage } from './support/browser';
-import { ADMIN, DOCTOR, homeShell, loginForm, signIn, storedToken, tabTitles } from './support/signIn';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, serviceHook, tabletBrowser } from './support/browser';
+import {
+  ADMIN,
+  DOCTOR,
+  homeShell,
+  loginForm,
+  signIn,
+  storedToken,
+  tabTitles,
+  waitForLoginForm,
+} from './support/signIn';
 
 /** Every tab in side-bar order, and the menus a doctor who is not the administrator lacks. */
 const ALL_TABS = ['门诊', '患者', '工作台', '库房', '统计', '管理', '学堂', '帮助'];
 const ADMIN_ONLY = new Set(['库房', '统计', '管理']);
 
 async function waitForLoginPage(page: Page) {
-  await loginForm(page).account.waitFor({ state: 'visible', timeout: 15_000 });
+  await waitForLoginForm(page);
   await homeShell(page).waitFor({ state: 'detached' });
 }
 
 describe('the home shell', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const tablet = tabletBrowser();
 
   it('shows the administrator every tab built so far, and the doctor fewer', async () => {
     const seen: Record<string, string[]> = {};
     for (const account of [ADMIN, DOCTOR]) {
-      const { page, context } = await tabletPage(browser);
+      const page = await tablet.open();
       await signIn(page, account);
       await expect.poll(() => homeShell(page).getByText('v2.9.12').isVisible()).toBe(true);
       seen[account] = await tabTitles(page);
       await screenshot(page, `home-${account}`);
-      await context.close();
+      // One signed-in tablet at a time: the next account starts on a fresh page.
+      await page.context().close();
     }
     const admin = seen[ADMIN];
     expect(admin[0]).toBe('门诊');
@@ -38,16 +42,15 @@ describe('the home shell', () => {
   });
 
   it('takes a signed-in user who comes back straight to the home shell', async () => {
-    const { page, context } = await tabletPage(browser);
+    const page = await tablet.open();
     await signIn(page, DOCTOR);
     await page.reload();
     await homeShell(page).locator('nav button').first().waitFor({ state: 'visible', timeout: 15_000 });
     await expect(loginForm(page).account.count()).resolves.toBe(0);
-    await context.close();
   });
 
   it('asks with the role word before logging out, then offers the same account again', async () => {
-    const { page, context } = await tabletPage(browser);
+    const page = await tablet.open();
     await signIn(page, ADMIN);
     await homeShell(page).locator('[data-user-block]').click();
     const dialog = page.getByRole('dialog');
@@ -59,11 +62,10 @@ describe('the home shell', () => {
     await expect.poll(() => form.account.inputValue()).toBe(ADMIN);
     await expect(form.password.inputValue()).resolves.toBe('');
     await expect(storedToken(page)).resolves.toBe('');
-    await context.close();
   });
 
   it('returns to the login page when the session expires mid-use', async () => {
-    const { page, context } = await tabletPage(browser);
+    const page = await tablet.open();
     await signIn(page, DOCTOR);
     const token = await storedToken(page);
     expect(token).not.toBe('');
@@ -82,6 +84,5 @@ describe('the home shell', () => {
     await waitForLoginPage(page);
     await expect(loginForm(page).account.inputValue()).resolves.toBe('');
     await screenshot(page, 'session-expired');
-    await context.close();
   });
 });

@@ -1,27 +1,19 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshot, tabletPage } from './support/browser';
-import { ADMIN, loginForm } from './support/signIn';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, tabletBrowser } from './support/browser';
+import { ADMIN, homeShell, submitLogin, waitForLoginForm } from './support/signIn';
 
-const toast = (page: import('playwright-core').Page, text: string) =>
-  page.locator('.hx-toast', { hasText: text }).first();
+const toast = (page: Page, text: string) => page.locator('.hx-toast', { hasText: text }).first();
 
 describe('from the launch page to the login page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const tablet = tabletBrowser();
 
   it('shows the splash, then the login form', async () => {
-    const { page, context } = await tabletPage(browser);
+    const page = await tablet.open();
     await expect(page.title()).resolves.toBe('禾岫云诊所');
     await page.locator('[style*="launch.png"]').waitFor({ state: 'visible' });
     await screenshot(page, 'launch');
-    const form = loginForm(page);
-    await form.account.waitFor({ state: 'visible', timeout: 15_000 });
+    const form = await waitForLoginForm(page);
     await expect(page.getByText('欢迎登录').isVisible()).resolves.toBe(true);
     await expect(form.account.inputValue()).resolves.toBe('');
     await screenshot(page, 'login');
@@ -30,7 +22,6 @@ describe('from the launch page to the login page', () => {
     await form.password.pressSequentially('abcdefghijklmnopq');
     await expect(form.account.inputValue()).resolves.toBe('1234567890123456');
     await expect(form.password.inputValue()).resolves.toBe('abcdefghijklmnop');
-    await context.close();
   });
 
   it.each([
@@ -43,17 +34,12 @@ describe('from the launch page to the login page', () => {
       ['（CMEC001001）用户名或密码错误', '(EC001001)用户名或密码错误'],
     ],
   ])('answers %s with its toast and keeps what was typed', async (name, account, password, toasts) => {
-    const { page, context } = await tabletPage(browser);
-    const form = loginForm(page);
-    await form.account.waitFor({ state: 'visible', timeout: 15_000 });
-    await form.account.fill(account);
-    await form.password.fill(password);
-    await form.button.click();
+    const page = await tablet.open();
+    const form = await submitLogin(page, account, password);
     for (const text of toasts) await toast(page, text).waitFor({ state: 'visible' });
     await screenshot(page, `login-${name.replaceAll(' ', '-')}`);
     await expect(form.account.inputValue()).resolves.toBe(account);
     await expect(form.password.inputValue()).resolves.toBe(password);
-    await expect(page.locator('[data-route="/"]').count()).resolves.toBe(0);
-    await context.close();
+    await expect(homeShell(page).count()).resolves.toBe(0);
   });
 });

@@ -1,42 +1,20 @@
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshot, serviceHook, tabletPage } from './support/browser';
-import { patientSelection, requestedRoutes, uniqueName, visitList } from './support/frontDesk';
-import { DOCTOR, signIn } from './support/signIn';
-
-const WAIT = { timeout: 15_000, interval: 100 };
-
-interface StoredVisit {
-  id: number;
-  patientName: string;
-  flowStatus: string;
-  guardianName: string | null;
-  guardianRelation: string | null;
-}
+import { describe, expect, it } from 'vitest';
+import { screenshot, tabletBrowser, WAIT } from './support/browser';
+import {
+  askedVisitPage,
+  openVisitList,
+  startQuickVisit,
+  storedVisitsOf,
+  uniqueName,
+  visitCard,
+} from './support/frontDesk';
 
 describe('patient selection', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const tablet = tabletBrowser();
 
   it('makes a quick visit for a new child, who must come with a guardian', async () => {
-    const opened = await tabletPage(browser);
-    context = opened.context;
-    const page = opened.page;
-    await signIn(page, DOCTOR);
-    await visitList(page).getByRole('button', { name: '快速接诊' }).click();
-    const form = patientSelection(page);
-    await form.waitFor({ state: 'visible' });
+    const page = await openVisitList(tablet);
+    const form = await startQuickVisit(page);
 
     const name = uniqueName('童童');
     const guardian = uniqueName('家长');
@@ -61,14 +39,8 @@ describe('patient selection', () => {
     await form.waitFor({ state: 'detached' });
 
     // The visit is in consultation with the guardian, and the visit page is asked for with it.
-    await expect
-      .poll(async () => (await requestedRoutes(page)).filter((r) => r.name === '/clinic/cure').length, WAIT)
-      .toBe(1);
-    const route = (await requestedRoutes(page)).find((r) => r.name === '/clinic/cure')!;
-    const args = route.arguments as { patient: Record<string, unknown>; id: number };
-    const { visits } = (await serviceHook('queue/visits', { clinicId: 9001 })) as { visits: StoredVisit[] };
-    const made = visits.filter((v) => v.patientName === name);
-    expect(made).toEqual([
+    const args = await askedVisitPage(page);
+    expect(await storedVisitsOf(name)).toEqual([
       expect.objectContaining({
         id: args.id,
         flowStatus: '0200',
@@ -82,21 +54,13 @@ describe('patient selection', () => {
       guardianRelation: '母子',
       guardianPhone: '13600001234',
     });
-    await visitList(page)
-      .locator('[data-visit-card]')
-      .filter({ hasText: name })
-      .waitFor({ state: 'visible' });
+    await visitCard(page, name).waitFor({ state: 'visible' });
     await screenshot(page, 'quick-visit-child');
   });
 
   it('reads an identity card photo into the form, and leaves the form as it was for one it cannot read', async () => {
-    const opened = await tabletPage(browser);
-    context = opened.context;
-    const page = opened.page;
-    await signIn(page, DOCTOR);
-    await visitList(page).getByRole('button', { name: '快速接诊' }).click();
-    const form = patientSelection(page);
-    await form.waitFor({ state: 'visible' });
+    const page = await openVisitList(tablet);
+    const form = await startQuickVisit(page);
     const name = form.locator('[data-row="姓名"] input');
     const idCard = form.locator('[data-row="身份证号"] input');
     await name.fill('<b>王</b>');

@@ -1,34 +1,25 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, screenshot, serviceHook, tabletPage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { E2E } from './support/env';
 import {
+  askedVisitPage,
   confirmNewPatient,
   currentName,
   drawer,
   drawerRow,
-  patientSelection,
+  openVisitList,
   requestedRoutes,
   spoken,
+  startQuickVisit,
+  storedVisitsOf,
   takeNumber,
   uniqueName,
+  visitCard,
   visitList,
+  waitForPushed,
 } from './support/frontDesk';
 import { ADMIN, DOCTOR, signIn } from './support/signIn';
-
-const WAIT = { timeout: 15_000, interval: 100 };
-
-interface StoredVisit {
-  id: number;
-  patientName: string;
-  flowStatus: string;
-}
-
-/** The stand-in's visits of the demo clinic. */
-async function storedVisits(): Promise<StoredVisit[]> {
-  const reply = (await serviceHook('queue/visits', { clinicId: 9001 })) as { visits: StoredVisit[] };
-  return reply.visits;
-}
 
 /** Makes the drawer's row of the patient current (a reload elsewhere may have moved the current entry). */
 async function makeCurrent(page: Page, name: string): Promise<void> {
@@ -51,30 +42,10 @@ async function call(page: Page, name: string, announcement: string): Promise<voi
 }
 
 describe('the front desk’s queue', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
-
-  async function openVisitList(): Promise<Page> {
-    const opened = await tabletPage(browser);
-    context = opened.context;
-    await signIn(opened.page, DOCTOR);
-    await visitList(opened.page).waitFor({ state: 'visible' });
-    return opened.page;
-  }
+  const tablet = tabletBrowser();
 
   it('takes a number, calls it three times aloud, passes it, and calls it again from the passed list', async () => {
-    const page = await openVisitList();
+    const page = await openVisitList(tablet);
     const name = uniqueName('叫号');
     await takeNumber(page, name);
     const row = drawerRow(page, name);
@@ -92,18 +63,14 @@ describe('the front desk’s queue', () => {
   });
 
   it('receives a waiting patient from the drawer into a visit in consultation and asks for the visit page', async () => {
-    const page = await openVisitList();
+    const page = await openVisitList(tablet);
     const name = uniqueName('接诊');
     await takeNumber(page, name);
     await makeCurrent(page, name);
     await drawer(page).getByRole('button', { name: '接诊', exact: true }).dblclick();
 
-    await expect
-      .poll(async () => (await requestedRoutes(page)).filter((r) => r.name === '/clinic/cure').length, WAIT)
-      .toBe(1);
-    const route = (await requestedRoutes(page)).find((r) => r.name === '/clinic/cure')!;
-    const args = route.arguments as { patient: { patientName: string; id: number }; id: number };
-    const visits = (await storedVisits()).filter((v) => v.patientName === name);
+    const args = await askedVisitPage(page);
+    const visits = await storedVisitsOf(name);
     expect(visits).toEqual([expect.objectContaining({ id: args.id, flowStatus: '0200' })]);
     expect(args.patient).toMatchObject({ patientName: name, id: args.id });
     await drawerRow(page, name).waitFor({ state: 'detached' });
@@ -111,7 +78,7 @@ describe('the front desk’s queue', () => {
   });
 
   it('shows a booking pushed from outside in the open drawer without a reload', async () => {
-    const page = await openVisitList();
+    const page = await openVisitList(tablet);
     // The floating button goes where it is dropped, then a tap opens the drawer.
     const button = homeShellFloat(page);
     const from = (await button.boundingBox())!;
@@ -124,30 +91,17 @@ describe('the front desk’s queue', () => {
     await drawer(page).getByRole('tab', { name: '待就诊' }).waitFor({ state: 'visible' });
     const name = uniqueName('预约');
     await serviceHook('queue/miniProgramLine', { clinicId: 9001, patientName: name, patientGender: 2 });
-    // Until the tablet's push stream is open a push reaches nobody: the refresh is sent again meanwhile.
-    await expect
-      .poll(async () => {
-        if (await drawerRow(page, name).isVisible()) return true;
-        await serviceHook('queue/refreshLine', { clinicId: 9001 });
-        return false;
-      }, WAIT)
-      .toBe(true);
+    await waitForPushed(drawerRow(page, name));
     await expect(drawerRow(page, name).getByText('小程序').isVisible()).resolves.toBe(true);
     await screenshot(page, 'queue-pushed-booking');
   });
 });
 
 describe('the clinic tab of a user granted bookings', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const tablet = tabletBrowser();
 
   it('puts the booking tab first and shows the floating button only over the visit list', async () => {
-    const { page, context } = await tabletPage(browser);
+    const page = await tablet.open();
     await signIn(page, ADMIN);
     // The segment's own bar: the booking page below it has tabs of its own.
     const tabs = page.locator('[data-clinic-tab] > div:first-child > div:first-child [role="tab"]');
@@ -157,29 +111,14 @@ describe('the clinic tab of a user granted bookings', () => {
     await tabs.nth(1).click();
     await homeShellFloat(page).waitFor({ state: 'visible' });
     await screenshot(page, 'clinic-tab-with-bookings');
-    await context.close();
   });
 });
 
 describe('the day’s visit list', () => {
-  let browser: Browser;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const tablet = tabletBrowser();
 
   it('counts the visits, filters them (reset does not search, confirm does) and deletes only one in consultation', async () => {
-    const opened = await tabletPage(browser);
-    context = opened.context;
-    const page = opened.page;
+    const page = await tablet.open();
     const searches: string[] = [];
     page.on('request', (request) => {
       if (request.url() === `${E2E.serviceUrl}lineConsult/findList`) searches.push(request.url());
@@ -194,11 +133,10 @@ describe('the day’s visit list', () => {
 
     // A quick visit puts a new visit in consultation on the list.
     const name = uniqueName('快诊');
-    await list.getByRole('button', { name: '快速接诊' }).click();
-    await patientSelection(page).waitFor({ state: 'visible' });
+    await startQuickVisit(page);
     await confirmNewPatient(page, name);
     await expect.poll(total, WAIT).toBeGreaterThanOrEqual(before + 1);
-    const card = list.locator('[data-visit-card]').filter({ hasText: name });
+    const card = visitCard(page, name);
     await card.waitFor({ state: 'visible' });
 
     // Reset clears the filter without asking the service; confirm asks with the filter.
@@ -241,27 +179,23 @@ describe('the day’s visit list', () => {
     await screenshot(page, 'visits-delete-question');
     await dialog.getByRole('button', { name: '确定' }).click();
     await card.waitFor({ state: 'detached' });
-    expect((await storedVisits()).filter((v) => v.patientName === name)).toEqual([]);
+    expect(await storedVisitsOf(name)).toEqual([]);
     await screenshot(page, 'visits-after-delete');
   });
 
   it('receives a waiting visit from its card and opens a finished one read-only', async () => {
-    const opened = await tabletPage(browser);
-    context = opened.context;
-    const page = opened.page;
-    await signIn(page, DOCTOR);
+    const page = await openVisitList(tablet);
     const list = visitList(page);
-    await list.waitFor({ state: 'visible' });
     const name = uniqueName('卡片');
     await takeNumber(page, name);
     await page.locator('[data-drawer-scrim]').click({ position: { x: 100, y: 400 } });
-    const card = list.locator('[data-visit-card]').filter({ hasText: name });
+    const card = visitCard(page, name);
     await card.getByRole('button', { name: '接诊', exact: true }).click();
     await card.getByRole('button', { name: '继续开方' }).waitFor({ state: 'visible' });
     const cure = (await requestedRoutes(page)).filter((r) => r.name === '/clinic/cure');
     const args = cure.at(-1)?.arguments as { patient: { patientName: string }; id: number };
     expect(args.patient.patientName).toBe(name);
-    const stored = (await storedVisits()).filter((v) => v.patientName === name);
+    const stored = await storedVisitsOf(name);
     expect(stored).toEqual([expect.objectContaining({ id: args.id, flowStatus: '0200' })]);
 
     await list.locator('[data-visit-card][data-flow-status="0288"]').first().click();

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ARTIFACTS, launchBrowser } from './support/browser';
+import { ARTIFACTS, launchBrowser, TABLET_VIEW } from './support/browser';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -44,11 +44,7 @@ describe('component sheet', () => {
   });
 
   it('shows every area and its charts, and is kept as a screenshot', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 1280, height: 800 },
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    });
+    const context = await browser.newContext(TABLET_VIEW);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

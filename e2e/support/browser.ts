@@ -1,8 +1,25 @@
 import { mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { E2E } from './env';
 
 export const ARTIFACTS = new URL('../../artifacts/screens/', import.meta.url).pathname;
+
+/** How long a poll waits for the app to settle, and how often it looks. */
+export const WAIT = { timeout: 15_000, interval: 100 };
+
+/** The tablet's screen: 1280 x 800 at pixel ratio 2, in Chinese. */
+export const TABLET_VIEW: BrowserContextOptions = {
+  viewport: { width: 1280, height: 800 },
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+};
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -23,14 +40,40 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** A tablet-sized page: 1280 x 800 at pixel ratio 2, spoken texts are recorded by the app in `window.__clinicSpeech`. */
 export async function tabletPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 1280, height: 800 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(TABLET_VIEW);
   const page = await context.newPage();
   await page.goto(E2E.appUrl);
   return { context, page };
+}
+
+/** Opens the app on a fresh tablet page. */
+export interface TabletBrowser {
+  open(): Promise<Page>;
+}
+
+/**
+ * Chromium for the tests of the suite this is called in: started before them and closed after them.
+ * Every page a test opens is closed when that test ends, also when it fails.
+ */
+export function tabletBrowser(): TabletBrowser {
+  let browser: Browser;
+  const opened: BrowserContext[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((context) => context.close()));
+  });
+  return {
+    async open() {
+      const { context, page } = await tabletPage(browser);
+      opened.push(context);
+      return page;
+    },
+  };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

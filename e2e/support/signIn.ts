@@ -8,7 +8,13 @@ export const DOCTOR = '13800000002';
 export const demoPassword = (): string => process.env.CLINIC_DEMO_PASSWORD || 'hx123456';
 
 /** The login form's fields and button. */
-export function loginForm(page: Page): { account: Locator; password: Locator; button: Locator } {
+export interface LoginForm {
+  account: Locator;
+  password: Locator;
+  button: Locator;
+}
+
+export function loginForm(page: Page): LoginForm {
   return {
     account: page.getByPlaceholder('请输入用户名'),
     password: page.getByPlaceholder('请输入密码'),
@@ -19,13 +25,25 @@ export function loginForm(page: Page): { account: Locator; password: Locator; bu
 /** The home shell's page layer. */
 export const homeShell = (page: Page): Locator => page.locator('[data-route="/"]');
 
-/** Waits for the login page (after the launch page's wait), signs in and waits for the home shell. */
-export async function signIn(page: Page, account: string, password = demoPassword()): Promise<void> {
+/** Waits for the login form, which shows once the launch page's wait is over. */
+export async function waitForLoginForm(page: Page): Promise<LoginForm> {
   const form = loginForm(page);
   await form.account.waitFor({ state: 'visible', timeout: 15_000 });
+  return form;
+}
+
+/** Types the account and password into the login form once it shows, and presses "登录". */
+export async function submitLogin(page: Page, account: string, password: string): Promise<LoginForm> {
+  const form = await waitForLoginForm(page);
   await form.account.fill(account);
   await form.password.fill(password);
   await form.button.click();
+  return form;
+}
+
+/** Signs in from the login page and waits for the home shell. */
+export async function signIn(page: Page, account: string, password = demoPassword()): Promise<void> {
+  await submitLogin(page, account, password);
   await homeShell(page).locator('nav button').first().waitFor({ state: 'visible' });
 }
 
