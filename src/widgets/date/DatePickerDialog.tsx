@@ -21,6 +21,18 @@ export interface DatePickerDialogProps {
 export function DatePickerDialog({ initial, min, max }: DatePickerDialogProps) {
   const dialog = useDialog<Date>();
   const [value, setValue] = useState(initial);
+  const textButton = (text: string, textColor: string, onTap: () => void) => (
+    <QNOutLineButton
+      text={text}
+      textColor={textColor}
+      fillColor="transparent"
+      borderColor="transparent"
+      fontSize={rpxCss(30)}
+      width={rpxCss(140)}
+      height={rpxCss(64)}
+      onTap={onTap}
+    />
+  );
   return (
     <div
       style={{
@@ -52,26 +64,8 @@ export function DatePickerDialog({ initial, min, max }: DatePickerDialogProps) {
         }
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpxCss(20), marginTop: rpxCss(20) }}>
-        <QNOutLineButton
-          text="取消"
-          textColor="#D57425"
-          fillColor="transparent"
-          borderColor="transparent"
-          fontSize={rpxCss(30)}
-          width={rpxCss(140)}
-          height={rpxCss(64)}
-          onTap={() => dialog.close()}
-        />
-        <QNOutLineButton
-          text="确定"
-          textColor="#3CAFA3"
-          fillColor="transparent"
-          borderColor="transparent"
-          fontSize={rpxCss(30)}
-          width={rpxCss(140)}
-          height={rpxCss(64)}
-          onTap={() => dialog.close(value)}
-        />
+        {textButton('取消', '#D57425', () => dialog.close())}
+        {textButton('确定', '#3CAFA3', () => dialog.close(value))}
       </div>
     </div>
   );
