@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appointmentsArea } from '../../../service/areas/appointments';
-import { demoUsers } from '../../../service/fixtures/users';
 import { type JsonMap, type OperationContext, ok, type ServiceArea } from '../../../service/Operation';
-import type { ClinicService } from '../../../service/server';
 
 const push = vi.hoisted(() => ({
   onData: undefined as ((data: Record<string, unknown>) => void) | undefined,
@@ -23,13 +21,9 @@ vi.mock('@/plugins/GetuiPlugin', () => ({
 }));
 
 const { AppointmentLogic } = await import('./AppointmentLogic');
-const { UserModel } = await import('@/models/UserModel');
-const { ToastHost } = await import('@/app/hosts/ToastHost');
-const { KeyValueStore } = await import('@/storage/KeyValueStore');
-const { UserManager } = await import('@/storage/UserManager');
 const { XEvent } = await import('@/utils/XEvent');
 const { formatDate } = await import('@/utils/HXDateUtil');
-const { startStandIn, signIn } = await import('@/network/testing/standIn');
+const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 
 const PAGE = 'line/getLinePage';
 /** Every page request as sent; a flag makes the next reply a success without data. */
@@ -45,27 +39,10 @@ const recordedPage: ServiceArea = {
   },
 };
 
-let service: ClinicService;
-const toast = vi.fn();
+const { toast } = signedInStandIn(() => [recordedPage]);
 const today = formatDate(new Date());
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(ToastHost, 'show').mockImplementation(toast);
-  service = await startStandIn([recordedPage]);
-  await KeyValueStore.open();
-  UserManager.getInstance().insertModel(UserModel.fromJson(demoUsers[0]));
-});
-
-afterAll(async () => {
-  await service.close();
-  vi.unstubAllEnvs();
-});
-
 beforeEach(() => {
-  service.reset();
-  signIn(service);
-  toast.mockClear();
   sent.length = 0;
   reply.empty = false;
 });

@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedInStandIn } from '@/controller/testing/signedInStandIn';
 import { RegisterModel } from '@/models/RegisterModel';
-import { signIn, startStandIn } from '@/network/testing/standIn';
 import { GetuiPlugin } from '@/plugins/GetuiPlugin';
 import type { PushClientEvents } from '@/plugins/PushClient';
 import { RecordingHost } from '@/testing/RecordingHost';
 import { XEvent } from '@/utils/XEvent';
 import { setLastVersion } from '../../../service/areas/shell';
 import { LINE_PASSED, queueOf } from '../../../service/fixtures/queue';
-import type { ClinicService } from '../../../service/server';
 
 const toNamed = vi.fn(async (_name: string, _options?: unknown): Promise<unknown> => undefined);
 vi.mock('@/utils/NavigatorUtil', () => ({
@@ -18,15 +17,12 @@ vi.mock('@/utils/NavigatorUtil', () => ({
 const { CallingDrawerLogic, announcement, FROM_PASSED } = await import('./CallingDrawerLogic');
 
 const SPEECH = 'com.tavo/speech_android';
-let service: ClinicService;
+const standIn = signedInStandIn();
 let speech: RecordingHost;
 let push: PushClientEvents;
 let logic: InstanceType<typeof CallingDrawerLogic>;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  service = await startStandIn();
+beforeAll(() => {
   speech = new RecordingHost({ readVoice: 'ok' }).install(SPEECH);
   GetuiPlugin.installClient({
     initAndroid: () => {},
@@ -39,13 +35,7 @@ beforeAll(async () => {
     },
   });
 });
-afterAll(async () => {
-  await service.close();
-  vi.unstubAllEnvs();
-});
 beforeEach(async () => {
-  service.reset();
-  signIn(service);
   speech.reset();
   speech.answer('readVoice', 'ok');
   toNamed.mockClear();
@@ -57,9 +47,10 @@ afterEach(() => logic.onClose());
 
 const spoken = () => speech.callsOf(SPEECH).map((c) => (c.args as { text: string }).text);
 const waitingNumbers = () => logic.waitingEntries.map((e) => e.lineNumber);
-const entryOf = (lineId: number | null) => queueOf(service.state).entries.find((e) => e.lineId === lineId);
+const entryOf = (lineId: number | null) =>
+  queueOf(standIn.service.state).entries.find((e) => e.lineId === lineId);
 const visitsOfLine = (lineId: number | null) =>
-  queueOf(service.state).visits.filter((v) => v.lineId === lineId);
+  queueOf(standIn.service.state).visits.filter((v) => v.lineId === lineId);
 
 describe('the announcement', () => {
   it.each([
@@ -187,7 +178,7 @@ describe('receiving', () => {
   ])('sends nothing when %s', async (_, picked, listed) => {
     logic.selectEntry(0, 2);
     toNamed.mockImplementationOnce(async () => picked);
-    setLastVersion(service.state, { version: listed, updateType: 1 });
+    setLastVersion(standIn.service.state, { version: listed, updateType: 1 });
     const fetch = vi.spyOn(logic, 'fetch');
     await logic.receive();
     expect(fetch.mock.calls.filter(([path]) => path === 'line/receiveConsult')).toHaveLength(0);
@@ -200,7 +191,7 @@ describe('push messages', () => {
     ['pad_refresh_diagnosis_img', [1, 2, 3]],
   ])('with businessKey %s reload the waiting list: %o', async (businessKey, numbers) => {
     // A booking arrives from outside.
-    queueOf(service.state).entries.push({ ...entryOf(5001), lineId: 5999, lineNumber: 4 });
+    queueOf(standIn.service.state).entries.push({ ...entryOf(5001), lineId: 5999, lineNumber: 4 });
     push.onReceiveMessageData({ payload: JSON.stringify({ businessKey }) });
     await vi.waitFor(() => expect(waitingNumbers()).toEqual(numbers));
   });

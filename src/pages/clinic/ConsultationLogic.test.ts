@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedInStandIn } from '@/controller/testing/signedInStandIn';
 import { ConsultationModel } from '@/models/ConsultationModel';
-import { signIn, startStandIn } from '@/network/testing/standIn';
 import { UserManager } from '@/storage/UserManager';
 import { XEvent } from '@/utils/XEvent';
 import { queueOf } from '../../../service/fixtures/queue';
-import type { ClinicService } from '../../../service/server';
 
 const toNamed = vi.fn(async (_name: string, _options?: unknown): Promise<unknown> => undefined);
 vi.mock('@/utils/NavigatorUtil', () => ({
@@ -18,21 +17,10 @@ vi.mock('@/widgets/dialog/QNAlertDialog', () => ({
 
 const { ConsultationLogic, canReceive, deleteQuestion } = await import('./ConsultationLogic');
 
-let service: ClinicService;
+const standIn = signedInStandIn();
 let logic: InstanceType<typeof ConsultationLogic>;
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  service = await startStandIn();
-});
-afterAll(async () => {
-  await service.close();
-  vi.unstubAllEnvs();
-});
 beforeEach(async () => {
-  service.reset();
-  signIn(service);
   toNamed.mockClear();
   confirm.mockClear();
   logic = new ConsultationLogic();
@@ -43,13 +31,13 @@ beforeEach(async () => {
 afterEach(() => logic.onClose());
 
 const visitOf = (status: string) => logic.visits.find((v) => v.flowStatus === status && v.mrStatus === null)!;
-const storedVisit = (id: number | null) => queueOf(service.state).visits.find((v) => v.id === id);
+const storedVisit = (id: number | null) => queueOf(standIn.service.state).visits.find((v) => v.id === id);
 const requests = (spy: { mock: { calls: unknown[][] } }, path: string) =>
   spy.mock.calls.filter(([p]) => p === path).length;
 
 describe('the counts', () => {
   it('count the doctor’s visits of the day and the done ones', () => {
-    const own = queueOf(service.state).visits.filter((v) => v.doctorId === 101);
+    const own = queueOf(standIn.service.state).visits.filter((v) => v.doctorId === 101);
     expect(logic.totalCount).toBe(own.length);
     expect(logic.doneCount).toBe(own.filter((v) => v.flowStatus === '0288').length);
   });
@@ -132,7 +120,7 @@ describe('the cards', () => {
   });
 
   it('opens nothing when the status change fails', async () => {
-    service.hooks.add({ path: 'lineConsult/updateStatus', code: 'EC000500', msg: '服务异常' });
+    standIn.service.hooks.add({ path: 'lineConsult/updateStatus', code: 'EC000500', msg: '服务异常' });
     const waiting = visitOf('0210');
     await logic.onAction(waiting);
     expect(toNamed).not.toHaveBeenCalled();

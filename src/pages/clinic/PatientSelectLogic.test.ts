@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLastVersion } from '../../../service/areas/shell';
 import { patientsOf } from '../../../service/fixtures/patients';
 import { queueOf } from '../../../service/fixtures/queue';
-import { demoUsers } from '../../../service/fixtures/users';
-import type { ClinicService } from '../../../service/server';
 
 const nav = vi.hoisted(() => ({
   argument: undefined as unknown,
@@ -28,36 +26,15 @@ const { PatientController } = await import('@/controller/PatientController');
 const { PatientSelectLogic } = await import('./PatientSelectLogic');
 const { EscortModel } = await import('@/models/EscortModel');
 const { PatientModel } = await import('@/models/PatientModel');
-const { UserModel } = await import('@/models/UserModel');
-const { ToastHost } = await import('@/app/hosts/ToastHost');
 const { LoadingHost } = await import('@/app/hosts/LoadingHost');
-const { KeyValueStore } = await import('@/storage/KeyValueStore');
-const { UserManager } = await import('@/storage/UserManager');
 const { XEvent } = await import('@/utils/XEvent');
 const { HXDateUtil } = await import('@/utils/HXDateUtil');
-const { startStandIn, signIn } = await import('@/network/testing/standIn');
+const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 
-let service: ClinicService;
-const toast = vi.fn();
-
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(ToastHost, 'show').mockImplementation(toast);
-  service = await startStandIn();
-  await KeyValueStore.open();
-  UserManager.getInstance().insertModel(UserModel.fromJson(demoUsers[0]));
-});
-
-afterAll(async () => {
-  await service.close();
-  vi.unstubAllEnvs();
-});
+const standIn = signedInStandIn();
+const { toast } = standIn;
 
 beforeEach(() => {
-  service.reset();
-  signIn(service);
-  toast.mockClear();
   nav.pop.mockClear();
   nav.toNamed.mockClear();
   LoadingHost.dismiss();
@@ -77,7 +54,7 @@ function page(mode: number, name = '新患者') {
 
 const patientRow = (name: string) => PatientModel.fromJson(patientsNamed(name)[0]);
 const patientsNamed = (name: string) =>
-  patientsOf(service.state).patients.filter((p) => p.patientName === name);
+  patientsOf(standIn.service.state).patients.filter((p) => p.patientName === name);
 const closedWith = () => nav.pop.mock.calls.at(-1)?.[0]?.result;
 
 describe('"确定" by mode', () => {
@@ -87,7 +64,7 @@ describe('"确定" by mode', () => {
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce());
     const [saved] = patientsNamed('取号甲');
     expect(closedWith().patientId).toBe(saved.patientId);
-    expect(queueOf(service.state).entries.at(-1)).toMatchObject({
+    expect(queueOf(standIn.service.state).entries.at(-1)).toMatchObject({
       patientId: saved.patientId,
       lineStatus: 1,
     });
@@ -98,7 +75,7 @@ describe('"确定" by mode', () => {
     const { logic } = page(0, '快诊乙');
     logic.confirm();
     await vi.waitFor(() => expect(nav.toNamed).toHaveBeenCalledOnce());
-    const visit = queueOf(service.state).visits.at(-1)!;
+    const visit = queueOf(standIn.service.state).visits.at(-1)!;
     expect(visit).toMatchObject({ patientName: '快诊乙', flowStatus: '0200', patientAge: '30岁0月' });
     expect(posted).toHaveBeenCalledWith('updateList');
     expect(nav.pop.mock.invocationCallOrder[0]).toBeLessThan(nav.toNamed.mock.invocationCallOrder[0]);
@@ -112,25 +89,25 @@ describe('"确定" by mode', () => {
   });
 
   it('opens no visit when a newer version is listed', async () => {
-    setLastVersion(service.state, { version: '2.10', updateType: 1 });
+    setLastVersion(standIn.service.state, { version: '2.10', updateType: 1 });
     const { logic } = page(0, '快诊丙');
     logic.confirm();
     await vi.waitFor(() => expect(patientsNamed('快诊丙')).toHaveLength(1));
     await vi.waitFor(() => expect(LoadingHost.state.visible).toBe(false));
     expect(nav.pop).not.toHaveBeenCalled();
-    expect(queueOf(service.state).visits.some((v) => v.patientName === '快诊丙')).toBe(false);
+    expect(queueOf(standIn.service.state).visits.some((v) => v.patientName === '快诊丙')).toBe(false);
   });
 
   it('changes a picked patient, even unchanged, and hands it back without a number', async () => {
     const { form, logic } = page(2);
     await form.searchPatient();
     const picked = form.patientList[0];
-    const entries = queueOf(service.state).entries.length;
+    const entries = queueOf(standIn.service.state).entries.length;
     logic.pickPatient(picked);
     logic.confirm();
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce());
     expect(closedWith()).toBe(picked);
-    expect(queueOf(service.state).entries).toHaveLength(entries);
+    expect(queueOf(standIn.service.state).entries).toHaveLength(entries);
   });
 
   it('sends one save for a double tap', async () => {
@@ -139,11 +116,11 @@ describe('"确定" by mode', () => {
     logic.confirm();
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce());
     expect(patientsNamed('双击丁')).toHaveLength(1);
-    expect(queueOf(service.state).entries.filter((e) => e.patientName === '双击丁')).toHaveLength(1);
+    expect(queueOf(standIn.service.state).entries.filter((e) => e.patientName === '双击丁')).toHaveLength(1);
   });
 
   it('stays open when the service refuses the number, and a later tap tries again', async () => {
-    service.hooks.add({ path: 'line/addLine', code: 'EC004001', msg: '患者不存在' });
+    standIn.service.hooks.add({ path: 'line/addLine', code: 'EC004001', msg: '患者不存在' });
     const { form, logic } = page(1, '拒绝戊');
     logic.confirm();
     await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('(EC004001)患者不存在'));

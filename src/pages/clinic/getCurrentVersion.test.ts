@@ -1,34 +1,22 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { signIn, startStandIn } from '@/network/testing/standIn';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedInStandIn } from '@/controller/testing/signedInStandIn';
 import { HomeSlots } from '@/pages/home/HomeSlots';
 import { BuglyPlugin, browserUpgradeClient } from '@/plugins/BuglyPlugin';
 import { setLastVersion } from '../../../service/areas/shell';
-import type { ClinicService } from '../../../service/server';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
 
 const { BaseController } = await import('@/network/BaseController');
 const { getCurrentVersion } = await import('./getCurrentVersion');
 
-let service: ClinicService;
+const standIn = signedInStandIn();
 const dialog = vi.fn<NonNullable<typeof HomeSlots.updateDialog>>(() => Promise.resolve());
 
-beforeAll(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  service = await startStandIn();
-});
-afterAll(async () => {
-  await service.close();
-  vi.unstubAllEnvs();
-});
 beforeEach(() => {
-  signIn(service);
   HomeSlots.updateDialog = dialog;
 });
 afterEach(() => {
-  service.reset();
   dialog.mockClear();
   BuglyPlugin.installClient(browserUpgradeClient);
   vi.stubEnv('VITE_PLATFORM', '');
@@ -36,7 +24,7 @@ afterEach(() => {
 
 /** One run of the gate for the listed version record: whether it let through, and the dialogs shown. */
 async function run(listed: Record<string, unknown>) {
-  setLastVersion(service.state, listed);
+  setLastVersion(standIn.service.state, listed);
   const onAllowed = vi.fn();
   const allowed = await getCurrentVersion(new BaseController(), onAllowed);
   await Promise.resolve();
@@ -100,7 +88,7 @@ describe('the receiving gate (this build is 2.9.12)', () => {
   });
 
   it('keeps the visit closed when the service fails', async () => {
-    service.hooks.add({ path: 'clinic/findLastVersion', code: 'EC000500', msg: '服务异常' });
+    standIn.service.hooks.add({ path: 'clinic/findLastVersion', code: 'EC000500', msg: '服务异常' });
     const result = await run({});
     expect(result).toMatchObject({ allowed: false, continued: 0, dialogs: [] });
   });

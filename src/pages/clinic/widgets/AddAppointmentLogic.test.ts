@@ -2,9 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appointmentsArea } from '../../../../service/areas/appointments';
 import { addAppointment, appointmentsOf } from '../../../../service/fixtures/appointments';
-import { demoUsers } from '../../../../service/fixtures/users';
 import type { Operation, OperationContext, ServiceArea } from '../../../../service/Operation';
-import type { ClinicService } from '../../../../service/server';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
 vi.mock('@/plugins/GetuiPlugin', () => ({ GetuiPlugin: { unBindAlias: vi.fn(), addTags: vi.fn() } }));
@@ -12,12 +10,8 @@ vi.mock('@/plugins/GetuiPlugin', () => ({ GetuiPlugin: { unBindAlias: vi.fn(), a
 const { AddAppointmentLogic, slotLabel } = await import('./AddAppointmentLogic');
 const { AppointmentModel } = await import('@/models/AppointmentModel');
 const { PatientModel } = await import('@/models/PatientModel');
-const { UserModel } = await import('@/models/UserModel');
-const { ToastHost } = await import('@/app/hosts/ToastHost');
 const { LoadingHost } = await import('@/app/hosts/LoadingHost');
-const { KeyValueStore } = await import('@/storage/KeyValueStore');
-const { UserManager } = await import('@/storage/UserManager');
-const { startStandIn, signIn } = await import('@/network/testing/standIn');
+const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 
 type Logic = InstanceType<typeof AddAppointmentLogic>;
 
@@ -38,30 +32,18 @@ const heldDays: ServiceArea = {
   },
 };
 
-let service: ClinicService;
-const toast = vi.fn();
-
-beforeAll(async () => {
+beforeAll(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(ToastHost, 'show').mockImplementation(toast);
-  service = await startStandIn([heldDays]);
-  await KeyValueStore.open();
-  UserManager.getInstance().insertModel(UserModel.fromJson(demoUsers[0]));
+});
+afterAll(() => {
+  vi.useRealTimers();
 });
 
-afterAll(async () => {
-  await service.close();
-  vi.useRealTimers();
-  vi.unstubAllEnvs();
-});
+const standIn = signedInStandIn(() => [heldDays]);
+const { toast } = standIn;
 
 beforeEach(() => {
-  service.reset();
-  signIn(service);
-  toast.mockClear();
   LoadingHost.dismiss();
 });
 
@@ -146,7 +128,7 @@ describe('choosing doctor, day and slot', () => {
     [
       'no working day in the week',
       () => {
-        appointmentsOf(service.state).schedules.find((s) => s.doctorId === 103)!.weekdays = [];
+        appointmentsOf(standIn.service.state).schedules.find((s) => s.doctorId === 103)!.weekdays = [];
       },
       '暂无可选挂号日期',
     ],
@@ -158,7 +140,7 @@ describe('choosing doctor, day and slot', () => {
           ['14:00', '16:00'],
         ])
           for (let i = 0; i < 3; i++)
-            addAppointment(service.state, {
+            addAppointment(standIn.service.state, {
               clinicId: 9001,
               doctorId: 102,
               doctorName: '李华',
@@ -232,7 +214,7 @@ describe('saving', () => {
     logic.addDoctorAppoint(done);
     logic.addDoctorAppoint(done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledWith(''));
-    const made = appointmentsOf(service.state).appointments.filter((a) => a.patientName === '钱双击');
+    const made = appointmentsOf(standIn.service.state).appointments.filter((a) => a.patientName === '钱双击');
     expect(made).toHaveLength(1);
     expect(made[0]).toMatchObject({
       patientId: null,
@@ -259,7 +241,7 @@ describe('saving', () => {
     const done = vi.fn();
     logic.addDoctorAppoint(done);
     await vi.waitFor(() => expect(done).toHaveBeenCalled());
-    expect(appointmentsOf(service.state).appointments.at(-1)?.patientId).toBe(1003);
+    expect(appointmentsOf(standIn.service.state).appointments.at(-1)?.patientId).toBe(1003);
   });
 });
 
