@@ -6,7 +6,6 @@ import type { AppointmentModel } from '@/models/AppointmentModel';
 import type { PatientModel } from '@/models/PatientModel';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { showAnimationDialog } from '@/utils/showAnimationDialog';
-import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { useDialog } from '@/widgets/dialog/DialogHost';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
@@ -27,17 +26,18 @@ import {
 } from './AddAppointmentLogic';
 import {
   AgeFields,
+  BirthdayField,
   FormField,
   FormRow,
   ID_CARD_CHARS,
   IdCardButton,
-  PHONE_CHARS,
+  PhoneField,
   ReadOnlyBox,
+  SexChoice,
 } from './formFields';
 
 const LABEL = 150;
 const CHOICE_WIDTH = 400;
-const SEXES = ['男', '女'];
 /** Statuses whose detail only says "知道了": seen, withdrawn, expired. */
 const CLOSED_STATUSES = new Set(['0620', '0640', '0641']);
 /** What the dialog closes with when the user goes to pick a patient from the archive. */
@@ -98,15 +98,10 @@ const PatientPart = observer(function PatientPart({
         </div>
       </FormRow>
       <FormRow title="性别" labelWidth={LABEL} required>
-        <RadioGroup
-          titles={SEXES}
+        <SexChoice
           selectedIndex={logic.sexIndex}
-          itemSize={rpxCss(30)}
-          spacing={rpxCss(60)}
-          fontSize={rpxCss(30)}
-          onChanged={(i) => {
-            if (!detail) logic.setSexIndex(i);
-          }}
+          editable={!detail}
+          onChanged={(i) => logic.setSexIndex(i)}
         />
       </FormRow>
       <FormRow title="年龄" labelWidth={LABEL} required>
@@ -120,26 +115,15 @@ const PatientPart = observer(function PatientPart({
         />
       </FormRow>
       <FormRow title="生日" labelWidth={LABEL}>
-        <DateCheckField
+        <BirthdayField
           dateText={logic.birthday}
+          widthRpx={460}
+          enabled={enabled}
           onChanged={(date) => logic.setBirthday(date)}
-          width={rpxCss(460)}
-          height={rpxCss(80)}
-          isShowIcon={false}
-          borderWidth={rpxCss(1)}
-          enable={enabled}
-          maxValue={new Date()}
         />
       </FormRow>
       <FormRow title="电话" labelWidth={LABEL}>
-        <FormField
-          widthRpx={460}
-          controller={logic.phoneText}
-          maxLength={11}
-          formatters={PHONE_CHARS}
-          keyboardType="number"
-          enabled={enabled}
-        />
+        <PhoneField widthRpx={460} controller={logic.phoneText} enabled={enabled} />
       </FormRow>
       <FormRow title="身份证号" labelWidth={LABEL}>
         <FormField

@@ -1,16 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { PatientMode } from '@/controller/PatientController';
-import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { dropFocus } from '@/widgets/dropFocus';
 import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
 import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
 import type { PatientSelectLogic } from '../PatientSelectLogic';
-import { AgeFields, FormField, FormLink, FormRow, IdCardButton, PHONE_CHARS } from './formFields';
+import {
+  AgeFields,
+  BirthdayField,
+  FormField,
+  FormLink,
+  FormRow,
+  IdCardButton,
+  PhoneField,
+  SexChoice,
+} from './formFields';
 
 const LABEL = 150;
-const SEXES = ['男', '女'];
 const HAS_GUARDIAN = ['无', '有'];
 const ROW_HEIGHT = 80;
 
@@ -56,14 +63,7 @@ const GuardianBlock = observer(function GuardianBlock({ logic }: { logic: Patien
               listHeight={rpxCss(80 * Math.max(names.length, 1))}
               onChanged={(i) => logic.pickGuardian(i)}
             />
-            <FormField
-              widthRpx={290}
-              controller={form.guardianPhoneText}
-              maxLength={11}
-              formatters={PHONE_CHARS}
-              keyboardType="number"
-              hintText="陪护人电话"
-            />
+            <PhoneField widthRpx={290} controller={form.guardianPhoneText} hintText="陪护人电话" />
           </div>
         )}
       </div>
@@ -105,15 +105,10 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
         {!editable && <FormLink text="修改" onTap={() => form.setEditable(true)} />}
       </FormRow>
       <FormRow title="性别" labelWidth={LABEL} required>
-        <RadioGroup
-          titles={SEXES}
+        <SexChoice
           selectedIndex={form.sexIndex}
-          itemSize={rpxCss(30)}
-          spacing={rpxCss(60)}
-          fontSize={rpxCss(30)}
-          onChanged={(i) => {
-            if (form.editable) form.setSexIndex(i);
-          }}
+          editable={form.editable}
+          onChanged={(i) => form.setSexIndex(i)}
         />
       </FormRow>
       <FormRow title="年龄" labelWidth={LABEL} required>
@@ -128,26 +123,15 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
       </FormRow>
       {showGuardian && <GuardianBlock logic={logic} />}
       <FormRow title="生日" labelWidth={LABEL}>
-        <DateCheckField
+        <BirthdayField
           dateText={form.birthday}
+          widthRpx={600}
+          enabled={editable}
           onChanged={(date) => logic.onBirthdayChosen(date)}
-          width={rpxCss(600)}
-          height={rpxCss(ROW_HEIGHT)}
-          isShowIcon={false}
-          borderWidth={rpxCss(1)}
-          enable={editable}
-          maxValue={new Date()}
         />
       </FormRow>
       <FormRow title="电话" labelWidth={LABEL}>
-        <FormField
-          widthRpx={600}
-          controller={form.phoneText}
-          maxLength={11}
-          formatters={PHONE_CHARS}
-          keyboardType="number"
-          enabled={editable}
-        />
+        <PhoneField widthRpx={600} controller={form.phoneText} enabled={editable} />
       </FormRow>
       <FormRow title="身份证号" labelWidth={LABEL}>
         <FormField widthRpx={600} controller={form.idCardText} maxLength={18} enabled={editable} />

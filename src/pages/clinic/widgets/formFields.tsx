@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { FormTitle } from '@/widgets/FormTitle';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField, type MyTextFieldProps } from '@/widgets/MyTextField';
+import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import { FilteringTextInputFormatter } from '@/widgets/TextInputFormatter';
@@ -58,6 +60,65 @@ export function FormField(props: MyTextFieldProps & { widthRpx: number }) {
       enabled={enabled}
       backgroundColor={enabled ? '#FFFFFF' : '#F1F1F1'}
       {...rest}
+    />
+  );
+}
+
+/** A phone field of the forms: up to 11 digits or "-", typed on the number keyboard. */
+export function PhoneField(
+  props: Omit<MyTextFieldProps, 'maxLength' | 'formatters' | 'keyboardType'> & { widthRpx: number },
+) {
+  return <FormField maxLength={11} formatters={PHONE_CHARS} keyboardType="number" {...props} />;
+}
+
+const SEXES = ['男', '女'];
+
+/** The "男" / "女" choice of the forms; a tap changes it only while the form is editable. */
+export function SexChoice({
+  selectedIndex,
+  editable,
+  onChanged,
+}: {
+  selectedIndex: number;
+  editable: boolean;
+  onChanged: (index: number) => void;
+}) {
+  return (
+    <RadioGroup
+      titles={SEXES}
+      selectedIndex={selectedIndex}
+      itemSize={rpxCss(30)}
+      spacing={rpxCss(60)}
+      fontSize={rpxCss(30)}
+      onChanged={(i) => {
+        if (editable) onChanged(i);
+      }}
+    />
+  );
+}
+
+/** The birthday field of the forms: a day up to today, chosen in the date picker, 80 rpx high. */
+export function BirthdayField({
+  dateText,
+  widthRpx,
+  enabled,
+  onChanged,
+}: {
+  dateText: string | null;
+  widthRpx: number;
+  enabled: boolean;
+  onChanged: (date: string) => void;
+}) {
+  return (
+    <DateCheckField
+      dateText={dateText}
+      onChanged={onChanged}
+      width={rpxCss(widthRpx)}
+      height={rpxCss(80)}
+      isShowIcon={false}
+      borderWidth={rpxCss(1)}
+      enable={enabled}
+      maxValue={new Date()}
     />
   );
 }
