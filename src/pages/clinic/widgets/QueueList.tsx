@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import type { RegisterModel } from '@/models/RegisterModel';
+import { QNRefreshListView } from '@/widgets/QNRefreshListView';
+import type { CallingDrawerLogic } from '../CallingDrawerLogic';
+import { QueueRow } from './QueueRow';
+
+/** One of the drawer's lists: its entries as rows, pulled down to load the numbers of its line status again. */
+export const QueueList = observer(function QueueList({
+  logic,
+  list,
+  lineStatus,
+  entries,
+}: {
+  logic: CallingDrawerLogic;
+  /** Which list the rows belong to, for the current row. */
+  list: number;
+  lineStatus: number;
+  entries: RegisterModel[];
+}) {
+  return (
+    <QNRefreshListView
+      items={entries}
+      controller={logic.refreshController}
+      onRefresh={() => logic.searchRegisterList({ lineStatus })}
+      itemKey={(i, entry) => entry.lineId ?? `row-${i}`}
+      itemBuilder={(i, entry) => <QueueRow logic={logic} list={list} index={i} entry={entry} />}
+    />
+  );
+});
