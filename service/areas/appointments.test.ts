@@ -55,6 +55,18 @@ const booking = (over: JsonMap = {}): JsonMap => ({
   ...over,
 });
 
+/** A registration of today, 14:00 to 15:00, for the known patient 1005. */
+const registerToday = () =>
+  data(
+    'line/addLineNew',
+    booking({
+      appointmentType: 1,
+      lineDate: `${TODAY} 14:00`,
+      lineDateEnd: `${TODAY} 15:00`,
+      patientId: 1005,
+    }),
+  );
+
 const page = (params: JsonMap = {}, session = ADMIN) =>
   data(
     'line/getLinePage',
@@ -117,15 +129,7 @@ describe('making an appointment', () => {
 
   it('puts a registration for today into the queue at once, with a waiting visit for a known patient', async () => {
     const patient = clinicPatient(state, 9001, 1005)!;
-    const row = await data(
-      'line/addLineNew',
-      booking({
-        appointmentType: 1,
-        lineDate: `${TODAY} 14:00`,
-        lineDateEnd: `${TODAY} 15:00`,
-        patientId: 1005,
-      }),
-    );
+    const row = await registerToday();
     expect(row.flowStatus).toBe('0610');
     const entry = queueOf(state).entries.at(-1)!;
     expect(entry).toMatchObject({ patientId: 1005, lineStatus: LINE_WAITING, lineNumber: row.lineNumber });
@@ -177,15 +181,7 @@ describe('signing in and withdrawing', () => {
   });
 
   it('withdraws a waiting registration: its number and its waiting visit leave the queue', async () => {
-    const row = await data(
-      'line/addLineNew',
-      booking({
-        appointmentType: 1,
-        lineDate: `${TODAY} 14:00`,
-        lineDateEnd: `${TODAY} 15:00`,
-        patientId: 1005,
-      }),
-    );
+    const row = await registerToday();
     const entry = queueOf(state).entries.at(-1)!;
     expect((await data('line/backNoLine', { lineId: row.lineId })).flowStatus).toBe('0640');
     expect(entry.lineStatus).not.toBe(LINE_WAITING);
