@@ -14,7 +14,6 @@ import { dropFocus } from '@/widgets/dropFocus';
 import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
-import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
 import {
   AddAppointmentLogic,
@@ -28,6 +27,7 @@ import {
   AgeFields,
   BirthdayField,
   FormField,
+  FormRadio,
   FormRow,
   ID_CARD_CHARS,
   IdCardButton,
@@ -190,15 +190,11 @@ const RegistrationPart = observer(function RegistrationPart({
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpxCss(20) }}>
       <FormRow title="类型" labelWidth={LABEL}>
-        <RadioGroup
+        <FormRadio
           titles={APPOINTMENT_TYPES}
           selectedIndex={logic.typeIndex}
-          itemSize={rpxCss(30)}
-          spacing={rpxCss(60)}
-          fontSize={rpxCss(30)}
-          onChanged={(i) => {
-            if (!detail) logic.chooseType(i);
-          }}
+          editable={!detail}
+          onChanged={(i) => logic.chooseType(i)}
         />
       </FormRow>
       <FormRow title="医生" labelWidth={LABEL} required>

@@ -71,21 +71,21 @@ export function PhoneField(
   return <FormField maxLength={11} formatters={PHONE_CHARS} keyboardType="number" {...props} />;
 }
 
-const SEXES = ['男', '女'];
-
-/** The "男" / "女" choice of the forms; a tap changes it only while the form is editable. */
-export function SexChoice({
+/** A row of round choices of the forms; a tap changes the choice only while the form is editable. */
+export function FormRadio({
+  titles,
   selectedIndex,
   editable,
   onChanged,
 }: {
+  titles: readonly string[];
   selectedIndex: number;
   editable: boolean;
   onChanged: (index: number) => void;
 }) {
   return (
     <RadioGroup
-      titles={SEXES}
+      titles={titles}
       selectedIndex={selectedIndex}
       itemSize={rpxCss(30)}
       spacing={rpxCss(60)}
@@ -95,6 +95,17 @@ export function SexChoice({
       }}
     />
   );
+}
+
+const SEXES = ['男', '女'];
+
+/** The "男" / "女" choice of the forms. */
+export function SexChoice(props: {
+  selectedIndex: number;
+  editable: boolean;
+  onChanged: (index: number) => void;
+}) {
+  return <FormRadio titles={SEXES} {...props} />;
 }
 
 /** The birthday field of the forms: a day up to today, chosen in the date picker, 80 rpx high. */
