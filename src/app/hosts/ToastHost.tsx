@@ -79,7 +79,9 @@ const bubble: CSSProperties = {
   background: 'rgba(0, 0, 0, 0.867)',
   borderRadius: 10,
   padding: 20,
-  maxWidth: '80%',
+  // A long toast keeps 50 px from each edge of the screen.
+  maxWidth: 'calc(100vw - 100px)',
+  boxSizing: 'border-box',
   whiteSpace: 'pre-wrap',
   wordBreak: 'break-word',
   transition: `opacity ${TOAST_FADE_MS}ms ease`,
