@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PageSource } from '@/app/navigation/PageSource';
+import { PageStack } from '@/app/navigation/PageStack';
+import { RoutePage } from '@/app/navigation/RoutePage';
 import { DialogHost, DialogHostView } from './DialogHost';
 import { JumTipsPage, PermissionTips } from './JumTipsPage';
 import { QNAlertDialog } from './QNAlertDialog';
@@ -130,5 +133,55 @@ describe('the browser back button', () => {
     act(() => DialogHost.close());
     await vi.waitFor(() => expect(hxEntry()).toBe(false));
     expect(DialogHost.isOpen).toBe(false);
+  });
+});
+
+describe('dialogs and the pages they were opened over', () => {
+  class Page extends RoutePage {
+    render() {
+      return null;
+    }
+  }
+  const openPage = (name: string) => {
+    void PageStack.open({ name, source: PageSource.of(Page), transition: 'none' });
+  };
+  afterEach(() => {
+    act(() => PageStack.resetForTests());
+  });
+
+  it('is covered by a page pushed over it, and shows again when that page is popped', async () => {
+    render(<DialogHostView />);
+    act(() => openPage('/list'));
+    let result!: Promise<unknown>;
+    act(() => {
+      result = DialogHost.show(<p>挂号</p>);
+    });
+    act(() => openPage('/clinic/check_patient'));
+    expect(DialogHost.isOpen).toBe(false);
+    const layer = screen.getByText('挂号').closest<HTMLElement>('[data-dialog-layer]')!;
+    expect([layer.style.visibility, layer.getAttribute('aria-hidden')]).toEqual(['hidden', 'true']);
+    act(() => {
+      PageStack.pop();
+    });
+    expect(DialogHost.isOpen).toBe(true);
+    act(() => {
+      DialogHost.close('saved');
+    });
+    await expect(result).resolves.toBe('saved');
+  });
+
+  it('closes without a result when its page leaves the stack', async () => {
+    render(<DialogHostView />);
+    act(() => openPage('/home'));
+    act(() => openPage('/list'));
+    let result!: Promise<unknown>;
+    act(() => {
+      result = DialogHost.show(<p>退出</p>);
+    });
+    act(() => {
+      PageStack.pop();
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('退出')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { PageStack, type RouteEntry } from '@/app/navigation/PageStack';
 import styles from './DialogHost.module.css';
 
 export interface DialogOptions {
@@ -30,7 +31,12 @@ interface DialogEntry {
   render: Render<unknown>;
   options: DialogOptions;
   resolve: (result: unknown) => void;
+  /** The page the dialog was opened over: it shows while that page is on top and closes with it. */
+  page: RouteEntry | undefined;
 }
+
+/** A dialog is over the current page unless a page was pushed over it since. */
+const overCurrentPage = (entry: DialogEntry) => entry.page === undefined || entry.page === PageStack.top;
 
 class DialogStack {
   entries: DialogEntry[] = [];
@@ -46,12 +52,17 @@ class DialogStack {
 
   push(render: Render<unknown>, options: DialogOptions): Promise<unknown> {
     return new Promise((resolve) => {
-      this.entries.push({ id: this.nextId++, render, options, resolve });
+      this.entries.push({ id: this.nextId++, render, options, resolve, page: PageStack.top });
     });
   }
 
+  /** The dialogs over the current page, bottom first. */
+  get shown(): DialogEntry[] {
+    return this.entries.filter(overCurrentPage);
+  }
+
   close(id: number | undefined, result: unknown): boolean {
-    const entry = id === undefined ? this.entries.at(-1) : this.entries.find((e) => e.id === id);
+    const entry = id === undefined ? this.shown.at(-1) : this.entries.find((e) => e.id === id);
     if (!entry) return false;
     this.remove(entry);
     entry.resolve(result);
@@ -65,6 +76,17 @@ class DialogStack {
 
 const stack = new DialogStack();
 
+// A dialog goes with its page: when the page leaves the stack (popped, replaced, or the stack reset
+// by a log-out or an expired session) its dialogs close without a result.
+reaction(
+  () => [...PageStack.entries],
+  (pages) => {
+    for (const entry of [...stack.entries].reverse()) {
+      if (entry.page && !pages.includes(entry.page)) stack.close(entry.id, undefined);
+    }
+  },
+);
+
 /**
  * The one place every dialog of the app is shown from. It needs no view
  * context: page logics call it directly. Dialogs stack; each is awaitable.
@@ -77,16 +99,17 @@ export const DialogHost = {
   show<T = unknown>(render: Render<T>, options: DialogOptions = {}): Promise<T | undefined> {
     return stack.push(render as Render<unknown>, options) as Promise<T | undefined>;
   },
-  /** Closes the top dialog (or the one with `id`); false when there was none. */
+  /** Closes the top dialog over the current page (or the one with `id`); false when there was none. */
   close(result?: unknown, id?: number): boolean {
     return stack.close(id, result);
   },
   /** Closes every dialog, top first. */
   closeAll(): void {
-    while (stack.close(undefined, undefined)) {}
+    for (const entry of [...stack.entries].reverse()) stack.close(entry.id, undefined);
   },
+  /** Whether a dialog is open over the current page (a page pushed over a dialog covers it). */
   get isOpen(): boolean {
-    return stack.entries.length > 0;
+    return stack.shown.length > 0;
   },
   get count(): number {
     return stack.entries.length;
@@ -97,7 +120,7 @@ export const DialogHost = {
    * open it returns false so the navigator can pop a page.
    */
   handleBack(): boolean {
-    const top = stack.entries.at(-1);
+    const top = stack.shown.at(-1);
     if (!top) return false;
     if (top.options.backDismissible !== false) stack.close(top.id, undefined);
     return true;
@@ -129,7 +152,7 @@ function followBrowserBack(): () => void {
   const sync = () => {
     scheduled = undefined;
     if (goingBack) return;
-    const open = stack.entries.length > 0;
+    const open = DialogHost.isOpen;
     if (open && !ours()) window.history.pushState({ hxDialog: true }, '');
     if (!open && ours()) {
       goingBack = true;
@@ -139,7 +162,7 @@ function followBrowserBack(): () => void {
   const schedule = () => {
     scheduled ??= setTimeout(sync, 0);
   };
-  const stop = reaction(() => stack.entries.length > 0, schedule, { fireImmediately: true });
+  const stop = reaction(() => DialogHost.isOpen, schedule, { fireImmediately: true });
   const onPopState = (event: PopStateEvent) => {
     if (goingBack) {
       goingBack = false;
@@ -147,7 +170,7 @@ function followBrowserBack(): () => void {
       schedule();
       return;
     }
-    if (stack.entries.length === 0 || ours()) return;
+    if (!DialogHost.isOpen || ours()) return;
     // The entry of the open dialogs was popped: the back key meant the top dialog.
     event.stopImmediatePropagation();
     DialogHost.handleBack();
@@ -163,7 +186,7 @@ function followBrowserBack(): () => void {
 
 /** Mounted once by the root view; draws the dialog stack above everything. */
 export const DialogHostView = observer(function DialogHostView() {
-  const open = stack.entries.length > 0;
+  const open = stack.shown.length > 0;
   useEffect(followBrowserBack, []);
   useEffect(() => {
     if (!open) return;
@@ -179,21 +202,24 @@ export const DialogHostView = observer(function DialogHostView() {
   return (
     <>
       {stack.entries.map((entry, i) => (
-        <DialogLayer key={entry.id} entry={entry} depth={i} />
+        <DialogLayer key={entry.id} entry={entry} depth={i} covered={!overCurrentPage(entry)} />
       ))}
     </>
   );
 });
 
-function DialogLayer({ entry, depth }: { entry: DialogEntry; depth: number }) {
+/** A covered dialog (a page was pushed over it) stays mounted, hidden, until its page is on top again. */
+function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: number; covered: boolean }) {
   const { options } = entry;
   const handle: DialogHandle = { id: entry.id, close: (result) => stack.close(entry.id, result) };
   const content = typeof entry.render === 'function' ? entry.render(handle) : entry.render;
   return (
     <div
       className={`${styles.layer} ${options.position === 'bottom' ? styles.bottom : styles.center}`}
-      style={{ zIndex: 1000 + depth }}
+      style={{ zIndex: 1000 + depth, visibility: covered ? 'hidden' : undefined }}
       data-dialog-layer={entry.id}
+      aria-hidden={covered || undefined}
+      inert={covered}
     >
       <div
         className={styles.barrier}
