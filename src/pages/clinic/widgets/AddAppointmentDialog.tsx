@@ -40,8 +40,14 @@ const LABEL = 150;
 const CHOICE_WIDTH = 400;
 /** Statuses whose detail only says "知道了": seen, withdrawn, expired. */
 const CLOSED_STATUSES = new Set(['0620', '0640', '0641']);
-/** What the dialog closes with when the user goes to pick a patient from the archive. */
-const PICK_PATIENT = 'pickPatient';
+/** Patient selection opens over the dialog, which comes back with the picked patient in its form. */
+async function pickFromArchive(logic: AddAppointmentLogic): Promise<void> {
+  const patient = await NavigatorUtil.toNamed<PatientModel>(RouterConfig.checkPatient, {
+    arguments: PatientMode.pick,
+    preventDuplicates: false,
+  });
+  if (patient) logic.pickPatient(patient);
+}
 
 /** A list of up to six entries shows them all; from seven on it scrolls in 400 rpx. */
 export const choiceListHeight = (count: number) => rpxCss(count >= 7 ? 400 : Math.max(count, 1) * 80);
@@ -72,7 +78,6 @@ const PatientPart = observer(function PatientPart({
   logic: AddAppointmentLogic;
   detail: boolean;
 }) {
-  const dialog = useDialog<string>();
   const enabled = !detail;
   const readCard = () => {
     if (detail) return;
@@ -92,7 +97,7 @@ const PatientPart = observer(function PatientPart({
               height={rpxCss(50)}
               tapWidth={rpxCss(80)}
               tapHeight={rpxCss(80)}
-              onTap={() => dialog.close(PICK_PATIENT)}
+              onTap={() => void pickFromArchive(logic)}
             />
           )}
         </div>
@@ -367,27 +372,15 @@ export interface OpenAppointmentOptions {
   barrierDismissible?: boolean;
 }
 
-/**
- * Opens the registration dialog. Patient selection is a page, and pages lie
- * under dialogs: while it is open the dialog steps aside, and it comes back
- * with the same form, now showing the picked patient.
- */
+/** Opens the registration dialog; resolves when it closes. */
 export async function openAddAppointment({
   row,
   onSuccess,
   barrierDismissible = true,
 }: OpenAppointmentOptions): Promise<void> {
   const logic = new AddAppointmentLogic();
-  for (;;) {
-    const closedWith = await showAnimationDialog<string>({
-      barrierDismissible,
-      builder: () => <AddAppointmentDialog logic={logic} row={row} onSuccess={onSuccess} />,
-    });
-    if (closedWith !== PICK_PATIENT) return;
-    const patient = await NavigatorUtil.toNamed<PatientModel>(RouterConfig.checkPatient, {
-      arguments: PatientMode.pick,
-      preventDuplicates: false,
-    });
-    if (patient) logic.pickPatient(patient);
-  }
+  await showAnimationDialog<string>({
+    barrierDismissible,
+    builder: () => <AddAppointmentDialog logic={logic} row={row} onSuccess={onSuccess} />,
+  });
 }
