@@ -1,6 +1,6 @@
 import { LoadAssetImage } from '../LoadAssetImage';
 import { rpxCss } from '../rpxCss';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '../useLongPress';
 
 export interface StatusLabelProps {
   /** Shown by its text form. */
@@ -22,7 +22,6 @@ export function StatusLabel(props: StatusLabelProps) {
   const { text, selected, editable = false, onTap, onDelete, padding } = props;
   const marked = editable && (props.deleteMode ?? false);
   const press = useLongPress(editable ? props.onLongPress : undefined);
-  const { takeLongPress, ...pressHandlers } = press;
   return (
     <div
       style={{
@@ -35,9 +34,9 @@ export function StatusLabel(props: StatusLabelProps) {
         <button
           type="button"
           aria-pressed={selected}
-          {...pressHandlers}
+          {...press.handlers}
           onClick={() => {
-            if (!takeLongPress()) onTap?.();
+            if (!press.consumed()) onTap?.();
           }}
           style={{
             display: 'block',

@@ -2,9 +2,9 @@ import type { ConsultationModel } from '@/models/ConsultationModel';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
+import { useLongPress } from '@/widgets/useLongPress';
 import { canReceive, VISIT_DONE, VISIT_WAITING } from '../ConsultationLogic';
 import styles from './ConsultationListItem.module.css';
-import { useLongPress } from './useLongPress';
 
 export interface ConsultationListItemProps {
   model: ConsultationModel;

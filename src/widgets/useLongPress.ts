@@ -1,17 +1,17 @@
 import { type PointerEvent, useEffect, useRef } from 'react';
 
-/** How long a finger must rest on a card for a long press. */
+/** How long a finger must rest for a long press. */
 export const LONG_PRESS_MS = 500;
-
-/** A finger that moves further than this is scrolling, not pressing. */
-const SLOP_PX = 10;
+/** A finger that moves further than this many pixels is scrolling or dragging, not pressing. */
+const MOVE_SLOP = 10;
 
 /**
- * A long press on a view: a touch held still, or the context-menu gesture
- * (which desktop browsers and Android give for a held press). The click
- * that ends a long press is swallowed through `consumed`.
+ * A long press on a view: a press held still, or the context-menu gesture
+ * (which desktop browsers and Android give for a held press). The click that
+ * ends a long press is swallowed through `consumed`. Without a handler the
+ * handlers do nothing.
  */
-export function useLongPress(onLongPress: () => void) {
+export function useLongPress(onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
   const fired = useRef(false);
@@ -32,29 +32,32 @@ export function useLongPress(onLongPress: () => void) {
   const fire = () => {
     cancel();
     fired.current = true;
-    onLongPress();
+    onLongPress?.();
   };
 
   return {
     handlers: {
       onPointerDown: (event: PointerEvent) => {
         fired.current = false;
-        if (event.pointerType === 'mouse') return;
+        if (!onLongPress) return;
         start.current = { x: event.clientX, y: event.clientY };
         timer.current = setTimeout(fire, LONG_PRESS_MS);
       },
       onPointerMove: (event: PointerEvent) => {
         const from = start.current;
-        if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > SLOP_PX) cancel();
+        if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > MOVE_SLOP) cancel();
       },
       onPointerUp: cancel,
       onPointerCancel: cancel,
+      onPointerLeave: cancel,
       onContextMenu: (event: { preventDefault(): void }) => {
+        if (!onLongPress) return;
         event.preventDefault();
+        // A held press may bring both the timer and the gesture: the first of them fires.
         if (timer.current !== null || !fired.current) fire();
       },
     },
-    /** True once for the click that ends a long press. */
+    /** True once for the click that ended a long press. */
     consumed(): boolean {
       const was = fired.current;
       fired.current = false;
