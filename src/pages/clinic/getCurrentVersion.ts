@@ -6,19 +6,18 @@ import { offerUpdate } from '@/pages/home/HomeSlots';
 import { isNewerVersion } from '@/pages/home/versionCompare';
 import { BuglyPlugin, type UpgradeInfo } from '@/plugins/BuglyPlugin';
 import { Logger } from '@/utils/Logger';
+import { requestReply } from './requestReply';
 
 export const LAST_VERSION_PATH = 'clinic/findLastVersion';
 
 const trimmed = (text: unknown) => (typeof text === 'string' ? text.trim() : text);
 
 /** The reply of the check as a version record; none when there is no data. */
-function askLastVersion(requester: BaseController): Promise<VersionModel | null> {
-  return new Promise((resolve) => {
-    requester.fetch<VersionModel>(LAST_VERSION_PATH, (model) => resolve(model ?? null), {
-      read: (raw) => VersionModel.fromJson(raw),
-      onError: () => resolve(null),
-    });
+async function askLastVersion(requester: BaseController): Promise<VersionModel | null> {
+  const reply = await requestReply<VersionModel>(requester, LAST_VERSION_PATH, {
+    read: (raw) => VersionModel.fromJson(raw),
   });
+  return reply?.data ?? null;
 }
 
 /** On Android the upgrade client's package address may serve as a second download address. */
