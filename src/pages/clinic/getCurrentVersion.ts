@@ -2,7 +2,7 @@ import { Platform } from '@/configs/AppSettings';
 import { VersionConfig } from '@/configs/VersionConfig';
 import { VersionModel } from '@/models/VersionModel';
 import type { BaseController } from '@/network/BaseController';
-import { offerUpdate } from '@/pages/home/HomeSlots';
+import { downloadAddresses, offerUpdate, updateDismissal } from '@/pages/home/HomeSlots';
 import { isNewerVersion } from '@/pages/home/versionCompare';
 import { BuglyPlugin, type UpgradeInfo } from '@/plugins/BuglyPlugin';
 import { Logger } from '@/utils/Logger';
@@ -52,12 +52,7 @@ export async function getCurrentVersion(requester: BaseController, onAllowed?: (
   }
   const info = await upgradeInfo();
   if (info === undefined) return false;
-  const downloadUrls = [model.downloadUrl, info?.apkUrl].filter(
-    (url): url is string => typeof url === 'string' && url !== '',
-  );
-  if (model.updateType === 0) {
-    const dismissible = model.isForceUpdate !== 1;
-    offerUpdate(model, downloadUrls, { barrierDismissible: dismissible, backDismissible: dismissible });
-  }
+  if (model.updateType === 0)
+    offerUpdate(model, downloadAddresses(model, info?.apkUrl), updateDismissal(model));
   return false;
 }

@@ -21,7 +21,7 @@ import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
-import { offerUpdate, type UpdateDialogOptions } from './HomeSlots';
+import { downloadAddresses, offerUpdate, type UpdateDialogOptions, updateDismissal } from './HomeSlots';
 import { grantedTabs, HOME_TABS, type HomeTab } from './HomeTabs';
 import { type MenuGrants, menuGrants } from './menuGrants';
 import { isNewerVersion } from './versionCompare';
@@ -329,13 +329,8 @@ export class HomeLogic {
         const newer = isNewerVersion(this.currentVersion, model.version);
         if (newer === null) return;
         // The addresses of this check only: the service's, then the upgrade client's.
-        this.downloadUrls = [model.downloadUrl, this.upgradeInfo?.apkUrl].filter(
-          (url): url is string => typeof url === 'string' && url !== '',
-        );
-        if (newer && model.updateType === 0) {
-          const dismissible = model.isForceUpdate !== 1;
-          this.showUpdateDialog(model, { barrierDismissible: dismissible, backDismissible: dismissible });
-        }
+        this.downloadUrls = downloadAddresses(model, this.upgradeInfo?.apkUrl);
+        if (newer && model.updateType === 0) this.showUpdateDialog(model, updateDismissal(model));
       },
       { read: recordReader(VersionModel) },
     );

@@ -41,3 +41,14 @@ export function offerUpdate(model: VersionModel, downloadUrls: string[], options
     updateDialogShown = false;
   });
 }
+
+/** The download addresses of one check: the service's, then the upgrade client's; empty ones left out. */
+export function downloadAddresses(model: VersionModel, apkUrl?: string | null): string[] {
+  return [model.downloadUrl, apkUrl].filter((url): url is string => typeof url === 'string' && url !== '');
+}
+
+/** How an offered update may be dismissed: a forced one neither by the barrier nor by the back key. */
+export function updateDismissal(model: VersionModel): UpdateDialogOptions {
+  const dismissible = model.isForceUpdate !== 1;
+  return { barrierDismissible: dismissible, backDismissible: dismissible };
+}
