@@ -1,3 +1,4 @@
+import { dayText, pad } from '../dateTimeText';
 import {
   addAppointment,
   appointmentRow,
@@ -24,7 +25,6 @@ import {
 } from '../fixtures/appointments';
 import { clinicOf } from '../fixtures/clinics';
 import { clinicPatient } from '../fixtures/patients';
-import { dayText } from '../fixtures/queue';
 import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { doctorData } from './doctors';
@@ -206,7 +206,7 @@ export const appointmentsArea: ServiceArea = {
       const doctorId = Number(body.doctorId ?? 101);
       const doctor = clinicDoctor(state, clinicId, doctorId);
       const day = dayText(now);
-      const time = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+      const time = `${pad(now.getHours())}:${pad(now.getMinutes())}`;
       const appointment = addAppointment(state, {
         clinicId,
         doctorId,

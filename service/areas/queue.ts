@@ -1,3 +1,4 @@
+import { dayText } from '../dateTimeText';
 import { seedPersonalConfig } from '../fixtures/clinicConfig';
 import { clinicPatient } from '../fixtures/patients';
 import {
@@ -7,7 +8,6 @@ import {
   clinicEntry,
   clinicVisit,
   dayOf,
-  dayText,
   LINE_MINI_PROGRAM,
   LINE_RECEIVED,
   queueOf,
