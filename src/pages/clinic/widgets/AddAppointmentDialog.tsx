@@ -6,6 +6,7 @@ import type { AppointmentModel } from '@/models/AppointmentModel';
 import type { PatientModel } from '@/models/PatientModel';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { showAnimationDialog } from '@/utils/showAnimationDialog';
+import { DialogCloseIcon } from '@/widgets/dialog/DialogCloseIcon';
 import { useDialog } from '@/widgets/dialog/DialogHost';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
@@ -332,14 +333,7 @@ export const AddAppointmentDialog = observer(function AddAppointmentDialog({
         }}
       >
         <span style={{ color: '#333333', fontSize: rpxCss(36) }}>{row ? '挂号详情' : '新增挂号'}</span>
-        <LoadAssetImage
-          name="close"
-          width={rpxCss(30)}
-          height={rpxCss(30)}
-          tapWidth={rpxCss(60)}
-          tapHeight={rpxCss(60)}
-          onTap={() => dialog.close()}
-        />
+        <DialogCloseIcon tapSize={60} onTap={() => dialog.close()} />
       </div>
       {divider}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpxCss(24)} ${rpxCss(40)}` }}>
