@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { applyDesignTokens } from '@/constant/designTokens';
 import { HXScreenFit } from '@/extension/HXScreenFit';
 import { LaunchPage } from '@/pages/launch_page/LaunchPage';
 import { BuglyPlugin } from '@/plugins/BuglyPlugin';
@@ -19,6 +20,7 @@ export const DefaultApp = {
     installWebHosts();
     DefaultApp.initApp();
     HXScreenFit.init();
+    applyDesignTokens();
     void PageStack.open({ name: null, source: PageSource.of(LaunchPage), transition: 'none' });
     createRoot(container).render(<MyApp />);
   },

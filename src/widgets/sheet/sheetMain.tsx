@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { LoadingHost } from '@/app/hosts/LoadingHost';
 import { ToastHost } from '@/app/hosts/ToastHost';
+import { applyDesignTokens } from '@/constant/designTokens';
 import { HXScreenFit } from '@/extension/HXScreenFit';
 import { DialogHostView } from '../dialog/DialogHost';
 import { SheetPage } from './SheetPage';
@@ -13,6 +14,7 @@ document.body.style.height = 'auto';
 
 const refit = () => HXScreenFit.init();
 refit();
+applyDesignTokens();
 window.addEventListener('resize', refit);
 
 const root = document.getElementById('sheet-root');
