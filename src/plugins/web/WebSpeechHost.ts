@@ -1,3 +1,4 @@
+import { AppSettings } from '@/configs/AppSettings';
 import type { ChannelHandler } from '@/plugins/MethodChannel';
 import { SpeechPermission, UPDATE_FAILED } from '@/plugins/Speech';
 import { pathOfFile, pickImageFile } from '@/plugins/web/pickImageFile';
@@ -15,7 +16,9 @@ declare global {
 /** How many spoken texts the log keeps. */
 export const SPEECH_LOG_LIMIT = 200;
 
+// Only development and test builds keep the log: the texts name patients.
 function logSpoken(text: string): void {
+  if (!AppSettings.testTraces) return;
   const log = window.__clinicSpeech ?? [];
   window.__clinicSpeech = log;
   log.push(text);

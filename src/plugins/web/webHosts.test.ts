@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppSettings } from '@/configs/AppSettings';
 import type { PushMap } from '@/plugins/PushClient';
 import { isPageImageAddress } from '@/plugins/web/printPageImages';
 import { packageHost } from '@/plugins/web/WebDeviceHosts';
@@ -82,6 +83,13 @@ describe('browser push client', () => {
 describe('browser channel hosts', () => {
   afterEach(() => {
     window.__clinicSpeech = undefined;
+    vi.restoreAllMocks();
+  });
+
+  it('keeps no log of spoken texts in a release build', async () => {
+    vi.spyOn(AppSettings, 'testTraces', 'get').mockReturnValue(false);
+    await createSpeechHost()('readVoice', { type: 0, text: '请5号张三前来就诊' });
+    expect(window.__clinicSpeech).toBeUndefined();
   });
 
   it('logs every spoken text, keeping only the newest', async () => {
