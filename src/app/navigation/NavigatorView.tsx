@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useRef } from 'react';
+import { type PointerEvent, useEffect, useRef } from 'react';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { followBrowserBack } from './BrowserBack';
 import styles from './NavigatorView.module.css';
 import { PageStack, type RouteEntry } from './PageStack';
 
@@ -11,6 +12,8 @@ const SWIPE_DISTANCE = 80;
 /** Draws the page stack: every page stays mounted, the top one over the rest. */
 export const NavigatorView = observer(function NavigatorView() {
   const entries = PageStack.entries;
+  // The browser's back (a tablet's back gesture) pops pages as the in-app back does.
+  useEffect(followBrowserBack, []);
   return (
     <div className={styles.stack}>
       {entries.map((entry, i) => (

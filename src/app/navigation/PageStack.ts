@@ -22,6 +22,8 @@ export class RouteEntry {
     /** A swipe from the left edge pops the page. */
     readonly backSwipe: boolean,
     readonly complete: (result: unknown) => void,
+    /** The pages this one takes the place of once it is built. */
+    readonly replaces: readonly RouteEntry[] = [],
   ) {
     makeObservable(this, { page: observable.ref });
   }
@@ -75,12 +77,31 @@ class PageStackStore {
     return this.entries.length;
   }
 
+  /**
+   * How many pages the stack holds once every page still loading is built:
+   * a page that another one replaces no longer counts.
+   */
+  get depth(): number {
+    const leaving = new Set<RouteEntry>();
+    for (const entry of this.entries) {
+      if (entry.page) continue;
+      for (const old of entry.replaces) if (this.entries.includes(old)) leaving.add(old);
+    }
+    return this.entries.length - leaving.size;
+  }
+
   /** Puts a page on the stack; resolves with the result it is popped with. */
   open(options: OpenOptions): Promise<unknown> {
     let complete!: (result: unknown) => void;
     const result = new Promise<unknown>((resolve) => {
       complete = resolve;
     });
+    const replaced =
+      options.replaces === 'all'
+        ? [...this.entries]
+        : options.replaces === 'top' && this.top
+          ? [this.top]
+          : [];
     const entry = new RouteEntry(
       this.nextId++,
       options.name,
@@ -88,13 +109,8 @@ class PageStackStore {
       options.transition,
       options.backSwipe ?? false,
       complete,
+      replaced,
     );
-    const replaced =
-      options.replaces === 'all'
-        ? [...this.entries]
-        : options.replaces === 'top' && this.top
-          ? [this.top]
-          : [];
     this.add(entry);
     const build = (cls: RoutePageClass) => this.build(entry, cls, replaced);
     const ready = options.source.loaded;

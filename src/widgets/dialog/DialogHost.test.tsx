@@ -106,7 +106,9 @@ describe('JumTipsPage', () => {
 });
 
 describe('the browser back button', () => {
-  const hxEntry = () => window.history.state?.hxDialog === true;
+  // The back steps the browser's current entry stands for (its marker; 0 for the app's first entry).
+  const steps = () => (window.history.state?.clinicBack as number | undefined) ?? 0;
+  const hxEntry = () => steps() === 1;
 
   it.each([
     ['closes a dialog that allows it', {}, false],

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { BackKey } from '@/app/navigation/BackKey';
+import { followBrowserBack } from '@/app/navigation/BrowserBack';
 import { PageStack, type RouteEntry } from '@/app/navigation/PageStack';
 import styles from './DialogHost.module.css';
 
@@ -127,6 +129,13 @@ export const DialogHost = {
   },
 };
 
+BackKey.attachDialogs({
+  get count() {
+    return stack.shown.length;
+  },
+  back: () => DialogHost.handleBack(),
+});
+
 const DialogContext = createContext<DialogHandle | null>(null);
 
 const detached: DialogHandle = { id: 0, close: () => {} };
@@ -136,69 +145,10 @@ export function useDialog<T = unknown>(): DialogHandle<T> {
   return (useContext(DialogContext) ?? detached) as DialogHandle<T>;
 }
 
-/**
- * The browser's back button while dialogs are open: one history entry stands
- * for the open dialogs, so "back" closes the top dialog (or is refused by it)
- * instead of leaving the page. The entry goes when the last dialog closes.
- */
-/** A step back that the host itself asked for is under way (it outlives a remount of the host). */
-let goingBack = false;
-
-function followBrowserBack(): () => void {
-  if (typeof window === 'undefined' || !window.history) return () => {};
-  const ours = () => window.history.state?.hxDialog === true;
-  let scheduled: ReturnType<typeof setTimeout> | undefined;
-  // Settled after the current task, so a dialog closed and another opened at once cost no history step.
-  const sync = () => {
-    scheduled = undefined;
-    if (goingBack) return;
-    const open = DialogHost.isOpen;
-    if (open && !ours()) window.history.pushState({ hxDialog: true }, '');
-    if (!open && ours()) {
-      goingBack = true;
-      window.history.back();
-    }
-  };
-  const schedule = () => {
-    scheduled ??= setTimeout(sync, 0);
-  };
-  const stop = reaction(() => DialogHost.isOpen, schedule, { fireImmediately: true });
-  const onPopState = (event: PopStateEvent) => {
-    if (goingBack) {
-      goingBack = false;
-      event.stopImmediatePropagation();
-      schedule();
-      return;
-    }
-    if (!DialogHost.isOpen || ours()) return;
-    // The entry of the open dialogs was popped: the back key meant the top dialog.
-    event.stopImmediatePropagation();
-    DialogHost.handleBack();
-    schedule();
-  };
-  window.addEventListener('popstate', onPopState);
-  return () => {
-    stop();
-    clearTimeout(scheduled);
-    window.removeEventListener('popstate', onPopState);
-  };
-}
-
 /** Mounted once by the root view; draws the dialog stack above everything. */
 export const DialogHostView = observer(function DialogHostView() {
-  const open = stack.shown.length > 0;
+  // The browser's back and Escape reach the dialogs through the back key.
   useEffect(followBrowserBack, []);
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.isComposing) return;
-      event.preventDefault();
-      event.stopImmediatePropagation();
-      DialogHost.handleBack();
-    };
-    window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
-  }, [open]);
   return (
     <>
       {stack.entries.map((entry, i) => (

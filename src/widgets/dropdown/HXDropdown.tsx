@@ -1,4 +1,5 @@
 import { type CSSProperties, type MouseEvent, useEffect, useRef, useState } from 'react';
+import { useBackLayer } from '@/app/navigation/BackKey';
 import { MyTextField } from '../MyTextField';
 import { AnchoredPopup } from '../popup/AnchoredPopup';
 import { PopupPlacement } from '../popup/PopupPlacement';
@@ -54,6 +55,8 @@ export function HXDropdown(props: HXDropdownProps) {
   const [shownIndex, setShownIndex] = useState(initialIndex);
   const [chosen, setChosen] = useState(false);
   const [open, setOpen] = useState(false);
+  // The back key closes the open list before the dialog or page it lies over.
+  useBackLayer(open, () => setOpen(false));
   const boxRef = useRef<HTMLDivElement>(null);
   const fieldRef = useRef<HTMLDivElement>(null);
   const followed = props.followIndex && !chosen ? initialIndex : shownIndex;

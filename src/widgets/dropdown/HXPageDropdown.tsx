@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useBackLayer } from '@/app/navigation/BackKey';
 import { AnchoredPopup } from '../popup/AnchoredPopup';
 import { PopupPlacement } from '../popup/PopupPlacement';
 import { type Length, rpxCss } from '../rpxCss';
@@ -30,6 +31,8 @@ export function HXPageDropdown(props: HXPageDropdownProps) {
   // An index past the last item shows the placeholder.
   const shown = chosenIndex !== null && chosenIndex >= 0 && chosenIndex < items.length ? chosenIndex : null;
   const [open, setOpen] = useState(false);
+  // The back key closes the open list before the dialog or page it lies over.
+  useBackLayer(open, () => setOpen(false));
   const boxRef = useRef<HTMLDivElement>(null);
 
   const usedUp = (i: number) => counts !== undefined && counts[i] === 0;
