@@ -16,12 +16,35 @@ const children = [
     stdio: ['ignore', 'ignore', 'inherit'],
   }),
 ];
-setTimeout(() => {
-  console.log(`\n禾岫云诊所 is running at http://127.0.0.1:${appPort}/`);
+const appUrl = `http://127.0.0.1:${appPort}/`;
+const serviceUrl = `http://127.0.0.1:${servicePort}/`;
+
+/** True once the address gives any HTTP answer (the stand-in answers its root with an error envelope). */
+async function answers(url) {
+  try {
+    await fetch(url, { signal: AbortSignal.timeout(2000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// The address is printed only when the app and the stand-in both answer: on a first run the
+// dev server prepares its packages before it serves the page.
+async function announceWhenReady() {
+  // The app's entry module is asked for too: its first answer waits for the dev server's preparation.
+  const ready = async () =>
+    (await answers(serviceUrl)) && (await answers(appUrl)) && (await answers(`${appUrl}src/main.tsx`));
+  while (!(await ready())) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  console.log(`\n禾岫云诊所 is running at ${appUrl} (stand-in clinic service at ${serviceUrl})`);
   console.log('demo accounts (password from CLINIC_DEMO_PASSWORD, default hx123456):');
-  console.log('  13800000001  administrator, every menu');
-  console.log('  13800000002  doctor, 患者 and 工作台 only');
-}, 1500);
+  console.log('  13800000001  administrator, every menu granted (bookings show in 门诊)');
+  console.log('  13800000002  doctor, granted 患者 and 工作台 but no bookings');
+  console.log('the side bar shows a granted tab only once its page is built: so far both see 门诊 alone');
+}
+void announceWhenReady();
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');
   process.exit(0);
