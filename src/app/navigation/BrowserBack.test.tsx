@@ -103,6 +103,20 @@ describe('the browser back over pushed pages', () => {
     },
   );
 
+  it('gives no step to a replacement whose page is still loading', async () => {
+    act(() => {
+      void NavigatorUtil.toNamed('/clinic/cure');
+    });
+    await settled();
+    let arrive!: (cls: typeof NamedPage) => void;
+    const loading = new PageSource(() => new Promise<typeof NamedPage>((resolve) => (arrive = resolve)));
+    vi.mocked(RouterConfig.find).mockReturnValue({ name: 'clinic/printer', page: loading, backSwipe: false });
+    act(() => NavigatorUtil.replaceNamed('clinic/printer'));
+    expect([names(), BackKey.steps]).toEqual([['/home', '/clinic/cure', 'clinic/printer'], 1]);
+    await act(async () => arrive(NamedPage));
+    expect([names(), BackKey.steps]).toEqual([['/home', 'clinic/printer'], 1]);
+  });
+
   it('closes the top dialog before the page it lies over', async () => {
     act(() => {
       void NavigatorUtil.toNamed('/clinic/consultation');
