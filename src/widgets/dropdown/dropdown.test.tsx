@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BackKey } from '@/app/navigation/BackKey';
 import { TextEditingController } from '../TextEditingController';
 import { DropdownStateKey } from './DropdownStateKey';
 import { HXDropdown } from './HXDropdown';
@@ -43,6 +44,14 @@ describe.each([
     openList();
     fireEvent.click(options()[2]);
     expect([onChanged.mock.calls, shownText(), options()]).toEqual([[[1], [2]], '王医生', []]);
+  });
+
+  it('closes on the back key before anything under it, and calls nothing', () => {
+    const onChanged = vi.fn();
+    render(dropdown(onChanged));
+    openList();
+    act(() => BackKey.press());
+    expect([onChanged.mock.calls.length, options().length, BackKey.steps]).toEqual([0, 0, 0]);
   });
 
   it('closes on a tap outside and calls nothing', () => {
