@@ -56,12 +56,15 @@ export function DateCheckDialog(
 export interface DateCheckFieldProps extends DateCheckDialogProps {
   dateText?: string | null;
   onChanged?: (date: string) => void;
+  /** The field's name for screen readers; the day shown follows it. */
+  label?: string;
 }
 
 /** The element form of `DateCheckDialog`. */
 export function DateCheckField(props: DateCheckFieldProps) {
   const { dateText, onChanged, isShowIcon = true, enable = true } = props;
   const empty = HXStringUtil.isEmpty(dateText);
+  const shown = dateText === null || dateText === undefined ? '请选择日期' : dateText;
   const open = async () => {
     if (!enable) return;
     const chosen = await showDatePicker(dateText, props);
@@ -72,6 +75,7 @@ export function DateCheckField(props: DateCheckFieldProps) {
       role="button"
       tabIndex={-1}
       aria-disabled={!enable}
+      aria-label={props.label === undefined ? undefined : `${props.label} ${shown}`.trim()}
       onClick={open}
       style={{
         boxSizing: 'border-box',
@@ -94,7 +98,7 @@ export function DateCheckField(props: DateCheckFieldProps) {
         </>
       )}
       <span style={{ color: empty ? '#999999' : '#666666', fontSize: rpxCss(32), whiteSpace: 'nowrap' }}>
-        {dateText === null || dateText === undefined ? '请选择日期' : dateText}
+        {shown}
       </span>
     </div>
   );

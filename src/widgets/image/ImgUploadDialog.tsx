@@ -159,4 +159,4 @@ export function ImgUploadDialog({ mode, onImage, onScanUpload }: ImgUploadDialog
 
 /** Opens the chooser through the dialog host. */
 ImgUploadDialog.show = (props: ImgUploadDialogProps, options?: DialogOptions): Promise<unknown> =>
-  DialogHost.show(<ImgUploadDialog {...props} />, options);
+  DialogHost.show(<ImgUploadDialog {...props} />, { label: TITLES[props.mode], ...options });
