@@ -18,6 +18,8 @@ export interface DateCheckDialogProps {
   /** Earliest and latest day the picker allows. */
   minValue?: Date | null;
   maxValue?: Date | null;
+  /** The field's name for screen readers; the day shown follows it. */
+  label?: string;
 }
 
 /**
@@ -56,8 +58,6 @@ export function DateCheckDialog(
 export interface DateCheckFieldProps extends DateCheckDialogProps {
   dateText?: string | null;
   onChanged?: (date: string) => void;
-  /** The field's name for screen readers; the day shown follows it. */
-  label?: string;
 }
 
 /** The element form of `DateCheckDialog`. */
