@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '@/constant/AppColors';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { FormTitle } from '@/widgets/FormTitle';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -55,10 +56,10 @@ export function FormField(props: MyTextFieldProps & { widthRpx: number }) {
       radius={rpxCss(6)}
       fontSize={rpxCss(30)}
       hintFontSize={rpxCss(30)}
-      textColor="#333333"
+      textColor={AppColors.text333}
       alignment="centerLeft"
       enabled={enabled}
-      backgroundColor={enabled ? '#FFFFFF' : '#F1F1F1'}
+      backgroundColor={enabled ? AppColors.white : AppColors.greyFill}
       {...rest}
     />
   );
@@ -110,11 +111,14 @@ export function SexChoice(props: {
 
 /** The birthday field of the forms: a day up to today, chosen in the date picker, 80 rpx high. */
 export function BirthdayField({
+  label,
   dateText,
   widthRpx,
   enabled,
   onChanged,
 }: {
+  /** The row's title, the field's name for screen readers. */
+  label: string;
   dateText: string | null;
   widthRpx: number;
   enabled: boolean;
@@ -122,6 +126,7 @@ export function BirthdayField({
 }) {
   return (
     <DateCheckField
+      label={label}
       dateText={dateText}
       onChanged={onChanged}
       width={rpxCss(widthRpx)}
@@ -211,6 +216,7 @@ export function IdCardButton({ onTap, enabled = true }: { onTap: () => void; ena
  * months past them (up to two), each followed by its unit.
  */
 export function AgeFields({
+  label,
   years,
   months,
   widthRpx,
@@ -218,6 +224,8 @@ export function AgeFields({
   enabled,
   onChanged,
 }: {
+  /** The row's title; each field is named by it and its unit. */
+  label: string;
   years: TextEditingController;
   months: TextEditingController;
   widthRpx: number;
@@ -226,8 +234,9 @@ export function AgeFields({
   enabled: boolean;
   onChanged: () => void;
 }) {
-  const field = (controller: TextEditingController, maxLength: number) => (
+  const field = (controller: TextEditingController, maxLength: number, unit: string) => (
     <FormField
+      label={`${label}（${unit.trim()}）`}
       widthRpx={widthRpx}
       controller={controller}
       maxLength={maxLength}
@@ -244,9 +253,9 @@ export function AgeFields({
   );
   return (
     <>
-      {field(years, 3)}
+      {field(years, 3, units[0])}
       {unit(units[0])}
-      {field(months, 2)}
+      {field(months, 2, units[1])}
       {unit(units[1])}
     </>
   );
