@@ -8,6 +8,7 @@ import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import { FilteringTextInputFormatter } from '@/widgets/TextInputFormatter';
+import styles from './formFields.module.css';
 
 /** Digits only: the age fields. */
 export const DIGITS = [FilteringTextInputFormatter.digitsOnly];
@@ -142,24 +143,7 @@ export function BirthdayField({
 /** A grey box of a read-only value. */
 export function ReadOnlyBox({ text, widthRpx }: { text: string; widthRpx: number }) {
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: rpxCss(widthRpx),
-        height: rpxCss(80),
-        padding: `0 ${rpxCss(20)}`,
-        border: `${rpxCss(1)} solid #DBDBDB`,
-        borderRadius: rpxCss(6),
-        background: '#F1F1F1',
-        color: '#666666',
-        fontSize: rpxCss(30),
-        display: 'flex',
-        alignItems: 'center',
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <div className={styles.readOnly} style={{ width: rpxCss(widthRpx) }}>
       {text}
     </div>
   );
@@ -168,18 +152,7 @@ export function ReadOnlyBox({ text, widthRpx }: { text: string; widthRpx: number
 /** A tappable text of the forms ("清空", "修改"). */
 export function FormLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        color: '#3CAFA3',
-        fontSize: rpxCss(30),
-        padding: `0 ${rpxCss(10)}`,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.link}>
       {text}
     </button>
   );
@@ -193,18 +166,7 @@ export function IdCardButton({ onTap, enabled = true }: { onTap: () => void; ena
       aria-label="身份证识别"
       data-id-card
       onClick={enabled ? onTap : undefined}
-      style={{
-        width: rpxCss(100),
-        height: rpxCss(80),
-        border: 'none',
-        borderRadius: rpxCss(6),
-        background: '#F1F1F1',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: enabled ? 'pointer' : 'default',
-        flexShrink: 0,
-      }}
+      className={enabled ? styles.idCard : `${styles.idCard} ${styles.idCardOff}`}
     >
       <LoadAssetImage name="ic_card" width={rpxCss(50)} height={rpxCss(40)} />
     </button>
@@ -248,9 +210,7 @@ export function AgeFields({
       onChanged={onChanged}
     />
   );
-  const unit = (text: string) => (
-    <span style={{ color: '#333333', fontSize: rpxCss(30), whiteSpace: 'pre' }}>{text}</span>
-  );
+  const unit = (text: string) => <span className={styles.unit}>{text}</span>;
   return (
     <>
       {field(years, 3, units[0])}
