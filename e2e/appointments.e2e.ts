@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, type TabletBrowser, tabletBrowser, WAIT } from './support/browser';
 import { confirmNewPatient, openPatientSelection, uniqueName, waitForPushed } from './support/frontDesk';
 import { ADMIN, homeShell, signIn } from './support/signIn';
@@ -26,6 +27,7 @@ async function openList(tablet: TabletBrowser, name: string): Promise<Page> {
   await list.waitFor({ state: 'visible', timeout: 15_000 });
   await list.getByPlaceholder('请输入患者姓名/手机号').fill(name);
   await list.getByText('暂无数据').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the appointment list');
   return page;
 }
 
@@ -49,6 +51,7 @@ async function makeAppointment(page: Page, name: string, type: '挂号' | '预�
   await appointmentList(page).getByRole('button', { name: '挂号' }).click();
   const form = dialog(page);
   await form.getByText('新增挂号').waitFor({ state: 'visible' });
+  await expectAccessible(page, '新增挂号');
   if (pick) await pickNewPatient(page, form, name);
   else {
     await form.locator('[data-row="姓名"] input').fill(name);
@@ -74,8 +77,11 @@ async function act(page: Page, card: Locator, action: '签到' | '退号', quest
   await card.click();
   const detail = dialog(page);
   await detail.getByText('挂号详情').waitFor({ state: 'visible' });
+  await expectAccessible(page, '挂号详情');
   await detail.getByRole('button', { name: action }).click();
   const confirm = page.getByRole('dialog').filter({ hasText: question });
+  await confirm.waitFor({ state: 'visible' });
+  await expectAccessible(page, `the question "${question}"`);
   await confirm.getByRole('button', { name: '确定' }).click();
   await page.getByRole('status').filter({ hasText: done }).waitFor({ state: 'visible' });
   await detail.waitFor({ state: 'detached' });
@@ -85,6 +91,8 @@ async function chip(page: Page, title: string) {
   const list = appointmentList(page);
   await list.getByRole('button', { name: '筛选' }).click();
   const panel = list.locator('[data-filter-panel]');
+  await panel.waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the appointment filter panel');
   await panel.getByRole('button', { name: title, exact: true }).click();
   await panel.getByRole('button', { name: '确定' }).click();
   await panel.waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser } from './support/browser';
 import {
   ADMIN,
@@ -56,6 +57,7 @@ describe('the home shell', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByText('确实退出当前（管理员）账号？').waitFor({ state: 'visible' });
     await screenshot(page, 'logout-question');
+    await expectAccessible(page, 'the logout question');
     await dialog.getByRole('button', { name: '确定' }).click();
     await waitForLoginPage(page);
     const form = loginForm(page);

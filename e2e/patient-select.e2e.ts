@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { screenshot, tabletBrowser, WAIT } from './support/browser';
 import {
   askedVisitPage,
@@ -67,6 +68,11 @@ describe('patient selection', () => {
 
     const upload = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
       await form.locator('[data-id-card]').click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: '从相册选择' })
+        .waitFor({ state: 'visible' });
+      await expectAccessible(page, 'the identity-card photo chooser');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('dialog').getByRole('button', { name: '从相册选择' }).click();
       await (await chooser).setFiles(file);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { E2E } from './support/env';
 import {
@@ -143,6 +144,7 @@ describe('the day’s visit list', () => {
     await list.getByRole('button', { name: '筛选' }).click();
     const panel = list.locator('[data-filter-panel]');
     const search = panel.getByPlaceholder('姓名、手机号、诊断');
+    await expectAccessible(page, 'the visit filter panel');
     await search.fill(name);
     await panel.getByRole('button', { name: '接诊中', exact: true }).click();
     const asked = searches.length;
@@ -190,6 +192,7 @@ describe('the day’s visit list', () => {
     await takeNumber(page, name);
     await page.locator('[data-drawer-scrim]').click({ position: { x: 100, y: 400 } });
     const card = visitCard(page, name);
+    await expectAccessible(page, 'the visit list with its cards');
     await card.getByRole('button', { name: '接诊', exact: true }).click();
     await card.getByRole('button', { name: '继续开方' }).waitFor({ state: 'visible' });
     const cure = (await requestedRoutes(page)).filter((r) => r.name === '/clinic/cure');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { expectAccessible } from './accessibility';
 import { serviceHook, type TabletBrowser, WAIT } from './browser';
 import { DOCTOR, homeShell, signIn } from './signIn';
 
@@ -25,6 +26,7 @@ export async function openVisitList(tablet: TabletBrowser): Promise<Page> {
   const page = await tablet.open();
   await signIn(page, DOCTOR);
   await visitList(page).waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the visit list');
   return page;
 }
 
@@ -47,6 +49,7 @@ export async function openPatientSelection(page: Page, opener: Locator): Promise
   await opener.click();
   const selection = patientSelection(page);
   await selection.waitFor({ state: 'visible' });
+  await expectAccessible(page, 'patient selection');
   return selection;
 }
 
@@ -68,6 +71,7 @@ export async function takeNumber(page: Page, name: string): Promise<void> {
   await openPatientSelection(page, visitList(page).getByRole('button', { name: '取号' }));
   await confirmNewPatient(page, name);
   await drawerRow(page, name).waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the calling drawer');
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessible } from './accessibility';
 
 /** The two demo accounts of the stand-in clinic. */
 export const ADMIN = '13800000001';
@@ -29,6 +30,7 @@ export const homeShell = (page: Page): Locator => page.locator('[data-route="/"]
 export async function waitForLoginForm(page: Page): Promise<LoginForm> {
   const form = loginForm(page);
   await form.account.waitFor({ state: 'visible', timeout: 15_000 });
+  await expectAccessible(page, 'the login page');
   return form;
 }
 
@@ -45,6 +47,7 @@ export async function submitLogin(page: Page, account: string, password: string)
 export async function signIn(page: Page, account: string, password = demoPassword()): Promise<void> {
   await submitLogin(page, account, password);
   await homeShell(page).locator('nav button').first().waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the home shell');
 }
 
 /** The titles of the home shell's tabs, in side-bar order. */

@@ -8,6 +8,8 @@ export interface AnimationDialogOptions<T> {
   builder?: (dialog: DialogHandle<T>) => ReactNode;
   /** Ready content; wins over `builder` when both are given. */
   child?: ReactNode;
+  /** The dialog's name for screen readers: its title. */
+  label?: string;
 }
 
 /** Keeps the content out of the screen's notches and rounded corners. */
@@ -32,9 +34,10 @@ export function showAnimationDialog<T = unknown>({
   barrierDismissible = true,
   builder,
   child,
+  label,
 }: AnimationDialogOptions<T> = {}): Promise<T | undefined> {
   return DialogHost.show<T>(
     (dialog) => <SafeArea>{child !== undefined ? child : builder?.(dialog)}</SafeArea>,
-    { barrierDismissible, transition: 'slide' },
+    { barrierDismissible, transition: 'slide', label },
   );
 }

@@ -18,6 +18,8 @@ export interface DateCheckDialogProps {
   /** Earliest and latest day the picker allows. */
   minValue?: Date | null;
   maxValue?: Date | null;
+  /** The field's name for screen readers; the day shown follows it. */
+  label?: string;
 }
 
 /**
@@ -62,6 +64,7 @@ export interface DateCheckFieldProps extends DateCheckDialogProps {
 export function DateCheckField(props: DateCheckFieldProps) {
   const { dateText, onChanged, isShowIcon = true, enable = true } = props;
   const empty = HXStringUtil.isEmpty(dateText);
+  const shown = dateText === null || dateText === undefined ? '请选择日期' : dateText;
   const open = async () => {
     if (!enable) return;
     const chosen = await showDatePicker(dateText, props);
@@ -72,6 +75,7 @@ export function DateCheckField(props: DateCheckFieldProps) {
       role="button"
       tabIndex={-1}
       aria-disabled={!enable}
+      aria-label={props.label === undefined ? undefined : `${props.label} ${shown}`.trim()}
       onClick={open}
       style={{
         boxSizing: 'border-box',
@@ -94,7 +98,7 @@ export function DateCheckField(props: DateCheckFieldProps) {
         </>
       )}
       <span style={{ color: empty ? '#999999' : '#666666', fontSize: rpxCss(32), whiteSpace: 'nowrap' }}>
-        {dateText === null || dateText === undefined ? '请选择日期' : dateText}
+        {shown}
       </span>
     </div>
   );

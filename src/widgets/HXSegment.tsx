@@ -44,7 +44,7 @@ export function HXSegment(props: HXSegmentProps) {
         className={styles.bar}
         style={{ backgroundColor: props.backgroundColor ?? '#FFFFFF', height: props.barHeight }}
       >
-        <div className={alignStart ? `${styles.row} ${styles.alignStart}` : styles.row}>
+        <div role="tablist" className={alignStart ? `${styles.row} ${styles.alignStart}` : styles.row}>
           {titles.map((title, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: tabs are addressed by position

@@ -19,6 +19,8 @@ export interface LoadAssetImageProps {
   alignment?: 'start' | 'center' | 'end';
   className?: string;
   style?: CSSProperties;
+  /** The name of a tappable picture for screen readers. */
+  label?: string;
 }
 
 export function assetImagePath(name: string, format = 'png'): string {
@@ -34,6 +36,7 @@ export function LoadAssetImage(props: LoadAssetImageProps) {
     <div
       role="button"
       tabIndex={-1}
+      aria-label={props.label}
       data-asset-tap={props.name}
       onClick={onTap}
       style={{

@@ -76,6 +76,8 @@ export interface MyTextFieldProps {
   onSubmitted?: (text: string) => void;
   onChanged?: (text: string) => void;
   className?: string;
+  /** The field's name for screen readers: its row's title, or the hint where no title shows. */
+  label?: string;
 }
 
 /** The one text field of the app's forms and search boxes. */
@@ -136,6 +138,7 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
     className: styles.field,
     value: editing.value,
     placeholder: props.hintText,
+    'aria-label': props.label,
     disabled: !enabled,
     spellCheck: false,
     autoComplete: 'off',

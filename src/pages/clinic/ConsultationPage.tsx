@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { RoutePage } from '@/app/navigation/RoutePage';
+import { AppColors } from '@/constant/AppColors';
 import { DateCheckDialog } from '@/widgets/DateCheckDialog';
+import { FilterPanel, FilterRow } from '@/widgets/filter/FilterPanel';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
@@ -52,7 +54,7 @@ export const ConsultationView = observer(function ConsultationView({ logic }: { 
             )}
           />
         </div>
-        {!logic.filterHidden && <FilterPanel logic={logic} />}
+        {!logic.filterHidden && <VisitFilter logic={logic} />}
       </div>
     </div>
   );
@@ -64,9 +66,9 @@ const Header = observer(function Header({ logic }: { logic: ConsultationLogic })
       <div className={styles.headerGroup}>
         <LoadAssetImage name="icon" width={rpxCss(50)} height={rpxCss(50)} />
         <span className={styles.counts} data-visit-counts>
-          <span style={{ fontWeight: 700 }}>今日门诊：</span>
-          <span style={{ color: '#66B8AF', fontSize: rpxCss(50) }}>{logic.doneCount}</span>
-          <span style={{ color: '#D57425' }}>{`/${logic.totalCount}`}</span>
+          <span className={styles.countsTitle}>今日门诊：</span>
+          <span className={styles.done}>{logic.doneCount}</span>
+          <span className={styles.total}>{`/${logic.totalCount}`}</span>
         </span>
         <button type="button" className={styles.screen} onClick={() => logic.toggleFilter()}>
           <LoadAssetImage name="ic_screen" width={rpxCss(32)} height={rpxCss(32)} />
@@ -76,8 +78,8 @@ const Header = observer(function Header({ logic }: { logic: ConsultationLogic })
       <div className={styles.headerGroup}>
         <QNRaisedButton
           text="快速接诊"
-          textColor="#FFFFFF"
-          backgroundColor="#66B8AF"
+          textColor={AppColors.white}
+          backgroundColor={AppColors.tealLight}
           fontSize={rpxCss(32)}
           radius={rpxCss(10)}
           width={rpxCss(200)}
@@ -88,7 +90,7 @@ const Header = observer(function Header({ logic }: { logic: ConsultationLogic })
         {logic.takeNumber && (
           <QNOutLineButton
             text="取号"
-            textColor="#F4621D"
+            textColor={AppColors.orangeRed}
             fontSize={rpxCss(32)}
             width={rpxCss(150)}
             height={rpxCss(80)}
@@ -100,51 +102,36 @@ const Header = observer(function Header({ logic }: { logic: ConsultationLogic })
   );
 });
 
-const FilterPanel = observer(function FilterPanel({ logic }: { logic: ConsultationLogic }) {
+/** The filter panel over the list: search text, day and status, "重置" and "确定". */
+const VisitFilter = observer(function VisitFilter({ logic }: { logic: ConsultationLogic }) {
   return (
-    <div className={styles.veil} data-filter-panel>
-      <div className={styles.panel}>
-        <div className={styles.panelRow}>
-          <span className={styles.label}>搜索内容</span>
-          <MyTextField
-            controller={logic.searchController}
-            hintText="姓名、手机号、诊断"
-            maxLength={50}
-            maxLines={1}
-            width={rpxCss(450)}
-            height={rpxCss(80)}
-            rightIcon={<LoadAssetImage name="btn_search" width={rpxCss(40)} height={rpxCss(40)} />}
-          />
-          {DateCheckDialog(logic.date, (date) => logic.setDate(date))}
-        </div>
-        <div className={styles.panelRow}>
-          <span className={styles.label}>接诊状态</span>
-          <TypeWrap
-            titles={logic.statusTitles}
-            selectedIndex={logic.selectedStatusIndex}
-            onTap={(i) => logic.selectStatus(i)}
-          />
-        </div>
-        <div className={styles.panelButtons}>
-          <QNOutLineButton
-            text="重置"
-            textColor={withOpacity('#F4621D', 0.9)}
-            fontSize={rpxCss(32)}
-            width={rpxCss(250)}
-            height={rpxCss(80)}
-            onTap={() => logic.resetFilter()}
-          />
-          <QNOutLineButton
-            text="确定"
-            textColor="#3CAFA3"
-            fontSize={rpxCss(32)}
-            width={rpxCss(250)}
-            height={rpxCss(80)}
-            onTap={() => void logic.confirmFilter()}
-          />
-        </div>
-      </div>
-      <div className={styles.dim} data-filter-dim onClick={() => logic.toggleFilter()} />
-    </div>
+    <FilterPanel
+      bandClassName={styles.filterBand}
+      resetColor={withOpacity(AppColors.orangeRed, 0.9)}
+      onReset={() => logic.resetFilter()}
+      onConfirm={() => void logic.confirmFilter()}
+      onDismiss={() => logic.toggleFilter()}
+    >
+      <FilterRow title="搜索内容" className={styles.filterRow} titleClassName={styles.filterTitle}>
+        <MyTextField
+          controller={logic.searchController}
+          hintText="姓名、手机号、诊断"
+          label="搜索内容"
+          maxLength={50}
+          maxLines={1}
+          width={rpxCss(450)}
+          height={rpxCss(80)}
+          rightIcon={<LoadAssetImage name="btn_search" width={rpxCss(40)} height={rpxCss(40)} />}
+        />
+        {DateCheckDialog(logic.date, (date) => logic.setDate(date), { label: '就诊日期' })}
+      </FilterRow>
+      <FilterRow title="接诊状态" className={styles.filterRow} titleClassName={styles.filterTitle}>
+        <TypeWrap
+          titles={logic.statusTitles}
+          selectedIndex={logic.selectedStatusIndex}
+          onTap={(i) => logic.selectStatus(i)}
+        />
+      </FilterRow>
+    </FilterPanel>
   );
 });

@@ -1,4 +1,5 @@
 import { RoutePage } from '@/app/navigation/RoutePage';
+import styles from './EmptyTabPage.module.css';
 
 /** Holds a sub-tab's place until its page exists: an empty white area. */
 export class EmptyTabPage extends RoutePage {
@@ -7,8 +8,6 @@ export class EmptyTabPage extends RoutePage {
   }
 
   render() {
-    return (
-      <div data-tab-page={this.title} style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />
-    );
+    return <div data-tab-page={this.title} className={styles.page} />;
   }
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RoutePage } from '@/app/navigation/RoutePage';
+import { AppColors } from '@/constant/AppColors';
 import { PatientController } from '@/controller/PatientController';
 import { Get } from '@/utils/Get';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -10,29 +11,19 @@ import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { PatientSelectLogic } from './PatientSelectLogic';
+import styles from './PatientSelectPage.module.css';
 import { PatientForm } from './widgets/PatientForm';
 import { PatientSelectItem } from './widgets/PatientSelectItem';
-
-const panel = {
-  flex: 1,
-  minWidth: 0,
-  minHeight: 0,
-  background: '#FFFFFF',
-  borderRadius: rpxCss(10),
-  padding: rpxCss(20),
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexDirection: 'column',
-} as const;
 
 /** The search box and the clinic's patients that match it. */
 const PatientList = observer(function PatientList({ logic }: { logic: PatientSelectLogic }) {
   const form = logic.form;
   return (
-    <div style={{ ...panel, gap: rpxCss(20) }}>
+    <div className={`${styles.panel} ${styles.listPanel}`}>
       <MyTextField
         controller={form.searchText}
         hintText="请输入患者姓名、手机号"
+        label="请输入患者姓名、手机号"
         maxLength={50}
         maxLines={1}
         height={rpxCss(90)}
@@ -41,7 +32,7 @@ const PatientList = observer(function PatientList({ logic }: { logic: PatientSel
         leftIcon={<LoadAssetImage name="btn_search" width={rpxCss(40)} height={rpxCss(40)} />}
         onChanged={() => void form.searchPatient()}
       />
-      <div style={{ flex: 1, minHeight: 0 }} data-patient-list>
+      <div className={styles.list} data-patient-list>
         <QNRefreshListView
           items={form.patientList.slice()}
           controller={form.refreshController}
@@ -59,14 +50,14 @@ const PatientList = observer(function PatientList({ logic }: { logic: PatientSel
 
 const PatientSelectView = observer(function PatientSelectView({ logic }: { logic: PatientSelectLogic }) {
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F4' }}>
+    <div className={styles.page}>
       <MyAppBar
         title="选择患者"
         rightWidget={
           <QNRaisedButton
             text="确定"
-            textColor="#3CAFA3"
-            backgroundColor="#FFFFFF"
+            textColor={AppColors.teal}
+            backgroundColor={AppColors.white}
             fontSize={rpxCss(32)}
             width={rpxCss(200)}
             height={rpxCss(75)}
@@ -75,8 +66,8 @@ const PatientSelectView = observer(function PatientSelectView({ logic }: { logic
           />
         }
       />
-      <MainView style={{ flex: 1, minHeight: 0, padding: rpxCss(20), display: 'flex', gap: rpxCss(20) }}>
-        <div style={panel}>
+      <MainView className={styles.main}>
+        <div className={styles.panel}>
           <PatientForm logic={logic} />
         </div>
         <PatientList logic={logic} />

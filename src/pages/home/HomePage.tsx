@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RoutePage } from '@/app/navigation/RoutePage';
+import { AppColors } from '@/constant/AppColors';
 import { HXTabbar } from '@/widgets/HXTabbar';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -36,7 +37,7 @@ export const HomeView = observer(function HomeView({ logic }: { logic: HomeLogic
           <div className={styles.logo}>
             <LoadAssetImage name="logo" width={rpxCss(80)} height={rpxCss(80)} />
           </div>
-          <div style={{ height: rpxCss(20), flex: 'none' }} />
+          <div className={styles.gap20} />
           <div className={styles.tabbar}>
             <HXTabbar
               titles={logic.titles}
@@ -46,7 +47,7 @@ export const HomeView = observer(function HomeView({ logic }: { logic: HomeLogic
               onTap={(index) => logic.onChangePage(index)}
             />
           </div>
-          <div style={{ height: rpxCss(10), flex: 'none' }} />
+          <div className={styles.gap10} />
           <button type="button" className={styles.user} data-user-block onClick={() => logic.loginOut()}>
             <span className={styles.avatar}>
               <LoadAssetImage name="admin1" width={rpxCss(70)} height={rpxCss(70)} />
@@ -59,7 +60,7 @@ export const HomeView = observer(function HomeView({ logic }: { logic: HomeLogic
           <div className={styles.version} data-version>
             v{logic.versionText}
           </div>
-          <div style={{ height: rpxCss(10), flex: 'none' }} />
+          <div className={styles.gap10} />
         </aside>
         <main className={styles.content}>
           {logic.tabCount > 0 && (
@@ -84,7 +85,7 @@ export const HomeView = observer(function HomeView({ logic }: { logic: HomeLogic
       <button
         type="button"
         className={styles.messageButton}
-        aria-label="消息"
+        aria-label={logic.unreadTotal > 0 ? `消息 ${logic.unreadTotal}` : '消息'}
         onClick={() => logic.setDrawerOpen(true)}
       >
         <LoadAssetImage name="message" width={rpxCss(50)} height={rpxCss(50)} />
@@ -120,8 +121,8 @@ function MenuFailure({ logic }: { logic: HomeLogic }) {
         <QNRaisedButton
           text="点击刷新"
           fontSize={rpxCss(38)}
-          textColor="#FFFFFF"
-          backgroundColor="#3CAFA3"
+          textColor={AppColors.white}
+          backgroundColor={AppColors.teal}
           radius={rpxCss(35)}
           width={rpxCss(300)}
           height={rpxCss(70)}

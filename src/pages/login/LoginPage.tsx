@@ -1,4 +1,5 @@
 import { RoutePage } from '@/app/navigation/RoutePage';
+import { AppColors } from '@/constant/AppColors';
 import { Get } from '@/utils/Get';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
@@ -23,8 +24,8 @@ const fieldLook = {
   radius: rpxCss(100),
   showBorder: true,
   borderWidth: rpxCss(1),
-  borderColor: '#CCCCCC',
-  hintColor: '#CCCCCC',
+  borderColor: AppColors.hint,
+  hintColor: AppColors.hint,
   fontSize: rpxCss(30),
   hintFontSize: rpxCss(30),
   textAlign: 'start',
@@ -50,6 +51,7 @@ export function LoginView({ logic }: { logic: LoginLogic }) {
               {...fieldLook}
               controller={logic.accountController}
               hintText="请输入用户名"
+              label="用户名"
               keyboardType="phone"
               leftIcon={fieldIcon('login_icon2')}
             />
@@ -60,6 +62,7 @@ export function LoginView({ logic }: { logic: LoginLogic }) {
               {...fieldLook}
               controller={logic.passwordController}
               hintText="请输入密码"
+              label="密码"
               keyboardType="text"
               obscureText
               leftIcon={fieldIcon('login_icon1')}
@@ -69,8 +72,8 @@ export function LoginView({ logic }: { logic: LoginLogic }) {
           <QNRaisedButton
             text="登录"
             fontSize={rpxCss(38)}
-            textColor="#FFFFFF"
-            backgroundColor="#3CAFA3"
+            textColor={AppColors.white}
+            backgroundColor={AppColors.teal}
             radius={rpxCss(100)}
             width="100%"
             height={rpxCss(100)}

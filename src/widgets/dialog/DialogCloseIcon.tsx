@@ -11,6 +11,7 @@ export function DialogCloseIcon({ onTap, tapSize = 30 }: { onTap: () => void; ta
       tapWidth={rpxCss(tapSize)}
       tapHeight={rpxCss(tapSize)}
       onTap={onTap}
+      label="关闭"
     />
   );
 }

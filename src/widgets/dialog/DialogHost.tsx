@@ -17,6 +17,8 @@ export interface DialogOptions {
   transition?: 'fade' | 'slide';
   /** Where the dialog sits: centred (default) or at the bottom edge. */
   position?: 'center' | 'bottom';
+  /** The dialog's name for screen readers: its title. */
+  label?: string;
 }
 
 /** What a dialog's content uses to close itself. */
@@ -182,6 +184,7 @@ function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: num
       <div
         role="dialog"
         aria-modal
+        aria-label={options.label}
         className={`${styles.surface} ${options.transition === 'slide' ? styles.slide : styles.fade}`}
       >
         <DialogContext.Provider value={handle}>{content}</DialogContext.Provider>

@@ -33,6 +33,7 @@ export function DialogTitleBar({
         tapWidth={rpxCss(50)}
         tapHeight={rpxCss(50)}
         alignment="end"
+        label="关闭"
         onTap={onClose}
       />
     </div>

@@ -91,4 +91,4 @@ export function QNAlertDialog({ content, cancelText, confirmText, onConfirm, onC
 
 /** Opens the confirmation through the dialog host; true when confirmed. */
 QNAlertDialog.show = (props: QNAlertDialogProps, options?: DialogOptions): Promise<boolean | undefined> =>
-  DialogHost.show<boolean>(<QNAlertDialog {...props} />, options);
+  DialogHost.show<boolean>(<QNAlertDialog {...props} />, { label: '温馨提示', ...options });

@@ -138,6 +138,7 @@ export function ImgUploadDialog({ mode, onImage, onScanUpload }: ImgUploadDialog
         height={rpxCss(300)}
         tapWidth={rpxCss(435)}
         tapHeight={rpxCss(300)}
+        label={TITLES[mode]}
         onTap={cameraStep}
       />
       <div style={{ height: rpxCss(30) }} />
@@ -159,4 +160,4 @@ export function ImgUploadDialog({ mode, onImage, onScanUpload }: ImgUploadDialog
 
 /** Opens the chooser through the dialog host. */
 ImgUploadDialog.show = (props: ImgUploadDialogProps, options?: DialogOptions): Promise<unknown> =>
-  DialogHost.show(<ImgUploadDialog {...props} />, options);
+  DialogHost.show(<ImgUploadDialog {...props} />, { label: TITLES[props.mode], ...options });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
 import { RouterConfig } from '@/configs/RouterConfig';
+import { AppColors } from '@/constant/AppColors';
 import { PatientMode } from '@/controller/PatientController';
 import type { AppointmentModel } from '@/models/AppointmentModel';
 import type { PatientModel } from '@/models/PatientModel';
@@ -16,6 +17,7 @@ import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
+import styles from './AddAppointmentDialog.module.css';
 import {
   AddAppointmentLogic,
   APPOINTMENT_TYPES,
@@ -86,10 +88,16 @@ const PatientPart = observer(function PatientPart({
     void ImgUploadDialog.show({ mode: 0, onImage: (_path, file) => logic.uploadImg(file) });
   };
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpxCss(20) }}>
+    <div className={styles.half}>
       <FormRow title="姓名" labelWidth={LABEL} required>
-        <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'nowrap' }}>
-          <FormField widthRpx={340} controller={logic.nameText} maxLength={15} enabled={enabled} />
+        <div className={styles.nameLine}>
+          <FormField
+            label="姓名"
+            widthRpx={340}
+            controller={logic.nameText}
+            maxLength={15}
+            enabled={enabled}
+          />
           <IdCardButton onTap={readCard} enabled={enabled} />
           {!detail && (
             <LoadAssetImage
@@ -98,6 +106,7 @@ const PatientPart = observer(function PatientPart({
               height={rpxCss(50)}
               tapWidth={rpxCss(80)}
               tapHeight={rpxCss(80)}
+              label="选择患者"
               onTap={() => void pickFromArchive(logic)}
             />
           )}
@@ -112,6 +121,7 @@ const PatientPart = observer(function PatientPart({
       </FormRow>
       <FormRow title="年龄" labelWidth={LABEL} required>
         <AgeFields
+          label="年龄"
           years={logic.yearText}
           months={logic.monthText}
           widthRpx={160}
@@ -122,6 +132,7 @@ const PatientPart = observer(function PatientPart({
       </FormRow>
       <FormRow title="生日" labelWidth={LABEL}>
         <BirthdayField
+          label="生日"
           dateText={logic.birthday}
           widthRpx={460}
           enabled={enabled}
@@ -129,10 +140,11 @@ const PatientPart = observer(function PatientPart({
         />
       </FormRow>
       <FormRow title="电话" labelWidth={LABEL}>
-        <PhoneField widthRpx={460} controller={logic.phoneText} enabled={enabled} />
+        <PhoneField label="电话" widthRpx={460} controller={logic.phoneText} enabled={enabled} />
       </FormRow>
       <FormRow title="身份证号" labelWidth={LABEL}>
         <FormField
+          label="身份证号"
           widthRpx={460}
           controller={logic.idCardText}
           maxLength={18}
@@ -194,7 +206,7 @@ const RegistrationPart = observer(function RegistrationPart({
   const days = logic.days.slice();
   const slots = logic.slots.slice();
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rpxCss(20) }}>
+    <div className={styles.half}>
       <FormRow title="类型" labelWidth={LABEL}>
         <FormRadio
           titles={APPOINTMENT_TYPES}
@@ -254,7 +266,7 @@ function BottomButton({ text, color, onTap }: { text: string; color: string; onT
   return (
     <QNRaisedButton
       text={text}
-      textColor="#FFFFFF"
+      textColor={AppColors.white}
       backgroundColor={color}
       fontSize={rpxCss(32)}
       width={rpxCss(240)}
@@ -295,66 +307,39 @@ export const AddAppointmentDialog = observer(function AddAppointmentDialog({
       onConfirm: () => logic.appointSign(row?.lineId ?? null, done),
     });
   let buttons: ReactNode;
-  if (!row) buttons = <BottomButton text="保存" color="#3CAFA3" onTap={() => logic.addDoctorAppoint(done)} />;
+  if (!row)
+    buttons = <BottomButton text="保存" color={AppColors.teal} onTap={() => logic.addDoctorAppoint(done)} />;
   else if (CLOSED_STATUSES.has(row.flowStatus ?? ''))
-    buttons = <BottomButton text="知道了" color="#3CAFA3" onTap={() => dialog.close()} />;
+    buttons = <BottomButton text="知道了" color={AppColors.teal} onTap={() => dialog.close()} />;
   else
     buttons = (
       <>
-        <BottomButton text="退号" color="#FFAC52" onTap={withdraw} />
-        {row.flowStatus === '0600' && <BottomButton text="签到" color="#3CAFA3" onTap={signIn} />}
+        <BottomButton text="退号" color={AppColors.amber} onTap={withdraw} />
+        {row.flowStatus === '0600' && <BottomButton text="签到" color={AppColors.teal} onTap={signIn} />}
       </>
     );
-  const divider = <div style={{ height: rpxCss(1), background: '#DBDBDB', flexShrink: 0 }} />;
+  const divider = <div className={styles.divider} />;
   return (
     <div
       data-appointment-dialog
       onClick={(event) => {
         if (event.target === event.currentTarget) dropFocus();
       }}
-      style={{
-        width: rpxCss(1500),
-        height: rpxCss(880),
-        background: '#FFFFFF',
-        borderRadius: rpxCss(10),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
+      className={styles.dialog}
     >
-      <div
-        style={{
-          height: rpxCss(100),
-          padding: `0 ${rpxCss(40)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          flexShrink: 0,
-        }}
-      >
-        <span style={{ color: '#333333', fontSize: rpxCss(36) }}>{row ? '挂号详情' : '新增挂号'}</span>
+      <div className={styles.titleBar}>
+        <span className={styles.title}>{row ? '挂号详情' : '新增挂号'}</span>
         <DialogCloseIcon tapSize={60} onTap={() => dialog.close()} />
       </div>
       {divider}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${rpxCss(24)} ${rpxCss(40)}` }}>
-        <div style={{ display: 'flex', gap: rpxCss(40) }}>
+      <div className={styles.body}>
+        <div className={styles.halves}>
           <PatientPart logic={logic} detail={!!row} />
           <RegistrationPart logic={logic} row={row} />
         </div>
       </div>
       {divider}
-      <div
-        style={{
-          height: rpxCss(110),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: rpxCss(60),
-          flexShrink: 0,
-        }}
-      >
-        {buttons}
-      </div>
+      <div className={styles.buttons}>{buttons}</div>
     </div>
   );
 });
@@ -375,6 +360,7 @@ export async function openAddAppointment({
   const logic = new AddAppointmentLogic();
   await showAnimationDialog<string>({
     barrierDismissible,
+    label: row ? '挂号详情' : '新增挂号',
     builder: () => <AddAppointmentDialog logic={logic} row={row} onSuccess={onSuccess} />,
   });
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/constant/AppColors';
 import { HXSegment } from '@/widgets/HXSegment';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
@@ -10,9 +11,9 @@ import { WaitCallWidget } from './WaitCallWidget';
 
 /** The head's three actions, in order. */
 export const HEAD_ACTIONS = [
-  { label: '叫号', icon: 'call_tab', color: '#FA9284' },
-  { label: '接诊', icon: 'call_consul', color: '#3CAFA3' },
-  { label: '下一位', icon: 'call_next', color: '#F7B653' },
+  { label: '叫号', icon: 'call_tab', color: AppColors.coral },
+  { label: '接诊', icon: 'call_consul', color: AppColors.teal },
+  { label: '下一位', icon: 'call_next', color: AppColors.gold },
 ] as const;
 
 /** The calling drawer: the current number with its actions over the waiting and passed lists. */
@@ -65,9 +66,9 @@ export const CallingDrawerWidget = observer(function CallingDrawerWidget({
           alignStart={false}
           indicatorWidth={rpxCss(50)}
           indicatorHeight={rpxCss(2)}
-          indicatorColor="#3CAFA3"
-          selectedStyle={{ color: '#333333', fontSize: rpxCss(32) }}
-          normalStyle={{ color: '#666666', fontSize: rpxCss(32) }}
+          indicatorColor={AppColors.teal}
+          selectedStyle={{ color: AppColors.text333, fontSize: rpxCss(32) }}
+          normalStyle={{ color: AppColors.text666, fontSize: rpxCss(32) }}
           onChanged={(index) => void logic.onTabChanged(index)}
         />
       </div>

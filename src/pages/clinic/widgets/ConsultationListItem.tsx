@@ -1,3 +1,4 @@
+import { AppColors } from '@/constant/AppColors';
 import type { ConsultationModel } from '@/models/ConsultationModel';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
@@ -25,8 +26,6 @@ export function ConsultationListItem({ model, onAction, onView, onDelete }: Cons
   return (
     <div
       className={styles.card}
-      role="button"
-      tabIndex={-1}
       data-visit-card={model.id ?? ''}
       data-flow-status={model.flowStatus ?? ''}
       {...press.handlers}
@@ -36,15 +35,10 @@ export function ConsultationListItem({ model, onAction, onView, onDelete }: Cons
         else onView();
       }}
     >
+      {/* The card's own target, named by the patient; "接诊" sits beside it, never inside it. */}
+      <span className={styles.tap} role="button" tabIndex={-1} aria-label={model.patientName ?? ''} />
       <svg className={styles.frame} aria-hidden>
-        <rect
-          className={styles.frameLine}
-          x="0.5"
-          y="0.5"
-          fill="none"
-          stroke="#66B8AF"
-          strokeDasharray="4 3"
-        />
+        <rect className={styles.frameLine} x="0.5" y="0.5" strokeDasharray="4 3" />
       </svg>
       {done && (
         <LoadAssetImage
@@ -61,23 +55,25 @@ export function ConsultationListItem({ model, onAction, onView, onDelete }: Cons
           <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(30)} height={rpxCss(30)} />
           <span className={styles.age}>{model.patientAge ?? ''}</span>
           {model.mrStatus !== null && (
-            <span className={styles.badge} style={{ color: model.mrStatus === 1 ? '#D57425' : '#3CAFA3' }}>
+            <span
+              className={`${styles.badge} ${model.mrStatus === 1 ? styles.firstVisit : styles.returnVisit}`}
+            >
               {model.mrStatus === 1 ? '初诊' : '复诊'}
             </span>
           )}
           {model.inquiryCount !== null && <span className={styles.count}>{`${model.inquiryCount}诊`}</span>}
         </div>
         <div className={styles.line}>
-          <span className={styles.diagnosis} style={{ maxWidth: rpxCss(done ? 800 : 520) }}>
-            <span style={{ color: '#666666', flex: 'none' }}>诊断：</span>
+          <span className={`${styles.diagnosis} ${done ? styles.diagnosisWide : styles.diagnosisNarrow}`}>
+            <span className={styles.diagnosisTitle}>诊断：</span>
             <span className={styles.diagnosisText}>{model.diagnosis ?? ''}</span>
           </span>
           {actionable && (
-            <span style={{ marginLeft: 'auto' }} onClick={(event) => event.stopPropagation()}>
+            <span className={styles.action} onClick={(event) => event.stopPropagation()}>
               <QNRaisedButton
                 text={model.flowStatus === VISIT_WAITING ? '接诊' : '继续开方'}
-                textColor="#FFFFFF"
-                backgroundColor="#3CAFA3"
+                textColor={AppColors.white}
+                backgroundColor={AppColors.teal}
                 fontSize={rpxCss(30)}
                 radius={rpxCss(33)}
                 width={rpxCss(188)}

@@ -63,7 +63,12 @@ const GuardianBlock = observer(function GuardianBlock({ logic }: { logic: Patien
               listHeight={rpxCss(80 * Math.max(names.length, 1))}
               onChanged={(i) => logic.pickGuardian(i)}
             />
-            <PhoneField widthRpx={290} controller={form.guardianPhoneText} hintText="陪护人电话" />
+            <PhoneField
+              widthRpx={290}
+              controller={form.guardianPhoneText}
+              hintText="陪护人电话"
+              label="陪护人电话"
+            />
           </div>
         )}
       </div>
@@ -93,6 +98,7 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
       <FormRow title="姓名" labelWidth={LABEL} required>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <FormField
+            label="姓名"
             widthRpx={400}
             controller={form.nameText}
             maxLength={15}
@@ -113,6 +119,7 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
       </FormRow>
       <FormRow title="年龄" labelWidth={LABEL} required>
         <AgeFields
+          label="年龄"
           years={form.yearText}
           months={form.monthText}
           widthRpx={230}
@@ -124,6 +131,7 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
       {showGuardian && <GuardianBlock logic={logic} />}
       <FormRow title="生日" labelWidth={LABEL}>
         <BirthdayField
+          label="生日"
           dateText={form.birthday}
           widthRpx={600}
           enabled={editable}
@@ -131,13 +139,20 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
         />
       </FormRow>
       <FormRow title="电话" labelWidth={LABEL}>
-        <PhoneField widthRpx={600} controller={form.phoneText} enabled={editable} />
+        <PhoneField label="电话" widthRpx={600} controller={form.phoneText} enabled={editable} />
       </FormRow>
       <FormRow title="身份证号" labelWidth={LABEL}>
-        <FormField widthRpx={600} controller={form.idCardText} maxLength={18} enabled={editable} />
+        <FormField
+          label="身份证号"
+          widthRpx={600}
+          controller={form.idCardText}
+          maxLength={18}
+          enabled={editable}
+        />
       </FormRow>
       <FormRow title="地址" labelWidth={LABEL}>
         <FormField
+          label="地址"
           widthRpx={600}
           controller={form.addressText}
           maxLength={50}
@@ -146,7 +161,13 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
         />
       </FormRow>
       <FormRow title="过敏史" labelWidth={LABEL}>
-        <FormField widthRpx={600} controller={form.allergyText} maxLength={255} enabled={editable} />
+        <FormField
+          label="过敏史"
+          widthRpx={600}
+          controller={form.allergyText}
+          maxLength={255}
+          enabled={editable}
+        />
       </FormRow>
       <div style={{ height: rpxCss(20), flexShrink: 0 }} />
     </div>

@@ -1,8 +1,8 @@
+import { AppColors } from '@/constant/AppColors';
 import type { RegisterModel } from '@/models/RegisterModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import { withOpacity } from '@/widgets/withOpacity';
 import styles from './CallingDrawer.module.css';
 
 /** The time of day a number was taken, "HH:mm"; empty when the service sent no time. */
@@ -17,7 +17,9 @@ export const entryName = (entry: RegisterModel) =>
 
 /** Numbers taken at the desk are marked "诊所", the others "小程序". */
 export function sourceTag(lineType: number | null): { text: string; color: string } {
-  return lineType === 1 ? { text: '诊所', color: '#3CAFA3' } : { text: '小程序', color: '#FFAC52' };
+  return lineType === 1
+    ? { text: '诊所', color: AppColors.teal }
+    : { text: '小程序', color: AppColors.amber };
 }
 
 /** A row of the drawer's waiting or passed list. */
@@ -33,18 +35,15 @@ export function RegisterListItem({
   const source = sourceTag(entry.lineType);
   return (
     <div
-      className={styles.row}
+      className={current ? `${styles.row} ${styles.rowCurrent}` : styles.row}
       role="button"
       tabIndex={-1}
       data-line-id={entry.lineId ?? ''}
       aria-current={current}
-      style={{ background: current ? withOpacity('#3CAFA3', 0.1) : undefined }}
       onClick={onTap}
     >
       <span className={styles.number}>{entry.lineNumber ?? ''}</span>
-      <span className={styles.rowName} style={{ color: current ? '#3CAFA3' : undefined }}>
-        {entryName(entry)}
-      </span>
+      <span className={styles.rowName}>{entryName(entry)}</span>
       <LoadAssetImage
         name={entry.patientGender === 1 ? 'men' : 'women'}
         width={rpxCss(26)}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '@/constant/AppColors';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { FormTitle } from '@/widgets/FormTitle';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -7,6 +8,7 @@ import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import { FilteringTextInputFormatter } from '@/widgets/TextInputFormatter';
+import styles from './formFields.module.css';
 
 /** Digits only: the age fields. */
 export const DIGITS = [FilteringTextInputFormatter.digitsOnly];
@@ -55,10 +57,10 @@ export function FormField(props: MyTextFieldProps & { widthRpx: number }) {
       radius={rpxCss(6)}
       fontSize={rpxCss(30)}
       hintFontSize={rpxCss(30)}
-      textColor="#333333"
+      textColor={AppColors.text333}
       alignment="centerLeft"
       enabled={enabled}
-      backgroundColor={enabled ? '#FFFFFF' : '#F1F1F1'}
+      backgroundColor={enabled ? AppColors.white : AppColors.greyFill}
       {...rest}
     />
   );
@@ -110,11 +112,14 @@ export function SexChoice(props: {
 
 /** The birthday field of the forms: a day up to today, chosen in the date picker, 80 rpx high. */
 export function BirthdayField({
+  label,
   dateText,
   widthRpx,
   enabled,
   onChanged,
 }: {
+  /** The row's title, the field's name for screen readers. */
+  label: string;
   dateText: string | null;
   widthRpx: number;
   enabled: boolean;
@@ -122,6 +127,7 @@ export function BirthdayField({
 }) {
   return (
     <DateCheckField
+      label={label}
       dateText={dateText}
       onChanged={onChanged}
       width={rpxCss(widthRpx)}
@@ -137,24 +143,7 @@ export function BirthdayField({
 /** A grey box of a read-only value. */
 export function ReadOnlyBox({ text, widthRpx }: { text: string; widthRpx: number }) {
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        width: rpxCss(widthRpx),
-        height: rpxCss(80),
-        padding: `0 ${rpxCss(20)}`,
-        border: `${rpxCss(1)} solid #DBDBDB`,
-        borderRadius: rpxCss(6),
-        background: '#F1F1F1',
-        color: '#666666',
-        fontSize: rpxCss(30),
-        display: 'flex',
-        alignItems: 'center',
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <div className={styles.readOnly} style={{ width: rpxCss(widthRpx) }}>
       {text}
     </div>
   );
@@ -163,18 +152,7 @@ export function ReadOnlyBox({ text, widthRpx }: { text: string; widthRpx: number
 /** A tappable text of the forms ("清空", "修改"). */
 export function FormLink({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        border: 'none',
-        background: 'transparent',
-        color: '#3CAFA3',
-        fontSize: rpxCss(30),
-        padding: `0 ${rpxCss(10)}`,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={onTap} className={styles.link}>
       {text}
     </button>
   );
@@ -188,18 +166,7 @@ export function IdCardButton({ onTap, enabled = true }: { onTap: () => void; ena
       aria-label="身份证识别"
       data-id-card
       onClick={enabled ? onTap : undefined}
-      style={{
-        width: rpxCss(100),
-        height: rpxCss(80),
-        border: 'none',
-        borderRadius: rpxCss(6),
-        background: '#F1F1F1',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: enabled ? 'pointer' : 'default',
-        flexShrink: 0,
-      }}
+      className={enabled ? styles.idCard : `${styles.idCard} ${styles.idCardOff}`}
     >
       <LoadAssetImage name="ic_card" width={rpxCss(50)} height={rpxCss(40)} />
     </button>
@@ -211,6 +178,7 @@ export function IdCardButton({ onTap, enabled = true }: { onTap: () => void; ena
  * months past them (up to two), each followed by its unit.
  */
 export function AgeFields({
+  label,
   years,
   months,
   widthRpx,
@@ -218,6 +186,8 @@ export function AgeFields({
   enabled,
   onChanged,
 }: {
+  /** The row's title; each field is named by it and its unit. */
+  label: string;
   years: TextEditingController;
   months: TextEditingController;
   widthRpx: number;
@@ -226,8 +196,9 @@ export function AgeFields({
   enabled: boolean;
   onChanged: () => void;
 }) {
-  const field = (controller: TextEditingController, maxLength: number) => (
+  const field = (controller: TextEditingController, maxLength: number, unit: string) => (
     <FormField
+      label={`${label}（${unit.trim()}）`}
       widthRpx={widthRpx}
       controller={controller}
       maxLength={maxLength}
@@ -239,14 +210,12 @@ export function AgeFields({
       onChanged={onChanged}
     />
   );
-  const unit = (text: string) => (
-    <span style={{ color: '#333333', fontSize: rpxCss(30), whiteSpace: 'pre' }}>{text}</span>
-  );
+  const unit = (text: string) => <span className={styles.unit}>{text}</span>;
   return (
     <>
-      {field(years, 3)}
+      {field(years, 3, units[0])}
       {unit(units[0])}
-      {field(months, 2)}
+      {field(months, 2, units[1])}
       {unit(units[1])}
     </>
   );
