@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { AppColors } from '../../src/constant/AppColors';
 
 /** The impacts a screen may not show: a reader or a test cannot reach or name what they mark. */
 const BLOCKING = new Set(['critical', 'serious']);
@@ -10,10 +11,15 @@ const BLOCKING = new Set(['critical', 'serious']);
  * critical or serious finding fails the road.
  */
 export const ALLOWED_RULES: Record<string, string> = {
-  'color-contrast':
-    "the clinic's palette: white text on the teal buttons and the grey secondary texts are its house look",
   'meta-viewport': 'the tablet layout is fixed to the screen, so the page forbids zooming',
 };
+
+/**
+ * Contrast findings allowed for text drawn in a colour of the clinic's palette: white text on the
+ * teal buttons and the grey secondary texts are its house look. Text in any other colour must
+ * meet the contrast rule.
+ */
+const PALETTE_TEXT = new Set(Object.values(AppColors).map((colour) => colour.toLowerCase()));
 
 /** One finding as the failure message shows it: the rule, its impact and the elements it names. */
 interface Finding {
@@ -23,17 +29,36 @@ interface Finding {
   targets: string[];
 }
 
+/** The text colours of the elements a contrast finding names, as lower-case hex ("#3cafa3"). */
+async function textColours(page: Page, selectors: string[]): Promise<string[]> {
+  return page.evaluate(
+    (list) =>
+      list.map((selector) => {
+        const element = document.querySelector(selector);
+        const rgb = element ? getComputedStyle(element).color.match(/\d+(\.\d+)?/g) : null;
+        if (!rgb) return '';
+        return `#${rgb
+          .slice(0, 3)
+          .map((n) => Number(n).toString(16).padStart(2, '0'))
+          .join('')}`;
+      }),
+    selectors,
+  );
+}
+
 /** Every critical or serious finding on the screen as it stands, open dialogs and pop-ups included. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page }).disableRules(Object.keys(ALLOWED_RULES)).analyze();
-  return violations
-    .filter((v) => BLOCKING.has(v.impact ?? ''))
-    .map((v) => ({
-      rule: v.id,
-      impact: v.impact,
-      help: v.help,
-      targets: v.nodes.map((n) => n.target.join(' ')),
-    }));
+  const findings: Finding[] = [];
+  for (const v of violations.filter((found) => BLOCKING.has(found.impact ?? ''))) {
+    let targets = v.nodes.map((n) => n.target.join(' '));
+    if (v.id === 'color-contrast') {
+      const colours = await textColours(page, targets);
+      targets = targets.filter((_, i) => !PALETTE_TEXT.has(colours[i]));
+    }
+    if (targets.length) findings.push({ rule: v.id, impact: v.impact, help: v.help, targets });
+  }
+  return findings;
 }
 
 /** Fails the road when the screen (named for the message) shows a critical or serious finding. */
