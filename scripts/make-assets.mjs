@@ -110,7 +110,9 @@ export function pictureSvg(picture) {
   const shape = BACKGROUNDS[picture.bg ?? 'none'];
   if (!shape) throw new Error(`no background "${picture.bg}"`);
   const { under, at } = shape(s, picture.bgColor, picture);
-  const [x, y, size] = at.map((v) => v * s);
+  // `iconSize` (share of the width) overrides the shape's own room, centred.
+  const k = picture.iconSize;
+  const [x, y, size] = (k ? [(1 - k) / 2, (1 - k) / 2, k] : at).map((v) => v * s);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">${under}${icon(picture.icon, picture.color, x, y, size)}</svg>`;
 }
 

@@ -105,7 +105,7 @@ export const PICTURES = {
   btn_add: disc('tabler:plus', C.teal),
   add: disc('tabler:plus', C.teal),
   add_m: plain('tabler-filled:circle-plus', C.teal),
-  add_section: plain('tabler-filled:square-plus', C.teal),
+  add_section: plain('tabler-filled:square-plus', C.amber),
   add_type: plain('tabler:folder-plus', C.orange),
   section: plain('tabler-filled:folder', C.amber),
   close: plain('tabler:x', C.grey),
@@ -154,10 +154,10 @@ export const PICTURES = {
   doctor_icon: plain('tabler-filled:user', C.teal),
   men: plain('tabler:gender-male', C.blue),
   women: plain('tabler:gender-female', C.pink),
-  men_head: disc('health:man', C.blue, { size: 128 }),
-  women_head: disc('health:woman', C.pink, { size: 128 }),
-  men_head_0: disc('health:man', C.greyLight, { size: 128 }),
-  women_head_0: disc('health:woman', C.greyLight, { size: 128 }),
+  men_head: disc('health:man', C.blue, { size: 128, iconSize: 0.7 }),
+  women_head: disc('health:woman', C.pink, { size: 128, iconSize: 0.7 }),
+  men_head_0: disc('health:man', C.greyLight, { size: 128, iconSize: 0.7 }),
+  women_head_0: disc('health:woman', C.greyLight, { size: 128, iconSize: 0.7 }),
 
   // Check marks (tinted: one colour, the tick a hole)
   check_0: plain('tabler:square', C.greyLight),
