@@ -5,7 +5,9 @@
 //
 // An icon is "set:name": "tabler" (outline), "tabler-filled", or "health".
 // Pictures the app tints (a mask in one colour) keep one colour on transparent:
-// no background, and holes where a second colour would be.
+// no background, and holes where a second colour would be. `size` is the
+// square PNG's width in pixels (96 unless given); `iconSize` the icon's share
+// of it where the background's own room is too small.
 
 /** The clinic's palette. */
 export const C = {
