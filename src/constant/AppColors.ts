@@ -3,6 +3,8 @@ export const AppColors = {
   teal: '#3CAFA3',
   tealLight: '#66B8AF',
   tealDark: '#317972',
+  /** The pale brand line around the app's own keyboard. */
+  tealPale: '#DAF1EF',
   orange: '#D57425',
   orangeRed: '#F4621D',
   red: '#E44244',
@@ -10,6 +12,8 @@ export const AppColors = {
   text666: '#666666',
   text999: '#999999',
   divider: '#DBDBDB',
+  /** The grey of a field's hint. */
+  hint: '#CCCCCC',
   shadow: '#E2E2E2',
   white: '#FFFFFF',
   black: '#000000',
