@@ -5,6 +5,8 @@ export const AppColors = {
   tealDark: '#317972',
   /** The pale brand line around the app's own keyboard. */
   tealPale: '#DAF1EF',
+  /** The pale yellow mark under a selected page tab. */
+  indicator: '#F9EBA4',
   orange: '#D57425',
   orangeRed: '#F4621D',
   red: '#E44244',
@@ -12,9 +14,13 @@ export const AppColors = {
   text666: '#666666',
   text999: '#999999',
   divider: '#DBDBDB',
+  /** The grey outline of the joined switches. */
+  borderGrey: '#C8C8C8',
   /** The grey of a field's hint. */
   hint: '#CCCCCC',
   shadow: '#E2E2E2',
   white: '#FFFFFF',
+  /** The pale fill behind a dialog's bands. */
+  dialogFill: '#F8FBFA',
   black: '#000000',
 } as const;
