@@ -86,6 +86,7 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
             keyboardType="text"
             maxLines={1}
             hintText={hintText}
+            label={label}
             heigth={rpxCss(65)}
             borderColor="#CCCCCC"
             borderWidth={rpxCss(1)}

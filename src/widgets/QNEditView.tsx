@@ -21,6 +21,10 @@ export interface QNEditViewProps {
   enabled?: boolean;
   keyboardType?: 'text' | 'number' | 'decimal' | 'phone';
   textAlign?: 'left' | 'center' | 'right';
+  /** Names the field for screen readers; the hint unless given. */
+  label?: string;
+  /** The id of a visible title that names the field (in place of `label`). */
+  labelledBy?: string;
 }
 
 /**
@@ -54,6 +58,8 @@ export function QNEditView(props: QNEditViewProps) {
         onChanged={props.onChanged}
         keyboardType={props.keyboardType}
         textAlign={props.textAlign}
+        label={props.label}
+        labelledBy={props.labelledBy}
       />
       {showCounter && (
         <span className={styles.counter} style={{ fontSize: rpxCss(32) }}>

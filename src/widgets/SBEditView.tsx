@@ -22,6 +22,10 @@ export interface SBEditViewProps {
   decoration?: CSSProperties;
   enabled?: boolean;
   focusNode?: FocusNode;
+  /** Names the field for screen readers; the hint unless given. */
+  label?: string;
+  /** The id of a visible title that names the field (in place of `label`). */
+  labelledBy?: string;
 }
 
 /** The record editor: a multi-line box whose counter stays current. */
@@ -56,6 +60,8 @@ export const SBEditView = observer(function SBEditView(props: SBEditViewProps) {
         enabled={enabled}
         onChanged={props.onChanged}
         onFocusElement={(el) => props.focusNode?.attach(el)}
+        label={props.label}
+        labelledBy={props.labelledBy}
       />
       <span className={styles.counter} style={{ fontSize: rpxCss(32) }}>
         {controller.text.length}/{maxLength}

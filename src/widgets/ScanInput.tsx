@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Platform } from '@/configs/AppSettings';
+import { AppColors } from '@/constant/AppColors';
 import { MethodChannel } from '@/plugins/MethodChannel';
 import { GO_TO_NATIVE_PAGE, QRQodeIos } from '@/plugins/QRQodeIos';
 import { PERMISSION_FAIL, Speech, SpeechPermission } from '@/plugins/Speech';
@@ -21,6 +22,8 @@ export interface ScanInputProps {
   hintText: string;
   width: Length;
   height: Length;
+  /** Names the field for screen readers; the hint unless given. */
+  label?: string;
 }
 
 /** What the permission tip says when the scanner may not use the camera. */
@@ -88,7 +91,8 @@ export function ScanInput(props: ScanInputProps) {
         height={rpxCss(40)}
         tapWidth={rpxCss(40)}
         tapHeight={rpxCss(40)}
-        color="#999999"
+        color={AppColors.text999}
+        label="扫码"
         onTap={() => void scan()}
       />
       <span style={{ width: rpxCss(20), flex: 'none' }} />
@@ -97,6 +101,7 @@ export function ScanInput(props: ScanInputProps) {
       <MyTextField
         controller={controller}
         hintText={hintText}
+        label={props.label}
         maxLength={50}
         keyboardType="text"
         maxLines={1}

@@ -37,6 +37,8 @@ export interface HXDropdownProps {
   /** The box holds a text field instead of the shown item. */
   editable?: boolean;
   controller?: TextEditingController;
+  /** Names the drop-down's search field for screen readers; the hint unless given. */
+  label?: string;
   hintText?: string;
   /** Editable mode: told every change of the text; the list then opens. */
   onTextChanged?: (text: string) => void;
@@ -105,6 +107,7 @@ export function HXDropdown(props: HXDropdownProps) {
             <MyTextField
               controller={props.controller}
               hintText={props.hintText}
+              label={props.label}
               maxLength={16}
               maxLines={1}
               keyboardType="text"

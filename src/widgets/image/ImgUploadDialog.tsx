@@ -138,6 +138,7 @@ export function ImgUploadDialog({ mode, onImage, onScanUpload }: ImgUploadDialog
         height={rpxCss(300)}
         tapWidth={rpxCss(435)}
         tapHeight={rpxCss(300)}
+        label={TITLES[mode]}
         onTap={cameraStep}
       />
       <div style={{ height: rpxCss(30) }} />

@@ -70,6 +70,7 @@ export function QNPhotoPicker({ urls, deletable = false, onDelete, onTap, size }
                   height={rpxCss(40)}
                   tapWidth={rpxCss(40)}
                   tapHeight={rpxCss(40)}
+                  label="删除图片"
                   onTap={() => void remove(i)}
                 />
               </div>

@@ -71,6 +71,7 @@ export function StatusLabel(props: StatusLabelProps) {
               name="del_image"
               width={rpxCss(30)}
               height={rpxCss(30)}
+              label={`删除${String(text)}`}
               onTap={() => onDelete?.()}
             />
           </div>
