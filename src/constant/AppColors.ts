@@ -19,6 +19,25 @@ export const AppColors = {
   /** The grey of a field's hint. */
   hint: '#CCCCCC',
   shadow: '#E2E2E2',
+  /** The light grey of thin rules and dotted lines. */
+  lineGrey: '#E5E5E5',
+  /** The hairline around the multi-line editors. */
+  editorLine: '#E3E7ED',
+  /** The light grey fills of empty slots and day cells. */
+  fillGrey: '#F1F1F1',
+  /** The grey behind the secondary side bar. */
+  panelGrey: '#F6F6F6',
+  /** The red of a wrong entry. */
+  alertRed: '#F44336',
+  /** The warm amber of badges and the registration mark. */
+  amber: '#FFAC52',
+  /** The green of a free time slot. */
+  sage: '#86B394',
+  /** The drug-type marks. */
+  drugBlue: '#74A2FF',
+  drugViolet: '#9874FF',
+  drugCoral: '#E58166',
+  drugTangerine: '#FF874E',
   white: '#FFFFFF',
   /** The pale fill behind a dialog's bands. */
   dialogFill: '#F8FBFA',

@@ -76,8 +76,8 @@ export function ScanInput(props: ScanInputProps) {
         width,
         height,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
-        border: `${rpxCss(1)} solid #DBDBDB`,
+        background: 'var(--color-white)',
+        border: `${rpxCss(1)} solid var(--color-divider)`,
         borderRadius: rpxCss(6),
         padding: `0 ${rpxCss(14)}`,
         display: 'flex',
@@ -96,7 +96,9 @@ export function ScanInput(props: ScanInputProps) {
         onTap={() => void scan()}
       />
       <span style={{ width: rpxCss(20), flex: 'none' }} />
-      <span style={{ width: rpxCss(1), height: rpxCss(40), background: '#DBDBDB', flex: 'none' }} />
+      <span
+        style={{ width: rpxCss(1), height: rpxCss(40), background: 'var(--color-divider)', flex: 'none' }}
+      />
       <span style={{ width: rpxCss(20), flex: 'none' }} />
       <MyTextField
         controller={controller}
@@ -110,7 +112,7 @@ export function ScanInput(props: ScanInputProps) {
         width={`calc(${css(width)} - ${rpxCss(130)})`}
         padding="0"
         contentPadding="0"
-        hintColor="#999999"
+        hintColor="var(--color-text999)"
         fontSize={rpxCss(34)}
         textAlign="start"
         alignment="centerLeft"

@@ -46,14 +46,14 @@ describe('TextClickPage', () => {
     render(<TextClickPage name="主诉" onTap={onTap} />);
     const text = screen.getByText('主诉');
     fireEvent.click(text);
-    expect(text.style.color).toBe('rgb(255, 255, 255)');
+    expect(text.style.color).toBe('var(--color-white)');
     act(() => vi.advanceTimersByTime(100));
     fireEvent.click(text);
     expect(onTap).toHaveBeenCalledTimes(2);
     act(() => vi.advanceTimersByTime(TEXT_CLICK_FLASH_MS - 100));
-    expect(text.style.color).toBe('rgb(51, 51, 51)');
+    expect(text.style.color).toBe('var(--color-text333)');
     act(() => vi.advanceTimersByTime(100));
-    expect(text.style.color).toBe('rgb(51, 51, 51)');
+    expect(text.style.color).toBe('var(--color-text333)');
   });
 });
 

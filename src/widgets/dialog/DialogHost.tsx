@@ -229,7 +229,9 @@ function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: num
       <div
         className={styles.barrier}
         data-dialog-barrier
-        style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+        style={{
+          background: options.barrierColor ?? 'color-mix(in srgb, var(--color-black) 54%, transparent)',
+        }}
         onClick={() => {
           if (options.barrierDismissible !== false) stack.close(entry.id, undefined);
         }}

@@ -56,7 +56,7 @@ export function QNPhotoPicker({ urls, deletable = false, onDelete, onTap, size }
             ) : (
               <div
                 onClick={() => onTap(i)}
-                style={{ width: '100%', height: '100%', background: '#F1F1F1' }}
+                style={{ width: '100%', height: '100%', background: 'var(--color-fill-grey)' }}
               />
             )}
             {deletable && (
