@@ -11,6 +11,8 @@ export interface AnimatedTabProps {
   itemH?: Length;
   /** Corner radius of the track and the highlight; half the item height when absent. */
   raduis?: Length;
+  /** Names the switch for screen readers. */
+  label?: string;
 }
 
 function times(length: Length, n: number): string {
@@ -18,7 +20,7 @@ function times(length: Length, n: number): string {
 }
 
 /** The pill switch with a highlight that slides to the selected item. */
-export function AnimatedTab({ selectedIndex, onTap, titles, itemW, itemH, raduis }: AnimatedTabProps) {
+export function AnimatedTab({ selectedIndex, onTap, titles, itemW, itemH, raduis, label }: AnimatedTabProps) {
   const w = itemW ?? rpxCss(200);
   const h = itemH ?? rpxCss(90);
   const r = raduis ?? times(h, 0.5);
@@ -26,12 +28,19 @@ export function AnimatedTab({ selectedIndex, onTap, titles, itemW, itemH, raduis
   // The highlight's left edge lies at i x w; one item (or none) keeps it at the left.
   const index = n > 1 ? Math.min(Math.max(selectedIndex, 0), n - 1) : 0;
   return (
-    <div className={styles.track} style={{ width: times(w, n), height: h, borderRadius: r }}>
+    <div
+      role="tablist"
+      aria-label={label}
+      className={styles.track}
+      style={{ width: times(w, n), height: h, borderRadius: r }}
+    >
       {titles.map((title, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: items are addressed by position
           key={i}
           type="button"
+          role="tab"
+          aria-selected={i === index}
           className={styles.trackItem}
           style={{ width: w, height: h }}
           onClick={() => onTap?.(i)}
@@ -41,6 +50,8 @@ export function AnimatedTab({ selectedIndex, onTap, titles, itemW, itemH, raduis
       ))}
       <div
         className={styles.highlight}
+        // The highlight repeats the selected tab's title as a picture of it.
+        aria-hidden
         data-testid="animated-tab-highlight"
         style={{ width: w, height: h, borderRadius: r, left: times(w, index) }}
       >

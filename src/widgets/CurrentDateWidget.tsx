@@ -21,5 +21,9 @@ export function CurrentDateWidget() {
     const timer = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(timer);
   }, []);
-  return <span style={{ color: '#FFFFFF', fontSize: rpxCss(36), fontWeight: 400 }}>{clockText(now)}</span>;
+  return (
+    <span style={{ color: 'var(--color-white)', fontSize: rpxCss(36), fontWeight: 400 }}>
+      {clockText(now)}
+    </span>
+  );
 }

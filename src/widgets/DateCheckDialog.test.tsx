@@ -13,9 +13,9 @@ const textOf = () => screen.getByRole('button').querySelector('span:last-child')
 
 describe('DateCheckDialog', () => {
   it.each([
-    ['no date', null, '请选择日期', 'rgb(153, 153, 153)'],
-    ['an empty date', '', '', 'rgb(153, 153, 153)'],
-    ['a date', '2024-05-08', '2024-05-08', 'rgb(102, 102, 102)'],
+    ['no date', null, '请选择日期', 'var(--color-text999)'],
+    ['an empty date', '', '', 'var(--color-text999)'],
+    ['a date', '2024-05-08', '2024-05-08', 'var(--color-text666)'],
   ])('%s shows %j', (_case, dateText, shown, color) => {
     render(<DateCheckField dateText={dateText} />);
     expect(textOf().textContent).toBe(shown);

@@ -82,9 +82,9 @@ export function DateCheckField(props: DateCheckFieldProps) {
         width: props.width ?? rpxCss(450),
         height: props.height ?? rpxCss(80),
         padding: `0 ${rpxCss(20)}`,
-        border: `${cssLength(props.borderWidth ?? rpxCss(1))} solid #DBDBDB`,
+        border: `${cssLength(props.borderWidth ?? rpxCss(1))} solid var(--color-divider)`,
         borderRadius: rpxCss(6),
-        background: enable ? '#FFFFFF' : '#F1F1F1',
+        background: enable ? 'var(--color-white)' : 'var(--color-fill-grey)',
         display: 'flex',
         alignItems: 'center',
         cursor: enable ? 'pointer' : 'default',
@@ -97,7 +97,13 @@ export function DateCheckField(props: DateCheckFieldProps) {
           <span style={{ width: rpxCss(16), flexShrink: 0 }} />
         </>
       )}
-      <span style={{ color: empty ? '#999999' : '#666666', fontSize: rpxCss(32), whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          color: empty ? 'var(--color-text999)' : 'var(--color-text666)',
+          fontSize: rpxCss(32),
+          whiteSpace: 'nowrap',
+        }}
+      >
         {shown}
       </span>
     </div>

@@ -1,7 +1,7 @@
 import { rpxCss } from './rpxCss';
 
 /** The dashed separator of table rows: 3 px on, 1 px off, along the top of a 1 rpx box. */
-export function DottedLine({ color = '#E5E5E5' }: { color?: string }) {
+export function DottedLine({ color = 'var(--color-line-grey)' }: { color?: string }) {
   return (
     <svg
       aria-hidden

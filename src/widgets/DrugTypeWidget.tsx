@@ -1,19 +1,20 @@
+import { AppColors } from '@/constant/AppColors';
 import { rpxCss } from './rpxCss';
 import { withOpacity } from './withOpacity';
 
-const GREY = '#999999';
+const GREY = AppColors.text999;
 
 /** Label and colour of each item kind code. */
 const KINDS: Record<string, { label: string; color: string }> = {
-  '10': { label: '西药', color: '#3CAFA3' },
-  '11': { label: '西药', color: '#3CAFA3' },
-  '12': { label: '中成药', color: '#9874FF' },
-  '20': { label: '中药', color: '#FFAC52' },
-  '21': { label: '中药', color: '#FFAC52' },
-  '22': { label: '中药', color: '#FFAC52' },
-  '13': { label: '苓溪饮', color: '#74A2FF' },
-  '30': { label: '贴敷', color: '#E58166' },
-  '40': { label: '医用材料', color: '#FF874E' },
+  '10': { label: '西药', color: AppColors.teal },
+  '11': { label: '西药', color: AppColors.teal },
+  '12': { label: '中成药', color: AppColors.drugViolet },
+  '20': { label: '中药', color: AppColors.amber },
+  '21': { label: '中药', color: AppColors.amber },
+  '22': { label: '中药', color: AppColors.amber },
+  '13': { label: '苓溪饮', color: AppColors.drugBlue },
+  '30': { label: '贴敷', color: AppColors.drugCoral },
+  '40': { label: '医用材料', color: AppColors.drugTangerine },
 };
 
 /** The tag's label and colour: the kind's colour for an enabled item (status 1), grey otherwise. */

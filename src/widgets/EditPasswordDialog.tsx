@@ -14,7 +14,7 @@ export interface EditPasswordDialogProps {
   onConfirm?: (passwords: { oldPwd: string; newPwd: string }) => void;
 }
 
-const SHADOW = 'rgba(226, 226, 226, 0.25)';
+const SHADOW = 'color-mix(in srgb, var(--color-shadow) 25%, transparent)';
 
 function LabelCell({ label, required = true }: { label: string; required?: boolean }) {
   return (
@@ -34,13 +34,15 @@ function LabelCell({ label, required = true }: { label: string; required?: boole
             width: rpxCss(10),
             height: rpxCss(10),
             borderRadius: '50%',
-            background: '#F44336',
+            background: 'var(--color-alert-red)',
             flexShrink: 0,
           }}
         />
       )}
       <span style={{ width: rpxCss(6), flexShrink: 0 }} />
-      <span style={{ color: '#666666', fontSize: rpxCss(32), whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ color: 'var(--color-text666)', fontSize: rpxCss(32), whiteSpace: 'nowrap' }}>
+        {label}
+      </span>
     </div>
   );
 }
@@ -86,11 +88,12 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
             keyboardType="text"
             maxLines={1}
             hintText={hintText}
+            label={label}
             heigth={rpxCss(65)}
-            borderColor="#CCCCCC"
+            borderColor="var(--color-hint)"
             borderWidth={rpxCss(1)}
             radius={rpxCss(6)}
-            hintColor="#CCCCCC"
+            hintColor="var(--color-hint)"
             fontSize={rpxCss(30)}
             hintFontSize={rpxCss(30)}
             alignment="center"
@@ -106,7 +109,7 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
       style={{
         width: rpxCss(933),
         height: rpxCss(686),
-        background: '#F8FBFA',
+        background: 'var(--color-page-mint)',
         borderRadius: rpxCss(6),
         display: 'flex',
         flexDirection: 'column',
@@ -115,12 +118,16 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
       <DialogTitleBar
         onClose={() => dialog.close()}
         style={{
-          background: '#FFFFFF',
+          background: 'var(--color-white)',
           borderRadius: `${rpxCss(6)} ${rpxCss(6)} 0 0`,
           boxShadow: `0 ${rpxCss(4)} ${rpxCss(2)} 0 ${SHADOW}`,
           padding: `${rpxCss(21)} ${rpxCss(40)} ${rpxCss(21)} ${rpxCss(50)}`,
         }}
-        title={<span style={{ color: '#333333', fontSize: rpxCss(38), fontWeight: 600 }}>密码管理</span>}
+        title={
+          <span style={{ color: 'var(--color-text333)', fontSize: rpxCss(38), fontWeight: 600 }}>
+            密码管理
+          </span>
+        }
       />
       <div style={{ height: rpxCss(20), flexShrink: 0 }} />
       <div
@@ -128,7 +135,7 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          background: '#FFFFFF',
+          background: 'var(--color-white)',
           padding: `${rpxCss(30)} ${rpxCss(80)} ${rpxCss(20)} ${rpxCss(80)}`,
           display: 'flex',
           flexDirection: 'column',
@@ -139,7 +146,7 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
         {row(
           <>
             <LabelCell label="当前账号" required={false} />
-            <span style={{ flex: 1, color: '#333333', fontSize: rpxCss(32) }}>{account}</span>
+            <span style={{ flex: 1, color: 'var(--color-text333)', fontSize: rpxCss(32) }}>{account}</span>
           </>,
           true,
         )}
@@ -152,7 +159,7 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
         style={{
           height: rpxCss(130),
           flexShrink: 0,
-          background: '#FFFFFF',
+          background: 'var(--color-white)',
           borderRadius: `0 0 ${rpxCss(6)} ${rpxCss(6)}`,
           boxShadow: `0 ${rpxCss(-4)} ${rpxCss(2)} 0 ${SHADOW}`,
           display: 'flex',
@@ -162,7 +169,7 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
       >
         <QNOutLineButton
           text="确定"
-          textColor="#3CAFA3"
+          textColor="var(--color-teal)"
           width={rpxCss(280)}
           height={rpxCss(80)}
           radius={rpxCss(10)}

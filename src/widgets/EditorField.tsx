@@ -21,6 +21,10 @@ export interface EditorFieldProps {
   onFocusElement?: (element: HTMLTextAreaElement | null) => void;
   keyboardType?: 'text' | 'number' | 'decimal' | 'phone';
   textAlign?: 'left' | 'center' | 'right';
+  /** Names the field for screen readers; the hint unless given. */
+  label?: string;
+  /** The id of a visible title that names the field (in place of `label`). */
+  labelledBy?: string;
 }
 
 const inputModes = { text: 'text', number: 'numeric', decimal: 'decimal', phone: 'tel' } as const;
@@ -43,6 +47,8 @@ export const EditorField = observer(function EditorField(props: EditorFieldProps
       className={styles.field}
       value={editing.value}
       placeholder={props.hintText}
+      aria-label={props.labelledBy ? undefined : (props.label ?? props.hintText)}
+      aria-labelledby={props.labelledBy}
       disabled={!props.enabled}
       rows={1}
       spellCheck={false}

@@ -10,13 +10,18 @@ export interface FormTitleProps {
 }
 
 /** The label of a form row, right-aligned, with the required dot before it. */
-export function FormTitle({ title, width, isRequired = false, color = '#333333' }: FormTitleProps) {
+export function FormTitle({
+  title,
+  width,
+  isRequired = false,
+  color = 'var(--color-text333)',
+}: FormTitleProps) {
   return (
     <div
       style={{ width, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 0 }}
       data-required={isRequired || undefined}
     >
-      {isRequired && <Circular size={rpxCss(10)} color="#F4621D" />}
+      {isRequired && <Circular size={rpxCss(10)} color="var(--color-orange-red)" />}
       <span style={{ width: rpxCss(4), flexShrink: 0 }} />
       <span style={{ color, fontSize: rpxCss(32), fontWeight: 400 }}>{title}</span>
     </div>

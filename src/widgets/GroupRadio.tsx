@@ -16,7 +16,7 @@ export interface GroupRadioProps {
 /** Radio buttons with labels; every tap is reported. */
 export function GroupRadio(props: GroupRadioProps) {
   const { selectedIndex, titles, spacing = rpxCss(20), onChanged, radioSize = rpxCss(25) } = props;
-  const label = props.labelStyle ?? { color: '#666666', fontSize: rpxCss(26) };
+  const label = props.labelStyle ?? { color: 'var(--color-text666)', fontSize: rpxCss(26) };
   return (
     <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing }}>
       {titles.map((title, i) => (
@@ -44,11 +44,18 @@ export function GroupRadio(props: GroupRadioProps) {
                   width: radioSize,
                   height: radioSize,
                   borderRadius: '50%',
-                  border: '2px solid #3CAFA3',
+                  border: '2px solid var(--color-teal)',
                 }}
               >
                 {checked && (
-                  <span style={{ width: '50%', height: '50%', borderRadius: '50%', background: '#3CAFA3' }} />
+                  <span
+                    style={{
+                      width: '50%',
+                      height: '50%',
+                      borderRadius: '50%',
+                      background: 'var(--color-teal)',
+                    }}
+                  />
                 )}
               </span>
             )}

@@ -25,7 +25,7 @@ export function HXEmptyData({ text, imageSize = rpxCss(400) }: HXEmptyDataProps)
         }}
       >
         <LoadAssetImage name="no_data" width={imageSize} height={imageSize} />
-        <span style={{ color: '#999999', fontSize: rpxCss(28), fontWeight: 400 }}>{text}</span>
+        <span style={{ color: 'var(--color-text999)', fontSize: rpxCss(28), fontWeight: 400 }}>{text}</span>
       </div>
     </div>
   );

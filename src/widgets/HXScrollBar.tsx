@@ -100,8 +100,8 @@ export function HXScrollBar(props: HXScrollBarProps) {
     borderRadius: rpxCss(20),
   };
   const track: CSSProperties = vertical
-    ? { ...fade, top: 0, bottom: 0, right, width: barWidth, background: '#DBDBDB' }
-    : { ...fade, bottom: 0, left, right, height: barHeight, background: '#DBDBDB' };
+    ? { ...fade, top: 0, bottom: 0, right, width: barWidth, background: 'var(--color-divider)' }
+    : { ...fade, bottom: 0, left, right, height: barHeight, background: 'var(--color-divider)' };
   const thumb: CSSProperties = vertical
     ? {
         ...fade,
@@ -110,7 +110,7 @@ export function HXScrollBar(props: HXScrollBarProps) {
         borderRadius: thumbHeight,
         top: `calc((100% - ${thumbHeight}) * ${ratio})`,
         right: `calc(${right} + (${barWidth} - ${thumbWidth}) / 2)`,
-        background: '#3CAFA3',
+        background: 'var(--color-teal)',
       }
     : {
         ...fade,
@@ -119,7 +119,7 @@ export function HXScrollBar(props: HXScrollBarProps) {
         borderRadius: thumbHeight,
         bottom: 0,
         left: `calc(${left} + (100% - ${left} - ${right} - ${thumbWidth}) * ${ratio})`,
-        background: '#3CAFA3',
+        background: 'var(--color-teal)',
       };
 
   return (

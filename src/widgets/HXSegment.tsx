@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
+import { cssVariables } from './cssVariables';
 import { IndexedPages } from './IndexedPages';
 import { type Length, rpxCss } from './rpxCss';
 import styles from './segments.module.css';
@@ -22,15 +23,31 @@ export interface HXSegmentProps {
   backgroundColor?: string;
   /** Height of the bar; 110 rpx unless given. */
   barHeight?: Length;
+  /** Names the tab bar for screen readers. */
+  label?: string;
 }
+
+const SELECTED_TITLE: CSSProperties = { color: 'var(--color-teal-dark)', fontSize: rpxCss(40) };
+const NORMAL_TITLE: CSSProperties = { color: 'var(--color-teal-light)', fontSize: rpxCss(40) };
 
 /** The page-level tab bar that owns its selection and keeps every page alive. */
 export function HXSegment(props: HXSegmentProps) {
   const { titles, pages, onChanged, alignStart } = props;
-  const { indicatorWidth = rpxCss(110), indicatorHeight = rpxCss(10), indicatorColor = '#F9EBA4' } = props;
-  const selectedStyle = props.selectedStyle ?? { color: '#317972', fontSize: rpxCss(40) };
-  const normalStyle = props.normalStyle ?? { color: '#66B8AF', fontSize: rpxCss(40) };
+  const { indicatorWidth, indicatorHeight, indicatorColor, backgroundColor, barHeight } = props;
+  const selectedStyle = props.selectedStyle ?? SELECTED_TITLE;
+  const normalStyle = props.normalStyle ?? NORMAL_TITLE;
   const [selected, setSelected] = useState(props.initialIndex);
+  const variables = useMemo(
+    () =>
+      cssVariables({
+        '--segment-fill': backgroundColor,
+        '--segment-height': barHeight,
+        '--indicator-width': indicatorWidth,
+        '--indicator-height': indicatorHeight,
+        '--indicator-color': indicatorColor,
+      }),
+    [backgroundColor, barHeight, indicatorWidth, indicatorHeight, indicatorColor],
+  );
 
   const select = (i: number) => {
     if (i === selected) return;
@@ -39,12 +56,13 @@ export function HXSegment(props: HXSegmentProps) {
   };
 
   return (
-    <div className={styles.segment}>
-      <div
-        className={styles.bar}
-        style={{ backgroundColor: props.backgroundColor ?? '#FFFFFF', height: props.barHeight }}
-      >
-        <div role="tablist" className={alignStart ? `${styles.row} ${styles.alignStart}` : styles.row}>
+    <div className={styles.segment} style={variables}>
+      <div className={`${styles.bar} ${styles.segmentBar}`}>
+        <div
+          role="tablist"
+          aria-label={props.label}
+          className={alignStart ? `${styles.row} ${styles.alignStart}` : styles.row}
+        >
           {titles.map((title, i) => (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: tabs are addressed by position
@@ -58,14 +76,7 @@ export function HXSegment(props: HXSegmentProps) {
               <span className={styles.segmentTitle} style={i === selected ? selectedStyle : normalStyle}>
                 {String(title)}
               </span>
-              <span
-                style={{
-                  width: indicatorWidth,
-                  height: indicatorHeight,
-                  backgroundColor: i === selected ? indicatorColor : 'transparent',
-                  borderRadius: i === selected ? rpxCss(10) : 0,
-                }}
-              />
+              <span className={styles.indicator} />
             </button>
           ))}
         </div>

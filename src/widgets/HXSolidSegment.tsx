@@ -6,12 +6,15 @@ import styles from './segments.module.css';
 export interface HXSolidSegmentProps {
   titles: readonly unknown[];
   pages: ReactNode[];
+  /** Names the row of tabs for screen readers. */
+  label?: string;
 }
 
-const PALETTE = { fill: '#FFFFFF', border: '#DBDBDB', selected: '#3CAFA3' };
+const PALETTE = { fill: 'var(--color-white)', border: 'var(--color-divider)', selected: 'var(--color-teal)' };
+const TEXT_COLORS = { selected: 'var(--color-white)', normal: 'var(--color-text333)' };
 
 /** A row of joined buttons over its pages; always starts on the first page and reports nothing. */
-export function HXSolidSegment({ titles, pages }: HXSolidSegmentProps) {
+export function HXSolidSegment({ titles, pages, label }: HXSolidSegmentProps) {
   const [selected, setSelected] = useState(0);
   return (
     <div className={styles.segment}>
@@ -20,7 +23,8 @@ export function HXSolidSegment({ titles, pages }: HXSolidSegmentProps) {
           titles={titles.map((title) => String(title))}
           selectedIndex={selected}
           palette={PALETTE}
-          textColors={{ selected: '#FFFFFF', normal: '#333333' }}
+          textColors={TEXT_COLORS}
+          label={label}
           buttonClassName={styles.solidButton}
           alignStart
           onTap={setSelected}

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HXTabbar } from './HXTabbar';
 
@@ -30,5 +30,21 @@ describe('HXTabbar', () => {
     expect(icons()[0]).toBe('tabbar_clinic_active');
     rerender(<HXTabbar {...tabs} selectedIndex={2} />);
     expect(icons()).toEqual(['tabbar_clinic_normal', 'tabbar_drug_normal', 'tabbar_patient_active']);
+  });
+});
+
+describe('HXTabbar for screen readers', () => {
+  it('is a tab list whose tabs say which is selected', () => {
+    render(<HXTabbar {...tabs} selectedIndex={1} label="首页" />);
+    const list = screen.getByRole('tablist', { name: '首页' });
+    expect(
+      within(list)
+        .getAllByRole('tab')
+        .map((tab) => [tab.textContent, tab.getAttribute('aria-selected')]),
+    ).toEqual([
+      ['门诊', 'false'],
+      ['药房', 'true'],
+      ['患者', 'false'],
+    ]);
   });
 });

@@ -4,6 +4,8 @@ import { rpxCss } from './rpxCss';
 
 export interface HXTabbarProps {
   titles: string[];
+  /** Names the bar for screen readers. */
+  label?: string;
   /** Icon names of the selected item, one per title (such as "tabbar_clinic_active"). */
   selectedIcons: string[];
   /** Icon names of the other items, one per title. */
@@ -14,10 +16,10 @@ export interface HXTabbarProps {
 }
 
 /** The home shell's sidebar: one icon tab per title on the brand colour; the page holds the selection. */
-export function HXTabbar({ titles, selectedIcons, icons, selectedIndex, onTap }: HXTabbarProps) {
+export function HXTabbar({ titles, selectedIcons, icons, selectedIndex, onTap, label }: HXTabbarProps) {
   const activeBackground = `url("${assetImagePath('active_bg')}")`;
   return (
-    <nav className={styles.bar}>
+    <nav className={styles.bar} role="tablist" aria-orientation="vertical" aria-label={label}>
       {titles.map((title, i) => {
         const selected = i === selectedIndex;
         return (
@@ -25,7 +27,8 @@ export function HXTabbar({ titles, selectedIcons, icons, selectedIndex, onTap }:
             // biome-ignore lint/suspicious/noArrayIndexKey: the tabs are positions the page addresses by index
             key={i}
             type="button"
-            aria-pressed={selected}
+            role="tab"
+            aria-selected={selected}
             className={selected ? `${styles.item} ${styles.selected}` : styles.item}
             style={selected ? { backgroundImage: activeBackground } : undefined}
             onClick={() => onTap?.(i)}

@@ -10,7 +10,7 @@ export interface HXWrapWidgetProps {
 }
 
 /** Printed pages are laid out in logical pixels: the page image is 380 x 540. */
-const PRINT_TEXT = { color: '#333333', fontSize: 10, fontWeight: 600 } as const;
+const PRINT_TEXT = { color: 'var(--color-text333)', fontSize: 10, fontWeight: 600 } as const;
 
 /** The medicine lines of a printed prescription as a grid of equal columns, filled row by row. */
 export function HXWrapWidget({ items, layoutType, columns }: HXWrapWidgetProps) {

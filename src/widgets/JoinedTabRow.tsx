@@ -13,13 +13,19 @@ export interface JoinedTabRowProps {
   alignStart?: boolean;
   /** Told the tapped index on every tap, the selected button included. */
   onTap: (index: number) => void;
+  /** Names the row for screen readers. */
+  label?: string;
 }
 
 /** A row of joined tab buttons, one per title; the owner holds the selection. */
 export function JoinedTabRow(props: JoinedTabRowProps) {
   const { titles, selectedIndex, palette, textColors, onTap } = props;
   return (
-    <div className={props.alignStart ? `${styles.row} ${styles.alignStart}` : styles.row}>
+    <div
+      role="tablist"
+      aria-label={props.label}
+      className={props.alignStart ? `${styles.row} ${styles.alignStart}` : styles.row}
+    >
       {titles.map((title, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: tabs are addressed by position

@@ -1,4 +1,6 @@
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useMemo, useState } from 'react';
+import { cssVariables } from './cssVariables';
+import styles from './LoadAssetImage.module.css';
 import type { Length } from './rpxCss';
 
 export interface LoadAssetImageProps {
@@ -17,19 +19,27 @@ export interface LoadAssetImageProps {
   tapHeight?: Length;
   /** Horizontal placement of the image inside the tap area. */
   alignment?: 'start' | 'center' | 'end';
+  /** What a tap does, for screen readers (a tappable picture has no text of its own). */
+  label?: string;
   className?: string;
   style?: CSSProperties;
-  /** The name of a tappable picture for screen readers. */
-  label?: string;
 }
 
 export function assetImagePath(name: string, format = 'png'): string {
   return `${import.meta.env.BASE_URL}assets/images/${name}.${format}`;
 }
 
+const placements = { start: styles.start, center: undefined, end: styles.end } as const;
+
+const join = (...names: (string | undefined)[]) => names.filter(Boolean).join(' ');
+
 /** An image of the app's own assets, by file name. */
 export function LoadAssetImage(props: LoadAssetImageProps) {
   const { onTap, tapWidth, tapHeight, alignment = 'center' } = props;
+  const tapSize = useMemo(
+    () => cssVariables({ '--asset-tap-width': tapWidth, '--asset-tap-height': tapHeight }),
+    [tapWidth, tapHeight],
+  );
   const image = <AssetPicture {...props} />;
   if (!onTap) return image;
   return (
@@ -39,15 +49,8 @@ export function LoadAssetImage(props: LoadAssetImageProps) {
       aria-label={props.label}
       data-asset-tap={props.name}
       onClick={onTap}
-      style={{
-        width: tapWidth ?? '100%',
-        height: tapHeight ?? '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: alignment === 'start' ? 'flex-start' : alignment === 'end' ? 'flex-end' : 'center',
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
+      className={join(styles.tap, placements[alignment])}
+      style={tapSize}
     >
       {image}
     </div>
@@ -57,39 +60,44 @@ export function LoadAssetImage(props: LoadAssetImageProps) {
 function AssetPicture({ name, width, height, format = 'png', color, className, style }: LoadAssetImageProps) {
   const src = assetImagePath(name, format);
   const [missing, setMissing] = useState<string | null>(null);
-  const size: CSSProperties = { width, height, flexShrink: 0 };
+  const size = useMemo(
+    () => ({ ...cssVariables({ '--asset-width': width, '--asset-height': height }), ...style }),
+    [width, height, style],
+  );
+  const tint = useMemo(
+    () => (color ? cssVariables({ '--asset-tint': color, '--asset-mask': `url("${src}")` }) : undefined),
+    [color, src],
+  );
   // A missing file leaves an empty box of the asked size, never a broken-image mark.
   if (missing === src) {
-    return <span aria-hidden data-asset={name} style={{ display: 'inline-block', ...size, ...style }} />;
+    return <span aria-hidden data-asset={name} className={join(styles.missing, className)} style={size} />;
   }
-  const img = (
-    <img
-      src={src}
-      alt=""
-      aria-hidden
-      draggable={false}
-      data-asset={color ? undefined : name}
-      className={color ? undefined : className}
-      onError={() => setMissing(src)}
-      style={{
-        display: 'block',
-        ...size,
-        objectFit: 'contain',
-        visibility: color ? 'hidden' : undefined,
-        ...(color ? {} : style),
-      }}
-    />
-  );
-  if (!color) return img;
-  const mask = `url("${src}") center / contain no-repeat`;
+  if (!color) {
+    return (
+      <img
+        src={src}
+        alt=""
+        aria-hidden
+        draggable={false}
+        data-asset={name}
+        className={join(styles.picture, className)}
+        onError={() => setMissing(src)}
+        style={size}
+      />
+    );
+  }
   return (
-    <span
-      data-asset={name}
-      className={className}
-      style={{ position: 'relative', display: 'inline-block', flexShrink: 0, ...style }}
-    >
-      {img}
-      <span style={{ position: 'absolute', inset: 0, backgroundColor: color, mask, WebkitMask: mask }} />
+    <span data-asset={name} className={join(styles.tinted, className)} style={style}>
+      <img
+        src={src}
+        alt=""
+        aria-hidden
+        draggable={false}
+        className={styles.picture}
+        onError={() => setMissing(src)}
+        style={cssVariables({ '--asset-width': width, '--asset-height': height })}
+      />
+      <span className={styles.tint} style={tint} />
     </span>
   );
 }

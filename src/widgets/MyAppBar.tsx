@@ -25,7 +25,7 @@ export interface MyAppBarProps {
 export function MyAppBar({
   title,
   titleWidget,
-  titleColor = '#FFFFFF',
+  titleColor = 'var(--color-white)',
   rightWidget,
   onWillPop,
 }: MyAppBarProps) {
@@ -37,7 +37,7 @@ export function MyAppBar({
   return (
     <header
       style={{
-        background: '#3CAFA3',
+        background: 'var(--color-teal)',
         paddingTop: 'env(safe-area-inset-top)',
         transition: 'background-color 200ms',
         flexShrink: 0,

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyTextField } from './MyTextField';
+import { rpxCss } from './rpxCss';
 import { TextEditingController } from './TextEditingController';
 import { FilteringTextInputFormatter } from './TextInputFormatter';
 
@@ -79,5 +80,31 @@ describe('MyTextField', () => {
     const box = input.closest('div')?.parentElement as HTMLElement;
     expect(box.style.border).toBe('');
     expect(box.style.backgroundColor).toBe('');
+    expect(box.className).not.toMatch(/bordered/);
+  });
+
+  it.each([
+    ['no sizes: text and hint share the default', {}, [rpxCss(34), rpxCss(34)]],
+    ['a text size only: the hint follows it', { fontSize: rpxCss(28) }, [rpxCss(28), rpxCss(28)]],
+    ['both sizes', { fontSize: 16, hintFontSize: rpxCss(30) }, ['16px', rpxCss(30)]],
+  ])('%s, in a line box that fits the larger', (_case, sizes, [text, hint]) => {
+    const { input } = field(sizes);
+    const value = (name: string) => input.style.getPropertyValue(name);
+    expect([value('--text-size'), value('--hint-size')]).toEqual([text, hint]);
+    for (const size of [text, hint]) expect(value('--field-line')).toContain(size);
+  });
+
+  it.each([
+    ['the hint unless given', {}, '请输入'],
+    ['its label', { label: '姓名' }, '姓名'],
+  ])('is named by %s', (_case, props, name) => {
+    field(props);
+    expect(screen.getByRole('textbox', { name })).toBeTruthy();
+  });
+
+  it('is named by a visible title', () => {
+    render(<span id="phone-title">电话</span>);
+    field({ labelledBy: 'phone-title' });
+    expect(screen.getByRole('textbox', { name: '电话' })).toBeTruthy();
   });
 });

@@ -5,8 +5,10 @@ import {
   type MouseEvent,
   type ReactNode,
   useLayoutEffect,
+  useMemo,
   useState,
 } from 'react';
+import { cssLength, cssVariables } from './cssVariables';
 import { FocusNode } from './FocusNode';
 import { tappedInnerControl } from './innerControl';
 import styles from './MyTextField.module.css';
@@ -29,11 +31,24 @@ const inputModes: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 
 
 export type FieldAlignment = 'center' | 'centerLeft' | 'topLeft';
 
-const alignments: Record<FieldAlignment, CSSProperties> = {
-  center: { alignItems: 'center', justifyContent: 'center' },
-  centerLeft: { alignItems: 'center', justifyContent: 'flex-start' },
-  topLeft: { alignItems: 'flex-start', justifyContent: 'flex-start' },
+const alignments: Record<FieldAlignment, string | undefined> = {
+  center: undefined,
+  centerLeft: styles.centerLeft,
+  topLeft: styles.topLeft,
 };
+
+/** The size of typed text and hint when the caller gives none. */
+const DEFAULT_FONT_SIZE = rpxCss(34);
+
+/**
+ * The text's and the hint's sizes, and a line box that fits the larger:
+ * the hint falls back to the text's size, the text to the default size.
+ */
+export function fieldTextSizes(fontSize?: Length, hintFontSize?: Length) {
+  const text = cssLength(fontSize ?? DEFAULT_FONT_SIZE);
+  const hint = cssLength(hintFontSize ?? fontSize ?? DEFAULT_FONT_SIZE);
+  return { text, hint, line: text === hint ? `calc(1.3 * ${text})` : `calc(1.3 * max(${text}, ${hint}))` };
+}
 
 export interface MyTextFieldProps {
   controller?: TextEditingController;
@@ -75,9 +90,11 @@ export interface MyTextFieldProps {
   rightIcon?: ReactNode;
   onSubmitted?: (text: string) => void;
   onChanged?: (text: string) => void;
-  className?: string;
-  /** The field's name for screen readers: its row's title, or the hint where no title shows. */
+  /** Names the field for screen readers; the hint unless given. */
   label?: string;
+  /** The id of a visible title that names the field (in place of `label`). */
+  labelledBy?: string;
+  className?: string;
 }
 
 /** The one text field of the app's forms and search boxes. */
@@ -124,21 +141,27 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
     focusNode.attach(element);
   };
 
-  const fieldStyle = {
-    '--text-color': props.textColor,
-    '--text-size': typeof props.fontSize === 'number' ? `${props.fontSize}px` : props.fontSize,
-    '--text-align': props.textAlign ?? 'start',
-    '--hint-color': props.hintColor ?? '#CCCCCC',
-    '--hint-size': hintSize(props.hintFontSize ?? props.fontSize),
-    padding: props.contentPadding ?? 0,
-  } as CSSProperties;
+  const { fontSize, hintFontSize, textColor, hintColor, textAlign, contentPadding } = props;
+  const fieldStyle = useMemo(() => {
+    const sizes = fieldTextSizes(fontSize, hintFontSize);
+    return cssVariables({
+      '--text-color': textColor,
+      '--text-size': sizes.text,
+      '--hint-size': sizes.hint,
+      '--field-line': sizes.line,
+      '--text-align': textAlign,
+      '--hint-color': hintColor,
+      '--field-content-padding': contentPadding,
+    });
+  }, [fontSize, hintFontSize, textColor, hintColor, textAlign, contentPadding]);
 
   const common = {
     ref: attach,
     className: styles.field,
     value: editing.value,
     placeholder: props.hintText,
-    'aria-label': props.label,
+    'aria-label': props.labelledBy ? undefined : (props.label ?? props.hintText),
+    'aria-labelledby': props.labelledBy,
     disabled: !enabled,
     spellCheck: false,
     autoComplete: 'off',
@@ -155,15 +178,36 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
     <input {...common} type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'} />
   );
 
-  const box: CSSProperties = props.decoration
-    ? { ...props.decoration }
-    : showBorder
-      ? {
-          backgroundColor: props.backgroundColor,
-          border: `${cssLength(props.borderWidth ?? rpxCss(1))} solid ${props.borderColor ?? '#DBDBDB'}`,
-          borderRadius: props.radius ?? 30,
-        }
-      : {};
+  const {
+    heigth,
+    height,
+    width,
+    margin,
+    padding,
+    decoration,
+    backgroundColor,
+    borderColor,
+    borderWidth,
+    radius,
+  } = props;
+  const boxStyle = useMemo(
+    () => ({
+      ...cssVariables({
+        '--field-height': heigth ?? height,
+        '--field-width': width,
+        '--field-margin': margin,
+        '--field-padding': padding,
+        '--field-fill': backgroundColor,
+        '--field-border-color': borderColor,
+        '--field-border-width': borderWidth,
+        '--field-radius': radius,
+      }),
+      // A decoration replaces the default box entirely.
+      ...decoration,
+    }),
+    [heigth, height, width, margin, padding, decoration, backgroundColor, borderColor, borderWidth, radius],
+  );
+  const bordered = !decoration && showBorder;
 
   const onBoxClick = (event: MouseEvent<HTMLDivElement>) => {
     // Controls inside the box that handle the tap themselves win over it.
@@ -173,31 +217,18 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
 
   return (
     <div
-      className={[styles.box, props.className].filter(Boolean).join(' ')}
+      className={[styles.box, bordered && styles.bordered, alignments[alignment], props.className]
+        .filter(Boolean)
+        .join(' ')}
       onClick={enabled ? onBoxClick : undefined}
-      style={{
-        ...alignments[alignment],
-        height: props.heigth ?? props.height,
-        width: props.width,
-        margin: props.margin,
-        padding: props.padding ?? '0 20px',
-        ...box,
-      }}
+      style={boxStyle}
     >
-      <div className={styles.row} style={{ alignItems: alignment === 'topLeft' ? 'flex-start' : 'center' }}>
+      <div className={styles.row}>
         {props.leftIcon}
-        {props.leftIcon !== undefined && <span style={{ width: rpxCss(20), flexShrink: 0 }} />}
+        {props.leftIcon !== undefined && <span className={styles.iconGap} />}
         {field}
         {props.rightIcon}
       </div>
     </div>
   );
 });
-
-function cssLength(value: Length): string {
-  return typeof value === 'number' ? `${value}px` : value;
-}
-
-function hintSize(value: Length | undefined): string {
-  return value === undefined ? rpxCss(34) : cssLength(value);
-}

@@ -6,31 +6,41 @@ export interface QNButtonFrameProps {
   /** Shown in place of the label. */
   child?: ReactNode;
   text?: string;
-  /** The label's colour, size and weight. */
-  labelStyle: CSSProperties;
-  /** The button's size, border, fill and ink. */
-  style: CSSProperties;
+  /** The look of the button kind (filled or outlined). */
+  kindClassName: string;
+  /** A bold label. */
+  bold?: boolean;
+  /** The caller's sizes and colours as the custom properties the classes read. */
+  variables: CSSProperties;
   onTap: () => void;
   className?: string;
+  /** Names a button whose face is a picture. */
+  label?: string;
 }
 
 /** The frame the app's buttons share: a tap first ends any text editing, then reaches the owner. */
-export function QNButtonFrame({ child, text, labelStyle, style, onTap, className }: QNButtonFrameProps) {
+export function QNButtonFrame({
+  child,
+  text,
+  kindClassName,
+  bold,
+  variables,
+  onTap,
+  className,
+  label,
+}: QNButtonFrameProps) {
   return (
     <button
       type="button"
-      className={[styles.button, className].filter(Boolean).join(' ')}
+      aria-label={label}
+      className={[styles.button, kindClassName, className].filter(Boolean).join(' ')}
       onClick={() => {
         dropFocus();
         onTap();
       }}
-      style={style}
+      style={variables}
     >
-      {child ?? (
-        <span className={styles.label} style={labelStyle}>
-          {text}
-        </span>
-      )}
+      {child ?? <span className={bold ? `${styles.label} ${styles.bold}` : styles.label}>{text}</span>}
     </button>
   );
 }

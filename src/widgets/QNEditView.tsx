@@ -21,6 +21,10 @@ export interface QNEditViewProps {
   enabled?: boolean;
   keyboardType?: 'text' | 'number' | 'decimal' | 'phone';
   textAlign?: 'left' | 'center' | 'right';
+  /** Names the field for screen readers; the hint unless given. */
+  label?: string;
+  /** The id of a visible title that names the field (in place of `label`). */
+  labelledBy?: string;
 }
 
 /**
@@ -40,20 +44,22 @@ export function QNEditView(props: QNEditViewProps) {
         width: props.width ?? 100,
         height: props.height,
         padding: `${rpxCss(5)} ${rpxCss(12)}`,
-        ...(props.decoration ?? { border: '1px solid #E3E7ED', borderRadius: rpxCss(4) }),
+        ...(props.decoration ?? { border: '1px solid var(--color-editor-line)', borderRadius: rpxCss(4) }),
       }}
     >
       <EditorField
         controller={controller}
         maxLength={maxLength}
         hintText={props.hintText}
-        hintStyle={props.hintStyle ?? { color: '#666666', fontSize: rpxCss(30) }}
-        textStyle={props.textStyle ?? { color: '#333333', fontSize: rpxCss(32) }}
+        hintStyle={props.hintStyle ?? { color: 'var(--color-text666)', fontSize: rpxCss(30) }}
+        textStyle={props.textStyle ?? { color: 'var(--color-text333)', fontSize: rpxCss(32) }}
         maxLines={Math.max(1, maxLines)}
         enabled={enabled}
         onChanged={props.onChanged}
         keyboardType={props.keyboardType}
         textAlign={props.textAlign}
+        label={props.label}
+        labelledBy={props.labelledBy}
       />
       {showCounter && (
         <span className={styles.counter} style={{ fontSize: rpxCss(32) }}>

@@ -1,6 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import styles from './buttons.module.css';
+import { cssVariables } from './cssVariables';
 import { QNButtonFrame } from './QNButtonFrame';
-import { type Length, rpxCss } from './rpxCss';
+import type { Length } from './rpxCss';
 import { withOpacity } from './withOpacity';
 
 export interface QNOutLineButtonProps {
@@ -21,30 +23,39 @@ export interface QNOutLineButtonProps {
   onTap: () => void;
   className?: string;
   style?: CSSProperties;
+  /** Names a button whose face is a picture. */
+  label?: string;
 }
 
 /** The outlined button. */
 export function QNOutLineButton(props: QNOutLineButtonProps) {
-  const { text, child, fontSize = rpxCss(38), textColor } = props;
+  const { text, child, fontSize, textColor, fillColor, borderColor, radius, width, height, padding, style } =
+    props;
+  const variables = useMemo(
+    () => ({
+      ...cssVariables({
+        '--qn-text': textColor,
+        '--qn-line': borderColor ?? textColor,
+        '--qn-fill': fillColor ?? withOpacity(textColor, 0.1),
+        '--qn-font-size': fontSize,
+        '--qn-radius': radius,
+        '--qn-width': width,
+        '--qn-height': height,
+        '--qn-padding': padding,
+      }),
+      ...style,
+    }),
+    [textColor, borderColor, fillColor, fontSize, radius, width, height, padding, style],
+  );
   return (
     <QNButtonFrame
       child={child}
       text={text}
-      labelStyle={{ color: textColor, fontSize }}
+      kindClassName={styles.outline}
+      variables={variables}
       onTap={props.onTap}
       className={props.className}
-      style={
-        {
-          width: props.width ?? rpxCss(200),
-          height: props.height ?? rpxCss(80),
-          padding: props.padding,
-          borderRadius: props.radius ?? rpxCss(10),
-          border: `1px solid ${props.borderColor ?? textColor}`,
-          backgroundColor: props.fillColor ?? withOpacity(textColor, 0.1),
-          '--qn-ink': 'rgba(255, 255, 255, 0.5)',
-          ...props.style,
-        } as CSSProperties
-      }
+      label={props.label}
     />
   );
 }

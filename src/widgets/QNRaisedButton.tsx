@@ -1,6 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import styles from './buttons.module.css';
+import { cssVariables } from './cssVariables';
 import { QNButtonFrame } from './QNButtonFrame';
-import { type Length, rpxCss } from './rpxCss';
+import type { Length } from './rpxCss';
 import { withOpacity } from './withOpacity';
 
 export interface QNRaisedButtonProps {
@@ -18,30 +20,39 @@ export interface QNRaisedButtonProps {
   onTap: () => void;
   className?: string;
   style?: CSSProperties;
+  /** Names a button whose face is a picture. */
+  label?: string;
 }
 
 /** The filled button. */
 export function QNRaisedButton(props: QNRaisedButtonProps) {
-  const { text, child, fontSize = rpxCss(38), textColor, backgroundColor, isBold = false } = props;
+  const { text, child, fontSize, textColor, backgroundColor, radius, width, height, padding, style } = props;
+  const variables = useMemo(
+    () => ({
+      ...cssVariables({
+        '--qn-text': textColor,
+        '--qn-fill': backgroundColor,
+        '--qn-ink': withOpacity(backgroundColor, 0.2),
+        '--qn-font-size': fontSize,
+        '--qn-radius': radius,
+        '--qn-width': width,
+        '--qn-height': height,
+        '--qn-padding': padding,
+      }),
+      ...style,
+    }),
+    [textColor, backgroundColor, fontSize, radius, width, height, padding, style],
+  );
   return (
     <QNButtonFrame
       child={child}
       text={text}
-      labelStyle={{ color: textColor, fontSize, fontWeight: isBold ? 700 : 400 }}
+      kindClassName={styles.raised}
+      bold={props.isBold}
+      variables={variables}
       onTap={props.onTap}
       className={props.className}
-      style={
-        {
-          width: props.width,
-          height: props.height,
-          padding: props.padding,
-          borderRadius: props.radius,
-          border: 'none',
-          backgroundColor,
-          '--qn-ink': withOpacity(backgroundColor, 0.2),
-          ...props.style,
-        } as CSSProperties
-      }
+      label={props.label}
     />
   );
 }

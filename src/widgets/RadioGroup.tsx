@@ -62,12 +62,15 @@ export function RadioGroup(props: RadioGroupProps) {
                 borderRadius: '50%',
                 flexShrink: 0,
                 ...(chosen
-                  ? { background: '#FFFFFF', border: `calc(${css(itemSize)} * 0.2) solid #3CAFA3` }
-                  : { background: '#FFFFFF', border: '2px solid #DBDBDB' }),
+                  ? {
+                      background: 'var(--color-white)',
+                      border: `calc(${css(itemSize)} * 0.2) solid var(--color-teal)`,
+                    }
+                  : { background: 'var(--color-white)', border: '2px solid var(--color-divider)' }),
               }}
             />
             <span style={{ width: rpxCss(6), flexShrink: 0 }} />
-            <span style={{ color: '#333333', fontSize }}>{String(title)}</span>
+            <span style={{ color: 'var(--color-text333)', fontSize }}>{String(title)}</span>
           </div>
         );
       })}

@@ -22,6 +22,10 @@ export interface SBEditViewProps {
   decoration?: CSSProperties;
   enabled?: boolean;
   focusNode?: FocusNode;
+  /** Names the field for screen readers; the hint unless given. */
+  label?: string;
+  /** The id of a visible title that names the field (in place of `label`). */
+  labelledBy?: string;
 }
 
 /** The record editor: a multi-line box whose counter stays current. */
@@ -50,12 +54,14 @@ export const SBEditView = observer(function SBEditView(props: SBEditViewProps) {
         controller={controller}
         maxLength={maxLength}
         hintText={props.hintText}
-        hintStyle={props.hintStyle ?? { color: '#666666', fontSize: rpxCss(30) }}
-        textStyle={{ color: '#333333', fontSize: rpxCss(32) }}
+        hintStyle={props.hintStyle ?? { color: 'var(--color-text666)', fontSize: rpxCss(30) }}
+        textStyle={{ color: 'var(--color-text333)', fontSize: rpxCss(32) }}
         maxLines={1000}
         enabled={enabled}
         onChanged={props.onChanged}
         onFocusElement={(el) => props.focusNode?.attach(el)}
+        label={props.label}
+        labelledBy={props.labelledBy}
       />
       <span className={styles.counter} style={{ fontSize: rpxCss(32) }}>
         {controller.text.length}/{maxLength}

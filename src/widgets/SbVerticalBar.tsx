@@ -52,7 +52,7 @@ export function SbVerticalBar({
               icon={iconOf(i)}
               selected={selected}
               iconSize={rpxCss(52)}
-              style={selected ? { backgroundColor: '#F6F6F6' } : undefined}
+              style={selected ? { backgroundColor: 'var(--color-panel-grey)' } : undefined}
               onTap={() => onTap?.(i)}
             />
           );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Platform } from '@/configs/AppSettings';
+import { AppColors } from '@/constant/AppColors';
 import { MethodChannel } from '@/plugins/MethodChannel';
 import { GO_TO_NATIVE_PAGE, QRQodeIos } from '@/plugins/QRQodeIos';
 import { PERMISSION_FAIL, Speech, SpeechPermission } from '@/plugins/Speech';
@@ -21,6 +22,8 @@ export interface ScanInputProps {
   hintText: string;
   width: Length;
   height: Length;
+  /** Names the field for screen readers; the hint unless given. */
+  label?: string;
 }
 
 /** What the permission tip says when the scanner may not use the camera. */
@@ -73,8 +76,8 @@ export function ScanInput(props: ScanInputProps) {
         width,
         height,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
-        border: `${rpxCss(1)} solid #DBDBDB`,
+        background: 'var(--color-white)',
+        border: `${rpxCss(1)} solid var(--color-divider)`,
         borderRadius: rpxCss(6),
         padding: `0 ${rpxCss(14)}`,
         display: 'flex',
@@ -88,15 +91,19 @@ export function ScanInput(props: ScanInputProps) {
         height={rpxCss(40)}
         tapWidth={rpxCss(40)}
         tapHeight={rpxCss(40)}
-        color="#999999"
+        color={AppColors.text999}
+        label="扫码"
         onTap={() => void scan()}
       />
       <span style={{ width: rpxCss(20), flex: 'none' }} />
-      <span style={{ width: rpxCss(1), height: rpxCss(40), background: '#DBDBDB', flex: 'none' }} />
+      <span
+        style={{ width: rpxCss(1), height: rpxCss(40), background: 'var(--color-divider)', flex: 'none' }}
+      />
       <span style={{ width: rpxCss(20), flex: 'none' }} />
       <MyTextField
         controller={controller}
         hintText={hintText}
+        label={props.label}
         maxLength={50}
         keyboardType="text"
         maxLines={1}
@@ -105,7 +112,7 @@ export function ScanInput(props: ScanInputProps) {
         width={`calc(${css(width)} - ${rpxCss(130)})`}
         padding="0"
         contentPadding="0"
-        hintColor="#999999"
+        hintColor="var(--color-text999)"
         fontSize={rpxCss(34)}
         textAlign="start"
         alignment="centerLeft"

@@ -32,14 +32,14 @@ export function SwipeActionCell({
       closeOnAction={false}
       rightActions={actions.map((action) => ({
         key: action.text,
-        color: action.color ?? '#3CAFA3',
+        color: action.color ?? 'var(--color-teal)',
         text: (
           <span
             style={{
               display: 'inline-flex',
               width: actionWidth,
               justifyContent: 'center',
-              color: '#FFFFFF',
+              color: 'var(--color-white)',
               fontSize,
             }}
           >

@@ -29,8 +29,8 @@ export function TextClickPage(props: TextClickPageProps) {
       mounted.current = false;
     };
   }, []);
-  const rest = props.decoration ?? { background: '#FFFFFF', borderRadius: rpxCss(10) };
-  const look = pressed ? { background: '#3CAFA3', borderRadius: rpxCss(10) } : rest;
+  const rest = props.decoration ?? { background: 'var(--color-white)', borderRadius: rpxCss(10) };
+  const look = pressed ? { background: 'var(--color-teal)', borderRadius: rpxCss(10) } : rest;
   return (
     <div
       role="button"
@@ -56,7 +56,11 @@ export function TextClickPage(props: TextClickPageProps) {
       }}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-        <span style={{ color: pressed ? '#FFFFFF' : '#333333', fontSize: rpxCss(32) }}>{name}</span>
+        <span
+          style={{ color: pressed ? 'var(--color-white)' : 'var(--color-text333)', fontSize: rpxCss(32) }}
+        >
+          {name}
+        </span>
         {showAddIcon && (
           <span style={{ marginLeft: rpxCss(10), display: 'inline-flex' }}>
             <LoadAssetImage name="add_section" width={rpxCss(33)} height={rpxCss(33)} />

@@ -54,7 +54,7 @@ export function TimePickField(props: TimePickFieldProps) {
           cursor: 'pointer',
           ...HXDecorationStyles.commonStyle({
             backgroundColor: 'transparent',
-            borderColor: '#E5E5E5',
+            borderColor: 'var(--color-line-grey)',
             borderWidth: rpx(1),
             radius: rpx(4),
           }),

@@ -29,7 +29,7 @@ export function TypeWrap({ selectedIndex, titles, onTap }: TypeWrapProps) {
               flexShrink: 0,
               cursor: 'pointer',
               background: `url("${assetImagePath(selected ? 'sp_0' : 'sp_1')}") center / 100% 100% no-repeat`,
-              color: selected ? '#D57425' : '#333333',
+              color: selected ? 'var(--color-orange)' : 'var(--color-text333)',
               fontSize: rpxCss(32),
               fontWeight: 400,
               whiteSpace: 'nowrap',

@@ -20,7 +20,7 @@ export interface VerticalBarProps {
 /** The light icon bar at the side of the visit's pages; the page holds the selection. */
 export function VerticalBar(props: VerticalBarProps) {
   const { titles, icons, selectedIcons, badges, selectedIndex, iconSize = rpxCss(52), onTap } = props;
-  const selectedColor = props.selectedColor ?? '#FFFFFF';
+  const selectedColor = props.selectedColor ?? 'var(--color-white)';
   return (
     <div className={barFadeClass(titles.length)} style={{ width: rpxCss(130) }}>
       <FixedRowList

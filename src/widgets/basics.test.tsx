@@ -25,7 +25,10 @@ describe('LoadAssetImage', () => {
     fireEvent.error(document.querySelector('img') as HTMLImageElement);
     const box = document.querySelector('[data-asset="no_such_picture"]') as HTMLElement;
     expect(box.tagName).toBe('SPAN');
-    expect([box.style.width, box.style.height]).toEqual(['30px', '20px']);
+    expect([
+      box.style.getPropertyValue('--asset-width'),
+      box.style.getPropertyValue('--asset-height'),
+    ]).toEqual(['30px', '20px']);
   });
 
   it('with a tap area, taps on its transparent margin count', () => {
@@ -87,8 +90,8 @@ describe('QNOutLineButton', () => {
   ])('%s', (_case, fillColor, fill) => {
     render(<QNOutLineButton text="删除" textColor="#3CAFA3" fillColor={fillColor} onTap={() => {}} />);
     const button = screen.getByRole('button');
-    expect(button.style.backgroundColor).toBe(fill);
-    expect(button.style.border).toBe('1px solid rgb(60, 175, 163)');
+    expect(button.style.getPropertyValue('--qn-fill')).toBe(fill);
+    expect(button.style.getPropertyValue('--qn-line')).toBe('#3CAFA3');
   });
 });
 

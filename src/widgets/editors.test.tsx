@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { XEvent } from '@/utils/XEvent';
 import { QNEditView } from './QNEditView';
 import { SBEditView } from './SBEditView';
+import { ScanInput } from './ScanInput';
 import { TEXT_CLICK_FLASH_MS, TextClickPage } from './TextClickPage';
 import { TextEditingController } from './TextEditingController';
 
@@ -45,13 +46,57 @@ describe('TextClickPage', () => {
     render(<TextClickPage name="主诉" onTap={onTap} />);
     const text = screen.getByText('主诉');
     fireEvent.click(text);
-    expect(text.style.color).toBe('rgb(255, 255, 255)');
+    expect(text.style.color).toBe('var(--color-white)');
     act(() => vi.advanceTimersByTime(100));
     fireEvent.click(text);
     expect(onTap).toHaveBeenCalledTimes(2);
     act(() => vi.advanceTimersByTime(TEXT_CLICK_FLASH_MS - 100));
-    expect(text.style.color).toBe('rgb(51, 51, 51)');
+    expect(text.style.color).toBe('var(--color-text333)');
     act(() => vi.advanceTimersByTime(100));
-    expect(text.style.color).toBe('rgb(51, 51, 51)');
+    expect(text.style.color).toBe('var(--color-text333)');
+  });
+});
+
+describe('field widgets are named for screen readers', () => {
+  const text = () => new TextEditingController();
+  it.each([
+    [
+      'QNEditView by its hint',
+      <QNEditView key="q" controller={text()} maxLength={100} hintText="请输入模板名称" />,
+      '请输入模板名称',
+    ],
+    [
+      'QNEditView by its label',
+      <QNEditView key="l" controller={text()} maxLength={100} hintText="请输入" label="模板名称" />,
+      '模板名称',
+    ],
+    [
+      'SBEditView by its hint',
+      <SBEditView key="s" editingController={text()} maxLength={255} height={80} hintText="请输入诊断" />,
+      '请输入诊断',
+    ],
+    [
+      'SBEditView by its label',
+      <SBEditView key="b" editingController={text()} maxLength={255} height={80} label="诊断" />,
+      '诊断',
+    ],
+    [
+      'ScanInput by its hint',
+      <ScanInput key="i" controller={text()} hintText="扫描或输入药品名称" width={400} height={80} />,
+      '扫描或输入药品名称',
+    ],
+    [
+      'ScanInput by its label',
+      <ScanInput key="n" controller={text()} hintText="请输入" label="药品" width={400} height={80} />,
+      '药品',
+    ],
+  ])('%s', (_case, view, name) => {
+    render(view);
+    expect(screen.getByRole('textbox', { name })).toBeTruthy();
+  });
+
+  it('the scan mark is a button named by what it does', () => {
+    render(<ScanInput controller={text()} hintText="扫描或输入药品名称" width={400} height={80} />);
+    expect(screen.getByRole('button', { name: '扫码' })).toBeTruthy();
   });
 });

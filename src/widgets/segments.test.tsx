@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedTab } from './AnimatedTab';
@@ -123,5 +123,23 @@ describe('AnimatedTab', () => {
   ])('with titles %j keeps the highlight at the left', (titles, left, text) => {
     render(<AnimatedTab selectedIndex={0} titles={titles} itemW={100} />);
     expect([highlight().style.left, highlight().textContent]).toEqual([left, text]);
+  });
+});
+
+describe('tab bars are tab lists whose tabs say which is selected', () => {
+  const titles = ['待诊', '已诊', '预约'];
+  it.each([
+    ['HXSegment', <HXSegment key="s" titles={titles} pages={[]} initialIndex={1} alignStart label="接诊" />],
+    ['HXSolidSegment', <HXSolidSegment key="g" titles={['已诊', '待诊', '预约']} pages={[]} label="接诊" />],
+    ['HXSolidTab', <HXSolidTab key="t" titles={titles} selectedIndex={1} label="接诊" />],
+    ['AnimatedTab', <AnimatedTab key="a" titles={titles} selectedIndex={1} label="接诊" />],
+  ])('%s', (_case, view) => {
+    render(view);
+    const list = screen.getByRole('tablist', { name: '接诊' });
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual(
+      tabs.map((tab) => [tab.textContent, String(tab.textContent === '已诊')]),
+    );
+    expect(tabs).toHaveLength(3);
   });
 });

@@ -29,7 +29,7 @@ const veil: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.3)',
+  background: 'color-mix(in srgb, var(--color-black) 30%, transparent)',
   zIndex: 9000,
 };
 
@@ -41,12 +41,12 @@ const card: CSSProperties = {
   minWidth: 160,
   padding: '28px 32px',
   borderRadius: 12,
-  background: '#FFFFFF',
-  color: '#333333',
+  background: 'var(--color-white)',
+  color: 'var(--color-text333)',
   fontSize: 18,
 };
 
-const BRAND_TEAL = '#3CAFA3';
+const BRAND_TEAL = 'var(--color-teal)';
 
 /** A circular progress indicator drawn in the brand teal; it turns by SVG animation, no style sheet needed. */
 function Spinner() {

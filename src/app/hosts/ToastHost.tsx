@@ -73,10 +73,10 @@ const layer: CSSProperties = {
 };
 
 const bubble: CSSProperties = {
-  color: '#FFFFFF',
+  color: 'var(--color-white)',
   fontSize: 24,
   textAlign: 'center',
-  background: 'rgba(0, 0, 0, 0.867)',
+  background: 'color-mix(in srgb, var(--color-black) 86.7%, transparent)',
   borderRadius: 10,
   padding: 20,
   // A long toast keeps 50 px from each edge of the screen.

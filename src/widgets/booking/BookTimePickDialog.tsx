@@ -19,7 +19,7 @@ export interface BookTimePickDialogProps {
   popDirection?: PopDirection;
 }
 
-const grey = { color: '#999999', fontSize: rpxCss(32), whiteSpace: 'nowrap' } as const;
+const grey = { color: 'var(--color-text999)', fontSize: rpxCss(32), whiteSpace: 'nowrap' } as const;
 
 /**
  * A field for a time range within one half of the day: it shows the owner's

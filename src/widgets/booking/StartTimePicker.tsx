@@ -36,7 +36,7 @@ export const StartTimePicker = observer(function StartTimePicker(props: StartTim
   const column = (title: string, wheels: ReactNode, foot: ReactNode) => (
     <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: rpxCss(10) }} />
-      <div style={{ color: '#333333', fontSize: rpxCss(32) }}>{title}</div>
+      <div style={{ color: 'var(--color-text333)', fontSize: rpxCss(32) }}>{title}</div>
       <div style={{ height: rpxCss(5) }} />
       <div
         style={{
@@ -44,7 +44,7 @@ export const StartTimePicker = observer(function StartTimePicker(props: StartTim
           minHeight: 0,
           display: 'flex',
           ...HXDecorationStyles.commonStyle({
-            backgroundColor: '#FFFFFF',
+            backgroundColor: 'var(--color-white)',
             radius: rpx(10),
             blurRadius: rpx(3),
           }),
@@ -83,8 +83,8 @@ export const StartTimePicker = observer(function StartTimePicker(props: StartTim
         boxSizing: 'border-box',
         display: 'flex',
         ...HXDecorationStyles.commonStyle({
-          backgroundColor: '#FFFFFF',
-          borderColor: '#E5E5E5',
+          backgroundColor: 'var(--color-white)',
+          borderColor: 'var(--color-line-grey)',
           borderWidth: rpx(1),
           radius: rpx(4),
           blurRadius: 1,
@@ -100,14 +100,14 @@ export const StartTimePicker = observer(function StartTimePicker(props: StartTim
         <>
           <button
             type="button"
-            style={{ ...textButton, color: '#D57425', fontSize: rpxCss(30) }}
+            style={{ ...textButton, color: 'var(--color-orange)', fontSize: rpxCss(30) }}
             onClick={props.onCancel}
           >
             取消
           </button>
           <button
             type="button"
-            style={{ ...textButton, color: '#86B394', fontSize: rpxCss(32) }}
+            style={{ ...textButton, color: 'var(--color-sage)', fontSize: rpxCss(32) }}
             onClick={confirm}
           >
             确定

@@ -1,5 +1,7 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
-import { type Length, rpxCss } from '../rpxCss';
+import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
+import { cssVariables } from '../cssVariables';
+import type { Length } from '../rpxCss';
+import styles from './NumberCharKeyBoard.module.css';
 
 export interface NumberButtonProps {
   /** The view on the key. */
@@ -8,6 +10,8 @@ export interface NumberButtonProps {
   height?: Length;
   /** Replaces the key images. */
   decoration?: CSSProperties;
+  /** A face drawn by a class in place of the key images. */
+  faceClassName?: string;
   onTap?: () => void;
   /** Asset paths of the key at rest and while pressed. */
   image?: string;
@@ -16,21 +20,33 @@ export interface NumberButtonProps {
   label?: string;
 }
 
-const imageUrl = (path: string) => `url("${import.meta.env.BASE_URL}${path}") center / 100% 100% no-repeat`;
+const imageUrl = (path: string) => `url("${import.meta.env.BASE_URL}${path}")`;
 
 /** A key of the character keyboard: its picture changes while it is held down. */
 export function NumberButton(props: NumberButtonProps) {
   const {
     child,
-    width = rpxCss(180),
-    height = rpxCss(90),
+    width,
+    height,
     decoration,
+    faceClassName,
     onTap,
     image = 'assets/images/num_but_2.png',
     pressedImage = 'assets/images/num_but_2_s.png',
   } = props;
   const [pressed, setPressed] = useState(false);
   const release = () => setPressed(false);
+  const pictured = !decoration && !faceClassName;
+  const variables = useMemo(
+    () =>
+      cssVariables({
+        '--key-width': width,
+        '--key-height': height,
+        '--key-image': pictured ? imageUrl(image) : undefined,
+        '--key-pressed-image': pictured ? imageUrl(pressedImage) : undefined,
+      }),
+    [width, height, pictured, image, pressedImage],
+  );
   return (
     <button
       type="button"
@@ -41,26 +57,12 @@ export function NumberButton(props: NumberButtonProps) {
       onPointerLeave={release}
       onPointerCancel={release}
       onClick={() => onTap?.()}
-      style={{
-        maxWidth: width,
-        width,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        flexShrink: 1,
-        minWidth: 0,
-      }}
+      className={styles.key}
+      style={variables}
     >
       <span
-        style={{
-          width: '100%',
-          height,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...(decoration ?? { background: imageUrl(pressed ? pressedImage : image) }),
-        }}
+        className={[styles.face, pictured ? styles.pictured : faceClassName].filter(Boolean).join(' ')}
+        style={decoration}
       >
         {child}
       </span>

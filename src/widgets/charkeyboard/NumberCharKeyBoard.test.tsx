@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NumberCharKeyBoard } from './NumberCharKeyBoard';
+import styles from './NumberCharKeyBoard.module.css';
 
 afterEach(cleanup);
 
@@ -43,4 +44,18 @@ describe('NumberCharKeyBoard', () => {
     expect(onClose).toHaveBeenCalledOnce();
     expect(page()).toBe('letters');
   });
+
+  it.each(['letters', 'digits'])(
+    'on the %s page "关闭" is white on the brand face, never on a white key picture',
+    async (shown) => {
+      render(<NumberCharKeyBoard />);
+      if (shown === 'digits') await type(['123']);
+      const key = screen.getByRole('button', { name: '关闭' });
+      const face = key.firstElementChild as HTMLElement;
+      expect(key.style.getPropertyValue('--key-image')).toBe('');
+      expect(face.style.background).toBe('');
+      expect(face.className).toContain(styles.closeFace);
+      expect(screen.getByText('关闭').className).toContain(styles.closeLabel);
+    },
+  );
 });

@@ -1,7 +1,8 @@
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { rpxCss } from '../rpxCss';
 import { NumberButton } from './NumberButton';
+import styles from './NumberCharKeyBoard.module.css';
 
 export interface NumberCharKeyBoardProps {
   /** Told each key: a letter, a digit, "." or "%", or the empty text for the delete key. */
@@ -19,16 +20,16 @@ const KEY_3 = 'assets/images/num_but_3.png';
 const KEY_3_PRESSED = 'assets/images/num_but_3_s.png';
 const KEY_4 = 'assets/images/num_but_4.png';
 const KEY_4_PRESSED = 'assets/images/num_but_4_s.png';
-const TEAL = '#3CAFA3';
-
-const label = (text: string, size: number, color = TEAL) => (
-  <span style={{ color, fontSize: rpxCss(size), lineHeight: 1 }}>{text}</span>
+const label = (text: string, className?: string) => (
+  <span className={className ? `${styles.label} ${className}` : styles.label}>{text}</span>
 );
-const row = (children: ReactNode, margin = 0) => (
-  <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${rpxCss(margin)}` }}>{children}</div>
+const row = (children: ReactNode, indented = false) => (
+  <div className={indented ? `${styles.row} ${styles.indentedRow}` : styles.row}>{children}</div>
 );
+/** The share of its row each key takes, by its weight. */
+const SHARES = new Map([1, 2, 4, 5].map((flex) => [flex, { '--share': flex } as CSSProperties]));
 const share = (flex: number, child: ReactNode, key?: string) => (
-  <div key={key} style={{ flex, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+  <div key={key} className={styles.share} style={SHARES.get(flex)}>
     {child}
   </div>
 );
@@ -59,35 +60,28 @@ export function NumberCharKeyBoard({ onKey, onClose, onSystemKeyboard }: NumberC
   const letterKey = (key: string) =>
     key === ''
       ? share(4, deleteKey(KEY_3, KEY_3_PRESSED, 32), 'delete')
-      : share(2, <NumberButton width="100%" child={label(key, 36)} onTap={() => press(key)} />, key);
+      : share(2, <NumberButton width="100%" child={label(key)} onTap={() => press(key)} />, key);
   const close = (
     <NumberButton
       width={rpxCss(335)}
-      decoration={{
-        background: `url("${import.meta.env.BASE_URL}assets/images/num_but_0.png") center / 100% 100% no-repeat`,
-      }}
-      child={label('关闭', 36, '#FFFFFF')}
+      faceClassName={styles.closeFace}
+      child={label('关闭', styles.closeLabel)}
       onTap={() => onClose?.()}
     />
   );
   const pageKey = (text: string, to: string) => (
-    <NumberButton
-      image={KEY_3}
-      pressedImage={KEY_3_PRESSED}
-      child={label(text, 36)}
-      onTap={() => setPage(to)}
-    />
+    <NumberButton image={KEY_3} pressedImage={KEY_3_PRESSED} child={label(text)} onTap={() => setPage(to)} />
   );
 
   const letters = (
     <>
       {row(LETTER_KEYS.slice(0, 10).map(letterKey))}
-      {row(LETTER_KEYS.slice(10, 19).map(letterKey), 20)}
+      {row(LETTER_KEYS.slice(10, 19).map(letterKey), true)}
       {row(LETTER_KEYS.slice(19).map(letterKey))}
       {row(
         <>
           {pageKey('123', '1')}
-          {share(2, <NumberButton width="100%" child={label('%', 36)} onTap={() => press('%')} />)}
+          {share(2, <NumberButton width="100%" child={label('%')} onTap={() => press('%')} />)}
           {share(
             5,
             onSystemKeyboard && (
@@ -95,7 +89,7 @@ export function NumberCharKeyBoard({ onKey, onClose, onSystemKeyboard }: NumberC
                 width={rpxCss(300)}
                 image={KEY_3}
                 pressedImage={KEY_3_PRESSED}
-                child={label('系统键盘', 36)}
+                child={label('系统键盘')}
                 onTap={onSystemKeyboard}
               />
             ),
@@ -116,7 +110,7 @@ export function NumberCharKeyBoard({ onKey, onClose, onSystemKeyboard }: NumberC
           width="100%"
           image={KEY_4}
           pressedImage={KEY_4_PRESSED}
-          child={label(key, 50)}
+          child={label(key, styles.digit)}
           onTap={() => press(key)}
         />
       ),
@@ -129,9 +123,9 @@ export function NumberCharKeyBoard({ onKey, onClose, onSystemKeyboard }: NumberC
       {row(DIGIT_KEYS.slice(8).map(digitKey))}
       {row(
         <>
-          <div style={{ width: rpxCss(10), flexShrink: 0 }} />
+          <div className={styles.gap} />
           {pageKey('ABC', '0')}
-          <div style={{ flex: 1 }} />
+          <div className={styles.rest} />
           {close}
         </>,
       )}
@@ -139,19 +133,7 @@ export function NumberCharKeyBoard({ onKey, onClose, onSystemKeyboard }: NumberC
   );
 
   return (
-    <div
-      data-keyboard-page={page === '0' ? 'letters' : 'digits'}
-      style={{
-        width: rpxCss(855),
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        border: `${rpxCss(1)} solid #DAF1EF`,
-        borderRadius: rpxCss(6),
-        padding: `${rpxCss(30)} ${rpxCss(20)}`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-keyboard-page={page === '0' ? 'letters' : 'digits'} className={styles.keyboard}>
       {page === '0' ? letters : digits}
     </div>
   );

@@ -37,13 +37,20 @@ export function DatePickerDialog({ initial, min, max }: DatePickerDialogProps) {
     <div
       style={{
         width: rpxCss(700),
-        background: '#FFFFFF',
+        background: 'var(--color-white)',
         borderRadius: rpxCss(10),
         padding: `${rpxCss(30)} ${rpxCss(30)} ${rpxCss(20)}`,
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ textAlign: 'center', color: '#333333', fontSize: rpxCss(34), marginBottom: rpxCss(20) }}>
+      <div
+        style={{
+          textAlign: 'center',
+          color: 'var(--color-text333)',
+          fontSize: rpxCss(34),
+          marginBottom: rpxCss(20),
+        }}
+      >
         请选择日期
       </div>
       <DatePickerView
@@ -58,14 +65,14 @@ export function DatePickerDialog({ initial, min, max }: DatePickerDialogProps) {
           {
             '--height': rpxCss(300),
             '--item-height': rpxCss(60),
-            '--adm-color-text': '#333333',
-            background: '#FFFFFF',
+            '--adm-color-text': 'var(--color-text333)',
+            background: 'var(--color-white)',
           } as CSSProperties
         }
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpxCss(20), marginTop: rpxCss(20) }}>
-        {textButton('取消', '#D57425', () => dialog.close())}
-        {textButton('确定', '#3CAFA3', () => dialog.close(value))}
+        {textButton('取消', 'var(--color-orange)', () => dialog.close())}
+        {textButton('确定', 'var(--color-teal)', () => dialog.close(value))}
       </div>
     </div>
   );

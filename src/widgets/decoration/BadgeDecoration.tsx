@@ -3,7 +3,7 @@ import { rpx } from '@/extension/HXScreenFit';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 
 /** The mark's colour, whatever colour is asked for. */
-export const BADGE_COLOR = '#FFAC52';
+export const BADGE_COLOR = 'var(--color-amber)';
 
 /** The outline of the mark in its square: the triangle with its right angle at the top-left. */
 export function buildBadgePath(size: number): string {
@@ -62,7 +62,7 @@ export function BadgeDecoration({ size, textSpan, children, style }: BadgeDecora
             y={lineHeight / 2}
             textAnchor="middle"
             dominantBaseline="central"
-            fill={textSpan.color ?? '#FFFFFF'}
+            fill={textSpan.color ?? 'var(--color-white)'}
             fontSize={fontSize}
           >
             {textSpan.text}

@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { AppColors } from '@/constant/AppColors';
+import { cssVariables } from '../cssVariables';
 import { dropFocus } from '../dropFocus';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { type Length, rpxCss } from '../rpxCss';
 import { useDialog } from './DialogHost';
 import { DialogTitleBar } from './DialogTitleBar';
+import styles from './frames.module.css';
 
 export interface BaseDialogProps {
   title?: string;
@@ -16,47 +19,27 @@ export interface BaseDialogProps {
   keepOpen?: boolean;
 }
 
-const hairline = '1px solid #DBDBDB';
-
 /** A dialog frame: title bar, the caller's content and one "确认" button. */
 export function BaseDialog({ title, onConfirm, children, height, width, keepOpen = false }: BaseDialogProps) {
   const dialog = useDialog<boolean>();
-  const w = width ?? rpxCss(933);
+  const size = useMemo(
+    () => cssVariables({ '--dialog-width': width, '--dialog-height': height }),
+    [width, height],
+  );
   return (
     // A tap anywhere on the dialog hides the keyboard.
     <div onClick={dropFocus}>
-      <div
-        style={{
-          width: w,
-          height: height ?? rpxCss(686),
-          background: '#F8FBFA',
-          borderRadius: rpxCss(4),
-          overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
+      <div className={styles.base} style={size}>
         <DialogTitleBar
           onClose={() => dialog.close()}
-          style={{ background: '#FFFFFF', border: hairline }}
-          title={<span style={{ color: '#333333', fontSize: rpxCss(38) }}>{title}</span>}
+          className={styles.baseTitleBar}
+          title={<span className={styles.title}>{title}</span>}
         />
-        <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
-        <div
-          style={{
-            width: w,
-            boxSizing: 'border-box',
-            background: '#FFFFFF',
-            border: hairline,
-            padding: `${rpxCss(25)} 0`,
-            display: 'flex',
-            justifyContent: 'center',
-            flexShrink: 0,
-          }}
-        >
+        <div className={styles.body}>{children}</div>
+        <div className={styles.baseFooter}>
           <QNOutLineButton
             text="确认"
-            textColor="#3CAFA3"
+            textColor={AppColors.teal}
             width={rpxCss(250)}
             height={rpxCss(80)}
             radius={rpxCss(6)}

@@ -1,9 +1,12 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import { AppColors } from '@/constant/AppColors';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { cssVariables } from '../cssVariables';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { type Length, rpxCss } from '../rpxCss';
 import { useDialog } from './DialogHost';
 import { DialogTitleBar } from './DialogTitleBar';
+import styles from './frames.module.css';
 
 export interface CommonSetDialogProps {
   /** Called when the right button is tapped, before the dialog closes. */
@@ -17,73 +20,38 @@ export interface CommonSetDialogProps {
   height?: Length;
 }
 
-const shadow = (dy: number) => `0 ${rpxCss(dy)} ${rpxCss(2)} 0 rgba(226, 226, 226, 0.25)`;
+const BUTTON = { width: rpxCss(280), height: rpxCss(80), radius: rpxCss(10), fontSize: rpxCss(38) };
 
 /** A dialog frame: bold title, the caller's content and a footer of one or two buttons. */
 export function CommonSetDialog(props: CommonSetDialogProps) {
-  const { title, confirmText, cancelText, content, onConfirm } = props;
+  const { title, confirmText, cancelText, content, onConfirm, width, height } = props;
   const dialog = useDialog<boolean>();
   const withCancel = !HXStringUtil.isEmpty(cancelText);
-  const corner = rpxCss(6);
-  const button = { width: rpxCss(280), height: rpxCss(80), radius: rpxCss(10), fontSize: rpxCss(38) };
+  const size = useMemo(
+    () => cssVariables({ '--dialog-width': width, '--dialog-height': height }),
+    [width, height],
+  );
   return (
-    <div
-      style={{
-        width: props.width ?? rpxCss(933),
-        height: props.height ?? rpxCss(686),
-        background: '#F8FBFA',
-        borderRadius: corner,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: rpxCss(20),
-      }}
-    >
+    <div className={styles.common} style={size}>
       <DialogTitleBar
         onClose={() => dialog.close()}
-        style={{
-          background: '#FFFFFF',
-          borderRadius: `${corner} ${corner} 0 0`,
-          boxShadow: shadow(4),
-          padding: `${rpxCss(21)} ${rpxCss(40)} ${rpxCss(21)} ${rpxCss(50)}`,
-        }}
-        title={<span style={{ color: '#333333', fontSize: rpxCss(38), fontWeight: 600 }}>{title}</span>}
+        className={styles.commonTitleBar}
+        title={<span className={`${styles.title} ${styles.boldTitle}`}>{title}</span>}
       />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          background: '#FFFFFF',
-          padding: `${rpxCss(30)} ${rpxCss(60)} ${rpxCss(20)} ${rpxCss(80)}`,
-          overflow: 'auto',
-        }}
-      >
-        {content}
-      </div>
-      <div
-        style={{
-          height: rpxCss(130),
-          flexShrink: 0,
-          background: '#FFFFFF',
-          borderRadius: `0 0 ${corner} ${corner}`,
-          boxShadow: shadow(-4),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: withCancel ? rpxCss(50) : 0,
-        }}
-      >
+      <div className={styles.commonBody}>{content}</div>
+      <div className={withCancel ? `${styles.commonFooter} ${styles.twoButtons}` : styles.commonFooter}>
         {withCancel && (
           <QNOutLineButton
             text={cancelText ?? ''}
-            textColor="#D57425"
-            {...button}
+            textColor={AppColors.orange}
+            {...BUTTON}
             onTap={() => dialog.close(false)}
           />
         )}
         <QNOutLineButton
           text={confirmText}
-          textColor="#3CAFA3"
-          {...button}
+          textColor={AppColors.teal}
+          {...BUTTON}
           onTap={() => {
             onConfirm?.();
             dialog.close(true);

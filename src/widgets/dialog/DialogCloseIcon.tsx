@@ -2,7 +2,16 @@ import { LoadAssetImage } from '../LoadAssetImage';
 import { rpxCss } from '../rpxCss';
 
 /** The close mark of the small dialogs: a 30-rpx cross whose tap area is `tapSize` rpx square. */
-export function DialogCloseIcon({ onTap, tapSize = 30 }: { onTap: () => void; tapSize?: number }) {
+export function DialogCloseIcon({
+  onTap,
+  tapSize = 30,
+  label = '关闭',
+}: {
+  onTap: () => void;
+  tapSize?: number;
+  /** What the mark says to screen readers. */
+  label?: string;
+}) {
   return (
     <LoadAssetImage
       name="close"
@@ -10,8 +19,8 @@ export function DialogCloseIcon({ onTap, tapSize = 30 }: { onTap: () => void; ta
       height={rpxCss(30)}
       tapWidth={rpxCss(tapSize)}
       tapHeight={rpxCss(tapSize)}
+      label={label}
       onTap={onTap}
-      label="关闭"
     />
   );
 }

@@ -17,7 +17,7 @@ export interface DialogOptions {
   transition?: 'fade' | 'slide';
   /** Where the dialog sits: centred (default) or at the bottom edge. */
   position?: 'center' | 'bottom';
-  /** The dialog's name for screen readers: its title. */
+  /** Names a dialog that shows no title of its own, for screen readers. */
   label?: string;
 }
 
@@ -26,6 +26,8 @@ export interface DialogHandle<T = unknown> {
   /** Closes this dialog; whoever awaits it gets `result`. */
   close(result?: T): void;
   readonly id: number;
+  /** The id the dialog's visible title takes, so the dialog is named by it. */
+  readonly titleId?: string;
 }
 
 type Render<T> = ReactNode | ((handle: DialogHandle<T>) => ReactNode);
@@ -163,7 +165,8 @@ export const DialogHostView = observer(function DialogHostView() {
 /** A covered dialog (a page was pushed over it) stays mounted, hidden, until its page is on top again. */
 function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: number; covered: boolean }) {
   const { options } = entry;
-  const handle: DialogHandle = { id: entry.id, close: (result) => stack.close(entry.id, result) };
+  const titleId = `dialog-title-${entry.id}`;
+  const handle: DialogHandle = { id: entry.id, titleId, close: (result) => stack.close(entry.id, result) };
   const content = typeof entry.render === 'function' ? entry.render(handle) : entry.render;
   return (
     <div
@@ -176,7 +179,9 @@ function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: num
       <div
         className={styles.barrier}
         data-dialog-barrier
-        style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
+        style={{
+          background: options.barrierColor ?? 'color-mix(in srgb, var(--color-black) 54%, transparent)',
+        }}
         onClick={() => {
           if (options.barrierDismissible !== false) stack.close(entry.id, undefined);
         }}
@@ -184,6 +189,7 @@ function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: num
       <div
         role="dialog"
         aria-modal
+        aria-labelledby={titleId}
         aria-label={options.label}
         className={`${styles.surface} ${options.transition === 'slide' ? styles.slide : styles.fade}`}
       >

@@ -1,7 +1,9 @@
+import { AppColors } from '@/constant/AppColors';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
 import { DialogCloseIcon } from './DialogCloseIcon';
 import { DialogHost, type DialogOptions, useDialog } from './DialogHost';
+import styles from './frames.module.css';
 
 export interface JumTipsPageProps {
   /** Text before the highlighted settings path. */
@@ -29,52 +31,25 @@ export const PermissionTips = {
 /** The permission tip: grant the refused permission in the system settings. */
 export function JumTipsPage({ leadText, tailText, onGo }: JumTipsPageProps) {
   const dialog = useDialog<boolean>();
-  const text = { color: '#333333', fontSize: rpxCss(32) };
   return (
-    <div
-      style={{
-        width: rpxCss(800),
-        height: rpxCss(486),
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        borderRadius: rpxCss(6),
-        padding: `${rpxCss(20)} ${rpxCss(10)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: rpxCss(20),
-      }}
-    >
-      <div
-        style={{
-          padding: `0 ${rpxCss(10)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <span style={text}>温馨提示</span>
+    <div className={styles.tip}>
+      <div className={styles.tipHead}>
+        <span id={dialog.titleId} className={styles.tipText}>
+          温馨提示
+        </span>
         <DialogCloseIcon onTap={() => dialog.close()} />
       </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          padding: `0 ${rpxCss(40)}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <p style={{ margin: 0, whiteSpace: 'pre-wrap', ...text }}>
+      <div className={styles.tipBody}>
+        <p className={`${styles.tipMessage} ${styles.tipText}`}>
           <span>{leadText}</span>
-          <span style={{ color: '#D57425' }}>【设置-应用权限】</span>
+          <span className={styles.tipPath}>【设置-应用权限】</span>
           <span>{tailText}</span>
         </p>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className={styles.centred}>
         <QNOutLineButton
           text="立即前往"
-          textColor="#3CAFA3"
+          textColor={AppColors.teal}
           width={rpxCss(240)}
           height={rpxCss(70)}
           radius={rpxCss(4)}

@@ -1,7 +1,9 @@
+import { AppColors } from '@/constant/AppColors';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
 import { DialogHost, type DialogOptions, useDialog } from './DialogHost';
 import { DialogTitleBar } from './DialogTitleBar';
+import styles from './frames.module.css';
 
 export interface QNAlertDialogProps {
   /** The message of the body. */
@@ -16,6 +18,8 @@ export interface QNAlertDialogProps {
   onCancel?: () => void;
 }
 
+const BUTTON = { width: rpxCss(160), height: rpxCss(65), radius: rpxCss(4), fontSize: rpxCss(38) };
+
 /**
  * The confirmation dialog "温馨提示". Shown through the dialog host, it closes
  * with true (confirmed), false (cancelled) or nothing (close icon, barrier,
@@ -23,53 +27,16 @@ export interface QNAlertDialogProps {
  */
 export function QNAlertDialog({ content, cancelText, confirmText, onConfirm, onCancel }: QNAlertDialogProps) {
   const dialog = useDialog<boolean>();
-  const button = { width: rpxCss(160), height: rpxCss(65), radius: rpxCss(4), fontSize: rpxCss(38) };
   return (
-    <div
-      style={{
-        width: rpxCss(933),
-        height: rpxCss(400),
-        background: '#FFFFFF',
-        borderRadius: rpxCss(6),
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-      }}
-    >
-      <DialogTitleBar
-        onClose={() => dialog.close()}
-        title={<span style={{ color: '#333333', fontSize: rpxCss(38), fontWeight: 400 }}>温馨提示</span>}
-      />
-      <div style={{ height: rpxCss(1), background: '#DBDBDB', flexShrink: 0 }} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          background: '#FFFFFF',
-          padding: `0 ${rpxCss(40)} 0 ${rpxCss(80)}`,
-          display: 'flex',
-          alignItems: 'center',
-          color: '#333333',
-          fontSize: rpxCss(38),
-          overflowWrap: 'anywhere',
-          whiteSpace: 'pre-wrap',
-        }}
-      >
-        {content}
-      </div>
-      <div
-        style={{
-          padding: `${rpxCss(25)} 0`,
-          display: 'flex',
-          justifyContent: 'center',
-          gap: rpxCss(60),
-          flexShrink: 0,
-        }}
-      >
+    <div className={styles.alert}>
+      <DialogTitleBar onClose={() => dialog.close()} title={<span className={styles.title}>温馨提示</span>} />
+      <div className={styles.hairline} />
+      <div className={styles.alertBody}>{content}</div>
+      <div className={styles.alertFooter}>
         <QNOutLineButton
           text={cancelText}
-          textColor="#D57425"
-          {...button}
+          textColor={AppColors.orange}
+          {...BUTTON}
           onTap={() => {
             onCancel?.();
             dialog.close(false);
@@ -77,8 +44,8 @@ export function QNAlertDialog({ content, cancelText, confirmText, onConfirm, onC
         />
         <QNOutLineButton
           text={confirmText}
-          textColor="#3CAFA3"
-          {...button}
+          textColor={AppColors.teal}
+          {...BUTTON}
           onTap={() => {
             dialog.close(true);
             onConfirm?.();

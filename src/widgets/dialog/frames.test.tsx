@@ -1,8 +1,10 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseDialog } from './BaseDialog';
 import { CommonSetDialog } from './CommonSetDialog';
 import { DialogHost, DialogHostView } from './DialogHost';
+import { JumTipsPage, PermissionTips } from './JumTipsPage';
+import { QNAlertDialog } from './QNAlertDialog';
 
 afterEach(() => {
   act(() => DialogHost.closeAll());
@@ -38,9 +40,12 @@ describe('BaseDialog', () => {
         <span />
       </BaseDialog>,
     );
-    const box = screen.getByText('确认').closest('button')?.parentElement as HTMLElement;
-    expect(box.style.width).toBe('1340px');
-    expect((box.parentElement as HTMLElement).style.width).toBe('1340px');
+    // The button bar reads the frame's width from the variable the frame sets.
+    const bar = screen.getByText('确认').closest('button')?.parentElement as HTMLElement;
+    const frame = bar.parentElement as HTMLElement;
+    expect(frame.style.getPropertyValue('--dialog-width')).toBe('1340px');
+    expect(frame.style.getPropertyValue('--dialog-height')).toBe('600px');
+    expect(bar.style.width).toBe('');
   });
 });
 
@@ -63,5 +68,32 @@ describe('CommonSetDialog', () => {
     act(() => fireEvent.click(screen.getByText('确认')));
     expect(onConfirm).toHaveBeenCalledOnce();
     expect(DialogHost.isOpen).toBe(false);
+  });
+});
+
+describe('dialog frames are named by their titles and their close marks by what they do', () => {
+  it.each([
+    [
+      'BaseDialog',
+      <BaseDialog key="b" title="保存模板">
+        <span />
+      </BaseDialog>,
+      '保存模板',
+    ],
+    ['CommonSetDialog', <CommonSetDialog key="c" title="查看详情" content={<span />} />, '查看详情'],
+    ['QNAlertDialog', <QNAlertDialog key="q" content="确定删除吗？" />, '温馨提示'],
+    ['JumTipsPage', <JumTipsPage key="j" {...PermissionTips.camera} />, '温馨提示'],
+  ])('%s', (_case, view, title) => {
+    open(view);
+    const dialog = screen.getByRole('dialog', { name: title });
+    expect(within(dialog).getByRole('button', { name: '关闭' })).toBeTruthy();
+  });
+
+  it('a dialog without a title of its own takes the name its opener gives', () => {
+    render(<DialogHostView />);
+    act(() => {
+      void DialogHost.show(<span>正在上传</span>, { label: '上传图片' });
+    });
+    expect(screen.getByRole('dialog', { name: '上传图片' })).toBeTruthy();
   });
 });

@@ -16,7 +16,10 @@ export interface DropdownBoxProps {
 }
 
 /** The default look of a drop-down's box and list: a hairline border in 0xFFDBDBDB, 4 rpx corners. */
-export const DROPDOWN_BORDER: CSSProperties = { border: '1px solid #DBDBDB', borderRadius: rpxCss(4) };
+export const DROPDOWN_BORDER: CSSProperties = {
+  border: '1px solid var(--color-divider)',
+  borderRadius: rpxCss(4),
+};
 
 /** The box of a drop-down: what is shown, a gap and the arrow; it anchors the list. */
 export function DropdownBox({

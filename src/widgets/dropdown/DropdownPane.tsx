@@ -19,7 +19,7 @@ export function DropdownPane({ width, height, count, rowHeight, decoration, rend
     <div
       className={styles.pane}
       role="listbox"
-      style={{ width, height, ...(decoration ?? { background: '#FFFFFF', ...DROPDOWN_BORDER }) }}
+      style={{ width, height, ...(decoration ?? { background: 'var(--color-white)', ...DROPDOWN_BORDER }) }}
     >
       <FixedRowList className={styles.list} count={count} rowHeight={rowHeight} renderRow={renderRow} />
     </div>

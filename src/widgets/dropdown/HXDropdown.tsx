@@ -38,6 +38,8 @@ export interface HXDropdownProps {
   /** The box holds a text field instead of the shown item. */
   editable?: boolean;
   controller?: TextEditingController;
+  /** Names the drop-down's search field for screen readers; the hint unless given. */
+  label?: string;
   hintText?: string;
   /** Editable mode: told every change of the text; the list then opens. */
   onTextChanged?: (text: string) => void;
@@ -47,7 +49,13 @@ export interface HXDropdownProps {
 
 /** The single-choice drop-down: a box with the chosen item and an arrow over a floating list. */
 export function HXDropdown(props: HXDropdownProps) {
-  const { items, width, placeholder = '请选择', textColor = '#999999', editable = false } = props;
+  const {
+    items,
+    width,
+    placeholder = '请选择',
+    textColor = 'var(--color-text999)',
+    editable = false,
+  } = props;
   const height = props.height ?? rpxCss(70);
   const listHeight = props.listHeight ?? rpxCss(140);
   const itemHeight = props.itemHeight ?? rpxCss(80);
@@ -108,11 +116,12 @@ export function HXDropdown(props: HXDropdownProps) {
             <MyTextField
               controller={props.controller}
               hintText={props.hintText}
+              label={props.label}
               maxLength={16}
               maxLines={1}
               keyboardType="text"
               fontSize={rpxCss(32)}
-              hintColor="#CCCCCC"
+              hintColor="var(--color-hint)"
               showBorder={false}
               padding="0"
               contentPadding="0"
@@ -145,7 +154,7 @@ export function HXDropdown(props: HXDropdownProps) {
               role="option"
               aria-selected={i === shown}
               className={i === shown ? `${styles.row} ${styles.shownRow}` : styles.row}
-              style={{ color: i === shown ? '#3CAFA3' : '#999999' }}
+              style={{ color: i === shown ? 'var(--color-teal)' : 'var(--color-text999)' }}
               onClick={() => choose(i)}
             >
               <span className={styles.rowText}>{String(items[i])}</span>

@@ -42,7 +42,8 @@ export function HXPageDropdown(props: HXPageDropdownProps) {
     setShown(i);
     setOpen(false);
   };
-  const colour = (i: number) => (usedUp(i) ? '#DBDBDB' : i === shown ? '#3CAFA3' : '#999999');
+  const colour = (i: number) =>
+    usedUp(i) ? 'var(--color-divider)' : i === shown ? 'var(--color-teal)' : 'var(--color-text999)';
 
   return (
     <>
@@ -50,11 +51,11 @@ export function HXPageDropdown(props: HXPageDropdownProps) {
         boxRef={boxRef}
         width={width}
         height={height}
-        arrowColor="#999999"
+        arrowColor="var(--color-text999)"
         arrow={props.arrow ?? 'down'}
         onTap={() => setOpen(true)}
       >
-        <span className={styles.shown} style={{ color: '#999999' }}>
+        <span className={styles.shown} style={{ color: 'var(--color-text999)' }}>
           {shown === null ? placeholder : items[shown]}
         </span>
       </DropdownBox>

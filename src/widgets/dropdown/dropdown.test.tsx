@@ -149,9 +149,9 @@ describe('HXPageDropdown', () => {
     openList();
     fireEvent.click(options()[1]);
     expect(options().map((o) => [o.textContent, o.style.color])).toEqual([
-      ['上午余3', 'rgb(153, 153, 153)'],
-      ['下午余0', 'rgb(219, 219, 219)'],
-      ['晚上余1', 'rgb(153, 153, 153)'],
+      ['上午余3', 'var(--color-text999)'],
+      ['下午余0', 'var(--color-divider)'],
+      ['晚上余1', 'var(--color-text999)'],
     ]);
     expect(onChanged).not.toHaveBeenCalled();
   });

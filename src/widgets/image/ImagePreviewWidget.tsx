@@ -76,7 +76,7 @@ export function ImagePreviewWidget(props: ImagePreviewWidgetProps) {
           className={styles.counterBar}
           style={{ width: boxWidth, height: rpxCss(COUNTER_BAR), marginBottom: margin }}
         >
-          <span style={{ color: '#FFFFFF', fontSize: rpxCss(38) }}>
+          <span style={{ color: 'var(--color-white)', fontSize: rpxCss(38) }}>
             {current + 1}/{images.length}
           </span>
           {isSave && network && (
@@ -85,10 +85,19 @@ export function ImagePreviewWidget(props: ImagePreviewWidgetProps) {
                 type="button"
                 aria-label="保存图片"
                 className={styles.save}
-                style={{ padding: rpxCss(4), border: `${rpxCss(1)} solid #999999`, borderRadius: rpxCss(6) }}
+                style={{
+                  padding: rpxCss(4),
+                  border: `${rpxCss(1)} solid var(--color-text999)`,
+                  borderRadius: rpxCss(6),
+                }}
                 onClick={() => void SaveImages.saveImage(`${imageUrls[current] ?? ''}`)}
               >
-                <LoadAssetImage name="ic_down_pic" width={rpxCss(40)} height={rpxCss(40)} color="#FFFFFF" />
+                <LoadAssetImage
+                  name="ic_down_pic"
+                  width={rpxCss(40)}
+                  height={rpxCss(40)}
+                  color="var(--color-white)"
+                />
               </button>
             </div>
           )}

@@ -103,8 +103,8 @@ export function ImgUploadDialog({ mode, onImage, onScanUpload }: ImgUploadDialog
   const button = (text: string, onTap: () => void) => (
     <QNRaisedButton
       text={text}
-      textColor="#FFFFFF"
-      backgroundColor="#3CAFA3"
+      textColor="var(--color-white)"
+      backgroundColor="var(--color-teal)"
       fontSize={rpxCss(28)}
       width={rpxCss(180)}
       height={rpxCss(55)}
@@ -119,7 +119,7 @@ export function ImgUploadDialog({ mode, onImage, onScanUpload }: ImgUploadDialog
         position: 'relative',
         width: rpxCss(650),
         height: rpxCss(700),
-        background: '#FFFFFF',
+        background: 'var(--color-white)',
         borderRadius: rpxCss(6),
         display: 'flex',
         flexDirection: 'column',
@@ -130,7 +130,7 @@ export function ImgUploadDialog({ mode, onImage, onScanUpload }: ImgUploadDialog
         <DialogCloseIcon onTap={() => dialog.close()} />
       </div>
       <div style={{ height: rpxCss(40) }} />
-      <span style={{ color: '#3CAFA3', fontSize: rpxCss(38) }}>{TITLES[mode]}</span>
+      <span style={{ color: 'var(--color-teal)', fontSize: rpxCss(38) }}>{TITLES[mode]}</span>
       <div style={{ height: rpxCss(60) }} />
       <LoadAssetImage
         name={PICTURES[mode]}
@@ -142,7 +142,7 @@ export function ImgUploadDialog({ mode, onImage, onScanUpload }: ImgUploadDialog
         onTap={cameraStep}
       />
       <div style={{ height: rpxCss(30) }} />
-      <span style={{ color: '#3CAFA3', fontSize: rpxCss(28) }}>{TITLES[mode]}</span>
+      <span style={{ color: 'var(--color-teal)', fontSize: rpxCss(28) }}>{TITLES[mode]}</span>
       <div style={{ height: rpxCss(60) }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: rpxCss(mode === 1 ? 30 : 70) }}>
         {button('从相册选择', quietly(album))}

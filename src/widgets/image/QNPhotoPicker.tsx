@@ -56,7 +56,7 @@ export function QNPhotoPicker({ urls, deletable = false, onDelete, onTap, size }
             ) : (
               <div
                 onClick={() => onTap(i)}
-                style={{ width: '100%', height: '100%', background: '#F1F1F1' }}
+                style={{ width: '100%', height: '100%', background: 'var(--color-fill-grey)' }}
               />
             )}
             {deletable && (
@@ -70,6 +70,7 @@ export function QNPhotoPicker({ urls, deletable = false, onDelete, onTap, size }
                   height={rpxCss(40)}
                   tapWidth={rpxCss(40)}
                   tapHeight={rpxCss(40)}
+                  label="删除图片"
                   onTap={() => void remove(i)}
                 />
               </div>

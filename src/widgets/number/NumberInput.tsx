@@ -95,10 +95,10 @@ export function NumberInput(props: NumberInputProps) {
         height,
         justifyContent: empty ? 'flex-start' : 'center',
         padding: empty ? `0 ${rpxCss(10)}` : 0,
-        ...(showBorder ? { border: `${rpxCss(1)} solid #DBDBDB`, borderRadius: rpxCss(6) } : {}),
+        ...(showBorder ? { border: `${rpxCss(1)} solid var(--color-divider)`, borderRadius: rpxCss(6) } : {}),
       }}
     >
-      <span className={styles.text} style={{ color: empty ? '#CCCCCC' : '#666666' }}>
+      <span className={styles.text} style={{ color: empty ? 'var(--color-hint)' : 'var(--color-text666)' }}>
         {empty ? placeholder : state.text}
       </span>
     </div>

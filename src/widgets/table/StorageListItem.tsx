@@ -134,7 +134,10 @@ export function StorageListItem(props: StorageListItemProps) {
     <div
       role="row"
       className={styles.rowBox}
-      style={{ backgroundColor: props.backgroundColor ?? '#FFFFFF', cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        backgroundColor: props.backgroundColor ?? 'var(--color-white)',
+        cursor: onTap ? 'pointer' : undefined,
+      }}
       onClick={onTap}
     >
       <div className={styles.rowLine} style={{ padding: props.insets ?? `0 ${rpxCss(20)}` }}>

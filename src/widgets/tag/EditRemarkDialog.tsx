@@ -31,7 +31,7 @@ export function EditRemarkDialog({ value, title, maxLength, onConfirm }: EditRem
             width: rpxCss(933),
             height: '100%',
             boxSizing: 'border-box',
-            background: '#FFFFFF',
+            background: 'var(--color-white)',
             padding: `${rpxCss(20)} ${rpxCss(150)}`,
           }}
         >
@@ -39,12 +39,12 @@ export function EditRemarkDialog({ value, title, maxLength, onConfirm }: EditRem
             controller={controller}
             maxLength={maxLength}
             hintText={`请输入${name}信息`}
-            hintStyle={{ color: '#CCCCCC', fontSize: rpxCss(30) }}
+            hintStyle={{ color: 'var(--color-hint)', fontSize: rpxCss(30) }}
             showCounter
             maxLines={1000}
             width="100%"
             height="100%"
-            decoration={{ border: `${rpxCss(1)} solid #DBDBDB`, borderRadius: rpxCss(6) }}
+            decoration={{ border: `${rpxCss(1)} solid var(--color-divider)`, borderRadius: rpxCss(6) }}
             onChanged={rebuild}
           />
         </div>

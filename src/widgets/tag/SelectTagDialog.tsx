@@ -39,8 +39,8 @@ export function SelectTagDialog<T>({ title, value, items, onSelect }: SelectTagD
             minWidth: 0,
             margin: `0 ${rpxCss(20)}`,
             padding: `${rpxCss(30)} ${rpxCss(40)}`,
-            background: '#FFFFFF',
-            border: '1px solid #DBDBDB',
+            background: 'var(--color-white)',
+            border: '1px solid var(--color-divider)',
             borderRadius: rpxCss(3),
           }}
         >

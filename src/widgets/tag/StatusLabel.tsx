@@ -1,6 +1,9 @@
+import { useMemo } from 'react';
+import { cssVariables } from '../cssVariables';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { rpxCss } from '../rpxCss';
 import { useLongPress } from '../useLongPress';
+import styles from './StatusLabel.module.css';
 
 export interface StatusLabelProps {
   /** Shown by its text form. */
@@ -22,15 +25,10 @@ export function StatusLabel(props: StatusLabelProps) {
   const { text, selected, editable = false, onTap, onDelete, padding } = props;
   const marked = editable && (props.deleteMode ?? false);
   const press = useLongPress(editable ? props.onLongPress : undefined);
+  const chipPadding = useMemo(() => cssVariables({ '--chip-padding': padding }), [padding]);
   return (
-    <div
-      style={{
-        display: 'inline-block',
-        paddingTop: marked ? rpxCss(15) : 0,
-        paddingRight: marked ? rpxCss(2) : 0,
-      }}
-    >
-      <div style={{ position: 'relative', overflow: 'visible' }}>
+    <div className={marked ? `${styles.chip} ${styles.marked}` : styles.chip}>
+      <div className={styles.frame}>
         <button
           type="button"
           aria-pressed={selected}
@@ -38,39 +36,18 @@ export function StatusLabel(props: StatusLabelProps) {
           onClick={() => {
             if (!press.consumed()) onTap?.();
           }}
-          style={{
-            display: 'block',
-            boxSizing: 'border-box',
-            margin: 0,
-            padding,
-            fontSize: rpxCss(24),
-            fontWeight: 400,
-            lineHeight: 1.5,
-            color: selected ? '#3CAFA3' : '#999999',
-            background: selected ? 'rgba(60, 175, 163, 0.1)' : 'rgba(219, 219, 219, 0.1)',
-            border: `${rpxCss(1)} solid ${selected ? '#3CAFA3' : '#DBDBDB'}`,
-            borderRadius: rpxCss(4),
-            cursor: 'pointer',
-            whiteSpace: 'nowrap',
-            WebkitTapHighlightColor: 'transparent',
-          }}
+          className={styles.label}
+          style={chipPadding}
         >
           {String(text)}
         </button>
         {marked ? (
-          <div
-            style={{
-              position: 'absolute',
-              left: `calc(-1 * ${rpxCss(30)})`,
-              top: `calc(-1 * ${rpxCss(30)})`,
-              width: rpxCss(80),
-              height: rpxCss(80),
-            }}
-          >
+          <div className={styles.deleteMark}>
             <LoadAssetImage
               name="del_image"
               width={rpxCss(30)}
               height={rpxCss(30)}
+              label={`删除${String(text)}`}
               onTap={() => onDelete?.()}
             />
           </div>

@@ -4,6 +4,7 @@ import { DialogHost, DialogHostView } from '../dialog/DialogHost';
 import { EditRemarkDialog } from './EditRemarkDialog';
 import { SelectTagDialog } from './SelectTagDialog';
 import { StatusLabel } from './StatusLabel';
+import styles from './StatusLabel.module.css';
 
 beforeAll(() => {
   window.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent;
@@ -120,9 +121,8 @@ describe('StatusLabel', () => {
       expect([onLongPress.mock.calls.length, onTap.mock.calls.length]).toEqual([presses, taps]);
       const marksShown = container.querySelectorAll('[data-asset-tap="del_image"]');
       expect(marksShown.length).toBe(marks);
-      expect((container.firstElementChild as HTMLElement).style.paddingTop).toBe(
-        editable ? 'calc(15 * var(--rpx, 0.64px))' : '0px',
-      );
+      // Room for the mark is made only when the mark shows.
+      expect((container.firstElementChild as HTMLElement).className.includes(styles.marked)).toBe(editable);
       if (marks) {
         fireEvent.click(marksShown[0]);
         expect(onDelete).toHaveBeenCalledOnce();

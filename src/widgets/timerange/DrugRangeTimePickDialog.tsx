@@ -40,7 +40,7 @@ export function DrugRangeTimePickDialog(props: DrugRangeTimePickDialogProps) {
         );
       }}
     >
-      <span style={{ color: '#999999', fontSize: rpxCss(32), whiteSpace: 'nowrap' }}>
+      <span style={{ color: 'var(--color-text999)', fontSize: rpxCss(32), whiteSpace: 'nowrap' }}>
         {props.value === '' ? '请选择时间' : props.value}
       </span>
       <span style={{ width: rpxCss(16), flexShrink: 0 }} />

@@ -19,7 +19,7 @@ export interface TimeRangePickerProps {
   onCancel?: () => void;
 }
 
-const TEAL = '#3CAFA3';
+const TEAL = 'var(--color-teal)';
 
 /** Two pairs of wheels (start and end) over the half hours of the whole day. */
 export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRangePickerProps) {
@@ -34,7 +34,7 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
   const column = (title: string, wheels: ReactNode, foot: ReactNode) => (
     <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: rpxCss(30) }} />
-      <div style={{ color: '#333333', fontSize: rpxCss(24) }}>{title}</div>
+      <div style={{ color: 'var(--color-text333)', fontSize: rpxCss(24) }}>{title}</div>
       <div style={{ height: rpxCss(16) }} />
       <div
         style={{
@@ -42,8 +42,8 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
           flexShrink: 0,
           boxSizing: 'border-box',
           display: 'flex',
-          backgroundColor: '#FFFFFF',
-          border: `${rpxCss(3)} solid rgba(60, 175, 163, 0.1)`,
+          backgroundColor: 'var(--color-white)',
+          border: `${rpxCss(3)} solid color-mix(in srgb, var(--color-teal) 10%, transparent)`,
           overflow: 'hidden',
         }}
       >
@@ -62,7 +62,7 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
       rowHeight={rpxCss(50)}
       height="100%"
       fontSize={rpxCss(26)}
-      color="#333333"
+      color="var(--color-text333)"
     />
   );
 
@@ -74,8 +74,8 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
         boxSizing: 'border-box',
         display: 'flex',
         ...HXDecorationStyles.commonStyle({
-          backgroundColor: '#FFFFFF',
-          borderColor: 'rgba(60, 175, 163, 0.2)',
+          backgroundColor: 'var(--color-white)',
+          borderColor: 'color-mix(in srgb, var(--color-teal) 20%, transparent)',
           borderWidth: rpx(3),
           radius: rpx(4),
           blurRadius: 1,
@@ -94,7 +94,7 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
             border: 'none',
             padding: 0,
             cursor: 'pointer',
-            color: '#D57425',
+            color: 'var(--color-orange)',
             fontSize: rpxCss(28),
           }}
         >

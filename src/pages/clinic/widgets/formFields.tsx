@@ -60,7 +60,7 @@ export function FormField(props: MyTextFieldProps & { widthRpx: number }) {
       textColor={AppColors.text333}
       alignment="centerLeft"
       enabled={enabled}
-      backgroundColor={enabled ? AppColors.white : AppColors.greyFill}
+      backgroundColor={enabled ? AppColors.white : AppColors.fillGrey}
       {...rest}
     />
   );
