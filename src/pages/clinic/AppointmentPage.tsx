@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { RoutePage } from '@/app/navigation/RoutePage';
+import { LogicPage } from '@/app/navigation/LogicPage';
 import { RouterConfig } from '@/configs/RouterConfig';
-import { Get } from '@/utils/Get';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -228,15 +227,12 @@ const AppointmentView = observer(function AppointmentView({ logic }: { logic: Ap
  * their counts, filter and search, the doctors' schedule and new
  * registrations.
  */
-export class AppointmentPage extends RoutePage {
-  readonly logic = Get.put(new AppointmentLogic());
+export class AppointmentPage extends LogicPage<AppointmentLogic> {
+  constructor() {
+    super(() => new AppointmentLogic());
+  }
 
   render() {
     return <AppointmentView logic={this.logic} />;
-  }
-
-  override dispose(): void {
-    if (Get.isRegistered(AppointmentLogic) && Get.find(AppointmentLogic) === this.logic)
-      Get.delete(AppointmentLogic);
   }
 }

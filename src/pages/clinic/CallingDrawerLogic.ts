@@ -13,8 +13,8 @@ import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
-import { getCurrentVersion } from './getCurrentVersion';
-import { requestReply } from './requestReply';
+import { getCurrentVersion } from '@/controller/VersionCheck';
+import { requestReply } from '@/network/requestReply';
 
 /** Queue statuses as the service keeps them. */
 export const LINE_WAITING = 1;

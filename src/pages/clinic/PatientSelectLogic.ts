@@ -9,8 +9,8 @@ import { ageFieldsOf } from '@/utils/birthdayAge';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { ageTextOf, birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from './ageFields';
-import { getCurrentVersion } from './getCurrentVersion';
-import { requestUnderway } from './requestUnderway';
+import { getCurrentVersion } from '@/controller/VersionCheck';
+import { requestUnderway } from '@/controller/requestUnderway';
 
 export const ADD_LINE_PATH = 'line/addLine';
 export const FAST_CONSULT_PATH = 'lineConsult/addFastLineConsult';

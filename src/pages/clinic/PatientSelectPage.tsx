@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { RoutePage } from '@/app/navigation/RoutePage';
+import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { PatientController } from '@/controller/PatientController';
-import { Get } from '@/utils/Get';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MainView } from '@/widgets/MainView';
 import { MyAppBar } from '@/widgets/MyAppBar';
@@ -90,9 +89,11 @@ const PatientSelectView = observer(function PatientSelectView({ logic }: { logic
  * with "确定", and then a quick visit is made, a queue number taken, or the
  * patient handed back, by the route's argument.
  */
-export class PatientSelectPage extends RoutePage {
-  readonly form = Get.put(new PatientController());
-  readonly logic = Get.put(new PatientSelectLogic(this.form));
+export class PatientSelectPage extends LogicPage<PatientSelectLogic> {
+  constructor() {
+    // The form is registered first: its start step reads the route's mode before the page logic starts.
+    super(() => new PatientSelectLogic(PageLogic.register(() => new PatientController())));
+  }
 
   render() {
     return <PatientSelectView logic={this.logic} />;

@@ -6,8 +6,8 @@ import { KeyValueStore } from '@/storage/KeyValueStore';
 import { setLastVersion } from '../../../service/areas/shell';
 import type { ClinicService } from '../../../service/server';
 import { HomeLogic } from './HomeLogic';
-import { HomeSlots } from './HomeSlots';
-import { HOME_TABS } from './HomeTabs';
+import { HomeSlots } from '@/controller/VersionCheck';
+import { HOME_TABS } from '@/configs/HomeTabs';
 
 // Every tab's page is a stand-in here; the clinic tab's real page needs a browser's style sheets.
 vi.mock('@/pages/clinic/ClinicPage', () => ({ ClinicPage: class {} }));

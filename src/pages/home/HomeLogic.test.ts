@@ -12,8 +12,8 @@ import { UserManager } from '@/storage/UserManager';
 import { Get } from '@/utils/Get';
 import { XEvent } from '@/utils/XEvent';
 import { HomeLogic, logoutMessage, voiceTexts } from './HomeLogic';
-import { HomeSlots } from './HomeSlots';
-import { HOME_TABS, type HomeTab } from './HomeTabs';
+import { HomeSlots } from '@/controller/VersionCheck';
+import { HOME_TABS, type HomeTab } from '@/configs/HomeTabs';
 
 type Reply = { data: unknown } | { error: [string, string] };
 

@@ -21,10 +21,15 @@ import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
-import { downloadAddresses, offerUpdate, type UpdateDialogOptions, updateDismissal } from './HomeSlots';
-import { grantedTabs, HOME_TABS, type HomeTab } from './HomeTabs';
+import {
+  downloadAddresses,
+  isNewerVersion,
+  offerUpdate,
+  type UpdateDialogOptions,
+  updateDismissal,
+} from '@/controller/VersionCheck';
+import { grantedTabs, HOME_TABS, type HomeTab } from '@/configs/HomeTabs';
 import { type MenuGrants, menuGrants } from './menuGrants';
-import { isNewerVersion } from './versionCompare';
 
 /** 0 the menus are asked for, 1 the menu request failed, 2 the menus are applied. */
 export type MenuState = 0 | 1 | 2;

@@ -15,7 +15,7 @@ import { Regex } from '@/utils/Regex';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
 import { birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from '../ageFields';
-import { requestUnderway } from '../requestUnderway';
+import { requestUnderway } from '@/controller/requestUnderway';
 
 export const DOCTOR_LIST_PATH = 'consulting/findDoctorList';
 export const SEVEN_DAYS_PATH = 'line/getDoctorSevenDaysAppointRegister';
