@@ -160,9 +160,13 @@ describe('the clinic tab', () => {
     await Promise.resolve();
     expect(Get.isRegistered(AppointmentLogic)).toBe(true);
     Get.deleteScope('home');
-    expect(
-      [AppointmentLogic, ConsultationLogic, CallingDrawerLogic, ClinicLogic].map((c) => Get.isRegistered(c)),
-    ).toEqual([false, false, false, false]);
+    const registered = [
+      Get.isRegistered(AppointmentLogic),
+      Get.isRegistered(ConsultationLogic),
+      Get.isRegistered(CallingDrawerLogic),
+      Get.isRegistered(ClinicLogic),
+    ];
+    expect(registered).toEqual([false, false, false, false]);
   });
 
   it('opens the drawer 300 ms after "openDrawer", not at once', async () => {
