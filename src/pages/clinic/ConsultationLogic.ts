@@ -2,10 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
+import { getCurrentVersion } from '@/controller/VersionCheck';
 import { ConsultationModel } from '@/models/ConsultationModel';
 import { PatientModel } from '@/models/PatientModel';
 import { PersonSetModel } from '@/models/PersonSetModel';
 import { BaseController } from '@/network/BaseController';
+import { requestReply } from '@/network/requestReply';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
 import { formatDate } from '@/utils/HXDateUtil';
@@ -15,8 +17,6 @@ import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { type CallingDrawerLogic, LINE_WAITING } from './CallingDrawerLogic';
-import { getCurrentVersion } from '@/controller/VersionCheck';
-import { requestReply } from '@/network/requestReply';
 
 /** Visit statuses: waiting to be received, in consultation, done. */
 export const VISIT_WAITING = '0210';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { HOME_TABS } from '@/configs/HomeTabs';
+import { HomeSlots } from '@/controller/VersionCheck';
 import { HXTabbar } from '@/widgets/HXTabbar';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -8,7 +9,6 @@ import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { HomeLogic } from './HomeLogic';
 import styles from './HomePage.module.css';
-import { HomeSlots } from '@/controller/VersionCheck';
 
 /** The signed-in user's screen: the side bar of tabs and the selected tab's page. */
 export class HomePage extends LogicPage<HomeLogic> {
