@@ -32,7 +32,7 @@ export const DefaultApp = {
   /** Starts, without waiting for any of them: the store, the push client, the crash-report client. */
   initApp(): void {
     // The route table and the network learn the pages and the way to the login page here, so neither imports them.
-    RouterConfig.usePages(ROUTE_PAGES);
+    RouterConfig.installPages(ROUTE_PAGES);
     SessionExpiry.onLeave(() => NavigatorUtil.goToLogin());
     KeyValueStore.open().catch((error: unknown) => Logger.error('存储打开失败', error));
     GetuiPlugin.initSdk();

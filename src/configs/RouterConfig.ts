@@ -193,7 +193,7 @@ export class RouterConfig {
    * Takes the pages of the routes, once at start-up. The table of names
    * imports no page, so no page's imports lead back here.
    */
-  static usePages(next: RoutePageTable): void {
+  static installPages(next: RoutePageTable): void {
     pages = next;
     table = undefined;
     byName = undefined;

@@ -137,7 +137,7 @@ describe('navigation by route name', () => {
   });
 
   it('resets to the login page: only the token goes, the user record stays', async () => {
-    RouterConfig.usePages(ROUTE_PAGES);
+    RouterConfig.installPages(ROUTE_PAGES);
     KeyValueStore.putString('token', 'abc');
     KeyValueStore.putString('user', '{"account":"13800000001"}');
     NavigatorUtil.toNamed('/b');
