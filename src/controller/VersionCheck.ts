@@ -8,6 +8,13 @@ import { requestReply } from '@/network/requestReply';
 import { BuglyPlugin, type UpgradeInfo } from '@/plugins/BuglyPlugin';
 import { Logger } from '@/utils/Logger';
 
+/*
+ * The version rules of the app in one place: how versions compare, which
+ * addresses an offered update downloads from, how it may be dismissed, the
+ * one update dialog at a time, and the receiving gate before a visit opens.
+ * The home shell and the front desk both use them.
+ */
+
 // ---- comparing versions ----
 
 const PRE_AND_BUILD = '(?:-([0-9A-Za-z-]+(?:\\.[0-9A-Za-z-]+)*))?(?:\\+[0-9A-Za-z-]+(?:\\.[0-9A-Za-z-]+)*)?$';
