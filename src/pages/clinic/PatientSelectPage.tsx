@@ -91,7 +91,7 @@ const PatientSelectView = observer(function PatientSelectView({ logic }: { logic
  */
 export class PatientSelectPage extends LogicPage<PatientSelectLogic> {
   constructor() {
-    // The form is registered first: its start step reads the route's mode before the page logic starts.
+    // The patient form is registered too: its start and ready steps read the route's mode.
     super(() => new PatientSelectLogic(PageLogic.register(() => new PatientController())));
   }
 
