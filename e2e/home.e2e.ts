@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ALL_MENUS, DOCTOR_MENUS } from '../service/fixtures/shell';
 import { expectAccessible } from './support/accessibility';
-import { screenshot, serviceHook, tabletBrowser } from './support/browser';
+import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import {
   ADMIN,
   DOCTOR,
@@ -13,9 +14,26 @@ import {
   waitForLoginForm,
 } from './support/signIn';
 
-/** Every tab in side-bar order, and the menus a doctor who is not the administrator lacks. */
-const ALL_TABS = ['门诊', '患者', '工作台', '库房', '统计', '管理', '学堂', '帮助'];
-const ADMIN_ONLY = new Set(['库房', '统计', '管理']);
+/** The side bar's tabs in order, each with the menu that grants it (none: every user has it). */
+const SIDE_BAR: ReadonlyArray<[title: string, menu: string | null]> = [
+  ['门诊', null],
+  ['患者', '患者'],
+  ['工作台', '工作台'],
+  ['库房', '库房'],
+  ['统计', '统计'],
+  ['管理', '管理'],
+  ['学堂', null],
+  ['帮助', null],
+];
+/** The clinic tab's sub-tabs every user has, after the booking tab that "预约挂号" grants. */
+const CLINIC_SUB_TABS = ['看病开方', '收费', '发药'];
+
+/** The menus the stand-in grants each demo account. */
+const GRANTS: Record<string, readonly string[]> = { [ADMIN]: ALL_MENUS, [DOCTOR]: DOCTOR_MENUS };
+
+/** The clinic tab's own segment bar (the booking page below it has tabs of its own). */
+const clinicSubTabs = (page: Page) =>
+  homeShell(page).locator('[data-clinic-tab] > div:first-child > div:first-child [role="tab"]');
 
 async function waitForLoginPage(page: Page) {
   await waitForLoginForm(page);
@@ -25,21 +43,31 @@ async function waitForLoginPage(page: Page) {
 describe('the home shell', () => {
   const tablet = tabletBrowser();
 
-  it('shows the administrator every tab built so far, and the doctor fewer', async () => {
-    const seen: Record<string, string[]> = {};
+  it('shows each account the tabs built so far that its menus grant', async () => {
+    const seen: Record<string, { sideBar: string[]; clinic: string[] }> = {};
     for (const account of [ADMIN, DOCTOR]) {
       const page = await tablet.open();
       await signIn(page, account);
       await expect.poll(() => homeShell(page).getByText('v2.9.12').isVisible()).toBe(true);
-      seen[account] = await tabTitles(page);
+      const clinic = GRANTS[account].includes('预约挂号')
+        ? ['预约挂号', ...CLINIC_SUB_TABS]
+        : CLINIC_SUB_TABS;
+      await expect.poll(() => clinicSubTabs(page).allTextContents(), WAIT).toEqual(clinic);
+      seen[account] = { sideBar: await tabTitles(page), clinic: await clinicSubTabs(page).allTextContents() };
       await screenshot(page, `home-${account}`);
       // One signed-in tablet at a time: the next account starts on a fresh page.
       await page.context().close();
     }
-    const admin = seen[ADMIN];
-    expect(admin[0]).toBe('门诊');
-    expect(admin).toEqual(ALL_TABS.filter((t) => admin.includes(t)));
-    expect(seen[DOCTOR]).toEqual(admin.filter((t) => !ADMIN_ONLY.has(t)));
+    // The administrator is granted every menu, so it sees every tab whose page is built.
+    const built = new Set(seen[ADMIN].sideBar);
+    const granted = (account: string) =>
+      SIDE_BAR.filter(
+        ([title, menu]) => built.has(title) && (menu === null || GRANTS[account].includes(menu)),
+      ).map(([title]) => title);
+    expect(seen[ADMIN].sideBar[0]).toBe('门诊');
+    expect(seen[ADMIN].sideBar).toEqual(granted(ADMIN));
+    expect(seen[DOCTOR].sideBar).toEqual(granted(DOCTOR));
+    expect(seen[ADMIN].clinic).not.toEqual(seen[DOCTOR].clinic);
   });
 
   it('takes a signed-in user who comes back straight to the home shell', async () => {

@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
+import { ROUTE_PAGES } from '@/configs/RoutePages';
+import { RouterConfig } from '@/configs/RouterConfig';
 import { applyDesignTokens } from '@/constant/designTokens';
 import { HXScreenFit } from '@/extension/HXScreenFit';
+import { SessionExpiry } from '@/network/SessionExpiry';
 import { LaunchPage } from '@/pages/launch_page/LaunchPage';
 import { BuglyPlugin } from '@/plugins/BuglyPlugin';
 import { GetuiPlugin } from '@/plugins/GetuiPlugin';
@@ -8,6 +11,7 @@ import { installWebHosts } from '@/plugins/web/installWebHosts';
 import { Global } from '@/storage/Global';
 import { KeyValueStore } from '@/storage/KeyValueStore';
 import { Logger } from '@/utils/Logger';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { MyApp } from './MyApp';
 import { PageSource } from './navigation/PageSource';
 import { PageStack } from './navigation/PageStack';
@@ -27,6 +31,9 @@ export const DefaultApp = {
 
   /** Starts, without waiting for any of them: the store, the push client, the crash-report client. */
   initApp(): void {
+    // The route table and the network learn the pages and the way to the login page here, so neither imports them.
+    RouterConfig.installPages(ROUTE_PAGES);
+    SessionExpiry.onLeave(() => NavigatorUtil.goToLogin());
     KeyValueStore.open().catch((error: unknown) => Logger.error('存储打开失败', error));
     GetuiPlugin.initSdk();
     Promise.resolve()

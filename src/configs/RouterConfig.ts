@@ -1,4 +1,10 @@
-import { type PageSource, pageSource } from '@/app/navigation/PageSource';
+import type { PageSource } from '@/app/navigation/PageSource';
+
+/** Where the pages come from: the login page (opened by no name) and the page of each route that has one. */
+export interface RoutePageTable {
+  readonly login: PageSource;
+  readonly routes: Partial<Record<string, PageSource>>;
+}
 
 /** One route of the table: its name, where its page comes from, and the back-swipe flag. */
 export interface RouteDefinition {
@@ -183,10 +189,25 @@ export class RouterConfig {
     return ROUTE_NAMES;
   }
 
+  /**
+   * Takes the pages of the routes, once at start-up. The table of names
+   * imports no page, so no page's imports lead back here.
+   */
+  static installPages(next: RoutePageTable): void {
+    pages = next;
+    table = undefined;
+    byName = undefined;
+  }
+
+  /** The login page; absent until the pages are given. */
+  static get loginPage(): PageSource | undefined {
+    return pages?.login;
+  }
+
   /** The routes whose page exists, in table order; built on first read and kept. */
   static get getPages(): readonly RouteDefinition[] {
     table ??= ROUTE_NAMES.flatMap((name) => {
-      const page = ROUTE_PAGES[name];
+      const page = pages?.routes[name];
       return page ? [{ name, page, backSwipe: BACK_SWIPE.has(name) }] : [];
     });
     return table;
@@ -199,6 +220,7 @@ export class RouterConfig {
   }
 }
 
+let pages: RoutePageTable | undefined;
 let table: RouteDefinition[] | undefined;
 let byName: Map<string, RouteDefinition> | undefined;
 
@@ -295,18 +317,3 @@ const BACK_SWIPE: ReadonlySet<string> = new Set([
   RouterConfig.caseDetail,
   RouterConfig.physiqueDetail,
 ]);
-
-/**
- * The page of each route that has one. A route whose page does not exist yet
- * is absent: pushing it opens nothing. Each page is its own chunk of the
- * build, loaded when first needed.
- */
-const ROUTE_PAGES: Partial<Record<string, PageSource>> = {
-  [RouterConfig.home]: pageSource(() => import('@/pages/home/HomePage').then((m) => m.HomePage)),
-  [RouterConfig.consultation]: pageSource(() =>
-    import('@/pages/clinic/ConsultationPage').then((m) => m.ConsultationPage),
-  ),
-  [RouterConfig.checkPatient]: pageSource(() =>
-    import('@/pages/clinic/PatientSelectPage').then((m) => m.PatientSelectPage),
-  ),
-};

@@ -17,6 +17,8 @@ const { BaseProvider } = await import('./BaseProvider');
 const { RequestProgress } = await import('./RequestProgress');
 const { UserManager } = await import('@/storage/UserManager');
 const { startStandIn, signIn } = await import('./testing/standIn');
+// As at start-up: an expired session leads to the login page.
+(await import('./SessionExpiry')).SessionExpiry.onLeave(() => navigator.goToLogin());
 
 const ECHO = 'test/echo';
 const UPLOAD = 'medicalRecordImg/uploadImg';

@@ -11,6 +11,8 @@ const { ToastHost } = await import('@/app/hosts/ToastHost');
 const { LoadingHost } = await import('@/app/hosts/LoadingHost');
 const { BaseController } = await import('./BaseController');
 const { SessionExpiry } = await import('./SessionExpiry');
+// As at start-up: an expired session leads to the login page.
+SessionExpiry.onLeave(() => navigator.goToLogin());
 const { Global } = await import('@/storage/Global');
 const { UserManager } = await import('@/storage/UserManager');
 const { startStandIn, signIn } = await import('./testing/standIn');

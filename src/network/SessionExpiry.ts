@@ -1,18 +1,24 @@
 import { LoadingHost } from '@/app/hosts/LoadingHost';
 import { signInCount } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
 
 let handledSignIn = -1;
+/** What the expiry does to the page stack; the app sets it at start-up (the login page). */
+let leave: () => void = () => {};
 
 /**
- * What an expired session does: dismiss the overlay, forget the user, show
- * the login page. Many requests of one session may come back expired at
+ * What an expired session does: dismiss the overlay, forget the user, leave
+ * for the login page. Many requests of one session may come back expired at
  * once; only the first runs the steps, until the next sign-in.
  */
 export const SessionExpiry = {
   SERVICE_CODES: ['EC001009', 'EC001011'] as readonly string[],
   UPLOAD_CODES: ['110000', '110004'] as readonly string[],
+
+  /** Sets what the expiry does to the page stack (the app leads to the login page). */
+  onLeave(next: () => void): void {
+    leave = next;
+  },
 
   /** Runs the steps unless this session's expiry has been handled; tells whether it ran them. */
   expire(): boolean {
@@ -21,7 +27,7 @@ export const SessionExpiry = {
     handledSignIn = session;
     LoadingHost.dismiss();
     UserManager.getInstance().clear();
-    NavigatorUtil.goToLogin();
+    leave();
     return true;
   },
 };

@@ -1,4 +1,5 @@
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { Logger } from '@/utils/Logger';
 import { KeyValueStore } from './KeyValueStore';
 import { UserManager } from './UserManager';
 
@@ -16,6 +17,16 @@ export function signInCount(): number {
 function storedToken(): string {
   const text = KeyValueStore.getString(TOKEN_KEY);
   return HXStringUtil.isEmpty(text) ? '' : text;
+}
+
+/**
+ * The ids follow the user record and are never stored apart from it, so a
+ * write only checks that the id written is the signed-in user's: one that is
+ * not is reported, and the user's id stays in force.
+ */
+function checkWrittenId(field: 'doctorId' | 'clinicId', written: number | null, users: number | null): void {
+  if (written !== users)
+    Logger.warn(`Global.${field} 写入 ${written}，与登录用户的 ${users} 不符，仍用用户的`);
 }
 
 /** The session values of the process. */
@@ -38,17 +49,21 @@ export const Global = {
 
   /**
    * Ids and name of the signed-in user, read from the user record on every
-   * call; empty when nobody is signed in. They always follow that record, so
-   * assigning one (as sign-in and the home shell do) changes nothing.
+   * call; empty when nobody is signed in. Sign-in and the home shell write
+   * the ids before their requests: a write checks the id and keeps the record's.
    */
   get doctorId(): number | null {
     return UserManager.getInstance().doctorModel?.doctorId ?? null;
   },
-  set doctorId(_value: number | null) {},
+  set doctorId(value: number | null) {
+    checkWrittenId('doctorId', value, Global.doctorId);
+  },
   get clinicId(): number | null {
     return UserManager.getInstance().doctorModel?.clinicId ?? null;
   },
-  set clinicId(_value: number | null) {},
+  set clinicId(value: number | null) {
+    checkWrittenId('clinicId', value, Global.clinicId);
+  },
   get doctorName(): string | null {
     return UserManager.getInstance().doctorModel?.doctorName ?? null;
   },

@@ -115,6 +115,22 @@ describe('session and user', () => {
   });
 });
 
+describe('the session ids', () => {
+  it.each([
+    ['the user’s own ids are written silently', 101, 9001, 0],
+    ['other ids are reported and the user’s stay in force', 7, 8, 2],
+  ])('%s', async (_case, doctorId, clinicId, warnings) => {
+    const run = await newRun({ user: JSON.stringify(JSON.stringify(user)) });
+    await run.KeyValueStore.open();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    run.Global.doctorId = doctorId;
+    run.Global.clinicId = clinicId;
+    const reports = warn.mock.calls.filter(([text]) => String(text).startsWith('Global.'));
+    expect([run.Global.doctorId, run.Global.clinicId, reports.length]).toEqual([101, 9001, warnings]);
+    warn.mockRestore();
+  });
+});
+
 describe('visit drafts and switches', () => {
   it('keeps drafts per clinic, and one key for the sale switch and the first dispensing switch', async () => {
     const run = await newRun();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageSource } from '@/app/navigation/PageSource';
 import { PageStack } from '@/app/navigation/PageStack';
 import { RoutePage } from '@/app/navigation/RoutePage';
+import { ROUTE_PAGES } from '@/configs/RoutePages';
 import { type RouteDefinition, RouterConfig } from '@/configs/RouterConfig';
 import { KeyValueStore } from '@/storage/KeyValueStore';
 import { DialogHost } from '@/widgets/dialog/DialogHost';
@@ -136,6 +137,7 @@ describe('navigation by route name', () => {
   });
 
   it('resets to the login page: only the token goes, the user record stays', async () => {
+    RouterConfig.installPages(ROUTE_PAGES);
     KeyValueStore.putString('token', 'abc');
     KeyValueStore.putString('user', '{"account":"13800000001"}');
     NavigatorUtil.toNamed('/b');

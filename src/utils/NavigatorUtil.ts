@@ -1,4 +1,3 @@
-import { pageSource } from '@/app/navigation/PageSource';
 import { PageStack } from '@/app/navigation/PageStack';
 import { Platform } from '@/configs/AppSettings';
 import { RouterConfig } from '@/configs/RouterConfig';
@@ -6,8 +5,6 @@ import { KeyValueStore } from '@/storage/KeyValueStore';
 import { DialogHost } from '@/widgets/dialog/DialogHost';
 import { Logger } from './Logger';
 import { logRouteRequest } from './RouteLog';
-
-const loginPage = pageSource(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage));
 
 export interface ToNamedOptions<T> {
   /** The route's argument, handed to the page by reference. */
@@ -91,7 +88,9 @@ export const NavigatorUtil = {
   /** Removes the stored token and replaces the whole page stack by a new login page. */
   goToLogin(): void {
     KeyValueStore.remove('token');
-    void PageStack.open({ name: null, source: loginPage, transition: 'fade', replaces: 'all' });
+    const login = RouterConfig.loginPage;
+    if (!login) throw new Error('the login page is not in the route table');
+    void PageStack.open({ name: null, source: login, transition: 'fade', replaces: 'all' });
   },
 
   /** The current route's argument. */
@@ -112,7 +111,7 @@ export const NavigatorUtil = {
 
   /** Fetches the code of the login page and the home shell ahead of need. */
   preloadShell(): void {
-    loginPage.preload();
+    RouterConfig.loginPage?.preload();
     RouterConfig.find(RouterConfig.home)?.page.preload();
   },
 };

@@ -1,3 +1,4 @@
+import type { AppEventName, AppEvents, AppEventValue } from '@/configs/AppEvents';
 import { Logger } from '@/utils/Logger';
 
 /**
@@ -7,6 +8,7 @@ import { Logger } from '@/utils/Logger';
  * A post reaches the subscriptions that exist at the moment of the post, in a
  * later turn of the loop (after the posting code has returned), in the order
  * of the posts. Nothing is kept: a value posted while nobody listens is gone.
+ * The names and their values are those of the event table (`AppEvents`).
  */
 
 export type XEventListener<T = unknown> = (value: T) => void;
@@ -94,11 +96,13 @@ export class XEvent {
     return channel;
   }
 
-  static post(name: string, value?: unknown): void {
-    XEvent.getEvent(name).post(value);
+  /** Posts a notice of the table, with its value when it carries one. */
+  static post<K extends AppEventName>(name: K, ...value: AppEventValue<K>): void {
+    XEvent.getEvent(name).post(value[0]);
   }
 
-  static on<T = unknown>(name: string, onData: XEventListener<T>): XSubscription {
+  /** Hears a notice of the table; the listener takes the value the table gives the name. */
+  static on<K extends AppEventName>(name: K, onData: XEventListener<AppEvents[K]>): XSubscription {
     const subscription = XEvent.getEvent(name).add(onData as XEventListener);
     let pool = XEvent.sStreamPool.get(name);
     if (!pool) {
@@ -110,7 +114,7 @@ export class XEvent {
   }
 
   /** Ends every subscription of the name, whoever made it; the channel stays for later `on`. */
-  static cancelAll(name: string): void {
+  static cancelAll(name: AppEventName): void {
     const pool = XEvent.sStreamPool.get(name);
     if (!pool) return;
     for (const subscription of [...pool]) subscription.cancel();

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 /**
  * A page of the page stack. The navigator constructs it once per push,
- * outside rendering, so a page may register its logic in its constructor
- * (`Get.put`); that logic is dropped with the route. `render` draws the page
- * and may run any number of times.
+ * outside rendering; a page with a logic extends `LogicPage`, which
+ * registers it in the route's scope (dropped with the route) or owns it.
+ * `render` draws the page and may run any number of times.
  */
 export abstract class RoutePage {
   abstract render(): ReactNode;

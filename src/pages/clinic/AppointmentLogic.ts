@@ -99,7 +99,7 @@ export class AppointmentLogic extends BaseController {
   override onInit(): void {
     void this.searchListPage();
     this.getClinicInfo();
-    this.subscription = XEvent.on<number>(UPDATE_APPOINTMENT, (status) => this.setBookingSwitch(status));
+    this.subscription = XEvent.on(UPDATE_APPOINTMENT, (status) => this.setBookingSwitch(status));
     this.removePush = GetuiPlugin.addEventHandle({
       owner: 'appointmentList',
       onReceiveMessageData: (data) => {

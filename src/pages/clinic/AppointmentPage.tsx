@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { RoutePage } from '@/app/navigation/RoutePage';
+import { LogicPage } from '@/app/navigation/LogicPage';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { AppColors } from '@/constant/AppColors';
-import { Get } from '@/utils/Get';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { FilterPanel, FilterRow, FilterText } from '@/widgets/filter/FilterPanel';
@@ -155,15 +154,12 @@ const AppointmentView = observer(function AppointmentView({ logic }: { logic: Ap
  * their counts, filter and search, the doctors' schedule and new
  * registrations.
  */
-export class AppointmentPage extends RoutePage {
-  readonly logic = Get.put(new AppointmentLogic());
+export class AppointmentPage extends LogicPage<AppointmentLogic> {
+  constructor() {
+    super(() => new AppointmentLogic());
+  }
 
   render() {
     return <AppointmentView logic={this.logic} />;
-  }
-
-  override dispose(): void {
-    if (Get.isRegistered(AppointmentLogic) && Get.find(AppointmentLogic) === this.logic)
-      Get.delete(AppointmentLogic);
   }
 }

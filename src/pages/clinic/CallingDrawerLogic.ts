@@ -3,9 +3,11 @@ import { RouterConfig } from '@/configs/RouterConfig';
 import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
 import { RefreshController } from '@/controller/RefreshController';
+import { getCurrentVersion } from '@/controller/VersionCheck';
 import { PatientModel } from '@/models/PatientModel';
 import { RegisterModel } from '@/models/RegisterModel';
 import { BaseController } from '@/network/BaseController';
+import { requestReply } from '@/network/requestReply';
 import { GetuiPlugin, type RemovePushHandlers } from '@/plugins/GetuiPlugin';
 import { Speech } from '@/plugins/Speech';
 import { Global } from '@/storage/Global';
@@ -13,8 +15,6 @@ import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
-import { getCurrentVersion } from './getCurrentVersion';
-import { requestReply } from './requestReply';
 
 /** Queue statuses as the service keeps them. */
 export const LINE_WAITING = 1;

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { RoutePage } from '@/app/navigation/RoutePage';
+import { TabScope } from '@/app/navigation/TabScope';
 import { rpx } from '@/extension/HXScreenFit';
 import { BaseController } from '@/network/BaseController';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { AppointmentPage } from './AppointmentPage';
+import type { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ConsultationPage } from './ConsultationPage';
 import { EmptyTabPage } from './EmptyTabPage';
 
@@ -14,8 +16,8 @@ export const APPOINTMENT_TAB = '预约挂号';
 export const OPEN_DRAWER_DELAY_MS = 300;
 
 /** The sub-tabs the clinic tab always has, in order, with the page each shows. */
-const SUB_TABS: ReadonlyArray<{ title: string; page: () => RoutePage }> = [
-  { title: CONSULTATION_TAB, page: () => new ConsultationPage() },
+const SUB_TABS: ReadonlyArray<{ title: string; page: (drawerLogic: CallingDrawerLogic) => RoutePage }> = [
+  { title: CONSULTATION_TAB, page: (drawerLogic) => new ConsultationPage(drawerLogic) },
   // The bill and dispensing lists arrive with charging and dispensing.
   { title: '收费', page: () => new EmptyTabPage('收费') },
   { title: '发药', page: () => new EmptyTabPage('发药') },
@@ -65,13 +67,16 @@ export class ClinicLogic extends BaseController {
   /** Changes when a tab is put in front, so the segment starts again on the selected tab. */
   segmentKey = 0;
 
+  /** The clinic tab's route: the booking tab, added later, goes with it too. */
+  private readonly tabs = new TabScope();
   private readonly subscriptions: XSubscription[] = [];
   private drawerTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
+  /** The calling drawer's logic, made by the clinic tab and handed on to the visit list. */
+  constructor(readonly drawerLogic: CallingDrawerLogic) {
     super();
     // The sub-pages are made now, so their lists start loading with the tab.
-    this.tabPages = SUB_TABS.map((t) => t.page());
+    this.tabPages = this.tabs.build(() => SUB_TABS.map((t) => t.page(drawerLogic)));
     makeObservable(this, {
       tabTitles: observable.ref,
       tabPages: observable.ref,
@@ -138,7 +143,7 @@ export class ClinicLogic extends BaseController {
   addAppointment(): void {
     if (this.tabTitles.includes(APPOINTMENT_TAB)) return;
     this.tabTitles = [APPOINTMENT_TAB, ...this.tabTitles];
-    this.tabPages = [new AppointmentPage(), ...this.tabPages];
+    this.tabPages = [this.tabs.build(() => new AppointmentPage()), ...this.tabPages];
     this.selectedTabIndex = 0;
     this.segmentKey += 1;
   }

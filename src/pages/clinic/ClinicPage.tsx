@@ -1,22 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { RoutePage } from '@/app/navigation/RoutePage';
-import { Get } from '@/utils/Get';
+import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { HXSegment } from '@/widgets/HXSegment';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ClinicLogic } from './ClinicLogic';
 import styles from './ClinicPage.module.css';
-import { putOrFind } from './putOrFind';
 import { CallingDrawerWidget } from './widgets/CallingDrawerWidget';
 import { FloatCallButton } from './widgets/FloatCallButton';
 
 /** The clinic tab ("门诊"): the front desk's sub-tabs, the floating call button and the calling drawer. */
-export class ClinicPage extends RoutePage {
-  readonly logic = putOrFind(ClinicLogic, () => new ClinicLogic());
-  /** Registered by the visit list, which the clinic logic has just made. */
-  readonly drawerLogic = Get.find(CallingDrawerLogic);
+export class ClinicPage extends LogicPage<ClinicLogic> {
+  constructor() {
+    // A shell rebuilt after a failed menu request keeps the clinic logic it registered first.
+    super(() => new ClinicLogic(PageLogic.shared(CallingDrawerLogic, () => new CallingDrawerLogic())), {
+      reuse: ClinicLogic,
+    });
+  }
 
   render() {
-    return <ClinicView logic={this.logic} drawerLogic={this.drawerLogic} />;
+    return <ClinicView logic={this.logic} drawerLogic={this.logic.drawerLogic} />;
   }
 }
 

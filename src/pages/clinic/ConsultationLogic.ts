@@ -2,22 +2,21 @@ import { action, makeObservable, observable } from 'mobx';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
+import { getCurrentVersion } from '@/controller/VersionCheck';
 import { ConsultationModel } from '@/models/ConsultationModel';
 import { PatientModel } from '@/models/PatientModel';
 import { PersonSetModel } from '@/models/PersonSetModel';
 import { BaseController } from '@/network/BaseController';
+import { requestReply } from '@/network/requestReply';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
-import { Get } from '@/utils/Get';
 import { formatDate } from '@/utils/HXDateUtil';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import { CallingDrawerLogic, LINE_WAITING } from './CallingDrawerLogic';
-import { getCurrentVersion } from './getCurrentVersion';
-import { requestReply } from './requestReply';
+import { type CallingDrawerLogic, LINE_WAITING } from './CallingDrawerLogic';
 
 /** Visit statuses: waiting to be received, in consultation, done. */
 export const VISIT_WAITING = '0210';
@@ -66,7 +65,8 @@ export class ConsultationLogic extends BaseController {
   private opening = false;
   private readonly subscriptions: XSubscription[] = [];
 
-  constructor() {
+  /** The calling drawer's logic that the clinic tab shares with this list; none when the list stands alone. */
+  constructor(private readonly drawerLogic: CallingDrawerLogic | null = null) {
     super();
     this.list = new PagedList<ConsultationModel>({
       request: () =>
@@ -218,9 +218,7 @@ export class ConsultationLogic extends BaseController {
     if (patient === undefined || patient === null) return;
     XEvent.post('openDrawer');
     void this.searchConsultation();
-    if (Get.isRegistered(CallingDrawerLogic)) {
-      void Get.find(CallingDrawerLogic).searchRegisterList({ lineStatus: LINE_WAITING });
-    }
+    if (this.drawerLogic) void this.drawerLogic.searchRegisterList({ lineStatus: LINE_WAITING });
   }
 
   // ---- the filter panel ----

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { RoutePage } from '@/app/navigation/RoutePage';
+import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import { DateCheckDialog } from '@/widgets/DateCheckDialog';
 import { FilterPanel, FilterRow } from '@/widgets/filter/FilterPanel';
@@ -15,13 +15,21 @@ import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ConsultationLogic } from './ConsultationLogic';
 import styles from './ConsultationPage.module.css';
 import { gridColumns } from './gridColumns';
-import { putOrFind } from './putOrFind';
 import { ConsultationListItem } from './widgets/ConsultationListItem';
 
 /** The day's visit list ("看病开方"), sharing the calling drawer's logic with the clinic tab. */
-export class ConsultationPage extends RoutePage {
-  readonly logic = putOrFind(ConsultationLogic, () => new ConsultationLogic());
-  readonly drawerLogic = putOrFind(CallingDrawerLogic, () => new CallingDrawerLogic());
+export class ConsultationPage extends LogicPage<ConsultationLogic> {
+  readonly drawerLogic: CallingDrawerLogic;
+
+  /**
+   * The clinic tab hands on its drawer logic; opened by its route name, the
+   * page takes the registered visit list and drawer logics, or registers new ones.
+   */
+  constructor(drawerLogic?: CallingDrawerLogic) {
+    const drawer = drawerLogic ?? PageLogic.shared(CallingDrawerLogic, () => new CallingDrawerLogic());
+    super(() => new ConsultationLogic(drawer), { reuse: ConsultationLogic });
+    this.drawerLogic = drawer;
+  }
 
   render() {
     return <ConsultationView logic={this.logic} />;

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { type PatientController, PatientMode } from '@/controller/PatientController';
+import { requestUnderway } from '@/controller/requestUnderway';
+import { getCurrentVersion } from '@/controller/VersionCheck';
 import { isJsonMap } from '@/models/engine/RecordEngine';
 import type { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
@@ -9,8 +11,6 @@ import { ageFieldsOf } from '@/utils/birthdayAge';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { ageTextOf, birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from './ageFields';
-import { getCurrentVersion } from './getCurrentVersion';
-import { requestUnderway } from './requestUnderway';
 
 export const ADD_LINE_PATH = 'line/addLine';
 export const FAST_CONSULT_PATH = 'lineConsult/addFastLineConsult';

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { RoutePage } from '@/app/navigation/RoutePage';
+import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import { PatientController } from '@/controller/PatientController';
-import { Get } from '@/utils/Get';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MainView } from '@/widgets/MainView';
 import { MyAppBar } from '@/widgets/MyAppBar';
@@ -81,9 +80,11 @@ const PatientSelectView = observer(function PatientSelectView({ logic }: { logic
  * with "确定", and then a quick visit is made, a queue number taken, or the
  * patient handed back, by the route's argument.
  */
-export class PatientSelectPage extends RoutePage {
-  readonly form = Get.put(new PatientController());
-  readonly logic = Get.put(new PatientSelectLogic(this.form));
+export class PatientSelectPage extends LogicPage<PatientSelectLogic> {
+  constructor() {
+    // The patient form is registered too: its start and ready steps read the route's mode.
+    super(() => new PatientSelectLogic(PageLogic.register(() => new PatientController())));
+  }
 
   render() {
     return <PatientSelectView logic={this.logic} />;

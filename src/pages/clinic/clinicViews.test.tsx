@@ -5,8 +5,12 @@ import { ConsultationModel } from '@/models/ConsultationModel';
 import { RegisterModel } from '@/models/RegisterModel';
 import { Get } from '@/utils/Get';
 import { XEvent } from '@/utils/XEvent';
+import { AppointmentLogic } from './AppointmentLogic';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { APPOINTMENT_TAB, ClinicLogic, dropOffset, initialFloatOffset } from './ClinicLogic';
+import { ClinicPage } from './ClinicPage';
+import { ConsultationLogic } from './ConsultationLogic';
+import type { ConsultationPage } from './ConsultationPage';
 import { gridColumns } from './gridColumns';
 import { CallingDrawerWidget } from './widgets/CallingDrawerWidget';
 import { ConsultationListItem } from './widgets/ConsultationListItem';
@@ -134,7 +138,7 @@ describe('the clinic tab', () => {
   });
 
   it('puts the booking tab first once, shows the floating button only over the visit list', async () => {
-    const logic = Get.put(new ClinicLogic());
+    const logic = Get.put(new ClinicLogic(new CallingDrawerLogic()));
     expect([logic.tabTitles, logic.showsFloatButton]).toEqual([['看病开方', '收费', '发药'], true]);
     XEvent.post('addAppointment');
     XEvent.post('addAppointment');
@@ -146,9 +150,28 @@ describe('the clinic tab', () => {
     logic.onClose();
   });
 
+  it('hands one drawer logic to the drawer and the visit list, and keeps every sub-tab in the shell’s route', async () => {
+    const page = Get.runInScope('home', () => new ClinicPage());
+    const visitList = page.logic.tabPages[0] as ConsultationPage;
+    expect(visitList.drawerLogic).toBe(page.logic.drawerLogic);
+    expect(Get.find(CallingDrawerLogic)).toBe(page.logic.drawerLogic);
+    // The booking tab arrives with the menus, after the shell was built.
+    XEvent.post('addAppointment');
+    await Promise.resolve();
+    expect(Get.isRegistered(AppointmentLogic)).toBe(true);
+    Get.deleteScope('home');
+    const registered = [
+      Get.isRegistered(AppointmentLogic),
+      Get.isRegistered(ConsultationLogic),
+      Get.isRegistered(CallingDrawerLogic),
+      Get.isRegistered(ClinicLogic),
+    ];
+    expect(registered).toEqual([false, false, false, false]);
+  });
+
   it('opens the drawer 300 ms after "openDrawer", not at once', async () => {
     vi.useFakeTimers();
-    const logic = Get.put(new ClinicLogic());
+    const logic = Get.put(new ClinicLogic(new CallingDrawerLogic()));
     XEvent.post('openDrawer');
     await vi.advanceTimersByTimeAsync(299);
     expect(logic.drawerOpen).toBe(false);

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { RoutePage } from '@/app/navigation/RoutePage';
+import { HOME_TABS } from '@/configs/HomeTabs';
+import { HomeSlots } from '@/controller/VersionCheck';
 import { signIn, startStandIn } from '@/network/testing/standIn';
 import { KeyValueStore } from '@/storage/KeyValueStore';
 import { setLastVersion } from '../../../service/areas/shell';
 import type { ClinicService } from '../../../service/server';
 import { HomeLogic } from './HomeLogic';
-import { HomeSlots } from './HomeSlots';
-import { HOME_TABS } from './HomeTabs';
 
 // Every tab's page is a stand-in here; the clinic tab's real page needs a browser's style sheets.
 vi.mock('@/pages/clinic/ClinicPage', () => ({ ClinicPage: class {} }));

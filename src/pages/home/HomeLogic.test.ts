@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RoutePage } from '@/app/navigation/RoutePage';
+import { HOME_TABS, type HomeTab } from '@/configs/HomeTabs';
 import { CommonDataLogic } from '@/controller/CommonDataLogic';
+import { HomeSlots } from '@/controller/VersionCheck';
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import { PlaybackSetModel } from '@/models/PlaybackSetModel';
 import { UserModel } from '@/models/UserModel';
@@ -12,8 +14,6 @@ import { UserManager } from '@/storage/UserManager';
 import { Get } from '@/utils/Get';
 import { XEvent } from '@/utils/XEvent';
 import { HomeLogic, logoutMessage, voiceTexts } from './HomeLogic';
-import { HomeSlots } from './HomeSlots';
-import { HOME_TABS, type HomeTab } from './HomeTabs';
 
 type Reply = { data: unknown } | { error: [string, string] };
 

@@ -1,8 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { RoutePage } from '@/app/navigation/RoutePage';
+import { TabScope } from '@/app/navigation/TabScope';
 import { Platform } from '@/configs/AppSettings';
+import { grantedTabs, HOME_TABS, type HomeTab } from '@/configs/HomeTabs';
 import { VersionConfig } from '@/configs/VersionConfig';
 import { CommonDataLogic } from '@/controller/CommonDataLogic';
+import {
+  downloadAddresses,
+  isNewerVersion,
+  offerUpdate,
+  type UpdateDialogOptions,
+  updateDismissal,
+} from '@/controller/VersionCheck';
 import { ConfigParams } from '@/models/ConfigParams';
 import { isJsonMap } from '@/models/engine/RecordEngine';
 import { PlaybackSetModel } from '@/models/PlaybackSetModel';
@@ -16,15 +25,11 @@ import { Speech } from '@/plugins/Speech';
 import { VersionPlugin } from '@/plugins/VersionPlugin';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
-import { Get, type ScopeId } from '@/utils/Get';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
-import { downloadAddresses, offerUpdate, type UpdateDialogOptions, updateDismissal } from './HomeSlots';
-import { grantedTabs, HOME_TABS, type HomeTab } from './HomeTabs';
 import { type MenuGrants, menuGrants } from './menuGrants';
-import { isNewerVersion } from './versionCompare';
 
 /** 0 the menus are asked for, 1 the menu request failed, 2 the menus are applied. */
 export type MenuState = 0 | 1 | 2;
@@ -74,7 +79,7 @@ export class HomeLogic {
 
   private readonly tabs: readonly HomeTab[];
   /** The route the shell was built in: tab pages built later still belong to it. */
-  private readonly scope: ScopeId | null = Get.currentScope;
+  private readonly tabScope = new TabScope();
   private readonly subscriptions: XSubscription[] = [];
   private releasePush: RemovePushHandlers | null = null;
   private disposed = false;
@@ -159,7 +164,7 @@ export class HomeLogic {
   private setTabs(tabs: readonly HomeTab[], grants: ReadonlySet<string>, keepFirst = false): void {
     const kept = keepFirst ? this.pages.slice(0, 1) : [];
     const build = () => tabs.slice(kept.length).map((tab) => tab.page!(grants));
-    const built = this.scope === null ? build() : Get.runInScope(this.scope, build);
+    const built = this.tabScope.build(build);
     for (const old of this.pages.slice(kept.length)) old.dispose();
     this.pages = [...kept, ...built];
     this.titles = tabs.map((t) => t.title);

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { RoutePage } from '@/app/navigation/RoutePage';
+import { LogicPage } from '@/app/navigation/LogicPage';
+import { HOME_TABS } from '@/configs/HomeTabs';
 import { AppColors } from '@/constant/AppColors';
+import { HomeSlots } from '@/controller/VersionCheck';
 import { HXTabbar } from '@/widgets/HXTabbar';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -8,23 +10,16 @@ import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { HomeLogic } from './HomeLogic';
 import styles from './HomePage.module.css';
-import { HomeSlots } from './HomeSlots';
 
 /** The signed-in user's screen: the side bar of tabs and the selected tab's page. */
-export class HomePage extends RoutePage {
-  readonly logic = new HomeLogic();
-
+export class HomePage extends LogicPage<HomeLogic> {
   constructor() {
-    super();
-    this.logic.start();
+    // The shell's state is its own (with the unregistered request helper), started now and disposed with it.
+    super(() => new HomeLogic({ tabs: HOME_TABS }), { owned: true });
   }
 
   render() {
     return <HomeView logic={this.logic} />;
-  }
-
-  override dispose(): void {
-    this.logic.dispose();
   }
 }
 

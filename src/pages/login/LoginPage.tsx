@@ -1,6 +1,5 @@
-import { RoutePage } from '@/app/navigation/RoutePage';
+import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
-import { Get } from '@/utils/Get';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
@@ -9,8 +8,10 @@ import { LoginLogic } from './LoginLogic';
 import styles from './LoginPage.module.css';
 
 /** The sign-in page; its logic lives as long as the login route. */
-export class LoginPage extends RoutePage {
-  readonly logic = Get.put(new LoginLogic());
+export class LoginPage extends LogicPage<LoginLogic> {
+  constructor() {
+    super(() => new LoginLogic());
+  }
 
   render() {
     return <LoginView logic={this.logic} />;

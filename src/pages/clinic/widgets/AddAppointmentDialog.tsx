@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { openLogicDialog } from '@/app/navigation/openLogicDialog';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { AppColors } from '@/constant/AppColors';
 import { PatientMode } from '@/controller/PatientController';
@@ -287,7 +288,6 @@ export const AddAppointmentDialog = observer(function AddAppointmentDialog({
   onSuccess,
 }: AddAppointmentDialogProps) {
   const dialog = useDialog<string>();
-  useEffect(() => logic.start(row), [logic, row]);
   const done = (text: string) => {
     onSuccess?.(text);
     dialog.close();
@@ -357,10 +357,13 @@ export async function openAddAppointment({
   onSuccess,
   barrierDismissible = true,
 }: OpenAppointmentOptions): Promise<void> {
-  const logic = new AddAppointmentLogic();
-  await showAnimationDialog<string>({
-    barrierDismissible,
-    label: row ? '挂号详情' : '新增挂号',
-    builder: () => <AddAppointmentDialog logic={logic} row={row} onSuccess={onSuccess} />,
-  });
+  await openLogicDialog(
+    () => new AddAppointmentLogic(row),
+    (logic) =>
+      showAnimationDialog<string>({
+        barrierDismissible,
+        label: row ? '挂号详情' : '新增挂号',
+        builder: () => <AddAppointmentDialog logic={logic} row={row} onSuccess={onSuccess} />,
+      }),
+  );
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ToastHost } from '@/app/hosts/ToastHost';
 import { LatestRequest } from '@/controller/LatestRequest';
+import { requestUnderway } from '@/controller/requestUnderway';
 import type { AppointmentModel } from '@/models/AppointmentModel';
 import { DoctorModel } from '@/models/DoctorModel';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
@@ -15,7 +16,6 @@ import { Regex } from '@/utils/Regex';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
 import { birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from '../ageFields';
-import { requestUnderway } from '../requestUnderway';
 
 export const DOCTOR_LIST_PATH = 'consulting/findDoctorList';
 export const SEVEN_DAYS_PATH = 'line/getDoctorSevenDaysAppointRegister';
@@ -99,11 +99,11 @@ export class AddAppointmentLogic extends BaseController {
   /** Bumped whenever the logic itself changes the day or slot choice, so their drop-downs show it. */
   choiceVersion = 0;
 
-  private started = false;
   private readonly dayRequest = new LatestRequest();
   private readonly slotRequest = new LatestRequest();
 
-  constructor() {
+  /** A dialog of a row shows that registration's detail; without one it makes a new registration. */
+  constructor(private readonly row: AppointmentModel | null = null) {
     super();
     makeObservable<AddAppointmentLogic, 'clearDays' | 'clearSlots' | 'fillDays' | 'fillSlots'>(this, {
       patient: observable.ref,
@@ -140,12 +140,10 @@ export class AddAppointmentLogic extends BaseController {
     return this.typeIndex === 0 ? 1 : 2;
   }
 
-  /** The dialog's start: the doctors, and in detail mode the row's values. Runs once. */
-  start(row?: AppointmentModel | null): void {
-    if (this.started) return;
-    this.started = true;
+  /** The dialog's start, run once as it opens: the doctors, and in detail mode the row's values. */
+  start(): void {
     this.findAppointmentList();
-    if (row) this.setAppointmentData(row);
+    if (this.row) this.setAppointmentData(this.row);
   }
 
   findAppointmentList(): void {

@@ -1,6 +1,6 @@
 import type { RoutePage } from '@/app/navigation/RoutePage';
 import { ClinicPage } from '@/pages/clinic/ClinicPage';
-import type { MenuGrants } from './menuGrants';
+import type { MenuGrants } from '@/pages/home/menuGrants';
 
 /** One tab of the home shell, in side-bar order. */
 export interface HomeTab {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isNewerVersion, normaliseVersion } from './versionCompare';
+import { isNewerVersion, normaliseVersion } from './VersionCheck';
 
 describe('the version check', () => {
   it.each([

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInStandIn } from '@/controller/testing/signedInStandIn';
-import { HomeSlots } from '@/pages/home/HomeSlots';
 import { BuglyPlugin, browserUpgradeClient } from '@/plugins/BuglyPlugin';
-import { setLastVersion } from '../../../service/areas/shell';
+import { setLastVersion } from '../../service/areas/shell';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
 
 const { BaseController } = await import('@/network/BaseController');
-const { getCurrentVersion } = await import('./getCurrentVersion');
+const { getCurrentVersion, HomeSlots } = await import('./VersionCheck');
 
 const standIn = signedInStandIn();
 const dialog = vi.fn<NonNullable<typeof HomeSlots.updateDialog>>(() => Promise.resolve());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoutePage } from '@/app/navigation/RoutePage';
+import { menuGrants } from '@/pages/home/menuGrants';
 import { grantedTabs, HOME_TABS, type HomeTab } from './HomeTabs';
-import { menuGrants } from './menuGrants';
 
 class FakeTab extends RoutePage {
   constructor(readonly flag?: boolean) {

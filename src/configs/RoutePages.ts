@@ -1,0 +1,21 @@
+import { pageSource } from '@/app/navigation/PageSource';
+import { type RoutePageTable, RouterConfig } from './RouterConfig';
+
+/**
+ * The page of each route that has one, and the login page. A route whose
+ * page does not exist yet is absent: pushing it opens nothing. Each page is
+ * its own chunk of the build, loaded when first needed; the app hands this
+ * table to the route table at start-up.
+ */
+export const ROUTE_PAGES: RoutePageTable = {
+  login: pageSource(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage)),
+  routes: {
+    [RouterConfig.home]: pageSource(() => import('@/pages/home/HomePage').then((m) => m.HomePage)),
+    [RouterConfig.consultation]: pageSource(() =>
+      import('@/pages/clinic/ConsultationPage').then((m) => m.ConsultationPage),
+    ),
+    [RouterConfig.checkPatient]: pageSource(() =>
+      import('@/pages/clinic/PatientSelectPage').then((m) => m.PatientSelectPage),
+    ),
+  },
+};
