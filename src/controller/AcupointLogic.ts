@@ -33,7 +33,7 @@ function readGroups(data: unknown): AcupointGroup[] {
   if (!isJsonMap(data)) throw new RecordTypeError('AcupointLogic', '(root)', 'a map', data);
   const groups = Object.entries(data).map(([code, rows]) => {
     if (!Array.isArray(rows)) throw new RecordTypeError('AcupointLogic', code, 'a list', rows);
-    return { title: TITLES.get(code) ?? '未知', rows: readList<AcupointModel>(AcupointModel, rows) };
+    return { title: TITLES.get(code) ?? '未知', rows: readList(AcupointModel)(rows) };
   });
   const common = groups.findIndex((group) => group.title === COMMON);
   if (common > 0) groups.unshift(...groups.splice(common, 1));

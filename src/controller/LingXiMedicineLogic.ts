@@ -33,7 +33,7 @@ export class LingXiMedicineLogic extends BaseProvider {
         if (!isJsonMap(data) || !Array.isArray(data.list)) return;
         let packets: MedicineModel[];
         try {
-          packets = readList<MedicineModel>(MedicineModel, data.list);
+          packets = readList(MedicineModel)(data.list);
         } catch (error) {
           Logger.warn('苓溪饮列表读取失败', error);
           return;

@@ -28,7 +28,7 @@ const gender = (sexIndex: number) => (sexIndex === 0 ? 1 : 2);
 const sexIndexOf = (patient: PatientModel) => (patient.patientGender === 1 ? 0 : 1);
 
 function readGuardians(data: unknown): EscortModel[] {
-  return readList<EscortModel>(EscortModel, isJsonMap(data) ? data.list : null);
+  return readList(EscortModel)(isJsonMap(data) ? data.list : null);
 }
 
 type Check = [failed: boolean, message: string];
