@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AcupointModel } from '@/models/AcupointModel';
-import { isJsonMap, RecordTypeError, readList } from '@/models/engine/RecordEngine';
+import { isJsonMap, RecordTypeError, readList, readRecord } from '@/models/engine/RecordEngine';
 import { BaseProvider } from '@/network/BaseProvider';
+import { AcupointOperations } from '@/network/operations/AcupointOperations';
 import { Global } from '@/storage/Global';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 
@@ -58,7 +59,7 @@ export class AcupointLogic extends BaseProvider {
 
   queryAcupoints(): void {
     this.fetch<AcupointGroup[]>(
-      'consulting/findAcupoints',
+      AcupointOperations.list,
       (groups) => {
         if (!groups) return;
         this.groups.replace(groups);
@@ -71,19 +72,19 @@ export class AcupointLogic extends BaseProvider {
 
   addAcupoints(name: string): void {
     this.fetch<AcupointModel>(
-      'consulting/addAcupoint',
+      AcupointOperations.add,
       (acupoint) => {
         if (!acupoint || !this.addCustom([acupoint])) return;
         this.notifyListeners();
       },
       { clinicId: Global.clinicId, acupointName: name },
-      { read: (raw) => AcupointModel.fromJson(raw) },
+      { read: readRecord(AcupointModel) },
     );
   }
 
   delAcupoints(model: AcupointModel, onDone?: () => void): void {
     this.fetch(
-      'consulting/delAcupoint',
+      AcupointOperations.remove,
       () => {
         const rows = this.customGroup()?.rows;
         const index = rows ? rows.indexOf(model) : -1;

@@ -4,6 +4,7 @@ import { type PatientController, PatientMode } from '@/controller/PatientControl
 import { isJsonMap } from '@/models/engine/RecordEngine';
 import type { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
+import { guardianOf, QueueOperations } from '@/network/operations/QueueOperations';
 import { Global } from '@/storage/Global';
 import { ageFieldsOf } from '@/utils/birthdayAge';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
@@ -11,17 +12,6 @@ import { XEvent } from '@/utils/XEvent';
 import { ageTextOf, birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from './ageFields';
 import { getCurrentVersion } from './getCurrentVersion';
 import { requestUnderway } from './requestUnderway';
-
-export const ADD_LINE_PATH = 'line/addLine';
-export const FAST_CONSULT_PATH = 'lineConsult/addFastLineConsult';
-
-/** The guardian keys a queue number and a quick visit carry from the patient. */
-const guardianOf = (patient: PatientModel) => ({
-  guardianId: patient.guardianId ?? null,
-  guardianRelation: patient.guardianRelation ?? null,
-  guardianName: patient.guardianName ?? null,
-  guardianPhone: patient.guardianPhone ?? null,
-});
 
 /**
  * The patient selection page's own steps beside the patient form: saving
@@ -46,7 +36,7 @@ export class PatientSelectLogic extends BaseController {
   /** Takes a queue number for the patient; `onDone` only when the service answers with the number. */
   addLine(patient: PatientModel, onDone: () => void): void {
     this.fetch<unknown>(
-      ADD_LINE_PATH,
+      QueueOperations.addLine,
       (data) => {
         if (data !== null && data !== undefined) onDone();
       },
@@ -60,7 +50,7 @@ export class PatientSelectLogic extends BaseController {
    */
   addFastConsultation(patient: PatientModel): void {
     this.fetch<unknown>(
-      FAST_CONSULT_PATH,
+      QueueOperations.addQuickVisit,
       (data) => {
         if (!isJsonMap(data)) return;
         XEvent.post('updateList');
