@@ -349,6 +349,11 @@ export class PatientController extends BaseController {
     this.monthText.setText(months);
   }
 
+  /** What "确定" saves of the form: the values both requests send and the guardian the patient carries. */
+  savedValues(): JsonMap {
+    return { ...this.formParams(), guardian: this.guardianFields() };
+  }
+
   /** The form as both requests send it. */
   private formParams(): JsonMap & { patientGender: number } {
     return {

@@ -132,6 +132,44 @@ describe('"确定" by mode', () => {
   });
 });
 
+describe('"确定" again after the step following a new patient failed', () => {
+  const refuse = (path: string) => () =>
+    standIn.service.hooks.add({ path, code: 'EC000500', msg: '服务异常' });
+  const stopGate = () => setLastVersion(standIn.service.state, { version: '9.0.0', updateType: 1 });
+  const openGate = () => setLastVersion(standIn.service.state, { version: '2.9.12', updateType: 0 });
+
+  it.each<[string, number, string, () => void, () => void]>([
+    ['the number is refused', 1, '重试己', refuse('line/addLine'), () => {}],
+    ['the gate stops', 0, '重试庚', stopGate, openGate],
+    ['the quick visit fails', 0, '重试辛', refuse('lineConsult/addFastLineConsult'), () => {}],
+  ])('when %s, adds no second patient and repeats only that step', async (_, mode, name, fail, heal) => {
+    fail();
+    const { form, logic } = page(mode, name);
+    logic.confirm();
+    await vi.waitFor(() => expect(patientsNamed(name)).toHaveLength(1));
+    await vi.waitFor(() => expect(LoadingHost.state.visible).toBe(false));
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect([form.currentPatient, form.editable]).toEqual([null, true]);
+    heal();
+    logic.confirm();
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce());
+    expect(patientsNamed(name)).toHaveLength(1);
+    expect(closedWith().patientId).toBe(patientsNamed(name)[0].patientId);
+  });
+
+  it('adds the patient again once the values were changed', async () => {
+    refuse('line/addLine')();
+    const { form, logic } = page(1, '改名壬');
+    logic.confirm();
+    await vi.waitFor(() => expect(patientsNamed('改名壬')).toHaveLength(1));
+    await vi.waitFor(() => expect(LoadingHost.state.visible).toBe(false));
+    form.nameText.setText('改名癸');
+    logic.confirm();
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce());
+    expect(closedWith().patientName).toBe('改名癸');
+  });
+});
+
 describe('the form fields', () => {
   it.each<[string, string, string, string]>([
     ['years above 120', '150', '3', '120'],

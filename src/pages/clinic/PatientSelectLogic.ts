@@ -22,6 +22,12 @@ import { requestUnderway } from './requestUnderway';
 export class PatientSelectLogic extends BaseController {
   /** Rebuilds the relation drop-down when a known guardian brings a relation. */
   relationKey = 0;
+  /**
+   * A new patient that "确定" added while the step after it failed, with the
+   * form values it was added from: the form still looks new, but the same
+   * values are the same patient and must not be added twice.
+   */
+  private added: { patient: PatientModel; values: string } | null = null;
 
   constructor(readonly form: PatientController) {
     super();
@@ -93,8 +99,20 @@ export class PatientSelectLogic extends BaseController {
     // A second tap while the first one's requests are under way sends nothing.
     if (requestUnderway()) return;
     const picked = this.form.currentPatient;
-    if (picked) this.form.updatePatientInfo(() => this.editPatient(picked), picked.patientId);
-    else this.form.addPatientInfo((patient) => this.editPatient(patient));
+    if (picked) {
+      this.form.updatePatientInfo(() => this.editPatient(picked), picked.patientId);
+      return;
+    }
+    const values = JSON.stringify(this.form.savedValues());
+    // Already in the archive: only the step that failed is repeated.
+    if (this.added?.values === values) {
+      this.editPatient(this.added.patient);
+      return;
+    }
+    this.form.addPatientInfo((patient) => {
+      this.added = { patient, values };
+      this.editPatient(patient);
+    });
   }
 
   /** A tap on a row of the list: the patient fills the form, and the whole list shows again. */
