@@ -1,3 +1,4 @@
+import { SUCCESS_CODE } from '../src/network/serviceWire';
 import type { Accounts } from './Accounts';
 import type { PushHub } from './PushHub';
 import type { ServiceState } from './ServiceState';
@@ -59,7 +60,7 @@ export interface ServiceArea {
   testHooks?: Record<string, TestHook>;
 }
 
-export const SUCCESS = '000000';
+export const SUCCESS = SUCCESS_CODE;
 
 export function ok(data?: unknown, msg = '操作成功'): Reply {
   return data === undefined ? { code: SUCCESS, msg } : { code: SUCCESS, msg, data };

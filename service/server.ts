@@ -2,6 +2,11 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import {
+  SESSION_EXPIRED_CODES,
+  UPLOAD_PATHS,
+  UPLOAD_SESSION_EXPIRED_CODES,
+} from '../src/network/serviceWire';
 import { decryptText, encryptText } from '../src/plugins/des/AesCipher';
 import { Accounts } from './Accounts';
 import { areas as defaultAreas } from './areas';
@@ -13,15 +18,11 @@ import type { ServiceConfig } from './ServiceConfig';
 import { ServiceState } from './ServiceState';
 import { TestHooks } from './TestHooks';
 
-/** Bodies of these paths are multipart forms, not enciphered. */
-export const UPLOAD_PATHS = new Set([
-  'medicalRecordImg/uploadImg',
-  'consulting/upload',
-  'patient/getPatientByIdCardFile',
-]);
-
-const SESSION_EXPIRED: Reply = { code: 'EC001009', msg: '登录已过期，请重新登录' };
-const UPLOAD_SESSION_EXPIRED: Reply = { code: '110000', msg: '登录已过期，请重新登录' };
+const SESSION_EXPIRED: Reply = { code: SESSION_EXPIRED_CODES[0], msg: '登录已过期，请重新登录' };
+const UPLOAD_SESSION_EXPIRED: Reply = {
+  code: UPLOAD_SESSION_EXPIRED_CODES[0],
+  msg: '登录已过期，请重新登录',
+};
 
 function isLoopbackOrigin(origin: string): boolean {
   try {

@@ -1,3 +1,4 @@
+import { REFRESH_LINE } from '../../src/network/serviceWire';
 import { dayText } from '../dateTimeText';
 import { seedPersonalConfig } from '../fixtures/clinicConfig';
 import { clinicPatient } from '../fixtures/patients';
@@ -20,9 +21,6 @@ import {
 import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
 import type { PushHub } from '../PushHub';
 import type { ServiceState } from '../ServiceState';
-
-/** The push that makes the front desk reload its queue and appointment lists. */
-export const REFRESH_LINE = 'pad_refresh_line';
 
 /** Tells every tablet of the clinic that its queue changed from outside. */
 export function pushRefreshLine(push: PushHub, clinicId: number): number {

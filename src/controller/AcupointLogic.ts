@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AcupointModel } from '@/models/AcupointModel';
-import { isJsonMap, RecordTypeError, readList } from '@/models/engine/RecordEngine';
+import { isJsonMap, RecordTypeError, readList, readRecord } from '@/models/engine/RecordEngine';
 import { BaseProvider } from '@/network/BaseProvider';
+import { AcupointOperations } from '@/network/operations/AcupointOperations';
 import { Global } from '@/storage/Global';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 
@@ -33,7 +34,7 @@ function readGroups(data: unknown): AcupointGroup[] {
   if (!isJsonMap(data)) throw new RecordTypeError('AcupointLogic', '(root)', 'a map', data);
   const groups = Object.entries(data).map(([code, rows]) => {
     if (!Array.isArray(rows)) throw new RecordTypeError('AcupointLogic', code, 'a list', rows);
-    return { title: TITLES.get(code) ?? '未知', rows: readList<AcupointModel>(AcupointModel, rows) };
+    return { title: TITLES.get(code) ?? '未知', rows: readList(AcupointModel)(rows) };
   });
   const common = groups.findIndex((group) => group.title === COMMON);
   if (common > 0) groups.unshift(...groups.splice(common, 1));
@@ -58,7 +59,7 @@ export class AcupointLogic extends BaseProvider {
 
   queryAcupoints(): void {
     this.fetch<AcupointGroup[]>(
-      'consulting/findAcupoints',
+      AcupointOperations.list,
       (groups) => {
         if (!groups) return;
         this.groups.replace(groups);
@@ -71,19 +72,19 @@ export class AcupointLogic extends BaseProvider {
 
   addAcupoints(name: string): void {
     this.fetch<AcupointModel>(
-      'consulting/addAcupoint',
+      AcupointOperations.add,
       (acupoint) => {
         if (!acupoint || !this.addCustom([acupoint])) return;
         this.notifyListeners();
       },
       { clinicId: Global.clinicId, acupointName: name },
-      { read: (raw) => AcupointModel.fromJson(raw) },
+      { read: readRecord(AcupointModel) },
     );
   }
 
   delAcupoints(model: AcupointModel, onDone?: () => void): void {
     this.fetch(
-      'consulting/delAcupoint',
+      AcupointOperations.remove,
       () => {
         const rows = this.customGroup()?.rows;
         const index = rows ? rows.indexOf(model) : -1;

@@ -2,9 +2,9 @@ import { type IObservableArray, observable, runInAction } from 'mobx';
 import { isJsonMap, readList } from '@/models/engine/RecordEngine';
 import { MedicineModel } from '@/models/MedicineModel';
 import { BaseProvider } from '@/network/BaseProvider';
+import { MedicineOperations } from '@/network/operations/MedicineOperations';
 import { Global } from '@/storage/Global';
 import { Logger } from '@/utils/Logger';
-import { MEDICINE_SEARCH_PATH } from './medicineSearch';
 import { SEARCH_PAGE_SIZE } from './publicLibraryRow';
 
 /** The drink packets of the drink line: the clinic's first ten, loaded once, when first asked for. */
@@ -28,12 +28,12 @@ export class LingXiMedicineLogic extends BaseProvider {
   searchLingXiMedicine(): Promise<void> {
     const list = this.rows();
     return this.fetchList<unknown>(
-      MEDICINE_SEARCH_PATH,
+      MedicineOperations.search,
       (data) => {
         if (!isJsonMap(data) || !Array.isArray(data.list)) return;
         let packets: MedicineModel[];
         try {
-          packets = readList<MedicineModel>(MedicineModel, data.list);
+          packets = readList(MedicineModel)(data.list);
         } catch (error) {
           Logger.warn('苓溪饮列表读取失败', error);
           return;

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { OtherPrModel } from '@/models/OtherPrModel';
 import type { TreatmentModel } from '@/models/TreatmentModel';
 import { BaseProvider } from '@/network/BaseProvider';
+import { ProjectOperations } from '@/network/operations/ProjectOperations';
 import { Global } from '@/storage/Global';
 import { FocusNode } from '@/widgets/FocusNode';
 import { TextEditingController } from '@/widgets/TextEditingController';
@@ -26,7 +27,7 @@ export class OtherPrListLogic extends BaseProvider {
     super();
     this.search = new PagedList({
       request: () =>
-        pageRequest(this, 'consulting/findChargeManagementByParam', {
+        pageRequest(this, ProjectOperations.list, {
           type: PROJECT_TYPE,
           clinicId: Global.clinicId,
           status: '1',
@@ -54,7 +55,7 @@ export class OtherPrListLogic extends BaseProvider {
   /** Adds a project; an active one joins the rows at once, whatever the search text. */
   addTreatment(model: TreatmentModel): void {
     this.fetch<OtherPrModel>(
-      'consulting/addChargeManagement',
+      ProjectOperations.add,
       action((project: OtherPrModel | null) => {
         Toast.show('新增成功');
         if (model.status === 1 && project) this.search.rows.push(project);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PagedList, type PageOutcome } from './PagedList';
 
 function deferred<T>() {
@@ -65,5 +65,47 @@ describe('PagedList', () => {
     expect([...list.rows]).toEqual([1]);
     expect(list.pageNum).toBe(1);
     expect(list.refreshController.loadOutcome).toBe('failed');
+  });
+
+  describe('a load of the next page started while a new search is under way', () => {
+    /** Search "a" is on screen with more pages; search "b" is sent and answered by hand. */
+    async function searchedThenPaged(firstOfB: PageOutcome) {
+      let text = 'a';
+      const sent: string[] = [];
+      const pending: Array<(outcome: PageOutcome) => void> = [];
+      const list = new PagedList({
+        request: (pageNum) => {
+          sent.push(`${text}${pageNum}`);
+          if (text === 'a') return Promise.resolve(page([1, 2], 3));
+          return new Promise<PageOutcome>((resolve) => pending.push(resolve));
+        },
+        read: readInt,
+      });
+      await list.load();
+      text = 'b';
+      const search = list.load();
+      const more = list.load(true);
+      expect(sent).toEqual(['a1', 'b1']);
+      pending.shift()!(firstOfB);
+      await search;
+      await vi.waitFor(() => expect(sent.length > 2 || pending.length === 0).toBe(true));
+      pending.shift()?.(page([30, 40], 3));
+      await more;
+      return { sent, rows: [...list.rows], pageNum: list.pageNum };
+    }
+
+    it.each<[string, PageOutcome, string[], number[], number]>([
+      [
+        'waits for it, then asks for its second page',
+        page([10, 20], 3),
+        ['a1', 'b1', 'b2'],
+        [10, 20, 30, 40],
+        2,
+      ],
+      ['asks nothing when it brought its last page', page([10], 1), ['a1', 'b1'], [10], 1],
+      ['asks nothing when it failed', { kind: 'failed' }, ['a1', 'b1'], [1, 2], 1],
+    ])('%s', async (_, firstOfB, sent, rows, pageNum) => {
+      expect(await searchedThenPaged(firstOfB)).toEqual({ sent, rows, pageNum });
+    });
   });
 });

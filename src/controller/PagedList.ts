@@ -25,7 +25,9 @@ interface PageReply {
  * a reply older than the latest request is dropped, a failed page ends the
  * refresh or load as failed and puts the page number back, and rows are
  * read before the list is cleared and refilled, so a bad reply leaves the
- * rows as they were.
+ * rows as they were. A load of the next page started while a first page is
+ * under way waits for it (it never makes that search stale), then asks for
+ * the page after the one that search brought.
  */
 export class PagedList<T> {
   readonly rows = observable.array<T>([], { deep: false });
@@ -33,6 +35,12 @@ export class PagedList<T> {
   pageNum = 1;
   total = 0;
   private readonly latest = new LatestRequest();
+  /** The first-page request under way, which a load of the next page waits for. */
+  private firstPage: Promise<void> | null = null;
+  /** Whether the latest first page that ended brought rows (a failed one leaves another search's rows). */
+  private firstPageTaken = true;
+  /** Counts `clear` calls, so a load that waited does not page a list emptied meanwhile. */
+  private clears = 0;
 
   constructor(
     private readonly options: PagedListOptions<T>,
@@ -44,6 +52,26 @@ export class PagedList<T> {
 
   /** Loads the first page again (`loadMore` false) or the next page. */
   async load(loadMore = false): Promise<void> {
+    if (!loadMore) {
+      const run = this.send(false);
+      this.firstPage = run;
+      void run.finally(() => {
+        if (this.firstPage === run) this.firstPage = null;
+      });
+      return run;
+    }
+    const clears = this.clears;
+    let waited = false;
+    while (this.firstPage) {
+      waited = true;
+      await this.firstPage;
+    }
+    // Paging on from a search that failed, ended on its last page or was cleared would mix searches.
+    if (waited && (clears !== this.clears || !this.firstPageTaken || this.refreshController.noMore)) return;
+    return this.send(true);
+  }
+
+  private async send(loadMore: boolean): Promise<void> {
     const previousPage = this.pageNum;
     const pageNum = loadMore ? previousPage + 1 : 1;
     this.setPage(pageNum);
@@ -62,6 +90,7 @@ export class PagedList<T> {
   /** Empties the list and drops every reply under way. */
   clear(): void {
     this.latest.invalidate();
+    this.clears++;
     this.rows.clear();
     this.setPage(1);
   }
@@ -74,6 +103,7 @@ export class PagedList<T> {
 
   private apply(outcome: PageOutcome, loadMore: boolean, previousPage: number): void {
     const fail = () => {
+      if (!loadMore) this.firstPageTaken = false;
       if (loadMore) this.pageNum = previousPage;
       if (loadMore) this.refreshController.finishLoad(false);
       else this.refreshController.finishRefresh(false);
@@ -97,6 +127,7 @@ export class PagedList<T> {
       this.rows.push(...read);
       this.refreshController.finishLoad(true, lastPage);
     } else {
+      this.firstPageTaken = true;
       this.rows.replace(read);
       if (lastPage) this.refreshController.finishLoad(true, true);
       else this.refreshController.finishRefresh(true);

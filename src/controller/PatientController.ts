@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ConfigParams } from '@/models/ConfigParams';
 import { EscortModel } from '@/models/EscortModel';
-import { isJsonMap, type JsonMap, readList } from '@/models/engine/RecordEngine';
+import { isJsonMap, type JsonMap, readList, readRecord } from '@/models/engine/RecordEngine';
 import { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
+import { PatientOperations } from '@/network/operations/PatientOperations';
+import { SessionOperations } from '@/network/operations/SessionOperations';
 import { CommonData } from '@/storage/CommonData';
 import { Global } from '@/storage/Global';
 import { ageFieldsOf, parseBirthday } from '@/utils/birthdayAge';
@@ -18,7 +20,6 @@ import { LatestRequest } from './LatestRequest';
 import { PagedList } from './PagedList';
 import { pageRequest } from './pageRequest';
 
-const SEARCH_PATH = 'patientArchive/findList';
 const PAGE_SIZE = 10;
 
 /** Why the patient selection page was opened: its route argument. */
@@ -28,7 +29,7 @@ const gender = (sexIndex: number) => (sexIndex === 0 ? 1 : 2);
 const sexIndexOf = (patient: PatientModel) => (patient.patientGender === 1 ? 0 : 1);
 
 function readGuardians(data: unknown): EscortModel[] {
-  return readList<EscortModel>(EscortModel, isJsonMap(data) ? data.list : null);
+  return readList(EscortModel)(isJsonMap(data) ? data.list : null);
 }
 
 type Check = [failed: boolean, message: string];
@@ -80,13 +81,13 @@ export class PatientController extends BaseController {
     super();
     this.search = new PagedList({
       request: (pageNum) =>
-        pageRequest(this, SEARCH_PATH, {
+        pageRequest(this, PatientOperations.search, {
           patientName: this.searchText.text,
           pageNum,
           pageSize: PAGE_SIZE,
           clinicId: Global.clinicId,
         }),
-      read: (json) => PatientModel.fromJson(json),
+      read: readRecord(PatientModel),
     });
     makeObservable(this, {
       birthday: observable,
@@ -138,11 +139,11 @@ export class PatientController extends BaseController {
 
   getConfigParams(): void {
     this.fetch<ConfigParams>(
-      'clinic/findParamConfigAndPersonalConfig',
+      SessionOperations.paramConfig,
       action((config: ConfigParams | null) => {
         this.escortOpen = config?.personalConfig?.escortStatus === 1;
       }),
-      { read: (raw) => ConfigParams.fromJson(raw) },
+      { read: readRecord(ConfigParams) },
     );
   }
 
@@ -154,7 +155,7 @@ export class PatientController extends BaseController {
   /** Reads an identity-card photo into the form; phone, allergies and the picked patient stay. */
   uploadImg(file: Blob): void {
     this.uploadFile<unknown>(
-      'patient/getPatientByIdCardFile',
+      PatientOperations.readIdCard,
       file,
       action((data: unknown) => {
         if (data === null || data === undefined) return;
@@ -248,7 +249,7 @@ export class PatientController extends BaseController {
   searchEscortByPatientId(patientId: number): void {
     const isCurrent = this.guardianRequest.begin();
     this.fetch<EscortModel[]>(
-      'patient/findGuardianList',
+      PatientOperations.guardians,
       action((guardians: EscortModel[] | null) => {
         if (isCurrent() && guardians) this.guardianList.replace(guardians);
       }),
@@ -271,13 +272,13 @@ export class PatientController extends BaseController {
     if (!this.passes([ageMissing, '请填写年龄'])) return;
     const guardian = this.guardianFields();
     this.fetch<PatientModel>(
-      'patientArchive/add',
+      PatientOperations.add,
       (patient) => {
         if (!patient) return;
         if (guardian) Object.assign(patient, guardian);
         onDone?.(patient);
       },
-      { params: this.formParams(), read: (raw) => PatientModel.fromJson(raw) },
+      { params: this.formParams(), read: readRecord(PatientModel) },
     );
   }
 
@@ -301,7 +302,7 @@ export class PatientController extends BaseController {
       ...this.guardianFields(),
     };
     this.fetch(
-      'patientArchive/update',
+      PatientOperations.update,
       action(() => {
         if (picked) Object.assign(picked, changes);
         onDone?.();
@@ -346,6 +347,11 @@ export class PatientController extends BaseController {
     const [years, months] = ageFieldsOf(birthday);
     this.yearText.setText(years);
     this.monthText.setText(months);
+  }
+
+  /** What "确定" saves of the form: the values both requests send and the guardian the patient carries. */
+  savedValues(): JsonMap {
+    return { ...this.formParams(), guardian: this.guardianFields() };
   }
 
   /** The form as both requests send it. */

@@ -1,16 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { JsonMap } from '@/models/engine/RecordEngine';
+import { type JsonMap, readRecord } from '@/models/engine/RecordEngine';
 import { StockBusinessModel } from '@/models/StockBusinessModel';
 import { StockDetailModel } from '@/models/StockDetailModel';
 import { BaseProvider } from '@/network/BaseProvider';
+import { StockOperations } from '@/network/operations/StockOperations';
 import { Global } from '@/storage/Global';
 import { formatDate, HXDateUtil } from '@/utils/HXDateUtil';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { Logger } from '@/utils/Logger';
 import { PagedList } from './PagedList';
 import { pageRequest } from './pageRequest';
-
-const LIST_PATH = 'stockBusiness/findStockBusinessList';
 
 /** The filters of a document list; each is sent as given, null when not given. */
 export interface StockListQuery {
@@ -40,8 +39,8 @@ export class StockBusinessLogic extends BaseProvider {
   constructor(readonly businessCode: number) {
     super();
     this.list = new PagedList({
-      request: (pageNum) => pageRequest(this, LIST_PATH, this.listParams(pageNum)),
-      read: (json) => StockBusinessModel.fromJson(json),
+      request: (pageNum) => pageRequest(this, StockOperations.list, this.listParams(pageNum)),
+      read: readRecord(StockBusinessModel),
     });
     makeObservable(this, { model: observable.ref });
   }
@@ -74,12 +73,12 @@ export class StockBusinessLogic extends BaseProvider {
   }
 
   deleteBusiness(onDone: () => void, id: number): void {
-    this.fetch('stockBusiness/deleteStockBusiness', () => onDone(), { id });
+    this.fetch(StockOperations.remove, () => onDone(), { id });
   }
 
   /** Completes (confirms) the document on the service. */
   finishWorkOrder(onDone: () => void, id: number): void {
-    this.fetch('stockBusiness/completeStockBusiness', () => onDone(), { id });
+    this.fetch(StockOperations.complete, () => onDone(), { id });
   }
 
   /**
@@ -89,7 +88,7 @@ export class StockBusinessLogic extends BaseProvider {
    */
   searchStockDetailInfo(onDone: () => void, id: number): void {
     this.fetch<StockDetailModel>(
-      'stockBusiness/findStockBusinessDetail',
+      StockOperations.detail,
       (detail) => {
         Logger.log('单据详情', detail);
         runInAction(() => {
@@ -98,7 +97,7 @@ export class StockBusinessLogic extends BaseProvider {
         onDone();
       },
       { id },
-      { read: (raw) => StockDetailModel.fromJson(raw) },
+      { read: readRecord(StockDetailModel) },
     );
   }
 

@@ -1,13 +1,12 @@
 import { makeObservable, observable } from 'mobx';
-import { isJsonMap } from '@/models/engine/RecordEngine';
+import { isJsonMap, readRecord } from '@/models/engine/RecordEngine';
 import { SupplierModel } from '@/models/SupplierModel';
 import { BaseProvider } from '@/network/BaseProvider';
+import { SupplierOperations } from '@/network/operations/SupplierOperations';
 import { Global } from '@/storage/Global';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { PagedList } from './PagedList';
 import { pageRequest } from './pageRequest';
-
-const LIST_PATH = 'supplier/findSupplierList';
 
 export interface SupplierQuery {
   loadMore?: boolean;
@@ -34,14 +33,14 @@ export class SupplierLogic extends BaseProvider {
     super();
     this.list = new PagedList({
       request: (pageNum) =>
-        pageRequest(this, LIST_PATH, {
+        pageRequest(this, SupplierOperations.list, {
           clinicId: Global.clinicId,
           status: this.params.status,
           spNameOrContact: this.params.spNameOrContact,
           pageNum,
           pageSize: this.params.pageSize,
         }),
-      read: (json) => SupplierModel.fromJson(json),
+      read: readRecord(SupplierModel),
       onPage: (rows) => {
         this.names = rows.map((row) => row.supplierName ?? '');
       },
@@ -69,7 +68,7 @@ export class SupplierLogic extends BaseProvider {
   /** Adds a supplier to the caller's clinic; `onDone` receives the new supplier's id. */
   addSupplier(onDone: ((supplierId: number) => void) | undefined, supplier: SupplierModel): void {
     this.fetch(
-      'supplier/addSupplier',
+      SupplierOperations.add,
       (data) => {
         if (onDone && isJsonMap(data) && typeof data.supplierId === 'number') onDone(data.supplierId);
       },

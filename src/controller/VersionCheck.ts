@@ -2,9 +2,10 @@ import { compareVersions } from 'compare-versions';
 import type { ReactNode } from 'react';
 import { Platform } from '@/configs/AppSettings';
 import { VersionConfig } from '@/configs/VersionConfig';
+import { readRecord } from '@/models/engine/RecordEngine';
 import { VersionModel } from '@/models/VersionModel';
 import type { BaseController } from '@/network/BaseController';
-import { requestReply } from '@/network/requestReply';
+import { ShellOperations } from '@/network/operations/ShellOperations';
 import { BuglyPlugin, type UpgradeInfo } from '@/plugins/BuglyPlugin';
 import { Logger } from '@/utils/Logger';
 
@@ -104,16 +105,11 @@ export function updateDismissal(model: VersionModel): UpdateDialogOptions {
 
 // ---- the receiving gate ----
 
-export const LAST_VERSION_PATH = 'clinic/findLastVersion';
-
 const trimmed = (text: unknown) => (typeof text === 'string' ? text.trim() : text);
 
 /** The reply of the check as a version record; none when there is no data. */
 async function askLastVersion(requester: BaseController): Promise<VersionModel | null> {
-  const reply = await requestReply<VersionModel>(requester, LAST_VERSION_PATH, {
-    read: (raw) => VersionModel.fromJson(raw),
-  });
-  return reply?.data ?? null;
+  return (await requester.request(ShellOperations.lastVersion, { read: readRecord(VersionModel) })) ?? null;
 }
 
 /** On Android the upgrade client's package address may serve as a second download address. */

@@ -1,8 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isJsonMap } from '@/models/engine/RecordEngine';
+import { isJsonMap, readRecord } from '@/models/engine/RecordEngine';
 import type { MedicineModel } from '@/models/MedicineModel';
 import { WoodPresModel } from '@/models/WoodPresModel';
 import { BaseProvider } from '@/network/BaseProvider';
+import { MedicineOperations } from '@/network/operations/MedicineOperations';
 import { Global } from '@/storage/Global';
 import { FocusNode } from '@/widgets/FocusNode';
 import { TextEditingController } from '@/widgets/TextEditingController';
@@ -35,14 +36,14 @@ export class WoodMedicineLogic extends BaseProvider {
     super();
     this.presList = new PagedList({
       request: (pageNum) =>
-        pageRequest(this, 'recipe/findRecipeListWithDetail', {
+        pageRequest(this, MedicineOperations.recipes, {
           name: this.presText.text.trim(),
           pageNum,
           pageSize: SEARCH_PAGE_SIZE,
           recipeType: 3,
           clinicId: Global.clinicId,
         }),
-      read: (json) => WoodPresModel.fromJson(json),
+      read: readRecord(WoodPresModel),
     });
     this.medicineList = medicineSearch(this, {
       text: () => this.medicineText.text,

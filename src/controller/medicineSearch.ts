@@ -1,11 +1,10 @@
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import { MedicineModel } from '@/models/MedicineModel';
+import { MedicineOperations } from '@/network/operations/MedicineOperations';
 import { Global } from '@/storage/Global';
 import { PagedList } from './PagedList';
-import { type ListFetcher, pageRequest } from './pageRequest';
+import { pageRequest, type Requester } from './pageRequest';
 import { publicLibraryRow, SEARCH_PAGE_SIZE } from './publicLibraryRow';
-
-export const MEDICINE_SEARCH_PATH = 'medicine/outpatientFindList';
 
 export interface MedicineSearchOptions {
   /** The parameters of a page beyond "name", "pageNum" and "pageSize", "clinicId" last. */
@@ -20,12 +19,12 @@ export interface MedicineSearchOptions {
 
 /** A paged search of the clinic's catalogue for a pick list. */
 export function medicineSearch(
-  fetcher: ListFetcher,
+  requester: Requester,
   options: MedicineSearchOptions,
 ): PagedList<MedicineModel> {
   const list: PagedList<MedicineModel> = new PagedList({
     request: (pageNum) =>
-      pageRequest(fetcher, MEDICINE_SEARCH_PATH, {
+      pageRequest(requester, MedicineOperations.search, {
         name: options.text().trim(),
         pageNum,
         pageSize: SEARCH_PAGE_SIZE,

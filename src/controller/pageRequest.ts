@@ -1,31 +1,24 @@
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
-import type { ListOptions } from '@/network/BaseController';
-import type { OnSuccess } from '@/network/NetWork';
+import type { ServiceAnswer, ServiceRequest } from '@/network/serviceRequest';
 import type { PageOutcome } from './PagedList';
 
-/** Either request base: both offer the quiet `fetchList`. */
-export interface ListFetcher {
-  fetchList<T = unknown>(path: string, onSuccess?: OnSuccess<T>, options?: ListOptions<T>): Promise<void>;
+/** Either request base: both offer the awaitable request. */
+export interface Requester {
+  request<T = unknown>(path: string, options?: ServiceRequest<T>): Promise<ServiceAnswer<T>>;
 }
 
 /** A page is a map with its rows under "list". */
 const isPage = (data: unknown) => isJsonMap(data) && Array.isArray(data.list);
 
 /**
- * One page request of a `PagedList` through the quiet `fetchList`: a success
- * with a page, a success without data, or (the success callback never ran) a
- * failure, which `fetchList` itself drops without a word. Data that is no
- * page counts as a failure, so the rows on screen stay.
+ * One page request of a `PagedList`, sent quiet as `fetchList` sends it: a
+ * success with a page, a success without data, or a failure, which is
+ * dropped without a word. Data that is no page counts as a failure, so the
+ * rows on screen stay.
  */
-export async function pageRequest(fetcher: ListFetcher, path: string, params: JsonMap): Promise<PageOutcome> {
-  let outcome: PageOutcome = { kind: 'failed' };
-  await fetcher.fetchList<unknown>(
-    path,
-    (data) => {
-      if (data === null || data === undefined) outcome = { kind: 'empty' };
-      else outcome = isPage(data) ? { kind: 'data', data } : { kind: 'failed' };
-    },
-    { params },
-  );
-  return outcome;
+export async function pageRequest(requester: Requester, path: string, params: JsonMap): Promise<PageOutcome> {
+  const data = await requester.request<unknown>(path, { params, quiet: true });
+  if (data === undefined) return { kind: 'failed' };
+  if (data === null) return { kind: 'empty' };
+  return isPage(data) ? { kind: 'data', data } : { kind: 'failed' };
 }

@@ -4,19 +4,14 @@ import type { LogicLifecycle } from '@/utils/Get';
 import type { DataReader } from './BaseEntity';
 import { NetWork, type OnError, type OnSuccess } from './NetWork';
 import { RequestProgress } from './RequestProgress';
+import { type ServiceAnswer, type ServiceRequest, serviceRequest } from './serviceRequest';
 
-export const DEFAULT_HINT = '正在加载...';
+export { DEFAULT_HINT } from './serviceRequest';
 export const UPLOAD_HINT = '图片上传中';
 
-export interface FetchOptions<T> {
-  hintText?: string;
+/** The callback request of page logic: the awaitable request's options with its error step. */
+export interface FetchOptions<T> extends Omit<ServiceRequest<T>, 'quiet'> {
   onError?: OnError;
-  params?: JsonMap | null;
-  showLoading?: boolean;
-  /** Cancelling it fails the request with "1005" "取消请求". */
-  token?: AbortController;
-  /** Reads the data of a success; a failing read is the unreadable reply "4000". */
-  read?: DataReader<T>;
 }
 
 export interface ListOptions<T> {
@@ -24,43 +19,13 @@ export interface ListOptions<T> {
   read?: DataReader<T>;
 }
 
-/** Quiet request shared by both bases: failures are dropped. */
-export function quietFetch<T>(path: string, onSuccess: OnSuccess<T> | undefined, options: ListOptions<T>) {
-  return NetWork.instance.requestNetwork<T>(path, options.params, {
-    onSuccess: (data) => onSuccess?.(data),
-    onError: () => {},
-    read: options.read,
-  });
-}
-
-interface BlockingFetch<T> {
-  hintText: string;
-  showLoading: boolean;
-  /** Whether a success hides the overlay also when this request showed none. */
-  hideAlways: boolean;
-  onSuccess?: OnSuccess<T>;
-  onError?: OnError;
-  params?: JsonMap | null;
-  token?: AbortController;
-  read?: DataReader<T>;
-}
-
-/** Blocking request shared by both bases: behind the overlay, which a failure always hides. */
-export function blockingFetch<T>(path: string, request: BlockingFetch<T>): void {
-  const { hintText, showLoading, hideAlways, onSuccess, onError, params, token, read } = request;
-  if (showLoading) RequestProgress.show(hintText);
-  NetWork.instance.asyncRequestNetwork<T>(path, params, {
-    cancelToken: token,
-    read,
-    onSuccess: (data) => {
-      if (showLoading || hideAlways) RequestProgress.hide();
-      onSuccess?.(data);
-    },
-    onError: (code, msg) => {
-      RequestProgress.hide();
-      onError?.(code, msg);
-    },
-  });
+/** Quiet request shared by both bases: failures are dropped. Completes once the reply has been handled. */
+export async function quietFetch<T>(
+  path: string,
+  onSuccess: OnSuccess<T> | undefined,
+  options: ListOptions<T>,
+): Promise<void> {
+  await serviceRequest<T>(path, { ...options, quiet: true }, { onSuccess });
 }
 
 /** Upload shared by both bases: behind the overlay, failures reach nobody. */
@@ -93,10 +58,19 @@ export class BaseController implements LogicLifecycle {
     return Global.doctorId;
   }
 
+  /**
+   * The awaitable request: behind the overlay unless `showLoading` is false,
+   * or `quiet` as a list request; resolves to the data, or to `undefined`
+   * once a failure has been handled.
+   */
+  request<T = unknown>(path: string, options: ServiceRequest<T> = {}): Promise<ServiceAnswer<T>> {
+    return serviceRequest(path, options);
+  }
+
   /** A blocking request behind the loading overlay. */
   fetch<T = unknown>(path: string, onSuccess?: OnSuccess<T>, options: FetchOptions<T> = {}): void {
-    const { hintText = DEFAULT_HINT, showLoading = true, ...rest } = options;
-    blockingFetch(path, { ...rest, hintText, showLoading, hideAlways: false, onSuccess });
+    const { onError, ...request } = options;
+    void serviceRequest(path, request, { onSuccess, onError });
   }
 
   /** A quiet request; its failures are dropped. Completes once the reply has been handled. */

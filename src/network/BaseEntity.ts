@@ -3,7 +3,7 @@ import { isJsonMap } from '@/models/engine/RecordEngine';
 /** Reads the envelope's "data" into the type the caller asked for; throws when it cannot. */
 export type DataReader<T> = (raw: unknown) => T;
 
-export const SUCCESS_CODE = '000000';
+export { SUCCESS_CODE } from './serviceWire';
 export const UNREADABLE_CODE = '4000';
 export const UNREADABLE_MSG = '数据解析错误';
 

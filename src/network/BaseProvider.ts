@@ -1,9 +1,10 @@
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import { Global } from '@/storage/Global';
-import { blockingFetch, DEFAULT_HINT, type ListOptions, overlayUpload, quietFetch } from './BaseController';
+import { type ListOptions, overlayUpload, quietFetch } from './BaseController';
 import type { DataReader } from './BaseEntity';
 import type { OnError, OnSuccess } from './NetWork';
 import { RequestProgress } from './RequestProgress';
+import { type ServiceAnswer, type ServiceRequest, serviceRequest } from './serviceRequest';
 
 export interface ProviderFetchOptions<T> {
   onError?: OnError;
@@ -22,22 +23,22 @@ export class BaseProvider {
     return Global.doctorName;
   }
 
+  /** The awaitable request, as the provider's `fetch` sends it (or `quiet`, as its `fetchList`). */
+  request<T = unknown>(
+    path: string,
+    options: Omit<ServiceRequest<T>, 'hintText' | 'token'> = {},
+  ): Promise<ServiceAnswer<T>> {
+    return serviceRequest(path, options, { hideAlways: true });
+  }
+
   fetch<T = unknown>(
     path: string,
     onSuccess?: OnSuccess<T>,
     params?: JsonMap | null,
     options: ProviderFetchOptions<T> = {},
   ): void {
-    const { onError, showLoading = true, read } = options;
-    blockingFetch(path, {
-      hintText: DEFAULT_HINT,
-      showLoading,
-      hideAlways: true,
-      onSuccess,
-      onError,
-      params,
-      read,
-    });
+    const { onError, showLoading, read } = options;
+    void serviceRequest(path, { params, showLoading, read }, { onSuccess, onError, hideAlways: true });
   }
 
   fetchList<T = unknown>(

@@ -6,13 +6,7 @@ import { Des } from '@/plugins/des/Des';
 import { Global } from '@/storage/Global';
 import { Logger } from '@/utils/Logger';
 import { InterceptorError } from './InterceptorError';
-
-/** Paths whose bodies are multipart forms, sent as they are; compared exactly. */
-export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
-  'medicalRecordImg/uploadImg',
-  'consulting/upload',
-  'patient/getPatientByIdCardFile',
-]);
+import { UPLOAD_PATHS } from './serviceWire';
 
 async function step<T>(what: string, run: () => Promise<T> | T): Promise<T> {
   try {

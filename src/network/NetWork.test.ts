@@ -21,12 +21,14 @@ const { startStandIn, signIn } = await import('./testing/standIn');
 (await import('./SessionExpiry')).SessionExpiry.onLeave(() => navigator.goToLogin());
 
 const ECHO = 'test/echo';
+const DONE = 'test/done';
 const UPLOAD = 'medicalRecordImg/uploadImg';
 
 /** Operations of this test only: a reply with data, and an upload that names the file it got. */
 const testArea: ServiceArea = {
   operations: {
     [ECHO]: ({ params }) => ok({ echoed: params, n: 7 }),
+    [DONE]: () => ok(),
     [UPLOAD]: ({ file, params }) => ok({ name: file?.filename, size: file?.bytes.length, note: params.note }),
   },
 };
@@ -233,6 +235,41 @@ describe('reply codes of the blocking, the quiet and the upload request', () => 
     toasts.length = 0;
     navigator.goToLogin.mockClear();
     expect(await uploadVia(fault)).toMatchObject({ ...byUpload, overlay: false });
+  });
+});
+
+describe('the awaited request', () => {
+  it.each<[string, string, Fault, unknown, unknown]>([
+    ['a success', ECHO, null, echoed, echoed],
+    ['a success without data', DONE, null, null, null],
+    ['EC002712', ECHO, { code: 'EC002712', msg: '已处理' }, null, undefined],
+    ['a service error', ECHO, { code: 'EC300001', msg: '患者不存在' }, undefined, undefined],
+    ['an expired session', ECHO, { code: 'EC001009', msg: '登录已过期' }, undefined, undefined],
+    ['a dropped connection', ECHO, { drop: true }, undefined, undefined],
+  ])(
+    'after %s resolves, blocking and quiet, as the callback forms end',
+    async (_, path, fault, blocking, quiet) => {
+      inject(path, fault);
+      const logic = new BaseController();
+      const pending = logic.request(path, { params: { a: 1 } });
+      expect(LoadingHost.state.visible).toBe(true);
+      expect(await pending).toEqual(blocking);
+      expect(LoadingHost.state.visible).toBe(false);
+      signIn(service);
+      inject(path, fault);
+      expect(await logic.request(path, { params: { a: 1 }, quiet: true })).toEqual(quiet);
+    },
+  );
+
+  it('reads its data with the reader it is given, and makes a failing read a handled failure', async () => {
+    const logic = new BaseController();
+    expect(await logic.request(ECHO, { read: (raw) => (raw as { n: number }).n })).toBe(7);
+    const unread = await logic.request(ECHO, {
+      read: () => {
+        throw new TypeError('not a record');
+      },
+    });
+    expect([unread, toasts]).toEqual([undefined, ['(CZA4000)数据解析错误']]);
   });
 });
 

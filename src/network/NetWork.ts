@@ -3,10 +3,16 @@ import { ToastHost } from '@/app/hosts/ToastHost';
 import { AppSettings } from '@/configs/AppSettings';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import { Logger } from '@/utils/Logger';
-import { BaseEntity, type DataReader, SUCCESS_CODE, UNREADABLE_CODE, UNREADABLE_MSG } from './BaseEntity';
+import { BaseEntity, type DataReader, UNREADABLE_CODE, UNREADABLE_MSG } from './BaseEntity';
 import { DataHandleInterceptor } from './DataHandleInterceptor';
 import { ExceptionHandle } from './ExceptionHandle';
 import { SessionExpiry } from './SessionExpiry';
+import {
+  BLOCKING_SUCCESS_CODE,
+  SESSION_EXPIRED_CODES,
+  SUCCESS_CODE,
+  UPLOAD_SESSION_EXPIRED_CODES,
+} from './serviceWire';
 
 export type OnSuccess<T> = (data: T | null) => void;
 export type OnError = (code: string, msg: string) => void;
@@ -24,7 +30,7 @@ export interface BlockingRequestOptions<T> extends RequestOptions<T> {
 }
 
 /** Replies that blocking requests treat as success. */
-const BLOCKING_SUCCESS = new Set([SUCCESS_CODE, 'EC002712']);
+const BLOCKING_SUCCESS = new Set([SUCCESS_CODE, BLOCKING_SUCCESS_CODE]);
 const DISPENSE_FAILED = '发药失败';
 const SILENT_CODE = '1005';
 const TIMEOUT_MS = 60_000;
@@ -119,27 +125,35 @@ export class NetWork {
     params: JsonMap | null | undefined,
     options: BlockingRequestOptions<T>,
   ): void {
+    void this.blockingRequest(url, params, options);
+  }
+
+  /** The blocking request's way as `asyncRequestNetwork` takes it; completes once the reply has been handled. */
+  async blockingRequest<T = unknown>(
+    url: string,
+    params: JsonMap | null | undefined,
+    options: BlockingRequestOptions<T>,
+  ): Promise<void> {
     const { onSuccess, onError, read, cancelToken } = options;
-    void this.send<T>(url, params, read, BLOCKING_SUCCESS, cancelToken?.signal).then((outcome) => {
-      if ('failure' in outcome) {
-        safely(() => onError(outcome.failure.code, outcome.failure.msg));
-        return;
-      }
-      const { code, msg, data } = outcome.entity;
-      const text = msg ?? '';
-      if (code === SUCCESS_CODE) {
-        Logger.log(`请求url-----${url}`);
-        if (onSuccess) safely(() => onSuccess(text.includes(DISPENSE_FAILED) ? (1 as T) : data));
-      } else if (code === 'EC002712') {
-        if (onSuccess) safely(() => onSuccess(data));
-      } else if (code !== null && SessionExpiry.SERVICE_CODES.includes(code)) {
-        SessionExpiry.expire();
-      } else {
-        const shown = code ?? '';
-        safely(() => onError(shown, text));
-        if (shown !== SILENT_CODE) ToastHost.show(`(${shown.length === 4 ? `CZA${shown}` : shown})${text}`);
-      }
-    });
+    const outcome = await this.send<T>(url, params, read, BLOCKING_SUCCESS, cancelToken?.signal);
+    if ('failure' in outcome) {
+      safely(() => onError(outcome.failure.code, outcome.failure.msg));
+      return;
+    }
+    const { code, msg, data } = outcome.entity;
+    const text = msg ?? '';
+    if (code === SUCCESS_CODE) {
+      Logger.log(`请求url-----${url}`);
+      if (onSuccess) safely(() => onSuccess(text.includes(DISPENSE_FAILED) ? (1 as T) : data));
+    } else if (code === BLOCKING_SUCCESS_CODE) {
+      if (onSuccess) safely(() => onSuccess(data));
+    } else if (code !== null && SESSION_EXPIRED_CODES.includes(code)) {
+      SessionExpiry.expire();
+    } else {
+      const shown = code ?? '';
+      safely(() => onError(shown, text));
+      if (shown !== SILENT_CODE) ToastHost.show(`(${shown.length === 4 ? `CZA${shown}` : shown})${text}`);
+    }
   }
 
   /** A quiet request's way; completes once the reply has been handled. */
@@ -157,7 +171,7 @@ export class NetWork {
     const { code, msg, data } = outcome.entity;
     if (code === SUCCESS_CODE) {
       if (onSuccess) safely(() => onSuccess(data));
-    } else if (code !== null && SessionExpiry.SERVICE_CODES.includes(code)) {
+    } else if (code !== null && SESSION_EXPIRED_CODES.includes(code)) {
       if (SessionExpiry.expire()) ToastHost.show(msg ?? '');
     } else {
       safely(() => onError(code ?? '', msg ?? ''));
@@ -194,7 +208,7 @@ export class NetWork {
     const { code, msg, data } = entity;
     if (code === SUCCESS_CODE) {
       if (onSuccess) safely(() => onSuccess(data));
-    } else if (code !== null && SessionExpiry.UPLOAD_CODES.includes(code)) {
+    } else if (code !== null && UPLOAD_SESSION_EXPIRED_CODES.includes(code)) {
       // An expired upload leads back to the login page like every other request.
       SessionExpiry.expire();
     } else {

@@ -73,7 +73,7 @@ export type RecordValues<S extends Schema> = { -readonly [K in keyof S]: FieldVa
 /** A record class as fields and lists name it: constructible, with the generic `fromJson`. */
 export type RecordClass<R> = (new () => R) & { readonly recordName: string };
 
-function readRecord<R>(cls: RecordClass<R>, json: JsonMap): R {
+function fromJsonOf<R>(cls: RecordClass<R>, json: unknown): R {
   return (cls as unknown as { fromJson(json: unknown): R }).fromJson(json);
 }
 
@@ -108,7 +108,7 @@ function field<V, O extends FieldOptions<V>>(
 function recordReader<R>(cls: RecordClass<R>): Reader<R> {
   return (raw, record, key) => {
     if (!isJsonMap(raw)) throw new RecordTypeError(record, key, `a map (${cls.recordName})`, raw);
-    return readRecord(cls, raw);
+    return fromJsonOf(cls, raw);
   };
 }
 
@@ -392,9 +392,14 @@ export function defineRecord<S extends Schema>(recordName: string, schema: S, op
   };
 }
 
-/** Reads a list of maps into records; anything but a list gives an empty list. */
-export function readList<R>(cls: { fromJson(json: unknown): R }, json: unknown): R[] {
-  return Array.isArray(json) ? json.map((item) => cls.fromJson(item)) : [];
+/** The reader of a reply's data that is one record; data of the wrong shape fails the read. */
+export function readRecord<R>(cls: RecordClass<R>): (raw: unknown) => R {
+  return (raw) => fromJsonOf(cls, raw);
+}
+
+/** The reader of a reply's data that is a list of records; anything but a list gives an empty list. */
+export function readList<R>(cls: RecordClass<R>): (raw: unknown) => R[] {
+  return (raw) => (Array.isArray(raw) ? raw.map((item) => fromJsonOf(cls, item)) : []);
 }
 
 /** Copies a record the way the service's records are copied: through its JSON. */

@@ -3,7 +3,17 @@ import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
 import { AppointmentModel } from '@/models/AppointmentModel';
 import { ClinicModel } from '@/models/ClinicModel';
+import { readRecord } from '@/models/engine/RecordEngine';
 import { BaseController } from '@/network/BaseController';
+import { AppointmentOperations } from '@/network/operations/AppointmentOperations';
+import {
+  FLOW_BOOKED,
+  FLOW_EXPIRED,
+  FLOW_SEEN,
+  FLOW_WAITING,
+  FLOW_WITHDRAWN,
+  REFRESH_LINE,
+} from '@/network/serviceWire';
 import { GetuiPlugin, type RemovePushHandlers } from '@/plugins/GetuiPlugin';
 import { Global } from '@/storage/Global';
 import { formatDate } from '@/utils/HXDateUtil';
@@ -12,10 +22,7 @@ import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { parseDateText } from '@/widgets/date/dateBounds';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import { REFRESH_LINE } from './CallingDrawerLogic';
 
-export const LINE_PAGE_PATH = 'line/getLinePage';
-export const CLINIC_PATH = 'consulting/findClinicById';
 /** Posted by the booking settings with the clinic's new switch. */
 export const UPDATE_APPOINTMENT = 'updateAppointment';
 
@@ -24,11 +31,11 @@ const PAGE_SIZE = 10;
 /** The status chips of the filter and the status each sends; "全部" sends none. */
 export const APPOINTMENT_STATUSES: ReadonlyArray<{ title: string; code: string | null }> = [
   { title: '全部', code: null },
-  { title: '待签', code: '0600' },
-  { title: '待诊', code: '0610' },
-  { title: '已诊', code: '0620' },
-  { title: '已退号', code: '0640' },
-  { title: '已失效', code: '0641' },
+  { title: '待签', code: FLOW_BOOKED },
+  { title: '待诊', code: FLOW_WAITING },
+  { title: '已诊', code: FLOW_SEEN },
+  { title: '已退号', code: FLOW_WITHDRAWN },
+  { title: '已失效', code: FLOW_EXPIRED },
 ];
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -62,8 +69,8 @@ export class AppointmentLogic extends BaseController {
     this.startDate = today;
     this.endDate = today;
     this.list = new PagedList({
-      request: (pageNum) => pageRequest(this, LINE_PAGE_PATH, this.pageParams(pageNum)),
-      read: (json) => AppointmentModel.fromJson(json),
+      request: (pageNum) => pageRequest(this, AppointmentOperations.linePage, this.pageParams(pageNum)),
+      read: readRecord(AppointmentModel),
       onPage: (_rows, _loadMore, reply) => {
         this.waitCount = count(reply.waitConsult);
         this.seenCount = count(reply.consulted);
@@ -122,12 +129,12 @@ export class AppointmentLogic extends BaseController {
   /** Loads the clinic's profile for its booking switch. */
   getClinicInfo(): void {
     this.fetch<ClinicModel>(
-      CLINIC_PATH,
+      AppointmentOperations.clinic,
       (clinic) => {
         Logger.log('clinicModel', clinic?.appointmentStatus);
         if (clinic) this.setBookingSwitch(clinic.appointmentStatus);
       },
-      { params: { clinicId: Global.clinicId }, read: (raw) => ClinicModel.fromJson(raw) },
+      { params: { clinicId: Global.clinicId }, read: readRecord(ClinicModel) },
     );
   }
 

@@ -155,9 +155,9 @@ describe('receiving', () => {
   });
 
   it('sends one receipt for a double tap', async () => {
-    const fetch = vi.spyOn(logic, 'fetch');
+    const sent = vi.spyOn(logic, 'request');
     await Promise.all([logic.receive(), logic.receive()]);
-    expect(fetch.mock.calls.filter(([path]) => path === 'line/receiveConsult')).toHaveLength(1);
+    expect(sent.mock.calls.filter(([path]) => path === 'line/receiveConsult')).toHaveLength(1);
   });
 
   it('receives a number without a patient through patient selection, opening no visit itself', async () => {
@@ -179,9 +179,9 @@ describe('receiving', () => {
     logic.selectEntry(0, 2);
     toNamed.mockImplementationOnce(async () => picked);
     setLastVersion(standIn.service.state, { version: listed, updateType: 1 });
-    const fetch = vi.spyOn(logic, 'fetch');
+    const sent = vi.spyOn(logic, 'request');
     await logic.receive();
-    expect(fetch.mock.calls.filter(([path]) => path === 'line/receiveConsult')).toHaveLength(0);
+    expect(sent.mock.calls.filter(([path]) => path === 'line/receiveConsult')).toHaveLength(0);
   });
 });
 

@@ -4,10 +4,12 @@ import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
 import { RefreshController } from '@/controller/RefreshController';
 import { getCurrentVersion } from '@/controller/VersionCheck';
+import { readRecord } from '@/models/engine/RecordEngine';
 import { PatientModel } from '@/models/PatientModel';
 import { RegisterModel } from '@/models/RegisterModel';
 import { BaseController } from '@/network/BaseController';
-import { requestReply } from '@/network/requestReply';
+import { QueueOperations, wholeDayLine } from '@/network/operations/QueueOperations';
+import { LINE_PASSED, LINE_WAITING, REFRESH_LINE } from '@/network/serviceWire';
 import { GetuiPlugin, type RemovePushHandlers } from '@/plugins/GetuiPlugin';
 import { Speech } from '@/plugins/Speech';
 import { Global } from '@/storage/Global';
@@ -17,15 +19,11 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 
 /** Queue statuses as the service keeps them. */
-export const LINE_WAITING = 1;
-export const LINE_PASSED = 2;
+export { LINE_PASSED, LINE_WAITING };
 
 /** Which list the current entry was taken from. */
 export const FROM_WAITING = 0;
 export const FROM_PASSED = 1;
-
-/** The push that tells the front desk its queue and bookings changed from outside. */
-export const REFRESH_LINE = 'pad_refresh_line';
 
 /** A number is passed after this many calls of its own. */
 export const CALLS_BEFORE_PASS = 3;
@@ -135,11 +133,11 @@ export class CallingDrawerLogic extends BaseController {
 
   /** Passes the entry; the waiting list reloads. */
   async passLine(lineId: number | null): Promise<void> {
-    const reply = await requestReply(this, 'line/crossLine', {
+    const passed = await this.request(QueueOperations.passLine, {
       params: { lineId, type: 1 },
       showLoading: false,
     });
-    if (reply) await this.searchRegisterList();
+    if (passed !== undefined) await this.searchRegisterList();
   }
 
   /** Tells the service the entry was received; the visit made for it goes to `voidCallback`. */
@@ -148,14 +146,14 @@ export class CallingDrawerLogic extends BaseController {
     patientId: number | null,
     voidCallback?: (visit: PatientModel) => void,
   ): Promise<void> {
-    const reply = await requestReply<PatientModel>(this, 'line/receiveConsult', {
+    const visit = await this.request(QueueOperations.receiveConsult, {
       params: { lineId, patientId },
       showLoading: false,
-      read: (raw) => PatientModel.fromJson(raw),
+      read: readRecord(PatientModel),
     });
-    if (!reply) return;
+    if (visit === undefined) return;
     await this.searchRegisterList();
-    if (voidCallback && reply.data) voidCallback(reply.data);
+    if (voidCallback && visit) voidCallback(visit);
   }
 
   goToCure(patient: PatientModel, id: number | null): void {
@@ -246,15 +244,8 @@ export class CallingDrawerLogic extends BaseController {
   private queueList(lineStatus: number): PagedList<RegisterModel> {
     return new PagedList<RegisterModel>(
       {
-        request: () =>
-          pageRequest(this, 'line/findLineList', {
-            clinicId: Global.clinicId,
-            lineStatus,
-            pageNum: 1,
-            // The whole day's queue of the status comes in one page.
-            pageSize: 1000000,
-          }),
-        read: (json) => RegisterModel.fromJson(json),
+        request: () => pageRequest(this, QueueOperations.lineList, wholeDayLine(Global.clinicId, lineStatus)),
+        read: readRecord(RegisterModel),
         onPage: (rows) => {
           if (lineStatus === LINE_WAITING) this.takeFirstWaiting(rows);
         },

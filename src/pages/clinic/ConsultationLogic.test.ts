@@ -106,17 +106,17 @@ describe('the cards', () => {
   });
 
   it('continues a visit in consultation without a status request', async () => {
-    const fetch = vi.spyOn(logic, 'fetch');
+    const sent = vi.spyOn(logic, 'request');
     await logic.onAction(visitOf('0200'));
-    expect(requests(fetch, 'lineConsult/updateStatus')).toBe(0);
+    expect(requests(sent, 'lineConsult/updateStatus')).toBe(0);
     expect(toNamed.mock.calls.at(-1)?.[0]).toBe('/clinic/cure');
   });
 
   it('sends one status request for a double tap', async () => {
-    const fetch = vi.spyOn(logic, 'fetch');
+    const sent = vi.spyOn(logic, 'request');
     const waiting = visitOf('0210');
     await Promise.all([logic.onAction(waiting), logic.onAction(waiting)]);
-    expect(requests(fetch, 'lineConsult/updateStatus')).toBe(1);
+    expect(requests(sent, 'lineConsult/updateStatus')).toBe(1);
   });
 
   it('opens nothing when the status change fails', async () => {

@@ -4,10 +4,12 @@ import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
 import { getCurrentVersion } from '@/controller/VersionCheck';
 import { ConsultationModel } from '@/models/ConsultationModel';
+import { readRecord } from '@/models/engine/RecordEngine';
 import { PatientModel } from '@/models/PatientModel';
 import { PersonSetModel } from '@/models/PersonSetModel';
 import { BaseController } from '@/network/BaseController';
-import { requestReply } from '@/network/requestReply';
+import { QueueOperations } from '@/network/operations/QueueOperations';
+import { VISIT_DONE, VISIT_IN_CONSULTATION, VISIT_WAITING } from '@/network/serviceWire';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
 import { formatDate } from '@/utils/HXDateUtil';
@@ -19,9 +21,7 @@ import { TextEditingController } from '@/widgets/TextEditingController';
 import { type CallingDrawerLogic, LINE_WAITING } from './CallingDrawerLogic';
 
 /** Visit statuses: waiting to be received, in consultation, done. */
-export const VISIT_WAITING = '0210';
-export const VISIT_IN_CONSULTATION = '0200';
-export const VISIT_DONE = '0288';
+export { VISIT_DONE, VISIT_IN_CONSULTATION, VISIT_WAITING };
 
 /** The status filter's chips and the codes they send, by position. */
 export const STATUS_TITLES = ['全部', '待接诊', '接诊中', '已接诊'] as const;
@@ -70,7 +70,7 @@ export class ConsultationLogic extends BaseController {
     super();
     this.list = new PagedList<ConsultationModel>({
       request: () =>
-        pageRequest(this, 'lineConsult/findList', {
+        pageRequest(this, QueueOperations.visitList, {
           searchStr: this.searchController.text,
           time: this.date,
           flowStatus: STATUS_CODES[this.selectedStatusIndex] ?? '',
@@ -78,7 +78,7 @@ export class ConsultationLogic extends BaseController {
           doctorId: Global.doctorId,
           needPage: false,
         }),
-      read: (json) => ConsultationModel.fromJson(json),
+      read: readRecord(ConsultationModel),
       onPage: (rows) => this.countVisits(rows),
     });
     makeObservable<ConsultationLogic, 'countVisits'>(this, {
@@ -129,33 +129,31 @@ export class ConsultationLogic extends BaseController {
   }
 
   async queryPersonSettting(): Promise<void> {
-    const reply = await requestReply<PersonSetModel>(this, 'clinic/getPersonalConfig', {
+    const config = await this.request(QueueOperations.personalConfig, {
       showLoading: false,
-      read: (raw) => PersonSetModel.fromJson(raw),
+      read: readRecord(PersonSetModel),
     });
-    if (reply?.data) this.setTakeNumber(reply.data.takeNumber === 1);
+    if (config) this.setTakeNumber(config.takeNumber === 1);
   }
 
   /** Sets a waiting visit in consultation; only a reply with data runs `next` and marks the card. */
   async updateStatus(id: number | null, next: () => void): Promise<void> {
-    const reply = await requestReply(this, 'lineConsult/updateStatus', {
+    const updated = await this.request(QueueOperations.updateVisitStatus, {
       params: { flowStatus: VISIT_IN_CONSULTATION, id },
     });
-    if (reply?.data === null || reply?.data === undefined) return;
+    if (updated === null || updated === undefined) return;
     next();
     this.markInConsultation(id);
   }
 
   async deleteLineConsult(id: number | null): Promise<void> {
-    const reply = await requestReply(this, '/lineConsult/del', { params: { id }, showLoading: false });
-    if (reply) await this.searchConsultation();
+    const deleted = await this.request(QueueOperations.deleteVisit, { params: { id }, showLoading: false });
+    if (deleted !== undefined) await this.searchConsultation();
   }
 
   async findPrescriptionByMrId(mrId: number | null, step: (data: unknown) => void): Promise<void> {
-    const reply = await requestReply<unknown>(this, 'prescription/findPrescriptionByMrId', {
-      params: { mrId },
-    });
-    if (reply) step(reply.data);
+    const prescription = await this.request(QueueOperations.prescriptionOfRecord, { params: { mrId } });
+    if (prescription !== undefined) step(prescription);
   }
 
   goToCure(patient: PatientModel, id: number | null): void {

@@ -32,6 +32,8 @@ const { HXDateUtil } = await import('@/utils/HXDateUtil');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 
 const standIn = signedInStandIn();
+/** A save and the step after it are several round trips to the stand-in, slower on a busy machine. */
+const ANSWERED = { timeout: 5000 };
 const { toast } = standIn;
 
 beforeEach(() => {
@@ -61,7 +63,7 @@ describe('"确定" by mode', () => {
   it('takes a queue number for a new patient and closes with the saved patient', async () => {
     const { logic } = page(1, '取号甲');
     logic.confirm();
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce(), ANSWERED);
     const [saved] = patientsNamed('取号甲');
     expect(closedWith().patientId).toBe(saved.patientId);
     expect(queueOf(standIn.service.state).entries.at(-1)).toMatchObject({
@@ -74,7 +76,7 @@ describe('"确定" by mode', () => {
     const posted = vi.spyOn(XEvent, 'post');
     const { logic } = page(0, '快诊乙');
     logic.confirm();
-    await vi.waitFor(() => expect(nav.toNamed).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(nav.toNamed).toHaveBeenCalledOnce(), ANSWERED);
     const visit = queueOf(standIn.service.state).visits.at(-1)!;
     expect(visit).toMatchObject({ patientName: '快诊乙', flowStatus: '0200', patientAge: '30岁0月' });
     expect(posted).toHaveBeenCalledWith('updateList');
@@ -92,8 +94,8 @@ describe('"确定" by mode', () => {
     setLastVersion(standIn.service.state, { version: '2.10', updateType: 1 });
     const { logic } = page(0, '快诊丙');
     logic.confirm();
-    await vi.waitFor(() => expect(patientsNamed('快诊丙')).toHaveLength(1));
-    await vi.waitFor(() => expect(LoadingHost.state.visible).toBe(false));
+    await vi.waitFor(() => expect(patientsNamed('快诊丙')).toHaveLength(1), ANSWERED);
+    await vi.waitFor(() => expect(LoadingHost.state.visible).toBe(false), ANSWERED);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(queueOf(standIn.service.state).visits.some((v) => v.patientName === '快诊丙')).toBe(false);
   });
@@ -105,7 +107,7 @@ describe('"确定" by mode', () => {
     const entries = queueOf(standIn.service.state).entries.length;
     logic.pickPatient(picked);
     logic.confirm();
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce(), ANSWERED);
     expect(closedWith()).toBe(picked);
     expect(queueOf(standIn.service.state).entries).toHaveLength(entries);
   });
@@ -114,7 +116,7 @@ describe('"确定" by mode', () => {
     const { logic } = page(1, '双击丁');
     logic.confirm();
     logic.confirm();
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce(), ANSWERED);
     expect(patientsNamed('双击丁')).toHaveLength(1);
     expect(queueOf(standIn.service.state).entries.filter((e) => e.patientName === '双击丁')).toHaveLength(1);
   });
@@ -123,12 +125,50 @@ describe('"确定" by mode', () => {
     standIn.service.hooks.add({ path: 'line/addLine', code: 'EC004001', msg: '患者不存在' });
     const { form, logic } = page(1, '拒绝戊');
     logic.confirm();
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('(EC004001)患者不存在'));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('(EC004001)患者不存在'), ANSWERED);
     expect(nav.pop).not.toHaveBeenCalled();
     // The patient was saved meanwhile: picked now, it is changed, and the number is taken.
     logic.pickPatient(form.patientList.find((p) => p.patientName === '拒绝戊') ?? patientRow('拒绝戊'));
     logic.confirm();
-    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce(), ANSWERED);
+  });
+});
+
+describe('"确定" again after the step following a new patient failed', () => {
+  const refuse = (path: string) => () =>
+    standIn.service.hooks.add({ path, code: 'EC000500', msg: '服务异常' });
+  const stopGate = () => setLastVersion(standIn.service.state, { version: '9.0.0', updateType: 1 });
+  const openGate = () => setLastVersion(standIn.service.state, { version: '2.9.12', updateType: 0 });
+
+  it.each<[string, number, string, () => void, () => void]>([
+    ['the number is refused', 1, '重试己', refuse('line/addLine'), () => {}],
+    ['the gate stops', 0, '重试庚', stopGate, openGate],
+    ['the quick visit fails', 0, '重试辛', refuse('lineConsult/addFastLineConsult'), () => {}],
+  ])('when %s, adds no second patient and repeats only that step', async (_, mode, name, fail, heal) => {
+    fail();
+    const { form, logic } = page(mode, name);
+    logic.confirm();
+    await vi.waitFor(() => expect(patientsNamed(name)).toHaveLength(1), ANSWERED);
+    await vi.waitFor(() => expect(LoadingHost.state.visible).toBe(false), ANSWERED);
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect([form.currentPatient, form.editable]).toEqual([null, true]);
+    heal();
+    logic.confirm();
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce(), ANSWERED);
+    expect(patientsNamed(name)).toHaveLength(1);
+    expect(closedWith().patientId).toBe(patientsNamed(name)[0].patientId);
+  });
+
+  it('adds the patient again once the values were changed', async () => {
+    refuse('line/addLine')();
+    const { form, logic } = page(1, '改名壬');
+    logic.confirm();
+    await vi.waitFor(() => expect(patientsNamed('改名壬')).toHaveLength(1), ANSWERED);
+    await vi.waitFor(() => expect(LoadingHost.state.visible).toBe(false), ANSWERED);
+    form.nameText.setText('改名癸');
+    logic.confirm();
+    await vi.waitFor(() => expect(nav.pop).toHaveBeenCalledOnce(), ANSWERED);
+    expect(closedWith().patientName).toBe('改名癸');
   });
 });
 

@@ -6,22 +6,12 @@ import { getCurrentVersion } from '@/controller/VersionCheck';
 import { isJsonMap } from '@/models/engine/RecordEngine';
 import type { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
+import { guardianOf, QueueOperations } from '@/network/operations/QueueOperations';
 import { Global } from '@/storage/Global';
 import { ageFieldsOf } from '@/utils/birthdayAge';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { ageTextOf, birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from './ageFields';
-
-export const ADD_LINE_PATH = 'line/addLine';
-export const FAST_CONSULT_PATH = 'lineConsult/addFastLineConsult';
-
-/** The guardian keys a queue number and a quick visit carry from the patient. */
-const guardianOf = (patient: PatientModel) => ({
-  guardianId: patient.guardianId ?? null,
-  guardianRelation: patient.guardianRelation ?? null,
-  guardianName: patient.guardianName ?? null,
-  guardianPhone: patient.guardianPhone ?? null,
-});
 
 /**
  * The patient selection page's own steps beside the patient form: saving
@@ -32,6 +22,12 @@ const guardianOf = (patient: PatientModel) => ({
 export class PatientSelectLogic extends BaseController {
   /** Rebuilds the relation drop-down when a known guardian brings a relation. */
   relationKey = 0;
+  /**
+   * A new patient that "确定" added while the step after it failed, with the
+   * form values it was added from: the form still looks new, but the same
+   * values are the same patient and must not be added twice.
+   */
+  private added: { patient: PatientModel; values: string } | null = null;
 
   constructor(readonly form: PatientController) {
     super();
@@ -46,7 +42,7 @@ export class PatientSelectLogic extends BaseController {
   /** Takes a queue number for the patient; `onDone` only when the service answers with the number. */
   addLine(patient: PatientModel, onDone: () => void): void {
     this.fetch<unknown>(
-      ADD_LINE_PATH,
+      QueueOperations.addLine,
       (data) => {
         if (data !== null && data !== undefined) onDone();
       },
@@ -60,7 +56,7 @@ export class PatientSelectLogic extends BaseController {
    */
   addFastConsultation(patient: PatientModel): void {
     this.fetch<unknown>(
-      FAST_CONSULT_PATH,
+      QueueOperations.addQuickVisit,
       (data) => {
         if (!isJsonMap(data)) return;
         XEvent.post('updateList');
@@ -103,8 +99,20 @@ export class PatientSelectLogic extends BaseController {
     // A second tap while the first one's requests are under way sends nothing.
     if (requestUnderway()) return;
     const picked = this.form.currentPatient;
-    if (picked) this.form.updatePatientInfo(() => this.editPatient(picked), picked.patientId);
-    else this.form.addPatientInfo((patient) => this.editPatient(patient));
+    if (picked) {
+      this.form.updatePatientInfo(() => this.editPatient(picked), picked.patientId);
+      return;
+    }
+    const values = JSON.stringify(this.form.savedValues());
+    // Already in the archive: only the step that failed is repeated.
+    if (this.added?.values === values) {
+      this.editPatient(this.added.patient);
+      return;
+    }
+    this.form.addPatientInfo((patient) => {
+      this.added = { patient, values };
+      this.editPatient(patient);
+    });
   }
 
   /** A tap on a row of the list: the patient fills the form, and the whole list shows again. */

@@ -13,11 +13,13 @@ import {
   updateDismissal,
 } from '@/controller/VersionCheck';
 import { ConfigParams } from '@/models/ConfigParams';
-import { isJsonMap } from '@/models/engine/RecordEngine';
+import { isJsonMap, readRecord } from '@/models/engine/RecordEngine';
 import { PlaybackSetModel } from '@/models/PlaybackSetModel';
 import { VersionModel } from '@/models/VersionModel';
 import { BaseController } from '@/network/BaseController';
-import type { DataReader } from '@/network/BaseEntity';
+import { DictionaryOperations } from '@/network/operations/DictionaryOperations';
+import { SessionOperations } from '@/network/operations/SessionOperations';
+import { ShellOperations } from '@/network/operations/ShellOperations';
 import { BuglyPlugin, type UpgradeInfo } from '@/plugins/BuglyPlugin';
 import { GetuiPlugin, type RemovePushHandlers } from '@/plugins/GetuiPlugin';
 import { HXPackage } from '@/plugins/HXPackage';
@@ -137,7 +139,7 @@ export class HomeLogic {
     const first = this.tabs[0];
     this.generation += 1;
     this.setTabs(first?.page ? [first] : [], new Set());
-    this.requestHelper.fetch<MenuGrants>('user/getUserMenusPerms', (grants) => this.applyMenus(grants), {
+    this.requestHelper.fetch<MenuGrants>(ShellOperations.menus, (grants) => this.applyMenus(grants), {
       hintText: '菜单加载中',
       read: readMenuGrants,
       onError: action(() => {
@@ -211,7 +213,7 @@ export class HomeLogic {
 
   getConfigParams(): void {
     this.requestHelper.fetch<ConfigParams>(
-      'clinic/findParamConfigAndPersonalConfig',
+      SessionOperations.paramConfig,
       (params) => {
         const user = this.user;
         if (!user || !params) return;
@@ -221,7 +223,7 @@ export class HomeLogic {
         user.isQuhaoOpen = personal?.takeNumber === 1;
         this.userManager.insertModel(user);
       },
-      { read: recordReader(ConfigParams) },
+      { read: readRecord(ConfigParams) },
     );
   }
 
@@ -230,7 +232,7 @@ export class HomeLogic {
     if (!user) return;
     Global.clinicId = user.clinicId;
     this.requestHelper.fetch<unknown[]>(
-      'config/findClinicAllConfig',
+      DictionaryOperations.clinicConfig,
       (configList) => {
         const entry = configList?.find((c) => isJsonMap(c) && c.configCode === 'ARREARS_STATUS');
         if (!isJsonMap(entry)) return;
@@ -247,11 +249,11 @@ export class HomeLogic {
     if (!user) return;
     Global.clinicId = user.clinicId;
     this.requestHelper.fetch<PlaybackSetModel>(
-      'clinic/findPlaybackSet',
+      DictionaryOperations.playbackSet,
       (voice) => {
         if (voice) void new Speech().doSpeech(...voiceTexts(voice)).catch(logChannelFailure);
       },
-      { params: { clinicId: user.clinicId }, showLoading: false, read: recordReader(PlaybackSetModel) },
+      { params: { clinicId: user.clinicId }, showLoading: false, read: readRecord(PlaybackSetModel) },
     );
   }
 
@@ -259,7 +261,7 @@ export class HomeLogic {
     const user = this.user;
     if (!user) return;
     Global.doctorId = user.doctorId;
-    this.requestHelper.fetch<unknown>('user/updateDoctorClientId', undefined, {
+    this.requestHelper.fetch<unknown>(SessionOperations.updateClientId, undefined, {
       params: { doctorId: user.doctorId, clientId },
       showLoading: false,
     });
@@ -268,7 +270,7 @@ export class HomeLogic {
   unReadMsg(): void {
     if (this.disposed) return;
     this.requestHelper.fetch<number>(
-      'businessMessage/findUnReadMessageCount',
+      ShellOperations.unreadCount,
       action((total: number | null) => {
         if (total !== null) this.unreadTotal = total;
       }),
@@ -317,7 +319,7 @@ export class HomeLogic {
     if (Platform.isIOS) {
       const answer = await new VersionPlugin().appStoreVersion();
       if (!isJsonMap(answer)) return;
-      const model = recordReader(VersionModel)({ ...answer });
+      const model = readRecord(VersionModel)({ ...answer });
       this.showUpdateDialog(model, {
         barrierDismissible: false,
         backDismissible: true,
@@ -328,7 +330,7 @@ export class HomeLogic {
       return;
     }
     this.requestHelper.fetch<VersionModel>(
-      'clinic/findLastVersion',
+      ShellOperations.lastVersion,
       (model) => {
         if (!model) return;
         const newer = isNewerVersion(this.currentVersion, model.version);
@@ -337,7 +339,7 @@ export class HomeLogic {
         this.downloadUrls = downloadAddresses(model, this.upgradeInfo?.apkUrl);
         if (newer && model.updateType === 0) this.showUpdateDialog(model, updateDismissal(model));
       },
-      { read: recordReader(VersionModel) },
+      { read: readRecord(VersionModel) },
     );
   }
 
@@ -353,11 +355,6 @@ export class HomeLogic {
     for (const page of this.pages) page.dispose();
     this.requestHelper.onClose();
   }
-}
-
-/** Reads a reply's data as a record; a value of the wrong type makes the reply unreadable. */
-function recordReader<R>(cls: new () => R): DataReader<R> {
-  return (raw) => (cls as unknown as { fromJson(json: unknown): R }).fromJson(raw);
 }
 
 function readMenuGrants(raw: unknown): MenuGrants {

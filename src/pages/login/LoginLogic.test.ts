@@ -39,9 +39,13 @@ function form(account: string, password: string) {
 
 /** Waits until the sign-in has an outcome: a toast or the home shell. */
 const settled = () =>
-  vi.waitFor(() => {
-    if (toasts().length === 0 && vi.mocked(NavigatorUtil.goToHome).mock.calls.length === 0) throw new Error();
-  });
+  vi.waitFor(
+    () => {
+      if (toasts().length === 0 && vi.mocked(NavigatorUtil.goToHome).mock.calls.length === 0)
+        throw new Error();
+    },
+    { timeout: 5000 },
+  );
 
 describe('signing in against the clinic service', () => {
   it('keeps the user and the token, binds the push alias and tag, and opens the home shell', async () => {

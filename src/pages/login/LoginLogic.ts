@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/models/engine/RecordEngine';
 import { UserModel } from '@/models/UserModel';
 import { BaseController } from '@/network/BaseController';
+import { SessionOperations } from '@/network/operations/SessionOperations';
 import { GetuiPlugin, pushAlias, pushTag } from '@/plugins/GetuiPlugin';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
@@ -49,7 +50,7 @@ export class LoginLogic extends BaseController {
       Toast.show('密码不能为空');
       return;
     }
-    this.fetch<SignIn>('login/token', (signIn) => this.signedIn(signIn), {
+    this.fetch<SignIn>(SessionOperations.signIn, (signIn) => this.signedIn(signIn), {
       hintText: '登录中',
       params: { username, password },
       read: readSignIn,

@@ -7,6 +7,8 @@ import { DoctorModel } from '@/models/DoctorModel';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
+import { AppointmentOperations } from '@/network/operations/AppointmentOperations';
+import { PatientOperations } from '@/network/operations/PatientOperations';
 import { Global } from '@/storage/Global';
 import { ageFieldsOf, parseBirthday } from '@/utils/birthdayAge';
 import { formatDate } from '@/utils/HXDateUtil';
@@ -16,14 +18,6 @@ import { Regex } from '@/utils/Regex';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
 import { birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from '../ageFields';
-
-export const DOCTOR_LIST_PATH = 'consulting/findDoctorList';
-export const SEVEN_DAYS_PATH = 'line/getDoctorSevenDaysAppointRegister';
-export const DOCTOR_NUMBER_PATH = 'line/findAppointRegisterDoctorNumber';
-export const ADD_LINE_NEW_PATH = 'line/addLineNew';
-export const BACK_NO_LINE_PATH = 'line/backNoLine';
-export const APPOINT_SIGN_PATH = 'line/appointSign';
-export const ID_CARD_PATH = 'patient/getPatientByIdCardFile';
 
 /** The two kinds, by type index: "挂号" registers on the first offered day, "预约" books any offered day. */
 export const APPOINTMENT_TYPES = ['挂号', '预约'] as const;
@@ -148,7 +142,7 @@ export class AddAppointmentLogic extends BaseController {
 
   findAppointmentList(): void {
     this.fetch<unknown>(
-      DOCTOR_LIST_PATH,
+      AppointmentOperations.doctors,
       action((data: unknown) => {
         const list = listOf(data);
         if (!list) return;
@@ -178,7 +172,7 @@ export class AddAppointmentLogic extends BaseController {
     const isCurrent = this.dayRequest.begin();
     const registering = this.typeIndex === 0;
     this.fetch<unknown>(
-      SEVEN_DAYS_PATH,
+      AppointmentOperations.sevenDays,
       (data) => {
         const list = listOf<DayRow>(data);
         if (!isCurrent() || !list) return;
@@ -197,7 +191,7 @@ export class AddAppointmentLogic extends BaseController {
     const isCurrent = this.slotRequest.begin();
     const registering = this.typeIndex === 0;
     this.fetch<unknown>(
-      DOCTOR_NUMBER_PATH,
+      AppointmentOperations.doctorNumber,
       (data) => {
         const list = listOf<SlotRow>(data);
         if (!isCurrent() || !list) return;
@@ -292,7 +286,7 @@ export class AddAppointmentLogic extends BaseController {
    * a photo the service cannot read leaves the form as it was.
    */
   uploadImg(file: Blob): void {
-    this.uploadFile<unknown>(ID_CARD_PATH, file, (data) => {
+    this.uploadFile<unknown>(PatientOperations.readIdCard, file, (data) => {
       if (!isJsonMap(data)) return;
       let read: PatientModel;
       try {
@@ -334,7 +328,7 @@ export class AddAppointmentLogic extends BaseController {
     }
     const dateStr = dayLabel(day!);
     this.fetch<unknown>(
-      ADD_LINE_NEW_PATH,
+      AppointmentOperations.addLine,
       (data) => {
         if (data !== null && data !== undefined) onDone('');
       },
@@ -359,7 +353,7 @@ export class AddAppointmentLogic extends BaseController {
   /** Withdraws the registration or booking. */
   backNoLine(lineId: number | null, onDone: (text: string) => void): void {
     this.fetch(
-      BACK_NO_LINE_PATH,
+      AppointmentOperations.withdraw,
       () => {
         ToastHost.show('退号成功！');
         onDone('');
@@ -371,7 +365,7 @@ export class AddAppointmentLogic extends BaseController {
   /** Signs a booked patient in: the patient is at the clinic and joins the queue. */
   appointSign(lineId: number | null, onDone: (text: string) => void): void {
     this.fetch(
-      APPOINT_SIGN_PATH,
+      AppointmentOperations.signIn,
       () => {
         ToastHost.show('签到成功！');
         onDone('');

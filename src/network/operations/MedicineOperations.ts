@@ -1,0 +1,5 @@
+/** The service paths of the clinic's catalogue and classic formulas. */
+export const MedicineOperations = {
+  search: 'medicine/outpatientFindList',
+  recipes: 'recipe/findRecipeListWithDetail',
+} as const;

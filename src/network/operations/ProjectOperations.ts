@@ -1,0 +1,5 @@
+/** The service paths of the clinic's chargeable projects. */
+export const ProjectOperations = {
+  list: 'consulting/findChargeManagementByParam',
+  add: 'consulting/addChargeManagement',
+} as const;

@@ -1,0 +1,5 @@
+/** The service paths of the clinic's suppliers. */
+export const SupplierOperations = {
+  list: 'supplier/findSupplierList',
+  add: 'supplier/addSupplier',
+} as const;

@@ -1,0 +1,43 @@
+/**
+ * What the tablet and the clinic service must agree on beyond the cipher:
+ * reply codes, the paths whose bodies are multipart forms, status codes of
+ * the queue, the visits and the appointments, and the names of the pushes.
+ * The stand-in service imports this very module, so the two never drift
+ * apart; it imports nothing itself for that reason.
+ */
+
+/** The reply code of a success. */
+export const SUCCESS_CODE = '000000';
+/** A reply that blocking requests take as a success as well. */
+export const BLOCKING_SUCCESS_CODE = 'EC002712';
+/** Reply codes of an expired or unknown session. */
+export const SESSION_EXPIRED_CODES: readonly string[] = ['EC001009', 'EC001011'];
+/** Reply codes of an expired session answering an upload. */
+export const UPLOAD_SESSION_EXPIRED_CODES: readonly string[] = ['110000', '110004'];
+
+/** Paths whose bodies are multipart forms, sent as they are (not enciphered); compared exactly. */
+export const UPLOAD_PATHS: ReadonlySet<string> = new Set([
+  'medicalRecordImg/uploadImg',
+  'consulting/upload',
+  'patient/getPatientByIdCardFile',
+]);
+
+/** Visit statuses: waiting to be received, in consultation, done. */
+export const VISIT_WAITING = '0210';
+export const VISIT_IN_CONSULTATION = '0200';
+export const VISIT_DONE = '0288';
+
+/** Queue entry statuses: waiting, passed (called three times or skipped), received into a visit. */
+export const LINE_WAITING = 1;
+export const LINE_PASSED = 2;
+export const LINE_RECEIVED = 3;
+
+/** Appointment statuses: booked (to sign in), waiting, seen, withdrawn, expired. */
+export const FLOW_BOOKED = '0600';
+export const FLOW_WAITING = '0610';
+export const FLOW_SEEN = '0620';
+export const FLOW_WITHDRAWN = '0640';
+export const FLOW_EXPIRED = '0641';
+
+/** The push that makes the front desk reload its queue and appointment lists. */
+export const REFRESH_LINE = 'pad_refresh_line';
