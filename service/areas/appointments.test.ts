@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Accounts } from '../Accounts';
-import { appointmentsOf } from '../fixtures/appointments';
 import { clinicPatient } from '../fixtures/patients';
-import { LINE_WAITING, queueOf, receiveEntry } from '../fixtures/queue';
 import type { JsonMap, OperationContext, Reply, Session } from '../Operation';
 import { PushHub } from '../PushHub';
 import { ServiceState } from '../ServiceState';
+import { appointmentsOf } from './appointmentStore';
 import { appointmentsArea } from './appointments';
+import { LINE_WAITING, queueOf, receiveEntry } from './queueStore';
 
 // A Wednesday morning: the slots that ended by 10:30 have passed; the one under way has not.
 const NOW = new Date(2026, 2, 11, 10, 30);

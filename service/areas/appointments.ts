@@ -1,4 +1,8 @@
 import { dayText, pad } from '../dateTimeText';
+import { clinicOf } from '../fixtures/clinics';
+import { clinicPatient } from '../fixtures/patients';
+import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
+import type { ServiceState } from '../ServiceState';
 import {
   addAppointment,
   appointmentRow,
@@ -22,11 +26,7 @@ import {
   TYPE_REGISTRATION,
   takenPlaces,
   worksOn,
-} from '../fixtures/appointments';
-import { clinicOf } from '../fixtures/clinics';
-import { clinicPatient } from '../fixtures/patients';
-import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
-import type { ServiceState } from '../ServiceState';
+} from './appointmentStore';
 import { doctorData } from './doctors';
 import { pushRefreshLine } from './queue';
 

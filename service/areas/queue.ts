@@ -1,6 +1,9 @@
 import { dayText } from '../dateTimeText';
 import { seedPersonalConfig } from '../fixtures/clinicConfig';
 import { clinicPatient } from '../fixtures/patients';
+import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
+import type { PushHub } from '../PushHub';
+import type { ServiceState } from '../ServiceState';
 import {
   addAppointmentLine,
   addQueueNumber,
@@ -16,10 +19,7 @@ import {
   VISIT_DONE,
   VISIT_IN_CONSULTATION,
   VISIT_WAITING,
-} from '../fixtures/queue';
-import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
-import type { PushHub } from '../PushHub';
-import type { ServiceState } from '../ServiceState';
+} from './queueStore';
 
 /** The push that makes the front desk reload its queue and appointment lists. */
 export const REFRESH_LINE = 'pad_refresh_line';
