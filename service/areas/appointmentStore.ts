@@ -3,6 +3,7 @@ import { seedAppointmentRows, seedSchedules } from '../fixtures/appointments';
 import { patientsOf } from '../fixtures/patients';
 import type { JsonMap, Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { yearsOld } from './patientAge';
 import {
   addAppointmentLine,
   LINE_AT_CLINIC,
@@ -128,15 +129,6 @@ export function bookableDays(state: ServiceState, schedule: DoctorSchedule, now:
     days.push({ dateStr, remaining });
   }
   return days;
-}
-
-/** Whole years from a "yyyy-MM-dd" birthday to the day; null without one. */
-function yearsOld(birthday: unknown, now: Date): number | null {
-  if (typeof birthday !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(birthday)) return null;
-  const [y, m, d] = birthday.slice(0, 10).split('-').map(Number);
-  const before = now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d);
-  const years = now.getFullYear() - y - (before ? 1 : 0);
-  return years >= 0 ? years : null;
 }
 
 /**

@@ -8,6 +8,8 @@ import {
   addAppointmentLine,
   addQueueNumber,
   addQuickVisit,
+  answeredEntry,
+  answeredVisit,
   clinicEntry,
   clinicVisit,
   dayOf,
@@ -45,19 +47,17 @@ function personalConfigOf(state: ServiceState, doctorId: number): JsonMap {
   return personal.get(doctorId)!;
 }
 
-const copy = (row: JsonMap): JsonMap => ({ ...row });
-
 /** The queue, the calling of numbers and the day's visits. */
 export const queueArea: ServiceArea = {
   operations: {
     'line/addLine': (ctx) => {
       const made = addQueueNumber(ctx.state, ctx.session, ctx.params);
-      return made ? ok(copy(made.entry)) : NO_PATIENT;
+      return made ? ok(answeredEntry(made.entry)) : NO_PATIENT;
     },
 
     'lineConsult/addFastLineConsult': (ctx) => {
       const visit = addQuickVisit(ctx.state, ctx.session, ctx.params);
-      return visit ? ok(copy(visit)) : NO_PATIENT;
+      return visit ? ok(answeredVisit(visit)) : NO_PATIENT;
     },
 
     'line/findLineList': (ctx) => {
@@ -69,7 +69,7 @@ export const queueArea: ServiceArea = {
             e.clinicId === ctx.session.clinicId && e.lineStatus === status && dayOf(e.lineDate) === today,
         )
         .sort((a, b) => Number(a.lineNumber) - Number(b.lineNumber))
-        .map(copy);
+        .map((row) => answeredEntry(row));
       return ok(page(rows, ctx.params));
     },
 
@@ -78,7 +78,7 @@ export const queueArea: ServiceArea = {
       if (!entry) return NO_ENTRY;
       if (entry.lineStatus === LINE_RECEIVED) return fail('EC004004', '该号已接诊');
       entry.lineStatus = 2;
-      return ok(copy(entry));
+      return ok(answeredEntry(entry));
     },
 
     'line/receiveConsult': (ctx) => {
@@ -88,7 +88,7 @@ export const queueArea: ServiceArea = {
       if (!patient) return NO_PATIENT;
       if (entry.patientId !== null && entry.patientId !== undefined && entry.patientId !== patient.patientId)
         return fail('EC004005', '患者与排队记录不符');
-      return ok(copy(receiveEntry(ctx.state, ctx.session, entry, patient)));
+      return ok(answeredVisit(receiveEntry(ctx.state, ctx.session, entry, patient)));
     },
 
     'lineConsult/findList': (ctx) => {
@@ -106,7 +106,7 @@ export const queueArea: ServiceArea = {
               matches(v.diagnosis, searchStr)),
         )
         .sort((a, b) => Number(b.id) - Number(a.id))
-        .map(copy);
+        .map((row) => answeredVisit(row));
       return ok({ list, total: list.length });
     },
 
@@ -119,7 +119,7 @@ export const queueArea: ServiceArea = {
       if (visit.flowStatus === VISIT_DONE && status !== VISIT_DONE) return fail('EC004007', '该就诊已完成');
       if (status === VISIT_IN_CONSULTATION) startVisit(ctx.state, visit);
       else visit.flowStatus = status;
-      return ok(copy(visit));
+      return ok(answeredVisit(visit));
     },
 
     'lineConsult/del': (ctx) => {
@@ -132,7 +132,7 @@ export const queueArea: ServiceArea = {
       return ok();
     },
 
-    'clinic/getPersonalConfig': (ctx) => ok(copy(personalConfigOf(ctx.state, ctx.session.doctorId))),
+    'clinic/getPersonalConfig': (ctx) => ok({ ...personalConfigOf(ctx.state, ctx.session.doctorId) }),
 
     'prescription/findPrescriptionByMrId': (ctx) => {
       const mrId = Number(ctx.params.mrId);
@@ -141,7 +141,7 @@ export const queueArea: ServiceArea = {
       );
       if (!visit) return fail('EC004009', '病历不存在');
       return ok({
-        ...copy(visit),
+        ...answeredVisit(visit),
         mrDiagnosis: visit.diagnosis,
         prescriptionList: [],
       });

@@ -3,7 +3,9 @@ import { initials } from '../fixtures/initials';
 import { clinicPatient, patientsOf } from '../fixtures/patients';
 import { seedQueueDay } from '../fixtures/queue';
 import type { JsonMap, Session } from '../Operation';
+import { limitedText } from '../readValues';
 import type { ServiceState } from '../ServiceState';
+import { ageText, yearsOld } from './patientAge';
 
 /** Queue entry statuses: waiting, passed (called three times or skipped), received into a visit. */
 export const LINE_WAITING = 1;
@@ -36,17 +38,19 @@ export interface QueueData {
 export const dayOf = (dateTime: unknown): string =>
   typeof dateTime === 'string' ? dateTime.slice(0, 10) : '';
 
-/** The age on a day as the visit rows write it: whole years, "岁", months past them, "月". */
-export function ageText(birthday: unknown, today: Date = new Date()): string {
-  if (typeof birthday !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(birthday)) return '';
-  const [y, m, d] = birthday.slice(0, 10).split('-').map(Number);
-  let months = (today.getFullYear() - y) * 12 + (today.getMonth() + 1 - m);
-  if (today.getDate() < d) months -= 1;
-  if (months < 0) return '';
-  return `${Math.floor(months / 12)}岁${months % 12}月`;
+/** A visit row as answered: a copy whose age is the patient's on the day asked, from the birthday. */
+export function answeredVisit(row: JsonMap, now: Date = new Date()): JsonMap {
+  const age = ageText(row.patientBirthday, now);
+  return age === '' ? { ...row } : { ...row, patientAge: age };
 }
 
-const GUARDIAN_KEYS = ['guardianId', 'guardianRelation', 'guardianName', 'guardianPhone'] as const;
+/** A queue entry as answered: a copy whose age in whole years is the patient's on the day asked. */
+export function answeredEntry(row: JsonMap, now: Date = new Date()): JsonMap {
+  const years = yearsOld(row.patientBirthday, now);
+  return years === null ? { ...row } : { ...row, patientAge: years };
+}
+
+const GUARDIAN_TEXTS = ['guardianRelation', 'guardianName', 'guardianPhone'] as const;
 
 /** The patient keys a queue entry and a visit copy from the patient record. */
 function patientKeys(patient: JsonMap): JsonMap {
@@ -65,14 +69,11 @@ function visitPatientKeys(patient: JsonMap): JsonMap {
   return { ...patientKeys(patient), inquiryCount: (Number(patient.inquiryCount) || 0) + 1 };
 }
 
-/** Guardian values as sent: an int id and texts; anything else is left out. */
+/** Guardian values as sent: an int id and texts within their limits; anything else is left out. */
 function guardianKeys(params: JsonMap): JsonMap {
-  const out: JsonMap = {};
-  for (const key of GUARDIAN_KEYS) {
-    const value = params[key];
-    if (key === 'guardianId') out[key] = Number.isInteger(value) ? value : null;
-    else out[key] = typeof value === 'string' ? value : null;
-  }
+  const out: JsonMap = { guardianId: Number.isInteger(params.guardianId) ? params.guardianId : null };
+  for (const key of GUARDIAN_TEXTS)
+    out[key] = typeof params[key] === 'string' ? limitedText(params, key) : null;
   return out;
 }
 
@@ -206,15 +207,12 @@ export function addQuickVisit(
 ): JsonMap | undefined {
   const patient = clinicPatient(state, session.clinicId, params.patientId);
   if (!patient) return undefined;
-  const sentAge =
-    typeof params.patientAge === 'string' && params.patientAge !== '' ? params.patientAge : null;
   return newVisit(
     queueOf(state),
     session,
     {
       ...visitPatientKeys(patient),
       ...guardianKeys(params),
-      ...(sentAge ? { patientAge: sentAge } : {}),
       flowStatus: VISIT_IN_CONSULTATION,
       consultTime: dateTimeText(now),
     },
