@@ -1,6 +1,6 @@
 import { AppSettings } from '@/configs/AppSettings';
-import { Global } from '@/storage/Global';
 import type { PushAccount, PushClient, PushClientEvents, PushMap } from '@/plugins/PushClient';
+import { Global } from '@/storage/Global';
 
 /** The part of an event stream the client uses. */
 export interface PushStream {
