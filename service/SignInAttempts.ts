@@ -49,6 +49,12 @@ export class SignInAttempts {
     this.byAccount.delete(account);
   }
 
+  /** Forgets every failure (a reset of the stand-in). */
+  clear(): void {
+    this.byAccount.clear();
+    this.byAddress.clear();
+  }
+
   private current(table: Map<string, Failures>, key: string, now: number): number {
     const failures = table.get(key);
     if (!failures) return 0;

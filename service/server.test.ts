@@ -190,4 +190,36 @@ describe('uploads', () => {
     const token = withToken ? signIn() : undefined;
     expect(await upload(token, files, bytes)).toMatchObject({ code });
   });
+
+  it('without a token are refused before their body is read', async () => {
+    // A body of 200 MiB is announced and only its first MiB sent: the refusal must not wait for the rest.
+    const MIB = 1024 * 1024;
+    const code = await new Promise<string>((resolve, reject) => {
+      const req = request(
+        `${base}/patient/getPatientByIdCardFile`,
+        {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'multipart/form-data; boundary=XX',
+            'Content-Length': String(200 * MIB),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => {
+            text += chunk;
+          });
+          res.on('end', async () => {
+            req.destroy();
+            resolve((JSON.parse(await decryptText(KEY, text)) as { code: string }).code);
+          });
+        },
+      );
+      req.on('error', reject);
+      req.write('--XX\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n');
+      req.write('Content-Type: image/jpeg\r\n\r\n');
+      req.write(Buffer.alloc(MIB, 0xff));
+    });
+    expect(code).toBe('110000');
+  });
 });

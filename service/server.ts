@@ -63,7 +63,7 @@ export interface ClinicService {
   hooks: TestHooks;
   listen(): Promise<string>;
   close(): Promise<void>;
-  /** Empties the data and the sessions back to the fixtures. */
+  /** Empties the data back to the fixtures, and forgets the faults and the failed sign-ins. */
   reset(): void;
 }
 
@@ -218,6 +218,7 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
       scope.post('/__test/reset', async () => {
         state.reset();
         hooks.clear();
+        signInAttempts.clear();
         return { ok: true };
       });
       scope.post('/__test/push', async (req) => {
@@ -290,6 +291,7 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
     reset() {
       state.reset();
       hooks.clear();
+      signInAttempts.clear();
     },
   };
 }
