@@ -19,7 +19,6 @@ export const TEXT_LIMITS = {
   contact: ['联系人', 15],
   supplierPhone: ['联系电话', 20],
   supplierAddress: ['供应商地址', 50],
-  search: ['搜索内容', 50],
 } as const satisfies Record<string, readonly [label: string, most: number]>;
 
 export type LimitedField = keyof typeof TEXT_LIMITS;
@@ -45,10 +44,4 @@ export function decimalOf(value: unknown): number | undefined {
   if (typeof value !== 'string' || !DECIMAL_TEXT.test(value.trim())) return undefined;
   const n = Number(value.trim());
   return Number.isFinite(n) ? n : undefined;
-}
-
-/** A whole number sent as a number or a digit text, else nothing. */
-export function wholeOf(value: unknown): number | undefined {
-  const n = decimalOf(value);
-  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
 }
