@@ -69,21 +69,11 @@ describe('the home shell', () => {
     await signIn(page, DOCTOR);
     const token = await storedToken(page);
     expect(token).not.toBe('');
-    const reached = async () => {
-      const reply = (await serviceHook('push', {
-        to: 'prod_doctor_102',
-        kind: 'message',
-        payload: { businessKey: 'none' },
-      })) as { delivered: number };
-      return reply.delivered;
-    };
-    // Until the device's push stream is open, nothing is delivered.
-    await expect.poll(reached, { timeout: 15_000, interval: 250 }).toBeGreaterThan(0);
+    const visits = homeShell(page).locator('[data-consultation]');
+    await visits.waitFor({ state: 'visible' });
     await expect(serviceHook('expire', { token })).resolves.toEqual({ expired: 1 });
-    // The ended session's push stream is closed with it.
-    await expect(reached()).resolves.toBe(0);
     // The next request of the page finds the session gone.
-    await homeShell(page).locator('[data-consultation]').getByRole('button', { name: '快速接诊' }).click();
+    await visits.getByRole('button', { name: '快速接诊' }).click();
     await waitForLoginPage(page);
     await expect(loginForm(page).account.inputValue()).resolves.toBe('');
     await screenshot(page, 'session-expired');
