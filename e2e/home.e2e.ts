@@ -99,18 +99,11 @@ describe('the home shell', () => {
     await signIn(page, DOCTOR);
     const token = await storedToken(page);
     expect(token).not.toBe('');
+    const visits = homeShell(page).locator('[data-consultation]');
+    await visits.waitFor({ state: 'visible' });
     await expect(serviceHook('expire', { token })).resolves.toEqual({ expired: 1 });
-    // The service announces a new version: the shell checks it and finds its session gone.
-    const announce = async () => {
-      const reply = (await serviceHook('push', {
-        to: 'prod_doctor_102',
-        kind: 'notification',
-        payload: { title: '版本更新' },
-      })) as { delivered: number };
-      return reply.delivered;
-    };
-    // Until the device's push stream is open, nothing is delivered.
-    await expect.poll(announce, { timeout: 15_000, interval: 250 }).toBeGreaterThan(0);
+    // The next request of the page finds the session gone.
+    await visits.getByRole('button', { name: '快速接诊' }).click();
     await waitForLoginPage(page);
     await expect(loginForm(page).account.inputValue()).resolves.toBe('');
     await screenshot(page, 'session-expired');

@@ -1,5 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { type Clock, monotonicMs } from './monotonicMs';
 import type { JsonMap, Session } from './Operation';
+import type { SessionLimits } from './ServiceConfig';
 
 /** A sign-in account of the stand-in: the password only as a scrypt hash. */
 export interface Account {
@@ -19,10 +21,35 @@ export function passwordMatches(account: Account, password: string): boolean {
   return timingSafeEqual(candidate, account.hash);
 }
 
-/** Accounts and the sessions their sign-ins opened. */
+// An unknown account is checked against this one, so that it costs the same scrypt work as a known one.
+const NOBODY: Account = { account: '', ...hashPassword(randomBytes(16).toString('hex')), user: {} };
+
+/** A live session with the times that bound it. */
+interface LiveSession {
+  session: Session;
+  account: string;
+  startedAt: number;
+  usedAt: number;
+}
+
+/** Sessions without limits, for code that builds accounts by hand. */
+const UNBOUNDED: SessionLimits = {
+  idleMs: Number.POSITIVE_INFINITY,
+  absoluteMs: Number.POSITIVE_INFINITY,
+  perAccount: Number.POSITIVE_INFINITY,
+};
+
+/** Accounts and the sessions their sign-ins opened, each ending when idle, when old or when displaced. */
 export class Accounts {
   private readonly byAccount = new Map<string, Account>();
-  private readonly sessions = new Map<string, Session>();
+  // In order of sign-in: the first of an account is its oldest.
+  private readonly sessions = new Map<string, LiveSession>();
+  private readonly endListeners: Array<(token: string) => void> = [];
+
+  constructor(
+    private readonly limits: SessionLimits = UNBOUNDED,
+    private readonly clock: Clock = monotonicMs,
+  ) {}
 
   add(account: string, password: string, user: JsonMap): void {
     this.byAccount.set(account, { account, ...hashPassword(password), user });
@@ -36,29 +63,64 @@ export class Accounts {
     return [...this.byAccount.values()];
   }
 
+  /** Calls `listener` with the token of every session that ends. */
+  onSessionEnd(listener: (token: string) => void): void {
+    this.endListeners.push(listener);
+  }
+
   /** The account's session, or none when the name or password is wrong. */
   signIn(account: string, password: string): { session: Session; user: JsonMap } | undefined {
     const found = this.byAccount.get(account);
-    if (!found || !passwordMatches(found, password)) return undefined;
+    const matched = passwordMatches(found ?? NOBODY, password);
+    if (!found || !matched) return undefined;
+    this.endStale();
+    const own = [...this.sessions.values()].filter((s) => s.account === account);
+    for (const old of own.slice(0, Math.max(0, own.length - this.limits.perAccount + 1)))
+      this.end(old.session.token);
     const session: Session = {
       token: randomBytes(24).toString('base64url'),
       userId: Number(found.user.id ?? found.user.doctorId),
       doctorId: Number(found.user.doctorId),
       clinicId: Number(found.user.clinicId),
     };
-    this.sessions.set(session.token, session);
+    const now = this.clock();
+    this.sessions.set(session.token, { session, account, startedAt: now, usedAt: now });
     return { session, user: found.user };
   }
 
+  /** The live session of the token, which counts as a use of it; none once it has ended. */
   session(token: string | undefined): Session | undefined {
-    return token ? this.sessions.get(token) : undefined;
+    const live = token ? this.sessions.get(token) : undefined;
+    if (!live) return undefined;
+    const now = this.clock();
+    if (this.hasLapsed(live, now)) {
+      this.end(live.session.token);
+      return undefined;
+    }
+    live.usedAt = now;
+    return live.session;
   }
 
   /** Ends one session, or every session when no token is given; returns how many ended. */
   expire(token?: string): number {
-    if (token) return this.sessions.delete(token) ? 1 : 0;
-    const count = this.sessions.size;
-    this.sessions.clear();
-    return count;
+    const tokens = token ? [token].filter((t) => this.sessions.has(t)) : [...this.sessions.keys()];
+    for (const t of tokens) this.end(t);
+    return tokens.length;
+  }
+
+  private hasLapsed(live: LiveSession, now: number): boolean {
+    return now - live.usedAt > this.limits.idleMs || now - live.startedAt > this.limits.absoluteMs;
+  }
+
+  /** Ends the sessions that lapsed unused, so that the store holds live ones only. */
+  private endStale(): void {
+    const now = this.clock();
+    for (const live of [...this.sessions.values()])
+      if (this.hasLapsed(live, now)) this.end(live.session.token);
+  }
+
+  private end(token: string): void {
+    if (!this.sessions.delete(token)) return;
+    for (const listener of this.endListeners) listener(token);
   }
 }

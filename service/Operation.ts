@@ -2,6 +2,7 @@ import { SUCCESS_CODE } from '../src/network/serviceWire';
 import type { Accounts } from './Accounts';
 import type { PushHub } from './PushHub';
 import type { ServiceState } from './ServiceState';
+import type { SignInAttempts } from './SignInAttempts';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -28,6 +29,9 @@ export interface OperationContext {
   push: PushHub;
   /** Sign-in accounts and open sessions (login and the test hooks use them). */
   accounts: Accounts;
+  /** The address the request came from, and the wrong passwords counted per account and address. */
+  address: string;
+  signInAttempts: SignInAttempts;
   file?: UploadedFile;
 }
 
@@ -70,10 +74,35 @@ export function fail(code: string, msg: string): Reply {
   return { code, msg };
 }
 
+/** A request the operation will not act on: thrown by the readers of values, answered as its reply. */
+export class Refusal extends Error {
+  constructor(readonly reply: Reply) {
+    super(reply.msg);
+  }
+}
+
+/** Runs an operation: a refusal becomes its reply, any other fault a service error (the stand-in's bug). */
+export async function runOperation(op: Operation, ctx: OperationContext): Promise<Reply> {
+  try {
+    return await op(ctx);
+  } catch (error) {
+    if (error instanceof Refusal) return error.reply;
+    return fail('EC000500', error instanceof Error ? error.message : '服务异常');
+  }
+}
+
+/** A page number or size as sent: absent, or a whole number of 1 or more (as a number or a text). */
+function pageCount(value: unknown, fallback: number, what: string): number {
+  if (value === undefined || value === null || value === '') return fallback;
+  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof n === 'number' && Number.isSafeInteger(n) && n >= 1) return n;
+  throw new Refusal(fail('EC000400', `${what}须为1或以上的整数`));
+}
+
 /** A page of a list the way every paged reply carries it. */
 export function page<T>(rows: readonly T[], params: JsonMap, defaultSize = 10) {
-  const pageNum = Math.max(1, Number(params.pageNum) || 1);
-  const pageSize = Math.max(1, Number(params.pageSize) || defaultSize);
+  const pageNum = pageCount(params.pageNum, 1, '页码');
+  const pageSize = pageCount(params.pageSize, defaultSize, '每页条数');
   const total = rows.length;
   const pages = Math.ceil(total / pageSize);
   return { list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize), pageNum, pageSize, pages, total };

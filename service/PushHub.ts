@@ -1,10 +1,18 @@
 import type { ServerResponse } from 'node:http';
 
+/** The alias a doctor's tablet subscribes under. */
+export const doctorAlias = (doctorId: number): string => `prod_doctor_${doctorId}`;
+
+/** The tag every tablet of a clinic subscribes under. */
+export const clinicTag = (clinicId: number): string => `prod_clinic_${clinicId}`;
+
 /**
- * Push relay: the app's push wrapper subscribes with its alias and tags over
- * server-sent events; operations and test hooks send to an alias or a tag.
+ * Push relay: the app's push wrapper subscribes with its session's token,
+ * alias and tags over server-sent events; operations and test hooks send to
+ * an alias or a tag.
  */
 interface Subscriber {
+  token: string;
   alias: string;
   tags: string[];
   res: ServerResponse;
@@ -20,8 +28,8 @@ export class PushHub {
   private readonly subscribers = new Set<Subscriber>();
   readonly sent: Array<{ to: string; message: PushMessage }> = [];
 
-  subscribe(alias: string, tags: string[], res: ServerResponse): () => void {
-    const sub = { alias, tags, res };
+  subscribe(token: string, alias: string, tags: string[], res: ServerResponse): () => void {
+    const sub = { token, alias, tags, res };
     this.subscribers.add(sub);
     return () => this.subscribers.delete(sub);
   }
@@ -37,6 +45,15 @@ export class PushHub {
       }
     }
     return count;
+  }
+
+  /** Closes the streams of a session that ended. */
+  closeSession(token: string): void {
+    for (const sub of this.subscribers) {
+      if (sub.token !== token) continue;
+      sub.res.end();
+      this.subscribers.delete(sub);
+    }
   }
 
   closeAll(): void {

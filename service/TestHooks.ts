@@ -5,7 +5,8 @@
 export interface Fault {
   path: string;
   delayMs?: number;
-  drop?: boolean;
+  /** Drops the connection: `true` before the operation runs, "reply" after it ran (a lost reply, its resend too). */
+  drop?: boolean | 'reply';
   code?: string;
   msg?: string;
   /** Raw body sent instead of an enciphered reply (for unreadable replies). */

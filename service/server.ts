@@ -12,10 +12,12 @@ import { Accounts } from './Accounts';
 import { areas as defaultAreas } from './areas';
 import { seedAccounts } from './fixtures/accounts';
 import type { JsonMap, Operation, OperationContext, Reply, ServiceArea, UploadedFile } from './Operation';
-import { fail } from './Operation';
-import { PushHub } from './PushHub';
+import { fail, runOperation } from './Operation';
+import { clinicTag, doctorAlias, PushHub } from './PushHub';
+import { RepeatedRequests } from './RepeatedRequests';
 import type { ServiceConfig } from './ServiceConfig';
 import { ServiceState } from './ServiceState';
+import { SignInAttempts } from './SignInAttempts';
 import { TestHooks } from './TestHooks';
 
 const SESSION_EXPIRED: Reply = { code: SESSION_EXPIRED_CODES[0], msg: '登录已过期，请重新登录' };
@@ -23,6 +25,27 @@ const UPLOAD_SESSION_EXPIRED: Reply = {
   code: UPLOAD_SESSION_EXPIRED_CODES[0],
   msg: '登录已过期，请重新登录',
 };
+const REPEATED: Reply = { code: 'EC000409', msg: '重复的请求，已拒绝' };
+const UPLOAD_TOO_LARGE: Reply = { code: 'EC000413', msg: '上传内容过大或过多' };
+
+/** What an upload may carry: one picture, and a few short fields. */
+const UPLOAD_LIMITS = {
+  fileSize: 15 * 1024 * 1024,
+  files: 1,
+  fields: 8,
+  fieldSize: 1024,
+  parts: 9,
+  headerPairs: 50,
+};
+
+/** The nonce that begins a cipher text: 12 bytes are the first 16 characters of its Base64. */
+const nonceOf = (cipherText: string) => cipherText.slice(0, 16);
+
+/** The token a request carries in its "Authorization" header. */
+function headerToken(req: FastifyRequest): string | undefined {
+  const token = req.headers.authorization;
+  return typeof token === 'string' ? token : undefined;
+}
 
 function isLoopbackOrigin(origin: string): boolean {
   try {
@@ -41,7 +64,7 @@ export interface ClinicService {
   hooks: TestHooks;
   listen(): Promise<string>;
   close(): Promise<void>;
-  /** Empties the data and the sessions back to the fixtures. */
+  /** Empties the data back to the fixtures, and forgets the faults and the failed sign-ins. */
   reset(): void;
 }
 
@@ -49,10 +72,17 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
   if (config.cipherKey.length !== 10) throw new Error('CLINIC_CIPHER_KEY must be a 10-character text');
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const state = new ServiceState();
-  const accounts = new Accounts();
+  const accounts = new Accounts(config.sessions);
   const push = new PushHub();
   const hooks = new TestHooks();
+  const signInAttempts = new SignInAttempts(config.signIn);
+  const repeats = new RepeatedRequests({
+    resendWindowMs: config.resendWindowMs,
+    keepMs: config.sessions.absoluteMs,
+    most: 100_000,
+  });
   seedAccounts(accounts, config.demoPassword);
+  accounts.onSessionEnd((token) => push.closeSession(token));
 
   const operations = new Map<string, Operation>();
   const publicPaths = new Set<string>();
@@ -61,88 +91,119 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
     for (const path of area.public ?? []) publicPaths.add(path);
   }
 
+  const originAllowed = (origin: string) =>
+    config.appOrigins.length ? config.appOrigins.includes(origin) : isLoopbackOrigin(origin);
+
   app.register(cors, {
-    origin: (origin, cb) => {
-      if (!origin) return cb(null, true);
-      const allowed = config.appOrigins.length
-        ? config.appOrigins.includes(origin)
-        : isLoopbackOrigin(origin);
-      cb(null, allowed);
-    },
+    origin: (origin, cb) => cb(null, !origin || originAllowed(origin)),
     methods: ['POST', 'GET'],
     allowedHeaders: ['Authorization', 'deviceType', 'ticket', 'padVersion', 'Content-Type'],
   });
   app.register(formbody);
-  app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+  app.register(multipart, { limits: UPLOAD_LIMITS });
 
   const seal = (reply: Reply) => encryptText(config.cipherKey, JSON.stringify(reply));
 
-  async function readRequest(
-    req: FastifyRequest,
-    path: string,
-  ): Promise<{ params: JsonMap; file?: UploadedFile }> {
-    if (UPLOAD_PATHS.has(path) && req.isMultipart()) {
-      const params: JsonMap = {};
-      let file: UploadedFile | undefined;
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          file = { filename: part.filename, mimetype: part.mimetype, bytes: await part.toBuffer() };
-        } else {
-          params[part.fieldname] = part.value;
-        }
+  /** The parts of an upload, read only once its token was found good; more than its limits is refused. */
+  async function readUpload(req: FastifyRequest): Promise<{ params: JsonMap; file?: UploadedFile }> {
+    const params: JsonMap = {};
+    let file: UploadedFile | undefined;
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        file = { filename: part.filename, mimetype: part.mimetype, bytes: await part.toBuffer() };
+      } else {
+        params[part.fieldname] = part.value;
       }
-      return { params, file };
     }
+    return { params, file };
+  }
+
+  /** The deciphered parameters of a form body, and the nonce of its cipher text. */
+  async function readEnciphered(req: FastifyRequest): Promise<{ params: JsonMap; nonce?: string }> {
     const body = (req.body ?? {}) as Record<string, string>;
     if (typeof body.data !== 'string') return { params: {} };
     const parsed: unknown = JSON.parse(await decryptText(config.cipherKey, body.data));
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
       throw new Error('params not a map');
-    return { params: parsed as JsonMap };
+    return { params: parsed as JsonMap, nonce: nonceOf(body.data) };
+  }
+
+  const sendSealed = async (res: FastifyReply, reply: Reply) =>
+    res.type('text/plain').send(await seal(reply));
+
+  /** Ends the connection without a reply, as a lost reply or a dropped connection does. */
+  const dropConnection = (req: FastifyRequest, res: FastifyReply) => {
+    req.raw.socket.destroy();
+    return res;
+  };
+
+  /** Answers an upload: its token is checked before a byte of its body is read. */
+  async function answerUpload(
+    req: FastifyRequest,
+    res: FastifyReply,
+    path: string,
+    op: Operation | undefined,
+  ) {
+    const session = accounts.session(headerToken(req));
+    if (!session || !req.isMultipart()) {
+      // The body stays unread: the connection closes after the refusal.
+      res.header('Connection', 'close');
+      return sendSealed(res, session ? fail('EC000400', '请求数据无法解析') : UPLOAD_SESSION_EXPIRED);
+    }
+    let request: { params: JsonMap; file?: UploadedFile };
+    try {
+      request = await readUpload(req);
+    } catch {
+      res.header('Connection', 'close');
+      return sendSealed(res, UPLOAD_TOO_LARGE);
+    }
+    if (!op) return sendSealed(res, fail('EC000404', `未知的操作：${path}`));
+    return sendSealed(res, await runOperation(op, context(req, path, request.params, session, request.file)));
+  }
+
+  function context(
+    req: FastifyRequest,
+    path: string,
+    params: JsonMap,
+    session: OperationContext['session'],
+    file?: UploadedFile,
+  ): OperationContext {
+    return { path, params, session, state, push, accounts, address: req.ip, signInAttempts, file };
   }
 
   async function answer(req: FastifyRequest, res: FastifyReply, path: string): Promise<unknown> {
     const fault = hooks.take(path);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-    if (fault?.drop) {
-      req.raw.socket.destroy();
-      return res;
-    }
+    if (fault?.drop === true) return dropConnection(req, res);
     if (fault?.rawBody !== undefined) return res.type('text/plain').send(fault.rawBody);
-    if (fault?.code)
-      return res.type('text/plain').send(await seal(fail(fault.code, fault.msg ?? '测试错误')));
+    if (fault?.code) return sendSealed(res, fail(fault.code, fault.msg ?? '测试错误'));
 
-    const upload = UPLOAD_PATHS.has(path);
     const op = operations.get(path);
-    let request: { params: JsonMap; file?: UploadedFile };
+    if (UPLOAD_PATHS.has(path)) return answerUpload(req, res, path, op);
+    let request: { params: JsonMap; nonce?: string };
     try {
-      request = await readRequest(req, path);
+      request = await readEnciphered(req);
     } catch {
-      return res.type('text/plain').send(await seal(fail('EC000400', '请求数据无法解析')));
+      return sendSealed(res, fail('EC000400', '请求数据无法解析'));
     }
-    const token = req.headers.authorization;
-    const session = accounts.session(typeof token === 'string' ? token : undefined);
-    if (!publicPaths.has(path) && !session) {
-      return res.type('text/plain').send(await seal(upload ? UPLOAD_SESSION_EXPIRED : SESSION_EXPIRED));
+    const token = headerToken(req);
+    const session = accounts.session(token);
+    if (!publicPaths.has(path) && !session) return sendSealed(res, SESSION_EXPIRED);
+    if (!op) return sendSealed(res, fail('EC000404', `未知的操作：${path}`));
+
+    const repeat = request.nonce ? repeats.meet(request.nonce, session ? session.token : '') : undefined;
+    if (repeat?.kind === 'refused') return sendSealed(res, REPEATED);
+    if (repeat?.kind === 'resent') {
+      const first = await repeat.answer;
+      return 'lost' in first ? dropConnection(req, res) : res.type('text/plain').send(first.sealed);
     }
-    if (!op) return res.type('text/plain').send(await seal(fail('EC000404', `未知的操作：${path}`)));
-    const ctx: OperationContext = {
-      path,
-      params: request.params,
-      session: session!,
-      state,
-      push,
-      accounts,
-      file: request.file,
-    };
-    let reply: Reply;
-    try {
-      reply = await op(ctx);
-    } catch (error) {
-      // A handler's own fault is the stand-in's bug: answer it as a service error.
-      reply = fail('EC000500', error instanceof Error ? error.message : '服务异常');
+    const sealed = await seal(await runOperation(op, context(req, path, request.params, session!)));
+    if (fault?.drop === 'reply') {
+      repeat?.settle({ lost: true });
+      return dropConnection(req, res);
     }
-    return res.type('text/plain').send(await seal(reply));
+    repeat?.settle({ sealed });
+    return res.type('text/plain').send(sealed);
   }
 
   app.register(async (scope) => {
@@ -158,6 +219,7 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
       scope.post('/__test/reset', async () => {
         state.reset();
         hooks.clear();
+        signInAttempts.clear();
         return { ok: true };
       });
       scope.post('/__test/push', async (req) => {
@@ -179,19 +241,28 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
       }
     }
 
-    // Server-sent events of the push relay: the app subscribes with its alias and tags.
+    // Server-sent events of the push relay: a signed-in tablet subscribes with its token, alias and tags.
     scope.get('/push/stream', (req, res) => {
-      const query = req.query as { alias?: string; tags?: string };
+      const query = req.query as { token?: unknown; alias?: unknown; tags?: unknown };
+      const origin = req.headers.origin;
+      if (origin !== undefined && !originAllowed(origin)) return res.code(403).send();
+      const session = accounts.session(typeof query.token === 'string' ? query.token : undefined);
+      if (!session) return res.code(401).send();
+      // A subscriber hears its own alias and its own clinic's tag, whatever else it names.
+      const alias = query.alias === doctorAlias(session.doctorId) ? query.alias : '';
+      const tags = typeof query.tags === 'string' ? query.tags.split(',') : [];
+      res.hijack();
       res.raw.writeHead(200, {
         'Content-Type': 'text/event-stream',
         'Cache-Control': 'no-cache',
         Connection: 'keep-alive',
-        'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+        ...(origin ? { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' } : {}),
       });
       res.raw.write(': connected\n\n');
       const unsubscribe = push.subscribe(
-        query.alias ?? '',
-        (query.tags ?? '').split(',').filter(Boolean),
+        session.token,
+        alias,
+        tags.filter((t) => t === clinicTag(session.clinicId)),
         res.raw,
       );
       req.raw.on('close', unsubscribe);
@@ -221,6 +292,7 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
     reset() {
       state.reset();
       hooks.clear();
+      signInAttempts.clear();
     },
   };
 }

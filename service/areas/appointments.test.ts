@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Accounts } from '../Accounts';
-import { appointmentsOf } from '../fixtures/appointments';
 import { clinicPatient } from '../fixtures/patients';
-import { LINE_WAITING, queueOf, receiveEntry } from '../fixtures/queue';
-import type { JsonMap, OperationContext, Reply, Session } from '../Operation';
+import type { JsonMap, Reply, Session } from '../Operation';
 import { PushHub } from '../PushHub';
 import { ServiceState } from '../ServiceState';
+import { callArea, freshStores } from '../testing/callArea';
+import { appointmentsOf } from './appointmentStore';
 import { appointmentsArea } from './appointments';
+import { LINE_WAITING, queueOf, receiveEntry } from './queueStore';
 
 // A Wednesday morning: the slots that ended by 10:30 have passed; the one under way has not.
 const NOW = new Date(2026, 2, 11, 10, 30);
@@ -30,8 +31,7 @@ beforeEach(() => {
 });
 
 async function call(path: string, params: JsonMap, session = ADMIN): Promise<Reply> {
-  const ctx: OperationContext = { path, params, session, state, push, accounts: new Accounts() };
-  return appointmentsArea.operations[path](ctx);
+  return callArea(appointmentsArea, { ...freshStores(), state, push }, path, params, session);
 }
 
 async function data(path: string, params: JsonMap, session = ADMIN): Promise<JsonMap> {

@@ -1,4 +1,9 @@
 import { dayText, pad } from '../dateTimeText';
+import { clinicOf } from '../fixtures/clinics';
+import { clinicPatient } from '../fixtures/patients';
+import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
+import { limitedText } from '../readValues';
+import type { ServiceState } from '../ServiceState';
 import {
   addAppointment,
   appointmentRow,
@@ -22,11 +27,7 @@ import {
   TYPE_REGISTRATION,
   takenPlaces,
   worksOn,
-} from '../fixtures/appointments';
-import { clinicOf } from '../fixtures/clinics';
-import { clinicPatient } from '../fixtures/patients';
-import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
-import type { ServiceState } from '../ServiceState';
+} from './appointmentStore';
 import { doctorData } from './doctors';
 import { pushRefreshLine } from './queue';
 
@@ -54,7 +55,7 @@ function clinicAppointments(state: ServiceState, clinicId: number, now: Date): J
 
 /** The patient fields of a new appointment as sent, or the message of the first that cannot be kept. */
 function readPatient(params: JsonMap): PatientFields | string {
-  const patientName = text(params.patientName);
+  const patientName = limitedText(params, 'patientName');
   if (patientName === '') return '患者姓名不能为空';
   const patientBirthday = text(params.patientBirthday);
   if (patientBirthday !== '' && !DAY.test(patientBirthday)) return '出生日期格式不正确';
@@ -62,8 +63,8 @@ function readPatient(params: JsonMap): PatientFields | string {
     patientName,
     patientGender: Number(params.patientGender) === 1 ? 1 : 2,
     patientBirthday,
-    patientPhone: text(params.patientPhone),
-    patientIdcard: text(params.patientIdcard),
+    patientPhone: limitedText(params, 'patientPhone'),
+    patientIdcard: limitedText(params, 'patientIdcard'),
   };
 }
 

@@ -17,8 +17,14 @@ export const dictionaryArea: ServiceArea = {
       const dictionaries = state.slice('dictionaries', seedDictionaries);
       if (params.commonCode === 1) return ok(dictionaries.common);
       if (typeof params.code !== 'string') return fail('EC000402', '字典编码不能为空');
-      const root = dictionaries.byCode[params.code] ?? dictionaries.common[params.code];
-      return ok(root ? { [params.code]: root } : {});
+      // Own keys only: a code such as "__proto__" names no dictionary.
+      const code = params.code;
+      const root = Object.hasOwn(dictionaries.byCode, code)
+        ? dictionaries.byCode[code]
+        : Object.hasOwn(dictionaries.common, code)
+          ? dictionaries.common[code]
+          : undefined;
+      return ok(root ? { [code]: root } : {});
     },
 
     'config/findClinicAllConfig': ({ session, state }) => {

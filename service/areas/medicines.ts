@@ -3,16 +3,16 @@ import { seedRecipes } from '../fixtures/recipes';
 import { type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
 
 /** Catalogue kinds each prescribing kind code searches: "10" is western and patent as one kind. */
-const KINDS_OF: Record<string, readonly string[]> = {
-  '10': ['11', '12'],
-  '11': ['11'],
-  '12': ['12'],
-  '13': ['13'],
-  '20': ['20'],
-  '21': ['20'],
-  '22': ['20'],
-  '40': ['40'],
-};
+const KINDS_OF = new Map<string, readonly string[]>([
+  ['10', ['11', '12']],
+  ['11', ['11']],
+  ['12', ['12']],
+  ['13', ['13']],
+  ['20', ['20']],
+  ['21', ['20']],
+  ['22', ['20']],
+  ['40', ['40']],
+]);
 
 /** Whether a herb is sold in the form the search asks for. */
 function hasForm(row: JsonMap, drugType: string): boolean {
@@ -29,7 +29,7 @@ export const medicinesArea: ServiceArea = {
   operations: {
     'medicine/outpatientFindList': (ctx) => {
       const drugType = typeof ctx.params.drugType === 'string' ? ctx.params.drugType : '20';
-      const kinds = KINDS_OF[drugType] ?? [];
+      const kinds = KINDS_OF.get(drugType) ?? [];
       const injectionOnly = Number(ctx.params.isInjection) === 1;
       const rows = medicinesOf(ctx.state).filter(
         (row) =>

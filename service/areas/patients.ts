@@ -1,13 +1,12 @@
 import { dateTimeText } from '../dateTimeText';
 import { clinicPatient, patientsOf } from '../fixtures/patients';
 import { fail, type JsonMap, matches, ok, page, type ServiceArea, type UploadedFile } from '../Operation';
+import { limitedText } from '../readValues';
 
 /** The form fields a patient is added or changed with; clinic and id never come from the body. */
-const FORM_KEYS = [
+const LIMITED_KEYS = [
   'patientName',
   'patientAllergies',
-  'patientGender',
-  'patientBirthday',
   'patientPhone',
   'patientAddress',
   'patientIdcard',
@@ -15,15 +14,15 @@ const FORM_KEYS = [
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-/** The form's values as stored, or the message of the first that cannot be. */
+/** The form's values as stored, or the message of the first that cannot be; a text over its limit is refused. */
 function readForm(params: JsonMap): JsonMap | string {
-  const name = text(params.patientName);
+  const name = limitedText(params, 'patientName');
   if (name === '') return '患者姓名不能为空';
   const birthday = text(params.patientBirthday);
   if (birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return '出生日期格式不正确';
   const form: JsonMap = {};
-  for (const key of FORM_KEYS) form[key] = text(params[key]);
-  form.patientName = name;
+  for (const key of LIMITED_KEYS) form[key] = limitedText(params, key);
+  form.patientBirthday = birthday;
   form.patientGender = Number(params.patientGender) === 1 ? 1 : 2;
   return form;
 }

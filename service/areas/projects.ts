@@ -1,19 +1,18 @@
 import { initials } from '../fixtures/initials';
 import { chargeItemsOf } from '../fixtures/projects';
 import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
-
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+import { decimalOf, limitedText } from '../readValues';
 
 /** An item as the lists answer it: every field but the internal type. */
 function shown({ type: _type, ...row }: JsonMap): JsonMap {
   return row;
 }
 
-/** A price that can be stored: a number (or numeric text) of zero or more, or none. */
+/** A price that can be stored: a plain decimal (number or text) of zero or more, or none. */
 function price(value: unknown): number | null | undefined {
   if (value === null || value === undefined || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) && n >= 0 ? n : undefined;
+  const n = decimalOf(value);
+  return n !== undefined && n >= 0 ? n : undefined;
 }
 
 /** The clinic's charge items: treatment projects (type 1) and other charges (type 2). */
@@ -36,7 +35,7 @@ export const projectsArea: ServiceArea = {
 
     'consulting/addChargeManagement': (ctx) => {
       const p = ctx.params;
-      const projectName = text(p.projectName);
+      const projectName = limitedText(p, 'projectName');
       if (projectName === '') return fail('EC006001', '项目名称不能为空');
       const [costPrice, suggestPrice] = [price(p.costPrice), price(p.suggestPrice)];
       if (costPrice === undefined || suggestPrice === undefined) return fail('EC006002', '价格格式不正确');
@@ -48,7 +47,7 @@ export const projectsArea: ServiceArea = {
         nameSimplify: initials(projectName),
         costPrice,
         suggestPrice,
-        unit: text(p.unit) || '次',
+        unit: limitedText(p, 'unit') || '次',
         sourceCode: 1,
         source: '诊所',
         status: Number(p.status) === 2 ? 2 : 1,

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Accounts } from '../Accounts';
-import { queueOf } from '../fixtures/queue';
 import type { JsonMap, OperationContext, Reply, Session } from '../Operation';
 import { PushHub } from '../PushHub';
 import { ServiceState } from '../ServiceState';
 import { queueArea } from './queue';
+import { queueOf } from './queueStore';
 
 const ADMIN: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
 const OTHER_CLINIC: Session = { token: 'o', userId: 9, doctorId: 901, clinicId: 9002 };

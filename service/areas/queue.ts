@@ -2,10 +2,15 @@ import { REFRESH_LINE } from '../../src/network/serviceWire';
 import { dayText } from '../dateTimeText';
 import { seedPersonalConfig } from '../fixtures/clinicConfig';
 import { clinicPatient } from '../fixtures/patients';
+import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
+import { clinicTag, type PushHub } from '../PushHub';
+import type { ServiceState } from '../ServiceState';
 import {
   addAppointmentLine,
   addQueueNumber,
   addQuickVisit,
+  answeredEntry,
+  answeredVisit,
   clinicEntry,
   clinicVisit,
   dayOf,
@@ -17,14 +22,11 @@ import {
   VISIT_DONE,
   VISIT_IN_CONSULTATION,
   VISIT_WAITING,
-} from '../fixtures/queue';
-import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
-import type { PushHub } from '../PushHub';
-import type { ServiceState } from '../ServiceState';
+} from './queueStore';
 
 /** Tells every tablet of the clinic that its queue changed from outside. */
 export function pushRefreshLine(push: PushHub, clinicId: number): number {
-  return push.send(`prod_clinic_${clinicId}`, {
+  return push.send(clinicTag(clinicId), {
     kind: 'message',
     payload: { businessKey: REFRESH_LINE },
   });
@@ -43,19 +45,17 @@ function personalConfigOf(state: ServiceState, doctorId: number): JsonMap {
   return personal.get(doctorId)!;
 }
 
-const copy = (row: JsonMap): JsonMap => ({ ...row });
-
 /** The queue, the calling of numbers and the day's visits. */
 export const queueArea: ServiceArea = {
   operations: {
     'line/addLine': (ctx) => {
       const made = addQueueNumber(ctx.state, ctx.session, ctx.params);
-      return made ? ok(copy(made.entry)) : NO_PATIENT;
+      return made ? ok(answeredEntry(made.entry)) : NO_PATIENT;
     },
 
     'lineConsult/addFastLineConsult': (ctx) => {
       const visit = addQuickVisit(ctx.state, ctx.session, ctx.params);
-      return visit ? ok(copy(visit)) : NO_PATIENT;
+      return visit ? ok(answeredVisit(visit)) : NO_PATIENT;
     },
 
     'line/findLineList': (ctx) => {
@@ -67,7 +67,7 @@ export const queueArea: ServiceArea = {
             e.clinicId === ctx.session.clinicId && e.lineStatus === status && dayOf(e.lineDate) === today,
         )
         .sort((a, b) => Number(a.lineNumber) - Number(b.lineNumber))
-        .map(copy);
+        .map((row) => answeredEntry(row));
       return ok(page(rows, ctx.params));
     },
 
@@ -76,7 +76,7 @@ export const queueArea: ServiceArea = {
       if (!entry) return NO_ENTRY;
       if (entry.lineStatus === LINE_RECEIVED) return fail('EC004004', '该号已接诊');
       entry.lineStatus = 2;
-      return ok(copy(entry));
+      return ok(answeredEntry(entry));
     },
 
     'line/receiveConsult': (ctx) => {
@@ -86,7 +86,7 @@ export const queueArea: ServiceArea = {
       if (!patient) return NO_PATIENT;
       if (entry.patientId !== null && entry.patientId !== undefined && entry.patientId !== patient.patientId)
         return fail('EC004005', '患者与排队记录不符');
-      return ok(copy(receiveEntry(ctx.state, ctx.session, entry, patient)));
+      return ok(answeredVisit(receiveEntry(ctx.state, ctx.session, entry, patient)));
     },
 
     'lineConsult/findList': (ctx) => {
@@ -104,7 +104,7 @@ export const queueArea: ServiceArea = {
               matches(v.diagnosis, searchStr)),
         )
         .sort((a, b) => Number(b.id) - Number(a.id))
-        .map(copy);
+        .map((row) => answeredVisit(row));
       return ok({ list, total: list.length });
     },
 
@@ -117,7 +117,7 @@ export const queueArea: ServiceArea = {
       if (visit.flowStatus === VISIT_DONE && status !== VISIT_DONE) return fail('EC004007', '该就诊已完成');
       if (status === VISIT_IN_CONSULTATION) startVisit(ctx.state, visit);
       else visit.flowStatus = status;
-      return ok(copy(visit));
+      return ok(answeredVisit(visit));
     },
 
     'lineConsult/del': (ctx) => {
@@ -130,7 +130,7 @@ export const queueArea: ServiceArea = {
       return ok();
     },
 
-    'clinic/getPersonalConfig': (ctx) => ok(copy(personalConfigOf(ctx.state, ctx.session.doctorId))),
+    'clinic/getPersonalConfig': (ctx) => ok({ ...personalConfigOf(ctx.state, ctx.session.doctorId) }),
 
     'prescription/findPrescriptionByMrId': (ctx) => {
       const mrId = Number(ctx.params.mrId);
@@ -139,7 +139,7 @@ export const queueArea: ServiceArea = {
       );
       if (!visit) return fail('EC004009', '病历不存在');
       return ok({
-        ...copy(visit),
+        ...answeredVisit(visit),
         mrDiagnosis: visit.diagnosis,
         prescriptionList: [],
       });

@@ -3,16 +3,27 @@ import { fail, type JsonMap, ok, type ServiceArea } from '../Operation';
 import { clinicGroups } from './dictionary';
 
 const WRONG_SIGN_IN = fail('EC001001', '用户名或密码错误');
+const TOO_MANY_FAILURES = fail('EC001002', '登录失败次数过多，请稍后再试');
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Sign-in, the device's push id, and the signed-in user's personal switches. */
 export const sessionArea: ServiceArea = {
   public: ['login/token'],
   operations: {
-    'login/token': ({ params, accounts }) => {
+    'login/token': async ({ params, accounts, signInAttempts, address }) => {
       const { username, password } = params;
       if (typeof username !== 'string' || typeof password !== 'string') return WRONG_SIGN_IN;
+      const verdict = signInAttempts.verdict(username, address);
+      if (verdict.refused) return TOO_MANY_FAILURES;
+      // Past the first failures each further try waits longer: guessing gets slow.
+      if (verdict.waitMs > 0) await wait(verdict.waitMs);
       const signedIn = accounts.signIn(username, password);
-      if (!signedIn) return WRONG_SIGN_IN;
+      if (!signedIn) {
+        signInAttempts.failed(username, address);
+        return WRONG_SIGN_IN;
+      }
+      signInAttempts.succeeded(username);
       return ok({ user: signedIn.user, token: signedIn.session.token });
     },
 

@@ -1,6 +1,7 @@
 import { dateTimeText } from '../dateTimeText';
 import { seedSuppliers } from '../fixtures/suppliers';
 import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
+import { limitedText } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 
 export interface SupplierData {
@@ -16,8 +17,6 @@ export function supplierData(state: ServiceState): SupplierData {
   }));
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 export const suppliersArea: ServiceArea = {
   operations: {
     'supplier/findSupplierList': (ctx) => {
@@ -32,16 +31,16 @@ export const suppliersArea: ServiceArea = {
     },
     'supplier/addSupplier': (ctx) => {
       const p = ctx.params;
-      const supplierName = text(p.supplierName);
+      const supplierName = limitedText(p, 'supplierName');
       if (supplierName === '') return fail('EC004001', '供应商名称不能为空');
       const data = supplierData(ctx.state);
       const supplier: JsonMap = {
         supplierId: data.nextId++,
         supplierName,
-        contact: text(p.contact) || null,
-        supplierPhone: text(p.supplierPhone) || null,
+        contact: limitedText(p, 'contact') || null,
+        supplierPhone: limitedText(p, 'supplierPhone') || null,
         createTime: dateTimeText(new Date()),
-        supplierAddress: text(p.supplierAddress) || null,
+        supplierAddress: limitedText(p, 'supplierAddress') || null,
         status: Number(p.status) === 2 ? 2 : 1,
         clinicId: ctx.session.clinicId,
       };

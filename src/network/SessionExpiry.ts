@@ -12,9 +12,6 @@ let leave: () => void = () => {};
  * once; only the first runs the steps, until the next sign-in.
  */
 export const SessionExpiry = {
-  SERVICE_CODES: ['EC001009', 'EC001011'] as readonly string[],
-  UPLOAD_CODES: ['110000', '110004'] as readonly string[],
-
   /** Sets what the expiry does to the page stack (the app leads to the login page). */
   onLeave(next: () => void): void {
     leave = next;

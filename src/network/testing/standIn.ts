@@ -7,6 +7,7 @@ import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
 import { areas } from '../../../service/areas';
 import type { ServiceArea } from '../../../service/Operation';
+import { serviceConfigFromEnv } from '../../../service/ServiceConfig';
 import { type ClinicService, createServer } from '../../../service/server';
 
 /** A random 10-character cipher key of letters and digits. */
@@ -25,7 +26,7 @@ export function randomKey(): string {
 export async function startStandIn(extra: ServiceArea[] = []): Promise<ClinicService> {
   const cipherKey = randomKey();
   const service = createServer(
-    { host: '127.0.0.1', port: 0, cipherKey, demoPassword: 'demo-pass', appOrigins: [], testHooks: true },
+    { ...serviceConfigFromEnv({}), port: 0, cipherKey, demoPassword: 'demo-pass', testHooks: true },
     [...areas, ...extra],
   );
   const address = await service.listen();

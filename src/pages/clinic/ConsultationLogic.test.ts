@@ -4,7 +4,7 @@ import { signedInStandIn } from '@/controller/testing/signedInStandIn';
 import { ConsultationModel } from '@/models/ConsultationModel';
 import { UserManager } from '@/storage/UserManager';
 import { XEvent } from '@/utils/XEvent';
-import { queueOf } from '../../../service/fixtures/queue';
+import { queueOf } from '../../../service/areas/queueStore';
 
 const toNamed = vi.fn(async (_name: string, _options?: unknown): Promise<unknown> => undefined);
 vi.mock('@/utils/NavigatorUtil', () => ({

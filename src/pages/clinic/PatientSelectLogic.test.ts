@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { queueOf } from '../../../service/areas/queueStore';
 import { setLastVersion } from '../../../service/areas/shell';
 import { patientsOf } from '../../../service/fixtures/patients';
-import { queueOf } from '../../../service/fixtures/queue';
 
 const nav = vi.hoisted(() => ({
   argument: undefined as unknown,

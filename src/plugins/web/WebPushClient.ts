@@ -1,5 +1,6 @@
 import { AppSettings } from '@/configs/AppSettings';
 import type { PushAccount, PushClient, PushClientEvents, PushMap } from '@/plugins/PushClient';
+import { Global } from '@/storage/Global';
 
 /** The part of an event stream the client uses. */
 export interface PushStream {
@@ -28,9 +29,9 @@ function newClientId(): string {
 
 /**
  * The push client in a browser: an event stream from the push relay,
- * addressed by this device's alias and tags, opened once the client has
- * started and there is an address to listen under, and opened again
- * whenever the alias or the tags change. Without a configured relay the
+ * addressed by this device's alias and tags under the session's token,
+ * opened once the client has started and there is an address to listen
+ * under, and opened again whenever the token, the alias or the tags change. Without a configured relay the
  * client stays silent.
  */
 export class WebPushClient implements PushClient {
@@ -45,6 +46,8 @@ export class WebPushClient implements PushClient {
   constructor(
     private readonly relayUrl: string = AppSettings.pushUrl,
     private readonly open: PushStreamFactory = openEventSource,
+    // An event stream cannot send headers: the session's token goes in the address.
+    private readonly token: () => string = () => Global.token,
   ) {}
 
   initAndroid(): void {
@@ -91,9 +94,9 @@ export class WebPushClient implements PushClient {
     this.subscribe();
   }
 
-  /** The relay address for the current alias and tags. */
+  /** The relay address for the session's token and the current alias and tags. */
   private addressFor(): string {
-    const query = new URLSearchParams({ alias: this.alias, tags: this.tags.join(',') });
+    const query = new URLSearchParams({ token: this.token(), alias: this.alias, tags: this.tags.join(',') });
     return `${this.relayUrl}${this.relayUrl.includes('?') ? '&' : '?'}${query.toString()}`;
   }
 

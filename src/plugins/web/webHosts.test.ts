@@ -30,20 +30,24 @@ function relay() {
 const RELAY = 'http://127.0.0.1:6103/push/stream';
 
 describe('browser push client', () => {
-  it('subscribes under the alias and tags once started, and again only when they change', () => {
+  it('subscribes with the token, alias and tags once started, and again only when they change', () => {
     const { streams, open } = relay();
-    const client = new WebPushClient(RELAY, open);
+    let token = 'tk1';
+    const client = new WebPushClient(RELAY, open, () => token);
     client.bindAlias('prod_doctor_7');
     expect(streams).toHaveLength(0);
     client.initAndroid();
     client.setTags(['prod_clinic_3']);
     client.setTags(['prod_clinic_3']);
+    token = 'tk2';
+    client.setTags(['prod_clinic_3']);
     client.unbindAlias('prod_doctor_7');
     client.setTags([]);
     expect(streams.map((s) => [decodeURIComponent(s.url), s.closed])).toEqual([
-      [`${RELAY}?alias=prod_doctor_7&tags=`, true],
-      [`${RELAY}?alias=prod_doctor_7&tags=prod_clinic_3`, true],
-      [`${RELAY}?alias=&tags=prod_clinic_3`, true],
+      [`${RELAY}?token=tk1&alias=prod_doctor_7&tags=`, true],
+      [`${RELAY}?token=tk1&alias=prod_doctor_7&tags=prod_clinic_3`, true],
+      [`${RELAY}?token=tk2&alias=prod_doctor_7&tags=prod_clinic_3`, true],
+      [`${RELAY}?token=tk2&alias=&tags=prod_clinic_3`, true],
     ]);
   });
 

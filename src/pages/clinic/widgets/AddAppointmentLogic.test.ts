@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addAppointment, appointmentsOf } from '../../../../service/areas/appointmentStore';
 import { appointmentsArea } from '../../../../service/areas/appointments';
-import { addAppointment, appointmentsOf } from '../../../../service/fixtures/appointments';
 import type { Operation, OperationContext, ServiceArea } from '../../../../service/Operation';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));

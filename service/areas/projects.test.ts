@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { chargeItemsOf } from '../fixtures/projects';
+import type { JsonMap, Session } from '../Operation';
+import { type AreaStores, callArea, freshStores } from '../testing/callArea';
+import { projectsArea } from './projects';
+
+const ADMIN: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
+const OTHER_CLINIC: Session = { token: 'o', userId: 9, doctorId: 901, clinicId: 9002 };
+
+let stores: AreaStores;
+beforeEach(() => {
+  stores = freshStores();
+});
+
+const call = (path: string, params: JsonMap, session = ADMIN) =>
+  callArea(projectsArea, stores, path, params, session);
+const add = (params: JsonMap) =>
+  call('consulting/addChargeManagement', { projectName: '艾灸', type: 1, ...params });
+const count = () => chargeItemsOf(stores.state).items.length;
+
+describe('adding a charge item', () => {
+  it.each([
+    ['a number', 12.5, 12.5],
+    ['a decimal text', '12.50', 12.5],
+    ['a whole text', '30', 30],
+    ['zero', 0, 0],
+    ['nothing', '', null],
+  ])('takes a price as %s', async (_, costPrice, stored) => {
+    const reply = await add({ costPrice, suggestPrice: costPrice });
+    expect(reply.data).toMatchObject({ costPrice: stored, suggestPrice: stored });
+  });
+
+  it.each([
+    ['a list', [1]],
+    ['a truth value', true],
+    ['a hexadecimal text', '0x10'],
+    ['blanks', '  '],
+    ['an exponent', '1e3'],
+    ['a negative price', -1],
+    ['an infinite price', Number.POSITIVE_INFINITY],
+    ['a text that is not a number', '十元'],
+  ])('refuses a price as %s and stores nothing', async (_, costPrice) => {
+    const before = count();
+    expect((await add({ costPrice })).code).toBe('EC006002');
+    expect(count()).toBe(before);
+  });
+
+  it.each([
+    ['no name', { projectName: '  ' }, 'EC006001'],
+    ['a name of 51 characters', { projectName: '灸'.repeat(51) }, 'EC000413'],
+    ['a unit of 11 characters', { unit: '次'.repeat(11) }, 'EC000413'],
+  ])('refuses %s', async (_, change, code) => {
+    expect((await add(change)).code).toBe(code);
+  });
+
+  it('stores the item in the caller’s clinic, with the name’s initials', async () => {
+    const added = (await add({ clinicId: 9002 })).data as JsonMap;
+    expect(added).toMatchObject({ clinicId: 9001, projectName: '艾灸', unit: '次', status: 1 });
+    const listed = await call(
+      'consulting/findChargeManagementByParam',
+      { type: 1, projectName: '艾灸' },
+      OTHER_CLINIC,
+    );
+    expect((listed.data as JsonMap).total).toBe(0);
+  });
+});

@@ -1,0 +1,225 @@
+// @vitest-environment node
+import { request } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decryptText, encryptText } from '../src/plugins/des/AesCipher';
+import { patientsOf } from './fixtures/patients';
+import { serviceConfigFromEnv } from './ServiceConfig';
+import { type ClinicService, createServer } from './server';
+
+const KEY = 'k3y0fTest9';
+const PASSWORD = 'demo-pass';
+const DOCTOR = '13800000002';
+
+let service: ClinicService;
+let base: string;
+
+beforeAll(async () => {
+  const config = serviceConfigFromEnv({});
+  service = createServer({
+    ...config,
+    port: 0,
+    cipherKey: KEY,
+    demoPassword: PASSWORD,
+    testHooks: true,
+    sessions: { ...config.sessions, perAccount: 2 },
+  });
+  base = await service.listen();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.reset();
+  service.accounts.expire();
+});
+
+const signIn = (account = DOCTOR) => service.accounts.signIn(account, PASSWORD)!.session.token;
+
+/** An enciphered form body of the parameters, as the app sends it. */
+async function sealed(params: object): Promise<string> {
+  return `data=${encodeURIComponent(await encryptText(KEY, JSON.stringify(params)))}`;
+}
+
+/** Posts a form body; the reply deciphered, or "dropped" when the connection ends without one. */
+async function post(path: string, body: string, token?: string) {
+  try {
+    const res = await fetch(`${base}/${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        ...(token ? { Authorization: token } : {}),
+      },
+      body,
+    });
+    return JSON.parse(await decryptText(KEY, await res.text())) as {
+      code: string;
+      msg: string;
+      data?: unknown;
+    };
+  } catch {
+    return 'dropped' as const;
+  }
+}
+
+const patientCount = () => patientsOf(service.state).patients.length;
+const NEW_PATIENT = { patientName: '钱多多', patientGender: 1, patientPhone: '13911112222' };
+
+describe('a captured request', () => {
+  it('resent with its token soon after gets the first reply again and acts once', async () => {
+    const token = signIn();
+    const body = await sealed(NEW_PATIENT);
+    const before = patientCount();
+    const [first, again] = [
+      await post('patientArchive/add', body, token),
+      await post('patientArchive/add', body, token),
+    ];
+    expect(again).toEqual(first);
+    expect(patientCount()).toBe(before + 1);
+  });
+
+  it('with another user’s token, or without one, is refused and changes nothing', async () => {
+    const [mine, theirs] = [signIn(DOCTOR), signIn('13800000001')];
+    const body = await sealed(NEW_PATIENT);
+    await post('patientArchive/add', body, mine);
+    const before = patientCount();
+    expect(await post('patientArchive/add', body, theirs)).toMatchObject({ code: 'EC000409' });
+    const signInBody = await sealed({ username: DOCTOR, password: PASSWORD });
+    expect(await post('login/token', signInBody)).toMatchObject({ code: '000000' });
+    expect(await post('login/token', signInBody)).toMatchObject({ code: 'EC000409' });
+    expect(patientCount()).toBe(before);
+  });
+
+  it('whose reply was lost has acted once, and its resend is lost too', async () => {
+    const token = signIn();
+    service.hooks.add({ path: 'patientArchive/add', drop: 'reply' });
+    const body = await sealed(NEW_PATIENT);
+    const before = patientCount();
+    expect(await post('patientArchive/add', body, token)).toBe('dropped');
+    expect(await post('patientArchive/add', body, token)).toBe('dropped');
+    expect(patientCount()).toBe(before + 1);
+    expect(await post('patientArchive/add', await sealed(NEW_PATIENT), token)).toMatchObject({
+      code: '000000',
+    });
+  });
+});
+
+describe('sessions at the door', () => {
+  it('answer a displaced token as expired', async () => {
+    const [first, , third] = [signIn(), signIn(), signIn()];
+    const list = await sealed({ pageNum: 1 });
+    expect(await post('patientArchive/findList', list, first)).toMatchObject({ code: 'EC001009' });
+    expect(await post('patientArchive/findList', await sealed({ pageNum: 1 }), third)).toMatchObject({
+      code: '000000',
+    });
+  });
+});
+
+/** Opens the push stream; resolves with its status and, for an open stream, what arrives until it closes. */
+function openStream(query: Record<string, string>, origin?: string) {
+  const url = new URL(`${base}/push/stream`);
+  for (const [k, v] of Object.entries(query)) url.searchParams.set(k, v);
+  return new Promise<{ status: number; allowOrigin?: string; text: () => Promise<string> }>(
+    (resolve, reject) => {
+      const req = request(url, { headers: origin ? { Origin: origin } : {} }, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          text += chunk;
+        });
+        const ended = new Promise<string>((done) => res.on('end', () => done(text)));
+        resolve({
+          status: res.statusCode ?? 0,
+          allowOrigin: res.headers['access-control-allow-origin'] as string | undefined,
+          text: () => ended,
+        });
+      });
+      req.on('error', reject);
+      req.end();
+    },
+  );
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+describe('the push stream', () => {
+  it.each([
+    ['no token', {}, undefined, 401],
+    ['an unknown token', { token: 'nope' }, undefined, 401],
+    ['an origin that is not the app’s', 'token', 'https://elsewhere.example', 403],
+  ] as const)('refuses %s', async (_, query, origin, status) => {
+    const token = signIn();
+    const stream = await openStream(query === 'token' ? { token } : query, origin);
+    expect(stream.status).toBe(status);
+  });
+
+  it('hears only its own alias and its own clinic’s tag, and closes when the session ends', async () => {
+    const token = signIn();
+    const stream = await openStream(
+      { token, alias: 'prod_doctor_101', tags: 'prod_clinic_9001,prod_clinic_9002' },
+      'http://127.0.0.1:5173',
+    );
+    expect(stream.allowOrigin).toBe('http://127.0.0.1:5173');
+    await settle();
+    const note = { kind: 'message' as const, payload: { businessKey: 'x' } };
+    expect(
+      ['prod_doctor_101', 'prod_clinic_9002', 'prod_clinic_9001'].map((to) => service.push.send(to, note)),
+    ).toEqual([0, 0, 1]);
+    service.accounts.expire(token);
+    await expect(stream.text()).resolves.toContain('data: {"businessKey":"x"}');
+  });
+});
+
+/** Posts a multipart upload of `files` pictures of `bytes` bytes each. */
+async function upload(token: string | undefined, files: number, bytes = 16) {
+  const form = new FormData();
+  for (let i = 0; i < files; i++)
+    form.append('file', new Blob([new Uint8Array(bytes).fill(0xff)], { type: 'image/jpeg' }), `p${i}.jpg`);
+  const res = await fetch(`${base}/patient/getPatientByIdCardFile`, {
+    method: 'POST',
+    headers: token ? { Authorization: token } : {},
+    body: form,
+  });
+  return JSON.parse(await decryptText(KEY, await res.text())) as { code: string };
+}
+
+describe('uploads', () => {
+  it.each([
+    ['without a token', '110000', false, 1, 16],
+    ['of two files', 'EC000413', true, 2, 16],
+    ['of a file over its limit', 'EC000413', true, 1, 16 * 1024 * 1024],
+    ['of one small picture (not a card)', 'EC003010', true, 1, 16],
+  ] as const)('are answered %s with %s', async (_, code, withToken, files, bytes) => {
+    const token = withToken ? signIn() : undefined;
+    expect(await upload(token, files, bytes)).toMatchObject({ code });
+  });
+
+  it('without a token are refused before their body is read', async () => {
+    // A body of 200 MiB is announced and only its first MiB sent: the refusal must not wait for the rest.
+    const MIB = 1024 * 1024;
+    const code = await new Promise<string>((resolve, reject) => {
+      const req = request(
+        `${base}/patient/getPatientByIdCardFile`,
+        {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'multipart/form-data; boundary=XX',
+            'Content-Length': String(200 * MIB),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk) => {
+            text += chunk;
+          });
+          res.on('end', async () => {
+            req.destroy();
+            resolve((JSON.parse(await decryptText(KEY, text)) as { code: string }).code);
+          });
+        },
+      );
+      req.on('error', reject);
+      req.write('--XX\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\n');
+      req.write('Content-Type: image/jpeg\r\n\r\n');
+      req.write(Buffer.alloc(MIB, 0xff));
+    });
+    expect(code).toBe('110000');
+  });
+});

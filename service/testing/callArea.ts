@@ -1,0 +1,44 @@
+import { Accounts } from '../Accounts';
+import type { JsonMap, OperationContext, Reply, ServiceArea, Session } from '../Operation';
+import { runOperation } from '../Operation';
+import { PushHub } from '../PushHub';
+import { serviceConfigFromEnv } from '../ServiceConfig';
+import { ServiceState } from '../ServiceState';
+import { SignInAttempts } from '../SignInAttempts';
+
+/** The stores an operation works on, fresh for each test. */
+export type AreaStores = Pick<OperationContext, 'state' | 'push' | 'accounts' | 'signInAttempts'>;
+
+export function freshStores(config = serviceConfigFromEnv({})): AreaStores {
+  return {
+    state: new ServiceState(),
+    push: new PushHub(),
+    accounts: new Accounts(config.sessions),
+    signInAttempts: new SignInAttempts(config.signIn),
+  };
+}
+
+/** The context of one call of an operation by the session, from the loopback address. */
+export function operationContext(
+  stores: AreaStores,
+  path: string,
+  params: JsonMap,
+  session: Session,
+  extra: Partial<OperationContext> = {},
+): OperationContext {
+  return { path, params, session, ...stores, address: '127.0.0.1', ...extra };
+}
+
+/** Calls an operation of the area as the service does: a refused value comes back as its reply. */
+export function callArea(
+  area: ServiceArea,
+  stores: AreaStores,
+  path: string,
+  params: JsonMap,
+  session: Session,
+  extra: Partial<OperationContext> = {},
+): Promise<Reply> {
+  const op = area.operations[path];
+  if (!op) throw new Error(`the area has no operation ${path}`);
+  return runOperation(op, operationContext(stores, path, params, session, extra));
+}
