@@ -10,6 +10,8 @@ export interface ServiceConfig {
   appOrigins: string[];
   /** Enables the /__test/ hooks that drive failure paths from tests. */
   testHooks: boolean;
+  /** More waiting visits and queue numbers of today to start with, for measuring a full day; none by default. */
+  seedWaiting?: number;
 }
 
 export function serviceConfigFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
@@ -21,5 +23,6 @@ export function serviceConfigFromEnv(env: NodeJS.ProcessEnv = process.env): Serv
     demoPassword: env.CLINIC_DEMO_PASSWORD || 'hx123456',
     appOrigins: (env.CLINIC_APP_ORIGINS || '').split(',').filter(Boolean),
     testHooks: env.CLINIC_TEST_HOOKS === '1',
+    seedWaiting: Number(env.CLINIC_SEED_WAITING || 0),
   };
 }
