@@ -113,10 +113,11 @@ try {
   ]);
 
   begun = performance.now();
-  const heap = await heapAfterCycles(browser, full, HEAP_CYCLES);
+  // With the own data: the full day's list makes each cycle take seconds while the list is slow.
+  const heap = await heapAfterCycles(browser, own, HEAP_CYCLES);
   const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
   report(
-    `Heap after opening and closing each screen ${HEAP_CYCLES} times (+${FULL_DAY} visits, after a collection) [${took(begun)}]`,
+    `Heap after opening and closing each screen ${HEAP_CYCLES} times (own data, after a collection) [${took(begun)}]`,
     [
       ...heap.map(({ label, before, after }) => [
         label,
@@ -150,3 +151,4 @@ report(
 
 // Reading and writing records through the record engine against plain JSON.
 spawnSync(bin('tsx'), ['bench/records.bench.ts'], { cwd: root, stdio: 'inherit' });
+console.log(`\nThe bench took ${took(0)}.`);

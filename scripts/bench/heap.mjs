@@ -3,8 +3,8 @@ import { openAndClose, SCREENS, signInToList } from './screens.mjs';
 import { openTablet } from './tablet.mjs';
 
 /**
- * Opens and closes each screen over the full day's list `cycles` times on an unslowed tablet;
- * gives the heap used after one cycle and after all of them, each after a collection.
+ * Opens and closes each screen over the visit list `cycles` times on an unslowed tablet; gives
+ * the heap used after one cycle and after all of them, each after a collection.
  */
 export async function heapAfterCycles(browser, standIn, cycles) {
   const tablet = await openTablet(browser, { serviceUrl: standIn.url, slowdown: 1 });

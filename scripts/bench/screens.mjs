@@ -127,10 +127,10 @@ export async function timeSubTab(tablet) {
 /** Opens a screen over the visit list: gives the main-thread ms of the tap. */
 export const timeOpen = (tablet, screen) => timeTap(tablet, screen.opener(tablet.page), screen.shown);
 
-/** Opens a screen over the visit list and closes it again. */
+/** Opens a screen over the visit list and closes it again, waiting only until each is shown or gone. */
 export async function openAndClose(tablet, screen) {
-  await tapUntil(tablet, screen.opener(tablet.page), screen.shown);
-  await clickUntil(tablet, screen.close, screen.gone);
+  await tapUntil(tablet, screen.opener(tablet.page), screen.shown, undefined, { quiet: false });
+  await clickUntil(tablet, screen.close, screen.gone, { quiet: false });
 }
 
 export const closeScreen = (tablet, screen) => clickUntil(tablet, screen.close, screen.gone);

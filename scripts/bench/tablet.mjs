@@ -69,16 +69,17 @@ const pause = (msLong) => new Promise((resolve) => setTimeout(resolve, msLong));
 /**
  * Waits until the screen has settled: `shown(arg)` holds in the page, no animation runs, two
  * frames have been drawn since, and no service request is under way (a reply that arrives
- * starts the wait again, as it may redraw the screen).
+ * starts the wait again, as it may redraw the screen). With `quiet` off only the condition and
+ * the requests are waited for, for cycles that measure no time.
  */
-export async function settle(tablet, shown, arg, timeout = 60_000) {
+export async function settle(tablet, shown, arg, { quiet = true, timeout = 60_000 } = {}) {
   const until = Date.now() + timeout;
   for (;;) {
     await tablet.page.waitForFunction(shown, arg, {
       polling: 'raf',
       timeout: Math.max(until - Date.now(), 1),
     });
-    await tablet.page.evaluate(quietFrames);
+    if (quiet) await tablet.page.evaluate(quietFrames);
     if (tablet.underway() === 0) return;
     while (tablet.underway() > 0) {
       if (Date.now() > until) throw new Error('a service request did not end');
@@ -95,10 +96,10 @@ async function centre(locator) {
 }
 
 /** Taps `locator` as a finger would (pointer down and up, nothing else) and waits for `shown`. */
-export async function tapUntil(tablet, locator, shown, arg) {
+export async function tapUntil(tablet, locator, shown, arg, options) {
   const at = await centre(locator);
   await tablet.page.mouse.click(at.x, at.y);
-  await settle(tablet, shown, arg);
+  await settle(tablet, shown, arg, options);
 }
 
 /** The main-thread time, in ms, of a tap on `locator` until the screen settles with `shown`. */
@@ -111,10 +112,10 @@ export async function timeTap(tablet, locator, shown, arg) {
 }
 
 /** Clicks the element of `selector` in the page itself (for closing what was measured) and waits for `gone`. */
-export async function clickUntil(tablet, selector, gone) {
+export async function clickUntil(tablet, selector, gone, options) {
   await tablet.page
     .locator(selector)
     .first()
     .evaluate((el) => el.click());
-  await settle(tablet, gone);
+  await settle(tablet, gone, undefined, options);
 }
