@@ -37,10 +37,12 @@ const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291);
 const vite = await import('vite');
 rmSync(out, { recursive: true, force: true });
 
-const own = await startStandIn(SERVICE_PORT, 0);
-const full = await startStandIn(SERVICE_PORT + 1, FULL_DAY);
-own.appUrl = `http://127.0.0.1:${APP_PORT}/`;
-full.appUrl = `http://127.0.0.1:${APP_PORT + 2}/`;
+// Each stand-in with the address of the app build that is pointed at it.
+const own = { ...(await startStandIn(SERVICE_PORT, 0)), appUrl: `http://127.0.0.1:${APP_PORT}/` };
+const full = {
+  ...(await startStandIn(SERVICE_PORT + 1, FULL_DAY)),
+  appUrl: `http://127.0.0.1:${APP_PORT + 2}/`,
+};
 const ownDir = await buildApp(vite, join(out, 'app'), own.url);
 const fullDir = await buildApp(vite, join(out, 'app-full-day'), full.url);
 const blankDir = await buildBlank(vite, out);

@@ -19,7 +19,7 @@ export async function heapAfterCycles(browser, standIn, cycles) {
     await openAndClose(tablet, screen);
     const before = await used();
     for (let i = 0; i < cycles; i++) await openAndClose(tablet, screen);
-    rows.push({ label: screen.label.replace(/ open.*/, ''), before, after: await used() });
+    rows.push({ label: screen.name, before, after: await used() });
   }
   await tablet.close();
   return rows;

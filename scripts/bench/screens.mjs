@@ -75,12 +75,13 @@ const subTab = (page, title) =>
     .getByRole('tab', { name: title, exact: true });
 
 /**
- * The screens opened over the visit list, each with its opener, the close, and how it looks
- * open and closed.
+ * The screens opened over the visit list, each with its name, the label of its opening, its
+ * opener, the close, and how it looks open and closed.
  */
 export const SCREENS = [
   {
     key: 'drawer',
+    name: 'calling drawer',
     label: 'calling drawer open',
     opener: (page) => page.locator('[data-float-calling]'),
     shown: drawerOpen,
@@ -89,6 +90,7 @@ export const SCREENS = [
   },
   {
     key: 'selection',
+    name: 'patient selection',
     label: 'patient selection open (快速接诊)',
     opener: (page) => page.locator(LIST).getByRole('button', { name: '快速接诊' }),
     shown: selectionShown,
@@ -97,6 +99,7 @@ export const SCREENS = [
   },
   {
     key: 'filter',
+    name: 'visit-list filter panel',
     label: 'visit-list filter panel open',
     opener: (page) => page.locator(LIST).getByRole('button', { name: '筛选' }),
     shown: filterShown,
