@@ -39,6 +39,8 @@ export interface ServiceConfig {
   signIn: SignInLimits;
   /** How long a resent request (same body, same token) gets its first reply again. */
   resendWindowMs: number;
+  /** More waiting visits and queue numbers of today to start with, for measuring a full day; none by default. */
+  seedWaiting?: number;
 }
 
 const MINUTE = 60_000;
@@ -72,5 +74,6 @@ export function serviceConfigFromEnv(env: NodeJS.ProcessEnv = process.env): Serv
       slowdownMs: 500,
     },
     resendWindowMs: 30_000,
+    seedWaiting: Number(env.CLINIC_SEED_WAITING || 0),
   };
 }

@@ -6,6 +6,11 @@
 export class ServiceState {
   private readonly slices = new Map<string, unknown>();
 
+  /** `addToSeed` puts more data on top of the fixtures, now and after every reset. */
+  constructor(private readonly addToSeed: (state: ServiceState) => void = () => {}) {
+    addToSeed(this);
+  }
+
   slice<T>(name: string, seed: () => T): T {
     if (!this.slices.has(name)) this.slices.set(name, seed());
     return this.slices.get(name) as T;
@@ -13,5 +18,6 @@ export class ServiceState {
 
   reset(): void {
     this.slices.clear();
+    this.addToSeed(this);
   }
 }

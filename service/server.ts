@@ -11,6 +11,7 @@ import { decryptText, encryptText } from '../src/plugins/des/AesCipher';
 import { Accounts } from './Accounts';
 import { areas as defaultAreas } from './areas';
 import { seedAccounts } from './fixtures/accounts';
+import { seedFullDay } from './fixtures/fullDay';
 import type { JsonMap, Operation, OperationContext, Reply, ServiceArea, UploadedFile } from './Operation';
 import { fail, runOperation } from './Operation';
 import { clinicTag, doctorAlias, PushHub } from './PushHub';
@@ -71,7 +72,7 @@ export interface ClinicService {
 export function createServer(config: ServiceConfig, areas: ServiceArea[] = defaultAreas): ClinicService {
   if (config.cipherKey.length !== 10) throw new Error('CLINIC_CIPHER_KEY must be a 10-character text');
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const state = new ServiceState();
+  const state = new ServiceState((seeded) => seedFullDay(seeded, config.seedWaiting ?? 0));
   const accounts = new Accounts(config.sessions);
   const push = new PushHub();
   const hooks = new TestHooks();

@@ -1,0 +1,36 @@
+// How the bench prints its figures: medians with their spread, ratios, and each against its aim.
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+import { performance } from 'node:perf_hooks';
+
+/** The seconds since `start` (a `performance.now()`), for the bench's own running time. */
+export const took = (start) => `${((performance.now() - start) / 1000).toFixed(0)} s`;
+
+export const ms = (n) => `${n.toFixed(0)} ms`;
+export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+export const times = (n) => `${n.toFixed(2)}x`;
+export const verdict = (ok) => (ok ? 'within aim' : 'OVER AIM');
+
+/** A median with the lowest and highest run beside it, e.g. "520 ms (480–610)". */
+export const spread = (values, unit = ms) =>
+  `${unit(median(values))} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+
+/** A titled block of label and value rows, the labels padded to one width. */
+export function report(title, rows) {
+  console.log(`\n${title}`);
+  const width = Math.max(...rows.map(([label]) => label.length));
+  for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
+}
+
+/** A titled table: a head row and body rows of cells, each column padded to its widest cell. */
+export function table(title, head, rows) {
+  console.log(`\n${title}`);
+  const widths = head.map((_, i) => Math.max(...[head, ...rows].map((row) => String(row[i]).length)));
+  for (const row of [head, ...rows])
+    console.log(`  ${row.map((cell, i) => String(cell).padEnd(widths[i])).join('  ')}`.trimEnd());
+}

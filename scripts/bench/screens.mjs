@@ -1,0 +1,147 @@
+// What the bench knows of the app's screens: how to sign in, what to tap, and how each screen
+// looks once it is shown. The conditions run in the page.
+import { clickUntil, settle, tapUntil, timeTap } from './tablet.mjs';
+
+/** The demo account of the clinic's first doctor, who is granted bookings. */
+export const ADMIN = '13800000001';
+
+/** The visit list's page, and its cards. */
+const LIST = '[data-consultation]';
+export const CARD = '[data-visit-card]';
+
+/** In the page: the login form can be typed into. */
+export function loginReady() {
+  const field = document.querySelector('input[placeholder="请输入用户名"]');
+  return field && !field.disabled && field.getClientRects().length > 0;
+}
+
+/** In the page: the home shell is up and its visit list holds the day's visits (`total` of them, counted in its head). */
+function listBuilt(total) {
+  const list = document.querySelector('[data-consultation]');
+  const counts = list?.querySelector('[data-visit-counts]')?.textContent ?? '';
+  return counts.endsWith(`/${total}`) && list.querySelector('[data-visit-card]') !== null;
+}
+
+/** In the page: the clinic tab's sub-tab of that title is selected. */
+function subTabSelected(title) {
+  const bar = document.querySelector('[data-clinic-tab] > div:first-child > div:first-child');
+  return [...(bar?.querySelectorAll('[role="tab"]') ?? [])].some(
+    (tab) => tab.textContent.trim() === title && tab.getAttribute('aria-selected') === 'true',
+  );
+}
+
+/** In the page: the visit list is on the screen with a card showing. */
+function listShown() {
+  const list = document.querySelector('[data-consultation]');
+  const seen = (el) => el?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  return seen(list) && [...list.querySelectorAll('[data-visit-card]')].some(seen);
+}
+
+/** In the page: the calling drawer is open with a waiting number listed. */
+function drawerOpen() {
+  const drawer = document.querySelector('[data-calling-drawer]');
+  return (
+    drawer?.parentElement.getAttribute('aria-hidden') === 'false' && drawer.querySelector('[data-line-id]')
+  );
+}
+
+function drawerClosed() {
+  return (
+    document.querySelector('[data-calling-drawer]')?.parentElement.getAttribute('aria-hidden') === 'true'
+  );
+}
+
+/** In the page: patient selection is pushed and lists the clinic's patients. */
+function selectionShown() {
+  const layer = document.querySelector('[data-route="/clinic/check_patient"]');
+  return layer?.checkVisibility({ visibilityProperty: true }) && layer.querySelector('[data-patient-row]');
+}
+
+function selectionGone() {
+  return document.querySelector('[data-route="/clinic/check_patient"]') === null;
+}
+
+function filterShown() {
+  return document.querySelector('[data-consultation] [data-filter-panel]')?.checkVisibility() === true;
+}
+
+function filterGone() {
+  return document.querySelector('[data-consultation] [data-filter-panel]') === null;
+}
+
+const subTab = (page, title) =>
+  page
+    .locator('[data-clinic-tab] > div:first-child > div:first-child')
+    .getByRole('tab', { name: title, exact: true });
+
+/**
+ * The screens opened over the visit list, each with its name, the label of its opening, its
+ * opener, the close, and how it looks open and closed.
+ */
+export const SCREENS = [
+  {
+    key: 'drawer',
+    name: 'calling drawer',
+    label: 'calling drawer open',
+    opener: (page) => page.locator('[data-float-calling]'),
+    shown: drawerOpen,
+    close: '[data-drawer-scrim]',
+    gone: drawerClosed,
+  },
+  {
+    key: 'selection',
+    name: 'patient selection',
+    label: 'patient selection open (快速接诊)',
+    opener: (page) => page.locator(LIST).getByRole('button', { name: '快速接诊' }),
+    shown: selectionShown,
+    close: '[data-route="/clinic/check_patient"] button[aria-label="Back"]',
+    gone: selectionGone,
+  },
+  {
+    key: 'filter',
+    name: 'visit-list filter panel',
+    label: 'visit-list filter panel open',
+    opener: (page) => page.locator(LIST).getByRole('button', { name: '筛选' }),
+    shown: filterShown,
+    close: '[data-consultation] [data-filter-dim]',
+    gone: filterGone,
+  },
+];
+
+/** Opens the app, waits for the login form and types the doctor's account into it. */
+export async function fillLogin(tablet, appUrl, password) {
+  const { page } = tablet;
+  await page.goto(appUrl);
+  await page.waitForFunction(loginReady, undefined, { polling: 'raf', timeout: 60_000 });
+  await page.getByPlaceholder('请输入用户名').fill(ADMIN);
+  await page.getByPlaceholder('请输入密码').fill(password);
+}
+
+/** "登录" pressed: the home shell until its visit list holds the day's `total` visits. Gives the main-thread ms. */
+export const timeSignIn = (tablet, total) =>
+  timeTap(tablet, tablet.page.getByRole('button', { name: '登录', exact: true }), listBuilt, total);
+
+/** From the sub-tab "收费" to "看病开方", the visit list: gives the main-thread ms of the second tap. */
+export async function timeSubTab(tablet) {
+  await tapUntil(tablet, subTab(tablet.page, '收费'), subTabSelected, '收费');
+  return timeTap(tablet, subTab(tablet.page, '看病开方'), listShown);
+}
+
+/** Opens a screen over the visit list: gives the main-thread ms of the tap. */
+export const timeOpen = (tablet, screen) => timeTap(tablet, screen.opener(tablet.page), screen.shown);
+
+/** Opens a screen over the visit list and closes it again, waiting only until each is shown or gone. */
+export async function openAndClose(tablet, screen) {
+  await tapUntil(tablet, screen.opener(tablet.page), screen.shown, undefined, { quiet: false });
+  await clickUntil(tablet, screen.close, screen.gone, { quiet: false });
+}
+
+export const closeScreen = (tablet, screen) => clickUntil(tablet, screen.close, screen.gone);
+
+/** Signs in and leaves the visit list on the screen (not timed). */
+export async function signInToList(tablet, appUrl, password, total) {
+  await fillLogin(tablet, appUrl, password);
+  await tapUntil(tablet, tablet.page.getByRole('button', { name: '登录', exact: true }), listBuilt, total);
+  await tapUntil(tablet, subTab(tablet.page, '看病开方'), listShown);
+  await settle(tablet, listShown);
+}

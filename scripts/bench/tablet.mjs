@@ -1,0 +1,121 @@
+// A tablet in headless Chromium for the bench: its screen, its slowed CPU, and the main-thread
+// time of a tap until the screen settles.
+import { chromium } from 'playwright-core';
+
+/** The clinic's tablet: 1280 x 800 at pixel ratio 2, in Chinese. */
+export const TABLET = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, locale: 'zh-CN' };
+
+/** The tablet's CPU is this many times slower than the machine's. */
+export const CPU_SLOWDOWN = 4;
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * A fresh tablet page (its own context, so nothing is cached) with its CPU slowed, and a count
+ * of the clinic service's requests under way (the push stream is not one of them).
+ */
+export async function openTablet(browser, { serviceUrl = '', slowdown = CPU_SLOWDOWN } = {}) {
+  const context = await browser.newContext(TABLET);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  let underway = 0;
+  const isService = (request) =>
+    serviceUrl !== '' && request.method() === 'POST' && request.url().startsWith(serviceUrl);
+  page.on('request', (request) => {
+    if (isService(request)) underway++;
+  });
+  for (const ended of ['requestfinished', 'requestfailed'])
+    page.on(ended, (request) => {
+      if (isService(request)) underway--;
+    });
+  return { context, page, cdp, underway: () => underway, close: () => context.close() };
+}
+
+/** The renderer's main-thread time so far, in ms. */
+export async function mainThreadMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+}
+
+/** In the page: until no finite animation or transition runs (at most 10 s), then two frames. */
+async function quietFrames() {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const running = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+  for (let i = 0; i < 600 && running(); i++) await frame();
+  await frame();
+  await frame();
+}
+
+const pause = (msLong) => new Promise((resolve) => setTimeout(resolve, msLong));
+
+/**
+ * Waits until the screen has settled: `shown(arg)` holds in the page, no animation runs, two
+ * frames have been drawn since, and no service request is under way (a reply that arrives
+ * starts the wait again, as it may redraw the screen). With `quiet` off only the condition and
+ * the requests are waited for, for cycles that measure no time.
+ */
+export async function settle(tablet, shown, arg, { quiet = true, timeout = 60_000 } = {}) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    await tablet.page.waitForFunction(shown, arg, {
+      polling: 'raf',
+      timeout: Math.max(until - Date.now(), 1),
+    });
+    if (quiet) await tablet.page.evaluate(quietFrames);
+    if (tablet.underway() === 0) return;
+    while (tablet.underway() > 0) {
+      if (Date.now() > until) throw new Error('a service request did not end');
+      await pause(10);
+    }
+  }
+}
+
+/** The centre of what `locator` finds, once it is on the screen. */
+async function centre(locator) {
+  await locator.waitFor({ state: 'visible', timeout: 30_000 });
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Taps `locator` as a finger would (pointer down and up, nothing else) and waits for `shown`. */
+export async function tapUntil(tablet, locator, shown, arg, options) {
+  const at = await centre(locator);
+  await tablet.page.mouse.click(at.x, at.y);
+  await settle(tablet, shown, arg, options);
+}
+
+/** The main-thread time, in ms, of a tap on `locator` until the screen settles with `shown`. */
+export async function timeTap(tablet, locator, shown, arg) {
+  const at = await centre(locator);
+  const before = await mainThreadMs(tablet.cdp);
+  await tablet.page.mouse.click(at.x, at.y);
+  await settle(tablet, shown, arg);
+  return (await mainThreadMs(tablet.cdp)) - before;
+}
+
+/** Clicks the element of `selector` in the page itself (for closing what was measured) and waits for `gone`. */
+export async function clickUntil(tablet, selector, gone, options) {
+  await tablet.page
+    .locator(selector)
+    .first()
+    .evaluate((el) => el.click());
+  await settle(tablet, gone, undefined, options);
+}
