@@ -36,9 +36,12 @@ interface NativeBase64 {
 interface NativeBase64Ctor {
   fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
 }
+interface BufferBytes extends Uint8Array {
+  toString(encoding: 'base64'): string;
+}
 interface BufferLike {
-  from(data: ArrayBufferLike, byteOffset: number, length: number): { toString(encoding: 'base64'): string };
-  from(data: string, encoding: 'base64'): Uint8Array;
+  from(data: ArrayBufferLike, byteOffset: number, length: number): BufferBytes;
+  from(data: string, encoding: 'base64'): BufferBytes;
 }
 const nodeBuffer = (globalThis as { Buffer?: BufferLike }).Buffer;
 
@@ -57,8 +60,11 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   const native = (Uint8Array as NativeBase64Ctor).fromBase64;
   if (native) return native(text);
   if (nodeBuffer) {
-    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new Error('not Base64');
+    // Node's decoder skips what is not Base64 and takes the URL alphabet too; only a text that
+    // encodes back to itself is the one canonical form (a regular expression over it costs more
+    // than the whole decoding).
     const decoded = nodeBuffer.from(text, 'base64');
+    if (decoded.toString('base64') !== text) throw new Error('not Base64');
     return new Uint8Array(decoded);
   }
   const binary = atob(text);
