@@ -36,7 +36,7 @@ interface NativeBase64 {
 interface NativeBase64Ctor {
   fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
 }
-interface BufferBytes extends Uint8Array {
+interface BufferBytes extends Omit<Uint8Array, 'toString'> {
   toString(encoding: 'base64'): string;
 }
 interface BufferLike {
@@ -65,7 +65,7 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
     // than the whole decoding).
     const decoded = nodeBuffer.from(text, 'base64');
     if (decoded.toString('base64') !== text) throw new Error('not Base64');
-    return new Uint8Array(decoded);
+    return new Uint8Array(decoded.buffer, decoded.byteOffset, decoded.byteLength).slice();
   }
   const binary = atob(text);
   const out = new Uint8Array(binary.length);
