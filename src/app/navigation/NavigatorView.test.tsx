@@ -52,11 +52,16 @@ describe('the page stack on screen', () => {
     const list = screen.getByText('list 2').closest('[data-route]')!;
     expect(list.getAttribute('aria-hidden')).toBe('true');
     expect(list.hasAttribute('inert')).toBe(true);
-    expect(screen.getByText('detail 0')).toBeTruthy();
+    expect(list.className).toContain('covered');
+    expect(screen.getByText('detail 0').closest('[data-route]')!.className).not.toContain('covered');
 
     act(() => NavigatorUtil.pop());
     expect(screen.queryByText('detail 0')).toBeNull();
-    expect(screen.getByText('list 2').closest('[data-route]')!.hasAttribute('aria-hidden')).toBe(false);
+    const uncovered = screen.getByText('list 2').closest('[data-route]')!;
+    expect([uncovered.hasAttribute('aria-hidden'), uncovered.className.includes('covered')]).toEqual([
+      false,
+      false,
+    ]);
   });
 });
 
