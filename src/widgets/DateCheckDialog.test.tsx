@@ -53,7 +53,8 @@ describe('DateCheckDialog', () => {
       </>,
     );
     await act(async () => fireEvent.click(screen.getAllByRole('button')[0]));
-    expect(screen.getByText('请选择日期')).toBeTruthy();
+    // The wheels arrive with the first picker opened.
+    expect(await screen.findByText('请选择日期')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText(action)));
     expect(onChanged.mock.calls).toEqual(calls);
     expect(DialogHost.isOpen).toBe(false);
