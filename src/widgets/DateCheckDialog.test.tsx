@@ -1,8 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateCheckField } from './DateCheckDialog';
 import { DialogHost, DialogHostView } from './dialog/DialogHost';
+
+// The wheels are fetched with the first picker; fetched here once, a busy machine opens them in time.
+beforeAll(() => import('./date/DatePickerDialog'));
 
 afterEach(() => {
   act(() => DialogHost.closeAll());
