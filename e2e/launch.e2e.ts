@@ -3,6 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { screenshot, tabletBrowser } from './support/browser';
 import { ADMIN, homeShell, submitLogin, waitForLoginForm } from './support/signIn';
 
+/** Whether the page has fetched the code of the named chunk of the build (runs in the page). */
+const hasFetched = (chunk: string): boolean =>
+  performance
+    .getEntriesByType('resource')
+    .some((entry) => new URL(entry.name).pathname.split('/').pop()?.startsWith(`${chunk}-`) === true);
+
 const toast = (page: Page, text: string) => page.locator('.hx-toast', { hasText: text }).first();
 
 describe('from the launch page to the login page', () => {
@@ -11,9 +17,17 @@ describe('from the launch page to the login page', () => {
   it('shows the splash, then the login form', async () => {
     const page = await tablet.open();
     await expect(page.title()).resolves.toBe('禾岫云诊所');
-    await page.locator('[style*="launch.png"]').waitFor({ state: 'visible' });
+    const splash = page.locator('[data-launch]');
+    await splash.waitFor({ state: 'visible' });
+    await expect(splash.evaluate((el) => getComputedStyle(el).backgroundImage)).resolves.toContain(
+      'launch.png',
+    );
     await screenshot(page, 'launch');
+    // During the splash only the login page's code is fetched; the home shell's follows the login form.
+    await page.waitForFunction(hasFetched, 'LoginPage', { polling: 50 });
+    await expect(page.evaluate(hasFetched, 'HomePage')).resolves.toBe(false);
     const form = await waitForLoginForm(page);
+    await page.waitForFunction(hasFetched, 'HomePage', { polling: 50 });
     await expect(page.getByText('欢迎登录').isVisible()).resolves.toBe(true);
     await expect(form.account.inputValue()).resolves.toBe('');
     await screenshot(page, 'login');

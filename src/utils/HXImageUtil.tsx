@@ -1,4 +1,3 @@
-import imageCompression from 'browser-image-compression';
 import { PERMISSION_FAIL, Speech, SpeechPermission } from '@/plugins/Speech';
 import { pathOfFile, pickImageFile } from '@/plugins/web/pickImageFile';
 import { Logger } from '@/utils/Logger';
@@ -66,6 +65,8 @@ async function dimensionsOf(file: File): Promise<{ width: number; height: number
 
 async function compress(file: File): Promise<File> {
   const { width, height } = await dimensionsOf(file);
+  // The compressor is fetched with the first picture, not with the pages that offer one.
+  const { default: imageCompression } = await import('browser-image-compression');
   return imageCompression(file, {
     maxWidthOrHeight: Math.max(1, Math.round(Math.max(width, height) * SCALE)),
     initialQuality: QUALITY,

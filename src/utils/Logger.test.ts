@@ -49,6 +49,32 @@ describe('redacting logger', () => {
   });
 
   it.each([
+    ['a development build', true, '', 1],
+    ['a test build', false, '1', 1],
+    ['a production build', false, '', 0],
+  ])('running prints reach the console in %s: %i', (_build, dev, traces, times) => {
+    vi.stubEnv('DEV', dev);
+    vi.stubEnv('VITE_TEST_TRACES', traces);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    Logger.log('请求url-----login/token', { token: 't' });
+    expect([log.mock.calls.length, Logger.prints]).toEqual([times, times === 1]);
+    if (times) expect(log.mock.calls[0][1]).toEqual({ token: M });
+  });
+
+  it('a production build still prints warnings and errors with the service’s code and message', () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('VITE_TEST_TRACES', '');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    Logger.warn('网络请求失败 EC001009 登录已失效');
+    Logger.error('请求回调出错', new Error('boom'));
+    expect([...warn.mock.calls, ...error.mock.calls]).toEqual([
+      ['网络请求失败 EC001009 登录已失效'],
+      ['请求回调出错', 'Error: boom'],
+    ]);
+  });
+
+  it.each([
     [true, 1],
     [false, 0],
   ])('request bodies are printed in development builds only (dev %s)', (dev, times) => {

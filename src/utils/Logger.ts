@@ -3,8 +3,10 @@ import { AppSettings } from '@/configs/AppSettings';
 /**
  * The app's one console logger. Every value it prints passes through
  * `redact` first, so a password, token, signature or Authorization header
- * never reaches the console, however deeply it is nested. Request bodies are
- * printed in development builds only.
+ * never reaches the console, however deeply it is nested. Request bodies and
+ * the running prints (paths of replies, replies themselves) are printed in
+ * development and test builds only; warnings and errors, with the service's
+ * code and message, are printed in every build.
  */
 
 const SENSITIVE_KEY = /pass|pwd|secret|token|authorization|sign/i;
@@ -51,7 +53,13 @@ export const Logger = {
   isSensitiveKey(key: string): boolean {
     return SENSITIVE_KEY.test(key);
   },
+  /** Whether running prints reach the console: in development and test builds only. */
+  get prints(): boolean {
+    return AppSettings.testTraces;
+  },
+  /** A running print, in development and test builds only; production builds skip even the redaction. */
   log(...args: unknown[]): void {
+    if (!AppSettings.testTraces) return;
     emit(console.log, args);
   },
   warn(...args: unknown[]): void {

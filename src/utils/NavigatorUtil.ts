@@ -108,10 +108,4 @@ export const NavigatorUtil = {
     const top = PageStack.top;
     return !!top && PageStack.length > 1 && (top.backSwipe || Platform.isIOS);
   },
-
-  /** Fetches the code of the login page and the home shell ahead of need. */
-  preloadShell(): void {
-    RouterConfig.loginPage?.preload();
-    RouterConfig.find(RouterConfig.home)?.page.preload();
-  },
 };

@@ -1,8 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateCheckField } from './DateCheckDialog';
 import { DialogHost, DialogHostView } from './dialog/DialogHost';
+
+// The wheels are fetched with the first picker; fetched here once, a busy machine opens them in time.
+beforeAll(() => import('./date/DatePickerDialog'));
 
 afterEach(() => {
   act(() => DialogHost.closeAll());
@@ -53,7 +56,8 @@ describe('DateCheckDialog', () => {
       </>,
     );
     await act(async () => fireEvent.click(screen.getAllByRole('button')[0]));
-    expect(screen.getByText('请选择日期')).toBeTruthy();
+    // The wheels arrive with the first picker opened.
+    expect(await screen.findByText('请选择日期')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText(action)));
     expect(onChanged.mock.calls).toEqual(calls);
     expect(DialogHost.isOpen).toBe(false);

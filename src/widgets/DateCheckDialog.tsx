@@ -1,5 +1,4 @@
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { DatePickerDialog } from './date/DatePickerDialog';
 import { clampDate, formatDateText, parseDateText, pickerBounds } from './date/dateBounds';
 import { DialogHost } from './dialog/DialogHost';
 import { dropFocus } from './dropFocus';
@@ -36,6 +35,8 @@ export async function showDatePicker(
   if (parsed === undefined) return undefined;
   const range = pickerBounds(bounds.minValue, bounds.maxValue);
   const initial = clampDate(parsed ?? new Date(), range);
+  // The wheels are fetched with the first picker opened, not with the pages that show a date field.
+  const { DatePickerDialog } = await import('./date/DatePickerDialog');
   const chosen = await DialogHost.show<Date>(
     <DatePickerDialog initial={initial} min={range.min} max={range.max} />,
   );

@@ -7,12 +7,21 @@ import styles from './segments.module.css';
 export interface HXSegmentProps {
   /** One tab per entry, shown by its text form. */
   titles: readonly unknown[];
-  /** The page at the selected index is shown below the bar; pages beyond the titles are never shown. */
+  /**
+   * The page at the selected index is shown below the bar; pages beyond the
+   * titles are never shown. Keyed pages keep their state when pages are put
+   * in front of them.
+   */
   pages: ReactNode[];
   /** Told the new index after a tap changed the selection. */
   onChanged?: (index: number) => void;
   /** Read once, when the component is first shown; give a new key to force another selection. */
   initialIndex: number;
+  /**
+   * The selection the page's logic holds, when it holds one: shown on every
+   * build, so the logic may select another tab without a new segment.
+   */
+  index?: number;
   indicatorWidth?: Length;
   indicatorHeight?: Length;
   indicatorColor?: string;
@@ -36,7 +45,8 @@ export function HXSegment(props: HXSegmentProps) {
   const { indicatorWidth, indicatorHeight, indicatorColor, backgroundColor, barHeight } = props;
   const selectedStyle = props.selectedStyle ?? SELECTED_TITLE;
   const normalStyle = props.normalStyle ?? NORMAL_TITLE;
-  const [selected, setSelected] = useState(props.initialIndex);
+  const [own, setOwn] = useState(props.initialIndex);
+  const selected = props.index ?? own;
   const variables = useMemo(
     () =>
       cssVariables({
@@ -51,7 +61,7 @@ export function HXSegment(props: HXSegmentProps) {
 
   const select = (i: number) => {
     if (i === selected) return;
-    setSelected(i);
+    setOwn(i);
     onChanged?.(i);
   };
 

@@ -1,10 +1,17 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type Key, type ReactNode } from 'react';
 import styles from './segments.module.css';
+
+/** A page's identity among its siblings: its own key when it has one, else its place. */
+function pageKey(page: ReactNode, index: number): Key {
+  return isValidElement(page) && page.key !== null ? `key:${page.key}` : `at:${index}`;
+}
 
 /**
  * The pages of a tab bar, all built at once and kept alive: switching only
- * shows another page, so no page is rebuilt or loses its state. Only the
- * first `reachable` pages are built; a page no tab leads to is never shown.
+ * shows another page, so no page is rebuilt or loses its state. A page with
+ * a key keeps its state when pages are put in front of it. Hidden pages are
+ * skipped by style and layout until shown again. Only the first `reachable`
+ * pages are built; a page no tab leads to is never shown.
  */
 export function IndexedPages({
   pages,
@@ -19,10 +26,10 @@ export function IndexedPages({
     <div className={styles.pages}>
       {pages.slice(0, reachable).map((page, i) => (
         <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: a page keeps its place, and with it its state
-          key={i}
+          key={pageKey(page, i)}
           className={i === index ? styles.page : `${styles.page} ${styles.hidden}`}
           aria-hidden={i !== index}
+          inert={i !== index}
         >
           {page}
         </div>

@@ -19,4 +19,27 @@ describe('LazyIndexedStack', () => {
     expect(document.querySelectorAll('[data-stack-page]')).toHaveLength(2);
     expect(document.querySelector('[data-stack-page="0"]')?.getAttribute('aria-hidden')).toBe('true');
   });
+
+  it.each(['loose', 'expand'] as const)(
+    'keeps a %s page that is not shown skipped by style and layout and out of reach',
+    (sizing) => {
+      const stack = (index: number) => (
+        <LazyIndexedStack index={index} itemCount={2} sizing={sizing} itemBuilder={(i) => <p>{i}</p>} />
+      );
+      const { rerender } = render(stack(0));
+      rerender(stack(1));
+      const state = (i: number) => {
+        const page = document.querySelector(`[data-stack-page="${i}"]`);
+        return [
+          page?.className.includes('hidden'),
+          page?.getAttribute('aria-hidden'),
+          page?.hasAttribute('inert'),
+        ];
+      };
+      expect([state(0), state(1)]).toEqual([
+        [true, 'true', true],
+        [false, 'false', false],
+      ]);
+    },
+  );
 });

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
+import styles from './LazyIndexedStack.module.css';
 
 export interface LazyIndexedStackProps {
   /** The page shown. */
@@ -17,7 +18,8 @@ export interface LazyIndexedStackProps {
 /**
  * A stack of pages of which only the selected one is visible. Each page is
  * built the first time it is selected and kept afterwards with its state
- * (input, scroll position); pages never selected are never built.
+ * (input, scroll position), skipped by style and layout while not shown;
+ * pages never selected are never built.
  */
 export function LazyIndexedStack({
   index,
@@ -33,28 +35,23 @@ export function LazyIndexedStack({
     stored[index] = itemBuilder(index) ?? null;
   }
   const expand = sizing === 'expand';
-  const container: CSSProperties = {
-    position: 'relative',
-    ...(expand ? { width: '100%', height: '100%' } : {}),
-  };
+  const stackClass = [styles.stack, expand && styles.expand, className].filter(Boolean).join(' ');
   return (
-    <div className={className} style={container}>
+    <div className={stackClass}>
       {stored.map((page, i) => {
         if (page === undefined) return null;
         const shown = i === index;
-        const style: CSSProperties = shown
-          ? { position: 'relative', ...(expand ? { width: '100%', height: '100%' } : {}) }
-          : {
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              visibility: 'hidden',
-              pointerEvents: 'none',
-              ...(expand ? { width: '100%', height: '100%' } : {}),
-            };
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
-          <div key={i} data-stack-page={i} aria-hidden={!shown} inert={!shown} style={style}>
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
+            key={i}
+            data-stack-page={i}
+            className={[expand ? styles.fill : styles.page, !shown && styles.hidden]
+              .filter(Boolean)
+              .join(' ')}
+            aria-hidden={!shown}
+            inert={!shown}
+          >
             {page}
           </div>
         );

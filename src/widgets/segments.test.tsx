@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedTab } from './AnimatedTab';
 import { HXSegment } from './HXSegment';
@@ -17,6 +17,12 @@ function Counter({ name }: { name: string }) {
       {name}:{n}
     </button>
   );
+}
+
+/** A page that tells each time it is mounted. */
+function Fresh({ onMount }: { onMount: () => void }) {
+  useEffect(() => onMount(), [onMount]);
+  return <p>新页</p>;
 }
 
 const visiblePages = () =>
@@ -47,6 +53,45 @@ describe('HXSegment', () => {
     expect(screen.getByText('A:1')).toBeTruthy();
     expect(container.textContent).not.toContain('C:');
     expect(visiblePages().map((b) => b.textContent)).toEqual(['A:1']);
+  });
+
+  it('keeps the state of keyed pages when a page is put in front, and selects it through the held index', () => {
+    const mounted = vi.fn();
+    const segment = (titles: string[], index: number) => (
+      <HXSegment
+        titles={titles}
+        pages={titles.map((t) =>
+          t === '新' ? <Fresh key={t} onMount={mounted} /> : <Counter key={t} name={t} />,
+        )}
+        initialIndex={0}
+        index={index}
+        alignStart
+      />
+    );
+    const { rerender } = render(segment(['甲', '乙'], 1));
+    fireEvent.click(screen.getByText('乙:0'));
+    fireEvent.click(screen.getByText('甲'));
+    expect(visiblePages().map((b) => b.textContent)).toEqual(['乙:1']);
+    rerender(segment(['新', '甲', '乙'], 0));
+    expect(screen.getByRole('tab', { name: '新' }).getAttribute('aria-selected')).toBe('true');
+    expect(visiblePages()).toEqual([]);
+    rerender(segment(['新', '甲', '乙'], 2));
+    expect(visiblePages().map((b) => b.textContent)).toEqual(['乙:1']);
+    expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps hidden pages built but skipped, out of reach of screen readers and the keyboard', () => {
+    render(<HXSegment titles={['一', '二']} pages={pages} initialIndex={1} alignStart />);
+    const holder = (text: string) => screen.getByText(text).parentElement;
+    const state = (el: HTMLElement | null) => [
+      el?.className.includes('hidden'),
+      el?.getAttribute('aria-hidden'),
+      el?.hasAttribute('inert'),
+    ];
+    expect(['A:0', 'B:0'].map((t) => state(holder(t)))).toEqual([
+      [true, 'true', true],
+      [false, 'false', false],
+    ]);
   });
 
   it('reads the initial index once', () => {

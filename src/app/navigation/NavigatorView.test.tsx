@@ -33,10 +33,12 @@ afterEach(() => {
   cleanup();
   act(() => PageStack.resetForTests());
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe('the page stack on screen', () => {
   it('keeps the page under the top mounted, hidden from input, with its state through a pop', () => {
+    vi.useFakeTimers();
     const detail: RouteDefinition = { name: '/detail', page: PageSource.of(DetailPage), backSwipe: false };
     vi.spyOn(RouterConfig, 'find').mockReturnValue(detail);
     act(() => {
@@ -50,13 +52,21 @@ describe('the page stack on screen', () => {
       NavigatorUtil.toNamed('/detail');
     });
     const list = screen.getByText('list 2').closest('[data-route]')!;
-    expect(list.getAttribute('aria-hidden')).toBe('true');
-    expect(list.hasAttribute('inert')).toBe(true);
-    expect(screen.getByText('detail 0')).toBeTruthy();
+    const layer = (el: Element) => [
+      el.getAttribute('aria-hidden'),
+      el.hasAttribute('inert'),
+      el.className.includes('covered'),
+      el.querySelector('[data-slide-shield]') !== null,
+    ];
+    // While the top slides in, a shield takes the taps; then the page is set aside in one step.
+    expect(layer(list)).toEqual(['true', false, false, true]);
+    act(() => vi.advanceTimersByTime(300));
+    expect(layer(list)).toEqual(['true', true, true, false]);
+    expect(layer(screen.getByText('detail 0').closest('[data-route]')!)).toEqual([null, false, false, false]);
 
     act(() => NavigatorUtil.pop());
     expect(screen.queryByText('detail 0')).toBeNull();
-    expect(screen.getByText('list 2').closest('[data-route]')!.hasAttribute('aria-hidden')).toBe(false);
+    expect(layer(screen.getByText('list 2').closest('[data-route]')!)).toEqual([null, false, false, false]);
   });
 });
 

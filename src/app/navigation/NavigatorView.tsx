@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { followBrowserBack } from './BrowserBack';
 import styles from './NavigatorView.module.css';
@@ -8,6 +8,26 @@ import { PageStack, type RouteEntry } from './PageStack';
 /** How close to the left edge a back swipe starts, and how far it must go, in CSS pixels. */
 const SWIPE_EDGE = 24;
 const SWIPE_DISTANCE = 80;
+/** How long a pushed page takes to slide over the one under it (the slide animation's length). */
+const SLIDE_MS = 300;
+
+/**
+ * Whether a covered page has been covered for a whole slide: only then is it
+ * set aside (skipped by style and layout, out of reach), in one step, so the
+ * slide itself restyles nothing of it.
+ */
+function useSetAside(covered: boolean): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!covered) {
+      setSettled(false);
+      return;
+    }
+    const timer = setTimeout(() => setSettled(true), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [covered]);
+  return covered && settled;
+}
 
 /** Draws the page stack: every page stays mounted, the top one over the rest. */
 export const NavigatorView = observer(function NavigatorView() {
@@ -32,7 +52,8 @@ const RouteLayer = observer(function RouteLayer(props: {
 }) {
   const { entry, covered, depth } = props;
   const swipe = useRef<{ x: number; y: number } | null>(null);
-  const className = [styles.layer, TRANSITION_CLASS[entry.transition], covered ? styles.covered : '']
+  const setAside = useSetAside(covered);
+  const className = [styles.layer, TRANSITION_CLASS[entry.transition], setAside ? styles.covered : '']
     .filter(Boolean)
     .join(' ');
 
@@ -56,7 +77,7 @@ const RouteLayer = observer(function RouteLayer(props: {
       style={{ zIndex: depth + 1 }}
       data-route={entry.name ?? ''}
       aria-hidden={covered || undefined}
-      inert={covered}
+      inert={setAside}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
@@ -64,6 +85,8 @@ const RouteLayer = observer(function RouteLayer(props: {
       }}
     >
       {entry.page?.render()}
+      {/* While the top page slides in, taps on what still shows of this one go nowhere. */}
+      {covered && !setAside && <div className={styles.shield} data-slide-shield />}
     </div>
   );
 });

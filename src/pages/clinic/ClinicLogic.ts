@@ -64,8 +64,6 @@ export class ClinicLogic extends BaseController {
   selectedTabIndex = 0;
   floatOffset: Offset = initialFloatOffset();
   drawerOpen = false;
-  /** Changes when a tab is put in front, so the segment starts again on the selected tab. */
-  segmentKey = 0;
 
   /** The clinic tab's route: the booking tab, added later, goes with it too. */
   private readonly tabs = new TabScope();
@@ -83,7 +81,6 @@ export class ClinicLogic extends BaseController {
       selectedTabIndex: observable,
       floatOffset: observable.ref,
       drawerOpen: observable,
-      segmentKey: observable,
       selectTab: action,
       changeOffset: action,
       openDrawer: action,
@@ -139,12 +136,11 @@ export class ClinicLogic extends BaseController {
     this.drawerOpen = false;
   }
 
-  /** The booking tab goes first and is shown; a second grant of it changes nothing. */
+  /** The booking tab goes first and is shown, the other tabs keep what they built; a second grant changes nothing. */
   addAppointment(): void {
     if (this.tabTitles.includes(APPOINTMENT_TAB)) return;
     this.tabTitles = [APPOINTMENT_TAB, ...this.tabTitles];
     this.tabPages = [this.tabs.build(() => new AppointmentPage()), ...this.tabPages];
     this.selectedTabIndex = 0;
-    this.segmentKey += 1;
   }
 }

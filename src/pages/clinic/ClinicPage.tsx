@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { HXSegment } from '@/widgets/HXSegment';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
@@ -31,10 +32,11 @@ export const ClinicView = observer(function ClinicView({
   return (
     <div className={styles.page} data-clinic-tab>
       <HXSegment
-        key={logic.segmentKey}
         titles={logic.tabTitles}
-        pages={logic.tabPages.map((page) => page.render())}
+        // Each page is known by its title, so a tab put in front mounts only its own page.
+        pages={logic.tabPages.map((page, i) => <Fragment key={logic.tabTitles[i]}>{page.render()}</Fragment>)}
         initialIndex={logic.selectedTabIndex}
+        index={logic.selectedTabIndex}
         alignStart={false}
         onChanged={(index) => logic.selectTab(index)}
       />

@@ -187,7 +187,8 @@ export class ConsultationLogic extends BaseController {
   /** The finished record, read-only. */
   onView(visit: ConsultationModel): Promise<void> {
     return this.findPrescriptionByMrId(visit.mrId, (data) => {
-      Logger.log(`data = ${JSON.stringify(Logger.redact(data))}`);
+      // The whole record is written out only where it is printed.
+      if (Logger.prints) Logger.log(`data = ${JSON.stringify(Logger.redact(data))}`);
       void NavigatorUtil.toNamed(RouterConfig.caseDetail, { arguments: data, preventDuplicates: false });
     });
   }

@@ -169,6 +169,26 @@ describe('the clinic tab', () => {
     expect(registered).toEqual([false, false, false, false]);
   });
 
+  it('puts the booking tab in front without building the other sub-tabs again', async () => {
+    const page = Get.runInScope('home', () => new ClinicPage());
+    render(page.render());
+    // The first tab bar of the clinic tab is its own; the drawer's comes later.
+    const subPages = () => [
+      ...(document.querySelector('[data-clinic-tab] [role="tablist"]')?.parentElement?.nextElementSibling
+        ?.children ?? []),
+    ];
+    const before = subPages();
+    await act(async () => {
+      XEvent.post('addAppointment');
+      await Promise.resolve();
+    });
+    expect(screen.getAllByRole('tab', { name: APPOINTMENT_TAB })[0].getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    expect([before.length, subPages().slice(1)]).toEqual([3, before]);
+    Get.deleteScope('home');
+  });
+
   it('opens the drawer 300 ms after "openDrawer", not at once', async () => {
     vi.useFakeTimers();
     const logic = Get.put(new ClinicLogic(new CallingDrawerLogic()));

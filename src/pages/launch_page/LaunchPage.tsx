@@ -1,11 +1,11 @@
 import { useLayoutEffect } from 'react';
 import { RoutePage } from '@/app/navigation/RoutePage';
 import { HXScreenFit } from '@/extension/HXScreenFit';
+import { Global } from '@/storage/Global';
 import { KeyValueStore } from '@/storage/KeyValueStore';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { assetImagePath } from '@/widgets/LoadAssetImage';
 import styles from './LaunchPage.module.css';
 import { launchDecision } from './launchDecision';
+import { prefetchDuringSplash, prefetchShellAfterLogin } from './launchPrefetch';
 
 export const LAUNCH_WAIT_MS = 2000;
 
@@ -17,9 +17,11 @@ export const LAUNCH_WAIT_MS = 2000;
 export class LaunchPage extends RoutePage {
   constructor() {
     super();
-    NavigatorUtil.preloadShell();
+    void KeyValueStore.opened.then(() => prefetchDuringSplash(Global.token !== ''));
     const wait = new Promise<void>((resolve) => setTimeout(resolve, LAUNCH_WAIT_MS));
-    void Promise.all([wait, KeyValueStore.opened]).then(launchDecision);
+    void Promise.all([wait, KeyValueStore.opened]).then(() => {
+      if (launchDecision() === 'login') prefetchShellAfterLogin();
+    });
   }
 
   render() {
@@ -31,5 +33,5 @@ function LaunchView() {
   useLayoutEffect(() => {
     HXScreenFit.init();
   });
-  return <div className={styles.page} style={{ backgroundImage: `url("${assetImagePath('launch')}")` }} />;
+  return <div className={styles.page} data-launch />;
 }

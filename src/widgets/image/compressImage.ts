@@ -1,4 +1,3 @@
-import imageCompression from 'browser-image-compression';
 import { pathOfFile } from '@/plugins/web/pickImageFile';
 
 export interface CompressOptions {
@@ -28,6 +27,8 @@ export async function compressImage(
   const bitmap = await createImageBitmap(file);
   const longest = Math.max(bitmap.width, bitmap.height);
   bitmap.close();
+  // The compressor is fetched with the first picture, not with the pages that offer one.
+  const { default: imageCompression } = await import('browser-image-compression');
   const compressed = await imageCompression(file, {
     maxWidthOrHeight: Math.max(1, Math.round(longest * scale)),
     initialQuality: quality,
