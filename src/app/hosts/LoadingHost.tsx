@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import styles from './LoadingHost.module.css';
 
 /** The blocking overlay: one at a time; a show replaces what is shown, a dismiss hides it. */
 export class LoadingState {
@@ -23,30 +23,10 @@ export class LoadingState {
 
 const state = new LoadingState();
 
-const veil: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  background: 'color-mix(in srgb, var(--color-black) 30%, transparent)',
-  zIndex: 9000,
-};
-
-const card: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 16,
-  minWidth: 160,
-  padding: '28px 32px',
-  borderRadius: 12,
-  background: 'var(--color-white)',
-  color: 'var(--color-text333)',
-  fontSize: 18,
-};
-
 const BRAND_TEAL = 'var(--color-teal)';
+
+/** Names the overlay for screen readers when it shows no hint of its own. */
+const UNNAMED_HINT = '正在加载...';
 
 /** A circular progress indicator drawn in the brand teal; it turns by SVG animation, no style sheet needed. */
 function Spinner() {
@@ -79,8 +59,13 @@ function Spinner() {
 const LoadingHostView = observer(function LoadingHost() {
   if (!state.visible) return null;
   return (
-    <div style={veil} role="alertdialog" aria-busy="true" className="hx-loading">
-      <div style={card}>
+    <div
+      role="alertdialog"
+      aria-busy="true"
+      aria-label={state.hintText || UNNAMED_HINT}
+      className={`hx-loading ${styles.veil}`}
+    >
+      <div className={styles.card}>
         <Spinner />
         {state.hintText !== '' && <div className="hx-loading-hint">{state.hintText}</div>}
       </div>

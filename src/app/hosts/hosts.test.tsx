@@ -48,7 +48,10 @@ describe('loading host', () => {
     act(() => LoadingHost.show('菜单加载中'));
     act(() => LoadingHost.show('正在加载...'));
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.getByRole('alertdialog', { name: '正在加载...' })).toBeTruthy();
     expect(screen.getByText('正在加载...')).toBeTruthy();
+    act(() => LoadingHost.show(''));
+    expect(screen.getByRole('alertdialog', { name: '正在加载...' })).toBeTruthy();
     act(() => LoadingHost.dismiss());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     cleanup();
