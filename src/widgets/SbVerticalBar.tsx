@@ -28,7 +28,7 @@ export function SbVerticalBar({
   const iconOf = (i: number) => (i === selectedIndex ? selectedIcons : icons)[i];
   const fixedSelected = selectedIndex === 0;
   return (
-    <div className={barFadeClass(titles.length)} style={{ width }}>
+    <div className={barFadeClass(titles.length)} role="tablist" aria-orientation="vertical" style={{ width }}>
       <VerticalBarItem
         className={styles.fixed}
         title={titles[0]}

@@ -32,6 +32,16 @@ describe.each(Object.entries(bars))('%s', (_name, bar) => {
     expect(onTap).toHaveBeenCalledExactlyOnceWith(tapped);
   });
 
+  it('offers its items as the tabs of one tab list, the selected one marked', () => {
+    render(bar(3, 2));
+    const list = screen.getByRole('tablist');
+    const tabs = screen.getAllByRole('tab');
+    expect([
+      tabs.every((tab) => list.contains(tab)),
+      tabs.map((tab) => tab.getAttribute('aria-selected')),
+    ]).toEqual([true, ['false', 'false', 'true']]);
+  });
+
   it.each([
     [6, false],
     [7, true],
@@ -71,6 +81,6 @@ describe('SbVerticalBar', () => {
     const { container } = render(<SbVerticalBar {...kinds(3)} width={130} selectedIndex={2} />);
     expect(container.querySelectorAll('button')).toHaveLength(3);
     expect(fixedBackground(container)).toMatch(/sb_edit\.png/);
-    expect(container.querySelector('button')?.getAttribute('aria-pressed')).toBe('false');
+    expect(container.querySelector('button')?.getAttribute('aria-selected')).toBe('false');
   });
 });

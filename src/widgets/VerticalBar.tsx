@@ -22,7 +22,12 @@ export function VerticalBar(props: VerticalBarProps) {
   const { titles, icons, selectedIcons, badges, selectedIndex, iconSize = rpxCss(52), onTap } = props;
   const selectedColor = props.selectedColor ?? 'var(--color-white)';
   return (
-    <div className={barFadeClass(titles.length)} style={{ width: rpxCss(130) }}>
+    <div
+      className={barFadeClass(titles.length)}
+      role="tablist"
+      aria-orientation="vertical"
+      style={{ width: rpxCss(130) }}
+    >
       <FixedRowList
         className={styles.list}
         count={titles.length}
