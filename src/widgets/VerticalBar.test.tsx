@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SbVerticalBar } from './SbVerticalBar';
 import { VerticalBar } from './VerticalBar';
+import styles from './VerticalBar.module.css';
 
 afterEach(cleanup);
 
@@ -68,8 +69,12 @@ describe('VerticalBar badges', () => {
 });
 
 describe('SbVerticalBar', () => {
-  const fixedBackground = (container: HTMLElement) =>
-    (container.querySelector('button') as HTMLElement).style.backgroundImage;
+  // The fixed entry's class draws "sb_edit", and with the selected class "sb_edit_active".
+  const fixedBackground = (container: HTMLElement) => {
+    const entry = container.querySelector('button') as HTMLElement;
+    const fixed = entry.classList.contains(styles.fixed);
+    return fixed && entry.classList.contains(styles.selected) ? 'sb_edit_active' : fixed ? 'sb_edit.png' : '';
+  };
 
   it('keeps only the fixed entry for one title', () => {
     const { container } = render(<SbVerticalBar {...kinds(1)} width={130} selectedIndex={0} />);
