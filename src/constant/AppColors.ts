@@ -47,6 +47,10 @@ export const AppColors = {
   drugViolet: '#9874FF',
   drugCoral: '#E58166',
   drugTangerine: '#FF874E',
+  /** The pale teal band behind a table's column titles. */
+  tableBand: '#EBF7F6',
+  /** The light grey behind a table row's detail line. */
+  detailGrey: '#F7F7F7',
   white: '#FFFFFF',
   /** The page background, also behind a dialog's bands. */
   pageMint: '#F8FBFA',

@@ -1,3 +1,6 @@
+import { useMemo } from 'react';
+import sized from './AnimatedTab.module.css';
+import { cssVariables } from './cssVariables';
 import { type Length, rpxCss } from './rpxCss';
 import styles from './segments.module.css';
 
@@ -27,13 +30,18 @@ export function AnimatedTab({ selectedIndex, onTap, titles, itemW, itemH, raduis
   const n = titles.length;
   // The highlight's left edge lies at i x w; one item (or none) keeps it at the left.
   const index = n > 1 ? Math.min(Math.max(selectedIndex, 0), n - 1) : 0;
+  const sizes = useMemo(
+    () =>
+      cssVariables({
+        '--tab-track-width': times(w, n),
+        '--tab-width': w,
+        '--tab-height': h,
+        '--tab-radius': r,
+      }),
+    [w, h, r, n],
+  );
   return (
-    <div
-      role="tablist"
-      aria-label={label}
-      className={styles.track}
-      style={{ width: times(w, n), height: h, borderRadius: r }}
-    >
+    <div role="tablist" aria-label={label} className={`${styles.track} ${sized.track}`} style={sizes}>
       {titles.map((title, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: items are addressed by position
@@ -41,19 +49,19 @@ export function AnimatedTab({ selectedIndex, onTap, titles, itemW, itemH, raduis
           type="button"
           role="tab"
           aria-selected={i === index}
-          className={styles.trackItem}
-          style={{ width: w, height: h }}
+          className={`${styles.trackItem} ${sized.item}`}
           onClick={() => onTap?.(i)}
         >
           {title}
         </button>
       ))}
       <div
-        className={styles.highlight}
+        className={`${styles.highlight} ${sized.highlight}`}
         // The highlight repeats the selected tab's title as a picture of it.
         aria-hidden
         data-testid="animated-tab-highlight"
-        style={{ width: w, height: h, borderRadius: r, left: times(w, index) }}
+        // Where the highlight slides to is worked out on every selection.
+        style={{ left: times(w, index) }}
       >
         {titles[index] ?? ''}
       </div>

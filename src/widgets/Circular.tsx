@@ -1,3 +1,6 @@
+import { useMemo } from 'react';
+import styles from './Circular.module.css';
+import { cssVariables } from './cssVariables';
 import type { Length } from './rpxCss';
 
 export interface CircularProps {
@@ -8,16 +11,9 @@ export interface CircularProps {
 
 /** A filled circle. */
 export function Circular({ size, color }: CircularProps) {
-  return (
-    <span
-      style={{
-        display: 'inline-block',
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        backgroundColor: color,
-        flexShrink: 0,
-      }}
-    />
+  const variables = useMemo(
+    () => cssVariables({ '--circle-size': size, '--circle-color': color }),
+    [size, color],
   );
+  return <span className={styles.circle} style={variables} />;
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { rpxCss } from './rpxCss';
+import styles from './CurrentDateWidget.module.css';
 
 /** "上午" before noon, "下午" from 12:00 on, read from an "HH:mm" text. */
 export function halfDayWord(timeText: string): string {
@@ -21,9 +21,5 @@ export function CurrentDateWidget() {
     const timer = setInterval(() => setNow(new Date()), 1000);
     return () => clearInterval(timer);
   }, []);
-  return (
-    <span style={{ color: 'var(--color-white)', fontSize: rpxCss(36), fontWeight: 400 }}>
-      {clockText(now)}
-    </span>
-  );
+  return <span className={styles.clock}>{clockText(now)}</span>;
 }

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import dayjs from 'dayjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateCheckField } from './DateCheckDialog';
+import styles from './DateCheckDialog.module.css';
 import { DialogHost, DialogHostView } from './dialog/DialogHost';
 
 // The wheels are fetched with the first picker; fetched here once, a busy machine opens them in time.
@@ -16,13 +17,14 @@ const textOf = () => screen.getByRole('button').querySelector('span:last-child')
 
 describe('DateCheckDialog', () => {
   it.each([
-    ['no date', null, '请选择日期', 'var(--color-text999)'],
-    ['an empty date', '', '', 'var(--color-text999)'],
-    ['a date', '2024-05-08', '2024-05-08', 'var(--color-text666)'],
-  ])('%s shows %j', (_case, dateText, shown, color) => {
+    ['no date', null, '请选择日期', true],
+    ['an empty date', '', '', true],
+    ['a date', '2024-05-08', '2024-05-08', false],
+  ])('%s shows %j', (_case, dateText, shown, empty) => {
     render(<DateCheckField dateText={dateText} />);
     expect(textOf().textContent).toBe(shown);
-    expect(textOf().style.color).toBe(color);
+    // The empty class draws the text in the lighter grey (999), a day in 666.
+    expect(textOf().classList.contains(styles.empty)).toBe(empty);
   });
 
   it('without the icon the text follows the padding directly', () => {

@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { cssVariables } from './cssVariables';
+import styles from './DateCheckDialog.module.css';
 import { clampDate, formatDateText, parseDateText, pickerBounds } from './date/dateBounds';
 import { DialogHost } from './dialog/DialogHost';
 import { dropFocus } from './dropFocus';
@@ -66,6 +69,16 @@ export function DateCheckField(props: DateCheckFieldProps) {
   const { dateText, onChanged, isShowIcon = true, enable = true } = props;
   const empty = HXStringUtil.isEmpty(dateText);
   const shown = dateText === null || dateText === undefined ? '请选择日期' : dateText;
+  const { width, height, borderWidth } = props;
+  const size = useMemo(
+    () =>
+      cssVariables({
+        '--date-width': width ?? undefined,
+        '--date-height': height ?? undefined,
+        '--date-border-width': borderWidth ?? undefined,
+      }),
+    [width, height, borderWidth],
+  );
   const open = async () => {
     if (!enable) return;
     const chosen = await showDatePicker(dateText, props);
@@ -78,39 +91,16 @@ export function DateCheckField(props: DateCheckFieldProps) {
       aria-disabled={!enable}
       aria-label={props.label === undefined ? undefined : `${props.label} ${shown}`.trim()}
       onClick={open}
-      style={{
-        boxSizing: 'border-box',
-        width: props.width ?? rpxCss(450),
-        height: props.height ?? rpxCss(80),
-        padding: `0 ${rpxCss(20)}`,
-        border: `${cssLength(props.borderWidth ?? rpxCss(1))} solid var(--color-divider)`,
-        borderRadius: rpxCss(6),
-        background: enable ? 'var(--color-white)' : 'var(--color-fill-grey)',
-        display: 'flex',
-        alignItems: 'center',
-        cursor: enable ? 'pointer' : 'default',
-        flexShrink: 0,
-      }}
+      className={enable ? styles.field : `${styles.field} ${styles.disabled}`}
+      style={size}
     >
       {isShowIcon && (
         <>
           <LoadAssetImage name="ic_time" width={rpxCss(38)} height={rpxCss(38)} />
-          <span style={{ width: rpxCss(16), flexShrink: 0 }} />
+          <span className={styles.iconGap} />
         </>
       )}
-      <span
-        style={{
-          color: empty ? 'var(--color-text999)' : 'var(--color-text666)',
-          fontSize: rpxCss(32),
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {shown}
-      </span>
+      <span className={empty ? `${styles.text} ${styles.empty}` : styles.text}>{shown}</span>
     </div>
   );
-}
-
-function cssLength(value: Length): string {
-  return typeof value === 'number' ? `${value}px` : value;
 }

@@ -1,6 +1,7 @@
+import { useMemo } from 'react';
 import { AppColors } from '@/constant/AppColors';
-import { rpxCss } from './rpxCss';
-import { withOpacity } from './withOpacity';
+import { cssVariables } from './cssVariables';
+import styles from './DrugTypeWidget.module.css';
 
 const GREY = AppColors.text999;
 
@@ -36,24 +37,10 @@ export interface DrugTypeWidgetProps {
 /** The coloured tag naming the kind of a drug or material. */
 export function DrugTypeWidget({ drugType, status }: DrugTypeWidgetProps) {
   const { label, color } = drugTypeLook(drugType, status);
+  const variables = useMemo(() => cssVariables({ '--drug-color': color }), [color]);
   return (
-    <div style={{ display: 'flex' }}>
-      <div
-        data-testid="drug-type"
-        style={{
-          width: rpxCss(120),
-          padding: `${rpxCss(4)} 0`,
-          boxSizing: 'border-box',
-          minHeight: `calc(${rpxCss(28)} * 1.2 + ${rpxCss(8)})`,
-          backgroundColor: withOpacity(color, 0.1),
-          borderRadius: rpxCss(4),
-          color,
-          fontSize: rpxCss(28),
-          fontWeight: 400,
-          lineHeight: 1.2,
-          textAlign: 'center',
-        }}
-      >
+    <div className={styles.row}>
+      <div data-testid="drug-type" className={styles.tag} style={variables}>
         {label}
       </div>
     </div>

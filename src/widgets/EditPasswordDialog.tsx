@@ -3,6 +3,7 @@ import { ToastHost } from '@/app/hosts/ToastHost';
 import { UserManager } from '@/storage/UserManager';
 import { useDialog } from './dialog/DialogHost';
 import { DialogTitleBar } from './dialog/DialogTitleBar';
+import styles from './EditPasswordDialog.module.css';
 import { MyTextField } from './MyTextField';
 import { passwordChangeProblem } from './passwordChecks';
 import { QNOutLineButton } from './QNOutLineButton';
@@ -14,35 +15,12 @@ export interface EditPasswordDialogProps {
   onConfirm?: (passwords: { oldPwd: string; newPwd: string }) => void;
 }
 
-const SHADOW = 'color-mix(in srgb, var(--color-shadow) 25%, transparent)';
-
 function LabelCell({ label, required = true }: { label: string; required?: boolean }) {
   return (
-    <div
-      style={{
-        width: rpxCss(190),
-        marginRight: rpxCss(20),
-        flexShrink: 0,
-        display: 'flex',
-        justifyContent: 'flex-end',
-        alignItems: 'center',
-      }}
-    >
-      {required && (
-        <span
-          style={{
-            width: rpxCss(10),
-            height: rpxCss(10),
-            borderRadius: '50%',
-            background: 'var(--color-alert-red)',
-            flexShrink: 0,
-          }}
-        />
-      )}
-      <span style={{ width: rpxCss(6), flexShrink: 0 }} />
-      <span style={{ color: 'var(--color-text666)', fontSize: rpxCss(32), whiteSpace: 'nowrap' }}>
-        {label}
-      </span>
+    <div className={styles.label}>
+      {required && <span className={styles.requiredDot} />}
+      <span className={styles.labelGap} />
+      <span className={styles.labelText}>{label}</span>
     </div>
   );
 }
@@ -74,13 +52,13 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
   };
 
   const row = (children: ReactNode, baseline = false) => (
-    <div style={{ display: 'flex', alignItems: baseline ? 'baseline' : 'center' }}>{children}</div>
+    <div className={baseline ? `${styles.row} ${styles.baselineRow}` : styles.row}>{children}</div>
   );
   const passwordRow = (label: string, controller: TextEditingController, hintText: string) =>
     row(
       <>
         <LabelCell label={label} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.fieldCell}>
           <MyTextField
             controller={controller}
             maxLength={16}
@@ -105,48 +83,18 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
     );
 
   return (
-    <div
-      style={{
-        width: rpxCss(933),
-        height: rpxCss(686),
-        background: 'var(--color-page-mint)',
-        borderRadius: rpxCss(6),
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div className={styles.dialog}>
       <DialogTitleBar
         onClose={() => dialog.close()}
-        style={{
-          background: 'var(--color-white)',
-          borderRadius: `${rpxCss(6)} ${rpxCss(6)} 0 0`,
-          boxShadow: `0 ${rpxCss(4)} ${rpxCss(2)} 0 ${SHADOW}`,
-          padding: `${rpxCss(21)} ${rpxCss(40)} ${rpxCss(21)} ${rpxCss(50)}`,
-        }}
-        title={
-          <span style={{ color: 'var(--color-text333)', fontSize: rpxCss(38), fontWeight: 600 }}>
-            密码管理
-          </span>
-        }
+        className={styles.titleBar}
+        title={<span className={styles.title}>密码管理</span>}
       />
-      <div style={{ height: rpxCss(20), flexShrink: 0 }} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          background: 'var(--color-white)',
-          padding: `${rpxCss(30)} ${rpxCss(80)} ${rpxCss(20)} ${rpxCss(80)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          gap: rpxCss(30),
-        }}
-      >
+      <div className={styles.bandGap} />
+      <div className={styles.fields}>
         {row(
           <>
             <LabelCell label="当前账号" required={false} />
-            <span style={{ flex: 1, color: 'var(--color-text333)', fontSize: rpxCss(32) }}>{account}</span>
+            <span className={styles.account}>{account}</span>
           </>,
           true,
         )}
@@ -154,19 +102,8 @@ export function EditPasswordDialog({ onConfirm }: EditPasswordDialogProps) {
         {passwordRow('新密码', fields.newPwd, '请输入新密码')}
         {passwordRow('确认新密码', fields.repeatPwd, '请再次输入新密码')}
       </div>
-      <div style={{ height: rpxCss(20), flexShrink: 0 }} />
-      <div
-        style={{
-          height: rpxCss(130),
-          flexShrink: 0,
-          background: 'var(--color-white)',
-          borderRadius: `0 0 ${rpxCss(6)} ${rpxCss(6)}`,
-          boxShadow: `0 ${rpxCss(-4)} ${rpxCss(2)} 0 ${SHADOW}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={styles.bandGap} />
+      <div className={styles.foot}>
         <QNOutLineButton
           text="确定"
           textColor="var(--color-teal)"

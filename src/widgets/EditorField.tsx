@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import styles from './EditorBox.module.css';
+import { rpxCss } from './rpxCss';
 import type { TextEditingController } from './TextEditingController';
 import { useTextEditing } from './useTextEditing';
 
@@ -8,6 +9,10 @@ export interface EditorTextStyle {
   color?: string;
   fontSize?: number | string;
 }
+
+/** The editors' own hint and text looks, unless a caller gives its own. */
+export const EDITOR_HINT: EditorTextStyle = { color: 'var(--color-text666)', fontSize: rpxCss(30) };
+export const EDITOR_TEXT: EditorTextStyle = { color: 'var(--color-text333)', fontSize: rpxCss(32) };
 
 export interface EditorFieldProps {
   controller: TextEditingController;

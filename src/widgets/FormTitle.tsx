@@ -1,4 +1,7 @@
+import { useMemo } from 'react';
 import { Circular } from './Circular';
+import { cssVariables } from './cssVariables';
+import styles from './FormTitle.module.css';
 import { type Length, rpxCss } from './rpxCss';
 
 export interface FormTitleProps {
@@ -10,20 +13,16 @@ export interface FormTitleProps {
 }
 
 /** The label of a form row, right-aligned, with the required dot before it. */
-export function FormTitle({
-  title,
-  width,
-  isRequired = false,
-  color = 'var(--color-text333)',
-}: FormTitleProps) {
+export function FormTitle({ title, width, isRequired = false, color }: FormTitleProps) {
+  const variables = useMemo(
+    () => cssVariables({ '--title-width': width, '--title-color': color }),
+    [width, color],
+  );
   return (
-    <div
-      style={{ width, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 0 }}
-      data-required={isRequired || undefined}
-    >
+    <div className={styles.title} style={variables} data-required={isRequired || undefined}>
       {isRequired && <Circular size={rpxCss(10)} color="var(--color-orange-red)" />}
-      <span style={{ width: rpxCss(4), flexShrink: 0 }} />
-      <span style={{ color, fontSize: rpxCss(32), fontWeight: 400 }}>{title}</span>
+      <span className={styles.gap} />
+      <span className={styles.text}>{title}</span>
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import { Radio } from 'antd-mobile';
-import type { CSSProperties } from 'react';
-import { type Length, rpxCss } from './rpxCss';
+import { type CSSProperties, useMemo } from 'react';
+import { cssVariables } from './cssVariables';
+import styles from './GroupRadio.module.css';
+import type { Length } from './rpxCss';
 
 export interface GroupRadioProps {
   selectedIndex: number;
@@ -15,53 +17,37 @@ export interface GroupRadioProps {
 
 /** Radio buttons with labels; every tap is reported. */
 export function GroupRadio(props: GroupRadioProps) {
-  const { selectedIndex, titles, spacing = rpxCss(20), onChanged, radioSize = rpxCss(25) } = props;
-  const label = props.labelStyle ?? { color: 'var(--color-text666)', fontSize: rpxCss(26) };
+  const { selectedIndex, titles, spacing, onChanged, radioSize, itemWidth } = props;
+  const variables = useMemo(
+    () =>
+      cssVariables({
+        '--radio-spacing': spacing,
+        '--radio-item-width': itemWidth,
+        '--radio-size': radioSize,
+      }),
+    [spacing, itemWidth, radioSize],
+  );
   return (
-    <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing }}>
+    <div role="radiogroup" className={styles.group} style={variables}>
       {titles.map((title, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: items are positional
           key={i}
           onClick={() => onChanged?.(i)}
-          style={{ width: props.itemWidth, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          className={styles.item}
         >
           <Radio
             checked={i === selectedIndex}
-            style={
-              {
-                '--icon-size': typeof radioSize === 'number' ? `${radioSize}px` : radioSize,
-                '--gap': '0px',
-              } as CSSProperties
-            }
+            className={styles.radio}
             icon={(checked) => (
-              <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  boxSizing: 'border-box',
-                  width: radioSize,
-                  height: radioSize,
-                  borderRadius: '50%',
-                  border: '2px solid var(--color-teal)',
-                }}
-              >
-                {checked && (
-                  <span
-                    style={{
-                      width: '50%',
-                      height: '50%',
-                      borderRadius: '50%',
-                      background: 'var(--color-teal)',
-                    }}
-                  />
-                )}
-              </span>
+              <span className={styles.ring}>{checked && <span className={styles.dot} />}</span>
             )}
           />
-          <span style={{ width: rpxCss(8), flexShrink: 0 }} />
-          <span style={label}>{String(title)}</span>
+          <span className={styles.gap} />
+          {/* A caller's own text style replaces the default one whole. */}
+          <span className={props.labelStyle ? undefined : styles.label} style={props.labelStyle}>
+            {String(title)}
+          </span>
         </div>
       ))}
     </div>

@@ -1,3 +1,4 @@
+import styles from './HXCheckBox.module.css';
 import { LoadAssetImage } from './LoadAssetImage';
 import type { Length } from './rpxCss';
 
@@ -10,10 +11,7 @@ export interface HXCheckBoxProps {
 /** A check mark that shows a boolean; callers wrap it in their own tap area. */
 export function HXCheckBox({ isChecked, size, color }: HXCheckBoxProps) {
   return (
-    <span
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
-      data-checked={isChecked}
-    >
+    <span className={styles.box} data-checked={isChecked}>
       <LoadAssetImage name={isChecked ? 'check_0_s' : 'check_0'} width={size} height={size} color={color} />
     </span>
   );

@@ -1,3 +1,4 @@
+import styles from './HXEmptyData.module.css';
 import { LoadAssetImage } from './LoadAssetImage';
 import { type Length, rpxCss } from './rpxCss';
 
@@ -14,18 +15,10 @@ export interface HXEmptyDataProps {
  */
 export function HXEmptyData({ text, imageSize = rpxCss(400) }: HXEmptyDataProps) {
   return (
-    <div style={{ width: '100%', height: '100%', overflowY: 'auto' }} data-empty>
-      <div
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <div className={styles.scroller} data-empty>
+      <div className={styles.content}>
         <LoadAssetImage name="no_data" width={imageSize} height={imageSize} />
-        <span style={{ color: 'var(--color-text999)', fontSize: rpxCss(28), fontWeight: 400 }}>{text}</span>
+        <span className={styles.text}>{text}</span>
       </div>
     </div>
   );

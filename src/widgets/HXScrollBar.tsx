@@ -1,4 +1,6 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { cssLength, cssVariables } from './cssVariables';
+import styles from './HXScrollBar.module.css';
 import { type Length, rpxCss } from './rpxCss';
 
 export interface HXScrollBarProps {
@@ -21,10 +23,6 @@ export interface HXScrollBarProps {
 /** Without a scroll-end event the end of scrolling is taken as this long without a scroll. */
 const SCROLL_END_FALLBACK_MS = 150;
 
-function css(length: Length): string {
-  return typeof length === 'number' ? `${length}px` : length;
-}
-
 /** How far a box has scrolled, from 0 at the start to 1 at the end (0 when it cannot scroll). */
 export function scrollRatio(box: Element, vertical: boolean): number {
   const extent = vertical ? box.scrollHeight - box.clientHeight : box.scrollWidth - box.clientWidth;
@@ -38,12 +36,24 @@ export function scrollRatio(box: Element, vertical: boolean): number {
 export function HXScrollBar(props: HXScrollBarProps) {
   const { children, padding, style, isHiddenWhenStoped = true } = props;
   const vertical = (props.scrollDirection ?? 'vertical') === 'vertical';
-  const barWidth = css(props.scrollBarWidth ?? rpxCss(6));
-  const barHeight = css(props.scrollBarHeigth ?? rpxCss(6));
-  const left = css(props.scrollBarLeft ?? 0);
-  const right = css(props.scrollBarRight ?? 0);
-  const thumbHeight = css(props.thumbHeight ?? rpxCss(70));
-  const thumbWidth = css(props.thumbWidht ?? rpxCss(6));
+  const barWidth = cssLength(props.scrollBarWidth ?? rpxCss(6));
+  const barHeight = cssLength(props.scrollBarHeigth ?? rpxCss(6));
+  const left = cssLength(props.scrollBarLeft ?? 0);
+  const right = cssLength(props.scrollBarRight ?? 0);
+  const thumbHeight = cssLength(props.thumbHeight ?? rpxCss(70));
+  const thumbWidth = cssLength(props.thumbWidht ?? rpxCss(6));
+  const sizes = useMemo(
+    () =>
+      cssVariables({
+        '--bar-width': barWidth,
+        '--bar-height': barHeight,
+        '--bar-left': left,
+        '--bar-right': right,
+        '--thumb-width': thumbWidth,
+        '--thumb-height': thumbHeight,
+      }),
+    [barWidth, barHeight, left, right, thumbWidth, thumbHeight],
+  );
   const boxRef = useRef<HTMLDivElement>(null);
   const [ratio, setRatio] = useState(0);
   const [visible, setVisible] = useState(!isHiddenWhenStoped);
@@ -92,45 +102,22 @@ export function HXScrollBar(props: HXScrollBarProps) {
     };
   }, [vertical]);
 
-  const fade: CSSProperties = {
-    position: 'absolute',
-    opacity: visible ? 1 : 0,
-    transition: 'opacity 500ms',
-    pointerEvents: 'none',
-    borderRadius: rpxCss(20),
-  };
-  const track: CSSProperties = vertical
-    ? { ...fade, top: 0, bottom: 0, right, width: barWidth, background: 'var(--color-divider)' }
-    : { ...fade, bottom: 0, left, right, height: barHeight, background: 'var(--color-divider)' };
+  // Only how far the child has scrolled and whether it scrolls are worked out here.
+  const opacity = visible ? 1 : 0;
   const thumb: CSSProperties = vertical
-    ? {
-        ...fade,
-        width: thumbWidth,
-        height: thumbHeight,
-        borderRadius: thumbHeight,
-        top: `calc((100% - ${thumbHeight}) * ${ratio})`,
-        right: `calc(${right} + (${barWidth} - ${thumbWidth}) / 2)`,
-        background: 'var(--color-teal)',
-      }
-    : {
-        ...fade,
-        width: thumbWidth,
-        height: thumbHeight,
-        borderRadius: thumbHeight,
-        bottom: 0,
-        left: `calc(${left} + (100% - ${left} - ${right} - ${thumbWidth}) * ${ratio})`,
-        background: 'var(--color-teal)',
-      };
+    ? { opacity, top: `calc((100% - ${thumbHeight}) * ${ratio})` }
+    : { opacity, left: `calc(${left} + (100% - ${left} - ${right} - ${thumbWidth}) * ${ratio})` };
 
   return (
     <div
       ref={boxRef}
       data-hx-scrollbar
-      style={{ position: 'relative', height: '100%', boxSizing: 'border-box', padding, ...style }}
+      className={`${styles.box} ${vertical ? styles.vertical : styles.horizontal}`}
+      style={{ ...sizes, padding, ...style }}
     >
       {children}
-      <div data-scroll-track style={track} />
-      <div data-scroll-thumb style={thumb} />
+      <div data-scroll-track className={styles.track} style={{ opacity }} />
+      <div data-scroll-thumb className={styles.thumb} style={thumb} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import styles from './HXWrapWidget.module.css';
 import { type PrintItem, printGridCellTexts, printGridRows } from './printGridRows';
 
 export interface HXWrapWidgetProps {
@@ -9,19 +10,16 @@ export interface HXWrapWidgetProps {
   columns: number;
 }
 
-/** Printed pages are laid out in logical pixels: the page image is 380 x 540. */
-const PRINT_TEXT = { color: 'var(--color-text333)', fontSize: 10, fontWeight: 600 } as const;
-
 /** The medicine lines of a printed prescription as a grid of equal columns, filled row by row. */
 export function HXWrapWidget({ items, layoutType, columns }: HXWrapWidgetProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.grid}>
       {printGridRows(items, columns).map((row, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of the grid
-        <div key={i} data-print-row style={{ display: 'flex', marginBottom: row.marginBottom }}>
+        <div key={i} data-print-row className={styles.row} style={{ marginBottom: row.marginBottom }}>
           {row.cells.map((cell, j) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: cells are positions of the row
-            <div key={j} style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            <div key={j} className={styles.cell}>
               {cell && <PrintCell texts={printGridCellTexts(cell, layoutType)} />}
             </div>
           ))}
@@ -33,7 +31,7 @@ export function HXWrapWidget({ items, layoutType, columns }: HXWrapWidgetProps) 
 
 function PrintCell({ texts }: { texts: [string, string] }) {
   return (
-    <div style={{ display: 'inline-flex', alignItems: 'baseline', ...PRINT_TEXT }}>
+    <div className={styles.print}>
       <span>{texts[0]}</span>
       <span>{texts[1]}</span>
     </div>

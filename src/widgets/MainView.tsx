@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dropFocus } from './dropFocus';
 import { tappedInnerControl } from './innerControl';
+import styles from './MainView.module.css';
 
 export interface MainViewProps {
   children?: ReactNode;
@@ -13,8 +14,8 @@ export interface MainViewProps {
 export function MainView({ children, onTap, className, style }: MainViewProps) {
   return (
     <div
-      className={className}
-      style={{ width: '100%', height: '100%', boxSizing: 'border-box', ...style }}
+      className={className ? `${styles.body} ${className}` : styles.body}
+      style={style}
       onClick={(event) => {
         if (tappedInnerControl(event.target, event.currentTarget)) return;
         dropFocus();

@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useMemo } from 'react';
+import { cssVariables } from './cssVariables';
 import styles from './EditorBox.module.css';
-import { EditorField, type EditorTextStyle } from './EditorField';
-import { type Length, rpxCss } from './rpxCss';
+import { EDITOR_HINT, EDITOR_TEXT, EditorField, type EditorTextStyle } from './EditorField';
+import type { Length } from './rpxCss';
 import type { TextEditingController } from './TextEditingController';
 
 export interface QNEditViewProps {
@@ -36,23 +37,23 @@ export function QNEditView(props: QNEditViewProps) {
   const { controller, maxLength, showCounter = true, maxLines = 1000, enabled = true } = props;
   // Read on purpose outside the observed field: the page's rebuild brings it up to date.
   const count = controller.text.length;
+  const { width = 100, height, decoration } = props;
+  const box = useMemo(
+    () => ({ ...cssVariables({ '--editor-width': width, '--editor-height': height }), ...decoration }),
+    [width, height, decoration],
+  );
   return (
     <div
-      className={styles.box}
+      className={props.decoration ? styles.box : `${styles.box} ${styles.framed}`}
       onClick={(event) => event.stopPropagation()}
-      style={{
-        width: props.width ?? 100,
-        height: props.height,
-        padding: `${rpxCss(5)} ${rpxCss(12)}`,
-        ...(props.decoration ?? { border: '1px solid var(--color-editor-line)', borderRadius: rpxCss(4) }),
-      }}
+      style={box}
     >
       <EditorField
         controller={controller}
         maxLength={maxLength}
         hintText={props.hintText}
-        hintStyle={props.hintStyle ?? { color: 'var(--color-text666)', fontSize: rpxCss(30) }}
-        textStyle={props.textStyle ?? { color: 'var(--color-text333)', fontSize: rpxCss(32) }}
+        hintStyle={props.hintStyle ?? EDITOR_HINT}
+        textStyle={props.textStyle ?? EDITOR_TEXT}
         maxLines={Math.max(1, maxLines)}
         enabled={enabled}
         onChanged={props.onChanged}
@@ -62,7 +63,7 @@ export function QNEditView(props: QNEditViewProps) {
         labelledBy={props.labelledBy}
       />
       {showCounter && (
-        <span className={styles.counter} style={{ fontSize: rpxCss(32) }}>
+        <span className={styles.counter}>
           {count}/{maxLength}
         </span>
       )}

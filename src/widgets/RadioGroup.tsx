@@ -1,4 +1,7 @@
-import { type Length, rpxCss } from './rpxCss';
+import { useMemo } from 'react';
+import { cssVariables } from './cssVariables';
+import styles from './RadioGroup.module.css';
+import type { Length } from './rpxCss';
 
 export interface RadioGroupProps {
   /** One item per entry; the label is the entry's text form. */
@@ -14,31 +17,31 @@ export interface RadioGroupProps {
   wrapAlignment?: 'start' | 'spaceBetween' | 'spaceAround';
 }
 
-const justify = { start: 'flex-start', spaceBetween: 'space-between', spaceAround: 'space-around' } as const;
-
-const css = (v: Length) => (typeof v === 'number' ? `${v}px` : v);
+const justify = {
+  start: undefined,
+  spaceBetween: styles.spaceBetween,
+  spaceAround: styles.spaceAround,
+} as const;
 
 /** Round choice items; a tap reports only when it changes the choice. */
 export function RadioGroup(props: RadioGroupProps) {
-  const {
-    titles,
-    selectedIndex,
-    itemSize,
-    onChanged,
-    spacing,
-    runSpacing = 0,
-    fontSize = rpxCss(20),
-  } = props;
+  const { titles, selectedIndex, itemSize, onChanged, spacing, runSpacing, fontSize } = props;
+  const variables = useMemo(
+    () =>
+      cssVariables({
+        '--radio-size': itemSize,
+        '--radio-spacing': spacing,
+        '--radio-run-spacing': runSpacing,
+        '--radio-font-size': fontSize,
+      }),
+    [itemSize, spacing, runSpacing, fontSize],
+  );
+  const alignment = justify[props.wrapAlignment ?? 'start'];
   return (
     <div
       role="radiogroup"
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        columnGap: spacing,
-        rowGap: runSpacing,
-        justifyContent: justify[props.wrapAlignment ?? 'start'],
-      }}
+      className={alignment ? `${styles.group} ${alignment}` : styles.group}
+      style={variables}
     >
       {titles.map((title, i) => {
         const chosen = i === selectedIndex;
@@ -52,25 +55,11 @@ export function RadioGroup(props: RadioGroupProps) {
             onClick={() => {
               if (!chosen) onChanged?.(i);
             }}
-            style={{ display: 'inline-flex', alignItems: 'center', cursor: 'pointer' }}
+            className={chosen ? `${styles.item} ${styles.chosen}` : styles.item}
           >
-            <span
-              style={{
-                boxSizing: 'border-box',
-                width: itemSize,
-                height: itemSize,
-                borderRadius: '50%',
-                flexShrink: 0,
-                ...(chosen
-                  ? {
-                      background: 'var(--color-white)',
-                      border: `calc(${css(itemSize)} * 0.2) solid var(--color-teal)`,
-                    }
-                  : { background: 'var(--color-white)', border: '2px solid var(--color-divider)' }),
-              }}
-            />
-            <span style={{ width: rpxCss(6), flexShrink: 0 }} />
-            <span style={{ color: 'var(--color-text333)', fontSize }}>{String(title)}</span>
+            <span className={styles.mark} />
+            <span className={styles.gap} />
+            <span className={styles.label}>{String(title)}</span>
           </div>
         );
       })}

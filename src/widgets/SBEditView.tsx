@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useReducer } from 'react';
+import { type CSSProperties, useEffect, useMemo, useReducer } from 'react';
 import { XEvent } from '@/utils/XEvent';
+import { cssVariables } from './cssVariables';
 import styles from './EditorBox.module.css';
-import { EditorField, type EditorTextStyle } from './EditorField';
+import { EDITOR_HINT, EDITOR_TEXT, EditorField, type EditorTextStyle } from './EditorField';
 import type { FocusNode } from './FocusNode';
-import { type Length, rpxCss } from './rpxCss';
+import type { Length } from './rpxCss';
 import type { TextEditingController } from './TextEditingController';
 
 /** The names on which callers tell the editors that they changed the text themselves. */
@@ -32,6 +33,11 @@ export interface SBEditViewProps {
 export const SBEditView = observer(function SBEditView(props: SBEditViewProps) {
   const { editingController: controller, maxLength, enabled = true } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { height, padding, decoration } = props;
+  const box = useMemo(
+    () => ({ ...cssVariables({ '--editor-height': height, '--editor-padding': padding }), ...decoration }),
+    [height, padding, decoration],
+  );
   useEffect(() => {
     for (const name of EDITOR_REFRESH_EVENTS) XEvent.on(name, rebuild);
     // Disposal ends every subscription of the three names, other editors' too.
@@ -40,22 +46,13 @@ export const SBEditView = observer(function SBEditView(props: SBEditViewProps) {
     };
   }, []);
   return (
-    <div
-      className={styles.box}
-      onClick={(event) => event.stopPropagation()}
-      style={{
-        width: '100%',
-        height: props.height,
-        padding: props.padding ?? `${rpxCss(5)} ${rpxCss(12)}`,
-        ...props.decoration,
-      }}
-    >
+    <div className={styles.box} onClick={(event) => event.stopPropagation()} style={box}>
       <EditorField
         controller={controller}
         maxLength={maxLength}
         hintText={props.hintText}
-        hintStyle={props.hintStyle ?? { color: 'var(--color-text666)', fontSize: rpxCss(30) }}
-        textStyle={{ color: 'var(--color-text333)', fontSize: rpxCss(32) }}
+        hintStyle={props.hintStyle ?? EDITOR_HINT}
+        textStyle={EDITOR_TEXT}
         maxLines={1000}
         enabled={enabled}
         onChanged={props.onChanged}
@@ -63,7 +60,7 @@ export const SBEditView = observer(function SBEditView(props: SBEditViewProps) {
         label={props.label}
         labelledBy={props.labelledBy}
       />
-      <span className={styles.counter} style={{ fontSize: rpxCss(32) }}>
+      <span className={styles.counter}>
         {controller.text.length}/{maxLength}
       </span>
     </div>

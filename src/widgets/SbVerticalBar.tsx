@@ -1,5 +1,6 @@
+import { useMemo } from 'react';
+import { cssVariables } from './cssVariables';
 import { FixedRowList } from './FixedRowList';
-import { assetImagePath } from './LoadAssetImage';
 import { type Length, rpxCss } from './rpxCss';
 import styles from './VerticalBar.module.css';
 import { barFadeClass, VerticalBarItem } from './VerticalBarItem';
@@ -27,15 +28,18 @@ export function SbVerticalBar({
 }: SbVerticalBarProps) {
   const iconOf = (i: number) => (i === selectedIndex ? selectedIcons : icons)[i];
   const fixedSelected = selectedIndex === 0;
+  const bar = useMemo(
+    () => cssVariables({ '--bar-width': width, '--bar-selected-fill': 'var(--color-panel-grey)' }),
+    [width],
+  );
   return (
-    <div className={barFadeClass(titles.length)} style={{ width }}>
+    <div className={barFadeClass(titles.length)} role="tablist" aria-orientation="vertical" style={bar}>
       <VerticalBarItem
         className={styles.fixed}
         title={titles[0]}
         icon={iconOf(0)}
         selected={fixedSelected}
         iconSize={rpxCss(52)}
-        style={{ backgroundImage: `url("${assetImagePath(fixedSelected ? 'sb_edit_active' : 'sb_edit')}")` }}
         onTap={() => onTap?.(0)}
       />
       <FixedRowList
@@ -52,7 +56,6 @@ export function SbVerticalBar({
               icon={iconOf(i)}
               selected={selected}
               iconSize={rpxCss(52)}
-              style={selected ? { backgroundColor: 'var(--color-panel-grey)' } : undefined}
               onTap={() => onTap?.(i)}
             />
           );

@@ -1,14 +1,15 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform } from '@/configs/AppSettings';
-import { AppColors } from '@/constant/AppColors';
 import { MethodChannel } from '@/plugins/MethodChannel';
 import { GO_TO_NATIVE_PAGE, QRQodeIos } from '@/plugins/QRQodeIos';
 import { PERMISSION_FAIL, Speech, SpeechPermission } from '@/plugins/Speech';
+import { cssLength, cssVariables } from './cssVariables';
 import { JumTipsPage } from './dialog/JumTipsPage';
 import { dropFocus } from './dropFocus';
 import { LoadAssetImage } from './LoadAssetImage';
 import { MyTextField } from './MyTextField';
 import { type Length, rpxCss } from './rpxCss';
+import styles from './ScanInput.module.css';
 import type { TextEditingController } from './TextEditingController';
 
 export interface ScanInputProps {
@@ -35,14 +36,14 @@ const SCAN_TIPS = {
   ios: { leadText: '        摄像头调用异常，建议您前往系统', tailText: '里对本应用开启【相机】权限。' },
 };
 
-function css(length: Length): string {
-  return typeof length === 'number' ? `${length}px` : length;
-}
-
 /** The drug pages' search box that the device's code scanner can fill. */
 export function ScanInput(props: ScanInputProps) {
   const { onScan, onChanged, controller, hintText, width, height } = props;
   const onSubmitted = props.onSubmitted ?? props.onSubmit;
+  const size = useMemo(
+    () => cssVariables({ '--scan-width': width, '--scan-height': height }),
+    [width, height],
+  );
   const [devices] = useState(() => ({
     speech: new Speech(),
     scanner: new QRQodeIos(new MethodChannel(GO_TO_NATIVE_PAGE)),
@@ -71,35 +72,20 @@ export function ScanInput(props: ScanInputProps) {
   };
 
   return (
-    <div
-      style={{
-        width,
-        height,
-        boxSizing: 'border-box',
-        background: 'var(--color-white)',
-        border: `${rpxCss(1)} solid var(--color-divider)`,
-        borderRadius: rpxCss(6),
-        padding: `0 ${rpxCss(14)}`,
-        display: 'flex',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
-    >
+    <div className={styles.box} style={size}>
       <LoadAssetImage
         name="ic_scan"
         width={rpxCss(40)}
         height={rpxCss(40)}
         tapWidth={rpxCss(40)}
         tapHeight={rpxCss(40)}
-        color={AppColors.text999}
+        color="var(--color-text999)"
         label="扫码"
         onTap={() => void scan()}
       />
-      <span style={{ width: rpxCss(20), flex: 'none' }} />
-      <span
-        style={{ width: rpxCss(1), height: rpxCss(40), background: 'var(--color-divider)', flex: 'none' }}
-      />
-      <span style={{ width: rpxCss(20), flex: 'none' }} />
+      <span className={styles.gap} />
+      <span className={styles.rule} />
+      <span className={styles.gap} />
       <MyTextField
         controller={controller}
         hintText={hintText}
@@ -109,7 +95,7 @@ export function ScanInput(props: ScanInputProps) {
         maxLines={1}
         showBorder={false}
         heigth={rpxCss(80)}
-        width={`calc(${css(width)} - ${rpxCss(130)})`}
+        width={`calc(${cssLength(width)} - ${rpxCss(130)})`}
         padding="0"
         contentPadding="0"
         hintColor="var(--color-text999)"

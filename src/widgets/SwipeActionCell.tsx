@@ -1,6 +1,8 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { type ReactNode, useRef } from 'react';
-import { type Length, rpxCss } from './rpxCss';
+import { type ReactNode, useMemo, useRef } from 'react';
+import { cssVariables } from './cssVariables';
+import type { Length } from './rpxCss';
+import styles from './SwipeActionCell.module.css';
 
 export interface SwipeCellAction {
   text: string;
@@ -19,13 +21,12 @@ export interface SwipeActionCellProps {
 }
 
 /** A list row that reveals its actions when swiped to the left; a tap closes the cell, then acts. */
-export function SwipeActionCell({
-  children,
-  actions,
-  actionWidth = rpxCss(180),
-  fontSize = rpxCss(28),
-}: SwipeActionCellProps) {
+export function SwipeActionCell({ children, actions, actionWidth, fontSize }: SwipeActionCellProps) {
   const ref = useRef<SwipeActionRef>(null);
+  const size = useMemo(
+    () => cssVariables({ '--swipe-action-width': actionWidth, '--swipe-action-font-size': fontSize }),
+    [actionWidth, fontSize],
+  );
   return (
     <SwipeAction
       ref={ref}
@@ -34,15 +35,7 @@ export function SwipeActionCell({
         key: action.text,
         color: action.color ?? 'var(--color-teal)',
         text: (
-          <span
-            style={{
-              display: 'inline-flex',
-              width: actionWidth,
-              justifyContent: 'center',
-              color: 'var(--color-white)',
-              fontSize,
-            }}
-          >
+          <span className={styles.action} style={size}>
             {action.text}
           </span>
         ),

@@ -1,6 +1,8 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { cssVariables } from './cssVariables';
 import { LoadAssetImage } from './LoadAssetImage';
 import { type Length, rpxCss } from './rpxCss';
+import styles from './TextClickPage.module.css';
 
 export interface TextClickPageProps {
   name: string;
@@ -29,8 +31,14 @@ export function TextClickPage(props: TextClickPageProps) {
       mounted.current = false;
     };
   }, []);
-  const rest = props.decoration ?? { background: 'var(--color-white)', borderRadius: rpxCss(10) };
-  const look = pressed ? { background: 'var(--color-teal)', borderRadius: rpxCss(10) } : rest;
+  const { width, height, padding, decoration } = props;
+  const box = useMemo(
+    () => cssVariables({ '--chip-width': width, '--chip-height': height, '--chip-padding': padding }),
+    [width, height, padding],
+  );
+  // While pressed the brand look replaces the caller's own resting look.
+  const look = pressed ? styles.pressed : decoration ? undefined : styles.resting;
+  const classes = [styles.chip, props.alignment === 'center' ? styles.centered : '', look ?? ''];
   return (
     <div
       role="button"
@@ -43,26 +51,13 @@ export function TextClickPage(props: TextClickPageProps) {
           if (mounted.current) setPressed(false);
         }, TEXT_CLICK_FLASH_MS);
       }}
-      style={{
-        boxSizing: 'border-box',
-        width: props.width,
-        height: props.height,
-        padding: props.padding,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: props.alignment === 'center' ? 'center' : 'flex-start',
-        cursor: 'pointer',
-        ...look,
-      }}
+      className={classes.filter(Boolean).join(' ')}
+      style={pressed || !decoration ? box : { ...box, ...decoration }}
     >
-      <span style={{ display: 'inline-flex', alignItems: 'center' }}>
-        <span
-          style={{ color: pressed ? 'var(--color-white)' : 'var(--color-text333)', fontSize: rpxCss(32) }}
-        >
-          {name}
-        </span>
+      <span className={styles.content}>
+        <span className={styles.name}>{name}</span>
         {showAddIcon && (
-          <span style={{ marginLeft: rpxCss(10), display: 'inline-flex' }}>
+          <span className={styles.addIcon}>
             <LoadAssetImage name="add_section" width={rpxCss(33)} height={rpxCss(33)} />
           </span>
         )}

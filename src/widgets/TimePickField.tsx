@@ -1,7 +1,7 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { HXDecorationStyles } from '@/constant/HXDecorationStyles';
-import { rpx } from '@/extension/HXScreenFit';
-import { type Length, rpxCss } from './rpxCss';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { cssVariables } from './cssVariables';
+import type { Length } from './rpxCss';
+import styles from './TimePickField.module.css';
 import { TimePopup } from './TimePopup';
 
 /** What a time picker inside the field's pop-up may do. */
@@ -23,6 +23,8 @@ export interface TimePickFieldProps {
   /** The wheels shown in the pop-up while it is open. */
   picker: (actions: TimePickActions) => ReactNode;
   onChanged?: (range: string) => void;
+  /** The field's name for screen readers; what it shows unless given. */
+  label?: string;
 }
 
 /**
@@ -32,6 +34,10 @@ export interface TimePickFieldProps {
 export function TimePickField(props: TimePickFieldProps) {
   const field = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(false);
+  const size = useMemo(
+    () => cssVariables({ '--field-width': props.width, '--field-height': props.height }),
+    [props.width, props.height],
+  );
   const cancel = () => setOpen(false);
   const confirm = (range: string) => {
     props.onChanged?.(range);
@@ -44,21 +50,9 @@ export function TimePickField(props: TimePickFieldProps) {
         type="button"
         data-testid={props.testId}
         onClick={() => setOpen(true)}
-        style={{
-          width: props.width,
-          height: props.height,
-          boxSizing: 'border-box',
-          padding: `0 ${rpxCss(6)} 0 ${rpxCss(14)}`,
-          display: 'flex',
-          alignItems: 'center',
-          cursor: 'pointer',
-          ...HXDecorationStyles.commonStyle({
-            backgroundColor: 'transparent',
-            borderColor: 'var(--color-line-grey)',
-            borderWidth: rpx(1),
-            radius: rpx(4),
-          }),
-        }}
+        aria-label={props.label}
+        className={styles.field}
+        style={size}
       >
         {props.children}
       </button>

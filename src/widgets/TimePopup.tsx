@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
+import { useBackLayer } from '@/app/navigation/BackKey';
 import { AnchoredPopup, type PopupAnchor } from './popup/AnchoredPopup';
 import { PopupPlacement } from './popup/PopupPlacement';
 
@@ -17,16 +18,8 @@ export interface TimePopupProps {
  * nothing: only the picker's own buttons or the back key close it.
  */
 export function TimePopup({ open, anchor, gap, onClose, children }: TimePopupProps) {
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.isComposing) return;
-      event.preventDefault();
-      onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open, onClose]);
+  // The back key closes the picker before the dialog or page it lies over.
+  useBackLayer(open, onClose);
   return (
     <AnchoredPopup open={open} anchor={anchor} placement={PopupPlacement.below(gap)}>
       {open && children}

@@ -1,6 +1,8 @@
 import { PickerView } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { useMemo } from 'react';
+import { cssVariables } from './cssVariables';
 import type { Length } from './rpxCss';
+import styles from './TimeWheels.module.css';
 
 export interface TimeWheelsProps {
   hours: readonly string[];
@@ -26,17 +28,22 @@ const column = (texts: readonly string[]) => texts.map((label, i) => ({ label, v
  */
 export function TimeWheels(props: TimeWheelsProps) {
   const { hours, minutes, hourIndex, minuteIndex, onHour, onMinute } = props;
-  const style = {
-    '--height': typeof props.height === 'number' ? `${props.height}px` : props.height,
-    '--item-height': typeof props.rowHeight === 'number' ? `${props.rowHeight}px` : props.rowHeight,
-    '--item-font-size': typeof props.fontSize === 'number' ? `${props.fontSize}px` : props.fontSize,
-    color: props.color,
-    background: 'transparent',
-  } as CSSProperties;
+  const { height, rowHeight, fontSize, color } = props;
+  const variables = useMemo(
+    () =>
+      cssVariables({
+        '--height': height,
+        '--item-height': rowHeight,
+        '--item-font-size': fontSize,
+        '--wheels-color': color,
+      }),
+    [height, rowHeight, fontSize, color],
+  );
   return (
-    <div data-wheels={props.label} style={{ width: '100%' }}>
+    <div data-wheels={props.label} className={styles.wheels}>
       <PickerView
-        style={style}
+        className={styles.picker}
+        style={variables}
         mouseWheel
         columns={[column(hours), column(minutes)]}
         value={[String(hourIndex), String(minuteIndex)]}

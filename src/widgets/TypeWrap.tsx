@@ -1,5 +1,4 @@
-import { assetImagePath } from './LoadAssetImage';
-import { rpxCss } from './rpxCss';
+import styles from './TypeWrap.module.css';
 
 export interface TypeWrapProps {
   selectedIndex: number;
@@ -11,7 +10,7 @@ export interface TypeWrapProps {
 /** A single-choice group of image tags that wraps onto several lines; the page keeps the choice. */
 export function TypeWrap({ selectedIndex, titles, onTap }: TypeWrapProps) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: rpxCss(20), rowGap: rpxCss(5) }}>
+    <div className={styles.wrap}>
       {titles.map((title, i) => {
         const selected = i === selectedIndex;
         return (
@@ -21,21 +20,7 @@ export function TypeWrap({ selectedIndex, titles, onTap }: TypeWrapProps) {
             type="button"
             aria-pressed={selected}
             onClick={() => onTap?.(i)}
-            style={{
-              width: rpxCss(200),
-              height: rpxCss(66),
-              padding: `0 ${rpxCss(8)}`,
-              border: 'none',
-              flexShrink: 0,
-              cursor: 'pointer',
-              background: `url("${assetImagePath(selected ? 'sp_0' : 'sp_1')}") center / 100% 100% no-repeat`,
-              color: selected ? 'var(--color-orange)' : 'var(--color-text333)',
-              fontSize: rpxCss(32),
-              fontWeight: 400,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            className={selected ? `${styles.tag} ${styles.selected}` : styles.tag}
           >
             {title}
           </button>

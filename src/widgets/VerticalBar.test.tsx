@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SbVerticalBar } from './SbVerticalBar';
 import { VerticalBar } from './VerticalBar';
+import styles from './VerticalBar.module.css';
 
 afterEach(cleanup);
 
@@ -32,6 +33,16 @@ describe.each(Object.entries(bars))('%s', (_name, bar) => {
     expect(onTap).toHaveBeenCalledExactlyOnceWith(tapped);
   });
 
+  it('offers its items as the tabs of one tab list, the selected one marked', () => {
+    render(bar(3, 2));
+    const list = screen.getByRole('tablist');
+    const tabs = screen.getAllByRole('tab');
+    expect([
+      tabs.every((tab) => list.contains(tab)),
+      tabs.map((tab) => tab.getAttribute('aria-selected')),
+    ]).toEqual([true, ['false', 'false', 'true']]);
+  });
+
   it.each([
     [6, false],
     [7, true],
@@ -58,8 +69,12 @@ describe('VerticalBar badges', () => {
 });
 
 describe('SbVerticalBar', () => {
-  const fixedBackground = (container: HTMLElement) =>
-    (container.querySelector('button') as HTMLElement).style.backgroundImage;
+  // The fixed entry's class draws "sb_edit", and with the selected class "sb_edit_active".
+  const fixedBackground = (container: HTMLElement) => {
+    const entry = container.querySelector('button') as HTMLElement;
+    const fixed = entry.classList.contains(styles.fixed);
+    return fixed && entry.classList.contains(styles.selected) ? 'sb_edit_active' : fixed ? 'sb_edit.png' : '';
+  };
 
   it('keeps only the fixed entry for one title', () => {
     const { container } = render(<SbVerticalBar {...kinds(1)} width={130} selectedIndex={0} />);
@@ -71,6 +86,6 @@ describe('SbVerticalBar', () => {
     const { container } = render(<SbVerticalBar {...kinds(3)} width={130} selectedIndex={2} />);
     expect(container.querySelectorAll('button')).toHaveLength(3);
     expect(fixedBackground(container)).toMatch(/sb_edit\.png/);
-    expect(container.querySelector('button')?.getAttribute('aria-pressed')).toBe('false');
+    expect(container.querySelector('button')?.getAttribute('aria-selected')).toBe('false');
   });
 });

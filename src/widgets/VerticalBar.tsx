@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+import { cssVariables } from './cssVariables';
 import { FixedRowList } from './FixedRowList';
 import { type Length, rpxCss } from './rpxCss';
 import styles from './VerticalBar.module.css';
@@ -21,8 +23,9 @@ export interface VerticalBarProps {
 export function VerticalBar(props: VerticalBarProps) {
   const { titles, icons, selectedIcons, badges, selectedIndex, iconSize = rpxCss(52), onTap } = props;
   const selectedColor = props.selectedColor ?? 'var(--color-white)';
+  const fill = useMemo(() => cssVariables({ '--bar-selected-fill': selectedColor }), [selectedColor]);
   return (
-    <div className={barFadeClass(titles.length)} style={{ width: rpxCss(130) }}>
+    <div className={barFadeClass(titles.length)} role="tablist" aria-orientation="vertical" style={fill}>
       <FixedRowList
         className={styles.list}
         count={titles.length}
@@ -37,7 +40,6 @@ export function VerticalBar(props: VerticalBarProps) {
               selected={selected}
               iconSize={iconSize}
               badge={badges?.[i]}
-              style={selected ? { backgroundColor: selectedColor } : undefined}
               onTap={() => onTap?.(i)}
             />
           );

@@ -14,7 +14,7 @@ export interface VerticalBarItemProps {
   onTap: () => void;
 }
 
-/** One icon item of the side bars: the icon above the title, the whole item a tap target. */
+/** One icon tab of the side bars: the icon above the title, the whole item a tap target. */
 export function VerticalBarItem({
   title,
   icon,
@@ -27,7 +27,14 @@ export function VerticalBarItem({
 }: VerticalBarItemProps) {
   const classes = [styles.item, selected ? styles.selected : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <button type="button" aria-pressed={selected} className={classes} style={style} onClick={onTap}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      className={classes}
+      style={style}
+      onClick={onTap}
+    >
       <LoadAssetImage name={icon} width={iconSize} height={iconSize} />
       <span className={styles.title}>{title}</span>
       {badge !== undefined && badge !== '' && Number(badge) !== 0 ? (

@@ -5,6 +5,7 @@ import { QNEditView } from './QNEditView';
 import { SBEditView } from './SBEditView';
 import { ScanInput } from './ScanInput';
 import { TEXT_CLICK_FLASH_MS, TextClickPage } from './TextClickPage';
+import chipStyles from './TextClickPage.module.css';
 import { TextEditingController } from './TextEditingController';
 
 afterEach(() => {
@@ -45,15 +46,17 @@ describe('TextClickPage', () => {
     const onTap = vi.fn();
     render(<TextClickPage name="主诉" onTap={onTap} />);
     const text = screen.getByText('主诉');
+    // The pressed class draws the brand fill and white text; at rest the text is dark grey.
+    const pressed = () => screen.getByRole('button').classList.contains(chipStyles.pressed);
     fireEvent.click(text);
-    expect(text.style.color).toBe('var(--color-white)');
+    expect(pressed()).toBe(true);
     act(() => vi.advanceTimersByTime(100));
     fireEvent.click(text);
     expect(onTap).toHaveBeenCalledTimes(2);
     act(() => vi.advanceTimersByTime(TEXT_CLICK_FLASH_MS - 100));
-    expect(text.style.color).toBe('var(--color-text333)');
+    expect(pressed()).toBe(false);
     act(() => vi.advanceTimersByTime(100));
-    expect(text.style.color).toBe('var(--color-text333)');
+    expect(pressed()).toBe(false);
   });
 });
 

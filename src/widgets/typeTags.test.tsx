@@ -24,11 +24,11 @@ describe('drugTypeLook', () => {
     expect(drugTypeLook(code, status)).toEqual({ label, color });
   });
 
-  it('fills the tag with its colour at a tenth', () => {
+  it('hands the tag its colour, which its class draws and fills at a tenth', () => {
     render(<DrugTypeWidget drugType="12" status={0} />);
     const tag = screen.getByTestId('drug-type');
     expect(tag.textContent).toBe('中成药');
-    expect(tag.style.backgroundColor).toBe('rgba(153, 153, 153, 0.1)');
+    expect(tag.style.getPropertyValue('--drug-color')).toBe('#999999');
   });
 });
 

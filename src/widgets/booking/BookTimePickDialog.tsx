@@ -3,6 +3,7 @@ import { LoadAssetImage } from '../LoadAssetImage';
 import type { PopDirection } from '../popup/PopDirection';
 import { type Length, rpxCss } from '../rpxCss';
 import { TimePickField } from '../TimePickField';
+import styles from './booking.module.css';
 import { StartTimePicker } from './StartTimePicker';
 
 export interface BookTimePickDialogProps {
@@ -17,9 +18,9 @@ export interface BookTimePickDialogProps {
   type: number;
   /** Accepted for callers that name a side; the picker always opens below the field. */
   popDirection?: PopDirection;
+  /** The field's name for screen readers; what it shows unless given. */
+  label?: string;
 }
-
-const grey = { color: 'var(--color-text999)', fontSize: rpxCss(32), whiteSpace: 'nowrap' } as const;
 
 /**
  * A field for a time range within one half of the day: it shows the owner's
@@ -32,6 +33,7 @@ export function BookTimePickDialog(props: BookTimePickDialogProps) {
       height={props.height}
       gap={rpx(0.6)}
       testId="book-time-field"
+      label={props.label}
       onChanged={props.onChanged}
       picker={({ cancel, confirm }) => (
         <StartTimePicker
@@ -44,12 +46,12 @@ export function BookTimePickDialog(props: BookTimePickDialogProps) {
       )}
     >
       <LoadAssetImage name="book_clock" width={rpxCss(18)} height={rpxCss(18)} />
-      <span style={{ width: rpxCss(10), flexShrink: 0 }} />
-      <span style={grey}>{props.startTime}</span>
-      <span style={{ width: rpxCss(16), flexShrink: 0 }} />
-      <span style={grey}>～</span>
-      <span style={{ width: rpxCss(16), flexShrink: 0 }} />
-      <span style={grey}>{props.endTime}</span>
+      <span className={styles.gap10} />
+      <span className={styles.fieldText}>{props.startTime}</span>
+      <span className={styles.gap16} />
+      <span className={styles.fieldText}>～</span>
+      <span className={styles.gap16} />
+      <span className={styles.fieldText}>{props.endTime}</span>
     </TimePickField>
   );
 }

@@ -1,8 +1,9 @@
 import { DatePickerView } from 'antd-mobile';
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { useDialog } from '../dialog/DialogHost';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
+import styles from './DatePickerDialog.module.css';
 
 /** Wheel labels: "2024年", "05", "8日". */
 const labels = {
@@ -34,25 +35,8 @@ export function DatePickerDialog({ initial, min, max }: DatePickerDialogProps) {
     />
   );
   return (
-    <div
-      style={{
-        width: rpxCss(700),
-        background: 'var(--color-white)',
-        borderRadius: rpxCss(10),
-        padding: `${rpxCss(30)} ${rpxCss(30)} ${rpxCss(20)}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <div
-        style={{
-          textAlign: 'center',
-          color: 'var(--color-text333)',
-          fontSize: rpxCss(34),
-          marginBottom: rpxCss(20),
-        }}
-      >
-        请选择日期
-      </div>
+    <div className={styles.dialog}>
+      <div className={styles.title}>请选择日期</div>
       <DatePickerView
         value={value}
         min={min}
@@ -61,16 +45,9 @@ export function DatePickerDialog({ initial, min, max }: DatePickerDialogProps) {
         mouseWheel
         onChange={setValue}
         renderLabel={(type, data) => (type in labels ? labels[type as keyof typeof labels](data) : data)}
-        style={
-          {
-            '--height': rpxCss(300),
-            '--item-height': rpxCss(60),
-            '--adm-color-text': 'var(--color-text333)',
-            background: 'var(--color-white)',
-          } as CSSProperties
-        }
+        className={styles.wheels}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: rpxCss(20), marginTop: rpxCss(20) }}>
+      <div className={styles.buttons}>
         {textButton('取消', 'var(--color-orange)', () => dialog.close())}
         {textButton('确定', 'var(--color-teal)', () => dialog.close(value))}
       </div>

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
+import styles from './decorations.module.css';
 import type { TweenController } from './TweenController';
 import { towardsEnd, useTweenController, useTweenStatus } from './useTween';
 
+/** The slide's length; its style sheet moves in the same time. */
 export const SLIDE_MS = 300;
 
 export interface AnimSlideWidgetProps {
@@ -31,14 +33,7 @@ export function AnimSlideWidget({ image, reverse }: AnimSlideWidgetProps) {
 function SlideBox({ controller, children }: { controller: TweenController; children: ReactNode }) {
   const out = towardsEnd(useTweenStatus(controller));
   return (
-    <div
-      data-slid={out || undefined}
-      style={{
-        display: 'inline-block',
-        transform: out ? 'translateX(100%)' : 'translateX(0)',
-        transition: `transform ${SLIDE_MS}ms ease`,
-      }}
-    >
+    <div data-slid={out || undefined} className={out ? `${styles.slide} ${styles.slid}` : styles.slide}>
       {children}
     </div>
   );

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import styles from './decorations.module.css';
 import type { TweenController } from './TweenController';
 import { towardsEnd, useTweenController, useTweenStatus } from './useTween';
 
+/** The growth's length; its style sheet moves in the same time. */
 export const ZOOM_MS = 300;
 /** When the growth is checked: the growth, then a short hold at full size. */
 export const ZOOM_CHECK_MS = 400;
@@ -60,7 +62,8 @@ function ScaleBox({
   return (
     <div
       data-zoomed={grown || undefined}
-      style={{ transform: `scale(${grown ? scale : 1})`, transition: `transform ${ZOOM_MS}ms ease` }}
+      className={styles.zoom}
+      style={{ transform: `scale(${grown ? scale : 1})` }}
     >
       {children}
     </div>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { rpx } from '@/extension/HXScreenFit';
 import { HXNumUtil } from '@/utils/HXNumUtil';
+import styles from './decorations.module.css';
 
 /** The mark's colour, whatever colour is asked for. */
 export const BADGE_COLOR = 'var(--color-amber)';
@@ -46,15 +47,9 @@ export function BadgeDecoration({ size, textSpan, children, style }: BadgeDecora
   const { x, y, degrees } = badgeTextTransform(lineHeight);
   const edge = size * Math.SQRT2;
   return (
-    <div style={{ position: 'relative', ...style }}>
+    <div className={styles.badged} style={style}>
       {children}
-      <svg
-        aria-hidden
-        data-badge
-        width={size}
-        height={size}
-        style={{ position: 'absolute', top: 0, right: 0, overflow: 'visible', pointerEvents: 'none' }}
-      >
+      <svg aria-hidden data-badge width={size} height={size} className={styles.badge}>
         <path d={buildBadgePath(size)} fill={BADGE_COLOR} />
         <g transform={`translate(${x} ${y}) rotate(${degrees})`}>
           <text

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimSlideWidget, slideStep } from './AnimSlideWidget';
 import { AnimZoomWidget } from './AnimZoomWidget';
 import { BadgeDecoration, badgeTextTransform, buildBadgePath } from './BadgeDecoration';
+import styles from './decorations.module.css';
 import { TweenController, type TweenStatus } from './TweenController';
 
 beforeEach(() => vi.useFakeTimers());
@@ -70,7 +71,8 @@ describe('BadgeDecoration', () => {
     expect(buildBadgePath(65)).toBe('M0 0 L65 0 L0 65 Z');
     render(<BadgeDecoration size={65} textSpan={{ text: '拆零' }} style={{ width: 300 }} />);
     const svg = document.querySelector('[data-badge]') as SVGElement;
-    expect([svg.style.right, svg.style.top, svg.getAttribute('width')]).toEqual(['0px', '0px', '65']);
+    // The mark's class lays it at the top-right corner (top 0, right 0).
+    expect([svg.classList.contains(styles.badge), svg.getAttribute('width')]).toEqual([true, '65']);
     expect(svg.textContent).toBe('拆零');
   });
 

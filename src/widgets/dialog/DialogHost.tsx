@@ -4,6 +4,7 @@ import { createContext, type ReactNode, useContext, useEffect } from 'react';
 import { BackKey } from '@/app/navigation/BackKey';
 import { followBrowserBack } from '@/app/navigation/BrowserBack';
 import { PageStack, type RouteEntry } from '@/app/navigation/PageStack';
+import { cssVariables } from '../cssVariables';
 import styles from './DialogHost.module.css';
 
 export interface DialogOptions {
@@ -179,9 +180,7 @@ function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: num
       <div
         className={styles.barrier}
         data-dialog-barrier
-        style={{
-          background: options.barrierColor ?? 'color-mix(in srgb, var(--color-black) 54%, transparent)',
-        }}
+        style={options.barrierColor ? cssVariables({ '--barrier-color': options.barrierColor }) : undefined}
         onClick={() => {
           if (options.barrierDismissible !== false) stack.close(entry.id, undefined);
         }}

@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
+import { cssVariables } from '../cssVariables';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { type Length, rpxCss } from '../rpxCss';
 import styles from './dropdown.module.css';
@@ -11,15 +12,13 @@ export interface DropdownBoxProps {
   /** Colour of the arrow. */
   arrowColor: string;
   arrow: 'down' | 'up';
+  /** The box's name for screen readers, when the box itself is the button. */
+  label?: string;
+  /** False when the box holds a field of its own: a button may not hold another control. */
+  isButton?: boolean;
   children: ReactNode;
   onTap: (event: MouseEvent<HTMLDivElement>) => void;
 }
-
-/** The default look of a drop-down's box and list: a hairline border in 0xFFDBDBDB, 4 rpx corners. */
-export const DROPDOWN_BORDER: CSSProperties = {
-  border: '1px solid var(--color-divider)',
-  borderRadius: rpxCss(4),
-};
 
 /** The box of a drop-down: what is shown, a gap and the arrow; it anchors the list. */
 export function DropdownBox({
@@ -29,16 +28,19 @@ export function DropdownBox({
   decoration,
   arrowColor,
   arrow,
+  label,
+  isButton = true,
   children,
   onTap,
 }: DropdownBoxProps) {
   return (
     <div
       ref={boxRef}
-      role="button"
-      tabIndex={-1}
-      className={styles.box}
-      style={{ width, height, ...(decoration ?? DROPDOWN_BORDER) }}
+      role={isButton ? 'button' : undefined}
+      tabIndex={isButton ? -1 : undefined}
+      aria-label={isButton ? label : undefined}
+      className={decoration ? styles.box : `${styles.box} ${styles.bordered}`}
+      style={{ ...cssVariables({ '--dropdown-width': width, '--dropdown-height': height }), ...decoration }}
       onClick={onTap}
     >
       <div className={styles.content}>{children}</div>

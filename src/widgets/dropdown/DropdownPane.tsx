@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { cssVariables } from '../cssVariables';
 import { FixedRowList } from '../FixedRowList';
 import type { Length } from '../rpxCss';
-import { DROPDOWN_BORDER } from './DropdownBox';
 import styles from './dropdown.module.css';
 
 export interface DropdownPaneProps {
@@ -17,9 +17,9 @@ export interface DropdownPaneProps {
 export function DropdownPane({ width, height, count, rowHeight, decoration, renderRow }: DropdownPaneProps) {
   return (
     <div
-      className={styles.pane}
+      className={decoration ? styles.pane : `${styles.pane} ${styles.paneDefault}`}
       role="listbox"
-      style={{ width, height, ...(decoration ?? { background: 'var(--color-white)', ...DROPDOWN_BORDER }) }}
+      style={{ ...cssVariables({ '--dropdown-width': width, '--dropdown-height': height }), ...decoration }}
     >
       <FixedRowList className={styles.list} count={count} rowHeight={rowHeight} renderRow={renderRow} />
     </div>

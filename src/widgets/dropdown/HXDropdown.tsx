@@ -1,5 +1,7 @@
-import { type CSSProperties, type MouseEvent, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useBackLayer } from '@/app/navigation/BackKey';
+import { cssVariables } from '../cssVariables';
+import { fieldName } from '../fieldName';
 import { MyTextField } from '../MyTextField';
 import { AnchoredPopup } from '../popup/AnchoredPopup';
 import { PopupPlacement } from '../popup/PopupPlacement';
@@ -38,7 +40,7 @@ export interface HXDropdownProps {
   /** The box holds a text field instead of the shown item. */
   editable?: boolean;
   controller?: TextEditingController;
-  /** Names the drop-down's search field for screen readers; the hint unless given. */
+  /** Names the drop-down for screen readers (its search field when editable); the hint or placeholder unless given. */
   label?: string;
   hintText?: string;
   /** Editable mode: told every change of the text; the list then opens. */
@@ -70,6 +72,8 @@ export function HXDropdown(props: HXDropdownProps) {
   const followed = props.followIndex && !chosen ? initialIndex : shownIndex;
   // An index past the last item (or into an empty list) shows the placeholder.
   const shown = followed !== null && followed >= 0 && followed < items.length ? followed : null;
+  const shownText = shown === null ? placeholder : String(items[shown]);
+  const textVariable = useMemo(() => cssVariables({ '--dropdown-text': textColor }), [textColor]);
 
   const { stateKey } = props;
   useEffect(() => {
@@ -109,10 +113,12 @@ export function HXDropdown(props: HXDropdownProps) {
         decoration={props.decoration}
         arrowColor={textColor}
         arrow={props.arrow ?? 'down'}
+        label={fieldName(props.label, placeholder, shown === null ? null : shownText)}
+        isButton={!editable}
         onTap={onBoxTap}
       >
         {editable ? (
-          <div ref={fieldRef} style={{ flex: 1, minWidth: 0 }}>
+          <div ref={fieldRef} className={styles.editableField}>
             <MyTextField
               controller={props.controller}
               hintText={props.hintText}
@@ -131,8 +137,8 @@ export function HXDropdown(props: HXDropdownProps) {
             />
           </div>
         ) : (
-          <span className={styles.shown} style={{ color: textColor }}>
-            {shown === null ? placeholder : String(items[shown])}
+          <span className={styles.shown} style={textVariable}>
+            {shownText}
           </span>
         )}
       </DropdownBox>
@@ -154,7 +160,6 @@ export function HXDropdown(props: HXDropdownProps) {
               role="option"
               aria-selected={i === shown}
               className={i === shown ? `${styles.row} ${styles.shownRow}` : styles.row}
-              style={{ color: i === shown ? 'var(--color-teal)' : 'var(--color-text999)' }}
               onClick={() => choose(i)}
             >
               <span className={styles.rowText}>{String(items[i])}</span>

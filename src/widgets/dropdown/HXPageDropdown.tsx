@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBackLayer } from '@/app/navigation/BackKey';
+import { fieldName } from '../fieldName';
 import { AnchoredPopup } from '../popup/AnchoredPopup';
 import { PopupPlacement } from '../popup/PopupPlacement';
 import { type Length, rpxCss } from '../rpxCss';
@@ -20,6 +21,8 @@ export interface HXPageDropdownProps {
   /** Told the index of a tapped item that is not used up, the shown one included. */
   onChanged?: (index: number) => void;
   arrow?: 'down' | 'up';
+  /** Names the drop-down for screen readers; the placeholder unless given. */
+  label?: string;
 }
 
 const ITEM_HEIGHT = rpxCss(80);
@@ -42,8 +45,11 @@ export function HXPageDropdown(props: HXPageDropdownProps) {
     setShown(i);
     setOpen(false);
   };
-  const colour = (i: number) =>
-    usedUp(i) ? 'var(--color-divider)' : i === shown ? 'var(--color-teal)' : 'var(--color-text999)';
+  const rowClass = (i: number) =>
+    [styles.row, i === shown ? styles.shownRow : '', usedUp(i) ? styles.usedUpRow : '']
+      .filter(Boolean)
+      .join(' ');
+  const shownText = shown === null ? placeholder : items[shown];
 
   return (
     <>
@@ -53,11 +59,10 @@ export function HXPageDropdown(props: HXPageDropdownProps) {
         height={height}
         arrowColor="var(--color-text999)"
         arrow={props.arrow ?? 'down'}
+        label={fieldName(props.label, placeholder, shown === null ? null : shownText)}
         onTap={() => setOpen(true)}
       >
-        <span className={styles.shown} style={{ color: 'var(--color-text999)' }}>
-          {shown === null ? placeholder : items[shown]}
-        </span>
+        <span className={styles.shown}>{shownText}</span>
       </DropdownBox>
       <AnchoredPopup
         open={open}
@@ -76,8 +81,7 @@ export function HXPageDropdown(props: HXPageDropdownProps) {
               role="option"
               aria-selected={i === shown}
               aria-disabled={usedUp(i)}
-              className={i === shown ? `${styles.row} ${styles.shownRow}` : styles.row}
-              style={{ color: colour(i) }}
+              className={rowClass(i)}
               onClick={() => choose(i)}
             >
               <span className={styles.rowText}>{items[i]}</span>

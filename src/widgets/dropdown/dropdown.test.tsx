@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackKey } from '@/app/navigation/BackKey';
 import { TextEditingController } from '../TextEditingController';
 import { DropdownStateKey } from './DropdownStateKey';
+import styles from './dropdown.module.css';
 import { HXDropdown } from './HXDropdown';
 import { HXPageDropdown } from './HXPageDropdown';
 import { MuHXItemDropdown } from './MuHXItemDropdown';
@@ -64,6 +65,23 @@ describe.each([
 });
 
 describe('HXDropdown', () => {
+  it.each([
+    ['the placeholder before a choice', {}, '请选择医生'],
+    ['the placeholder and the item shown', { initialIndex: 1 }, '请选择医生 李医生'],
+    ['its own name and the item shown', { initialIndex: 2, label: '医生' }, '医生 王医生'],
+  ])('names its box for screen readers by %s', (_case, extra, name) => {
+    render(<HXDropdown items={doctors} width={200} placeholder="请选择医生" {...extra} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('in editable mode keeps its field out of any button', () => {
+    render(<HXDropdown items={doctors} width={200} editable hintText="请输入供应商" />);
+    expect([
+      screen.queryAllByRole('button').length,
+      screen.getByRole('textbox', { name: '请输入供应商' }),
+    ]).toEqual([0, expect.anything()]);
+  });
+
   it.each([
     ['absent', undefined],
     ['negative', -1],
@@ -148,10 +166,11 @@ describe('HXPageDropdown', () => {
     );
     openList();
     fireEvent.click(options()[1]);
-    expect(options().map((o) => [o.textContent, o.style.color])).toEqual([
-      ['上午余3', 'var(--color-text999)'],
-      ['下午余0', 'var(--color-divider)'],
-      ['晚上余1', 'var(--color-text999)'],
+    // A used-up item is drawn in the divider grey of its class, the others in the rows' own grey.
+    expect(options().map((o) => [o.textContent, o.classList.contains(styles.usedUpRow)])).toEqual([
+      ['上午余3', false],
+      ['下午余0', true],
+      ['晚上余1', false],
     ]);
     expect(onChanged).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { useEffect, useMemo, useState } from 'react';
 import { SaveImages } from '@/utils/SaveImages';
+import { cssVariables } from '../cssVariables';
 import { DialogHost, type DialogOptions, useDialog } from '../dialog/DialogHost';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { rpxCss } from '../rpxCss';
@@ -54,6 +55,15 @@ export function ImagePreviewWidget(props: ImagePreviewWidgetProps) {
   const maxWidth = `calc(100vw - ${rpxCss(80)})`;
   const boxWidth = width === 0 ? maxWidth : `min(${rpxCss(width)}, ${maxWidth})`;
   const boxHeight = `calc(100vh - 2 * ${margin} - ${rpxCss(COUNTER_BAR + GAP)})`;
+  const box = useMemo(
+    () =>
+      cssVariables({
+        '--preview-width': boxWidth,
+        '--preview-height': boxHeight,
+        '--preview-margin': margin,
+      }),
+    [boxWidth, boxHeight, margin],
+  );
   return (
     <ImageViewer.Multi
       visible
@@ -63,33 +73,19 @@ export function ImagePreviewWidget(props: ImagePreviewWidgetProps) {
       onClose={() => dialog.close()}
       classNames={{ mask: styles.mask }}
       imageRender={(image, { ref }) => (
-        <img
-          ref={ref}
-          src={image}
-          alt=""
-          draggable={false}
-          style={{ maxWidth: boxWidth, maxHeight: boxHeight, objectFit: 'contain' }}
-        />
+        <img ref={ref} src={image} alt="" draggable={false} className={styles.image} style={box} />
       )}
       renderFooter={() => (
-        <div
-          className={styles.counterBar}
-          style={{ width: boxWidth, height: rpxCss(COUNTER_BAR), marginBottom: margin }}
-        >
-          <span style={{ color: 'var(--color-white)', fontSize: rpxCss(38) }}>
+        <div className={styles.counterBar} style={box}>
+          <span className={styles.counter}>
             {current + 1}/{images.length}
           </span>
           {isSave && network && (
-            <div style={{ position: 'absolute', right: rpxCss(20) }}>
+            <div className={styles.saveSide}>
               <button
                 type="button"
                 aria-label="保存图片"
                 className={styles.save}
-                style={{
-                  padding: rpxCss(4),
-                  border: `${rpxCss(1)} solid var(--color-text999)`,
-                  borderRadius: rpxCss(6),
-                }}
                 onClick={() => void SaveImages.saveImage(`${imageUrls[current] ?? ''}`)}
               >
                 <LoadAssetImage

@@ -11,6 +11,7 @@ import { LoadAssetImage } from '../LoadAssetImage';
 import { QNRaisedButton } from '../QNRaisedButton';
 import { rpxCss } from '../rpxCss';
 import { compressImage } from './compressImage';
+import styles from './ImgUploadDialog.module.css';
 
 /** 0 identity card for recognition, 1 tongue image, 2 attachment. */
 export type ImgUploadMode = 0 | 1 | 2;
@@ -114,24 +115,11 @@ export function ImgUploadDialog({ mode, onImage, onScanUpload }: ImgUploadDialog
   );
 
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: rpxCss(650),
-        height: rpxCss(700),
-        background: 'var(--color-white)',
-        borderRadius: rpxCss(6),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <div style={{ position: 'absolute', top: rpxCss(30), right: rpxCss(30) }}>
+    <div className={styles.dialog}>
+      <div className={styles.close}>
         <DialogCloseIcon onTap={() => dialog.close()} />
       </div>
-      <div style={{ height: rpxCss(40) }} />
-      <span style={{ color: 'var(--color-teal)', fontSize: rpxCss(38) }}>{TITLES[mode]}</span>
-      <div style={{ height: rpxCss(60) }} />
+      <span className={styles.title}>{TITLES[mode]}</span>
       <LoadAssetImage
         name={PICTURES[mode]}
         width={rpxCss(435)}
@@ -141,10 +129,8 @@ export function ImgUploadDialog({ mode, onImage, onScanUpload }: ImgUploadDialog
         label={TITLES[mode]}
         onTap={cameraStep}
       />
-      <div style={{ height: rpxCss(30) }} />
-      <span style={{ color: 'var(--color-teal)', fontSize: rpxCss(28) }}>{TITLES[mode]}</span>
-      <div style={{ height: rpxCss(60) }} />
-      <div style={{ display: 'flex', justifyContent: 'center', gap: rpxCss(mode === 1 ? 30 : 70) }}>
+      <span className={styles.caption}>{TITLES[mode]}</span>
+      <div className={mode === 1 ? `${styles.buttons} ${styles.threeButtons}` : styles.buttons}>
         {button('从相册选择', quietly(album))}
         {button('立即拍摄', cameraStep)}
         {mode === 1 &&

@@ -1,6 +1,9 @@
+import { useMemo } from 'react';
+import { cssVariables } from '../cssVariables';
 import { QNAlertDialog } from '../dialog/QNAlertDialog';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { type Length, rpxCss } from '../rpxCss';
+import styles from './QNPhotoPicker.module.css';
 import { shownImageAddress } from './shownImageAddress';
 
 export interface QNPhotoPickerProps {
@@ -25,45 +28,21 @@ export function QNPhotoPicker({ urls, deletable = false, onDelete, onTap, size }
     });
     if (confirmed) onDelete?.(index);
   };
+  const cellSize = useMemo(() => cssVariables({ '--photo-size': size }), [size]);
   return (
-    <div
-      style={{
-        width: '100%',
-        display: 'flex',
-        flexWrap: 'wrap',
-        gap: rpxCss(20),
-        alignContent: 'flex-start',
-      }}
-    >
+    <div className={styles.grid} style={cellSize}>
       {urls.map((url, i) => {
         const src = shownImageAddress(`${url ?? ''}`);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the picker reports positions
-          <div key={i} style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
+          <div key={i} className={styles.cell}>
             {src ? (
-              <img
-                src={src}
-                alt=""
-                onClick={() => onTap(i)}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  height: '100%',
-                  objectFit: 'fill',
-                  cursor: 'pointer',
-                }}
-              />
+              <img src={src} alt="" onClick={() => onTap(i)} className={styles.image} />
             ) : (
-              <div
-                onClick={() => onTap(i)}
-                style={{ width: '100%', height: '100%', background: 'var(--color-fill-grey)' }}
-              />
+              <div onClick={() => onTap(i)} className={styles.blank} />
             )}
             {deletable && (
-              <div
-                style={{ position: 'absolute', top: rpxCss(-15), right: rpxCss(-15) }}
-                data-delete-mark={i}
-              >
+              <div className={styles.deleteMark} data-delete-mark={i}>
                 <LoadAssetImage
                   name="del_image"
                   width={rpxCss(40)}

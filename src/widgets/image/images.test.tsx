@@ -4,6 +4,7 @@ import { RecordingHost } from '@/testing/RecordingHost';
 import { DialogHost, DialogHostView } from '../dialog/DialogHost';
 import { ImagePreviewWidget } from './ImagePreviewWidget';
 import { CAMERA_DEBOUNCE_MS, ImgUploadDialog, type ImgUploadDialogProps } from './ImgUploadDialog';
+import uploadStyles from './ImgUploadDialog.module.css';
 import { QNPhotoPicker } from './QNPhotoPicker';
 
 const picked = new File(['x'], 'tongue.jpg', { type: 'image/jpeg' });
@@ -45,16 +46,17 @@ const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('ImgUploadDialog', () => {
   it.each([
-    [0, 'OCR身份证识别', 'card_img', ['从相册选择', '立即拍摄'], '70'],
-    [1, '上传舌象', 'sx_up_img', ['从相册选择', '立即拍摄', '扫码上传'], '30'],
-    [2, '上传附件', 'fj_up_img', ['从相册选择', '立即拍摄'], '70'],
-  ] as const)('mode %i shows %s', async (mode, title, picture, texts, gap) => {
+    [0, 'OCR身份证识别', 'card_img', ['从相册选择', '立即拍摄'], false],
+    [1, '上传舌象', 'sx_up_img', ['从相册选择', '立即拍摄', '扫码上传'], true],
+    [2, '上传附件', 'fj_up_img', ['从相册选择', '立即拍摄'], false],
+  ] as const)('mode %i shows %s', async (mode, title, picture, texts, closer) => {
     await openChooser({ mode });
     expect(screen.getAllByText(title)).toHaveLength(2);
     expect(document.querySelector(`[data-asset="${picture}"]`)).toBeTruthy();
     expect(buttons()).toEqual(texts);
     const row = document.querySelector('[role="dialog"] button')?.parentElement as HTMLElement;
-    expect(row.style.gap).toContain(gap);
+    // Three buttons stand 30 rpx apart, two 70 rpx.
+    expect(row.classList.contains(uploadStyles.threeButtons)).toBe(closer);
   });
 
   it.each([

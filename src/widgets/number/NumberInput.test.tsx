@@ -69,4 +69,29 @@ describe('NumberInput', () => {
     await act(async () => fireEvent.click(box()));
     expect([keypad(), box().textContent]).toEqual([null, '请输入还款金额']);
   });
+
+  it.each([
+    ['by its placeholder while empty', { placeholder: '请输入数量' }, '请输入数量'],
+    ['by its placeholder and the value', { placeholder: '请输入数量', value: '3' }, '请输入数量 3'],
+    ['by its own name and the value', { placeholder: '请输入', label: '单价', value: '2.5' }, '单价 2.5'],
+  ])('is named for screen readers %s', (_case, extra, name) => {
+    render(<NumberInput popDirection={PopDirection.top} height={40} {...extra} />);
+    expect(screen.getByRole('button', { name })).toBe(box());
+  });
+
+  it('names the keypad key that deletes, whose face is a picture', async () => {
+    render(
+      <NumberInput
+        popDirection={PopDirection.top}
+        height={40}
+        value="12"
+        reportOnClose={false}
+        onChanged={vi.fn()}
+      />,
+    );
+    await act(async () => fireEvent.click(box()));
+    tap('3');
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(box().textContent).toBe('');
+  });
 });

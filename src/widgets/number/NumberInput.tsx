@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { rpx } from '@/extension/HXScreenFit';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { cssVariables } from '../cssVariables';
+import { fieldName } from '../fieldName';
 import { PopDirection } from '../popup/PopDirection';
 import { PopupView } from '../popup/PopupView';
 import { type Length, rpxCss } from '../rpxCss';
@@ -26,6 +28,8 @@ export interface NumberInputProps {
   reportOnClose?: boolean;
   showBorder?: boolean;
   enabled?: boolean;
+  /** The field's name for screen readers; the placeholder unless given. The value shown follows it. */
+  label?: string;
 }
 
 /** Size of the keypad's pop-up in design units. */
@@ -82,25 +86,23 @@ export function NumberInput(props: NumberInputProps) {
   };
 
   const empty = state.text === '';
+  const size = useMemo(
+    () => cssVariables({ '--number-width': width, '--number-height': height }),
+    [width, height],
+  );
+  const classes = [styles.box, empty ? styles.empty : '', showBorder ? styles.bordered : ''].filter(Boolean);
   return (
     <div
       ref={boxRef}
       role="button"
       tabIndex={-1}
       aria-disabled={!enabled}
-      className={styles.box}
+      aria-label={fieldName(props.label, placeholder, empty ? null : state.text) || undefined}
+      className={classes.join(' ')}
       onClick={open}
-      style={{
-        width,
-        height,
-        justifyContent: empty ? 'flex-start' : 'center',
-        padding: empty ? `0 ${rpxCss(10)}` : 0,
-        ...(showBorder ? { border: `${rpxCss(1)} solid var(--color-divider)`, borderRadius: rpxCss(6) } : {}),
-      }}
+      style={size}
     >
-      <span className={styles.text} style={{ color: empty ? 'var(--color-hint)' : 'var(--color-text666)' }}>
-        {empty ? placeholder : state.text}
-      </span>
+      <span className={styles.text}>{empty ? placeholder : state.text}</span>
     </div>
   );
 }

@@ -14,7 +14,6 @@ const ROWS = [0, 3, 6, 9].map((start) => NUMBER_KEYS.slice(start, start + 3));
  * so a tap on it (like one on the background) closes the pop-up.
  */
 export function NumberKeypad({ onKey }: { onKey: (key: NumberKey) => void }) {
-  const gap = (n: number) => <span style={{ width: rpxCss(n), flex: 'none' }} />;
   return (
     <div className={styles.keypad}>
       {ROWS.map((row) => (
@@ -23,6 +22,7 @@ export function NumberKeypad({ onKey }: { onKey: (key: NumberKey) => void }) {
             <NumberButton
               key={key || 'delete'}
               onTap={() => onKey(key)}
+              label={key === '' ? '删除' : undefined}
               child={
                 key === '' ? (
                   <LoadAssetImage name="num_but_close" width={rpxCss(42)} height={rpxCss(31)} />
@@ -35,11 +35,11 @@ export function NumberKeypad({ onKey }: { onKey: (key: NumberKey) => void }) {
         </div>
       ))}
       <div className={styles.row}>
-        {gap(10)}
+        <span className={styles.gap10} />
         <NumberButton child={<span className={styles.clear}>清空</span>} onTap={() => onKey('clear')} />
-        {gap(10)}
+        <span className={styles.gap10} />
         <span className={styles.confirm}>确定</span>
-        {gap(16)}
+        <span className={styles.gap16} />
       </div>
     </div>
   );

@@ -1,6 +1,8 @@
+import { useMemo } from 'react';
+import { cssVariables } from '../cssVariables';
 import type { Length } from '../rpxCss';
-import { rpxCss } from '../rpxCss';
-import { columnAlign } from './columnAlign';
+import { columnAlignClass } from './columnAlign';
+import { useColumnFlexes } from './columnFlexes';
 import styles from './storageList.module.css';
 
 export interface StorageListHeaderProps {
@@ -28,27 +30,28 @@ export function StorageListHeader({
   trailingWidths,
 }: StorageListHeaderProps) {
   const trailing = trailingWidths && trailingWidths.length > 0 ? trailingWidths : undefined;
+  const columns = useColumnFlexes(flexes);
+  const band = useMemo(
+    () => cssVariables({ '--header-height': height, '--header-insets': insets }),
+    [height, insets],
+  );
+  const titleClass = isBold ? `${styles.title} ${styles.bold}` : styles.title;
   return (
-    <div
-      className={styles.header}
-      role="row"
-      style={{ height: height ?? rpxCss(100), padding: insets ?? `0 ${rpxCss(20)}` }}
-    >
+    <div className={styles.header} role="row" style={band}>
       {titles.map((title, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: columns are positions
           key={i}
           role="columnheader"
           className={styles.column}
-          style={{ flex: `${flexes[i]} 1 0` }}
+          style={columns[i]}
         >
-          <span
-            className={styles.title}
-            style={{ fontWeight: isBold ? 600 : 400, textAlign: aligns ? columnAlign(aligns[i]) : 'left' }}
-          >
+          <span className={`${titleClass} ${aligns ? columnAlignClass(aligns[i]) : styles.left}`}>
             {title}
           </span>
-          {trailing ? <span style={{ width: trailing[i], flex: 'none' }} /> : null}
+          {trailing ? (
+            <span className={styles.trailing} style={cssVariables({ '--trailing-width': trailing[i] })} />
+          ) : null}
         </div>
       ))}
     </div>

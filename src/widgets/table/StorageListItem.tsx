@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { rpx } from '@/extension/HXScreenFit';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { cssVariables } from '../cssVariables';
 import { DottedLine } from '../DottedLine';
 import { AnchoredPopup } from '../popup/AnchoredPopup';
 import type { FloatController } from '../popup/FloatController';
 import { PopupPlacement } from '../popup/PopupPlacement';
-import { rpxCss } from '../rpxCss';
-import { columnAlign } from './columnAlign';
+import { columnAlignClass } from './columnAlign';
+import { useColumnFlexes } from './columnFlexes';
 import styles from './storageList.module.css';
 
 export type CellText = string | number | null | undefined;
@@ -35,15 +36,10 @@ export interface StorageListItemProps {
   backgroundColor?: string;
 }
 
-function textStyle(align: CSSProperties['textAlign'], maxLines: number): CSSProperties {
-  return { textAlign: align, WebkitLineClamp: maxLines, lineClamp: maxLines };
-}
-
 /** The keyboard arrow of an expandable row. */
 function ExpandArrow({ up }: { up: boolean }) {
-  const size = rpxCss(40);
   return (
-    <svg aria-hidden viewBox="0 0 24 24" style={{ width: size, height: size }} fill="currentColor">
+    <svg aria-hidden viewBox="0 0 24 24" className={styles.expandArrow} fill="currentColor">
       <path
         d={
           up
@@ -59,9 +55,9 @@ function ExpandArrow({ up }: { up: boolean }) {
 const BubbleCell = observer(function BubbleCell(props: {
   text: CellText;
   controller: FloatController;
-  style: CSSProperties;
+  alignClass: string;
 }) {
-  const { text, controller, style } = props;
+  const { text, controller, alignClass } = props;
   const anchor = useRef<HTMLSpanElement>(null);
   const shown = HXStringUtil.getText(text);
   return (
@@ -70,8 +66,7 @@ const BubbleCell = observer(function BubbleCell(props: {
         ref={anchor}
         role="button"
         tabIndex={-1}
-        className={`${styles.cellText} ${styles.bubbleText}`}
-        style={style}
+        className={`${styles.cellText} ${styles.bubbleText} ${alignClass}`}
         onClick={(event) => {
           event.stopPropagation();
           controller.open();
@@ -93,14 +88,30 @@ const BubbleCell = observer(function BubbleCell(props: {
   );
 });
 
+const EMPTY: readonly number[] = [];
+
 /** One row of a table list, in the header's column weights, with an optional expandable detail line. */
 export function StorageListItem(props: StorageListItemProps) {
   const { texts, flexes, aligns, maxLines = 1, cellGap = false, onTap, floatControllers } = props;
   const { childTexts, childFlexes, isOpen = false, onExpand } = props;
   const expandable = childTexts !== undefined && childTexts.length > 0;
+  const columns = useColumnFlexes(flexes);
+  const detailColumns = useColumnFlexes(childFlexes ?? EMPTY);
+  const { backgroundColor, insets, childInsets } = props;
+  // One set of custom properties for the whole row: its cells' classes read them.
+  const row = useMemo(
+    () =>
+      cssVariables({
+        '--row-fill': backgroundColor,
+        '--row-insets': insets,
+        '--detail-insets': childInsets,
+        '--max-lines': String(maxLines),
+      }),
+    [backgroundColor, insets, childInsets, maxLines],
+  );
 
   const cellContent = (i: number) => {
-    const style = textStyle(columnAlign(aligns[i]), maxLines);
+    const alignClass = columnAlignClass(aligns[i]);
     if (expandable && i === texts.length - 1) {
       return onExpand ? (
         <button
@@ -122,51 +133,43 @@ export function StorageListItem(props: StorageListItemProps) {
       );
     }
     const controller = floatControllers?.[i];
-    if (controller) return <BubbleCell text={texts[i]} controller={controller} style={style} />;
-    return (
-      <span className={styles.cellText} style={style}>
-        {HXStringUtil.getText(texts[i])}
-      </span>
-    );
+    if (controller) return <BubbleCell text={texts[i]} controller={controller} alignClass={alignClass} />;
+    return <span className={`${styles.cellText} ${alignClass}`}>{HXStringUtil.getText(texts[i])}</span>;
   };
 
   return (
     <div
       role="row"
-      className={styles.rowBox}
-      style={{
-        backgroundColor: props.backgroundColor ?? 'var(--color-white)',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className={onTap ? `${styles.rowBox} ${styles.tappable}` : styles.rowBox}
+      style={row}
       onClick={onTap}
     >
-      <div className={styles.rowLine} style={{ padding: props.insets ?? `0 ${rpxCss(20)}` }}>
+      <div className={styles.rowLine}>
         {texts.map((_, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: columns are positions
             key={i}
             role="cell"
             className={styles.cell}
-            style={{ flex: `${flexes[i]} 1 0` }}
+            style={columns[i]}
           >
             {cellContent(i)}
-            {cellGap ? <span style={{ width: rpxCss(10), flex: 'none' }} /> : null}
+            {cellGap ? <span className={styles.cellGap} /> : null}
           </div>
         ))}
       </div>
       <DottedLine />
       {expandable && isOpen ? (
-        <div className={styles.detail} style={{ padding: props.childInsets ?? rpxCss(20) }}>
+        <div className={styles.detail}>
           {childTexts.map((text, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: detail cells are positions
               key={i}
               role="cell"
-              style={{ flex: `${childFlexes?.[i] ?? 1} 1 0`, minWidth: 0 }}
+              className={styles.detailCell}
+              style={detailColumns[i]}
             >
-              <span className={styles.cellText} style={textStyle('left', maxLines)}>
-                {HXStringUtil.getText(text)}
-              </span>
+              <span className={`${styles.cellText} ${styles.left}`}>{HXStringUtil.getText(text)}</span>
             </div>
           ))}
         </div>

@@ -3,11 +3,17 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FloatController } from '../popup/FloatController';
 import { StorageListHeader } from './StorageListHeader';
 import { StorageListItem } from './StorageListItem';
+import styles from './storageList.module.css';
 
 afterEach(cleanup);
 
+// Which of the alignment classes each title carries.
 const titleAligns = () =>
-  screen.getAllByRole('columnheader').map((c) => (c.firstElementChild as HTMLElement).style.textAlign);
+  screen
+    .getAllByRole('columnheader')
+    .map((c) =>
+      (['left', 'right', 'center'] as const).find((a) => c.firstElementChild?.classList.contains(styles[a])),
+    );
 const cellTexts = () => screen.getAllByRole('cell').map((c) => c.textContent);
 
 describe('StorageListHeader', () => {

@@ -5,6 +5,7 @@ import { dropFocus } from '../dropFocus';
 import { QNEditView } from '../QNEditView';
 import { rpxCss } from '../rpxCss';
 import { TextEditingController } from '../TextEditingController';
+import styles from './EditRemarkDialog.module.css';
 
 export interface EditRemarkDialogProps {
   /** The text shown at the start. */
@@ -17,6 +18,10 @@ export interface EditRemarkDialogProps {
   onConfirm?: (text: string) => void;
 }
 
+// One object each for every render: the editor memoises its box on them.
+const HINT = { color: 'var(--color-hint)', fontSize: rpxCss(30) };
+const FRAME = { border: `${rpxCss(1)} solid var(--color-divider)`, borderRadius: rpxCss(6) };
+
 /** Edits one remark or name with a length limit and a live counter. */
 export function EditRemarkDialog({ value, title, maxLength, onConfirm }: EditRemarkDialogProps) {
   const [controller] = useState(() => new TextEditingController(value ?? ''));
@@ -26,25 +31,17 @@ export function EditRemarkDialog({ value, title, maxLength, onConfirm }: EditRem
   return (
     <div onClick={dropFocus}>
       <BaseDialog title={name} keepOpen={false} onConfirm={() => onConfirm?.(controller.text)}>
-        <div
-          style={{
-            width: rpxCss(933),
-            height: '100%',
-            boxSizing: 'border-box',
-            background: 'var(--color-white)',
-            padding: `${rpxCss(20)} ${rpxCss(150)}`,
-          }}
-        >
+        <div className={styles.content}>
           <QNEditView
             controller={controller}
             maxLength={maxLength}
             hintText={`请输入${name}信息`}
-            hintStyle={{ color: 'var(--color-hint)', fontSize: rpxCss(30) }}
+            hintStyle={HINT}
             showCounter
             maxLines={1000}
             width="100%"
             height="100%"
-            decoration={{ border: `${rpxCss(1)} solid var(--color-divider)`, borderRadius: rpxCss(6) }}
+            decoration={FRAME}
             onChanged={rebuild}
           />
         </div>

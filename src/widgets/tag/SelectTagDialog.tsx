@@ -4,6 +4,7 @@ import { BaseDialog } from '../dialog/BaseDialog';
 import { DialogHost, type DialogOptions, useDialog } from '../dialog/DialogHost';
 import { HXScrollBar } from '../HXScrollBar';
 import { rpxCss } from '../rpxCss';
+import styles from './SelectTagDialog.module.css';
 import { StatusLabel } from './StatusLabel';
 
 export interface SelectTagDialogProps<T = unknown> {
@@ -15,6 +16,8 @@ export interface SelectTagDialogProps<T = unknown> {
   /** Told the chosen item after "确认" has closed the dialog. */
   onSelect?: (item: T) => void;
 }
+
+const CHIP_PADDING = `${rpxCss(10)} ${rpxCss(20)}`;
 
 /** Picks one text among chips and hands it back on "确认". */
 export function SelectTagDialog<T>({ title, value, items, onSelect }: SelectTagDialogProps<T>) {
@@ -32,21 +35,11 @@ export function SelectTagDialog<T>({ title, value, items, onSelect }: SelectTagD
   // The frame is the common one: title bar, content, and a "确认" that closes only when it reports.
   return (
     <BaseDialog title={title} keepOpen onConfirm={confirm}>
-      <div style={{ height: '100%', boxSizing: 'border-box', padding: `${rpxCss(20)} 0`, display: 'flex' }}>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            margin: `0 ${rpxCss(20)}`,
-            padding: `${rpxCss(30)} ${rpxCss(40)}`,
-            background: 'var(--color-white)',
-            border: '1px solid var(--color-divider)',
-            borderRadius: rpxCss(3),
-          }}
-        >
+      <div className={styles.content}>
+        <div className={styles.box}>
           <HXScrollBar>
-            <div style={{ height: '100%', overflowY: 'auto' }}>
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: rpxCss(20) }}>
+            <div className={styles.scroller}>
+              <div className={styles.chips}>
                 {items.map((item, i) => (
                   <StatusLabel
                     // biome-ignore lint/suspicious/noArrayIndexKey: chips are positions; items may repeat
@@ -55,7 +48,7 @@ export function SelectTagDialog<T>({ title, value, items, onSelect }: SelectTagD
                     selected={i === selected}
                     deleteMode={false}
                     editable
-                    padding={`${rpxCss(10)} ${rpxCss(20)}`}
+                    padding={CHIP_PADDING}
                     onTap={() => setSelected(i)}
                   />
                 ))}

@@ -1,9 +1,10 @@
 import { rpx } from '@/extension/HXScreenFit';
 import type { PopDirection } from '../popup/PopDirection';
-import { type Length, rpxCss } from '../rpxCss';
+import type { Length } from '../rpxCss';
 import { TimePickField } from '../TimePickField';
 import { TimeRangePicker } from './TimeRangePicker';
 import { rangeFieldTimes } from './TimeRangePickerProvide';
+import styles from './timerange.module.css';
 
 export interface DrugRangeTimePickDialogProps {
   /** Told the chosen range: start "HH:mm", "-", end "HH:mm". */
@@ -14,6 +15,8 @@ export interface DrugRangeTimePickDialogProps {
   value: string;
   /** Accepted for callers that name a side; the picker always opens below the field. */
   popDirection?: PopDirection;
+  /** The field's name for screen readers; what it shows unless given. */
+  label?: string;
 }
 
 /**
@@ -27,6 +30,7 @@ export function DrugRangeTimePickDialog(props: DrugRangeTimePickDialogProps) {
       height={props.height}
       gap={rpx(10)}
       testId="range-time-field"
+      label={props.label}
       onChanged={props.onChanged}
       picker={({ cancel, confirm }) => {
         const times = rangeFieldTimes(props.value);
@@ -40,10 +44,8 @@ export function DrugRangeTimePickDialog(props: DrugRangeTimePickDialogProps) {
         );
       }}
     >
-      <span style={{ color: 'var(--color-text999)', fontSize: rpxCss(32), whiteSpace: 'nowrap' }}>
-        {props.value === '' ? '请选择时间' : props.value}
-      </span>
-      <span style={{ width: rpxCss(16), flexShrink: 0 }} />
+      <span className={styles.fieldText}>{props.value === '' ? '请选择时间' : props.value}</span>
+      <span className={styles.gap16} />
     </TimePickField>
   );
 }

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
-import { HXDecorationStyles } from '@/constant/HXDecorationStyles';
-import { rpx } from '@/extension/HXScreenFit';
 import { reportTimeRange } from '../checkTimeRange';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
 import type { WheelSide } from '../TimeRangeWheelsState';
 import { TimeWheels } from '../TimeWheels';
 import { TimeRangePickerProvide } from './TimeRangePickerProvide';
+import styles from './timerange.module.css';
 
 export interface TimeRangePickerProps {
   /** "HH:mm" texts the wheels open on. */
@@ -20,6 +19,8 @@ export interface TimeRangePickerProps {
 }
 
 const TEAL = 'var(--color-teal)';
+// One object for every render: the button memoises its style on it.
+const NO_PADDING = { padding: 0 } as const;
 
 /** Two pairs of wheels (start and end) over the half hours of the whole day. */
 export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRangePickerProps) {
@@ -32,25 +33,10 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
   const confirm = () => reportTimeRange(state.check(), props.onConfirm);
 
   const column = (title: string, wheels: ReactNode, foot: ReactNode) => (
-    <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: rpxCss(30) }} />
-      <div style={{ color: 'var(--color-text333)', fontSize: rpxCss(24) }}>{title}</div>
-      <div style={{ height: rpxCss(16) }} />
-      <div
-        style={{
-          height: rpxCss(253),
-          flexShrink: 0,
-          boxSizing: 'border-box',
-          display: 'flex',
-          backgroundColor: 'var(--color-white)',
-          border: `${rpxCss(3)} solid color-mix(in srgb, var(--color-teal) 10%, transparent)`,
-          overflow: 'hidden',
-        }}
-      >
-        {wheels}
-      </div>
-      <div style={{ height: rpxCss(16) }} />
-      <div style={{ height: rpxCss(36), display: 'flex', alignItems: 'center' }}>{foot}</div>
+    <div className={styles.column}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.wheels}>{wheels}</div>
+      <div className={styles.foot}>{foot}</div>
     </div>
   );
 
@@ -67,45 +53,20 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
   );
 
   return (
-    <div
-      style={{
-        width: rpxCss(608),
-        height: rpxCss(413),
-        boxSizing: 'border-box',
-        display: 'flex',
-        ...HXDecorationStyles.commonStyle({
-          backgroundColor: 'var(--color-white)',
-          borderColor: 'color-mix(in srgb, var(--color-teal) 20%, transparent)',
-          borderWidth: rpx(3),
-          radius: rpx(4),
-          blurRadius: 1,
-        }),
-      }}
-    >
-      <div style={{ width: rpxCss(40), flexShrink: 0 }} />
+    <div className={styles.picker}>
+      <div className={styles.gap40} />
       {column(
         '开始时间',
         wheels('start'),
-        <button
-          type="button"
-          onClick={props.onCancel}
-          style={{
-            background: 'none',
-            border: 'none',
-            padding: 0,
-            cursor: 'pointer',
-            color: 'var(--color-orange)',
-            fontSize: rpxCss(28),
-          }}
-        >
+        <button type="button" className={styles.cancel} onClick={props.onCancel}>
           取消
         </button>,
       )}
-      <div style={{ width: rpxCss(40), flexShrink: 0 }} />
+      <div className={styles.gap40} />
       {column(
         '结束时间',
         wheels('end'),
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+        <div className={styles.confirmSide}>
           <QNOutLineButton
             text="确定"
             textColor={TEAL}
@@ -113,12 +74,12 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
             height={rpxCss(40)}
             fontSize={rpxCss(28)}
             radius={rpxCss(4)}
-            style={{ padding: 0 }}
+            style={NO_PADDING}
             onTap={confirm}
           />
         </div>,
       )}
-      <div style={{ width: rpxCss(40), flexShrink: 0 }} />
+      <div className={styles.gap40} />
     </div>
   );
 });

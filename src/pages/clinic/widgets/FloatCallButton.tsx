@@ -2,6 +2,7 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import type { Offset } from '../ClinicLogic';
+import styles from './FloatCallButton.module.css';
 
 /** A finger that moves less than this is tapping, not dragging. */
 const DRAG_SLOP_PX = 6;
@@ -45,17 +46,9 @@ export function FloatCallButton({
         tabIndex={-1}
         aria-label="叫号"
         data-float-calling
-        style={{
-          position: 'absolute',
-          left: offset.x,
-          top: offset.y,
-          width: rpxCss(210),
-          height: rpxCss(210),
-          zIndex: 3,
-          touchAction: 'none',
-          cursor: 'pointer',
-          visibility: copyAt ? 'hidden' : 'visible',
-        }}
+        className={styles.button}
+        // Where it lies and whether a drag has lifted it are worked out as the finger moves.
+        style={{ left: offset.x, top: offset.y, visibility: copyAt ? 'hidden' : 'visible' }}
         onPointerDown={(event) => {
           const box = event.currentTarget.getBoundingClientRect();
           event.currentTarget.setPointerCapture?.(event.pointerId);
@@ -96,18 +89,7 @@ export function FloatCallButton({
         <LoadAssetImage name="float_calling" width={rpxCss(210)} height={rpxCss(210)} />
       </div>
       {copyAt && (
-        <div
-          aria-hidden
-          style={{
-            position: 'fixed',
-            left: copyAt.x,
-            top: copyAt.y,
-            width: rpxCss(210),
-            height: rpxCss(210),
-            zIndex: 10,
-            pointerEvents: 'none',
-          }}
-        >
+        <div aria-hidden className={styles.copy} style={{ left: copyAt.x, top: copyAt.y }}>
           <LoadAssetImage name="float_calling" width={rpxCss(210)} height={rpxCss(210)} />
         </div>
       )}

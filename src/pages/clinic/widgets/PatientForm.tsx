@@ -16,6 +16,7 @@ import {
   PhoneField,
   SexChoice,
 } from './formFields';
+import styles from './PatientForm.module.css';
 
 const LABEL = 150;
 const HAS_GUARDIAN = ['无', '有'];
@@ -27,8 +28,8 @@ const GuardianBlock = observer(function GuardianBlock({ logic }: { logic: Patien
   const names = form.guardianList.map((g) => g.guardianName ?? '');
   return (
     <FormRow title="陪护人" labelWidth={LABEL} required alignTop>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: rpxCss(20) }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: rpxCss(30), height: rpxCss(ROW_HEIGHT) }}>
+      <div className={styles.guardian}>
+        <div className={styles.guardianChoice}>
           <RadioGroup
             titles={HAS_GUARDIAN}
             selectedIndex={form.showGuardian ? 1 : 0}
@@ -51,7 +52,7 @@ const GuardianBlock = observer(function GuardianBlock({ logic }: { logic: Patien
           )}
         </div>
         {form.showGuardian && (
-          <div style={{ display: 'flex', alignItems: 'center', gap: rpxCss(20) }}>
+          <div className={styles.guardianPick}>
             <HXDropdown
               editable
               items={names}
@@ -90,13 +91,10 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
     void ImgUploadDialog.show({ mode: 0, onImage: (_path, file) => logic.readIdCard(file) });
   };
   return (
-    <div
-      data-patient-form
-      style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: rpxCss(50) }}
-    >
-      <div style={{ height: 0 }} />
+    <div data-patient-form className={styles.form}>
+      <div className={styles.topGap} />
       <FormRow title="姓名" labelWidth={LABEL} required>
-        <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className={styles.inline}>
           <FormField
             label="姓名"
             widthRpx={400}
@@ -169,7 +167,7 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
           enabled={editable}
         />
       </FormRow>
-      <div style={{ height: rpxCss(20), flexShrink: 0 }} />
+      <div className={styles.bottomGap} />
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/constant/AppColors';
+import { cssVariables } from '@/widgets/cssVariables';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { FormTitle } from '@/widgets/FormTitle';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -32,16 +33,11 @@ export function FormRow({
   alignTop?: boolean;
 }) {
   return (
-    <div
-      data-row={title}
-      style={{ display: 'flex', alignItems: alignTop ? 'flex-start' : 'center', gap: rpxCss(20) }}
-    >
-      <div style={{ height: rpxCss(80), display: 'flex', alignItems: 'center' }}>
+    <div data-row={title} className={alignTop ? `${styles.row} ${styles.rowTop}` : styles.row}>
+      <div className={styles.rowTitle}>
         <FormTitle title={title} width={rpxCss(labelWidth)} isRequired={required} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: rpxCss(16), minWidth: 0 }}>
-        {children}
-      </div>
+      <div className={styles.rowFields}>{children}</div>
     </div>
   );
 }
@@ -143,7 +139,7 @@ export function BirthdayField({
 /** A grey box of a read-only value. */
 export function ReadOnlyBox({ text, widthRpx }: { text: string; widthRpx: number }) {
   return (
-    <div className={styles.readOnly} style={{ width: rpxCss(widthRpx) }}>
+    <div className={styles.readOnly} style={cssVariables({ '--box-width': rpxCss(widthRpx) })}>
       {text}
     </div>
   );
