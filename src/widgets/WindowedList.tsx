@@ -76,6 +76,7 @@ export function WindowedList({
   useEffect(() => {
     if (scrollRef.current && virtualizer.scrollElement !== scrollRef.current) rerender();
   });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: sizes taken before a new row size are dropped
   useEffect(() => {
     virtualizer.measure();
   }, [virtualizer, estimate]);
