@@ -15,7 +15,7 @@ export interface PagedListOptions<T> {
 }
 
 /** A row's whole value (its service fields and its screen-only ones), by which equal rows are matched. */
-function valueOf(row: unknown): string | null {
+function rowValue(row: unknown): string | null {
   try {
     return JSON.stringify(row) ?? null;
   } catch {
@@ -32,14 +32,14 @@ function valueOf(row: unknown): string | null {
 export function keepEqualRows<T>(held: readonly T[], next: readonly T[]): T[] {
   const byValue = new Map<string, T[]>();
   for (const row of held) {
-    const value = valueOf(row);
+    const value = rowValue(row);
     if (value === null) continue;
     const same = byValue.get(value);
     if (same) same.push(row);
     else byValue.set(value, [row]);
   }
   return next.map((row) => {
-    const value = valueOf(row);
+    const value = rowValue(row);
     return (value !== null && byValue.get(value)?.shift()) || row;
   });
 }
