@@ -168,13 +168,44 @@ describe('windowed lists', () => {
   });
 });
 
+class Patient {
+  constructor(
+    readonly patientId: number,
+    readonly patientName: string,
+  ) {}
+}
+
+/** The names of the rows built, in the order they were built. */
+const builds: string[] = [];
+
+function SpyRow({ patient }: { patient: Patient }) {
+  builds.push(patient.patientName);
+  return <div>{patient.patientName}</div>;
+}
+
+/** A page with a panel of its own over the list, as a filter or a drawer opens over it. */
+const PatientsPage = observer(function PatientsPage({
+  list,
+  panelSetter,
+}: {
+  list: PagedList<Patient>;
+  panelSetter: { show: (shown: boolean) => void };
+}) {
+  const [panel, setPanel] = useState(false);
+  panelSetter.show = setPanel;
+  return (
+    <div>
+      {panel && <div>筛选</div>}
+      <QNRefreshListView
+        items={list.rows.slice()}
+        itemKey={(_, p) => p.patientId}
+        itemBuilder={(_, patient) => <SpyRow patient={patient} />}
+      />
+    </div>
+  );
+});
+
 describe('rows are built again only when their own record changes', () => {
-  class Patient {
-    constructor(
-      readonly patientId: number,
-      readonly patientName: string,
-    ) {}
-  }
   const reply = (names: string[]): PageOutcome => ({
     kind: 'data',
     data: { list: names.map((patientName, i) => ({ patientId: i + 1, patientName })), pages: 1 },
@@ -189,40 +220,21 @@ describe('rows are built again only when their own record changes', () => {
         return new Patient(patientId, patientName);
       },
     });
-    const builds: string[] = [];
-    const SpyRow = ({ patient }: { patient: Patient }) => {
-      builds.push(patient.patientName);
-      return <div>{patient.patientName}</div>;
-    };
-    let showPanel: (shown: boolean) => void = () => {};
-    // A page with a panel of its own over the list, as a filter or a drawer opens over it.
-    const Page = observer(function Page() {
-      const [panel, setPanel] = useState(false);
-      showPanel = setPanel;
-      return (
-        <div>
-          {panel && <div>筛选</div>}
-          <QNRefreshListView
-            items={list.rows.slice()}
-            itemKey={(_, p) => p.patientId}
-            itemBuilder={(_, patient) => <SpyRow patient={patient} />}
-          />
-        </div>
-      );
-    });
-    render(<Page />);
+    builds.length = 0;
+    const panelSetter = { show: (_shown: boolean) => {} };
+    render(<PatientsPage list={list} panelSetter={panelSetter} />);
     const reload = async (names: string[]) => {
       replies.push(reply(names));
       await act(() => list.load());
     };
-    return { list, builds, reload, showPanel: (shown: boolean) => act(() => showPanel(shown)) };
+    return { reload, showPanel: (shown: boolean) => act(() => panelSetter.show(shown)) };
   }
 
   it.each([
     ['a reload that brings back equal records builds no row', ['张三', '李四', '王五'], []],
     ['a reload that changes one record builds only its row', ['张三', '李小四', '王五'], ['李小四']],
   ])('%s', async (_, again, rebuilt) => {
-    const { builds, reload } = setUp();
+    const { reload } = setUp();
     await reload(['张三', '李四', '王五']);
     expect(builds).toEqual(['张三', '李四', '王五']);
     builds.length = 0;
@@ -232,7 +244,7 @@ describe('rows are built again only when their own record changes', () => {
   });
 
   it('a panel opening over the list builds no row', async () => {
-    const { builds, reload, showPanel } = setUp();
+    const { reload, showPanel } = setUp();
     await reload(['张三', '李四']);
     builds.length = 0;
     showPanel(true);
