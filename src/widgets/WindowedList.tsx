@@ -27,7 +27,6 @@ export interface WindowedListProps {
   horizontal?: boolean;
   /** Space after the last row in CSS pixels; negative takes space back (a gap the last row need not keep). */
   endSpace?: number;
-  className?: string;
 }
 
 /** A box not laid out yet (or hidden) is taken as one screen, so that a first screen of rows is built at once. */
@@ -55,7 +54,6 @@ export function WindowedList({
   estimatedRowSize = 80,
   horizontal = false,
   endSpace = 0,
-  className,
 }: WindowedListProps) {
   const estimate = rowSize ?? estimatedRowSize;
   const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer({
@@ -85,7 +83,7 @@ export function WindowedList({
   const translate = horizontal ? 'translateX' : 'translateY';
   return (
     <div
-      className={`${styles.list} ${horizontal ? styles.horizontal : ''} ${className ?? ''}`}
+      className={horizontal ? `${styles.list} ${styles.horizontal}` : styles.list}
       style={{ [along]: Math.max(0, virtualizer.getTotalSize() + endSpace) }}
     >
       {virtualizer.getVirtualItems().map((row) => (
