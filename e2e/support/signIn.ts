@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { expectAccessible } from './accessibility';
+import { WAIT } from './browser';
 
 /** The two demo accounts of the stand-in clinic. */
 export const ADMIN = '13800000001';
@@ -43,10 +45,29 @@ export async function submitLogin(page: Page, account: string, password: string)
   return form;
 }
 
-/** Signs in from the login page and waits for the home shell. */
+/** How long no loading overlay must have been up for the shell's first requests to count as back. */
+const QUIET_MS = 500;
+
+/**
+ * Waits until no loading overlay has been up for a moment: the shell shows before the
+ * lists it asks for on arrival have come back.
+ */
+async function waitForFirstLoads(page: Page): Promise<void> {
+  const overlay = page.locator('[role="alertdialog"][aria-busy="true"]');
+  let quietSince = Date.now();
+  await expect
+    .poll(async () => {
+      if ((await overlay.count()) > 0) quietSince = Date.now();
+      return Date.now() - quietSince >= QUIET_MS;
+    }, WAIT)
+    .toBe(true);
+}
+
+/** Signs in from the login page and waits for the home shell and its first lists. */
 export async function signIn(page: Page, account: string, password = demoPassword()): Promise<void> {
   await submitLogin(page, account, password);
   await homeShell(page).locator('nav button').first().waitFor({ state: 'visible' });
+  await waitForFirstLoads(page);
   await expectAccessible(page, 'the home shell');
 }
 

@@ -1,5 +1,6 @@
+import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { PagedList, type PageOutcome } from './PagedList';
+import { keepEqualRows, PagedList, type PageOutcome } from './PagedList';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -107,5 +108,77 @@ describe('PagedList', () => {
     ])('%s', async (_, firstOfB, sent, rows, pageNum) => {
       expect(await searchedThenPaged(firstOfB)).toEqual({ sent, rows, pageNum });
     });
+  });
+
+  describe('a reload keeps the rows that came back unchanged', () => {
+    class Visit {
+      isSelect = false;
+      constructor(
+        readonly id: number,
+        readonly name: string,
+      ) {}
+    }
+    const readVisit = (json: unknown) => {
+      const { id, name } = json as { id: number; name: string };
+      return new Visit(id, name);
+    };
+    const reloading = async (first: unknown[], second: unknown[]) => {
+      const replies = [page(first, 1), page(second, 1)];
+      const list = new PagedList({ request: async () => replies.shift()!, read: readVisit });
+      await list.load();
+      const before = [...list.rows];
+      let changes = 0;
+      const stop = reaction(
+        () => [...list.rows],
+        () => changes++,
+      );
+      await list.load();
+      stop();
+      return { before, after: [...list.rows], changes };
+    };
+
+    it('equal records keep their objects and the list is not replaced', async () => {
+      const rows = [
+        { id: 1, name: '张三' },
+        { id: 2, name: '李四' },
+      ];
+      const { before, after, changes } = await reloading(rows, rows);
+      expect(after[0]).toBe(before[0]);
+      expect(after[1]).toBe(before[1]);
+      expect(changes).toBe(0);
+    });
+
+    it('a changed, added or moved record gets only what changed', async () => {
+      const { before, after, changes } = await reloading(
+        [
+          { id: 1, name: '张三' },
+          { id: 2, name: '李四' },
+        ],
+        [
+          { id: 3, name: '王五' },
+          { id: 2, name: '李四' },
+          { id: 1, name: '张三丰' },
+        ],
+      );
+      expect(after.map((v) => v.name)).toEqual(['王五', '李四', '张三丰']);
+      expect(after[1]).toBe(before[1]);
+      expect(after[2]).not.toBe(before[0]);
+      expect(changes).toBe(1);
+    });
+  });
+
+  it.each<[string, unknown[], unknown[], boolean[]]>([
+    ['records that changed places', [{ a: 1 }, { a: 2 }], [{ a: 2 }, { a: 1 }], [true, true]],
+    [
+      'a screen-only flag set on a held row',
+      [{ a: 1, isSelect: true }],
+      [{ a: 1, isSelect: false }],
+      [false],
+    ],
+    ['duplicates, each held row taken once', [{ a: 1 }], [{ a: 1 }, { a: 1 }], [true, false]],
+  ])('keepEqualRows with %s', (_, held, next, kept) => {
+    const result = keepEqualRows(held, next);
+    expect(result).toEqual(next);
+    expect(result.map((row) => held.includes(row))).toEqual(kept);
   });
 });

@@ -14,6 +14,41 @@ export interface PagedListOptions<T> {
   onPage?: (rows: T[], loadMore: boolean, reply: Readonly<Record<string, unknown>>) => void;
 }
 
+/** A row's whole value (its service fields and its screen-only ones), by which equal rows are matched. */
+function rowValue(row: unknown): string | null {
+  try {
+    return JSON.stringify(row) ?? null;
+  } catch {
+    // A row that cannot be written out is never taken as equal to another.
+    return null;
+  }
+}
+
+/**
+ * The rows of a new reply with every row that equals, by value, a row the
+ * list already holds replaced by that held row, so an unchanged patient or
+ * visit keeps its object (and its row on screen is not built again).
+ */
+export function keepEqualRows<T>(held: readonly T[], next: readonly T[]): T[] {
+  const byValue = new Map<string, T[]>();
+  for (const row of held) {
+    const value = rowValue(row);
+    if (value === null) continue;
+    const same = byValue.get(value);
+    if (same) same.push(row);
+    else byValue.set(value, [row]);
+  }
+  return next.map((row) => {
+    const value = rowValue(row);
+    return (value !== null && byValue.get(value)?.shift()) || row;
+  });
+}
+
+/** Whether two runs of rows hold the same objects in the same order. */
+function sameRows<T>(a: readonly T[], b: readonly T[]): boolean {
+  return a.length === b.length && a.every((row, i) => row === b[i]);
+}
+
 interface PageReply {
   list?: unknown;
   pages?: unknown;
@@ -27,7 +62,8 @@ interface PageReply {
  * read before the list is cleared and refilled, so a bad reply leaves the
  * rows as they were. A load of the next page started while a first page is
  * under way waits for it (it never makes that search stale), then asks for
- * the page after the one that search brought.
+ * the page after the one that search brought. A first page that brings back
+ * rows equal to those held keeps the held objects.
  */
 export class PagedList<T> {
   readonly rows = observable.array<T>([], { deep: false });
@@ -128,7 +164,9 @@ export class PagedList<T> {
       this.refreshController.finishLoad(true, lastPage);
     } else {
       this.firstPageTaken = true;
-      this.rows.replace(read);
+      // A reload that brings back what the list shows changes nothing on screen.
+      read = keepEqualRows(this.rows, read);
+      if (!sameRows(this.rows, read)) this.rows.replace(read);
       if (lastPage) this.refreshController.finishLoad(true, true);
       else this.refreshController.finishRefresh(true);
     }

@@ -1,5 +1,7 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { Length } from './rpxCss';
+import { WindowedList } from './WindowedList';
+import styles from './WindowedList.module.css';
 
 export interface FixedRowListProps {
   count: number;
@@ -10,15 +12,6 @@ export interface FixedRowListProps {
   footerHeight?: Length;
   className?: string;
   style?: CSSProperties;
-}
-
-/** Rows drawn beyond the visible ones, so that a quick scroll shows no gap. */
-const OVERSCAN = 4;
-/** Rows drawn before the list's box has been measured. */
-const FIRST_SCREEN = 20;
-
-function css(length: Length): string {
-  return typeof length === 'number' ? `${length}px` : length;
 }
 
 /**
@@ -34,51 +27,36 @@ export function FixedRowList({
   style,
 }: FixedRowListProps) {
   const boxRef = useRef<HTMLDivElement>(null);
-  const probeRef = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 0, row: 0 });
+  const rowProbe = useRef<HTMLDivElement>(null);
+  const footerProbe = useRef<HTMLDivElement>(null);
+  const [sizes, setSizes] = useState({ row: 0, footer: 0 });
 
-  useEffect(() => {
-    const box = boxRef.current;
-    const probe = probeRef.current;
-    if (!box || !probe) return;
-    // Row heights may follow the screen width; measure them again on every resize.
-    const measure = () => setView({ top: box.scrollTop, height: box.clientHeight, row: probe.offsetHeight });
+  useLayoutEffect(() => {
+    const row = rowProbe.current;
+    const footer = footerProbe.current;
+    if (!row || !footer) return;
+    const measure = () => setSizes({ row: row.offsetHeight, footer: footer.offsetHeight });
     measure();
-    box.addEventListener('scroll', measure, { passive: true });
-    window.addEventListener('resize', measure);
-    return () => {
-      box.removeEventListener('scroll', measure);
-      window.removeEventListener('resize', measure);
-    };
+    if (typeof ResizeObserver === 'undefined') return;
+    // Row heights may follow the screen width; they are measured again whenever they change.
+    const observer = new ResizeObserver(measure);
+    observer.observe(row);
+    observer.observe(footer);
+    return () => observer.disconnect();
   }, []);
 
-  const measured = view.height > 0 && view.row > 0;
-  const first = measured ? Math.max(0, Math.floor(view.top / view.row) - OVERSCAN) : 0;
-  const last = measured
-    ? Math.min(count, Math.ceil((view.top + view.height) / view.row) + OVERSCAN)
-    : Math.min(count, FIRST_SCREEN);
-  const row = css(rowHeight);
-  const rows: ReactNode[] = [];
-  for (let i = first; i < last; i++) {
-    rows.push(
-      <div
-        key={i}
-        style={{ position: 'absolute', left: 0, right: 0, top: `calc(${row} * ${i})`, height: row }}
-      >
-        {renderRow(i)}
-      </div>,
-    );
-  }
   return (
-    <div ref={boxRef} className={className} style={{ overflowY: 'auto', overflowX: 'hidden', ...style }}>
-      <div style={{ position: 'relative', height: `calc(${row} * ${count} + ${css(footerHeight)})` }}>
-        <div
-          ref={probeRef}
-          aria-hidden
-          style={{ position: 'absolute', width: 0, height: row, visibility: 'hidden' }}
-        />
-        {rows}
-      </div>
+    <div ref={boxRef} className={`${styles.scroller} ${className ?? ''}`} style={style}>
+      <div ref={rowProbe} aria-hidden className={styles.probe} style={{ height: rowHeight }} />
+      <div ref={footerProbe} aria-hidden className={styles.probe} style={{ height: footerHeight }} />
+      <WindowedList
+        count={count}
+        scrollRef={boxRef}
+        // Until the probe is laid out, rows are measured one by one.
+        rowSize={sizes.row || undefined}
+        endSpace={sizes.footer}
+        renderRow={renderRow}
+      />
     </div>
   );
 }

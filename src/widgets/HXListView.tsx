@@ -1,4 +1,6 @@
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, type RefObject, useRef } from 'react';
+import { WindowedList } from './WindowedList';
+import styles from './WindowedList.module.css';
 
 export interface HXListViewProps {
   headers?: ReactNode[];
@@ -17,7 +19,7 @@ const alignItems = { start: 'flex-start', center: 'center', end: 'flex-end', str
 
 /**
  * A plain list: the headers, then `count` built rows, then the footers, each
- * entry lined up on the left.
+ * entry lined up on the left; only the entries near the view are built.
  */
 export function HXListView({
   headers = [],
@@ -28,22 +30,26 @@ export function HXListView({
   className,
   crossAxisAlignment = 'start',
 }: HXListViewProps) {
+  const ownRef = useRef<HTMLDivElement | null>(null);
+  const scrollRef = controller ?? ownRef;
   const h = headers.length;
-  const entries = Array.from({ length: h + count + footers.length }, (_, i) =>
-    i < h ? headers[i] : i < h + count ? itemBuilder(i - h) : footers[i - h - count],
-  );
+  const entry = (i: number) =>
+    i < h ? headers[i] : i < h + count ? itemBuilder(i - h) : footers[i - h - count];
   return (
-    <div ref={controller} className={className} style={{ overflowY: 'auto', padding: 0, height: '100%' }}>
-      {entries.map((entry, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: entries are positional
-          key={i}
-          data-list-entry={i}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: alignItems[crossAxisAlignment] }}
-        >
-          {entry}
-        </div>
-      ))}
+    <div ref={scrollRef} className={`${styles.scroller} ${styles.fill} ${className ?? ''}`}>
+      <WindowedList
+        count={h + count + footers.length}
+        scrollRef={scrollRef}
+        renderRow={(i) => (
+          <div
+            data-list-entry={i}
+            className={styles.entry}
+            style={{ alignItems: alignItems[crossAxisAlignment] }}
+          >
+            {entry(i)}
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useRef } from 'react';
 import type { RefreshController } from '@/controller/RefreshController';
 import { HXEmptyData } from './HXEmptyData';
 import { RefreshContainer } from './refresh/RefreshContainer';
 import { type Length, rpxCss } from './rpxCss';
+import { WindowedGrid } from './WindowedGrid';
 
 export interface QNRefreshGridViewProps<T> {
+  /** The cards' items; an observable array may be handed on as it is, and its changes are followed. */
   items: readonly T[];
+  /** Builds the card of an item; a card is built again only when its item or index changes, or what it reads does. */
   itemBuilder: (index: number, item: T) => ReactNode;
   controller?: RefreshController;
   onRefresh?: () => Promise<unknown> | unknown;
@@ -22,37 +26,32 @@ export interface QNRefreshGridViewProps<T> {
   itemKey?: (index: number, item: T) => string | number;
 }
 
-/** A paged grid of cards with pull-down refresh and pull-up loading. */
-export function QNRefreshGridView<T>(props: QNRefreshGridViewProps<T>) {
-  const { items, crossAxisCount, childAspectRatio } = props;
+/** A paged, windowed grid of cards with pull-down refresh and pull-up loading. */
+export const QNRefreshGridView = observer(function QNRefreshGridView<T>(props: QNRefreshGridViewProps<T>) {
+  const { items } = props;
+  const scrollRef = useRef<HTMLDivElement | null>(null);
   const empty = items.length === 0;
   return (
     <RefreshContainer
       controller={props.controller}
       onRefresh={props.onRefresh}
       onLoad={empty ? undefined : props.onLoad}
+      scrollRef={scrollRef}
     >
       {empty ? (
         <HXEmptyData text={props.emptyText ?? '暂无数据'} imageSize={props.emptyImageSize} />
       ) : (
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`,
-            rowGap: props.mainAxisSpacing ?? rpxCss(10),
-            columnGap: props.crossAxisSpacing,
-          }}
-        >
-          {items.map((item, i) => (
-            <div
-              key={props.itemKey ? props.itemKey(i, item) : i}
-              style={{ aspectRatio: String(childAspectRatio), minWidth: 0, overflow: 'hidden' }}
-            >
-              {props.itemBuilder(i, item)}
-            </div>
-          ))}
-        </div>
+        <WindowedGrid
+          items={items}
+          itemBuilder={props.itemBuilder}
+          itemKey={props.itemKey}
+          scrollRef={scrollRef}
+          crossAxisCount={props.crossAxisCount}
+          mainAxisSpacing={props.mainAxisSpacing ?? rpxCss(10)}
+          crossAxisSpacing={props.crossAxisSpacing}
+          childAspectRatio={props.childAspectRatio}
+        />
       )}
     </RefreshContainer>
   );
-}
+}) as <T>(props: QNRefreshGridViewProps<T>) => ReactNode;

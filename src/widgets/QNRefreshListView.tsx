@@ -1,10 +1,14 @@
-import { Fragment, type ReactNode, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, type RefObject, useRef } from 'react';
 import type { RefreshController } from '@/controller/RefreshController';
 import { HXEmptyData } from './HXEmptyData';
 import { RefreshContainer } from './refresh/RefreshContainer';
+import { ItemRow, useLatestBuild, WindowedList } from './WindowedList';
 
 export interface QNRefreshListViewProps<T> {
+  /** The rows' items; an observable array may be handed on as it is, and its changes are followed. */
   items: readonly T[];
+  /** Builds the row of an item; a row is built again only when its item or index changes, or what it reads does. */
   itemBuilder?: (index: number, item: T) => ReactNode;
   controller?: RefreshController;
   scrollController?: RefObject<HTMLDivElement | null>;
@@ -20,11 +24,16 @@ export interface QNRefreshListViewProps<T> {
   emptyWidget?: ReactNode;
   /** A key for row i; the index unless given. */
   itemKey?: (index: number, item: T) => string | number;
+  /** The height a row is taken to have until it is measured, in CSS pixels. */
+  estimatedRowHeight?: number;
 }
 
-/** A paged list with pull-down refresh and pull-up loading of the next page. */
-export function QNRefreshListView<T>(props: QNRefreshListViewProps<T>) {
-  const { items, itemBuilder, showEmpty = true, scrollDirection = 'vertical' } = props;
+/** A paged, windowed list with pull-down refresh and pull-up loading of the next page. */
+export const QNRefreshListView = observer(function QNRefreshListView<T>(props: QNRefreshListViewProps<T>) {
+  const { items, showEmpty = true, scrollDirection = 'vertical', itemKey } = props;
+  const ownRef = useRef<HTMLDivElement | null>(null);
+  const scrollRef = props.scrollController ?? ownRef;
+  const build = useLatestBuild(props.itemBuilder);
   const empty = showEmpty && items.length === 0;
   return (
     <RefreshContainer
@@ -33,15 +42,20 @@ export function QNRefreshListView<T>(props: QNRefreshListViewProps<T>) {
       onLoad={empty ? undefined : props.onLoad}
       horizontal={scrollDirection === 'horizontal'}
       shrinkWrap={props.shrinkWrap}
-      scrollRef={props.scrollController}
+      scrollRef={scrollRef}
     >
-      {empty
-        ? (props.emptyWidget ?? <HXEmptyData text="暂无数据" />)
-        : items.map((item, i) => (
-            <Fragment key={props.itemKey ? props.itemKey(i, item) : i}>
-              {itemBuilder?.(i, item) ?? null}
-            </Fragment>
-          ))}
+      {empty ? (
+        (props.emptyWidget ?? <HXEmptyData text="暂无数据" />)
+      ) : (
+        <WindowedList
+          count={items.length}
+          scrollRef={scrollRef}
+          horizontal={scrollDirection === 'horizontal'}
+          estimatedRowSize={props.estimatedRowHeight}
+          rowKey={itemKey ? (i) => itemKey(i, items[i]) : undefined}
+          renderRow={(i) => <ItemRow index={i} item={items[i]} build={build} />}
+        />
+      )}
     </RefreshContainer>
   );
-}
+}) as <T>(props: QNRefreshListViewProps<T>) => ReactNode;

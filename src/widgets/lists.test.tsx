@@ -1,5 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagedList, type PageOutcome } from '@/controller/PagedList';
 import { RefreshController } from '@/controller/RefreshController';
 import { HXListView } from './HXListView';
 import { QNRefreshGridView } from './QNRefreshGridView';
@@ -79,5 +83,179 @@ describe('HXListView', () => {
     );
     const entries = [...document.querySelectorAll('[data-list-entry]')].map((e) => e.textContent);
     expect(entries).toEqual(['头1', '头2', '行0', '行1', '行2', '尾']);
+  });
+});
+
+/** A laid-out page in a DOM without layout: every box is 400 px tall and every row 40 px. */
+function layOut() {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(600);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : 40;
+  });
+}
+
+/** Scrolls a box to `top`, with the height its content takes. */
+function scrollTo(box: HTMLElement, top: number, height: number) {
+  Object.defineProperty(box, 'scrollTop', { configurable: true, writable: true, value: top });
+  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: height });
+  act(() => {
+    fireEvent.scroll(box);
+  });
+}
+
+const shownRows = () =>
+  [...document.querySelectorAll('[data-row]')].map((e) => Number(e.getAttribute('data-row')));
+const numbers = (n: number) => Array.from({ length: n }, (_, i) => i);
+const numberRow = (_i: number, item: number) => <div data-row={item}>{`第${item}行`}</div>;
+
+describe('windowed lists', () => {
+  beforeEach(layOut);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('builds only the rows near the view, in order, and the others once scrolled to', () => {
+    render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
+    const first = shownRows();
+    expect(first[0]).toBe(0);
+    expect(first.length).toBeLessThan(30);
+    expect(first).toEqual([...first].sort((a, b) => a - b));
+    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    scrollTo(box, 250 * 40, 500 * 40);
+    expect(shownRows()).toContain(250);
+    expect(shownRows()).not.toContain(0);
+    expect(screen.getByText('第255行')).toBeTruthy();
+  });
+
+  it('a grid builds the rows of cards near the view', () => {
+    render(
+      <QNRefreshGridView
+        items={numbers(500)}
+        itemBuilder={numberRow}
+        crossAxisCount={2}
+        crossAxisSpacing={0}
+        mainAxisSpacing={0}
+        childAspectRatio={3}
+      />,
+    );
+    // 600 px wide, two columns of 300 px cards, 100 px tall: four rows of cards in view.
+    expect(shownRows().slice(0, 2)).toEqual([0, 1]);
+    expect(shownRows().length).toBeLessThan(30);
+    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    scrollTo(box, 100 * 100, 250 * 100);
+    expect(shownRows()).toContain(200);
+    expect(shownRows()).not.toContain(0);
+  });
+
+  it('loads the next page once the end of the rows is scrolled into view, not before', () => {
+    const onLoad = vi.fn();
+    render(
+      <QNRefreshListView
+        items={numbers(100)}
+        itemBuilder={numberRow}
+        onLoad={onLoad}
+        estimatedRowHeight={40}
+      />,
+    );
+    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    const footer = 40;
+    scrollTo(box, 1000, 100 * 40 + footer);
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(screen.queryByText('第99行')).toBeNull();
+    scrollTo(box, 100 * 40 + footer - 400, 100 * 40 + footer);
+    expect(onLoad).toHaveBeenCalledOnce();
+    expect(screen.getByText('第99行')).toBeTruthy();
+    expect(document.querySelector('[data-refresh-footer]')?.textContent).toBe('加载中');
+  });
+});
+
+class Patient {
+  constructor(
+    readonly patientId: number,
+    readonly patientName: string,
+  ) {}
+}
+
+/** The names of the rows built, in the order they were built. */
+const builds: string[] = [];
+
+function SpyRow({ patient }: { patient: Patient }) {
+  builds.push(patient.patientName);
+  return <div>{patient.patientName}</div>;
+}
+
+/** A page with a panel of its own over the list, as a filter or a drawer opens over it. */
+const PatientsPage = observer(function PatientsPage({
+  list,
+  panelSetter,
+}: {
+  list: PagedList<Patient>;
+  panelSetter: { show: (shown: boolean) => void };
+}) {
+  const [panel, setPanel] = useState(false);
+  panelSetter.show = setPanel;
+  return (
+    <div>
+      {panel && <div>筛选</div>}
+      <QNRefreshListView
+        items={list.rows.slice()}
+        itemKey={(_, p) => p.patientId}
+        itemBuilder={(_, patient) => <SpyRow patient={patient} />}
+      />
+    </div>
+  );
+});
+
+describe('rows are built again only when their own record changes', () => {
+  const reply = (names: string[]): PageOutcome => ({
+    kind: 'data',
+    data: { list: names.map((patientName, i) => ({ patientId: i + 1, patientName })), pages: 1 },
+  });
+
+  function setUp() {
+    const replies: PageOutcome[] = [];
+    const list = new PagedList({
+      request: async () => replies.shift()!,
+      read: (json) => {
+        const { patientId, patientName } = json as Patient;
+        return new Patient(patientId, patientName);
+      },
+    });
+    builds.length = 0;
+    const panelSetter = { show: (_shown: boolean) => {} };
+    render(<PatientsPage list={list} panelSetter={panelSetter} />);
+    const reload = async (names: string[]) => {
+      replies.push(reply(names));
+      await act(() => list.load());
+    };
+    return { reload, showPanel: (shown: boolean) => act(() => panelSetter.show(shown)) };
+  }
+
+  it.each([
+    ['a reload that brings back equal records builds no row', ['张三', '李四', '王五'], []],
+    ['a reload that changes one record builds only its row', ['张三', '李小四', '王五'], ['李小四']],
+  ])('%s', async (_, again, rebuilt) => {
+    const { reload } = setUp();
+    await reload(['张三', '李四', '王五']);
+    expect(builds).toEqual(['张三', '李四', '王五']);
+    builds.length = 0;
+    await reload(again);
+    expect(builds).toEqual(rebuilt);
+    expect(screen.getByText(again[1])).toBeTruthy();
+  });
+
+  it('a panel opening over the list builds no row', async () => {
+    const { reload, showPanel } = setUp();
+    await reload(['张三', '李四']);
+    builds.length = 0;
+    showPanel(true);
+    expect(screen.getByText('筛选')).toBeTruthy();
+    expect(builds).toEqual([]);
+  });
+
+  it('a row added to an observable list shows without the page building again', () => {
+    const items = observable.array<number>([1], { deep: false });
+    render(<QNRefreshListView items={items} itemBuilder={numberRow} />);
+    act(() => runInAction(() => items.push(2)));
+    expect(shownRows()).toEqual([1, 2]);
   });
 });

@@ -126,7 +126,7 @@ const AppointmentView = observer(function AppointmentView({ logic }: { logic: Ap
       />
       <div className={styles.body}>
         <QNRefreshGridView
-          items={logic.rows.slice()}
+          items={logic.rows}
           controller={logic.refreshController}
           onRefresh={() => logic.searchListPage()}
           onLoad={() => logic.searchListPage({ loadMore: true })}

@@ -36,37 +36,45 @@ export class ConsultationPage extends LogicPage<ConsultationLogic> {
   }
 }
 
+/** The visit list page; it reads nothing itself, so opening the filter or the drawer builds no card again. */
 export const ConsultationView = observer(function ConsultationView({ logic }: { logic: ConsultationLogic }) {
   return (
     <div className={styles.page} data-consultation>
       <Header logic={logic} />
       <div className={styles.body}>
         <div className={styles.grid}>
-          <QNRefreshGridView
-            items={logic.visits.slice()}
-            controller={logic.refreshController}
-            onRefresh={() => logic.searchConsultation()}
-            crossAxisCount={gridColumns()}
-            mainAxisSpacing={rpxCss(35)}
-            crossAxisSpacing={rpxCss(70)}
-            childAspectRatio={159 / 46}
-            emptyText="暂无数据"
-            itemKey={(i, visit) => visit.id ?? `row-${i}`}
-            itemBuilder={(_, visit) => (
-              <ConsultationListItem
-                model={visit}
-                onAction={() => void logic.onAction(visit)}
-                onView={() => void logic.onView(visit)}
-                onDelete={() => logic.onDelete(visit)}
-              />
-            )}
-          />
+          <VisitGrid logic={logic} />
         </div>
-        {!logic.filterHidden && <VisitFilter logic={logic} />}
+        <VisitFilter logic={logic} />
       </div>
     </div>
   );
 });
+
+/** The day's visit cards; the grid follows the list itself, and each card only its own visit. */
+function VisitGrid({ logic }: { logic: ConsultationLogic }) {
+  return (
+    <QNRefreshGridView
+      items={logic.visits}
+      controller={logic.refreshController}
+      onRefresh={() => logic.searchConsultation()}
+      crossAxisCount={gridColumns()}
+      mainAxisSpacing={rpxCss(35)}
+      crossAxisSpacing={rpxCss(70)}
+      childAspectRatio={159 / 46}
+      emptyText="暂无数据"
+      itemKey={(i, visit) => visit.id ?? `row-${i}`}
+      itemBuilder={(_, visit) => (
+        <ConsultationListItem
+          model={visit}
+          onAction={() => void logic.onAction(visit)}
+          onView={() => void logic.onView(visit)}
+          onDelete={() => logic.onDelete(visit)}
+        />
+      )}
+    />
+  );
+}
 
 const Header = observer(function Header({ logic }: { logic: ConsultationLogic }) {
   return (
@@ -112,6 +120,7 @@ const Header = observer(function Header({ logic }: { logic: ConsultationLogic })
 
 /** The filter panel over the list: search text, day and status, "重置" and "确定". */
 const VisitFilter = observer(function VisitFilter({ logic }: { logic: ConsultationLogic }) {
+  if (logic.filterHidden) return null;
   return (
     <FilterPanel
       bandClassName={styles.filterBand}

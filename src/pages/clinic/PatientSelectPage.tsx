@@ -33,7 +33,7 @@ const PatientList = observer(function PatientList({ logic }: { logic: PatientSel
       />
       <div className={styles.list} data-patient-list>
         <QNRefreshListView
-          items={form.patientList.slice()}
+          items={form.patientList}
           controller={form.refreshController}
           onRefresh={() => form.searchPatient()}
           onLoad={() => form.searchPatient({ loadMore: true })}

@@ -1,8 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, type ReactNode, type RefObject, useRef, useState } from 'react';
+import { lazy, type PointerEvent, type ReactNode, type RefObject, Suspense, useRef, useState } from 'react';
 import type { RefreshController } from '@/controller/RefreshController';
 import styles from './RefreshContainer.module.css';
 
@@ -25,6 +24,13 @@ export const FOOTER_TEXTS = {
 } as const;
 
 export type FooterState = keyof typeof FOOTER_TEXTS | 'idle';
+
+/**
+ * The pull-down gesture comes in a chunk of its own, asked for as soon as the
+ * lists are loaded; until it is there a list shows without it.
+ */
+const pullToRefresh = import('antd-mobile/es/components/pull-to-refresh');
+const PullToRefresh = lazy(() => pullToRefresh);
 
 /** How far the list must be pulled up past its end to load the next page, in CSS pixels. */
 const LOAD_TRIGGER = 60;
@@ -139,21 +145,23 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
       onPointerCancel={onPointerEnd}
     >
       {onRefresh && !horizontal ? (
-        <PullToRefresh
-          onRefresh={refresh}
-          renderText={(status) => (
-            <div className={styles.header} data-refresh-header={status}>
-              <div>
-                {status === 'complete' && controller?.refreshOutcome === 'failed'
-                  ? 'Refresh failed'
-                  : HEADER_TEXTS[status]}
+        <Suspense fallback={body}>
+          <PullToRefresh
+            onRefresh={refresh}
+            renderText={(status) => (
+              <div className={styles.header} data-refresh-header={status}>
+                <div>
+                  {status === 'complete' && controller?.refreshOutcome === 'failed'
+                    ? 'Refresh failed'
+                    : HEADER_TEXTS[status]}
+                </div>
+                <div className={styles.info}>{lastUpdatedText(lastRefresh)}</div>
               </div>
-              <div className={styles.info}>{lastUpdatedText(lastRefresh)}</div>
-            </div>
-          )}
-        >
-          {body}
-        </PullToRefresh>
+            )}
+          >
+            {body}
+          </PullToRefresh>
+        </Suspense>
       ) : (
         body
       )}

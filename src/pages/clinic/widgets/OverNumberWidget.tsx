@@ -5,11 +5,6 @@ import { QueueList } from './QueueList';
 /** The drawer's "过号" list: the passed numbers, any of which can be called again. */
 export const OverNumberWidget = observer(function OverNumberWidget({ logic }: { logic: CallingDrawerLogic }) {
   return (
-    <QueueList
-      logic={logic}
-      list={FROM_PASSED}
-      lineStatus={LINE_PASSED}
-      entries={logic.passedEntries.slice()}
-    />
+    <QueueList logic={logic} list={FROM_PASSED} lineStatus={LINE_PASSED} entries={logic.passedEntries} />
   );
 });

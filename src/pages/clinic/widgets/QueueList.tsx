@@ -15,7 +15,8 @@ export const QueueList = observer(function QueueList({
   /** Which list the rows belong to, for the current row. */
   list: number;
   lineStatus: number;
-  entries: RegisterModel[];
+  /** The list's entries; the list follows them itself. */
+  entries: readonly RegisterModel[];
 }) {
   return (
     <QNRefreshListView

@@ -1,4 +1,6 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import type { RegisterModel } from '@/models/RegisterModel';
 import type { CallingDrawerLogic } from '../CallingDrawerLogic';
 import { RegisterListItem } from './RegisterListItem';
@@ -15,11 +17,9 @@ export const QueueRow = observer(function QueueRow({
   index: number;
   entry: RegisterModel;
 }) {
+  // Only the rows that gain or lose the mark are built again when another entry becomes current.
+  const current = useMemo(() => computed(() => logic.isCurrentRow(list, index)), [logic, list, index]);
   return (
-    <RegisterListItem
-      entry={entry}
-      current={logic.isCurrentRow(list, index)}
-      onTap={() => logic.selectEntry(list, index)}
-    />
+    <RegisterListItem entry={entry} current={current.get()} onTap={() => logic.selectEntry(list, index)} />
   );
 });

@@ -1,4 +1,3 @@
-import { AppColors } from '@/constant/AppColors';
 import type { RegisterModel } from '@/models/RegisterModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -15,11 +14,11 @@ export function lineTime(lineDate: string | null): string {
 export const entryName = (entry: RegisterModel) =>
   HXStringUtil.isEmpty(entry.patientName) ? '新患者' : (entry.patientName as string);
 
-/** Numbers taken at the desk are marked "诊所", the others "小程序". */
-export function sourceTag(lineType: number | null): { text: string; color: string } {
+/** Numbers taken at the desk are marked "诊所" in teal, the others "小程序" in amber. */
+export function sourceTag(lineType: number | null): { text: string; className: string } {
   return lineType === 1
-    ? { text: '诊所', color: AppColors.teal }
-    : { text: '小程序', color: AppColors.amber };
+    ? { text: '诊所', className: styles.sourceClinic }
+    : { text: '小程序', className: styles.sourceMiniProgram };
 }
 
 /** A row of the drawer's waiting or passed list. */
@@ -50,9 +49,7 @@ export function RegisterListItem({
         height={rpxCss(26)}
       />
       <span className={styles.time}>{lineTime(entry.lineDate)}</span>
-      <span className={styles.source} style={{ color: source.color, border: `1px solid ${source.color}` }}>
-        {source.text}
-      </span>
+      <span className={`${styles.source} ${source.className}`}>{source.text}</span>
     </div>
   );
 }

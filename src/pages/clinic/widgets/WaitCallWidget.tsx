@@ -5,11 +5,6 @@ import { QueueList } from './QueueList';
 /** The drawer's "待就诊" list: the numbers still waiting. */
 export const WaitCallWidget = observer(function WaitCallWidget({ logic }: { logic: CallingDrawerLogic }) {
   return (
-    <QueueList
-      logic={logic}
-      list={FROM_WAITING}
-      lineStatus={LINE_WAITING}
-      entries={logic.waitingEntries.slice()}
-    />
+    <QueueList logic={logic} list={FROM_WAITING} lineStatus={LINE_WAITING} entries={logic.waitingEntries} />
   );
 });

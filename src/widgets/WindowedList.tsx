@@ -1,0 +1,126 @@
+import {
+  measureElement as measureLaidOutElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import { observer } from 'mobx-react-lite';
+import { type Key, type ReactNode, type RefObject, useCallback, useEffect, useReducer, useRef } from 'react';
+import styles from './WindowedList.module.css';
+
+/** Rows built beyond each end of the visible ones, so that a quick scroll shows no gap. */
+const OVERSCAN = 4;
+
+export interface WindowedListProps {
+  /** Number of rows. */
+  count: number;
+  /** Builds row i; rows are built only while they are in or near view. */
+  renderRow: (index: number) => ReactNode;
+  /** A key for row i; the index unless given. */
+  rowKey?: (index: number) => Key;
+  /** The element that scrolls the rows. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** Height (width, when horizontal) of every row in CSS pixels; each row is measured when not given. */
+  rowSize?: number;
+  /** The size a row is taken to have until it is measured. */
+  estimatedRowSize?: number;
+  horizontal?: boolean;
+  /** Space after the last row in CSS pixels; negative takes space back (a gap the last row need not keep). */
+  endSpace?: number;
+}
+
+/** A box not laid out yet (or hidden) is taken as one screen, so that a first screen of rows is built at once. */
+function screenRect() {
+  return typeof window === 'undefined'
+    ? { width: 1280, height: 800 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+const observeLaidOutRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? screenRect() : rect));
+
+/**
+ * The one windowed run of rows behind every list and grid that can grow: only
+ * the rows in or near view are in the page, in order, inside a box as long as
+ * all rows together, so the scroll bar, the end of the list and load-more
+ * behave as if every row were there.
+ */
+export function WindowedList({
+  count,
+  renderRow,
+  rowKey,
+  scrollRef,
+  rowSize,
+  estimatedRowSize = 80,
+  horizontal = false,
+  endSpace = 0,
+}: WindowedListProps) {
+  const estimate = rowSize ?? estimatedRowSize;
+  const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimate,
+    getItemKey: rowKey ?? ((index) => index),
+    overscan: OVERSCAN,
+    horizontal,
+    initialRect: screenRect(),
+    observeElementRect: observeLaidOutRect,
+    // A hidden row measures 0; it keeps its estimate until it is shown and measured again.
+    measureElement: (element, entry, instance) => measureLaidOutElement(element, entry, instance) || estimate,
+  });
+
+  // The scrolling box is an ancestor whose ref is set after this list's first layout effects.
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (scrollRef.current && virtualizer.scrollElement !== scrollRef.current) rerender();
+  });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: sizes taken before a new row size are dropped
+  useEffect(() => {
+    virtualizer.measure();
+  }, [virtualizer, estimate]);
+
+  const along = horizontal ? 'width' : 'height';
+  const translate = horizontal ? 'translateX' : 'translateY';
+  return (
+    <div
+      className={horizontal ? `${styles.list} ${styles.horizontal}` : styles.list}
+      style={{ [along]: Math.max(0, virtualizer.getTotalSize() + endSpace) }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={rowSize === undefined ? virtualizer.measureElement : undefined}
+          className={styles.row}
+          style={{ transform: `${translate}(${row.start}px)`, [along]: rowSize }}
+        >
+          {renderRow(row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Builds an item's row; the same builder is handed on between renders, so only a changed item rebuilds its row. */
+export type ItemBuild<T> = (index: number, item: T) => ReactNode;
+
+/** A stable function that calls the latest builder given, so rows kept by their item need not rebuild. */
+export function useLatestBuild<T>(build: ItemBuild<T> | undefined): ItemBuild<T> {
+  const latest = useRef(build);
+  latest.current = build;
+  return useCallback((index: number, item: T) => latest.current?.(index, item) ?? null, []);
+}
+
+interface ItemRowProps<T> {
+  index: number;
+  item: T;
+  build: ItemBuild<T>;
+}
+
+/**
+ * One item's row, with its own observer: it is built again only when its item
+ * or place changes, or when something it read while building changes.
+ */
+export const ItemRow = observer(function ItemRow({ index, item, build }: ItemRowProps<unknown>) {
+  return <>{build(index, item)}</>;
+}) as <T>(props: ItemRowProps<T>) => ReactNode;
