@@ -152,8 +152,14 @@ export async function timeClinicDay(browser, { own, full, pairs }) {
       const { tablet, figures } = await timeDay(browser, standIn);
       for (const [key, value] of Object.entries(figures)) runs[side][key].push(value);
       if (side === 'full') {
+        // The plain page copies the cards as the list lays them out at its top: a windowed list
+        // holds only the cards near what is shown.
+        if (!plain) {
+          await tablet.page.evaluate(markScroller, CARD);
+          await settle(tablet, () => true);
+          plain = await tablet.page.evaluate(plainCards, { card: CARD, count: full.visitsToday });
+        }
         runs.scroll.list.push(await scrollFrameRate(tablet, CARD));
-        plain ||= await tablet.page.evaluate(plainCards, { card: CARD, count: full.visitsToday });
       }
       await tablet.close();
     }

@@ -4,9 +4,9 @@ import { gzipSync } from 'node:zlib';
 import { loginReady } from './screens.mjs';
 import { openTablet } from './tablet.mjs';
 
-/** In the page: the launch page's picture is shown. */
+/** In the page: the launch page with its picture is shown. */
 function launchShown() {
-  return document.querySelector('[style*="launch.png"]') !== null;
+  return document.querySelector('[data-launch]') !== null;
 }
 
 function blankShown() {
