@@ -75,10 +75,13 @@ const pause = (msLong) => new Promise((resolve) => setTimeout(resolve, msLong));
 export async function settle(tablet, shown, arg, { quiet = true, timeout = 60_000 } = {}) {
   const until = Date.now() + timeout;
   for (;;) {
-    await tablet.page.waitForFunction(shown, arg, {
+    const held = await tablet.page.waitForFunction(shown, arg, {
       polling: 'raf',
       timeout: Math.max(until - Date.now(), 1),
     });
+    // The wait hands back what the condition returned, often an element: holding it would keep
+    // every closed screen's page alive and show as heap growth of the app.
+    await held.dispose();
     if (quiet) await tablet.page.evaluate(quietFrames);
     if (tablet.underway() === 0) return;
     while (tablet.underway() > 0) {
