@@ -176,6 +176,7 @@ describe('PagedList', () => {
       [false],
     ],
     ['duplicates, each held row taken once', [{ a: 1 }], [{ a: 1 }, { a: 1 }], [true, false]],
+    ['a first load, with nothing held', [], [{ a: 1 }, { a: 2 }], [false, false]],
   ])('keepEqualRows with %s', (_, held, next, kept) => {
     const result = keepEqualRows(held, next);
     expect(result).toEqual(next);

@@ -30,6 +30,8 @@ function rowValue(row: unknown): string | null {
  * visit keeps its object (and its row on screen is not built again).
  */
 export function keepEqualRows<T>(held: readonly T[], next: readonly T[]): T[] {
+  // A first load holds nothing to match: writing out a whole day's rows would buy nothing.
+  if (held.length === 0) return [...next];
   const byValue = new Map<string, T[]>();
   for (const row of held) {
     const value = rowValue(row);
