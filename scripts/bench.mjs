@@ -118,13 +118,15 @@ try {
   // With the own data: the full day's list makes each cycle take seconds while the list is slow.
   const heap = await heapAfterCycles(browser, own, HEAP_CYCLES);
   const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
+  const growth = (before, after) =>
+    `${mb(before)} → ${mb(after)}: ${after >= before ? '+' : ''}${((after - before) / 1024).toFixed(0)} KB, ` +
+    `${((after - before) / HEAP_CYCLES / 1024).toFixed(1)} KB a cycle`;
   report(
     `Heap after opening and closing each screen ${HEAP_CYCLES} times (own data, after a collection) [${took(begun)}]`,
     [
-      ...heap.map(({ label, before, after }) => [
-        label,
-        `${mb(before)} → ${mb(after)}: ${after >= before ? '+' : ''}${((after - before) / 1024).toFixed(0)} KB, ` +
-          `${((after - before) / HEAP_CYCLES / 1024).toFixed(1)} KB a cycle`,
+      ...heap.flatMap(({ label, before, after }) => [
+        [label, growth(before.used, after.used)],
+        ['  without compiled code', growth(before.kept, after.kept)],
       ]),
     ],
   );
