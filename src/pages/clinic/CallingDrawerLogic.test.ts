@@ -196,3 +196,18 @@ describe('push messages', () => {
     await vi.waitFor(() => expect(waitingNumbers()).toEqual(numbers));
   });
 });
+
+describe('closing the drawer’s logic', () => {
+  it('leaves no listener of "updateList" and no push handler behind, however often it was opened', () => {
+    logic.onClose();
+    const updateList = XEvent.getEvent('updateList');
+    const listeners = updateList.listenerCount;
+    for (let i = 0; i < 3; i++) {
+      const again = new CallingDrawerLogic();
+      again.onInit();
+      again.onClose();
+    }
+    expect(updateList.listenerCount).toBe(listeners);
+    expect(GetuiPlugin.owners).not.toContain('CallingDrawerLogic');
+  });
+});

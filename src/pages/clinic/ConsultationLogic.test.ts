@@ -172,3 +172,16 @@ describe('the take-number button', () => {
     subscription.cancel();
   });
 });
+
+describe('closing the visit list’s logic', () => {
+  it('leaves no listener of its notices behind, however often it was opened', () => {
+    const channels = (['updateList', 'quhao'] as const).map((name) => XEvent.getEvent(name));
+    const listeners = channels.map((channel) => channel.listenerCount);
+    for (let i = 0; i < 3; i++) {
+      const again = new ConsultationLogic();
+      again.onInit();
+      again.onClose();
+    }
+    expect(channels.map((channel) => channel.listenerCount)).toEqual(listeners);
+  });
+});
