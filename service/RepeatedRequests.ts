@@ -1,4 +1,5 @@
 import { type Clock, monotonicMs } from './monotonicMs';
+import { OldestFirstMap } from './OldestFirstMap';
 
 /** What the stand-in answered a request with: the sealed reply, or a reply that was lost on purpose. */
 export type Answer = { sealed: string } | { lost: true };
@@ -32,7 +33,7 @@ export interface RepeatLimits {
  * acting again; any other repeat is refused.
  */
 export class RepeatedRequests {
-  private readonly accepted = new Map<string, Accepted>();
+  private readonly accepted = new OldestFirstMap<Accepted>();
 
   constructor(
     private readonly limits: RepeatLimits,
@@ -60,10 +61,9 @@ export class RepeatedRequests {
     return this.accepted.size;
   }
 
+  // Room for one more is made before the lookup, so a full table forgets its oldest nonce first.
   private forgetOld(now: number): void {
-    for (const [nonce, seen] of this.accepted) {
-      if (now - seen.at <= this.limits.keepMs && this.accepted.size < this.limits.most) break;
-      this.accepted.delete(nonce);
-    }
+    this.accepted.dropOldestWhile((seen) => now - seen.at > this.limits.keepMs);
+    this.accepted.trimTo(this.limits.most - 1);
   }
 }

@@ -1,4 +1,5 @@
 import { type Clock, monotonicMs } from './monotonicMs';
+import { OldestFirstMap } from './OldestFirstMap';
 import type { SignInLimits } from './ServiceConfig';
 
 /** Failures of one account or one address, and when the last one was. */
@@ -19,8 +20,8 @@ const REMEMBERED = 10_000;
  * refused until a pause without failures is over.
  */
 export class SignInAttempts {
-  private readonly byAccount = new Map<string, Failures>();
-  private readonly byAddress = new Map<string, Failures>();
+  private readonly byAccount = new OldestFirstMap<Failures>();
+  private readonly byAddress = new OldestFirstMap<Failures>();
 
   constructor(
     private readonly limits: SignInLimits,
@@ -55,7 +56,7 @@ export class SignInAttempts {
     this.byAddress.clear();
   }
 
-  private current(table: Map<string, Failures>, key: string, now: number): number {
+  private current(table: OldestFirstMap<Failures>, key: string, now: number): number {
     const failures = table.get(key);
     if (!failures) return 0;
     if (now - failures.lastAt <= this.limits.pauseMs) return failures.count;
@@ -63,10 +64,9 @@ export class SignInAttempts {
     return 0;
   }
 
-  private count(table: Map<string, Failures>, key: string, now: number): void {
+  private count(table: OldestFirstMap<Failures>, key: string, now: number): void {
     const count = this.current(table, key, now) + 1;
-    table.delete(key);
     table.set(key, { count, lastAt: now });
-    if (table.size > REMEMBERED) table.delete(table.keys().next().value as string);
+    table.trimTo(REMEMBERED);
   }
 }

@@ -7,6 +7,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { CHROMIUM_ARGS, TABLET } from '../../scripts/chromium.mjs';
 import { E2E } from './env';
 
 export const ARTIFACTS = new URL('../../artifacts/screens/', import.meta.url).pathname;
@@ -15,11 +16,7 @@ export const ARTIFACTS = new URL('../../artifacts/screens/', import.meta.url).pa
 export const WAIT = { timeout: 15_000, interval: 100 };
 
 /** The tablet's screen: 1280 x 800 at pixel ratio 2, in Chinese. */
-export const TABLET_VIEW: BrowserContextOptions = {
-  viewport: { width: 1280, height: 800 },
-  deviceScaleFactor: 2,
-  locale: 'zh-CN',
-};
+export const TABLET_VIEW: BrowserContextOptions = TABLET;
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
@@ -27,14 +24,7 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

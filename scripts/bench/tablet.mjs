@@ -1,9 +1,7 @@
 // A tablet in headless Chromium for the bench: its screen, its slowed CPU, and the main-thread
 // time of a tap until the screen settles.
 import { chromium } from 'playwright-core';
-
-/** The clinic's tablet: 1280 x 800 at pixel ratio 2, in Chinese. */
-export const TABLET = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, locale: 'zh-CN' };
+import { CHROMIUM_ARGS, TABLET } from '../chromium.mjs';
 
 /** The tablet's CPU is this many times slower than the machine's. */
 export const CPU_SLOWDOWN = 4;
@@ -12,14 +10,7 @@ export function launchChromium() {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { reportTimeRange } from '../checkTimeRange';
 import { rpxCss } from '../rpxCss';
+import { TimeRangeColumns } from '../TimeRangeColumns';
 import type { WheelSide } from '../TimeRangeWheelsState';
 import { TimeWheels } from '../TimeWheels';
 import styles from './booking.module.css';
@@ -30,14 +31,6 @@ export const StartTimePicker = observer(function StartTimePicker(props: StartTim
 
   const confirm = () => reportTimeRange(state.check(), props.onConfirm);
 
-  const column = (title: string, wheels: ReactNode, foot: ReactNode) => (
-    <div className={styles.column}>
-      <div className={styles.title}>{title}</div>
-      <div className={styles.wheels}>{wheels}</div>
-      <div className={styles.foot}>{foot}</div>
-    </div>
-  );
-
   const wheels = (side: WheelSide) => (
     <TimeWheels
       label={side}
@@ -50,13 +43,10 @@ export const StartTimePicker = observer(function StartTimePicker(props: StartTim
   );
 
   return (
-    <div className={styles.picker}>
-      <div className={styles.gap40} />
-      {column('开始时间', wheels('start'), null)}
-      <div className={styles.gap40} />
-      {column(
-        '结束时间',
-        wheels('end'),
+    <TimeRangeColumns
+      classes={styles}
+      wheels={wheels}
+      endFoot={
         <>
           <button type="button" className={`${styles.textButton} ${styles.cancel}`} onClick={props.onCancel}>
             取消
@@ -64,9 +54,8 @@ export const StartTimePicker = observer(function StartTimePicker(props: StartTim
           <button type="button" className={`${styles.textButton} ${styles.confirm}`} onClick={confirm}>
             确定
           </button>
-        </>,
-      )}
-      <div className={styles.gap40} />
-    </div>
+        </>
+      }
+    />
   );
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { reportTimeRange } from '../checkTimeRange';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
+import { TimeRangeColumns } from '../TimeRangeColumns';
 import type { WheelSide } from '../TimeRangeWheelsState';
 import { TimeWheels } from '../TimeWheels';
 import { TimeRangePickerProvide } from './TimeRangePickerProvide';
@@ -32,14 +33,6 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
 
   const confirm = () => reportTimeRange(state.check(), props.onConfirm);
 
-  const column = (title: string, wheels: ReactNode, foot: ReactNode) => (
-    <div className={styles.column}>
-      <div className={styles.title}>{title}</div>
-      <div className={styles.wheels}>{wheels}</div>
-      <div className={styles.foot}>{foot}</div>
-    </div>
-  );
-
   const wheels = (side: WheelSide) => (
     <TimeWheels
       label={side}
@@ -53,19 +46,15 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
   );
 
   return (
-    <div className={styles.picker}>
-      <div className={styles.gap40} />
-      {column(
-        '开始时间',
-        wheels('start'),
+    <TimeRangeColumns
+      classes={styles}
+      wheels={wheels}
+      startFoot={
         <button type="button" className={styles.cancel} onClick={props.onCancel}>
           取消
-        </button>,
-      )}
-      <div className={styles.gap40} />
-      {column(
-        '结束时间',
-        wheels('end'),
+        </button>
+      }
+      endFoot={
         <div className={styles.confirmSide}>
           <QNOutLineButton
             text="确定"
@@ -77,9 +66,8 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
             style={NO_PADDING}
             onTap={confirm}
           />
-        </div>,
-      )}
-      <div className={styles.gap40} />
-    </div>
+        </div>
+      }
+    />
   );
 });

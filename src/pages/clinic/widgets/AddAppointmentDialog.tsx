@@ -29,13 +29,12 @@ import {
 } from './AddAppointmentLogic';
 import {
   AgeFields,
-  BirthdayField,
+  BirthdayPhoneIdRows,
   FormField,
   FormRadio,
   FormRow,
   ID_CARD_CHARS,
   IdCardButton,
-  PhoneField,
   ReadOnlyBox,
   SexChoice,
 } from './formFields';
@@ -131,28 +130,16 @@ const PatientPart = observer(function PatientPart({
           onChanged={() => logic.onAgeChanged()}
         />
       </FormRow>
-      <FormRow title="生日" labelWidth={LABEL}>
-        <BirthdayField
-          label="生日"
-          dateText={logic.birthday}
-          widthRpx={460}
-          enabled={enabled}
-          onChanged={(date) => logic.setBirthday(date)}
-        />
-      </FormRow>
-      <FormRow title="电话" labelWidth={LABEL}>
-        <PhoneField label="电话" widthRpx={460} controller={logic.phoneText} enabled={enabled} />
-      </FormRow>
-      <FormRow title="身份证号" labelWidth={LABEL}>
-        <FormField
-          label="身份证号"
-          widthRpx={460}
-          controller={logic.idCardText}
-          maxLength={18}
-          formatters={ID_CARD_CHARS}
-          enabled={enabled}
-        />
-      </FormRow>
+      <BirthdayPhoneIdRows
+        labelWidth={LABEL}
+        widthRpx={460}
+        birthday={logic.birthday}
+        onBirthdayChosen={(date) => logic.setBirthday(date)}
+        phone={logic.phoneText}
+        idCard={logic.idCardText}
+        idCardFormatters={ID_CARD_CHARS}
+        enabled={enabled}
+      />
     </div>
   );
 });

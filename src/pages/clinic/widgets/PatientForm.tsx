@@ -8,7 +8,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import type { PatientSelectLogic } from '../PatientSelectLogic';
 import {
   AgeFields,
-  BirthdayField,
+  BirthdayPhoneIdRows,
   FormField,
   FormLink,
   FormRow,
@@ -127,27 +127,15 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
         />
       </FormRow>
       {showGuardian && <GuardianBlock logic={logic} />}
-      <FormRow title="生日" labelWidth={LABEL}>
-        <BirthdayField
-          label="生日"
-          dateText={form.birthday}
-          widthRpx={600}
-          enabled={editable}
-          onChanged={(date) => logic.onBirthdayChosen(date)}
-        />
-      </FormRow>
-      <FormRow title="电话" labelWidth={LABEL}>
-        <PhoneField label="电话" widthRpx={600} controller={form.phoneText} enabled={editable} />
-      </FormRow>
-      <FormRow title="身份证号" labelWidth={LABEL}>
-        <FormField
-          label="身份证号"
-          widthRpx={600}
-          controller={form.idCardText}
-          maxLength={18}
-          enabled={editable}
-        />
-      </FormRow>
+      <BirthdayPhoneIdRows
+        labelWidth={LABEL}
+        widthRpx={600}
+        birthday={form.birthday}
+        onBirthdayChosen={(date) => logic.onBirthdayChosen(date)}
+        phone={form.phoneText}
+        idCard={form.idCardText}
+        enabled={editable}
+      />
       <FormRow title="地址" labelWidth={LABEL}>
         <FormField
           label="地址"
