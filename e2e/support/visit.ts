@@ -1,0 +1,18 @@
+import type { Locator, Page } from 'playwright-core';
+import { takeNumber, visitCard } from './frontDesk';
+
+/** The visit page. */
+export const visitPage = (page: Page): Locator => page.locator('[data-route="/clinic/cure"]');
+
+/**
+ * Takes a number for a new patient, receives the patient from the visit
+ * list's card and waits for the visit page.
+ */
+export async function receiveNewPatient(page: Page, name: string): Promise<Locator> {
+  await takeNumber(page, name);
+  await page.locator('[data-drawer-scrim]').click({ position: { x: 100, y: 400 } });
+  await visitCard(page, name).getByRole('button', { name: '接诊', exact: true }).click();
+  const visit = visitPage(page);
+  await visit.waitFor({ state: 'visible' });
+  return visit;
+}

@@ -1,0 +1,52 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { JsonMap } from '@/models/engine/RecordEngine';
+import type { ImageModel } from '@/models/ImageModel';
+import { PatientModel } from '@/models/PatientModel';
+import type { MedicalRecordInfo } from '@/models/TemplateRowModel';
+import { TextEditingController } from '@/widgets/TextEditingController';
+import type { CureLogic } from '../CureLogic';
+import type { DiagnosisProvide } from '../diagnosis/DiagnosisProvide';
+import { SuggestionState } from '../diagnosis/SuggestionState';
+
+/** What a record opens with: a visit map, the patient's allergies, images and own complaint. */
+export interface CaseProvideOptions {
+  data?: JsonMap | null;
+  guomin?: string | null;
+  medicalRecordImgList?: ImageModel[] | null;
+  zs?: string | null;
+}
+
+/** The medical record of one visit: its sections, vital signs, images and phrase lists. */
+export class CaseProvide extends SuggestionState {
+  cureLogic: CureLogic | null = null;
+  patient: PatientModel = new PatientModel();
+  diagnosisProvide: DiagnosisProvide | null = null;
+  readonly zsController = new TextEditingController();
+  guoMinStr = '';
+  tongueImgList: ImageModel[] = [];
+  attachImgList: ImageModel[] = [];
+  /** The visit's image batch key. */
+  randomNum = '';
+  revision = 0;
+
+  constructor(_options: CaseProvideOptions = {}) {
+    super();
+    makeObservable<CaseProvide, 'notifyListeners'>(this, { revision: observable, notifyListeners: action });
+  }
+
+  notifyListeners(): void {
+    this.revision++;
+  }
+
+  getCaseDataMap(_options: { isRegular?: boolean; isTemplate?: boolean } = {}): JsonMap | null {
+    return { mrZs: this.zsController.text };
+  }
+
+  setCaseData(_map: JsonMap | null): void {}
+
+  initTempEditData(_info: MedicalRecordInfo | null): void {}
+
+  goToTemplateManage(): void {}
+
+  goToSaveTemplate(): void {}
+}
