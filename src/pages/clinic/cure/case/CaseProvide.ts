@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { ComonSuitModel } from '@/models/ComonSuitListModel';
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import type { ImageModel } from '@/models/ImageModel';
+import type { MainsuitModel } from '@/models/MainsuitModel';
 import { PatientModel } from '@/models/PatientModel';
 import type { MedicalRecordInfo } from '@/models/TemplateRowModel';
 import { TextEditingController } from '@/widgets/TextEditingController';
@@ -25,6 +27,10 @@ export class CaseProvide extends SuggestionState {
   guoMinStr = '';
   tongueImgList: ImageModel[] = [];
   attachImgList: ImageModel[] = [];
+  /** The clinic-wide chief-complaint phrases, groups "1" to "4" in order. */
+  commonSuitList: ComonSuitModel[] = [];
+  /** The doctor's own chief-complaint phrases. */
+  zlist: MainsuitModel[] = [];
   /** The visit's image batch key. */
   randomNum = '';
   revision = 0;
@@ -45,6 +51,14 @@ export class CaseProvide extends SuggestionState {
   setCaseData(_map: JsonMap | null): void {}
 
   initTempEditData(_info: MedicalRecordInfo | null): void {}
+
+  queryCommonsuitList(): void {}
+
+  queryMainsuitList(): void {}
+
+  addPersonSymtoms(_name: string): void {}
+
+  deletePersonSymtoms(_position: number): void {}
 
   goToTemplateManage(): void {}
 
