@@ -9,6 +9,7 @@ import {
   uniqueName,
   visitCard,
 } from './support/frontDesk';
+import { leaveVisit, visitPage } from './support/visit';
 
 describe('patient selection', () => {
   const tablet = tabletBrowser();
@@ -55,6 +56,8 @@ describe('patient selection', () => {
       guardianRelation: '母子',
       guardianPhone: '13600001234',
     });
+    await visitPage(page).waitFor({ state: 'visible' });
+    await leaveVisit(page);
     await visitCard(page, name).waitFor({ state: 'visible' });
     await screenshot(page, 'quick-visit-child');
   });

@@ -21,6 +21,7 @@ import {
   waitForPushed,
 } from './support/frontDesk';
 import { ADMIN, DOCTOR, signIn } from './support/signIn';
+import { leaveVisit } from './support/visit';
 
 /** Makes the drawer's row of the patient current (a reload elsewhere may have moved the current entry). */
 async function makeCurrent(page: Page, name: string): Promise<void> {
@@ -136,6 +137,7 @@ describe('the day’s visit list', () => {
     const name = uniqueName('快诊');
     await startQuickVisit(page);
     await confirmNewPatient(page, name);
+    await leaveVisit(page);
     await expect.poll(total, WAIT).toBeGreaterThanOrEqual(before + 1);
     const card = visitCard(page, name);
     await card.waitFor({ state: 'visible' });
@@ -194,6 +196,7 @@ describe('the day’s visit list', () => {
     const card = visitCard(page, name);
     await expectAccessible(page, 'the visit list with its cards');
     await card.getByRole('button', { name: '接诊', exact: true }).click();
+    await leaveVisit(page);
     await card.getByRole('button', { name: '继续开方' }).waitFor({ state: 'visible' });
     const cure = (await requestedRoutes(page)).filter((r) => r.name === '/clinic/cure');
     const args = cure.at(-1)?.arguments as { patient: { patientName: string }; id: number };

@@ -16,3 +16,13 @@ export async function receiveNewPatient(page: Page, name: string): Promise<Locat
   await visit.waitFor({ state: 'visible' });
   return visit;
 }
+
+/** Leaves the visit page with the back gesture, without keeping a draft when it asks. */
+export async function leaveVisit(page: Page): Promise<void> {
+  const visit = visitPage(page);
+  await visit.waitFor({ state: 'visible' });
+  await page.goBack();
+  const dontKeep = page.getByRole('dialog').getByRole('button', { name: '不保存' });
+  await Promise.race([dontKeep.click().catch(() => {}), visit.waitFor({ state: 'detached' })]);
+  await visit.waitFor({ state: 'detached' });
+}

@@ -17,5 +17,6 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.checkPatient]: pageSource(() =>
       import('@/pages/clinic/PatientSelectPage').then((m) => m.PatientSelectPage),
     ),
+    [RouterConfig.cure]: pageSource(() => import('@/pages/clinic/cure/CurePage').then((m) => m.CurePage)),
   },
 };
