@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { HXSolidTab } from '@/widgets/HXSolidTab';
 import { CureLogic } from './CureLogic';
 import { CasePage } from './case/CasePage';
 import { DiagnosisPage } from './diagnosis/DiagnosisPage';
@@ -21,6 +22,12 @@ export class CurePage extends LogicPage<CureLogic> {
 const CureView = observer(function CureView({ logic }: { logic: CureLogic }) {
   return (
     <div data-cure-page data-tab={logic.tabIndex}>
+      <HXSolidTab
+        titles={['病历资料', '主诉诊断', '诊疗方案']}
+        selectedIndex={logic.tabIndex}
+        onChanged={(index) => logic.onChangeTab(index)}
+        label="就诊"
+      />
       {logic.tabIndex === 0 && <CasePage logic={logic.caseProvide} />}
       {logic.tabIndex === 1 && (
         <DiagnosisPage logic={logic.diagnosisProvide} caseProvide={logic.caseProvide} />
