@@ -29,6 +29,10 @@ export const AppSettings = {
   get pushUrl(): string {
     return setting('VITE_PUSH_URL');
   },
+  /** Scheme, host and port of the phone's image upload page that the record's QR link opens; the service's own address unless set. */
+  get phoneUploadUrl(): string {
+    return setting('VITE_PHONE_UPLOAD_URL', new URL(this.serviceUrl).origin);
+  },
   get buglyAppId(): string {
     return setting(this.platform === 'ios' ? 'VITE_BUGLY_APP_ID_IOS' : 'VITE_BUGLY_APP_ID_ANDROID');
   },

@@ -41,3 +41,12 @@ export const FLOW_EXPIRED = '0641';
 
 /** The push that makes the front desk reload its queue and appointment lists. */
 export const REFRESH_LINE = 'pad_refresh_line';
+
+/** The push that makes the visit reload its tongue images after a phone uploaded one. */
+export const REFRESH_DIAGNOSIS_IMAGES = 'pad_refresh_diagnosis_img';
+
+/** Record image types: a tongue image and a record attachment. */
+export const IMAGE_TYPE_TONGUE = '01';
+export const IMAGE_TYPE_ATTACHMENT = '00';
+/** The most images of one type a visit's batch holds. */
+export const IMAGES_PER_TYPE = 6;
