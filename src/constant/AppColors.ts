@@ -5,6 +5,8 @@ export const AppColors = {
   tealDark: '#317972',
   /** The pale brand line around the app's own keyboard. */
   tealPale: '#DAF1EF',
+  /** The modules of the record's QR codes. */
+  qrGreen: '#3F978A',
   /** The pale yellow mark under a selected page tab. */
   indicator: '#F9EBA4',
   orange: '#D57425',

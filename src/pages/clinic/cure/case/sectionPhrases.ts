@@ -1,0 +1,66 @@
+import type { CustomClientModel } from '@/models/CustomClientModel';
+import { PHRASE_TYPE } from '@/network/operations/RecordOperations';
+import type { CaseProvide } from './CaseProvide';
+
+/** The doctor's advice phrases of the treatment plan, which the editor also adds to and deletes from. */
+export interface AdvicePhrases {
+  addOutpatientInfo(text: string, onDone: () => void): void;
+  deleteOutpatientInfo(entry: CustomClientModel, onDone: () => void): void;
+}
+
+/** What the section editor does with the doctor's own phrases of its section. */
+export interface SectionPhraseActions {
+  add?: (text: string, onDone: () => void) => void;
+  /** The phrase at the tapped position of the shown list, and that position. */
+  remove?: (entry: CustomClientModel, index: number, onDone: () => void) => void;
+  /** The longest phrase the inline input takes. */
+  inputLimit: number;
+  /** Whether appending a phrase tells the editors' counters. */
+  announces: boolean;
+}
+
+const ADVICE_TITLE = '医嘱';
+const SECTION_TYPES: Readonly<Record<string, number>> = {
+  现病史: PHRASE_TYPE.presentIllness,
+  既往史: PHRASE_TYPE.pastHistory,
+  简要病史: PHRASE_TYPE.briefHistory,
+};
+
+/** The phrase actions of a section by its title; a title the editor does not know adds and deletes nothing. */
+export function sectionPhraseActions(
+  title: string,
+  record: CaseProvide | undefined,
+  advice: AdvicePhrases | undefined,
+): SectionPhraseActions {
+  if (title === ADVICE_TITLE)
+    return {
+      add: advice && ((text, onDone) => advice.addOutpatientInfo(text, onDone)),
+      remove: advice && ((entry, _index, onDone) => advice.deleteOutpatientInfo(entry, onDone)),
+      inputLimit: 200,
+      announces: false,
+    };
+  if (title === '过敏史')
+    return {
+      add: record && ((text, onDone) => void record.addCustomAllergies(text, () => onDone())),
+      remove: record && ((_entry, index, onDone) => void record.deleteCustomAllergies(index, onDone)),
+      inputLimit: 20,
+      announces: true,
+    };
+  const type = Object.hasOwn(SECTION_TYPES, title) ? SECTION_TYPES[title] : undefined;
+  if (type === undefined || !record) return { inputLimit: 20, announces: true };
+  return {
+    add: (text, onDone) => void record.addOutpatientInfo(text, type, onDone),
+    remove: (entry, _index, onDone) => void record.deleteOutpatientInfo(entry, type, onDone),
+    inputLimit: 20,
+    announces: true,
+  };
+}
+
+/**
+ * The section text with a phrase appended: after a "," unless the text is
+ * empty or already holds a "。". Appending is not cut at the section's limit.
+ */
+export function appendPhrase(text: string, phrase: string): string {
+  if (text === '') return phrase;
+  return text.includes('。') ? `${text}${phrase}` : `${text},${phrase}`;
+}
