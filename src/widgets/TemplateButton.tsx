@@ -1,7 +1,7 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import styles from './TemplateButton.module.css';
 import { LoadAssetImage } from './LoadAssetImage';
 import { rpxCss } from './rpxCss';
+import styles from './TemplateButton.module.css';
 
 /** A finger that moves further than this many pixels drags the button instead of tapping it. */
 const DRAG_SLOP = 8;

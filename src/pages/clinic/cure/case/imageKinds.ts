@@ -34,3 +34,9 @@ export async function isPictureFile(file: Blob): Promise<boolean> {
   const head = new Uint8Array(await file.slice(0, PICTURE_HEAD_BYTES).arrayBuffer());
   return pictureTypeOf(head) !== null;
 }
+
+/**
+ * The one owner under which the record tab and the scan-to-upload page register
+ * their image-reload push handlers: the later registration replaces the earlier.
+ */
+export const VISIT_IMAGES_PUSH_OWNER = 'visitImages';
