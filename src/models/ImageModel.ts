@@ -11,4 +11,7 @@ export class ImageModel extends defineRecord('ImageModel', {
   type: f.string(),
   status: f.int(),
   recognizeResult: f.any(),
-}) {}
+}) {
+  /** Whether the doctor picked this tongue image last (1) or not (0, or null before any pick); never sent. */
+  selectMark: number | null = null;
+}
