@@ -33,6 +33,8 @@ export interface OperationContext {
   address: string;
   signInAttempts: SignInAttempts;
   file?: UploadedFile;
+  /** Scheme, host and port the request reached the service at (for addresses in replies). */
+  origin?: string;
 }
 
 /** The reply envelope {code, msg, data}. */

@@ -10,6 +10,7 @@ import {
 import { decryptText, encryptText } from '../src/plugins/des/AesCipher';
 import { Accounts } from './Accounts';
 import { areas as defaultAreas } from './areas';
+import { RECORD_IMAGE_ROUTE, recordImageFile } from './areas/recordImages';
 import { seedAccounts } from './fixtures/accounts';
 import { seedFullDay } from './fixtures/fullDay';
 import type { JsonMap, Operation, OperationContext, Reply, ServiceArea, UploadedFile } from './Operation';
@@ -169,7 +170,8 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
     session: OperationContext['session'],
     file?: UploadedFile,
   ): OperationContext {
-    return { path, params, session, state, push, accounts, address: req.ip, signInAttempts, file };
+    const origin = `${req.protocol}://${req.headers.host ?? `${config.host}:${config.port}`}`;
+    return { path, params, session, state, push, accounts, address: req.ip, signInAttempts, file, origin };
   }
 
   async function answer(req: FastifyRequest, res: FastifyReply, path: string): Promise<unknown> {
@@ -267,6 +269,13 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
         res.raw,
       );
       req.raw.on('close', unsubscribe);
+    });
+
+    // The record images, by the unguessable names the upload replies gave them.
+    scope.get(`${RECORD_IMAGE_ROUTE}:name`, (req, res) => {
+      const image = recordImageFile(state, (req.params as { name: string }).name);
+      if (!image) return res.code(404).send();
+      return res.type(image.mime).header('Cache-Control', 'private, max-age=3600').send(image.bytes);
     });
 
     scope.post('/*', async (req, res) => {

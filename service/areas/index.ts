@@ -7,6 +7,7 @@ import { medicinesArea } from './medicines';
 import { patientsArea } from './patients';
 import { projectsArea } from './projects';
 import { queueArea } from './queue';
+import { recordImagesArea } from './recordImages';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
@@ -26,4 +27,5 @@ export const areas: ServiceArea[] = [
   projectsArea,
   queueArea,
   appointmentsArea,
+  recordImagesArea,
 ];
