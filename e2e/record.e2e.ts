@@ -47,7 +47,7 @@ describe('the medical record', () => {
       .locator('img')
       .first()
       .waitFor({ state: 'visible', ...WAIT });
-    await expect.poll(() => tongue.locator('img').count(), WAIT).toBe(1);
+    await expect.poll(() => tongue.locator('img[src^="http"]').count(), WAIT).toBe(1);
     await screenshot(page, 'record-phone-tongue-image');
     await leaveVisit(page);
   });
