@@ -14,6 +14,7 @@ import { CIPHER_AIM, timeCipher } from './bench/cipher.mjs';
 import { GROWTH_AIM, INTERACTIONS, SCROLL_AIM, timeClinicDay } from './bench/clinicDay.mjs';
 import { kb, median, ms, report, spread, table, times, took, verdict } from './bench/figures.mjs';
 import { heapAfterCycles } from './bench/heap.mjs';
+import { KEY_AIM_MS, timeRecordKeystrokes } from './bench/recordKeys.mjs';
 import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './bench/tablet.mjs';
@@ -128,6 +129,20 @@ try {
         [label, growth(before.used, after.used)],
         ['  without compiled code', growth(before.kept, after.kept)],
       ]),
+    ],
+  );
+
+  begun = performance.now();
+  const keys = await timeRecordKeystrokes(browser, own);
+  const keyRow = (label, figures) =>
+    figures
+      ? [label, `${spread(figures)} (aim ${ms(KEY_AIM_MS)}: ${verdict(median(figures) <= KEY_AIM_MS)})`]
+      : [label, 'not measured: the diagnosis tab shows no complaint editor'];
+  report(
+    `Each keystroke in the visit's record, ${conditions.replace(/median of \d+ pairs/, 'median of 10 keys')} [${took(begun)}]`,
+    [
+      keyRow('a record section at 630 of 650 characters', keys.section),
+      keyRow('the chief complaint at 240 of 255 characters', keys.complaint),
     ],
   );
 } finally {

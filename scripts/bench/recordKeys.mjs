@@ -1,0 +1,64 @@
+// Keystrokes in the visit's record: one character typed at the end of a record section that is
+// already near its 650 characters (and of the 255-character chief complaint where its editor
+// shows), counters and their redraw events included, on the slowed tablet.
+import { signInToList } from './screens.mjs';
+import { mainThreadMs, openTablet, settle } from './tablet.mjs';
+
+/** The most main-thread ms one keystroke may take. */
+export const KEY_AIM_MS = 50;
+
+/** Keystrokes measured in each editor. */
+const KEYS = 10;
+
+/** In the page: the editor holds `count` characters (its counter is redrawn in the frames the wait lets pass). */
+function counterReads({ selector, count }) {
+  return document.querySelector(selector)?.value.length === count;
+}
+
+/** In the page: the visit page shows the record tab. */
+const recordShown = () => document.querySelector('[data-route="/clinic/cure"] [data-case-page]') !== null;
+
+/** The main-thread ms of each of KEYS keystrokes typed at the end of a box holding `start` characters. */
+async function timeKeys(tablet, field, selector, start) {
+  await field.fill('咳'.repeat(start));
+  await settle(tablet, counterReads, { selector, count: start });
+  const figures = [];
+  for (let i = 1; i <= KEYS; i++) {
+    const before = await mainThreadMs(tablet.cdp);
+    await tablet.page.keyboard.type('嗽');
+    await settle(tablet, counterReads, { selector, count: start + i });
+    figures.push((await mainThreadMs(tablet.cdp)) - before);
+  }
+  return figures;
+}
+
+/**
+ * Receives the first waiting patient, opens the present illness of the record, and types into it;
+ * then the chief complaint of the diagnosis tab, when that tab offers its editor.
+ */
+export async function timeRecordKeystrokes(browser, standIn) {
+  const tablet = await openTablet(browser, { serviceUrl: standIn.url });
+  try {
+    await signInToList(tablet, standIn.appUrl, standIn.password, standIn.visitsToday);
+    const { page } = tablet;
+    await page.getByRole('button', { name: '接诊', exact: true }).first().click();
+    const visit = page.locator('[data-route="/clinic/cure"]');
+    await visit.getByRole('tab', { name: '病历资料' }).click();
+    await settle(tablet, recordShown);
+    await visit.locator('[data-section="现病史"]').click();
+    const section = page.getByRole('textbox', { name: '现病史' });
+    await section.waitFor({ state: 'visible' });
+    const result = {
+      section: await timeKeys(tablet, section, 'textarea[aria-label="现病史"]', 630),
+      complaint: null,
+    };
+    await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
+    await visit.getByRole('tab', { name: '主诉诊断' }).click();
+    const complaint = visit.getByRole('textbox', { name: '主诉' });
+    if (await complaint.isVisible().catch(() => false))
+      result.complaint = await timeKeys(tablet, complaint, 'textarea[aria-label="主诉"]', 240);
+    return result;
+  } finally {
+    await tablet.close();
+  }
+}
