@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
+import { WesternMedicineLogic } from '@/controller/WesternMedicineLogic';
 import { CustomClientModel } from '@/models/CustomClientModel';
 import { isJsonMap, type JsonMap, readList, readRecord } from '@/models/engine/RecordEngine';
 import type { ImageModel } from '@/models/ImageModel';
+import type { MedicineModel } from '@/models/MedicineModel';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
 import type { TongueResultModel } from '@/models/TongueResultModel';
 import { BaseProvider } from '@/network/BaseProvider';
@@ -73,6 +75,8 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
   tabCounts: number[] = [0, 0, 0, 0, 0, 0, 0];
   /** The doctor's own advice phrases. */
   adviceList: CustomClientModel[] = [];
+  /** The search of the clinic's western drugs behind "添加西药". */
+  readonly westernSearch = new WesternMedicineLogic();
 
   constructor(visit: JsonMap | null = null) {
     super();
@@ -82,6 +86,7 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
       revision: observable,
       currentIndex: observable,
       notifyListeners: action,
+      onChangeCType: action,
     });
   }
 
@@ -144,6 +149,19 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
   onChangeCNum(index: number, count: number): void {
     this.tabCounts[index] = count;
     this.notifyListeners();
+  }
+
+  /** Searches the clinic's western drugs for the typed text; an empty text shows none. */
+  searchWestern(): void {
+    if (this.westernSearch.searchText.text.trim() === '') this.westernSearch.medicineList.clear();
+    else void this.westernSearch.searchWesternMedicine();
+  }
+
+  /** Puts a searched western drug into the plan as a group of its own and ends the search. */
+  addSearchedWestern(drug: MedicineModel): void {
+    this.westernLogic.addSmartWest([drug]);
+    this.westernSearch.searchText.clear();
+    this.westernSearch.medicineList.clear();
   }
 
   setMedicalAdvice(text: string): void {
