@@ -114,17 +114,21 @@ function AdviceBox({ logic }: { logic: TreatmentLogic }) {
   const [controller] = useState(() => new TextEditingController(logic.medicalAdvice));
   return (
     <div className={styles.advice}>
-      <span id="treatment-advice-title">医嘱</span>
-      <SBEditView
-        editingController={controller}
-        maxLength={ADVICE_LIMIT}
-        height={rpxCss(120)}
-        hintText="请输入医嘱"
-        labelledBy="treatment-advice-title"
-        onChanged={(text) => {
-          logic.medicalAdvice = text;
-        }}
-      />
+      <span id="treatment-advice-title" className={styles.adviceTitle}>
+        医嘱
+      </span>
+      <div className={styles.adviceBox}>
+        <SBEditView
+          editingController={controller}
+          maxLength={ADVICE_LIMIT}
+          height={rpxCss(120)}
+          hintText="请输入医嘱"
+          labelledBy="treatment-advice-title"
+          onChanged={(text) => {
+            logic.medicalAdvice = text;
+          }}
+        />
+      </div>
     </div>
   );
 }
