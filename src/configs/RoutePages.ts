@@ -18,5 +18,8 @@ export const ROUTE_PAGES: RoutePageTable = {
       import('@/pages/clinic/PatientSelectPage').then((m) => m.PatientSelectPage),
     ),
     [RouterConfig.cure]: pageSource(() => import('@/pages/clinic/cure/CurePage').then((m) => m.CurePage)),
+    [RouterConfig.outpatient_charge]: pageSource(() =>
+      import('@/pages/clinic/outpatient_charge/OutpatientChargePage').then((m) => m.OutpatientChargePage),
+    ),
   },
 };
