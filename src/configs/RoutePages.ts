@@ -21,5 +21,8 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.outpatient_charge]: pageSource(() =>
       import('@/pages/clinic/outpatient_charge/OutpatientChargePage').then((m) => m.OutpatientChargePage),
     ),
+    [RouterConfig.printer]: pageSource(() =>
+      import('@/pages/clinic/printer/PrintPage').then((m) => m.PrintPage),
+    ),
   },
 };
