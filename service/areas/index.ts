@@ -1,6 +1,7 @@
 import type { ServiceArea } from '../Operation';
 import { acupointsArea } from './acupoints';
 import { appointmentsArea } from './appointments';
+import { chargeArea } from './charge';
 import { dictionaryArea } from './dictionary';
 import { doctorsArea } from './doctors';
 import { medicinesArea } from './medicines';
@@ -28,4 +29,5 @@ export const areas: ServiceArea[] = [
   queueArea,
   appointmentsArea,
   treatmentArea,
+  chargeArea,
 ];
