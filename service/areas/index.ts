@@ -1,6 +1,7 @@
 import type { ServiceArea } from '../Operation';
 import { acupointsArea } from './acupoints';
 import { appointmentsArea } from './appointments';
+import { chargeArea } from './charge';
 import { dictionaryArea } from './dictionary';
 import { doctorsArea } from './doctors';
 import { medicinesArea } from './medicines';
@@ -12,6 +13,7 @@ import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
 import { suppliersArea } from './suppliers';
+import { treatmentArea } from './treatment';
 
 /** Every area of operations the stand-in answers. */
 export const areas: ServiceArea[] = [
@@ -28,4 +30,6 @@ export const areas: ServiceArea[] = [
   queueArea,
   appointmentsArea,
   recordImagesArea,
+  treatmentArea,
+  chargeArea,
 ];

@@ -21,5 +21,11 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.scanCodeUpload]: pageSource(() =>
       import('@/pages/clinic/cure/scan_code_upload/ScanCodeUploadPage').then((m) => m.ScanCodeUploadPage),
     ),
+    [RouterConfig.outpatient_charge]: pageSource(() =>
+      import('@/pages/clinic/outpatient_charge/OutpatientChargePage').then((m) => m.OutpatientChargePage),
+    ),
+    [RouterConfig.printer]: pageSource(() =>
+      import('@/pages/clinic/printer/PrintPage').then((m) => m.PrintPage),
+    ),
   },
 };

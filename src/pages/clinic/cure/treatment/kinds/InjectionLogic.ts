@@ -1,8 +1,18 @@
-import { type KindDataOptions, type KindEntry, KindLogic } from './KindLogic';
+import { GroupKindLogic } from './GroupKindLogic';
 
-/** The visit's injection groups. */
-export class InjectionLogic extends KindLogic {
-  getData(_options: KindDataOptions = {}): KindEntry[] | null {
-    return [];
+/** The visit's injection groups: the western kind's rules under code "6". */
+export class InjectionLogic extends GroupKindLogic {
+  protected override readonly tabs = { full: 5, small: 3 };
+  protected override readonly prescriptionType = '6';
+  // A template line without selling units keeps its total unit here.
+  protected override readonly applyClearsEmptyUnits = false;
+
+  /** Position of the selected group. */
+  get injectionIndex(): number | null {
+    return this.selectedIndex;
+  }
+
+  removeInjectionMedicines(groupIndex: number, lineIndex: number): void {
+    this.removeMedicines(groupIndex, lineIndex);
   }
 }

@@ -1,8 +1,29 @@
-import { type KindEntry, KindLogic } from './KindLogic';
+import type { PrescriptionModel } from '@/models/PrescriptionModel';
+import { HXStringUtil } from '@/utils/HXStringUtil';
+import { groupJson, type KindEntry } from './KindLogic';
+import { SingleGroupLogic } from './SingleGroupLogic';
 
-/** The visit's medical materials. */
-export class MedicalMaterialsLogic extends KindLogic {
+/** The visit's medical materials: one group, checked on every call. */
+export class MedicalMaterialsLogic extends SingleGroupLogic {
+  protected override readonly tabs = { full: 6, small: 4 };
+
+  get materialsModel(): PrescriptionModel {
+    return this.group;
+  }
+
+  /** Installs the saved group. */
+  initData(group: PrescriptionModel | null | undefined): void {
+    if (!group) return;
+    this.group = group;
+    this.notifyListeners();
+    if (this.lines.length > 0) this.showCount(this.lines.length);
+  }
+
   getData(): KindEntry[] | null {
-    return [];
+    if (this.lines.some((line) => line.number === null)) return this.refuse('请先完善医用材料数量');
+    if (this.lines.some((line) => HXStringUtil.isEmpty(line.packingUnit)))
+      return this.refuse('请先完善药品总量单位');
+    if (this.lines.length === 0) return [];
+    return this.entry({ prescriptionType: '7' }, [groupJson(this.group)]);
   }
 }

@@ -1,8 +1,25 @@
-import { type KindEntry, KindLogic } from './KindLogic';
+import type { PrescriptionModel } from '@/models/PrescriptionModel';
+import { groupJson, type KindEntry } from './KindLogic';
+import { SingleGroupLogic } from './SingleGroupLogic';
 
-/** The visit's treatment projects. */
-export class OtherProjectLogic extends KindLogic {
+/** The visit's treatment projects: one group, never checked. */
+export class OtherProjectLogic extends SingleGroupLogic {
+  protected override readonly tabs = { full: 4, small: 2 };
+
+  get projectModel(): PrescriptionModel {
+    return this.group;
+  }
+
+  /** Installs the saved group. */
+  initData(group: PrescriptionModel | null | undefined): void {
+    if (!group) return;
+    this.group = group;
+    this.notifyListeners();
+    if (this.lines.length > 0) this.showCount(this.lines.length);
+  }
+
   getData(): KindEntry[] {
-    return [];
+    if (this.lines.length === 0) return [];
+    return this.entry({ prescriptionType: '5' }, [groupJson(this.group)]);
   }
 }

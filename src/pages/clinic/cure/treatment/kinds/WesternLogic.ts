@@ -1,14 +1,54 @@
 import type { MedicineModel } from '@/models/MedicineModel';
-import type { PrescriptionModel } from '@/models/PrescriptionModel';
-import { type KindDataOptions, type KindEntry, KindLogic } from './KindLogic';
+import { PMedicateModel } from '@/models/PMedicateModel';
+import { GroupKindLogic } from './GroupKindLogic';
+import { linesOf } from './KindLogic';
+
+/** A recommended or searched drug's line of its own group: the drug's dose, usage and its packing unit's price. */
+export function smartWestLine(drug: MedicineModel): PMedicateModel {
+  const units = drug.scatteredInfoList ?? [];
+  const packing = units.find((u) => u.isPackingUnit === 1) ?? null;
+  const line = new PMedicateModel();
+  Object.assign(line, {
+    drugId: drug.id,
+    drugType: '10',
+    number: drug.packingCount,
+    usage: drug.usages ?? '口服',
+    price: units.length === 0 ? drug.suggestPrice : (packing?.unitPrice ?? null),
+    packingUnit: packing?.unit ?? null,
+    unit: drug.singleUnit,
+    frequency: drug.frequency,
+    days: drug.days,
+    singleNumber: drug.singleCount,
+    drugName: drug.name,
+    drugSpec: drug.specification,
+    drugManu: drug.manufacturer,
+    scatteredInfoList: drug.scatteredInfoList,
+    isScattered: drug.isScattered,
+  });
+  return line;
+}
 
 /** The visit's western prescription groups. */
-export class WesternLogic extends KindLogic {
-  groups: PrescriptionModel[] = [];
+export class WesternLogic extends GroupKindLogic {
+  protected override readonly tabs = { full: 1, small: 0 };
 
-  getData(_options: KindDataOptions = {}): KindEntry[] | null {
-    return [];
+  /** Position of the selected group. */
+  get westernIndex(): number | null {
+    return this.selectedIndex;
   }
 
-  addSmartWest(_drugs: MedicineModel[]): void {}
+  /** Each recommended drug becomes a group of its own, in order; no toast. */
+  addSmartWest(drugs: MedicineModel[]): void {
+    if (this.newestLine) this.newestLine.isNewAdd = false;
+    for (const drug of drugs) {
+      this.addSection();
+      linesOf(this.groups[this.groups.length - 1]).push(smartWestLine(drug));
+    }
+    this.showCount(this.groups.length);
+    this.notifyListeners();
+  }
+
+  removeWesternMedicines(groupIndex: number, lineIndex: number): void {
+    this.removeMedicines(groupIndex, lineIndex);
+  }
 }

@@ -1,17 +1,69 @@
+import { PMedicateModel } from '@/models/PMedicateModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
-import { type KindDataOptions, type KindEntry, KindLogic } from './KindLogic';
+import { HXStringUtil } from '@/utils/HXStringUtil';
+import { Toast } from '@/widgets/Toast';
+import { type KindDataOptions, type KindEntry, KindLogic, linesOf } from './KindLogic';
+
+/** The checks of a herbal prescription, in order, with their messages. */
+const CHECKS: [fails: (p: PrescriptionModel) => boolean, message: string][] = [
+  [(p) => linesOf(p).some((line) => line.number === null), '请输入药品用量'],
+  [(p) => p.singleNumber === null, '请先选择每日剂量'],
+  [(p) => p.frequency === null, '请先选择频次'],
+  [(p) => p.usage === null, '请先选择用法'],
+  [(p) => p.days === null, '请先选择服药时长'],
+  [(p) => p.number === null, '请先选择总剂'],
+  [(p) => p.drugType === null, '请先选择中草药类型'],
+];
 
 /** The visit's herbal prescription. */
 export class WoodLogic extends KindLogic {
+  protected override readonly tabs = { full: 2, small: 1 };
   prescription: PrescriptionModel | null = null;
   /** "1": a new herb line takes a default quantity. */
-  autoQuantity = '0';
-  defaultPieceCount = 0;
-  defaultGrainCount = 0;
+  autoQuantity = '1';
+  defaultPieceCount = 10;
+  defaultGrainCount = 10;
 
-  getData(_options: KindDataOptions = {}): KindEntry[] | null {
-    return [];
+  /** Installs the first saved group as the prescription. */
+  initData(groups: PrescriptionModel[] | null | undefined): void {
+    const first = groups?.[0];
+    if (!first) return;
+    for (const line of linesOf(first)) line.isNewAdd = false;
+    this.prescription = first;
+    this.showCount(1);
   }
 
-  apply(_group: PrescriptionModel, _options: { drugType?: string; success?: string } = {}): void {}
+  getData({ isRegular = true }: KindDataOptions = {}): KindEntry[] | null {
+    const prescription = this.prescription;
+    if (!prescription) return [];
+    const failed = isRegular ? CHECKS.find(([fails]) => fails(prescription)) : undefined;
+    if (failed) return this.refuse(failed[1]);
+    const json = prescription.toJson();
+    json.medicateCounts = linesOf(prescription).map((line) => {
+      // A copy: handing the list out leaves the prescription as it is.
+      const out = PMedicateModel.fromJson(line.toJson());
+      if (HXStringUtil.isEmpty(out.packingUnit)) out.packingUnit = out.scatteredInfoList?.[0]?.unit ?? null;
+      if (out.packingUnit !== null) out.unit = out.packingUnit;
+      return out.toJson();
+    });
+    return this.entry({ drugType: prescription.drugType, prescriptionType: '3' }, [json]);
+  }
+
+  /** Makes the group the visit's herbal prescription, of pieces unless told otherwise. */
+  apply(group: PrescriptionModel, { drugType, success }: { drugType?: string; success?: string } = {}): void {
+    group.drugType = drugType ?? '22';
+    this.prescription = group;
+    this.showCount(1);
+    this.notifyListeners();
+    Toast.show(success ?? '应用成功');
+  }
+
+  /** Removes one herb line; the last one takes the prescription with it. */
+  removeWoodMedicines(index: number): void {
+    if (!this.prescription) return;
+    linesOf(this.prescription).splice(index, 1);
+    if (linesOf(this.prescription).length === 0) this.prescription = null;
+    this.showCount(this.prescription ? 1 : 0);
+    this.notifyListeners();
+  }
 }
