@@ -10,6 +10,7 @@ import { queueArea } from './queue';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
+import { suggestionsArea } from './suggestions';
 import { suppliersArea } from './suppliers';
 
 /** Every area of operations the stand-in answers. */
@@ -26,4 +27,5 @@ export const areas: ServiceArea[] = [
   projectsArea,
   queueArea,
   appointmentsArea,
+  suggestionsArea,
 ];

@@ -41,3 +41,6 @@ export const FLOW_EXPIRED = '0641';
 
 /** The push that makes the front desk reload its queue and appointment lists. */
 export const REFRESH_LINE = 'pad_refresh_line';
+
+/** The suggestion dialogue's reply for a dialogue id the service does not know (or no longer keeps). */
+export const UNKNOWN_DIALOGUE_CODE = 'AI001006';
