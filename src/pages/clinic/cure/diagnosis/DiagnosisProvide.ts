@@ -62,7 +62,10 @@ export class DiagnosisProvide extends BaseProvider {
   private activeEditor = 0;
   readonly diagnosisController: TextEditingController;
   recentDiagnoses: DiagnoseRecordModel[] = [];
+  /** The diagnosis tab's delete mode of both personal phrase panels. */
+  isDelete = false;
   revision = 0;
+  private tabStarted = false;
 
   constructor(options: { data?: JsonMap | null } = {}) {
     super();
@@ -72,7 +75,9 @@ export class DiagnosisProvide extends BaseProvider {
       revision: observable,
       selectedTab: observable,
       activeEditor: observable,
+      isDelete: observable,
       notifyListeners: action,
+      setDeleteMode: action,
     });
   }
 
@@ -98,6 +103,25 @@ export class DiagnosisProvide extends BaseProvider {
   set typeIndex(value: number) {
     this.activeEditor = value;
     this.notifyListeners();
+  }
+
+  /** Shows or hides the delete marks of the personal phrases. */
+  setDeleteMode(on: boolean): void {
+    this.isDelete = on;
+  }
+
+  /**
+   * The diagnosis tab's first showing in a visit: the complaint phrases of
+   * the record, then the diagnosis lists, loaded once.
+   */
+  startTab(record: { queryCommonsuitList(): unknown; queryMainsuitList(): unknown }): void {
+    if (this.tabStarted) return;
+    this.tabStarted = true;
+    record.queryCommonsuitList();
+    record.queryMainsuitList();
+    void this.queryTypeDiagnosisList();
+    void this.queryDiagnosisList();
+    void this.queryRecentRecordDiagnose();
   }
 
   /** Loads the names of the fifteen departments' diagnoses. */

@@ -17,7 +17,9 @@ import { Global } from '@/storage/Global';
 import { HXDateUtil } from '@/utils/HXDateUtil';
 import { Logger } from '@/utils/Logger';
 import { XEvent } from '@/utils/XEvent';
+import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import type { TextEditingController } from '@/widgets/TextEditingController';
+import { Toast } from '@/widgets/Toast';
 import type { CureLogic } from '../CureLogic';
 import type { DiagnosisProvide } from './DiagnosisProvide';
 import { type ComplaintPhraseType, insertComplaintPhrase } from './phraseText';
@@ -25,6 +27,33 @@ import { applySuggestedTreatment, isClinicWithoutPlasters, readMatchedTreatment 
 
 /** Stages of the suggestion dialogue: symptoms, diseases and remedies, finished, default choice. */
 export const SUGGESTION_STAGES = [1, 2, 3, 4] as const;
+
+/** The duration phrases the complaint panel offers, put in as they are. */
+export const TIME_PHRASES: readonly string[] = [
+  '偶尔',
+  '1天',
+  '2天',
+  '3天',
+  '4天',
+  '5天',
+  '一周',
+  '2周',
+  '3周',
+  '1个月',
+  '2个月',
+  '3个月',
+  '半年',
+  '1年',
+];
+
+/** The title of the suggestions, on their start control and their tab. */
+export const SMART_TITLE = '智能辅助诊断';
+
+/** The complaint panel's tab of the suggestions. */
+export const SMART_TAB = 2;
+
+/** Told when the complaint is still empty. */
+export const COMPLAINT_FIRST = '请先填写主诉信息';
 
 /** Told when nothing was chosen to apply. */
 export const NOTHING_CHOSEN = '请选择需要应用的方剂或西药/中成药';
@@ -73,6 +102,73 @@ export abstract class SuggestionState extends BaseProvider {
   checkedWestMedicines: RecWestMedicine[] = [];
   /** Set once the doctor first asks for suggestions in this visit; the suggestion tab then stays. */
   isShowSmart = false;
+  /** The complaint panel's tabs: "常用", "全部", and the suggestions once asked for. */
+  zsTitleList: string[] = ['常用', '全部'];
+  zsIconList: string[] = ['edit', 'all'];
+  zsActiveIconList: string[] = ['edit_active', 'all_active'];
+  /** The complaint panel's selected tab. */
+  index = 0;
+  readonly timeList: readonly string[] = TIME_PHRASES;
+
+  /** Selects a tab of the complaint panel. */
+  selectComplaintTab(index: number): void {
+    this.index = index;
+    this.notifyListeners();
+  }
+
+  /**
+   * The start control of the suggestions: the first use adds their tab and
+   * asks; later uses ask again, or start over once the doctor confirms.
+   */
+  async startSmartDiagnosis(): Promise<void> {
+    if (this.diagnosisProvide) this.diagnosisProvide.typeIndex = 0;
+    if (this.zsController.text.length === 0) {
+      Toast.show(COMPLAINT_FIRST);
+      return;
+    }
+    if (!this.isShowSmart) {
+      this.isShowSmart = true;
+      this.zsTitleList.push(SMART_TITLE);
+      this.zsIconList.push('smart_ic');
+      this.zsActiveIconList.push('smart_active');
+      this.index = SMART_TAB;
+      this.notifyListeners();
+      await this.querySmartDiagnosis();
+      return;
+    }
+    if (this.recType === 0) {
+      await this.querySmartDiagnosis();
+      return;
+    }
+    const finished = this.recType === 3;
+    const confirmed = await QNAlertDialog.show({
+      content: finished ? '智能问诊已完成,是否再次发起智能问诊' : '智能问诊尚未结束,是否重新开始?',
+      cancelText: '取消',
+      confirmText: '确定',
+    });
+    if (!confirmed) return;
+    if (finished) {
+      this.resetData();
+      await this.resetAllData();
+    } else {
+      await this.resetRequest();
+    }
+  }
+
+  /** "下一步" of the symptom and default steps: asks for the next step once there is a complaint. */
+  async nextSmartStep(): Promise<void> {
+    if (this.zsController.text.length === 0) {
+      Toast.show(COMPLAINT_FIRST);
+      return;
+    }
+    await this.querySmartDiagnosis();
+  }
+
+  /** Tells the service to start over; its reply starts a fresh dialogue. */
+  resetRequest(): Promise<void> {
+    this.isReset = 1;
+    return this.querySmartDiagnosis();
+  }
 
   /** The request of the dialogue's next step, with the doctor's choices. */
   smartParams(): JsonMap {
