@@ -199,7 +199,11 @@ describe('the diagnosis tab', () => {
       </>
     );
     const shown = render(page());
-    return { ...state, again: () => (shown.unmount(), render(page())) };
+    const again = () => {
+      shown.unmount();
+      render(page());
+    };
+    return { ...state, again };
   }
 
   it('starts its loads once, however often it is shown', () => {
