@@ -85,11 +85,11 @@ describe('the diagnosis tab', () => {
       await visit.getByRole('tab', { name: '妇科' }).click();
       const chips = visit.getByRole('group', { name: '妇科' }).getByRole('button');
       await expect.poll(() => chips.count(), WAIT).toBeGreaterThan(1);
+      await expectAccessible(page, 'the diagnosis phrases');
       const [first, second] = [await chips.nth(0).textContent(), await chips.nth(1).textContent()];
       await chips.nth(0).click();
       await chips.nth(1).click();
       await expect.poll(() => diagnosis(visit).inputValue(), WAIT).toBe(`${first}，${second}`);
-      await expectAccessible(page, 'the diagnosis phrases');
       await screenshot(page, 'diagnosis-department');
       await leaveVisit(page);
     },
