@@ -106,13 +106,16 @@ export abstract class SuggestionState extends BaseProvider {
   zsTitleList: string[] = ['常用', '全部'];
   zsIconList: string[] = ['edit', 'all'];
   zsActiveIconList: string[] = ['edit_active', 'all_active'];
-  /** The complaint panel's selected tab. */
-  index = 0;
   readonly timeList: readonly string[] = TIME_PHRASES;
+  private complaintTab = 0;
 
-  /** Selects a tab of the complaint panel. */
-  selectComplaintTab(index: number): void {
-    this.index = index;
+  /** The complaint panel's selected tab: 0 "常用", 1 "全部", 2 the suggestions. */
+  get index(): number {
+    return this.complaintTab;
+  }
+
+  set index(value: number) {
+    this.complaintTab = value;
     this.notifyListeners();
   }
 
@@ -132,7 +135,6 @@ export abstract class SuggestionState extends BaseProvider {
       this.zsIconList.push('smart_ic');
       this.zsActiveIconList.push('smart_active');
       this.index = SMART_TAB;
-      this.notifyListeners();
       await this.querySmartDiagnosis();
       return;
     }

@@ -262,7 +262,9 @@ describe('the diagnosis tab', () => {
     fireEvent.click(button('智能辅助诊断')!);
     expect(record.zsTitleList).toEqual(['常用', '全部', '智能辅助诊断']);
     expect(record.index).toBe(SMART_TAB);
-    act(() => record.selectComplaintTab(0));
+    act(() => {
+      record.index = 0;
+    });
     fireEvent.click(button('智能辅助诊断')!);
     expect(record.index).toBe(0);
     expect(query).toHaveBeenCalledTimes(2);

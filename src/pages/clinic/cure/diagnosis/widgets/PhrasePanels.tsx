@@ -132,7 +132,9 @@ export const ComplaintPhrasePanel = observer(function ComplaintPhrasePanel({
         icons={record.zsIconList}
         selectedIcons={record.zsActiveIconList}
         selectedIndex={tab}
-        onTap={(i) => record.selectComplaintTab(i)}
+        onTap={(i) => {
+          record.index = i;
+        }}
       />
       <div className={styles.content}>
         {tab !== SMART_TAB && (
