@@ -183,6 +183,29 @@ describe('the diagnosis map', () => {
   });
 });
 
+it('starts the tab once: the complaint phrases of the record first, then the diagnosis lists', () => {
+  const logic = new DiagnosisProvide();
+  const order: string[] = [];
+  const record = {
+    queryCommonsuitList: () => order.push('common'),
+    queryMainsuitList: () => order.push('own'),
+  };
+  for (const load of ['queryTypeDiagnosisList', 'queryDiagnosisList', 'queryRecentRecordDiagnose'] as const) {
+    vi.spyOn(logic, load).mockImplementation(async () => {
+      order.push(load);
+    });
+  }
+  logic.startTab(record);
+  logic.startTab(record);
+  expect(order).toEqual([
+    'common',
+    'own',
+    'queryTypeDiagnosisList',
+    'queryDiagnosisList',
+    'queryRecentRecordDiagnose',
+  ]);
+});
+
 it('tells the views when the department tab or the active editor changes', () => {
   const logic = new DiagnosisProvide();
   logic.index = 3;
