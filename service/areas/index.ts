@@ -12,6 +12,7 @@ import { recordImagesArea } from './recordImages';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
+import { suggestionsArea } from './suggestions';
 import { suppliersArea } from './suppliers';
 import { treatmentArea } from './treatment';
 
@@ -32,4 +33,5 @@ export const areas: ServiceArea[] = [
   recordImagesArea,
   treatmentArea,
   chargeArea,
+  suggestionsArea,
 ];

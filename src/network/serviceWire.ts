@@ -50,3 +50,5 @@ export const IMAGE_TYPE_TONGUE = '01';
 export const IMAGE_TYPE_ATTACHMENT = '00';
 /** The most images of one type a visit's batch holds. */
 export const IMAGES_PER_TYPE = 6;
+/** The suggestion dialogue's reply for a dialogue id the service does not know (or no longer keeps). */
+export const UNKNOWN_DIALOGUE_CODE = 'AI001006';

@@ -82,22 +82,6 @@ export class CaseProvide extends SuggestionState {
   cureLogic: CureLogic | null = null;
   diagnosisProvide: DiagnosisProvide | null = null;
   patient: PatientModel = new PatientModel();
-  readonly timeList: readonly string[] = [
-    '偶尔',
-    '1天',
-    '2天',
-    '3天',
-    '4天',
-    '5天',
-    '一周',
-    '2周',
-    '3周',
-    '1个月',
-    '2个月',
-    '3个月',
-    '半年',
-    '1年',
-  ];
   /** The clinic-wide chief-complaint phrases, groups "1" to "4" in order. */
   commonSuitList: ComonSuitModel[] = [];
   readonly caseIconList: readonly string[] = [
@@ -113,10 +97,6 @@ export class CaseProvide extends SuggestionState {
   ];
   /** Required sections: present illness, past history, allergies, examination, four examinations, tongue, and one spare. */
   requiredList: boolean[] = [true, true, true, true, true, true, true];
-  isShowSmart = false;
-  zsTitleList: string[] = ['常用', '全部'];
-  zsIconList: string[] = ['edit', 'all'];
-  zsActiveIconList: string[] = ['edit_active', 'all_active'];
   readonly imgTitleList: readonly string[] = ['上传舌象', '上传病历'];
   readonly imgIconList: readonly string[] = ['icon_tongue', 'icon_attach'];
   readonly imgActiveIconList: readonly string[] = ['icon_tongue', 'icon_attach'];
@@ -129,7 +109,6 @@ export class CaseProvide extends SuggestionState {
   guoMinList: string[] = [];
   guoMinPersonList: CustomClientModel[] = [];
   private personalComplaints: MainsuitModel[] = [];
-  private complaintTab = 0;
   /** The chief complaint; the diagnosis tab's editor edits it directly. */
   readonly zsController = new TextEditingController();
   tongueImgList: ImageModel[] = [];
@@ -209,14 +188,6 @@ export class CaseProvide extends SuggestionState {
   }
   set tongueIndex(value: number) {
     this.imageTab = value;
-    this.notifyListeners();
-  }
-  /** The shown chief-complaint phrase tab: 0 "常用", 1 "全部", 2 the suggestions. */
-  get index(): number {
-    return this.complaintTab;
-  }
-  set index(value: number) {
-    this.complaintTab = value;
     this.notifyListeners();
   }
   /** The doctor's own chief-complaint phrases; set without a notice. */

@@ -1,6 +1,128 @@
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { Logger } from '@/utils/Logger';
+import { XEvent } from '@/utils/XEvent';
+import { FocusNode } from '@/widgets/FocusNode';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MainView } from '@/widgets/MainView';
+import { rpxCss } from '@/widgets/rpxCss';
+import { SBEditView } from '@/widgets/SBEditView';
+import type { TextEditingController } from '@/widgets/TextEditingController';
 import type { CaseProvide } from '../case/CaseProvide';
+import styles from './DiagnosisPage.module.css';
 import type { DiagnosisProvide } from './DiagnosisProvide';
+import { DIAGNOSIS_LIMIT } from './phraseText';
+import { SMART_TITLE } from './SuggestionState';
+import { ComplaintPhrasePanel, DiagnosisPhrasePanel } from './widgets/PhrasePanels';
+
+const ICON = rpxCss(44);
+
+/** One of the two text boxes: a header that makes it the active one, and its editor. */
+function TextBox({
+  active,
+  icon,
+  title,
+  onActivate,
+  extra,
+  editor,
+}: {
+  active: boolean;
+  icon: string;
+  title: string;
+  onActivate: () => void;
+  extra?: ReactNode;
+  editor: ReactNode;
+}) {
+  return (
+    <section className={active ? `${styles.box} ${styles.active}` : styles.box} aria-label={title}>
+      <div className={styles.header}>
+        <button type="button" className={styles.heading} onClick={onActivate}>
+          <LoadAssetImage name={icon} width={ICON} height={ICON} />
+          <span>{title}</span>
+        </button>
+        {extra}
+      </div>
+      <hr className={styles.divider} />
+      {editor}
+    </section>
+  );
+}
+
+/** An editor that makes its box the active one when it takes the focus. */
+function BoxEditor({
+  name,
+  controller,
+  focusNode,
+  hint,
+  label,
+  onFocus,
+}: {
+  name: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hint: string;
+  label: string;
+  onFocus: () => void;
+}) {
+  return (
+    <div
+      onFocus={() => {
+        Logger.log(`${name}得到焦点`);
+        onFocus();
+      }}
+      onBlur={() => Logger.log(`${name}失去焦点`)}
+    >
+      <SBEditView
+        editingController={controller}
+        focusNode={focusNode}
+        maxLength={DIAGNOSIS_LIMIT}
+        height={rpxCss(160)}
+        hintText={hint}
+        label={label}
+      />
+    </div>
+  );
+}
+
+const RecentDiagnoses = observer(function RecentDiagnoses({
+  logic,
+  onMore,
+}: {
+  logic: DiagnosisProvide;
+  onMore: () => void;
+}) {
+  void logic.revision;
+  const records = logic.recentDiagnoses;
+  return (
+    <section className={styles.recent} aria-label="近三次诊断记录">
+      <div className={styles.header}>
+        <span className={styles.recentTitle}>近三次诊断记录</span>
+        <button type="button" className={styles.more} onClick={onMore}>
+          更多操作
+        </button>
+      </div>
+      <hr className={styles.divider} />
+      <ul className={styles.records}>
+        {records.map((record, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the service's order is the only identity
+          <li key={i} className={styles.record}>
+            <span className={styles.timeline}>
+              <span className={styles.dot} />
+              {i < records.length - 1 && <span className={styles.line} data-timeline-line />}
+            </span>
+            <span className={styles.recordBody}>
+              <span className={styles.recordTop}>
+                <span>{record.mrVisitTime ?? ''}</span>
+                <span>{record.doctorName ?? ''}</span>
+              </span>
+              <span className={styles.recordText}>诊断:{record.mrDiagnosis ?? ''}</span>
+            </span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+});
 
 /** The chief-complaint and diagnosis tab of a visit. */
 export const DiagnosisPage = observer(function DiagnosisPage({
@@ -10,5 +132,76 @@ export const DiagnosisPage = observer(function DiagnosisPage({
   logic: DiagnosisProvide;
   caseProvide: CaseProvide;
 }) {
-  return <div data-diagnosis-page data-type={logic.typeIndex} data-record={caseProvide.revision} />;
+  const zsFocusNode = useMemo(() => new FocusNode(), []);
+  const zdFocusNode = useMemo(() => new FocusNode(), []);
+  useEffect(() => {
+    logic.startTab(caseProvide);
+    const heard = XEvent.on('customUpdate', () => void logic.queryDiagnosisList());
+    return () => heard.cancel();
+  }, [logic, caseProvide]);
+  const complaintActive = logic.typeIndex === 0;
+  return (
+    <MainView className={styles.page} onTap={() => logic.setDeleteMode(false)}>
+      <div className={styles.left} data-diagnosis-page>
+        <TextBox
+          active={complaintActive}
+          icon="icon_mainsuit"
+          title="主诉"
+          onActivate={() => {
+            logic.typeIndex = 0;
+          }}
+          extra={
+            <button
+              type="button"
+              className={styles.smart}
+              onClick={() => void caseProvide.startSmartDiagnosis()}
+            >
+              <LoadAssetImage name="smart_rob" width={ICON} height={ICON} />
+              <span>{SMART_TITLE}</span>
+            </button>
+          }
+          editor={
+            <BoxEditor
+              name="zsFocusNode"
+              controller={caseProvide.zsController}
+              focusNode={zsFocusNode}
+              hint="255字，键盘输入，或从右侧分类中选择"
+              label="主诉"
+              onFocus={() => {
+                logic.typeIndex = 0;
+              }}
+            />
+          }
+        />
+        <TextBox
+          active={!complaintActive}
+          icon="icon_main_zd"
+          title="诊断"
+          onActivate={() => {
+            logic.typeIndex = 1;
+          }}
+          editor={
+            <BoxEditor
+              name="zdFocusNode"
+              controller={logic.diagnosisController}
+              focusNode={zdFocusNode}
+              hint="请在此处输入诊断或从右侧分类表格选择常用诊断"
+              label="诊断"
+              onFocus={() => {
+                logic.typeIndex = 1;
+              }}
+            />
+          }
+        />
+        <RecentDiagnoses logic={logic} onMore={() => caseProvide.cureLogic?.openPatientDocument()} />
+      </div>
+      <div className={styles.right}>
+        {complaintActive ? (
+          <ComplaintPhrasePanel record={caseProvide} diagnosis={logic} />
+        ) : (
+          <DiagnosisPhrasePanel diagnosis={logic} />
+        )}
+      </div>
+    </MainView>
+  );
 });

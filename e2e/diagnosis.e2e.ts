@@ -1,0 +1,127 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { areas } from '../service/areas';
+import { expectAccessible } from './support/accessibility';
+import { screenshot, tabletBrowser, WAIT } from './support/browser';
+import { openVisitList, uniqueName } from './support/frontDesk';
+import { leaveVisit, receiveNewPatient } from './support/visit';
+
+/** Whether the stand-in answers every one of the operations a road needs. */
+const answers = (...paths: string[]) => paths.every((path) => areas.some((area) => path in area.operations));
+
+/** The visit's diagnosis tab, opened from the visit page. */
+async function diagnosisTab(visit: Locator): Promise<Locator> {
+  await visit.getByRole('tab', { name: '主诉诊断' }).click();
+  const tab = visit.locator('[data-diagnosis-page]');
+  await tab.waitFor({ state: 'visible' });
+  return tab;
+}
+
+const complaint = (visit: Locator) => visit.getByRole('textbox', { name: '主诉' });
+const diagnosis = (visit: Locator) => visit.getByRole('textbox', { name: '诊断' });
+
+/** A new patient's visit, on its diagnosis tab. */
+async function newVisit(tablet: ReturnType<typeof tabletBrowser>, prefix: string) {
+  const page = await openVisitList(tablet);
+  const visit = await receiveNewPatient(page, uniqueName(prefix));
+  const tab = await diagnosisTab(visit);
+  return { page, visit, tab };
+}
+
+const pressed = (button: Locator) => button.getAttribute('aria-pressed');
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the tag is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+describe('the diagnosis tab', () => {
+  const tablet = tabletBrowser();
+
+  it('takes a suggested diagnosis and herbal prescription: the complaint and diagnosis change and the plan shows the herbs', async () => {
+    const { page, visit, tab } = await newVisit(tablet, '辅诊');
+    await complaint(visit).fill('咳嗽三天');
+    await tab.getByRole('button', { name: '智能辅助诊断', exact: true }).click();
+
+    const symptom = visit.getByRole('button', { name: '咽痛', exact: true });
+    await symptom.click();
+    await expect.poll(() => pressed(symptom), WAIT).toBe('true');
+    await expectAccessible(page, 'the symptoms to confirm');
+    await visit.getByRole('button', { name: '下一步' }).click();
+
+    await visit.getByRole('checkbox', { name: /^咳嗽/ }).click();
+    const herbal = visit.getByRole('button', { name: /^桑菊饮/ });
+    await herbal.click();
+    await expect.poll(() => pressed(herbal), WAIT).toBe('true');
+    await expectAccessible(page, 'the suggested remedies');
+    await screenshot(page, 'diagnosis-suggestion-remedies');
+    await visit.getByRole('button', { name: '应用', exact: true }).click();
+
+    const plan = visit.getByRole('tab', { name: '诊疗方案' });
+    await expect.poll(() => plan.getAttribute('aria-selected'), WAIT).toBe('true');
+    // The treatment page shows its herbal kind.
+    await expect.poll(() => visit.locator('[data-treatment-page]').getAttribute('data-kind'), WAIT).toBe('2');
+    await screenshot(page, 'diagnosis-suggestion-applied');
+
+    await diagnosisTab(visit);
+    await expect.poll(() => complaint(visit).inputValue(), WAIT).toBe('咳嗽三天，咽痛');
+    expect(await diagnosis(visit).inputValue()).toBe('风寒感冒,咳嗽');
+    await expect.poll(() => visit.getByText('应用方剂').count(), WAIT).toBe(1);
+    expect(await visit.getByText('桑菊饮', { exact: true }).count()).toBe(1);
+    await expectAccessible(page, 'the summary of the suggestions');
+    await screenshot(page, 'diagnosis-suggestion-summary');
+    await leaveVisit(page);
+  });
+
+  it.skipIf(!answers('diagnose/getAllDiagnosesWithDepart'))(
+    'adds diagnoses from a department’s list, joined by "，"',
+    async () => {
+      const { page, visit } = await newVisit(tablet, '科室');
+      await diagnosis(visit).click();
+      await visit.getByRole('tab', { name: '妇科' }).click();
+      const chips = visit.getByRole('group', { name: '妇科' }).getByRole('button');
+      await expect.poll(() => chips.count(), WAIT).toBeGreaterThan(1);
+      await expectAccessible(page, 'the diagnosis phrases');
+      const [first, second] = [await chips.nth(0).textContent(), await chips.nth(1).textContent()];
+      await chips.nth(0).click();
+      await chips.nth(1).click();
+      await expect.poll(() => diagnosis(visit).inputValue(), WAIT).toBe(`${first}，${second}`);
+      await screenshot(page, 'diagnosis-department');
+      await leaveVisit(page);
+    },
+  );
+
+  it.skipIf(
+    !answers(
+      'consulting/findAllPersonalDiagnosis',
+      'consulting/addPersonDiagnosis',
+      'consulting/delPersonDiagnosis',
+    ),
+  )('adds a personal diagnosis inline, puts it in the diagnosis and deletes it', async () => {
+    const { page, visit } = await newVisit(tablet, '常用');
+    await diagnosis(visit).click();
+    const own = visit.getByRole('list', { name: '常用诊断' });
+    const phrase = uniqueName('诊断');
+    await visit.getByText('+ 自定义添加').click();
+    await visit.getByPlaceholder('最多输入20个字').fill(phrase);
+    await visit.getByRole('button', { name: '添加', exact: true }).click();
+    const tag = own.getByRole('button', { name: phrase, exact: true });
+    await tag.waitFor({ state: 'visible' });
+    await tag.click();
+    await expect.poll(() => diagnosis(visit).inputValue(), WAIT).toBe(phrase);
+
+    await longPress(page, tag);
+    await own.getByRole('button', { name: /删除/ }).first().click();
+    const confirm = page.getByRole('dialog', { name: '温馨提示' });
+    await confirm.getByText('确定删除此诊断吗？').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the delete confirmation');
+    await confirm.getByRole('button', { name: '删除', exact: true }).click();
+    await tag.waitFor({ state: 'detached' });
+    await screenshot(page, 'diagnosis-personal-deleted');
+    await leaveVisit(page);
+  });
+});
