@@ -11,6 +11,7 @@ import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
 import { suppliersArea } from './suppliers';
+import { visitsArea } from './visits';
 
 /** Every area of operations the stand-in answers. */
 export const areas: ServiceArea[] = [
@@ -26,4 +27,5 @@ export const areas: ServiceArea[] = [
   projectsArea,
   queueArea,
   appointmentsArea,
+  visitsArea,
 ];
