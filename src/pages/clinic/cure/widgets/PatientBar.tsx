@@ -49,8 +49,8 @@ export function PatientBar({
             </span>
           }
           label="历史就诊"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.teal}
+          textColor={AppColors.teal}
+          backgroundColor={AppColors.white}
           radius={rpxCss(30)}
           width={rpxCss(200)}
           height={rpxCss(56)}
