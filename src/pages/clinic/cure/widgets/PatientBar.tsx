@@ -45,7 +45,12 @@ export function PatientBar({
           child={
             <span className={styles.history}>
               历史就诊
-              <LoadAssetImage name="solid_arrow_right" width={rpxCss(20)} height={rpxCss(20)} />
+              <LoadAssetImage
+                name="solid_arrow_right"
+                width={rpxCss(20)}
+                height={rpxCss(20)}
+                color={AppColors.teal}
+              />
             </span>
           }
           label="历史就诊"
