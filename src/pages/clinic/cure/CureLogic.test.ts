@@ -90,6 +90,20 @@ function written(logic: Logic): Logic {
   return logic;
 }
 
+/** Saves the visit's map through the stand-in as the charge step would, and gives the reply. */
+async function saveThroughService(logic: Logic) {
+  const map = logic.visitMap()!;
+  return { data: await logic.request('prescription/addMedicalRecord', { params: map, showLoading: false }) };
+}
+const data = (reply: { data: unknown }) => reply.data as JsonMap;
+
+/** Today plus some days as "yyyy-MM-dd". */
+function dayAhead(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 describe('opening a visit', () => {
   it('reads no draft for a visit without id and pre-fills the patient’s complaint and images', () => {
     MedicalRecordStorage.saveMedicalRecord('null', { mrZs: '不该读到' });
@@ -455,6 +469,62 @@ describe('finishing a visit', () => {
       mrDiagnosis: '咳嗽',
       treatmentNumber: saved.treatmentNumber,
     });
+  });
+});
+
+describe('the charge step', () => {
+  it('is opened with the visit map, its charge lists and the clinic’s defaults', async () => {
+    const logic = written(newVisit());
+    UserManager.getInstance().doctorModel!.registrationFee = '';
+    await logic.finishConsultation({ toCharge: true });
+    const [name, options] = navigator.toNamed.mock.calls[0] as [string, { arguments: JsonMap }];
+    expect(name).toBe('/clinic/outpatient_charge');
+    expect(options.arguments).toMatchObject({
+      type: 2,
+      printIndex: '1',
+      relatedStartIndex: '1',
+      followDay: '0',
+      isEdit: false,
+      isFellow: false,
+    });
+    const model = options.arguments.model as JsonMap;
+    expect(model).toMatchObject({ mrZs: '咳嗽三天', mrDiagnosis: '感冒', westernPres: WESTERN });
+    expect(model.westernList).toEqual(WESTERN[0].medicateGroups[0].medicateCounts);
+    expect(model.regFee).toEqual({ price: null, number: 1, drugName: '挂号费', amount: null });
+    expect(endVisit).not.toHaveBeenCalled();
+  });
+
+  it('leaves the visit as it was when left without a result', async () => {
+    const logic = written(newVisit());
+    const setPlan = vi.spyOn(logic.treatmentLogic, 'setTreatmentData');
+    await logic.onChargeResult({}, undefined);
+    expect([setPlan.mock.calls.length, navigator.pop.mock.calls.length, post.mock.calls.length]).toEqual([
+      0, 0, 0,
+    ]);
+  });
+
+  it('takes the kept prices and fee back into the plan after "保存&继续接诊"', async () => {
+    const logic = written(newVisit());
+    const setPlan = vi.spyOn(logic.treatmentLogic, 'setTreatmentData');
+    const data = { westernPres: WESTERN, westernList: [{ price: 20 }], registrationFee: '12.5' };
+    await logic.onChargeResult({}, { isSave: true, data });
+    const plan = setPlan.mock.calls[0][0] as { type: number; westernPres: typeof WESTERN };
+    expect(plan.type).toBe(1);
+    expect(plan.westernPres[0].medicateGroups[0].medicateCounts[0].price).toBe(20);
+    expect(logic.registrationFee).toBe(12.5);
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('ends a visit the charge step saved with its follow-up, without "Reception"', async () => {
+    const logic = written(newVisit());
+    const saved = data(await saveThroughService(logic));
+    await logic.onChargeResult({}, { isSave: false, result: saved, checkType: 1, followDay: '5' });
+    expect(visitsOf(standIn.service.state).followUps).toEqual([
+      expect.objectContaining({ mrId: saved.mrId, planVisitDate: dayAhead(5) }),
+    ]);
+    expect(post.mock.calls.map((call: unknown[]) => call[0])).toEqual(['updateList']);
+    expect(logic.followDay).toBe('5');
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 });
 

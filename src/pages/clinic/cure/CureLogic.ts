@@ -567,12 +567,13 @@ export class CureLogic extends BaseProvider {
     }
     if (this.isEdit) {
       const updated = await this.request(VisitOperations.updateRecord, { params: map });
-      if (!isJsonMap(updated) && updated !== null) return;
+      // A reply without the revised record leaves the visit open as typed.
+      if (!isJsonMap(updated)) return;
       Toast.show(REVISION_SAVED);
       XEvent.post('updateList');
       XEvent.post('Reception');
       this.saved = {
-        result: isJsonMap(updated) ? updated : { mrId: this.mrId },
+        result: updated,
         checkType: CHECK_NEITHER,
         planVisitDate: '',
         isCharge: false,
@@ -654,9 +655,10 @@ export class CureLogic extends BaseProvider {
     const added = await this.request(VisitOperations.addFollowUp, {
       params: { mrId, patientId: this.patient.patientId, planVisitDate, treatmentNumber },
     });
-    // Kept so that a retry knows the follow-up is made and goes on with printing only.
-    if (added !== undefined && this.saved) this.saved = { ...this.saved, checkType: this.afterFollowUp() };
-    return added !== undefined;
+    // Only a reply with the plan counts; kept so that a retry goes on with printing only.
+    if (added === undefined || added === null) return false;
+    if (this.saved) this.saved = { ...this.saved, checkType: this.afterFollowUp() };
+    return true;
   }
 
   private afterFollowUp(): number {

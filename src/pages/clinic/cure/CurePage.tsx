@@ -63,7 +63,8 @@ const AllergyBanner = observer(function AllergyBanner({ logic }: { logic: CureLo
 
 const TABS = [...CURE_TABS];
 
-const CureView = observer(function CureView({ logic }: { logic: CureLogic }) {
+/** The visit page drawn over its logic. */
+export const CureView = observer(function CureView({ logic }: { logic: CureLogic }) {
   return (
     <div className={styles.page} data-cure-page data-tab={logic.tabIndex}>
       <MyAppBar
