@@ -632,8 +632,8 @@ export class CureLogic extends BaseProvider {
       if (!added) return;
       XEvent.post('updateList');
       if (checkType === CHECK_FOLLOW_UP) {
-        if (this.isEdit) await this.findPrescriptionByMrId();
-        else NavigatorUtil.pop();
+        // Also an edited visit closes here without handing its opener a result.
+        NavigatorUtil.pop();
         Toast.show(FOLLOW_UP_ADDED);
         return;
       }
