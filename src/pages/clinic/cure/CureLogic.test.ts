@@ -472,6 +472,27 @@ describe('finishing a visit', () => {
   });
 });
 
+describe('the end of an edited visit', () => {
+  it.each([
+    ['a follow-up closes it without a result', 1, false],
+    ['neither hands the reloaded visit to its opener', 3, true],
+  ])('%s', async (_case, checkType, reloaded) => {
+    const first = written(newVisit());
+    const saved = data(await saveThroughService(first));
+    const logic = new CureLogic({ type: 1, caseDetail: structuredClone(saved) });
+    await logic.finalAction(
+      checkType,
+      saved,
+      dayAhead(1),
+      saved.mrId as number,
+      saved.treatmentNumber as string,
+    );
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    const result = navigator.pop.mock.calls[0][0]?.result as JsonMap | undefined;
+    expect(result?.mrId).toBe(reloaded ? saved.mrId : undefined);
+  });
+});
+
 describe('the charge step', () => {
   it('is opened with the visit map, its charge lists and the clinic’s defaults', async () => {
     const logic = written(newVisit());
