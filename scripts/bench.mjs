@@ -18,6 +18,7 @@ import { KEY_AIM_MS, timeRecordKeystrokes } from './bench/recordKeys.mjs';
 import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './bench/tablet.mjs';
+import { OPENING_AIM_MS, timeVisitOpening } from './bench/visitOpening.mjs';
 import { bin, ensureChromium, ensurePackages, ensureSettings, root } from './prepare.mjs';
 
 ensurePackages();
@@ -112,6 +113,17 @@ try {
     [
       'list / plain',
       `${times(scrollRatio)} (aim ${SCROLL_AIM}x or more: ${verdict(scrollRatio >= SCROLL_AIM)})`,
+    ],
+  ]);
+
+  begun = performance.now();
+  const opening = await timeVisitOpening(browser, own, PAIRS);
+  report(`Opening a visit with a full record, six images and a draft, ${conditions} [${took(begun)}]`, [
+    ['main-thread work from "继续开方" until every reply is handled', spread(opening.map((o) => o.total))],
+    [
+      '  of which after the page showed (its replies and redraws)',
+      `${spread(opening.map((o) => o.afterShown))} (aim ${ms(OPENING_AIM_MS)}: ` +
+        `${verdict(median(opening.map((o) => o.afterShown)) <= OPENING_AIM_MS)})`,
     ],
   ]);
 

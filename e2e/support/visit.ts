@@ -1,4 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { expectAccessible } from './accessibility';
+import { serviceHook, WAIT } from './browser';
 import { takeNumber, visitCard } from './frontDesk';
 
 /** The visit page. */
@@ -26,3 +29,122 @@ export async function leaveVisit(page: Page): Promise<void> {
   await Promise.race([dontKeep.click().catch(() => {}), visit.waitFor({ state: 'detached' })]);
   await visit.waitFor({ state: 'detached' });
 }
+
+/** The question the visit asks when it is left, answered with "保存" (keep) or "不保存". */
+export async function answerLeaveQuestion(
+  page: Page,
+  question: string,
+  answer: '保存' | '不保存',
+): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await dialog.getByText(question).waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the leave question of a visit');
+  await dialog.getByRole('button', { name: answer, exact: true }).click();
+}
+
+/** A toast of the app. */
+export const toast = (page: Page, text: string): Locator =>
+  page.locator('.hx-toast', { hasText: text }).first();
+
+type CureTab = '病历资料' | '主诉诊断' | '诊疗方案';
+
+/** Opens one of the visit's three tabs. */
+export async function openTab(visit: Locator, title: CureTab): Promise<void> {
+  await visit.getByRole('tab', { name: title }).click();
+}
+
+/** The view of each tab, as its owner marks it. */
+const TAB_VIEWS: Record<CureTab, string> = {
+  病历资料: '[data-case-page]',
+  主诉诊断: '[data-diagnosis-page]',
+  诊疗方案: '[data-treatment-page]',
+};
+
+/**
+ * Whether a tab's view is more than its empty place holder (the record,
+ * diagnosis and treatment views are built apart from the visit page); the
+ * tab is shown to find out, as a tab is built the first time it shows.
+ */
+export async function viewBuilt(visit: Locator, tab: CureTab): Promise<boolean> {
+  await openTab(visit, tab);
+  const view = visit.locator(TAB_VIEWS[tab]).first();
+  await view.waitFor({ state: 'attached' });
+  return (await view.evaluate((el) => el.childElementCount)) > 0;
+}
+
+/** The chief-complaint and diagnosis editors of the diagnosis tab, in that order. */
+export const complaintEditor = (visit: Locator): Locator =>
+  visit.locator('[data-diagnosis-page]').getByRole('textbox').nth(0);
+export const diagnosisEditor = (visit: Locator): Locator =>
+  visit.locator('[data-diagnosis-page]').getByRole('textbox').nth(1);
+
+/** Types the chief complaint and the diagnosis on the diagnosis tab. */
+export async function writeComplaintAndDiagnosis(visit: Locator, complaint: string, diagnosis: string) {
+  await openTab(visit, '主诉诊断');
+  await complaintEditor(visit).fill(complaint);
+  await diagnosisEditor(visit).fill(diagnosis);
+}
+
+/** Puts one western drug in the plan through the treatment page's search row "添加西药". */
+export async function addWesternDrug(
+  page: Page,
+  visit: Locator,
+  search: string,
+  drug: string,
+): Promise<void> {
+  await openTab(visit, '诊疗方案');
+  const plan = visit.locator('[data-treatment-page]');
+  await plan.getByRole('tab', { name: /西/ }).first().click();
+  await plan.getByLabel('添加西药').fill(search);
+  await page.getByText(drug, { exact: true }).first().click();
+  await plan.getByText(drug).first().waitFor({ state: 'visible' });
+}
+
+/** The end-of-visit dialog "完成接诊". */
+export const endVisitDialog = (page: Page): Locator => page.getByRole('dialog', { name: '完成接诊' });
+
+/** Sets the two choices of the end-of-visit dialog. */
+export async function chooseEndOfVisit(
+  page: Page,
+  choice: { print: boolean; followUp: boolean },
+): Promise<void> {
+  const dialog = endVisitDialog(page);
+  await dialog.waitFor({ state: 'visible' });
+  const rows: [RegExp, boolean][] = [
+    [/同时打印/, choice.print],
+    [/同时创建随访计划/, choice.followUp],
+  ];
+  for (const [name, on] of rows) {
+    const row = dialog.getByRole('checkbox', { name });
+    if ((await row.getAttribute('aria-checked')) !== String(on))
+      await row.click({ position: { x: 20, y: 20 } });
+    await expect.poll(() => row.getAttribute('aria-checked'), WAIT).toBe(String(on));
+  }
+}
+
+/** What the stand-in keeps of the clinic's saved visits. */
+export interface SavedVisits {
+  records: Record<string, unknown>[];
+  bills: Record<string, unknown>[];
+  followUps: Record<string, unknown>[];
+}
+
+/** The stand-in's saved records, pending bills and follow-ups of a patient of the demo clinic. */
+export async function savedVisitsOf(name: string): Promise<SavedVisits> {
+  const saved = (await serviceHook('visits/saved', { clinicId: 9001 })) as SavedVisits;
+  const mine = (row: Record<string, unknown>) => row.patientName === name;
+  return {
+    records: saved.records.filter(mine),
+    bills: saved.bills.filter(mine),
+    followUps: saved.followUps.filter(mine),
+  };
+}
+
+/** The key the tablet keeps a visit's draft under: the clinic, "_" and the visit's id. */
+export const draftOf = (page: Page, visitId: number): Promise<Record<string, unknown> | null> =>
+  page.evaluate((key) => {
+    const text = localStorage.getItem(key);
+    if (text === null) return null;
+    const stored: unknown = JSON.parse(text);
+    return typeof stored === 'string' ? (JSON.parse(stored) as Record<string, unknown>) : null;
+  }, `9001_${visitId}`);

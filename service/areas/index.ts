@@ -15,6 +15,7 @@ import { stockArea } from './stock';
 import { suggestionsArea } from './suggestions';
 import { suppliersArea } from './suppliers';
 import { treatmentArea } from './treatment';
+import { visitsArea } from './visits';
 
 /** Every area of operations the stand-in answers. */
 export const areas: ServiceArea[] = [
@@ -34,4 +35,5 @@ export const areas: ServiceArea[] = [
   treatmentArea,
   chargeArea,
   suggestionsArea,
+  visitsArea,
 ];

@@ -131,19 +131,6 @@ export const queueArea: ServiceArea = {
     },
 
     'clinic/getPersonalConfig': (ctx) => ok({ ...personalConfigOf(ctx.state, ctx.session.doctorId) }),
-
-    'prescription/findPrescriptionByMrId': (ctx) => {
-      const mrId = Number(ctx.params.mrId);
-      const visit = queueOf(ctx.state).visits.find(
-        (v) => v.clinicId === ctx.session.clinicId && v.mrId === mrId && Number.isInteger(mrId),
-      );
-      if (!visit) return fail('EC004009', '病历不存在');
-      return ok({
-        ...answeredVisit(visit),
-        mrDiagnosis: visit.diagnosis,
-        prescriptionList: [],
-      });
-    },
   },
 
   testHooks: {

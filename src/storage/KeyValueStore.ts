@@ -99,8 +99,9 @@ class Store {
     }
   }
 
-  putObject(key: string, value: Record<string, unknown>): void {
-    this.put(key, writeJsonText(value));
+  /** False when the device's store refused the write (it is full): the value then lasts only this run. */
+  putObject(key: string, value: Record<string, unknown>): boolean {
+    return this.put(key, writeJsonText(value));
   }
 
   has(key: string): boolean {
@@ -117,14 +118,16 @@ class Store {
     }
   }
 
-  private put(key: string, value: StoredValue): void {
+  private put(key: string, value: StoredValue): boolean {
     this.memory.set(key, value);
     this.written.add(key);
     try {
       backing()?.setItem(key, JSON.stringify(value));
+      return true;
     } catch (error) {
-      // Writes are not awaited by anyone; a failed one is only logged.
+      // Most writes are not awaited by anyone; a failed one is logged and told to whoever asks.
       Logger.warn('存储写入失败', key, error);
+      return false;
     }
   }
 }

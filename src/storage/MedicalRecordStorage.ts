@@ -14,8 +14,16 @@ export const MedicalRecordStorage = {
   getMedicalRecord(key: string | number): Record<string, unknown> | null {
     return KeyValueStore.getObject(clinicKey(key));
   },
-  saveMedicalRecord(key: string | number, map: Record<string, unknown>): void {
-    KeyValueStore.putObject(clinicKey(key), map);
+  /** False when the store is full and the draft would not outlast this run. */
+  saveMedicalRecord(key: string | number, map: Record<string, unknown>): boolean {
+    return KeyValueStore.putObject(clinicKey(key), map);
+  },
+  /** Whether anything, readable or not, is stored under the key. */
+  hasMedicalRecord(key: string | number): boolean {
+    return KeyValueStore.has(clinicKey(key));
+  },
+  removeMedicalRecord(key: string | number): void {
+    KeyValueStore.remove(clinicKey(key));
   },
   getSaleSet(): boolean {
     return KeyValueStore.getBool(clinicKey(1));

@@ -65,9 +65,9 @@ class BackKeyStore {
     return true;
   }
 
-  /** One press of the back key: the top layer closes, or else the top page is popped. */
+  /** One press of the back key: the top layer closes, or else the top page is left (if it lets the user). */
   press(): void {
-    if (!this.closeLayer()) PageStack.pop();
+    if (!this.closeLayer()) PageStack.back();
   }
 }
 

@@ -171,3 +171,45 @@ describe('a drop-down list open inside a dialog', () => {
     expect([listOpen(), DialogHost.isOpen, marker()]).toEqual([false, true, 1]);
   });
 });
+
+/** A page that asks before the user leaves it: it opens a question and stays. */
+class AskingPage extends RoutePage {
+  asked = 0;
+  override mayLeave(): boolean {
+    this.asked++;
+    void DialogHost.show(<p>leave?</p>, { label: 'leave?' });
+    return false;
+  }
+  render() {
+    return <p>asking</p>;
+  }
+}
+
+describe('a page that asks before it is left', () => {
+  const openAsking = async () => {
+    vi.mocked(RouterConfig.find).mockReturnValue({
+      name: '/ask',
+      page: PageSource.of(AskingPage),
+      backSwipe: false,
+    });
+    act(() => {
+      void NavigatorUtil.toNamed('/ask');
+    });
+    await settled();
+    return PageStack.top!.page as AskingPage;
+  };
+
+  it('stays for the browser’s back and asks; the next back closes only the question', async () => {
+    const page = await openAsking();
+    await browserBack();
+    expect([names(), page.asked, DialogHost.isOpen]).toEqual([['/home', '/ask'], 1, true]);
+    await browserBack();
+    expect([names(), page.asked, DialogHost.isOpen]).toEqual([['/home', '/ask'], 1, false]);
+  });
+
+  it('is closed by code without being asked', async () => {
+    const page = await openAsking();
+    act(() => NavigatorUtil.pop());
+    expect([names(), page.asked]).toEqual([['/home'], 0]);
+  });
+});

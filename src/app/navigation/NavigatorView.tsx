@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { BackKey } from './BackKey';
 import { followBrowserBack } from './BrowserBack';
 import styles from './NavigatorView.module.css';
 import { PageStack, type RouteEntry } from './PageStack';
@@ -68,7 +69,7 @@ const RouteLayer = observer(function RouteLayer(props: {
     swipe.current = null;
     if (!start) return;
     const dx = event.clientX - start.x;
-    if (dx >= SWIPE_DISTANCE && Math.abs(event.clientY - start.y) < dx) NavigatorUtil.pop();
+    if (dx >= SWIPE_DISTANCE && Math.abs(event.clientY - start.y) < dx) BackKey.press();
   };
 
   return (

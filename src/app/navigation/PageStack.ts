@@ -131,6 +131,12 @@ class PageStackStore {
     return true;
   }
 
+  /** The user's back: pops the top page unless it keeps itself open to ask first. */
+  back(): void {
+    if (this.top?.page?.mayLeave() === false) return;
+    this.pop();
+  }
+
   private build(entry: RouteEntry, cls: RoutePageClass, replaced: RouteEntry[]): void {
     // A page removed while its code was loading is never built.
     if (!this.entries.includes(entry)) return;

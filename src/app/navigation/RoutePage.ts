@@ -9,6 +9,15 @@ import type { ReactNode } from 'react';
 export abstract class RoutePage {
   abstract render(): ReactNode;
 
+  /**
+   * Asked when the user goes back from this page (back key, back gesture,
+   * browser back): false keeps it open, so the page may ask first and close
+   * itself. Closing by code never asks.
+   */
+  mayLeave(): boolean {
+    return true;
+  }
+
   /** Runs once when the page's route is removed from the stack. */
   dispose(): void {}
 }

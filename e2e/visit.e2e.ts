@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
+import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { openVisitList, storedVisitsOf, uniqueName, visitCard, visitList } from './support/frontDesk';
+import {
+  addWesternDrug,
+  answerLeaveQuestion,
+  chooseEndOfVisit,
+  complaintEditor,
+  diagnosisEditor,
+  draftOf,
+  endVisitDialog,
+  receiveNewPatient,
+  savedVisitsOf,
+  toast,
+  viewBuilt,
+  visitPage,
+  writeComplaintAndDiagnosis,
+} from './support/visit';
+
+/** Today plus some days as "yyyy-MM-dd", as the tablet (on the same machine) counts them. */
+function dayAhead(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+const COMPLAINT = '咳嗽三天，咽痛';
+const DIAGNOSIS = '上呼吸道感染';
+
+describe('a visit from receiving to its end', () => {
+  const tablet = tabletBrowser();
+
+  it('asks for a plan, then saves the visit with a follow-up in three days and stamps its card', async ({
+    skip,
+  }) => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('结束');
+    const visit = await receiveNewPatient(page, name);
+    await expectAccessible(page, 'the visit page');
+    await expect.poll(() => visit.getByRole('tab', { selected: true }).textContent(), WAIT).toBe('主诉诊断');
+    if (await viewBuilt(visit, '主诉诊断')) await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
+
+    await visit.getByRole('button', { name: '结束问诊' }).click();
+    await toast(page, '您还未开任何处方和诊疗项目').waitFor({ state: 'visible' });
+    await expect.poll(() => visitPage(page).isVisible(), WAIT).toBe(true);
+    // The rest needs the treatment page's western search, which is built beside the visit page.
+    if (!(await viewBuilt(visit, '诊疗方案'))) skip('the treatment page is not built here yet');
+
+    await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
+    await visit.getByRole('button', { name: '结束问诊' }).click();
+    await chooseEndOfVisit(page, { print: false, followUp: true });
+    await expect(endVisitDialog(page).getByText(dayAhead(3)).count()).resolves.toBeGreaterThan(0);
+    await expectAccessible(page, 'the end-of-visit dialog');
+    await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
+    await visitPage(page).waitFor({ state: 'detached' });
+
+    const saved = await savedVisitsOf(name);
+    expect(saved.records).toEqual([expect.objectContaining({ mrZs: COMPLAINT, mrDiagnosis: DIAGNOSIS })]);
+    const { mrId } = saved.records[0];
+    expect(saved.bills).toEqual([expect.objectContaining({ mrId, flowStatus: '0410' })]);
+    expect(saved.followUps).toEqual([expect.objectContaining({ mrId, planVisitDate: dayAhead(3) })]);
+    expect((await storedVisitsOf(name)).map((v) => v.flowStatus)).toEqual(['0288']);
+    const card = visitCard(page, name);
+    await card.locator('[data-asset="consul_success"]').waitFor({ state: 'visible' });
+    await screenshot(page, 'visit-finished');
+  });
+
+  it('keeps a draft when left with "保存" and brings it back through "继续开方", also after a reload', async () => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('草稿');
+    const visit = await receiveNewPatient(page, name);
+    const writes = await viewBuilt(visit, '主诉诊断');
+    if (writes) await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
+    const [{ id }] = await storedVisitsOf(name);
+
+    await page.goBack();
+    await answerLeaveQuestion(page, '您是否需要临时保存此病历单？', '保存');
+    await visitPage(page).waitFor({ state: 'detached' });
+    const draft = await draftOf(page, id);
+    expect(draft).toMatchObject({
+      mrStatus: 1,
+      ...(writes ? { mrZs: COMPLAINT, mrDiagnosis: DIAGNOSIS } : {}),
+    });
+
+    await page.reload();
+    await visitList(page).waitFor({ state: 'visible' });
+    await visitCard(page, name).getByRole('button', { name: '继续开方', exact: true }).click();
+    const reopened = visitPage(page);
+    await reopened.waitFor({ state: 'visible' });
+    if (writes) {
+      await expect.poll(() => complaintEditor(reopened).inputValue(), WAIT).toBe(COMPLAINT);
+      await expect.poll(() => diagnosisEditor(reopened).inputValue(), WAIT).toBe(DIAGNOSIS);
+    }
+    await screenshot(page, 'visit-draft-restored');
+  });
+
+  it('keeps everything typed when the save’s reply is lost, and saving again makes no second record', async ({
+    skip,
+  }) => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('丢失');
+    const visit = await receiveNewPatient(page, name);
+    const built = (await viewBuilt(visit, '主诉诊断')) && (await viewBuilt(visit, '诊疗方案'));
+    if (!built) skip('the diagnosis tab and the treatment page are not built here yet');
+    await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
+    await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
+
+    await serviceHook('fault', { path: 'prescription/addMedicalRecord', drop: 'reply' });
+    await visit.getByRole('button', { name: '结束问诊' }).click();
+    await chooseEndOfVisit(page, { print: false, followUp: false });
+    await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
+    await endVisitDialog(page).waitFor({ state: 'detached' });
+    await expect.poll(async () => (await savedVisitsOf(name)).records.length, WAIT).toBe(1);
+    // The reply never came: once the overlay is gone the visit stays as typed.
+    await page.getByRole('alertdialog', { name: '正在加载...' }).waitFor({ state: 'hidden' });
+    await expect(visitPage(page).isVisible()).resolves.toBe(true);
+    await expect(complaintEditor(visit).inputValue()).resolves.toBe(COMPLAINT);
+
+    await visit.getByRole('button', { name: '结束问诊' }).click();
+    await chooseEndOfVisit(page, { print: false, followUp: false });
+    await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
+    await visitPage(page).waitFor({ state: 'detached' });
+    const saved = await savedVisitsOf(name);
+    expect([saved.records.length, saved.bills.length]).toEqual([1, 1]);
+    await visitCard(page, name).locator('[data-asset="consul_success"]').waitFor({ state: 'visible' });
+    await screenshot(page, 'visit-lost-reply');
+  });
+});

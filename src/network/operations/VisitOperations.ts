@@ -1,0 +1,20 @@
+/** The service paths of one visit: its opening loads, its saving and its follow-up. */
+export const VisitOperations = {
+  clinicConfig: 'config/findClinicAllConfig',
+  chargeItems: 'consulting/findChargeManagementByParam',
+  doctorRegFee: 'consulting/findDoctorRegFee',
+  returnVisit: 'medicalRecord/checkPatientIsReturnVisitOrNot',
+  patientArchive: 'patientArchive/findById',
+  repriceRecord: 'prescription/updateMedicalRecordMedicinePrice',
+  addRecord: 'prescription/addMedicalRecord',
+  updateRecord: 'prescription/updateMedicalRecord',
+  recordOfVisit: 'prescription/findPrescriptionByMrId',
+  addFollowUp: 'treatmentVisit/visitAdd',
+  patientRecords: 'prescription/findMedicalRecordByPatientId',
+  patientDiagnoses: 'prescription/findDiagnosisByPatientId',
+} as const;
+
+/** The charge items' page that holds the registration fee row "挂号费". */
+export function registrationFeeQuery(clinicId: number | null) {
+  return { type: 2, clinicId, status: '', projectName: '', pageNum: 1, pageSize: 10 };
+}
