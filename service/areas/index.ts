@@ -5,6 +5,7 @@ import { dictionaryArea } from './dictionary';
 import { doctorsArea } from './doctors';
 import { medicinesArea } from './medicines';
 import { patientsArea } from './patients';
+import { phrasesArea } from './phrases';
 import { projectsArea } from './projects';
 import { queueArea } from './queue';
 import { sessionArea } from './session';
@@ -26,4 +27,5 @@ export const areas: ServiceArea[] = [
   projectsArea,
   queueArea,
   appointmentsArea,
+  phrasesArea,
 ];
