@@ -18,5 +18,8 @@ export const ROUTE_PAGES: RoutePageTable = {
       import('@/pages/clinic/PatientSelectPage').then((m) => m.PatientSelectPage),
     ),
     [RouterConfig.cure]: pageSource(() => import('@/pages/clinic/cure/CurePage').then((m) => m.CurePage)),
+    [RouterConfig.clinic_custom]: pageSource(() =>
+      import('@/pages/clinic/more_setting/MoreSettingPage').then((m) => m.MoreSettingPage),
+    ),
   },
 };

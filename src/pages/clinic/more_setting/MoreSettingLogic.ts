@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { ComonSuitListModel, type ComonSuitModel } from '@/models/ComonSuitListModel';
 import { CustomClientModel } from '@/models/CustomClientModel';
 import { DiagnosisZdModel } from '@/models/DiagnosisZdModel';
@@ -7,8 +7,16 @@ import { GuominModel } from '@/models/GuominModel';
 import { HistorySickModel } from '@/models/HistorySickModel';
 import { MainsuitModel } from '@/models/MainsuitModel';
 import { BaseController } from '@/network/BaseController';
-import { PhraseOperations, PhraseRange, PhraseType } from '@/network/operations/PhraseOperations';
+import {
+  ADVICE_MAX_LENGTH,
+  PHRASE_MAX_LENGTH,
+  PhraseOperations,
+  PhraseRange,
+  PhraseType,
+} from '@/network/operations/PhraseOperations';
+import { CommonData } from '@/storage/CommonData';
 import { Global } from '@/storage/Global';
+import { XEvent } from '@/utils/XEvent';
 import { Toast } from '@/widgets/Toast';
 
 /** The departments of the diagnosis section, in the order of their reply keys "1" to "15". */
@@ -45,6 +53,15 @@ export interface MoreSettingModel {
   name: string;
   check: boolean;
   rows?: MoreSettingRowModel[];
+}
+
+/** What the right side shows: the page's title, its section, the clinic-wide and own phrases, and the input's limit. */
+export interface SectionPage {
+  title: string;
+  section: number;
+  common: string[];
+  own: string[];
+  maxLength: number;
 }
 
 /** The outpatient phrase type of each leaf section that has one, by section index. */
@@ -95,6 +112,8 @@ export class MoreSettingLogic extends BaseController {
   personalAllergies: CustomClientModel[] = [];
   departmentLists: string[][] = DEPARTMENTS.map(() => []);
   entryIndex: number;
+  /** The clinic-wide advice is the stored dictionary, read when the page is built. */
+  adviceNames: string[] = [];
 
   /** `entry`: the section shown first (0 "主诉" to 6 "简要病史"). */
   constructor(entry: unknown = 0) {
@@ -120,6 +139,7 @@ export class MoreSettingLogic extends BaseController {
       allergyNames: observable.ref,
       personalAllergies: observable.shallow,
       departmentLists: observable.ref,
+      shownPage: computed,
       itemCheck: action,
       itemChildCheck: action,
       setEditing: action,
@@ -130,6 +150,45 @@ export class MoreSettingLogic extends BaseController {
 
   override onInit(): void {
     this.sections = buildSections();
+    this.adviceNames = CommonData.doctorAdvice();
+  }
+
+  /** Leaving after any successful add or delete tells the visit's pages to reload their phrases. */
+  override onClose(): void {
+    if (this.changed) XEvent.post('customUpdate');
+  }
+
+  /** The page of the selected leaf section, or of the selected department. */
+  get shownPage(): SectionPage {
+    if (!this.showsSection)
+      return {
+        title: '诊断',
+        section: DIAGNOSIS_SECTION,
+        common: this.departmentLists[this.departmentIndex] ?? [],
+        own: this.personalDiagnoses.map((d) => d.pdName ?? ''),
+        maxLength: PHRASE_MAX_LENGTH,
+      };
+    const section = sectionOfContent(this.contentIndex);
+    const leaf = (common: string[], own: string[]): SectionPage => ({
+      title: SECTION_NAMES[section],
+      section,
+      common,
+      own,
+      maxLength: section === 4 ? ADVICE_MAX_LENGTH : PHRASE_MAX_LENGTH,
+    });
+    const pages: Array<() => SectionPage> = [
+      () =>
+        leaf(
+          names(this.commonComplaints),
+          this.personalComplaints.map((c) => c.pzsName ?? ''),
+        ),
+      () => leaf(this.presentIllnessNames, names(this.personalPresentIllness)),
+      () => leaf(this.pastHistoryNames, names(this.personalPastHistory)),
+      () => leaf(this.adviceNames, names(this.personalAdvice)),
+      () => leaf(this.allergyNames, names(this.personalAllergies)),
+      () => leaf(this.briefHistoryNames, names(this.personalBriefHistory)),
+    ];
+    return (pages[this.contentIndex] ?? pages[0])();
   }
 
   override onReady(): void {
