@@ -12,6 +12,7 @@ import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
 import { suppliersArea } from './suppliers';
+import { templatesArea } from './templates';
 
 /** Every area of operations the stand-in answers. */
 export const areas: ServiceArea[] = [
@@ -28,4 +29,5 @@ export const areas: ServiceArea[] = [
   queueArea,
   appointmentsArea,
   phrasesArea,
+  templatesArea,
 ];
