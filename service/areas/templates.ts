@@ -196,8 +196,9 @@ export const templatesArea: ServiceArea = {
       );
       if (!folder) return NO_FOLDER;
       const texts: JsonMap = { name: text(ctx.params, 'name', NAME_LIMIT, '模板名称', true) };
+      // A section the record did not send stays empty.
       for (const [key, most] of Object.entries(RECORD_TEXTS))
-        texts[key] = text(ctx.params, key, most, '病历内容');
+        texts[key] = ctx.params[key] == null ? null : text(ctx.params, key, most, '病历内容');
       const doctorName = typeof ctx.params.doctorName === 'string' ? ctx.params.doctorName : null;
       const row = recordTemplate(data.nextId++, ctx.session, folder, texts, doctorName);
       data.templates.push(row);
