@@ -18,6 +18,9 @@ export const ROUTE_PAGES: RoutePageTable = {
       import('@/pages/clinic/PatientSelectPage').then((m) => m.PatientSelectPage),
     ),
     [RouterConfig.cure]: pageSource(() => import('@/pages/clinic/cure/CurePage').then((m) => m.CurePage)),
+    [RouterConfig.templateManage]: pageSource(() =>
+      import('@/pages/template/TemplateManagePage').then((m) => m.TemplateManagePage),
+    ),
     [RouterConfig.clinic_custom]: pageSource(() =>
       import('@/pages/clinic/more_setting/MoreSettingPage').then((m) => m.MoreSettingPage),
     ),
