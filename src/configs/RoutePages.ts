@@ -21,6 +21,9 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/template/TemplateManagePage').then((m) => m.TemplateManagePage),
     ),
+    [RouterConfig.patientInfo]: pageSource(() =>
+      import('@/pages/clinic/patient_document/PatientDocumentPage').then((m) => m.PatientDocumentPage),
+    ),
     [RouterConfig.clinic_custom]: pageSource(() =>
       import('@/pages/clinic/more_setting/MoreSettingPage').then((m) => m.MoreSettingPage),
     ),
