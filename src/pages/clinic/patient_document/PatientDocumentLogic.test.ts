@@ -119,7 +119,7 @@ describe('filling the form', () => {
 });
 
 describe('the checks before saving', () => {
-  it.each([
+  it.each<[string, { name?: string; phone?: string; birthday?: string }, string | null]>([
     ['an empty name', { name: '' }, '请输入患者姓名'],
     ['a one-character name', { name: '赵' }, '患者姓名格式不正确'],
     ['a name with digits', { name: '赵敏1' }, '患者姓名格式不正确'],
