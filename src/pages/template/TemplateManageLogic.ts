@@ -37,7 +37,7 @@ export class TemplateManageLogic extends BaseController {
   override onInit(): void {
     void this.templateLogic.searchTemplateTypeList({
       templateType: TemplateScope.own,
-      onSuccess: () => this.openFolder(0),
+      onSuccess: () => void this.openFolder(0),
     });
     void this.templateLogic.searchTemplateTypeList({ templateType: TemplateScope.clinic });
   }
@@ -55,16 +55,18 @@ export class TemplateManageLogic extends BaseController {
     return this.folders[this.folderIndex]?.templateRows ?? [];
   }
 
-  chooseScope(index: number): void {
-    if (index === this.scopeIndex) return;
+  /** Shows the other scope's folders, the first open; resolves once its templates are in. */
+  chooseScope(index: number): Promise<void> {
+    if (index === this.scopeIndex) return Promise.resolve();
     this.scopeIndex = index;
-    this.openFolder(0);
+    return this.openFolder(0);
   }
 
-  /** Shows a folder's templates, loading them. */
-  openFolder(index: number): void {
+  /** Shows a folder's templates, loading them; resolves once they are in. */
+  openFolder(index: number): Promise<void> {
     this.folderIndex = this.folders[index] ? index : -1;
-    if (this.folderIndex >= 0) void this.templateLogic.searchTemplateList(index, this.templateType);
+    if (this.folderIndex < 0) return Promise.resolve();
+    return this.templateLogic.searchTemplateList(index, this.templateType);
   }
 
   /** Closes the manager with the record template to take into the visit. */

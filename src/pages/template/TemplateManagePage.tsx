@@ -37,7 +37,7 @@ export const TemplateManageView = observer(function TemplateManageView({
           <AnimatedTab
             titles={SCOPES}
             selectedIndex={logic.scopeIndex}
-            onTap={(i) => logic.chooseScope(i)}
+            onTap={(i) => void logic.chooseScope(i)}
             label="模板范围"
           />
           {logic.folders.map((folder, index) => (
@@ -46,7 +46,7 @@ export const TemplateManageView = observer(function TemplateManageView({
               key={folder.id ?? index}
               className={index === logic.folderIndex ? `${styles.folder} ${styles.chosen}` : styles.folder}
               aria-pressed={index === logic.folderIndex}
-              onClick={() => logic.openFolder(index)}
+              onClick={() => void logic.openFolder(index)}
             >
               {`${folder.name ?? ''}（${folder.templateTotal ?? 0}）`}
             </button>

@@ -141,3 +141,38 @@ describe.each(SECTIONS)('section $section', ({ section, own, text }) => {
     expect(logic.changed).toBe(false);
   });
 });
+
+describe('leaving the page', () => {
+  it.each([
+    ['after a successful add', async (logic: Logic) => logic.addToSection(0, '离开前加的'), 1],
+    ['after a successful delete', async (logic: Logic) => logic.deleteFromSection(0, 0), 1],
+    ['after a refused add only', async (logic: Logic) => logic.addToSection(0, '长'.repeat(21)), 0],
+    ['without any change', async () => {}, 0],
+  ])('%s tells the visit’s pages (%#)', async (_case, change, posts) => {
+    const { XEvent } = await import('@/utils/XEvent');
+    const logic = await opened();
+    await change(logic);
+    const heard = vi.fn();
+    const subscription = XEvent.on('customUpdate', heard);
+    logic.onClose();
+    // The bus delivers on the next microtask.
+    await Promise.resolve();
+    subscription.cancel();
+    expect(heard).toHaveBeenCalledTimes(posts);
+  });
+});
+
+describe('the page shown', () => {
+  it.each([
+    [0, '主诉', 20],
+    [2, '现病史', 20],
+    [4, '医嘱', 200],
+    [5, '过敏史', 20],
+    [1, '诊断', 20],
+  ])('entry %i shows "%s" taking phrases of %i characters', async (entry, title, maxLength) => {
+    const logic = await opened(entry);
+    expect(logic.shownPage).toMatchObject({ title, section: entry, maxLength });
+    // The advice offered by the clinic is the stored dictionary, which no test stores.
+    if (entry !== 4) expect(logic.shownPage.common.length).toBeGreaterThan(0);
+  });
+});
