@@ -79,6 +79,7 @@ function TemplateRow({ row, onUse }: { row: TemplateRowModel; onUse?: () => void
           textColor={AppColors.teal}
           width={rpxCss(160)}
           height={rpxCss(64)}
+          fontSize={rpxCss(28)}
           onTap={onUse}
           label={`使用${row.name ?? ''}`}
         />

@@ -78,7 +78,6 @@ export function PatientCaseItem({
           role="button"
           tabIndex={0}
           className={styles.summary}
-          aria-label={`查看${shownValue(data.mrVisitTime)}的病历`}
           onClick={onTap}
           onKeyDown={(event) => {
             if (event.key === 'Enter') onTap();
@@ -120,6 +119,7 @@ export function PatientCaseItem({
           textColor={AppColors.teal}
           width={rpxCss(180)}
           height={rpxCss(64)}
+          fontSize={rpxCss(28)}
           onTap={() => onQuote(1)}
         />
         <QNOutLineButton
@@ -127,6 +127,7 @@ export function PatientCaseItem({
           textColor={AppColors.teal}
           width={rpxCss(180)}
           height={rpxCss(64)}
+          fontSize={rpxCss(28)}
           onTap={() => onQuote(2)}
         />
       </div>
