@@ -395,4 +395,11 @@ export const PICTURES = {
   v_epson: own('wordmark', 250, 68, 'EPSON', '#003399'),
   v_brother: own('wordmark', 268, 64, 'brother', '#0D2EA0'),
   v_zhinan: disc('tabler:book-2', C.teal),
+  // The kinds of prescription a past record carries, on the patient document's record cards
+  tf1: disc('tabler:bandage', C.coral),
+  xy1: disc('tabler:pill', C.blue),
+  zy1: disc('tabler:leaf', C.green),
+  tz: disc('tabler:yoga', C.purple),
+  zs_show: disc('tabler:vaccine', C.amber),
+  yc_show: disc('tabler:first-aid-kit', C.orange),
 };

@@ -6,6 +6,7 @@ import { dictionaryArea } from './dictionary';
 import { doctorsArea } from './doctors';
 import { medicinesArea } from './medicines';
 import { patientsArea } from './patients';
+import { phrasesArea } from './phrases';
 import { projectsArea } from './projects';
 import { queueArea } from './queue';
 import { recordImagesArea } from './recordImages';
@@ -14,6 +15,7 @@ import { shellArea } from './shell';
 import { stockArea } from './stock';
 import { suggestionsArea } from './suggestions';
 import { suppliersArea } from './suppliers';
+import { templatesArea } from './templates';
 import { treatmentArea } from './treatment';
 import { visitsArea } from './visits';
 
@@ -36,4 +38,6 @@ export const areas: ServiceArea[] = [
   chargeArea,
   suggestionsArea,
   visitsArea,
+  phrasesArea,
+  templatesArea,
 ];

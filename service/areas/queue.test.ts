@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Accounts } from '../Accounts';
-import type { JsonMap, OperationContext, Reply, Session } from '../Operation';
+import { clinicPatient } from '../fixtures/patients';
+import { type JsonMap, type OperationContext, type Reply, runOperation, type Session } from '../Operation';
 import { PushHub } from '../PushHub';
 import { ServiceState } from '../ServiceState';
 import { queueArea } from './queue';
@@ -114,5 +115,53 @@ describe('the visits', () => {
     call('lineConsult/updateStatus', { id: visit.id, flowStatus: '0200' });
     expect(visit.flowStatus).toBe('0200');
     expect(queueOf(state).entries.find((e) => e.lineId === visit.lineId)?.lineStatus).toBe(3);
+  });
+});
+
+describe('correcting the patient of a visit', () => {
+  const FORM = {
+    patientName: '李文',
+    patientGender: 2,
+    patientAge: '99岁0月',
+    patientBirthday: '1990-05-01',
+    patientPhone: '13912345678',
+    patientAddress: '示范路1号',
+  };
+  const correct = (params: JsonMap, session = ADMIN) =>
+    runOperation(queueArea.operations['lineConsult/updateLineConsultPatientInfo'], {
+      path: 'lineConsult/updateLineConsultPatientInfo',
+      params,
+      session,
+      state,
+      push,
+      accounts: {} as Accounts,
+    } as OperationContext);
+  const quickVisit = () =>
+    data(call('lineConsult/addFastLineConsult', { patientId: 1004, patientAge: '30岁1月' }));
+
+  it('writes the form into the visit and the clinic’s patient, the age worked out from the birthday', async () => {
+    const visit = quickVisit();
+    const reply = await correct({ id: visit.id, ...FORM });
+    expect(reply.code).toBe('000000');
+    const stored = queueOf(state).visits.find((v) => v.id === visit.id)!;
+    expect(stored).toMatchObject({ patientName: '李文', patientGender: 2, patientPhone: '13912345678' });
+    expect(data(reply).patientAge).not.toBe('99岁0月');
+    expect(clinicPatient(state, 9001, 1004)).toMatchObject({
+      patientName: '李文',
+      patientAddress: '示范路1号',
+    });
+  });
+
+  it.each([
+    ['another clinic’s visit', {}, OTHER_CLINIC, 'EC004003'],
+    ['an empty name', { patientName: ' ' }, ADMIN, 'EC004010'],
+    ['a name of 16 characters', { patientName: '李'.repeat(16) }, ADMIN, 'EC000413'],
+    ['no birthday', { patientBirthday: '' }, ADMIN, 'EC004010'],
+    ['a phone of 12 characters', { patientPhone: '139123456789' }, ADMIN, 'EC000413'],
+  ])('refuses %s and changes nothing', async (_case, over, session, code) => {
+    const visit = quickVisit();
+    const before = { ...queueOf(state).visits.find((v) => v.id === visit.id) };
+    expect((await correct({ id: visit.id, ...FORM, ...over }, session)).code).toBe(code);
+    expect(queueOf(state).visits.find((v) => v.id === visit.id)).toEqual(before);
   });
 });

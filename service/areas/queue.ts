@@ -1,9 +1,11 @@
 import { REFRESH_LINE } from '../../src/network/serviceWire';
 import { dayText } from '../dateTimeText';
 import { seedPersonalConfig } from '../fixtures/clinicConfig';
+import { initials } from '../fixtures/initials';
 import { clinicPatient } from '../fixtures/patients';
 import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
 import { clinicTag, type PushHub } from '../PushHub';
+import { limitedText } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 import {
   addAppointmentLine,
@@ -37,6 +39,22 @@ const VISIT_STATUSES = new Set([VISIT_WAITING, VISIT_IN_CONSULTATION, VISIT_DONE
 const NO_PATIENT = fail('EC004001', '患者不存在');
 const NO_ENTRY = fail('EC004002', '排队记录不存在');
 const NO_VISIT = fail('EC004003', '就诊记录不存在');
+
+/** The patient fields of a visit's corrected patient as stored, or the message of the first that cannot be. */
+function correctedPatient(params: JsonMap): JsonMap | string {
+  const patientName = limitedText(params, 'patientName');
+  if (patientName === '') return '患者姓名不能为空';
+  const patientBirthday = typeof params.patientBirthday === 'string' ? params.patientBirthday.trim() : '';
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(patientBirthday)) return '出生日期格式不正确';
+  return {
+    patientName,
+    patientSimplicity: initials(patientName),
+    patientGender: Number(params.patientGender) === 1 ? 1 : 2,
+    patientBirthday,
+    patientPhone: limitedText(params, 'patientPhone'),
+    patientAddress: limitedText(params, 'patientAddress'),
+  };
+}
 
 /** The doctor's personal switches, kept with the ones the start-up reads. */
 function personalConfigOf(state: ServiceState, doctorId: number): JsonMap {
@@ -128,6 +146,19 @@ export const queueArea: ServiceArea = {
       if (visit.flowStatus !== VISIT_IN_CONSULTATION) return fail('EC004008', '只能删除接诊中的记录');
       data.visits.splice(data.visits.indexOf(visit), 1);
       return ok();
+    },
+
+    // The patient document's save: the visit's patient and the clinic's record of the patient; the age follows the birthday.
+    'lineConsult/updateLineConsultPatientInfo': (ctx) => {
+      const visit = clinicVisit(ctx.state, ctx.session.clinicId, ctx.params.id);
+      if (!visit) return NO_VISIT;
+      if (visit.flowStatus === VISIT_DONE) return fail('EC004007', '该就诊已完成');
+      const fields = correctedPatient(ctx.params);
+      if (typeof fields === 'string') return fail('EC004010', fields);
+      Object.assign(visit, fields);
+      const patient = clinicPatient(ctx.state, ctx.session.clinicId, visit.patientId);
+      if (patient) Object.assign(patient, fields);
+      return ok(answeredVisit(visit));
     },
 
     'clinic/getPersonalConfig': (ctx) => ok({ ...personalConfigOf(ctx.state, ctx.session.doctorId) }),

@@ -27,5 +27,17 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.printer]: pageSource(() =>
       import('@/pages/clinic/printer/PrintPage').then((m) => m.PrintPage),
     ),
+    [RouterConfig.templateManage]: pageSource(() =>
+      import('@/pages/template/TemplateManagePage').then((m) => m.TemplateManagePage),
+    ),
+    [RouterConfig.patientInfo]: pageSource(() =>
+      import('@/pages/clinic/patient_document/PatientDocumentPage').then((m) => m.PatientDocumentPage),
+    ),
+    [RouterConfig.caseDetail]: pageSource(() =>
+      import('@/pages/clinic/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
+    ),
+    [RouterConfig.clinic_custom]: pageSource(() =>
+      import('@/pages/clinic/more_setting/MoreSettingPage').then((m) => m.MoreSettingPage),
+    ),
   },
 };

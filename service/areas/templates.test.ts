@@ -1,0 +1,129 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap, Reply, Session } from '../Operation';
+import { callArea, freshStores } from '../testing/callArea';
+import { templatesArea } from './templates';
+
+const DOCTOR: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
+const COLLEAGUE: Session = { token: 'c', userId: 2, doctorId: 102, clinicId: 9001 };
+const OTHER_CLINIC: Session = { token: 'o', userId: 9, doctorId: 201, clinicId: 9002 };
+
+let stores = freshStores();
+beforeEach(() => {
+  stores = freshStores();
+});
+
+const call = (path: string, params: JsonMap, session = DOCTOR): Promise<Reply> =>
+  callArea(templatesArea, stores, path, params, session);
+
+async function data<T = JsonMap>(path: string, params: JsonMap, session = DOCTOR): Promise<T> {
+  const reply = await call(path, params, session);
+  expect(reply.code, reply.msg).toBe('000000');
+  return reply.data as T;
+}
+
+const folders = async (templateType: number, session = DOCTOR) =>
+  (
+    await data<{ list: JsonMap[] }>(
+      'templateType/findTemplateTypeList',
+      { templateType, prescriptionType: 0 },
+      session,
+    )
+  ).list;
+
+const RECORD = { tmrZs: '咳嗽3天', mrJybs: 'x', tmrZd: '咳嗽（风热犯肺证）' };
+const save = (personalTypeId: unknown, templateType: number, over: JsonMap = {}, session = DOCTOR) =>
+  call(
+    'template/addMrTemplate',
+    {
+      name: '风热咳嗽',
+      prescriptionType: 0,
+      templateType,
+      personalTypeId,
+      doctorName: '王医生',
+      ...RECORD,
+      ...over,
+    },
+    session,
+  );
+
+describe('the record-template folders', () => {
+  it('gives each doctor own folders and every doctor of the clinic its clinic folders', async () => {
+    const mine = await folders(1);
+    expect(mine.map((f) => f.name)).toEqual(['常见病', '默认分组']);
+    expect(mine[0].templateTotal).toBe(1);
+    expect((await folders(1, COLLEAGUE)).map((f) => f.id)).not.toContain(mine[0].id);
+    const clinic = await folders(2);
+    expect((await folders(2, COLLEAGUE)).map((f) => f.id)).toEqual(clinic.map((f) => f.id));
+    expect((await folders(2, OTHER_CLINIC)).map((f) => f.id)).not.toContain(clinic[0].id);
+  });
+
+  it('adds a folder before the catch-all one, with no templates', async () => {
+    const added = await data('templateType/addTemplateType', {
+      name: '新组',
+      templateType: 1,
+      prescriptionType: 0,
+    });
+    expect(added.templateTotal).toBe(0);
+    expect((await folders(1)).map((f) => f.name)).toEqual(['常见病', '新组', '默认分组']);
+  });
+
+  it.each([
+    ['an empty name', '', 'EC012004'],
+    ['blanks only', '  ', 'EC012004'],
+    ['21 characters', '组'.repeat(21), 'EC012005'],
+  ])('refuses a folder of %s', async (_case, name, code) => {
+    expect(
+      (await call('templateType/addTemplateType', { name, templateType: 1, prescriptionType: 0 })).code,
+    ).toBe(code);
+  });
+});
+
+describe('saving a record as a template', () => {
+  it('stores it in the folder with its texts and lists it with its record body', async () => {
+    const [folder] = await folders(1);
+    const saved = await data('template/addMrTemplate', {
+      name: '风热咳嗽',
+      templateType: 1,
+      personalTypeId: folder.id,
+      ...RECORD,
+    });
+    expect(saved).toMatchObject({
+      name: '风热咳嗽',
+      tmrZs: '咳嗽3天',
+      tmrZd: '咳嗽（风热犯肺证）',
+      tmrXbs: null,
+    });
+    const { list } = await data<{ list: JsonMap[] }>('template/findTemplateList', {
+      templateType: 1,
+      prescriptionType: 0,
+      personalTypeId: folder.id,
+    });
+    expect(list.map((t) => t.name)).toEqual(['风寒感冒', '风热咳嗽']);
+    expect(list[1].medicalRecordInfo).toMatchObject({ tmrZs: '咳嗽3天', tmrZd: '咳嗽（风热犯肺证）' });
+    expect((await folders(1))[0].templateTotal).toBe(2);
+  });
+
+  it('accepts a name of blanks, as typed', async () => {
+    const [folder] = await folders(1);
+    expect((await save(folder.id, 1, { name: '  ' })).code).toBe('000000');
+  });
+
+  it.each([
+    ['an empty name', { name: '' }, 'EC012004'],
+    ['a name of 101 characters', { name: '名'.repeat(101) }, 'EC012005'],
+    ['a chief complaint of 256 characters', { tmrZs: '咳'.repeat(256) }, 'EC012005'],
+  ])('refuses %s', async (_case, over, code) => {
+    const [folder] = await folders(1);
+    expect((await save(folder.id, 1, over)).code).toBe(code);
+  });
+
+  it('saves only into a folder of the caller and of the scope sent', async () => {
+    const [own] = await folders(1);
+    const [clinic] = await folders(2);
+    expect((await save(own.id, 1, {}, COLLEAGUE)).code).toBe('EC012001');
+    expect((await save(clinic.id, 2, {}, OTHER_CLINIC)).code).toBe('EC012001');
+    expect((await save(own.id, 2)).code).toBe('EC012001');
+    expect((await save(clinic.id, 2, {}, COLLEAGUE)).code).toBe('000000');
+  });
+});
