@@ -1,13 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { areas } from '../service/areas';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList, uniqueName } from './support/frontDesk';
 import { leaveVisit, receiveNewPatient } from './support/visit';
-
-/** Whether the stand-in answers every one of the operations a road needs. */
-const answers = (...paths: string[]) => paths.every((path) => areas.some((area) => path in area.operations));
 
 /** The visit's diagnosis tab, opened from the visit page. */
 async function diagnosisTab(visit: Locator): Promise<Locator> {
@@ -77,31 +73,22 @@ describe('the diagnosis tab', () => {
     await leaveVisit(page);
   });
 
-  it.skipIf(!answers('diagnose/getAllDiagnosesWithDepart'))(
-    'adds diagnoses from a department’s list, joined by "，"',
-    async () => {
-      const { page, visit } = await newVisit(tablet, '科室');
-      await diagnosis(visit).click();
-      await visit.getByRole('tab', { name: '妇科' }).click();
-      const chips = visit.getByRole('group', { name: '妇科' }).getByRole('button');
-      await expect.poll(() => chips.count(), WAIT).toBeGreaterThan(1);
-      await expectAccessible(page, 'the diagnosis phrases');
-      const [first, second] = [await chips.nth(0).textContent(), await chips.nth(1).textContent()];
-      await chips.nth(0).click();
-      await chips.nth(1).click();
-      await expect.poll(() => diagnosis(visit).inputValue(), WAIT).toBe(`${first}，${second}`);
-      await screenshot(page, 'diagnosis-department');
-      await leaveVisit(page);
-    },
-  );
+  it('adds diagnoses from a department’s list, joined by "，"', async () => {
+    const { page, visit } = await newVisit(tablet, '科室');
+    await diagnosis(visit).click();
+    await visit.getByRole('tab', { name: '妇科' }).click();
+    const chips = visit.getByRole('group', { name: '妇科' }).getByRole('button');
+    await expect.poll(() => chips.count(), WAIT).toBeGreaterThan(1);
+    await expectAccessible(page, 'the diagnosis phrases');
+    const [first, second] = [await chips.nth(0).textContent(), await chips.nth(1).textContent()];
+    await chips.nth(0).click();
+    await chips.nth(1).click();
+    await expect.poll(() => diagnosis(visit).inputValue(), WAIT).toBe(`${first}，${second}`);
+    await screenshot(page, 'diagnosis-department');
+    await leaveVisit(page);
+  });
 
-  it.skipIf(
-    !answers(
-      'consulting/findAllPersonalDiagnosis',
-      'consulting/addPersonDiagnosis',
-      'consulting/delPersonDiagnosis',
-    ),
-  )('adds a personal diagnosis inline, puts it in the diagnosis and deletes it', async () => {
+  it('adds a personal diagnosis inline, puts it in the diagnosis and deletes it', async () => {
     const { page, visit } = await newVisit(tablet, '常用');
     await diagnosis(visit).click();
     const own = visit.getByRole('list', { name: '常用诊断' });

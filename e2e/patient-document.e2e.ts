@@ -30,7 +30,7 @@ async function openBasicInfo(page: Page, visit: Locator): Promise<Locator> {
 describe('the patient document', () => {
   const tablet = tabletBrowser();
 
-  it('corrects the visit’s phone; a failed save keeps the old values', async (ctx) => {
+  it('corrects the visit’s phone; a failed save keeps the old values', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('档案');
     const visit = await receiveNewPatient(page, name);
@@ -40,7 +40,7 @@ describe('the patient document', () => {
       .waitFor({ state: 'visible', timeout: 5_000 })
       .then(() => true)
       .catch(() => false);
-    if (!offered) ctx.skip('the visit page does not offer the patient document yet');
+    expect(offered).toBe(true);
     const before = await storedPhone(name);
 
     let doc = await openBasicInfo(page, visit);

@@ -32,7 +32,7 @@ async function longPress(target: Locator): Promise<void> {
 describe('the doctor’s own phrases', () => {
   const tablet = tabletBrowser();
 
-  it('takes a clinic phrase, adds and deletes an own one on the settings page, and the stand-in keeps the change', async (ctx) => {
+  it('takes a clinic phrase, adds and deletes an own one on the settings page, and the stand-in keeps the change', async () => {
     const page = await openVisitList(tablet);
     const visit = await receiveNewPatient(page, uniqueName('常用'));
     // The diagnosis tab's phrase panel leads to the settings; it comes with the visit's own views.
@@ -41,7 +41,7 @@ describe('the doctor’s own phrases', () => {
       .waitFor({ state: 'visible', timeout: 5_000 })
       .then(() => true)
       .catch(() => false);
-    if (!offered) ctx.skip('the visit page does not offer the phrase settings yet');
+    expect(offered).toBe(true);
     await entry.click();
     const settings = settingsPage(page);
     await settings.waitFor({ state: 'visible' });

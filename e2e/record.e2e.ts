@@ -1,13 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { areas } from '../service/areas';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList, uniqueName } from './support/frontDesk';
 import { leaveVisit, receiveNewPatient } from './support/visit';
-
-/** Whether the stand-in answers the record phrase lists (the past-history names among them). */
-const phrasesAnswered = areas.some((area) => 'consulting/findAllPreHistory' in area.operations);
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -93,7 +89,7 @@ describe('the medical record', () => {
     await leaveVisit(page);
   });
 
-  it.skipIf(!phrasesAnswered)('appends a phrase of the section editor and confirms it', async () => {
+  it('appends a phrase of the section editor and confirms it', async () => {
     const page = await openVisitList(tablet);
     await openRecordTab(page, '短语');
     await section(page, '既往史').click();

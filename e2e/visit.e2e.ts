@@ -10,10 +10,10 @@ import {
   diagnosisEditor,
   draftOf,
   endVisitDialog,
+  openTab,
   receiveNewPatient,
   savedVisitsOf,
   toast,
-  viewBuilt,
   visitPage,
   writeComplaintAndDiagnosis,
 } from './support/visit';
@@ -31,21 +31,19 @@ const DIAGNOSIS = '上呼吸道感染';
 describe('a visit from receiving to its end', () => {
   const tablet = tabletBrowser();
 
-  it('asks for a plan, then saves the visit with a follow-up in three days and stamps its card', async ({
-    skip,
-  }) => {
+  it('asks for a plan, then saves the visit with a follow-up in three days and stamps its card', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('结束');
     const visit = await receiveNewPatient(page, name);
     await expectAccessible(page, 'the visit page');
-    await expect.poll(() => visit.getByRole('tab', { selected: true }).textContent(), WAIT).toBe('主诉诊断');
-    if (await viewBuilt(visit, '主诉诊断')) await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
+    await expect
+      .poll(() => visit.getByRole('tab', { name: '主诉诊断' }).getAttribute('aria-selected'), WAIT)
+      .toBe('true');
+    await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
 
     await visit.getByRole('button', { name: '结束问诊' }).click();
     await toast(page, '您还未开任何处方和诊疗项目').waitFor({ state: 'visible' });
     await expect.poll(() => visitPage(page).isVisible(), WAIT).toBe(true);
-    // The rest needs the treatment page's western search, which is built beside the visit page.
-    if (!(await viewBuilt(visit, '诊疗方案'))) skip('the treatment page is not built here yet');
 
     await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
     await visit.getByRole('button', { name: '结束问诊' }).click();
@@ -70,39 +68,30 @@ describe('a visit from receiving to its end', () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('草稿');
     const visit = await receiveNewPatient(page, name);
-    const writes = await viewBuilt(visit, '主诉诊断');
-    if (writes) await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
+    await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
     const [{ id }] = await storedVisitsOf(name);
 
     await page.goBack();
     await answerLeaveQuestion(page, '您是否需要临时保存此病历单？', '保存');
     await visitPage(page).waitFor({ state: 'detached' });
     const draft = await draftOf(page, id);
-    expect(draft).toMatchObject({
-      mrStatus: 1,
-      ...(writes ? { mrZs: COMPLAINT, mrDiagnosis: DIAGNOSIS } : {}),
-    });
+    expect(draft).toMatchObject({ mrStatus: 1, mrZs: COMPLAINT, mrDiagnosis: DIAGNOSIS });
 
     await page.reload();
     await visitList(page).waitFor({ state: 'visible' });
     await visitCard(page, name).getByRole('button', { name: '继续开方', exact: true }).click();
     const reopened = visitPage(page);
     await reopened.waitFor({ state: 'visible' });
-    if (writes) {
-      await expect.poll(() => complaintEditor(reopened).inputValue(), WAIT).toBe(COMPLAINT);
-      await expect.poll(() => diagnosisEditor(reopened).inputValue(), WAIT).toBe(DIAGNOSIS);
-    }
+    await openTab(reopened, '主诉诊断');
+    await expect.poll(() => complaintEditor(reopened).inputValue(), WAIT).toBe(COMPLAINT);
+    await expect.poll(() => diagnosisEditor(reopened).inputValue(), WAIT).toBe(DIAGNOSIS);
     await screenshot(page, 'visit-draft-restored');
   });
 
-  it('keeps everything typed when the save’s reply is lost, and saving again makes no second record', async ({
-    skip,
-  }) => {
+  it('keeps everything typed when the save’s reply is lost, and saving again makes no second record', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('丢失');
     const visit = await receiveNewPatient(page, name);
-    const built = (await viewBuilt(visit, '主诉诊断')) && (await viewBuilt(visit, '诊疗方案'));
-    if (!built) skip('the diagnosis tab and the treatment page are not built here yet');
     await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
     await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
 
@@ -115,7 +104,9 @@ describe('a visit from receiving to its end', () => {
     // The reply never came: once the overlay is gone the visit stays as typed.
     await page.getByRole('alertdialog', { name: '正在加载...' }).waitFor({ state: 'hidden' });
     await expect(visitPage(page).isVisible()).resolves.toBe(true);
+    await openTab(visit, '主诉诊断');
     await expect(complaintEditor(visit).inputValue()).resolves.toBe(COMPLAINT);
+    await expect(diagnosisEditor(visit).inputValue()).resolves.toBe(DIAGNOSIS);
 
     await visit.getByRole('button', { name: '结束问诊' }).click();
     await chooseEndOfVisit(page, { print: false, followUp: false });

@@ -94,14 +94,11 @@ export function EndVisitDialog(props: EndVisitDialogProps) {
           </span>
           <CheckMark on={print} />
         </div>
+        {/* The row turns the choice over; its check mark is the control, so the days input sits beside it, not inside. */}
         <div
           className={`${styles.row} ${followUp ? styles.rowOn : ''}`}
-          role="checkbox"
-          aria-checked={followUp}
-          aria-label={`同时创建随访计划 ${days}天后 ${plannedDate(days)}`}
-          tabIndex={0}
           onClick={turnFollowUp}
-          onKeyDown={(event) => onRowKey(event, turnFollowUp)}
+          onKeyDown={() => {}}
         >
           <span className={styles.rowText}>同时创建随访计划</span>
           {/* The number input takes its own taps: they never turn the choice over. */}
@@ -120,7 +117,15 @@ export function EndVisitDialog(props: EndVisitDialogProps) {
           </span>
           <span className={styles.rowText}>天后</span>
           <span className={styles.date}>{plannedDate(days)}</span>
-          <CheckMark on={followUp} />
+          <span
+            role="checkbox"
+            aria-checked={followUp}
+            aria-label={`同时创建随访计划 ${days}天后 ${plannedDate(days)}`}
+            tabIndex={0}
+            onKeyDown={(event) => onRowKey(event, turnFollowUp)}
+          >
+            <CheckMark on={followUp} />
+          </span>
         </div>
       </div>
       <div className={styles.footer}>
