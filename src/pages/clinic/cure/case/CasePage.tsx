@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { RouterConfig } from '@/configs/RouterConfig';
 import type { CustomClientModel } from '@/models/CustomClientModel';
 import type { PhysiqueModel } from '@/models/PhysiqueModel';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
-import { cssVariables } from '@/widgets/cssVariables';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MainView } from '@/widgets/MainView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { TemplateButton } from '@/widgets/TemplateButton';
 import { openPhysique } from '../physique/PhysiquePage';
 import { openCaseDialog } from './CaseDialogView';
 import { CaseImagePanel } from './CaseImagePanel';
@@ -17,6 +15,7 @@ import styles from './CasePage.module.css';
 import type { CaseProvide } from './CaseProvide';
 import { listenForPhoneImages } from './listenForPhoneImages';
 import { RecordImagePicking } from './RecordImagePicking';
+import { RecordTemplateButton } from './RecordTemplateButton';
 
 type TextField = 'jybsStr' | 'curSickStr' | 'historyStr' | 'guoMinStr';
 
@@ -123,14 +122,6 @@ export const CasePage = observer(function CasePage({ logic }: { logic: CaseProvi
   }, [logic, picking]);
   // Every notice of the record redraws the tab.
   void logic.revision;
-  const place = useMemo(
-    () =>
-      cssVariables({
-        '--button-left': `${logic.offset.left}px`,
-        '--button-bottom': `${logic.offset.bottom}px`,
-      }),
-    [logic.offset],
-  );
   return (
     <MainView className={styles.page}>
       <div className={styles.sections} data-case-page>
@@ -158,12 +149,7 @@ export const CasePage = observer(function CasePage({ logic }: { logic: CaseProvi
         ))}
       </div>
       <CaseImagePanel record={logic} picking={picking} />
-      <div className={styles.templateButton} style={place}>
-        <TemplateButton
-          onTap={(choice) => (choice === 0 ? logic.goToTemplateManage() : logic.goToSaveTemplate())}
-          onDragEnd={(point) => logic.changeOffset(point)}
-        />
-      </div>
+      <RecordTemplateButton record={logic} />
     </MainView>
   );
 });

@@ -9,6 +9,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { SBEditView } from '@/widgets/SBEditView';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import type { CaseProvide } from '../case/CaseProvide';
+import { RecordTemplateButton } from '../case/RecordTemplateButton';
 import styles from './DiagnosisPage.module.css';
 import type { DiagnosisProvide } from './DiagnosisProvide';
 import { DIAGNOSIS_LIMIT } from './phraseText';
@@ -202,6 +203,7 @@ export const DiagnosisPage = observer(function DiagnosisPage({
           <DiagnosisPhrasePanel diagnosis={logic} />
         )}
       </div>
+      <RecordTemplateButton record={caseProvide} />
     </MainView>
   );
 });
