@@ -116,8 +116,7 @@ export async function chooseEndOfVisit(
   ];
   for (const [name, on] of rows) {
     const row = dialog.getByRole('checkbox', { name });
-    if ((await row.getAttribute('aria-checked')) !== String(on))
-      await row.click();
+    if ((await row.getAttribute('aria-checked')) !== String(on)) await row.click();
     await expect.poll(() => row.getAttribute('aria-checked'), WAIT).toBe(String(on));
   }
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInStandIn } from '@/controller/testing/signedInStandIn';
 import { ConfigPagingModel } from '@/models/ConfigPagingModel';
 import type { JsonMap } from '@/models/engine/RecordEngine';
+import { ImageModel } from '@/models/ImageModel';
 import { PatientModel } from '@/models/PatientModel';
 import { KeyValueStore } from '@/storage/KeyValueStore';
 import { MedicalRecordStorage } from '@/storage/MedicalRecordStorage';
@@ -30,6 +31,11 @@ vi.mock('./widgets/EndVisitDialog', () => ({ openEndVisitDialog: (props: JsonMap
 const leave = vi.fn(async (_props: { content?: string }): Promise<boolean | undefined> => undefined);
 vi.mock('@/widgets/dialog/QNAlertDialog', () => ({
   QNAlertDialog: { show: (props: never) => leave(props) },
+}));
+// The template dialogs bring the dialog library, which a test without a page cannot load.
+vi.mock('./case/recordTemplates', () => ({
+  openRecordTemplates: vi.fn(),
+  openSaveAsRecordTemplate: vi.fn(),
 }));
 /** What each record state of a test was opened with. */
 const recordOptions: CaseProvideOptions[] = [];
@@ -107,7 +113,7 @@ function dayAhead(days: number): string {
 describe('opening a visit', () => {
   it('reads no draft for a visit without id and pre-fills the patient’s complaint and images', () => {
     MedicalRecordStorage.saveMedicalRecord('null', { mrZs: '不该读到' });
-    const images = [{ mriId: 1 }] as never;
+    const images = [ImageModel.fromJson({ mriId: 1 })];
     const logic = new CureLogic({
       patient: Object.assign(new PatientModel(), {
         symptomDescriptions: '头痛',
@@ -188,7 +194,8 @@ describe('the loads of an opening visit', () => {
       'a grain quantity that is no number',
       [['DEFAULT_CM_GRAIN_COUNT_CONFIG', 'x']],
       (l: Logic) => l.treatmentLogic.woodLogic.defaultGrainCount,
-      0,
+      // the herbal kind's own default stays
+      10,
     ],
     [
       'a plaster quantity',
@@ -198,9 +205,9 @@ describe('the loads of an opening visit', () => {
     ],
     [
       'the herb switch',
-      [['CHINESE_MEDICINE_DOSAGE_CONFIG', '1']],
+      [['CHINESE_MEDICINE_DOSAGE_CONFIG', '0']],
       (l: Logic) => l.treatmentLogic.woodLogic.autoQuantity,
-      '1',
+      '0',
     ],
     [
       'the recipe recommendation',

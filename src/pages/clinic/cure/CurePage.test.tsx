@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PatientModel } from '@/models/PatientModel';
 import { CureLogic } from './CureLogic';
@@ -23,7 +23,8 @@ describe('the visit page', () => {
   it('opens on "主诉诊断" and keeps a tab’s view once it was shown', () => {
     const logic = new CureLogic();
     page(logic);
-    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('主诉诊断');
+    const visitTabs = screen.getByRole('tablist', { name: '就诊' });
+    expect(within(visitTabs).getByRole('tab', { selected: true }).textContent).toBe('主诉诊断');
     fireEvent.click(screen.getByRole('tab', { name: '诊疗方案' }));
     fireEvent.click(screen.getByRole('tab', { name: '病历资料' }));
     expect(document.querySelector('[data-treatment-page]')).not.toBeNull();

@@ -76,9 +76,15 @@ function imagesOfMap(list: unknown): ImageModel[] {
   return images;
 }
 
+/** The template button starts at the middle of the screen's foot; a record made without a screen keeps it at the left. */
+function startOffset(): ButtonOffset {
+  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
+  return { left: Math.max(0, width * 0.5 - rpx(50)), bottom: rpx(110) };
+}
+
 /** The medical record of one visit: its sections, vital signs, images and phrase lists. */
 export class CaseProvide extends SuggestionState {
-  offset: ButtonOffset = { left: window.innerWidth * 0.5 - rpx(50), bottom: rpx(110) };
+  offset: ButtonOffset = startOffset();
   cureLogic: CureLogic | null = null;
   diagnosisProvide: DiagnosisProvide | null = null;
   patient: PatientModel = new PatientModel();
