@@ -14,7 +14,7 @@ import { CIPHER_AIM, timeCipher } from './bench/cipher.mjs';
 import { GROWTH_AIM, INTERACTIONS, SCROLL_AIM, timeClinicDay } from './bench/clinicDay.mjs';
 import { kb, median, ms, report, spread, table, times, took, verdict } from './bench/figures.mjs';
 import { heapAfterCycles } from './bench/heap.mjs';
-import { KEY_AIM_MS, timeRecordKeystrokes } from './bench/recordKeys.mjs';
+import { KEY_AIM_MS, timePlainKeystrokes, timeRecordKeystrokes } from './bench/recordKeys.mjs';
 import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './bench/tablet.mjs';
@@ -146,6 +146,7 @@ try {
 
   begun = performance.now();
   const keys = await timeRecordKeystrokes(browser, own);
+  const plainKeys = await timePlainKeystrokes(browser);
   const keyRow = (label, figures) =>
     figures
       ? [label, `${spread(figures)} (aim ${ms(KEY_AIM_MS)}: ${verdict(median(figures) <= KEY_AIM_MS)})`]
@@ -155,6 +156,7 @@ try {
     [
       keyRow('a record section at 630 of 650 characters', keys.section),
       keyRow('the chief complaint at 240 of 255 characters', keys.complaint),
+      ['a plain text area at 630 characters (the floor)', spread(plainKeys)],
     ],
   );
 } finally {

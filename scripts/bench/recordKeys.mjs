@@ -33,6 +33,23 @@ async function timeKeys(tablet, field, selector, start) {
 }
 
 /**
+ * The same keystrokes in a plain text area of the same text on a blank page: what typing costs the
+ * slowed tablet before any of the app's work, measured the same way.
+ */
+export async function timePlainKeystrokes(browser) {
+  const tablet = await openTablet(browser);
+  try {
+    await tablet.page.setContent(
+      '<textarea aria-label="plain" style="width:900px;height:500px;font-size:20px"></textarea>',
+    );
+    const field = tablet.page.getByRole('textbox', { name: 'plain' });
+    return await timeKeys(tablet, field, 'textarea[aria-label="plain"]', 630);
+  } finally {
+    await tablet.close();
+  }
+}
+
+/**
  * Receives the first waiting patient, opens the present illness of the record, and types into it;
  * then the chief complaint of the diagnosis tab, when that tab offers its editor.
  */
