@@ -147,3 +147,53 @@ export const draftOf = (page: Page, visitId: number): Promise<Record<string, unk
     const stored: unknown = JSON.parse(text);
     return typeof stored === 'string' ? (JSON.parse(stored) as Record<string, unknown>) : null;
   }, `9001_${visitId}`);
+
+/** The charge step that ends a visit. */
+export const chargePage = (page: Page): Locator => page.locator('[data-route="/clinic/outpatient_charge"]');
+
+/** Presses the visit's "收费" and waits for the charge step. */
+export async function openCharge(page: Page, visit: Locator): Promise<Locator> {
+  await visit.getByRole('button', { name: '收费', exact: true }).click();
+  const charge = chargePage(page);
+  await charge.waitFor({ state: 'visible' });
+  return charge;
+}
+
+/** Types a new amount into a number field through its keypad, which closes with "确定". */
+export async function typeAmount(page: Page, field: Locator, amount: string): Promise<void> {
+  await field.click();
+  const keypad = page.getByTestId('popup-layer');
+  const confirm = keypad.getByText('确定', { exact: true });
+  await confirm.waitFor({ state: 'visible' });
+  for (const key of amount) await keypad.getByRole('button', { name: key, exact: true }).click();
+  await confirm.click();
+  await keypad.waitFor({ state: 'detached' });
+}
+
+/**
+ * Stands in for the device's print dialog from now on: each job the print
+ * frame hands it is noted with its page pictures instead of being printed.
+ */
+export async function catchPrintJobs(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+    const jobs: string[][] = [];
+    Object.assign(window, { __printJobs: jobs });
+    Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+      configurable: true,
+      get(this: HTMLIFrameElement) {
+        const win = frameWindow?.get?.call(this) as Window | null;
+        if (win) win.print = () => jobs.push(Array.from(win.document.images, (img) => img.src));
+        return win;
+      },
+    });
+  });
+}
+
+/** The print jobs caught so far: each its pages' pictures, as text (a picture carries its document's title). */
+export const caughtPrintJobs = (page: Page): Promise<string[][]> =>
+  page.evaluate(() =>
+    ((window as unknown as { __printJobs?: string[][] }).__printJobs ?? []).map((job) =>
+      job.map((src) => decodeURIComponent(src)),
+    ),
+  );

@@ -8,6 +8,8 @@ import { clinicVisit, queueOf } from './queueStore';
 
 /** A bill waiting to be charged, made when a visit is saved. */
 export const BILL_PENDING = '0410';
+/** A bill charged, as a visit saved through the charge step leaves it. */
+export const BILL_CHARGED = '0488';
 
 /** The seven prescription kinds a visit record keeps. */
 export const KIND_KEYS = [
@@ -20,8 +22,8 @@ export const KIND_KEYS = [
   'materialPres',
 ] as const;
 
-/** The money fields of a charged visit, kept as sent until charging reads them. */
-const MONEY_KEYS = [
+/** The charge lists of a charged visit, one line per charged item. */
+const CHARGE_LISTS = [
   'stickingList',
   'westernList',
   'chineseList',
@@ -29,8 +31,24 @@ const MONEY_KEYS = [
   'projectList',
   'injectionList',
   'materialList',
+] as const;
+
+/** The money fields of a charged visit, kept as sent until charging reads them. */
+const MONEY_KEYS = [
+  ...CHARGE_LISTS,
   'regFee',
   'registrationFee',
+  'materialDetails',
+  'charging',
+  'therapyFee',
+  'materialFee',
+  'drugFee',
+  'receAmount',
+  'payAmount',
+  'amount',
+  'arrearsAmount',
+  'payType',
+  'chargingMode',
 ] as const;
 
 /** The record's texts with the longest each screen lets a doctor type. */
@@ -122,6 +140,34 @@ function moneyOf(params: JsonMap): JsonMap {
   return out;
 }
 
+/**
+ * A visit saved through the charge step is charged at once: its bill is
+ * settled with the amount paid, and the record answers the bill with its
+ * charged lines (the receipt prints from them).
+ */
+function settleCharged(record: JsonMap, bill: JsonMap | undefined, params: JsonMap): void {
+  if (params.charging !== true || !bill) return;
+  Object.assign(bill, {
+    flowStatus: BILL_CHARGED,
+    amount: params.amount ?? null,
+    payAmount: params.payAmount ?? null,
+    payType: params.payType ?? null,
+  });
+  const lines = CHARGE_LISTS.flatMap((key) => (Array.isArray(params[key]) ? params[key].filter(isMap) : []));
+  record.chargingBill = {
+    chargingId: bill.chargingId,
+    flowStatus: BILL_CHARGED,
+    chargingDetails: lines.map(({ drugId, drugName, price, number, amount }) => ({
+      chargingId: bill.chargingId,
+      drugId: drugId ?? null,
+      drugName: drugName ?? null,
+      price: price ?? null,
+      number: number ?? null,
+      amount: amount ?? null,
+    })),
+  };
+}
+
 /** Whether the patient has been seen and recorded before in the clinic. */
 export function hasSavedRecord(state: ServiceState, clinicId: number, patientId: unknown): boolean {
   const id = Number(patientId);
@@ -186,7 +232,7 @@ export function saveVisit(state: ServiceState, session: Session, params: JsonMap
     ...moneyOf(params),
   };
   data.records.push(record);
-  data.bills.push({
+  const bill: JsonMap = {
     chargingId: data.nextBillId++,
     mrId,
     treatmentNumber: record.treatmentNumber,
@@ -196,7 +242,9 @@ export function saveVisit(state: ServiceState, session: Session, params: JsonMap
     patientName: patient.patientName ?? null,
     flowStatus: BILL_PENDING,
     createTime: time,
-  });
+  };
+  data.bills.push(bill);
+  settleCharged(record, bill, params);
   Object.assign(visit, {
     flowStatus: VISIT_DONE,
     mrId,
@@ -225,6 +273,8 @@ export function reviseRecord(
     ...moneyOf(params),
     updateTime: dateTimeText(now),
   });
+  const bill = visitsOf(state).bills.find((b) => b.clinicId === session.clinicId && b.mrId === record.mrId);
+  settleCharged(record, bill, params);
   const visit = clinicVisit(state, session.clinicId, record.lineConsultId);
   if (visit)
     Object.assign(visit, { mrZs: texts.mrZs, diagnosis: texts.mrDiagnosis, updateTime: record.updateTime });

@@ -87,6 +87,38 @@ describe('saving a visit', () => {
     expect(record.regFee).toEqual(regFee);
   });
 
+  it('settles the bill of a visit saved through the charge step and answers it with the charged lines', async () => {
+    const { visitId } = await visitUnderWay();
+    const money = {
+      charging: true,
+      regFee: '10',
+      registrationFee: '10',
+      drugFee: '2.000000',
+      therapyFee: '0',
+      materialFee: '0.000000',
+      receAmount: '12.000000',
+      payAmount: '12.000000',
+      amount: '12.000000',
+      arrearsAmount: null,
+      payType: '00',
+      chargingMode: false,
+      materialDetails: [],
+      westernList: [{ ...WESTERN_LINE, amount: 2 }],
+    };
+    const record = data(await visitCall('prescription/addMedicalRecord', visitMap(visitId, money)));
+    const [stored] = visitsOf(stores.state).records;
+    expect(stored).toMatchObject(money);
+    const [bill] = visitsOf(stores.state).bills;
+    expect(bill).toMatchObject({ mrId: record.mrId, flowStatus: '0488', payAmount: '12.000000' });
+    expect(record.chargingBill).toEqual({
+      chargingId: bill.chargingId,
+      flowStatus: '0488',
+      chargingDetails: [
+        expect.objectContaining({ chargingId: bill.chargingId, drugName: '阿莫西林胶囊', amount: 2 }),
+      ],
+    });
+  });
+
   it.each([
     ['a complaint past 255 characters', { mrZs: '咳'.repeat(256) }, 'EC005003'],
     ['a section past 650 characters', { mrXbs: '史'.repeat(651) }, 'EC005003'],
