@@ -3,7 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList, uniqueName } from './support/frontDesk';
-import { receiveNewPatient } from './support/visit';
+import {
+  addWesternDrug,
+  complaintEditor,
+  diagnosisEditor,
+  finishVisit,
+  leaveVisit,
+  openTab,
+  receiveNewPatient,
+  receivePatientAgain,
+  savedVisitsOf,
+  writeComplaintAndDiagnosis,
+} from './support/visit';
 
 const SAVE = 'lineConsult/updateLineConsultPatientInfo';
 
@@ -16,6 +27,15 @@ async function storedPhone(name: string): Promise<string | null> {
     visits: { patientName: string; patientPhone: string | null }[];
   };
   return reply.visits.find((v) => v.patientName === name)?.patientPhone ?? null;
+}
+
+/** Opens the document from the visit's "历史就诊", which shows the past records first. */
+async function openPastRecords(page: Page, visit: Locator): Promise<Locator> {
+  await visit.getByRole('button', { name: '历史就诊' }).click();
+  const doc = documentPage(page);
+  await doc.waitFor({ state: 'visible' });
+  await expect(doc.getByRole('tab', { name: '病历' }).getAttribute('aria-selected')).resolves.toBe('true');
+  return doc;
 }
 
 /** Opens the document from the visit's "历史就诊" and shows its basic information. */
@@ -64,5 +84,43 @@ describe('the patient document', () => {
     await doc.waitFor({ state: 'detached' });
     await expect.poll(() => storedPhone(name), WAIT).toBe('13933334444');
     await screenshot(page, 'patient-document-saved');
+  });
+
+  it('quotes a past visit’s record and then its prescriptions into a new visit of the same patient', async () => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('引用');
+    let visit = await receiveNewPatient(page, name);
+    await writeComplaintAndDiagnosis(visit, '胃脘胀痛一周', '胃痛');
+    await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
+    await finishVisit(page, visit);
+    expect((await savedVisitsOf(name)).records).toHaveLength(1);
+
+    visit = await receivePatientAgain(page, name);
+    await openTab(visit, '主诉诊断');
+    expect(await complaintEditor(visit).inputValue()).toBe('');
+    let doc = await openPastRecords(page, visit);
+    const card = doc.locator('[data-past-record]');
+    await card.waitFor({ state: 'visible' });
+    expect(await card.count()).toBe(1);
+    for (const shown of ['胃脘胀痛一周', '胃痛', '西/中成药'])
+      await card.getByText(shown, { exact: true }).waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the past records of the patient document');
+    await screenshot(page, 'patient-document-past-records');
+    await card.getByRole('button', { name: '引用病历' }).click();
+    await doc.waitFor({ state: 'detached' });
+    await openTab(visit, '主诉诊断');
+    await expect.poll(() => complaintEditor(visit).inputValue(), WAIT).toBe('胃脘胀痛一周');
+    await expect.poll(() => diagnosisEditor(visit).inputValue(), WAIT).toBe('胃痛');
+
+    doc = await openPastRecords(page, visit);
+    await doc.locator('[data-past-record]').getByRole('button', { name: '引用处方' }).click();
+    await doc.waitFor({ state: 'detached' });
+    await openTab(visit, '诊疗方案');
+    const plan = visit.locator('[data-treatment-page]');
+    await plan.getByRole('tab', { name: /西/ }).first().click();
+    await plan.getByText('阿莫西林胶囊').first().waitFor({ state: 'visible' });
+    expect(await plan.getByText('阿莫西林胶囊', { exact: true }).count()).toBe(1);
+    await screenshot(page, 'patient-document-prescriptions-quoted');
+    await leaveVisit(page);
   });
 });

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { serviceHook, WAIT } from './browser';
-import { takeNumber, visitCard } from './frontDesk';
+import { drawerRow, openPatientSelection, takeNumber, visitCard, visitList } from './frontDesk';
 
 /** The visit page. */
 export const visitPage = (page: Page): Locator => page.locator('[data-route="/clinic/cure"]');
@@ -197,3 +197,50 @@ export const caughtPrintJobs = (page: Page): Promise<string[][]> =>
       job.map((src) => decodeURIComponent(src)),
     ),
   );
+
+/** A section of the record tab, by its title. */
+export const recordSection = (visit: Locator, title: string): Locator =>
+  visit.locator(`[data-section="${title}"]`);
+
+/** Writes a section of the record tab through its editor and saves it. */
+export async function writeRecordSection(page: Page, visit: Locator, title: string, text: string) {
+  await openTab(visit, '病历资料');
+  await recordSection(visit, title).click();
+  const editor = page.getByRole('dialog').filter({ has: page.locator(`[data-section-editor="${title}"]`) });
+  await editor.getByRole('textbox', { name: title }).fill(text);
+  await editor.getByRole('button', { name: '保存' }).click();
+  await editor.waitFor({ state: 'detached' });
+}
+
+/** Opens the floating "模板" button of the shown tab and takes one of its two entries. */
+export async function chooseTemplateEntry(visit: Locator, entry: '查看模板' | '存为模板'): Promise<void> {
+  await visit.getByRole('button', { name: '模板', exact: true }).click();
+  await visit.getByRole('button', { name: entry, exact: true }).click();
+}
+
+/**
+ * Takes a number for a patient the clinic already knows (found by name in
+ * patient selection's list), receives the new visit and waits for its page.
+ */
+export async function receivePatientAgain(page: Page, name: string): Promise<Locator> {
+  const selection = await openPatientSelection(page, visitList(page).getByRole('button', { name: '取号' }));
+  await selection.getByRole('textbox', { name: '请输入患者姓名、手机号' }).fill(name);
+  await selection.locator('[data-patient-row]').filter({ hasText: name }).first().click();
+  await expect.poll(() => selection.locator('[data-row="姓名"] input').inputValue(), WAIT).toBe(name);
+  await selection.getByRole('button', { name: '确定' }).click();
+  await selection.waitFor({ state: 'detached' });
+  await drawerRow(page, name).waitFor({ state: 'visible' });
+  await page.locator('[data-drawer-scrim]').click({ position: { x: 100, y: 400 } });
+  await visitCard(page, name).getByRole('button', { name: '接诊', exact: true }).click();
+  const visit = visitPage(page);
+  await visit.waitFor({ state: 'visible' });
+  return visit;
+}
+
+/** Ends a visit through "结束问诊" and the end-of-visit dialog, without print and follow-up. */
+export async function finishVisit(page: Page, visit: Locator): Promise<void> {
+  await visit.getByRole('button', { name: '结束问诊' }).click();
+  await chooseEndOfVisit(page, { print: false, followUp: false });
+  await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
+  await visit.waitFor({ state: 'detached' });
+}

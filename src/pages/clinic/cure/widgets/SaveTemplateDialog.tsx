@@ -168,6 +168,7 @@ export const SaveCaseTemplateDialog = observer(function SaveCaseTemplateDialog({
           maxLength={TEMPLATE_NAME_MAX_LENGTH}
           hintText="请输入模板名称"
           label="模板名称"
+          showCounter={false}
           width={rpxCss(1100)}
           height={rpxCss(120)}
         />
