@@ -91,7 +91,10 @@ describe('the medical record', () => {
 
   it('appends a phrase of the section editor and confirms it', async () => {
     const page = await openVisitList(tablet);
+    // The editor is handed the phrase lists as they stand when it opens, so the road waits for them as a doctor would.
+    const pastHistory = page.waitForResponse((reply) => reply.url().includes('consulting/findAllPreHistory'));
     await openRecordTab(page, '短语');
+    await pastHistory;
     await section(page, '既往史').click();
     const editor = page.getByRole('dialog').filter({ has: page.locator('[data-section-editor="既往史"]') });
     await editor.getByRole('tab', { name: '全部' }).click();
