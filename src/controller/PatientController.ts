@@ -11,11 +11,11 @@ import { Global } from '@/storage/Global';
 import { ageFieldsOf, parseBirthday } from '@/utils/birthdayAge';
 import { formatDate } from '@/utils/HXDateUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { Regex } from '@/utils/Regex';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
+import { readIdCardPhoto } from './idCardPhoto';
 import { LatestRequest } from './LatestRequest';
 import { PagedList } from './PagedList';
 import { pageRequest } from './pageRequest';
@@ -154,18 +154,10 @@ export class PatientController extends BaseController {
 
   /** Reads an identity-card photo into the form; phone, allergies and the picked patient stay. */
   uploadImg(file: Blob): void {
-    this.uploadFile<unknown>(
-      PatientOperations.readIdCard,
+    readIdCardPhoto(
+      this,
       file,
-      action((data: unknown) => {
-        if (data === null || data === undefined) return;
-        let patient: PatientModel;
-        try {
-          patient = PatientModel.fromJson(data);
-        } catch (error) {
-          Logger.warn('身份证信息读取失败', error);
-          return;
-        }
+      action((patient: PatientModel) => {
         this.nameText.setText(patient.patientName ?? '');
         this.sexIndex = sexIndexOf(patient);
         this.idCardText.setText(patient.patientIdcard ?? '');

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RouterConfig } from '@/configs/RouterConfig';
+import { readIdCardPhoto } from '@/controller/idCardPhoto';
 import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
 import { isJsonMap, type JsonMap, RecordTypeError } from '@/models/engine/RecordEngine';
@@ -9,11 +10,10 @@ import {
   PAST_RECORDS_PAGE_SIZE,
   PatientDocumentOperations,
 } from '@/network/operations/PatientDocumentOperations';
-import { PatientOperations } from '@/network/operations/PatientOperations';
+import { VisitOperations } from '@/network/operations/VisitOperations';
 import { ageFieldsOf, parseBirthday } from '@/utils/birthdayAge';
 import { formatDate, HXDateUtil } from '@/utils/HXDateUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { Regex } from '@/utils/Regex';
 import { XEvent } from '@/utils/XEvent';
@@ -75,7 +75,7 @@ export class PatientDocumentLogic extends BaseController {
     super();
     this.list = new PagedList<JsonMap>({
       request: (pageNum) =>
-        pageRequest(this, PatientDocumentOperations.pastRecords, {
+        pageRequest(this, VisitOperations.patientRecords, {
           patientId: this.patientModel.patientId,
           pageNum,
           pageSize: PAST_RECORDS_PAGE_SIZE,
@@ -156,22 +156,16 @@ export class PatientDocumentLogic extends BaseController {
 
   /** The photo of an identity card fills the name, sex, address and birthday; the phone stays. */
   uploadImg(file: Blob): void {
-    this.uploadFile<unknown>(PatientOperations.readIdCard, file, (data) => {
-      if (!isJsonMap(data)) return;
-      let read: PatientModel;
-      try {
-        read = PatientModel.fromJson(data);
-      } catch (error) {
-        Logger.warn('身份证信息读取失败', error);
-        return;
-      }
-      action(() => {
+    readIdCardPhoto(
+      this,
+      file,
+      action((read: PatientModel) => {
         this.nameController.setText(read.patientName ?? '');
         this.genderIndex = read.patientGender === 1 ? 0 : 1;
         this.addressController.setText(read.patientAddress ?? '');
         this.showBirthday(dayText(read.patientBirthday));
-      })();
-    });
+      }),
+    );
   }
 
   /** The first check the form fails, or null. */
@@ -243,7 +237,7 @@ export class PatientDocumentLogic extends BaseController {
 
   /** The whole visit of a past record; `onDone` gets it. */
   async findPrescriptionByMrId(mrId: unknown, onDone: (visit: JsonMap) => void): Promise<void> {
-    const visit = await this.request(PatientDocumentOperations.visitOfRecord, { params: { mrId } });
+    const visit = await this.request(VisitOperations.recordOfVisit, { params: { mrId } });
     if (isJsonMap(visit)) onDone(visit);
   }
 

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ToastHost } from '@/app/hosts/ToastHost';
+import { readIdCardPhoto } from '@/controller/idCardPhoto';
 import { LatestRequest } from '@/controller/LatestRequest';
 import { requestUnderway } from '@/controller/requestUnderway';
 import type { AppointmentModel } from '@/models/AppointmentModel';
 import { DoctorModel } from '@/models/DoctorModel';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
-import { PatientModel } from '@/models/PatientModel';
+import type { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
 import { AppointmentOperations } from '@/network/operations/AppointmentOperations';
-import { PatientOperations } from '@/network/operations/PatientOperations';
 import { Global } from '@/storage/Global';
 import { ageFieldsOf, parseBirthday } from '@/utils/birthdayAge';
 import { formatDate } from '@/utils/HXDateUtil';
@@ -286,20 +286,14 @@ export class AddAppointmentLogic extends BaseController {
    * a photo the service cannot read leaves the form as it was.
    */
   uploadImg(file: Blob): void {
-    this.uploadFile<unknown>(PatientOperations.readIdCard, file, (data) => {
-      if (!isJsonMap(data)) return;
-      let read: PatientModel;
-      try {
-        read = PatientModel.fromJson(data);
-      } catch (error) {
-        Logger.warn('身份证信息读取失败', error);
-        return;
-      }
-      action(() => {
+    readIdCardPhoto(
+      this,
+      file,
+      action((read: PatientModel) => {
         this.patient = null;
         this.setPatientData(read);
-      })();
-    });
+      }),
+    );
   }
 
   /** "保存": checks the form, then registers or books; `onDone` once the service has it. */
