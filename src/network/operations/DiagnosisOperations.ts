@@ -1,10 +1,5 @@
-/** The service paths of a visit's diagnosis: its phrase lists, the patient's past diagnoses and the suggestions. */
+/** The service paths of a visit's diagnosis suggestions (its phrase lists are `PhraseOperations`'). */
 export const DiagnosisOperations = {
-  departmentDiagnoses: 'diagnose/getAllDiagnosesWithDepart',
-  personalDiagnoses: 'consulting/findAllPersonalDiagnosis',
-  addPersonalDiagnosis: 'consulting/addPersonDiagnosis',
-  deletePersonalDiagnosis: 'consulting/delPersonDiagnosis',
-  recentDiagnoses: 'prescription/findDiagnosisByPatientId',
   suggest: 'commend/labelCommend',
   matchDrugs: 'prescription/findDrugId',
 } as const;

@@ -1,8 +1,6 @@
-/** The service paths of the patient document opened from a visit: the corrected patient and the past records. */
+/** The service path of the patient document's save (its past records are `VisitOperations`'). */
 export const PatientDocumentOperations = {
   updateVisitPatient: 'lineConsult/updateLineConsultPatientInfo',
-  pastRecords: 'prescription/findMedicalRecordByPatientId',
-  visitOfRecord: 'prescription/findPrescriptionByMrId',
 } as const;
 
 /** Past records come ten to a page. */

@@ -10,7 +10,6 @@ export const QueueOperations = {
   deleteVisit: '/lineConsult/del',
   addQuickVisit: 'lineConsult/addFastLineConsult',
   personalConfig: 'clinic/getPersonalConfig',
-  prescriptionOfRecord: 'prescription/findPrescriptionByMrId',
 } as const;
 
 /** The whole day's queue entries of one status, which come in one page. */

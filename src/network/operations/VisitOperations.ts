@@ -1,7 +1,5 @@
 /** The service paths of one visit: its opening loads, its saving and its follow-up. */
 export const VisitOperations = {
-  clinicConfig: 'config/findClinicAllConfig',
-  chargeItems: 'consulting/findChargeManagementByParam',
   doctorRegFee: 'consulting/findDoctorRegFee',
   returnVisit: 'medicalRecord/checkPatientIsReturnVisitOrNot',
   patientArchive: 'patientArchive/findById',

@@ -9,6 +9,7 @@ import { PatientModel } from '@/models/PatientModel';
 import { PersonSetModel } from '@/models/PersonSetModel';
 import { BaseController } from '@/network/BaseController';
 import { QueueOperations } from '@/network/operations/QueueOperations';
+import { VisitOperations } from '@/network/operations/VisitOperations';
 import { VISIT_DONE, VISIT_IN_CONSULTATION, VISIT_WAITING } from '@/network/serviceWire';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
@@ -152,7 +153,7 @@ export class ConsultationLogic extends BaseController {
   }
 
   async findPrescriptionByMrId(mrId: number | null, step: (data: unknown) => void): Promise<void> {
-    const prescription = await this.request(QueueOperations.prescriptionOfRecord, { params: { mrId } });
+    const prescription = await this.request(VisitOperations.recordOfVisit, { params: { mrId } });
     if (prescription !== undefined) step(prescription);
   }
 

@@ -6,6 +6,8 @@ import { PatientModel } from '@/models/PatientModel';
 import type { PrintCheckModel } from '@/models/PrintCheckModel';
 import { UserModel } from '@/models/UserModel';
 import { BaseProvider } from '@/network/BaseProvider';
+import { DictionaryOperations } from '@/network/operations/DictionaryOperations';
+import { ProjectOperations } from '@/network/operations/ProjectOperations';
 import { registrationFeeQuery, VisitOperations } from '@/network/operations/VisitOperations';
 import { Speech } from '@/plugins/Speech';
 import { Global } from '@/storage/Global';
@@ -255,7 +257,7 @@ export class CureLogic extends BaseProvider {
 
   /** The clinic's parameters for the follow-up, printing, herb quantities and charging. */
   async getClinicParam(): Promise<void> {
-    const reply = await this.request(VisitOperations.clinicConfig, {
+    const reply = await this.request(DictionaryOperations.clinicConfig, {
       params: { clinicId: Global.clinicId },
       showLoading: false,
       read: readRecord(ConfigPagingModel),
@@ -271,7 +273,7 @@ export class CureLogic extends BaseProvider {
 
   /** The clinic's registration fee row, then the doctor's own fee, into the signed-in user's record. */
   async getOtherList(): Promise<void> {
-    const page = await this.request(VisitOperations.chargeItems, {
+    const page = await this.request(ProjectOperations.list, {
       params: registrationFeeQuery(Global.clinicId),
       quiet: true,
       read: readRecord(ChargeItemPage),

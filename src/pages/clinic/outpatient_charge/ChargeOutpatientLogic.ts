@@ -4,6 +4,7 @@ import { MedicineModel } from '@/models/MedicineModel';
 import { RegFeeModel } from '@/models/RegFeeModel';
 import { BaseController } from '@/network/BaseController';
 import { ChargeOperations } from '@/network/operations/ChargeOperations';
+import { VisitOperations } from '@/network/operations/VisitOperations';
 import { Speech } from '@/plugins/Speech';
 import { UserManager } from '@/storage/UserManager';
 import { HXNumUtil } from '@/utils/HXNumUtil';
@@ -287,7 +288,8 @@ export class ChargeOutpatientLogic extends BaseController {
       chargingMode: false,
       payType: '00',
     });
-    const path = this.isEdit ? ChargeOperations.updateVisit : ChargeOperations.addVisit;
+    // A charged visit is saved as any visit is, with its money fields.
+    const path = this.isEdit ? VisitOperations.updateRecord : VisitOperations.addRecord;
     const result = await this.request(path, { params: visit });
     if (result === null || result === undefined) return;
     const user = UserManager.getInstance().doctorModel;

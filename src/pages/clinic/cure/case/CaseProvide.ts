@@ -11,7 +11,8 @@ import { MainsuitModel } from '@/models/MainsuitModel';
 import { PatientModel } from '@/models/PatientModel';
 import type { PhysiqueModel } from '@/models/PhysiqueModel';
 import type { MedicalRecordInfo } from '@/models/TemplateRowModel';
-import { PHRASE_RANGE, PHRASE_TYPE, RecordOperations } from '@/network/operations/RecordOperations';
+import { PhraseOperations, PhraseRange, PhraseType } from '@/network/operations/PhraseOperations';
+import { RecordOperations } from '@/network/operations/RecordOperations';
 import { Global } from '@/storage/Global';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Logger } from '@/utils/Logger';
@@ -50,7 +51,7 @@ const REQUIRED_POSITION: Readonly<Record<string, number>> = {
 };
 
 /** The outpatient phrase types whose personal lists the record keeps. */
-type OwnPhraseType = typeof PHRASE_TYPE.presentIllness | typeof PHRASE_TYPE.pastHistory | 7;
+type OwnPhraseType = typeof PhraseType.presentIllness | typeof PhraseType.pastHistory | 7;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -306,10 +307,10 @@ export class CaseProvide extends SuggestionState {
     void this.queryHistorySickList();
     void this.queryGuominSickList();
     void this.queryCustomAllergies();
-    void this.queryOutpatientList(PHRASE_TYPE.presentIllness, PHRASE_RANGE.common);
-    void this.queryOutpatientList(PHRASE_TYPE.presentIllness, PHRASE_RANGE.own);
-    void this.queryOutpatientList(PHRASE_TYPE.pastHistory, PHRASE_RANGE.own);
-    void this.queryOutpatientList(PHRASE_TYPE.briefHistory, PHRASE_RANGE.own);
+    void this.queryOutpatientList(PhraseType.presentIllness, PhraseRange.clinic);
+    void this.queryOutpatientList(PhraseType.presentIllness, PhraseRange.own);
+    void this.queryOutpatientList(PhraseType.pastHistory, PhraseRange.own);
+    void this.queryOutpatientList(PhraseType.briefHistory, PhraseRange.own);
   }
 
   // --- Phrase lists -----------------------------------------------------------------------
@@ -320,7 +321,7 @@ export class CaseProvide extends SuggestionState {
 
   /** Appends the clinic's common chief complaints, groups "1" to "4". */
   async queryCommonsuitList(): Promise<void> {
-    const groups = await this.load(RecordOperations.commonComplaints, readRecord(ComonSuitListModel));
+    const groups = await this.load(PhraseOperations.commonComplaints, readRecord(ComonSuitListModel));
     if (!groups) return;
     for (const group of [groups.group1, groups.group2, groups.group3, groups.group4])
       if (group) this.commonSuitList.push(...group);
@@ -329,7 +330,7 @@ export class CaseProvide extends SuggestionState {
 
   /** Replaces the doctor's own chief complaints, unless the reply is empty. */
   async queryMainsuitList(): Promise<void> {
-    const list = await this.load(RecordOperations.personalComplaints, readList(MainsuitModel), {
+    const list = await this.load(PhraseOperations.personalComplaints, readList(MainsuitModel), {
       pzsStatus: 1,
       clinicId: Global.clinicId,
     });
@@ -340,7 +341,7 @@ export class CaseProvide extends SuggestionState {
 
   /** Replaces the common past histories; their names are also the brief history's common phrases. */
   async queryHistorySickList(): Promise<void> {
-    const list = await this.load(RecordOperations.pastHistories, readList(HistorySickModel));
+    const list = await this.load(PhraseOperations.pastHistory, readList(HistorySickModel));
     if (!list?.length) return;
     const names = list.map((entry) => entry.name ?? '');
     this.historyList = names;
@@ -350,7 +351,7 @@ export class CaseProvide extends SuggestionState {
 
   /** Replaces the clinic's allergy phrases. */
   async queryGuominSickList(): Promise<void> {
-    const list = await this.load(RecordOperations.allergies, readList(GuominModel), {
+    const list = await this.load(PhraseOperations.allergies, readList(GuominModel), {
       clinicId: Global.clinicId,
     });
     if (!list?.length) return;
@@ -360,7 +361,7 @@ export class CaseProvide extends SuggestionState {
 
   /** Replaces the doctor's own allergy phrases. */
   async queryCustomAllergies(): Promise<void> {
-    const list = await this.load(RecordOperations.ownAllergies, readList(CustomClientModel), {
+    const list = await this.load(PhraseOperations.customAllergies, readList(CustomClientModel), {
       commonRange: 2,
     });
     if (!list?.length) return;
@@ -369,19 +370,19 @@ export class CaseProvide extends SuggestionState {
 
   /** Replaces the outpatient phrase list of the type and range (present illness, past or brief history). */
   async queryOutpatientList(type: number, range: number): Promise<void> {
-    const reply = await this.load(RecordOperations.outpatientPhrases, (raw) => raw, { type, range });
+    const reply = await this.load(PhraseOperations.outpatientPhrases, (raw) => raw, { type, range });
     if (!isJsonMap(reply) || !('list' in reply)) return;
     const list = readList(CustomClientModel)(reply.list ?? []);
-    if (type === PHRASE_TYPE.presentIllness && range === PHRASE_RANGE.common)
+    if (type === PhraseType.presentIllness && range === PhraseRange.clinic)
       this.curSickList = list.map((entry) => entry.name ?? '');
-    else if (type === PHRASE_TYPE.presentIllness) this.curSickPersonList = list;
-    else if (type === PHRASE_TYPE.pastHistory) this.historyPersonList = list;
-    else if (type === PHRASE_TYPE.briefHistory) this.jybsPersonList = list;
+    else if (type === PhraseType.presentIllness) this.curSickPersonList = list;
+    else if (type === PhraseType.pastHistory) this.historyPersonList = list;
+    else if (type === PhraseType.briefHistory) this.jybsPersonList = list;
   }
 
   /** Sets the required-section flags from the clinic's record settings. */
   async queryCaseSetting(): Promise<void> {
-    const setting = await this.load(RecordOperations.recordSettings, readRecord(CaseSetingModel), {
+    const setting = await this.load(PhraseOperations.recordSetting, readRecord(CaseSetingModel), {
       clinicId: Global.clinicId,
       doctorId: Global.doctorId,
     });
@@ -399,14 +400,14 @@ export class CaseProvide extends SuggestionState {
   queryAllList(): void {
     void this.queryMainsuitList();
     void this.queryCustomAllergies();
-    void this.queryOutpatientList(PHRASE_TYPE.presentIllness, PHRASE_RANGE.own);
-    void this.queryOutpatientList(PHRASE_TYPE.pastHistory, PHRASE_RANGE.own);
-    void this.queryOutpatientList(PHRASE_TYPE.briefHistory, PHRASE_RANGE.own);
+    void this.queryOutpatientList(PhraseType.presentIllness, PhraseRange.own);
+    void this.queryOutpatientList(PhraseType.pastHistory, PhraseRange.own);
+    void this.queryOutpatientList(PhraseType.briefHistory, PhraseRange.own);
   }
 
   /** Adds a personal chief complaint, first in the "常用" tab. */
   async addPersonSymtoms(name: string): Promise<void> {
-    const entry = await this.request(RecordOperations.addPersonalComplaint, {
+    const entry = await this.request(PhraseOperations.addPersonalComplaint, {
       params: { pzsName: name, clinicId: Global.clinicId },
       read: readRecord(MainsuitModel),
     });
@@ -419,7 +420,7 @@ export class CaseProvide extends SuggestionState {
   async deletePersonSymtoms(position: number): Promise<void> {
     const entry = this.zlist[position];
     if (!entry) return;
-    const done = await this.request(RecordOperations.deletePersonalComplaint, {
+    const done = await this.request(PhraseOperations.deletePersonalComplaint, {
       params: { pzsId: entry.pzsId },
     });
     if (done === undefined) return;
@@ -429,7 +430,7 @@ export class CaseProvide extends SuggestionState {
 
   /** Adds a personal allergy phrase, first in its list. */
   async addCustomAllergies(name: string, onDone?: (entry: CustomClientModel) => void): Promise<void> {
-    const entry = await this.request(RecordOperations.addOwnAllergy, {
+    const entry = await this.request(PhraseOperations.addCustomAllergy, {
       params: { name },
       read: readRecord(CustomClientModel),
     });
@@ -442,7 +443,7 @@ export class CaseProvide extends SuggestionState {
   async deleteCustomAllergies(position: number, onDone?: () => void): Promise<void> {
     const entry = this.guoMinPersonList[position];
     if (!entry) return;
-    const done = await this.request(RecordOperations.deleteOwnAllergy, { params: { id: entry.id } });
+    const done = await this.request(PhraseOperations.deleteCustomAllergy, { params: { id: entry.id } });
     if (done === undefined) return;
     removeById(this.guoMinPersonList, entry);
     onDone?.();
@@ -459,7 +460,7 @@ export class CaseProvide extends SuggestionState {
 
   /** Adds a personal phrase of the outpatient type, first in its list. */
   async addOutpatientInfo(name: string, type: number, onDone?: () => void): Promise<void> {
-    const entry = await this.request(RecordOperations.addOutpatientPhrase, {
+    const entry = await this.request(PhraseOperations.addOutpatientPhrase, {
       params: { name, type },
       read: readRecord(CustomClientModel),
     });
@@ -470,7 +471,7 @@ export class CaseProvide extends SuggestionState {
 
   /** Deletes a personal phrase of the outpatient type, by its id. */
   async deleteOutpatientInfo(entry: CustomClientModel, type: number, onDone?: () => void): Promise<void> {
-    const done = await this.request(RecordOperations.deleteOutpatientPhrase, { params: { id: entry.id } });
+    const done = await this.request(PhraseOperations.deleteOutpatientPhrase, { params: { id: entry.id } });
     if (done === undefined) return;
     const list = this.ownList(type);
     if (list) removeById(list, entry);

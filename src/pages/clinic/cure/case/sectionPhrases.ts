@@ -1,5 +1,5 @@
 import type { CustomClientModel } from '@/models/CustomClientModel';
-import { PHRASE_TYPE } from '@/network/operations/RecordOperations';
+import { PhraseType } from '@/network/operations/PhraseOperations';
 import type { CaseProvide } from './CaseProvide';
 
 /** The doctor's advice phrases of the treatment plan, which the editor also adds to and deletes from. */
@@ -21,9 +21,9 @@ export interface SectionPhraseActions {
 
 const ADVICE_TITLE = '医嘱';
 const SECTION_TYPES: Readonly<Record<string, number>> = {
-  现病史: PHRASE_TYPE.presentIllness,
-  既往史: PHRASE_TYPE.pastHistory,
-  简要病史: PHRASE_TYPE.briefHistory,
+  现病史: PhraseType.presentIllness,
+  既往史: PhraseType.pastHistory,
+  简要病史: PhraseType.briefHistory,
 };
 
 /** The phrase actions of a section by its title; a title the editor does not know adds and deletes nothing. */

@@ -5,7 +5,9 @@ import { isJsonMap, type JsonMap, readList, readRecord } from '@/models/engine/R
 import { PatientModel } from '@/models/PatientModel';
 import type { MedicalRecordInfo } from '@/models/TemplateRowModel';
 import { BaseProvider } from '@/network/BaseProvider';
-import { DEPARTMENT_COUNT, DiagnosisOperations } from '@/network/operations/DiagnosisOperations';
+import { DEPARTMENT_COUNT } from '@/network/operations/DiagnosisOperations';
+import { PhraseOperations } from '@/network/operations/PhraseOperations';
+import { VisitOperations } from '@/network/operations/VisitOperations';
 import { Global } from '@/storage/Global';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Logger } from '@/utils/Logger';
@@ -126,7 +128,7 @@ export class DiagnosisProvide extends BaseProvider {
 
   /** Loads the names of the fifteen departments' diagnoses. */
   async queryTypeDiagnosisList(): Promise<void> {
-    const reply = await this.request<unknown>(DiagnosisOperations.departmentDiagnoses, {
+    const reply = await this.request<unknown>(PhraseOperations.departmentDiagnoses, {
       params: {},
       quiet: true,
     });
@@ -140,7 +142,7 @@ export class DiagnosisProvide extends BaseProvider {
 
   /** Loads the doctor's own diagnosis phrases; an empty reply keeps the list shown. */
   async queryDiagnosisList(): Promise<void> {
-    const list = await this.request(DiagnosisOperations.personalDiagnoses, {
+    const list = await this.request(PhraseOperations.personalDiagnoses, {
       params: { pdStatus: 1, clinicId: Global.clinicId },
       read: readList(DiagnosisZdModel),
       quiet: true,
@@ -153,7 +155,7 @@ export class DiagnosisProvide extends BaseProvider {
 
   /** Loads the patient's recent diagnoses. */
   async queryRecentRecordDiagnose(): Promise<void> {
-    const list = await this.request(DiagnosisOperations.recentDiagnoses, {
+    const list = await this.request(VisitOperations.patientDiagnoses, {
       params: { patientId: this.patient.patientId },
       read: readList(DiagnoseRecordModel),
     });
@@ -165,7 +167,7 @@ export class DiagnosisProvide extends BaseProvider {
 
   /** Adds a phrase to the doctor's own diagnoses, first in the list. */
   async addPersonDisgnose(name: string): Promise<void> {
-    const request = this.request(DiagnosisOperations.addPersonalDiagnosis, {
+    const request = this.request(PhraseOperations.addPersonalDiagnosis, {
       params: { pdName: name, clinicId: Global.clinicId },
       read: readRecord(DiagnosisZdModel),
     });
@@ -180,7 +182,7 @@ export class DiagnosisProvide extends BaseProvider {
   async deletePersonDiagnose(index: number): Promise<void> {
     const phrase = this.personalDiagnoses[index];
     if (!phrase) return;
-    const done = await this.request(DiagnosisOperations.deletePersonalDiagnosis, {
+    const done = await this.request(PhraseOperations.deletePersonalDiagnosis, {
       params: { pdId: phrase.pdId },
     });
     if (done === undefined) return;

@@ -7,7 +7,7 @@ import type { MedicineModel } from '@/models/MedicineModel';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
 import type { TongueResultModel } from '@/models/TongueResultModel';
 import { BaseProvider } from '@/network/BaseProvider';
-import { ADVICE_PHRASE_TYPE, TreatmentOperations } from '@/network/operations/TreatmentOperations';
+import { PhraseOperations, PhraseType } from '@/network/operations/PhraseOperations';
 import { HXRoleManager } from '@/storage/HXRoleManager';
 import { XEvent } from '@/utils/XEvent';
 import type { CaseProvide } from '../case/CaseProvide';
@@ -171,8 +171,8 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
 
   /** Loads the doctor's advice phrases (range 2 the doctor's own); an empty reply keeps the list. */
   async queryOutpatientList(range: number): Promise<void> {
-    const list = await this.request(TreatmentOperations.findAdvice, {
-      params: { type: ADVICE_PHRASE_TYPE, range },
+    const list = await this.request(PhraseOperations.outpatientPhrases, {
+      params: { type: PhraseType.advice, range },
       read: (data) => (isJsonMap(data) ? readList(CustomClientModel)(data.list) : []),
       quiet: true,
     });
@@ -181,8 +181,8 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
 
   /** Keeps a new advice phrase of the doctor's own, first in the list. */
   async addOutpatientInfo(text: string, onDone?: () => void): Promise<void> {
-    const entry = await this.request(TreatmentOperations.addAdvice, {
-      params: { name: text, type: ADVICE_PHRASE_TYPE },
+    const entry = await this.request(PhraseOperations.addOutpatientPhrase, {
+      params: { name: text, type: PhraseType.advice },
       read: readRecord(CustomClientModel),
     });
     if (entry === undefined) return;
@@ -192,7 +192,7 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
 
   /** Deletes an advice phrase of the doctor's own. */
   async deleteOutpatientInfo(entry: CustomClientModel, onDone?: () => void): Promise<void> {
-    const answer = await this.request(TreatmentOperations.deleteAdvice, { params: { id: entry.id } });
+    const answer = await this.request(PhraseOperations.deleteOutpatientPhrase, { params: { id: entry.id } });
     if (answer === undefined) return;
     this.adviceList = this.adviceList.filter((item) => item !== entry);
     onDone?.();
