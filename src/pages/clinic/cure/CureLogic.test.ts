@@ -187,13 +187,13 @@ describe('the loads of an opening visit', () => {
     [
       'a piece quantity',
       [['DEFAULT_CM_PIECE_COUNT_CONFIG', '12']],
-      (l: Logic) => l.treatmentLogic.woodLogic.defaultPieceCount,
+      (l: Logic) => l.treatmentLogic.woodLogic.pieceCount,
       12,
     ],
     [
       'a grain quantity that is no number',
       [['DEFAULT_CM_GRAIN_COUNT_CONFIG', 'x']],
-      (l: Logic) => l.treatmentLogic.woodLogic.defaultGrainCount,
+      (l: Logic) => l.treatmentLogic.woodLogic.grainCount,
       // the herbal kind's own default stays
       10,
     ],
@@ -206,13 +206,13 @@ describe('the loads of an opening visit', () => {
     [
       'the herb switch',
       [['CHINESE_MEDICINE_DOSAGE_CONFIG', '0']],
-      (l: Logic) => l.treatmentLogic.woodLogic.autoQuantity,
+      (l: Logic) => l.treatmentLogic.woodLogic.dosageConfig,
       '0',
     ],
     [
       'the recipe recommendation',
       [['CM_RECIPE_RECOMMEND_CONFIG', '2']],
-      (l: Logic) => l.treatmentLogic.configValue,
+      (l: Logic) => l.treatmentLogic.recipeRecommend,
       '2',
     ],
   ] as const)('take %s from the clinic parameters', async (_case, rows, read, expected) => {

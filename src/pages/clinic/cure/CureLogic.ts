@@ -66,22 +66,22 @@ const CLINIC_PARAMS: Record<string, (logic: CureLogic, value: string | null) => 
     if (v !== null) l.followDay = v;
   },
   CHINESE_MEDICINE_DOSAGE_CONFIG: (l, v) => {
-    if (v !== null) l.treatmentLogic.woodLogic.autoQuantity = v;
+    if (v !== null) l.treatmentLogic.woodLogic.dosageConfig = v;
   },
   DEFAULT_CM_PIECE_COUNT_CONFIG: (l, v) => {
     const n = numberOf(v);
-    if (n !== null) l.treatmentLogic.woodLogic.defaultPieceCount = n;
+    if (n !== null) l.treatmentLogic.woodLogic.pieceCount = n;
   },
   DEFAULT_CM_GRAIN_COUNT_CONFIG: (l, v) => {
     const n = numberOf(v);
-    if (n !== null) l.treatmentLogic.woodLogic.defaultGrainCount = n;
+    if (n !== null) l.treatmentLogic.woodLogic.grainCount = n;
   },
   DEFAULT_CM_STICK_COUNT_CONFIG: (l, v) => {
     const n = numberOf(v);
     if (n !== null) l.treatmentLogic.attachLogic.configValue = n;
   },
   CM_RECIPE_RECOMMEND_CONFIG: (l, v) => {
-    if (v !== null) l.treatmentLogic.configValue = v;
+    if (v !== null) l.treatmentLogic.recipeRecommend = v;
   },
   CLINIC_DEFAULT_PRINT_BILL: (l, v) => {
     if (v !== null) l.printIndex = v;
@@ -419,9 +419,9 @@ export class CureLogic extends BaseProvider {
       thirdPhysique: regimen.thirdPhysique,
       medicalPrezs: regimen.medicalPrezs,
       physiquePres: regimen.getData({ isRegular: false }),
-      projects: treatment.projectLogic.getData(),
+      projects: treatment.otherProjectLogic.getData(),
       injectionPres: treatment.injectionLogic.getData({ isRegular: false }),
-      materialPres: treatment.materialsLogic.getData(),
+      materialPres: treatment.medicalMaterialsLogic.getData(),
       medicalAdvice: treatment.medicalAdvice,
       stickPrice: attach.stickPrice ?? attach.plasterDrug?.suggestPrice ?? null,
       registrationFee: this.registrationFee,
@@ -495,11 +495,11 @@ export class CureLogic extends BaseProvider {
       t.westernLogic.getData({ isRegular: false }),
       t.woodLogic.getData({ isRegular: false }),
       t.lingXiLogic.getData({ isRegular: false }),
-      t.projectLogic.getData(),
+      t.otherProjectLogic.getData(),
       t.injectionLogic.getData({ isRegular: false }),
     ];
     if (unchecked.some((list) => list === null || list.length > 0)) return false;
-    const materials = t.materialsLogic.getData();
+    const materials = t.medicalMaterialsLogic.getData();
     return materials !== null && materials.length === 0;
   }
 
@@ -521,9 +521,9 @@ export class CureLogic extends BaseProvider {
         },
       ],
       ['chinesePres', () => t.woodLogic.getData({ isRegular: true })],
-      ['projects', () => t.projectLogic.getData()],
+      ['projects', () => t.otherProjectLogic.getData()],
       ['injectionPres', () => t.injectionLogic.getData({ isRegular: true })],
-      ['materialPres', () => t.materialsLogic.getData()],
+      ['materialPres', () => t.medicalMaterialsLogic.getData()],
     ];
     for (const [key, data, before] of steps) {
       const list = data();

@@ -103,7 +103,7 @@ describe('the entries of the visit map', () => {
     [
       'projects',
       { projects: entry([groupOf([{ drugId: 3, number: 1 }])]) },
-      (p) => p.projectLogic.getData(),
+      (p) => p.otherProjectLogic.getData(),
       { prescriptionType: '5' },
     ],
     [
@@ -115,7 +115,7 @@ describe('the entries of the visit map', () => {
     [
       'materials',
       { materialPres: entry([groupOf([{ drugId: 4, number: 2, packingUnit: '支' }])]) },
-      (p) => p.materialsLogic.getData(),
+      (p) => p.medicalMaterialsLogic.getData(),
       { prescriptionType: '7' },
     ],
   ];
@@ -140,9 +140,9 @@ describe('the entries of the visit map', () => {
       plan.westernLogic.getData(),
       plan.woodLogic.getData(),
       plan.lingXiLogic.getData(),
-      plan.projectLogic.getData(),
+      plan.otherProjectLogic.getData(),
       plan.injectionLogic.getData(),
-      plan.materialsLogic.getData(),
+      plan.medicalMaterialsLogic.getData(),
     ];
     expect(lists).toEqual([[], [], [], [], [], [], []]);
     expect(plan.tabCounts).toEqual([0, 0, 0, 0, 0, 0, 0]);
@@ -188,7 +188,7 @@ describe('the entries of the visit map', () => {
     });
     const [{ medicateGroups }] = plan.woodLogic.getData() as [{ medicateGroups: JsonMap[] }];
     expect((medicateGroups[0].medicateCounts as JsonMap[])[0]).toMatchObject({ packingUnit: 'g', unit: 'g' });
-    expect(plan.woodLogic.prescription?.medicateCounts?.[0].packingUnit).toBe('null');
+    expect(plan.woodLogic.prescriptionModel?.medicateCounts?.[0].packingUnit).toBe('null');
   });
 });
 
@@ -299,13 +299,13 @@ describe('the checks of a finished visit', () => {
     [
       '请先完善医用材料数量',
       { materialPres: entry([groupOf([{ packingUnit: '支' }])]) },
-      (p) => p.materialsLogic.getData(),
+      (p) => p.medicalMaterialsLogic.getData(),
       6,
     ],
     [
       '请先完善药品总量单位',
       { materialPres: entry([groupOf([{ number: 1 }])]) },
-      (p) => p.materialsLogic.getData(),
+      (p) => p.medicalMaterialsLogic.getData(),
       6,
     ],
   ];
@@ -314,7 +314,7 @@ describe('the checks of a finished visit', () => {
     const plan = new TreatmentLogic(visit);
     expect(getData(plan)).toBeNull();
     expect(toasts()).toEqual([message]);
-    expect(plan.currentIndex).toBe(tab);
+    expect(plan.cfIndex).toBe(tab);
   });
 
   it('selects the failing group: the second plaster group lacking a usage before the first lacking hours', () => {
@@ -352,14 +352,14 @@ describe('the checks of a finished visit', () => {
         ],
         [
           { materialPres: entry([groupOf([{ number: 1 }])]) },
-          (p: InstanceType<typeof TreatmentLogic>) => p.materialsLogic.getData(),
+          (p: InstanceType<typeof TreatmentLogic>) => p.medicalMaterialsLogic.getData(),
         ],
       ] as const;
       expect(
         opened.map(([visit, getData]) => {
           const plan = new TreatmentLogic(visit);
           getData(plan);
-          return plan.currentIndex;
+          return plan.cfIndex;
         }),
       ).toEqual([0, 1, 3, 4]);
     } finally {
@@ -423,7 +423,7 @@ describe('loading a visit and quoting into it', () => {
     );
     await vi.waitFor(() => expect(heard).toEqual(['21']));
     sub.cancel();
-    expect(plan.woodLogic.prescription).toBe(group);
+    expect(plan.woodLogic.prescriptionModel).toBe(group);
     expect(plan.medicalAdvice).toBe('');
   });
 });
@@ -462,7 +462,7 @@ describe('what the visit puts into the plan', () => {
     const plan = new TreatmentLogic(null);
     plan.woodLogic.apply(PrescriptionModel.fromJson(groupOf([])));
     plan.woodLogic.apply(PrescriptionModel.fromJson(groupOf([])), { drugType: '21', success: '引用成功!' });
-    expect(plan.woodLogic.prescription?.drugType).toBe('21');
+    expect(plan.woodLogic.prescriptionModel?.drugType).toBe('21');
     expect(toasts()).toEqual(['应用成功', '引用成功!']);
     expect(plan.tabCounts[2]).toBe(1);
   });

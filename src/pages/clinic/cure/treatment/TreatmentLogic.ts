@@ -12,14 +12,14 @@ import { HXRoleManager } from '@/storage/HXRoleManager';
 import { XEvent } from '@/utils/XEvent';
 import type { CaseProvide } from '../case/CaseProvide';
 import type { DiagnosisProvide } from '../diagnosis/DiagnosisProvide';
-import { AttachLogic } from './kinds/AttachLogic';
-import { InjectionLogic } from './kinds/InjectionLogic';
+import { AttachLogic } from './attach/AttachLogic';
+import { InjectionLogic } from './injection/InjectionLogic';
 import { isSmallEdition, type KindOwner, linesOf } from './kinds/KindLogic';
-import { LingXiLogic } from './kinds/LingXiLogic';
-import { MedicalMaterialsLogic } from './kinds/MedicalMaterialsLogic';
-import { OtherProjectLogic } from './kinds/OtherProjectLogic';
-import { WesternLogic } from './kinds/WesternLogic';
-import { WoodLogic } from './kinds/WoodLogic';
+import { LingXiLogic } from './ling_xi/LingXiLogic';
+import { MedicalMaterialsLogic } from './medical_materials/MedicalMaterialsLogic';
+import { OtherProjectLogic } from './other_project/OtherProjectLogic';
+import { WesternLogic } from './western/WesternLogic';
+import { WoodLogic } from './wood/WoodLogic';
 
 /** Where the treatment plan reads its groups from: a visit map (1) or a template's result (2). */
 export interface TreatmentDataOptions {
@@ -54,12 +54,12 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
   readonly westernLogic = new WesternLogic();
   readonly woodLogic = new WoodLogic();
   readonly lingXiLogic = new LingXiLogic();
-  readonly projectLogic = new OtherProjectLogic();
+  readonly otherProjectLogic = new OtherProjectLogic();
   readonly injectionLogic = new InjectionLogic();
-  readonly materialsLogic = new MedicalMaterialsLogic();
+  readonly medicalMaterialsLogic = new MedicalMaterialsLogic();
   medicalAdvice = '';
   /** Handed to the herbal pick list. */
-  configValue = '';
+  recipeRecommend = '1';
   caseProvide: CaseProvide | null = null;
   diagnosisProvide: DiagnosisProvide | null = null;
   /** The tongue diagnosis: the recognition result, whether its types went to the regimen, and the image. */
@@ -127,11 +127,11 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
     const regimen = groups('physiquePres');
     if (regimen.length > 0) this.lingXiLogic.apply(withFirstLineSettings(regimen)[0], type);
     const projects = groups('projects');
-    if (projects.length > 0) this.projectLogic.apply(projects[0], type);
+    if (projects.length > 0) this.otherProjectLogic.apply(projects[0], type);
     const injections = groups('injectionPres');
     if (injections.length > 0) this.injectionLogic.apply(withFirstLineSettings(injections), type);
     const materials = groups('materialPres');
-    if (materials.length > 0) this.materialsLogic.apply(materials[0], type);
+    if (materials.length > 0) this.medicalMaterialsLogic.apply(materials[0], type);
     this.notifyListeners();
   }
 
@@ -204,9 +204,9 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
       this.westernLogic,
       this.woodLogic,
       this.lingXiLogic,
-      this.projectLogic,
+      this.otherProjectLogic,
       this.injectionLogic,
-      this.materialsLogic,
+      this.medicalMaterialsLogic,
     ];
   }
 
@@ -219,8 +219,8 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
     this.woodLogic.initData(groups('chinesePres'));
     this.westernLogic.initData(groups('westernPres'));
     this.lingXiLogic.initData(visit);
-    this.projectLogic.initData(groups('projects')[0]);
+    this.otherProjectLogic.initData(groups('projects')[0]);
     this.injectionLogic.initData(groups('injectionPres'));
-    this.materialsLogic.initData(groups('materialPres')[0]);
+    this.medicalMaterialsLogic.initData(groups('materialPres')[0]);
   }
 }

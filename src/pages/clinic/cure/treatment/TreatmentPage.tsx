@@ -23,12 +23,12 @@ export const TreatmentPage = observer(function TreatmentPage({ logic }: { logic:
     return () => reload.cancel();
   }, [logic]);
   const sheets = kindSheets(logic);
-  const sheet = sheets[logic.currentIndex] ?? sheets[0];
+  const sheet = sheets[logic.cfIndex] ?? sheets[0];
   return (
-    <div className={styles.page} data-treatment-page data-kind={logic.currentIndex}>
+    <div className={styles.page} data-treatment-page data-kind={logic.cfIndex}>
       <HXSolidTab
         titles={logic.titles}
-        selectedIndex={logic.currentIndex}
+        selectedIndex={logic.cfIndex}
         onChanged={(index) => logic.onChangeCType(index)}
         label="处方类型"
       />

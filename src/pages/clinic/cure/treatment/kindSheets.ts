@@ -18,8 +18,15 @@ const linesOfAll = (groups: PrescriptionModel[]) => groups.map(linesOf);
 
 /** The kinds of the full edition in tab order; clinic type 2 keeps those with a small-edition tab. */
 function allSheets(plan: TreatmentLogic): (KindSheet & { small: boolean })[] {
-  const { attachLogic, westernLogic, woodLogic, lingXiLogic, projectLogic, injectionLogic, materialsLogic } =
-    plan;
+  const {
+    attachLogic,
+    westernLogic,
+    woodLogic,
+    lingXiLogic,
+    otherProjectLogic,
+    injectionLogic,
+    medicalMaterialsLogic,
+  } = plan;
   return [
     {
       title: '贴敷',
@@ -40,7 +47,7 @@ function allSheets(plan: TreatmentLogic): (KindSheet & { small: boolean })[] {
       title: '中药',
       small: true,
       source: woodLogic,
-      groups: () => (woodLogic.prescription ? [linesOf(woodLogic.prescription)] : []),
+      groups: () => (woodLogic.prescriptionModel ? [linesOf(woodLogic.prescriptionModel)] : []),
       remove: (_, l) => woodLogic.removeWoodMedicines(l),
     },
     {
@@ -53,9 +60,9 @@ function allSheets(plan: TreatmentLogic): (KindSheet & { small: boolean })[] {
     {
       title: '治疗理疗',
       small: true,
-      source: projectLogic,
-      groups: () => [projectLogic.lines],
-      remove: (_, l) => projectLogic.removeLine(l),
+      source: otherProjectLogic,
+      groups: () => [otherProjectLogic.lines],
+      remove: (_, l) => otherProjectLogic.removeLine(l),
     },
     {
       title: '注射',
@@ -67,9 +74,9 @@ function allSheets(plan: TreatmentLogic): (KindSheet & { small: boolean })[] {
     {
       title: '医用材料',
       small: true,
-      source: materialsLogic,
-      groups: () => [materialsLogic.lines],
-      remove: (_, l) => materialsLogic.removeLine(l),
+      source: medicalMaterialsLogic,
+      groups: () => [medicalMaterialsLogic.lines],
+      remove: (_, l) => medicalMaterialsLogic.removeLine(l),
     },
   ];
 }

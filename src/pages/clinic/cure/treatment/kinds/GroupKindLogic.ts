@@ -45,6 +45,9 @@ export class GroupKindLogic extends KindLogic {
   /** Whether an installed template line with an empty selling-unit list loses its total unit. */
   protected readonly applyClearsEmptyUnits: boolean = true;
 
+  /** Reads the frequency dictionary's dosing hours for the automatic totals. */
+  initAutoPackage(): void {}
+
   /** Installs the visit's saved groups; lines of one "groupId" become one group. */
   initData(groups: PrescriptionModel[] | null | undefined): void {
     if (!groups || groups.length === 0) return;

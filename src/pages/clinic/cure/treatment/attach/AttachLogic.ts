@@ -5,7 +5,7 @@ import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { TreatmentOperations } from '@/network/operations/TreatmentOperations';
 import { Global } from '@/storage/Global';
 import { Toast } from '@/widgets/Toast';
-import { applyToast, type KindDataOptions, type KindEntry, KindLogic, linesOf } from './KindLogic';
+import { applyToast, type KindDataOptions, type KindEntry, KindLogic, linesOf } from '../kinds/KindLogic';
 
 /** The catalogue name of the special plaster. */
 export const SPECIAL_PLASTER = 'zedav';

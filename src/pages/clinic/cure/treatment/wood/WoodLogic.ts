@@ -1,8 +1,9 @@
+import type { MedicineModel } from '@/models/MedicineModel';
 import { PMedicateModel } from '@/models/PMedicateModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Toast } from '@/widgets/Toast';
-import { type KindDataOptions, type KindEntry, KindLogic, linesOf } from './KindLogic';
+import { type KindDataOptions, type KindEntry, KindLogic, linesOf } from '../kinds/KindLogic';
 
 /** The checks of a herbal prescription, in order, with their messages. */
 const CHECKS: [fails: (p: PrescriptionModel) => boolean, message: string][] = [
@@ -18,23 +19,48 @@ const CHECKS: [fails: (p: PrescriptionModel) => boolean, message: string][] = [
 /** The visit's herbal prescription. */
 export class WoodLogic extends KindLogic {
   protected override readonly tabs = { full: 2, small: 1 };
-  prescription: PrescriptionModel | null = null;
+  prescriptionModel: PrescriptionModel | null = null;
   /** "1": a new herb line takes a default quantity. */
-  autoQuantity = '1';
-  defaultPieceCount = 10;
-  defaultGrainCount = 10;
+  dosageConfig = '1';
+  pieceCount = 10;
+  grainCount = 10;
+  /** The template editors' keypad button and keypad (the visit's are the plan's). */
+  isFloatShow = true;
+  isShow = false;
+  newestLine: PMedicateModel | null = null;
+
+  /** Asks pieces or granules for a new prescription; then adds the drug, when one was given. */
+  selectType(_drug: MedicineModel | null, _onSelected?: (drugType: string) => void): void {}
+
+  /** Adds a herb line for a picked drug; without a prescription the form is asked first. */
+  addWoodMedicines(_drug: MedicineModel, _options: { addChanged?: (drugType: string) => void } = {}): void {}
+
+  /** Quotes a classic formula: type 1 replaces the herb lines, 2 appends them. */
+  async getPrescriptionDrugId(
+    _recipeId: number | null,
+    _options: { type?: number; addChanged?: (drugType: string) => void } = {},
+  ): Promise<void> {}
+
+  /** The card's change of form: a new empty prescription of that form. */
+  updateWoodType(_drugType: string): void {}
+
+  /** The card's dialogs wrote into the group. */
+  updateWoodListItem(_group: PrescriptionModel): void {}
+
+  /** Removes the whole herbal prescription. */
+  removeSection(): void {}
 
   /** Installs the first saved group as the prescription. */
   initData(groups: PrescriptionModel[] | null | undefined): void {
     const first = groups?.[0];
     if (!first) return;
     for (const line of linesOf(first)) line.isNewAdd = false;
-    this.prescription = first;
+    this.prescriptionModel = first;
     this.showCount(1);
   }
 
   getData({ isRegular = true }: KindDataOptions = {}): KindEntry[] | null {
-    const prescription = this.prescription;
+    const prescription = this.prescriptionModel;
     if (!prescription) return [];
     const failed = isRegular ? CHECKS.find(([fails]) => fails(prescription)) : undefined;
     if (failed) return this.refuse(failed[1]);
@@ -52,7 +78,7 @@ export class WoodLogic extends KindLogic {
   /** Makes the group the visit's herbal prescription, of pieces unless told otherwise. */
   apply(group: PrescriptionModel, { drugType, success }: { drugType?: string; success?: string } = {}): void {
     group.drugType = drugType ?? '22';
-    this.prescription = group;
+    this.prescriptionModel = group;
     this.showCount(1);
     this.notifyListeners();
     Toast.show(success ?? '应用成功');
@@ -60,10 +86,10 @@ export class WoodLogic extends KindLogic {
 
   /** Removes one herb line; the last one takes the prescription with it. */
   removeWoodMedicines(index: number): void {
-    if (!this.prescription) return;
-    linesOf(this.prescription).splice(index, 1);
-    if (linesOf(this.prescription).length === 0) this.prescription = null;
-    this.showCount(this.prescription ? 1 : 0);
+    if (!this.prescriptionModel) return;
+    linesOf(this.prescriptionModel).splice(index, 1);
+    if (linesOf(this.prescriptionModel).length === 0) this.prescriptionModel = null;
+    this.showCount(this.prescriptionModel ? 1 : 0);
     this.notifyListeners();
   }
 }

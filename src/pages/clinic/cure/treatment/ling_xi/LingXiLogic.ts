@@ -1,8 +1,8 @@
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { groupJson, type KindEntry } from './KindLogic';
-import { SingleGroupLogic } from './SingleGroupLogic';
+import { groupJson, type KindEntry } from '../kinds/KindLogic';
+import { SingleGroupLogic } from '../kinds/SingleGroupLogic';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 

@@ -1,7 +1,7 @@
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { groupJson, type KindEntry } from './KindLogic';
-import { SingleGroupLogic } from './SingleGroupLogic';
+import { groupJson, type KindEntry } from '../kinds/KindLogic';
+import { SingleGroupLogic } from '../kinds/SingleGroupLogic';
 
 /** The visit's medical materials: one group, checked on every call. */
 export class MedicalMaterialsLogic extends SingleGroupLogic {

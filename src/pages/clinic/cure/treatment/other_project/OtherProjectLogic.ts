@@ -1,6 +1,6 @@
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
-import { groupJson, type KindEntry } from './KindLogic';
-import { SingleGroupLogic } from './SingleGroupLogic';
+import { groupJson, type KindEntry } from '../kinds/KindLogic';
+import { SingleGroupLogic } from '../kinds/SingleGroupLogic';
 
 /** The visit's treatment projects: one group, never checked. */
 export class OtherProjectLogic extends SingleGroupLogic {

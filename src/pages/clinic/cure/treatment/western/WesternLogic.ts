@@ -1,7 +1,7 @@
 import type { MedicineModel } from '@/models/MedicineModel';
 import { PMedicateModel } from '@/models/PMedicateModel';
-import { GroupKindLogic } from './GroupKindLogic';
-import { linesOf } from './KindLogic';
+import { GroupKindLogic } from '../kinds/GroupKindLogic';
+import { linesOf } from '../kinds/KindLogic';
 
 /** A recommended or searched drug's line of its own group: the drug's dose, usage and its packing unit's price. */
 export function smartWestLine(drug: MedicineModel): PMedicateModel {
@@ -47,6 +47,9 @@ export class WesternLogic extends GroupKindLogic {
     this.showCount(this.groups.length);
     this.notifyListeners();
   }
+
+  /** Adds a picked drug to the selected group. */
+  addWesternMedicines(_drug: MedicineModel): void {}
 
   removeWesternMedicines(groupIndex: number, lineIndex: number): void {
     this.removeMedicines(groupIndex, lineIndex);

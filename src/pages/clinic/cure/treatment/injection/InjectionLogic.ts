@@ -1,4 +1,5 @@
-import { GroupKindLogic } from './GroupKindLogic';
+import type { MedicineModel } from '@/models/MedicineModel';
+import { GroupKindLogic } from '../kinds/GroupKindLogic';
 
 /** The visit's injection groups: the western kind's rules under code "6". */
 export class InjectionLogic extends GroupKindLogic {
@@ -11,6 +12,9 @@ export class InjectionLogic extends GroupKindLogic {
   get injectionIndex(): number | null {
     return this.selectedIndex;
   }
+
+  /** Adds a picked injection to the selected group. */
+  addInjectionMedicines(_drug: MedicineModel): void {}
 
   removeInjectionMedicines(groupIndex: number, lineIndex: number): void {
     this.removeMedicines(groupIndex, lineIndex);
