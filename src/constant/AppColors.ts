@@ -53,6 +53,9 @@ export const AppColors = {
   tableBand: '#EBF7F6',
   /** The light grey behind a table row's detail line. */
   detailGrey: '#F7F7F7',
+  /** The face of a key of the dialogs' number keypad, and while it is pressed. */
+  keyFace: '#F2F5F5',
+  keyFacePressed: '#DFEFEF',
   white: '#FFFFFF',
   /** The page background, also behind a dialog's bands. */
   pageMint: '#F8FBFA',
