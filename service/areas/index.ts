@@ -8,6 +8,7 @@ import { medicinesArea } from './medicines';
 import { patientsArea } from './patients';
 import { phrasesArea } from './phrases';
 import { projectsArea } from './projects';
+import { publicLibraryArea } from './publicLibrary';
 import { queueArea } from './queue';
 import { recordImagesArea } from './recordImages';
 import { sessionArea } from './session';
@@ -29,6 +30,7 @@ export const areas: ServiceArea[] = [
   doctorsArea,
   patientsArea,
   medicinesArea,
+  publicLibraryArea,
   acupointsArea,
   projectsArea,
   queueArea,

@@ -1,0 +1,88 @@
+import { medicinesOf } from '../fixtures/medicines';
+import { seedPublicMedicines } from '../fixtures/publicMedicines';
+import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
+import type { ServiceState } from '../ServiceState';
+
+/** The library's kinds each category code searches: "10" is western and patent as one kind. */
+const KINDS_OF = new Map<string, readonly string[]>([
+  ['10', ['11', '12']],
+  ['13', ['13']],
+  ['20', ['20']],
+]);
+
+/** Prescribing (1) and the over-the-counter sale (2) browse the same library. */
+const FLAGS = new Set([1, 2]);
+
+/** The key under which a clinic's drug remembers the library drug it was taken from. */
+const FROM_PUBLIC = 'publicId';
+
+const publicMedicinesOf = (state: ServiceState): JsonMap[] =>
+  state.slice('publicMedicines', seedPublicMedicines);
+
+const nameMatches = (row: JsonMap, query: unknown) =>
+  matches(row.name, query) || matches(row.simplicity, query) || matches(row.barcode, query);
+
+/** A whole number sent as a number or a digit text, else nothing. */
+function wholeOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
+}
+
+function flagOf(params: JsonMap): number {
+  const flag = wholeOf(params.flag);
+  if (flag === undefined || !FLAGS.has(flag)) throw new Refusal(fail('EC014002', '查询类型不正确'));
+  return flag;
+}
+
+/** The library drug named by its id and kind, the pair by which the library knows a drug. */
+function publicDrug(state: ServiceState, params: JsonMap): JsonMap {
+  const id = wholeOf(params.id);
+  const drug = publicMedicinesOf(state).find((row) => row.id === id && row.drugType === params.drugType);
+  if (id === undefined || !drug) throw new Refusal(fail('EC014001', '公库药品不存在'));
+  return drug;
+}
+
+/**
+ * The clinic's own record of a library drug: the one taken before, or a new
+ * catalogue row with the next free id, the caller's clinic and no stock.
+ */
+function clinicDrugOf(state: ServiceState, clinicId: number, drug: JsonMap): JsonMap {
+  const catalogue = medicinesOf(state);
+  const held = catalogue.find((row) => row.clinicId === clinicId && row[FROM_PUBLIC] === drug.id);
+  if (held) return held;
+  const nextId = catalogue.reduce((most, row) => Math.max(most, Number(row.id) || 0), 0) + 1;
+  const row: JsonMap = {
+    ...structuredClone(drug),
+    id: nextId,
+    clinicId,
+    [FROM_PUBLIC]: drug.id,
+    actualStock: 0,
+    actualStockStr: '0',
+  };
+  catalogue.push(row);
+  return row;
+}
+
+/** The public drug library: its paged search by kind and name, and taking one drug into the caller's clinic. */
+export const publicLibraryArea: ServiceArea = {
+  operations: {
+    'medicine/outpatientFindListPublic': (ctx) => {
+      flagOf(ctx.params);
+      const kinds = KINDS_OF.get(typeof ctx.params.drugType === 'string' ? ctx.params.drugType : '') ?? [];
+      const rows = publicMedicinesOf(ctx.state).filter(
+        (row) => kinds.includes(String(row.drugType)) && nameMatches(row, ctx.params.name),
+      );
+      return ok(
+        page(
+          rows.map((row) => structuredClone(row)),
+          ctx.params,
+        ),
+      );
+    },
+
+    'medicine/outpatientAutoAddMedicine': (ctx) => {
+      const drug = publicDrug(ctx.state, ctx.params);
+      return ok(structuredClone(clinicDrugOf(ctx.state, ctx.session.clinicId, drug)));
+    },
+  },
+};
