@@ -2,4 +2,6 @@
 export const MedicineOperations = {
   search: 'medicine/outpatientFindList',
   recipes: 'recipe/findRecipeListWithDetail',
+  publicSearch: 'medicine/outpatientFindListPublic',
+  publicImport: 'medicine/outpatientAutoAddMedicine',
 } as const;
