@@ -111,6 +111,11 @@ export class DrugImportProvide extends BaseProvider {
     }
   }
 
+  /** The screen has closed: replies still under way are dropped. */
+  dispose(): void {
+    this.list.clear();
+  }
+
   private setImporting(value: boolean): void {
     this.importing = value;
   }
