@@ -110,6 +110,17 @@ describe('taking a library drug into the clinic', () => {
     expect((reply.data as { list: JsonMap[] }).list.map((row) => row.name)).toEqual(['太子参']);
   });
 
+  it('lists a clinic’s drugs taken from the library for the roads', async () => {
+    const [drug] = (await findPublic({ drugType: '10', name: '孟鲁司特' })).list;
+    await take(drug);
+    await take(drug, OTHER);
+    const taken = publicLibraryArea.testHooks?.['publicLibrary/taken']({
+      ...stores,
+      body: { clinicId: 9001 },
+    });
+    expect((taken as JsonMap[]).map((row) => [row.name, row.clinicId])).toEqual([['孟鲁司特钠片', 9001]]);
+  });
+
   it('gives each clinic its own record of the drug', async () => {
     const [drink] = (await findPublic({ drugType: '13' })).list;
     const own = await take(drink);

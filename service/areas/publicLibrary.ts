@@ -85,4 +85,12 @@ export const publicLibraryArea: ServiceArea = {
       return ok(structuredClone(clinicDrugOf(ctx.state, ctx.session.clinicId, drug)));
     },
   },
+
+  testHooks: {
+    /** The clinic's catalogue rows taken from the library, for the roads' checks. */
+    'publicLibrary/taken': ({ body, state }) => {
+      const clinicId = Number(body.clinicId ?? 9001);
+      return medicinesOf(state).filter((row) => row.clinicId === clinicId && row[FROM_PUBLIC] !== undefined);
+    },
+  },
 };
