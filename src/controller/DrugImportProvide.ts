@@ -13,9 +13,9 @@ import { SEARCH_PAGE_SIZE } from './publicLibraryRow';
 /** The public library's categories: "0" western and patent, "1" herbal, any other drink packets. */
 export type PublicCategory = '0' | '1' | '2';
 
-/** The kind code the library is searched by for a category; anything but "0" and "1" is drink packets. */
 const DRUG_TYPE_OF: Readonly<Record<string, string>> = { '0': '10', '1': '20' };
 
+/** The kind code the library is searched by for a category; anything but "0" and "1" is drink packets. */
 export function publicDrugType(category: string): string {
   return Object.hasOwn(DRUG_TYPE_OF, category) ? DRUG_TYPE_OF[category] : '13';
 }
