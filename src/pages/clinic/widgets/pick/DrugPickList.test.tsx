@@ -73,11 +73,13 @@ async function scrollToEnd(name: string) {
 }
 
 describe('the herbal drug pick list', () => {
-  it('searches page 1 of its form when placed and registers under its handle', async () => {
-    herbal();
+  it('searches page 1 of its form when placed and is reachable by its handle while placed', async () => {
+    const { unmount } = herbal();
     await waitFor(() => expect(drugNames('中药药品')).toHaveLength(10));
     expect(searched()).toEqual([['', 1, '22']]);
     expect(handle(PickListKey.childTempKey)).toBeTruthy();
+    unmount();
+    expect(pickListHandles.get(PickListKey.childTempKey)).toBeUndefined();
   });
 
   it.each<[string, JsonMap[], string[], boolean, boolean]>([

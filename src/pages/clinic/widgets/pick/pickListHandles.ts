@@ -16,6 +16,8 @@ export const PickListKey = {
   attachTempKey: 'attachTempKey',
   childTempKey: 'childTempKey',
   westernTempKey: 'westernTempKey',
+  materialTempKey: 'materialTempKey',
+  projectTempKey: 'projectTempKey',
 } as const;
 
 export type PickListKey = (typeof PickListKey)[keyof typeof PickListKey];
