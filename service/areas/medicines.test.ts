@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { seedDictionaries } from '../fixtures/dictionaries';
 import { medicinesOf } from '../fixtures/medicines';
 import type { JsonMap, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
@@ -86,6 +87,16 @@ describe('the prescribing search', () => {
       expect.objectContaining({ unit: '盒', convertRate: 1, isPackingUnit: 1, isMinUnit: 2 }),
       expect.objectContaining({ unit: '粒', convertRate: 24, isPackingUnit: 2, isMinUnit: 1 }),
     ]);
+  });
+
+  it('gives western drugs a frequency and a usage the doctor can choose, so their totals can be worked out', async () => {
+    const { common } = seedDictionaries();
+    const names = (code: string) =>
+      ((common[code] as JsonMap).childrenList as JsonMap[]).map((child) => child.name);
+    const rows = await search({ drugType: '10' });
+    expect(rows.filter((r) => !names('frequency').includes(r.frequency))).toEqual([]);
+    const usages = [...names('usage'), ...names('injection_usage')];
+    expect(rows.filter((r) => !usages.includes(r.usages))).toEqual([]);
   });
 
   it.each([
