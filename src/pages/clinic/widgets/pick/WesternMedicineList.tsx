@@ -36,7 +36,7 @@ export const WesternMedicineList = observer(function WesternMedicineList(props: 
   return (
     <DrugPickList
       source={source}
-      systemKeyboard={logic.keyboardShown}
+      systemKeyboard={logic.systemKeyboard}
       showStock={props.showStock}
       publicCategory={props.showPublic ? '0' : null}
       onPick={props.onTap}

@@ -37,7 +37,7 @@ export const WoodMedicineList = observer(function WoodMedicineList(props: WoodMe
   return (
     <DrugPickList
       source={source}
-      systemKeyboard={logic.keyboardShown}
+      systemKeyboard={logic.systemKeyboard}
       showStock={props.showStock}
       publicCategory="1"
       emptyView="plain"
