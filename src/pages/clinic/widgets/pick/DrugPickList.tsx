@@ -77,24 +77,35 @@ export const DrugPickList = observer(function DrugPickList(props: DrugPickListPr
               <HXEmptyData text="暂无数据" />
             )
           }
-          itemBuilder={(_, drug) =>
-            !isMarkerRow(drug) ? (
-              <AddMedicineItem
-                drug={drug}
-                showStock={showStock}
-                onTap={() => pickDrug(source, drug, onPick)}
-              />
-            ) : drug.goPublicTitle === '1' ? (
-              <LibraryOffer onOpen={openLibrary} />
-            ) : (
-              <NoResult imageSize={imageSize} onOpen={openLibrary} />
-            )
-          }
+          itemBuilder={(_, drug) => (
+            <PickRow
+              drug={drug}
+              showStock={showStock}
+              imageSize={imageSize}
+              onPick={() => pickDrug(source, drug, onPick)}
+              onOpenLibrary={openLibrary}
+            />
+          )}
         />
       </div>
     </section>
   );
 });
+
+interface PickRowProps {
+  drug: MedicineModel;
+  showStock: boolean;
+  imageSize: number;
+  onPick: () => void;
+  onOpenLibrary: (() => void) | null;
+}
+
+/** A row of the list: a drug, the offer closing a short last page ("1"), or the no-result view. */
+function PickRow({ drug, showStock, imageSize, onPick, onOpenLibrary }: PickRowProps) {
+  if (!isMarkerRow(drug)) return <AddMedicineItem drug={drug} showStock={showStock} onTap={onPick} />;
+  if (drug.goPublicTitle === '1') return <LibraryOffer onOpen={onOpenLibrary} />;
+  return <NoResult imageSize={imageSize} onOpen={onOpenLibrary} />;
+}
 
 /** The line closing a short last page: the way to the public library. */
 function LibraryOffer({ onOpen }: { onOpen: (() => void) | null }) {
