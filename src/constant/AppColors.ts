@@ -11,6 +11,8 @@ export const AppColors = {
   indicator: '#F9EBA4',
   orange: '#D57425',
   orangeRed: '#F4621D',
+  /** The stock of a drug that has run out. */
+  stockOut: '#F65509',
   red: '#E44244',
   text333: '#333333',
   text666: '#666666',

@@ -8,11 +8,12 @@ import type { PagedList } from './PagedList';
 
 /** The western and patent medicine pick list, also of injections (`isInjection` 1). */
 export class WesternMedicineLogic extends BaseProvider {
+  /** Set while the search field takes the device's own keyboard instead of the page's keypad. */
   keyboardShown = false;
   readonly focusNode = new FocusNode();
   readonly searchText = new TextEditingController();
   readonly medicineList: PagedList<MedicineModel>;
-  /** 1 in the injection pick lists, which end without the public library row; empty in the western ones. */
+  /** 1 in the injection pick lists, empty in the western ones; only 0 ends a page with the public library row. */
   isInjection: number | null = null;
 
   constructor() {
@@ -20,13 +21,18 @@ export class WesternMedicineLogic extends BaseProvider {
     this.medicineList = medicineSearch(this, {
       text: () => this.searchText.text,
       params: () => ({ drugType: '10', isInjection: this.isInjection }),
-      placeholder: () => this.isInjection !== 1,
+      placeholder: () => this.isInjection === 0,
     });
     makeObservable(this, { keyboardShown: observable, setKeyboardShown: action });
   }
 
   setKeyboardShown(shown: boolean): void {
     this.keyboardShown = shown;
+  }
+
+  /** Whether the search field takes the device's own keyboard (the pick list's `systemKeyboard`). */
+  get systemKeyboard(): boolean {
+    return this.keyboardShown;
   }
 
   searchWesternMedicine({ loadMore = false } = {}): Promise<void> {

@@ -21,7 +21,7 @@ const FORM_UNIT = new Map([
 /** The herbal pick list: classic formulas and the clinic's herbal items, each tab its own paged list. */
 export class WoodMedicineLogic extends BaseProvider {
   readonly tabTitles = ['经典方剂', '全部药品'];
-  /** Set while the pick list's number keypad is in use. */
+  /** Set while the search fields take the device's own keyboard instead of the page's keypad. */
   keyboardShown = false;
   readonly medicineFocus = new FocusNode();
   readonly presFocus = new FocusNode();
@@ -59,6 +59,11 @@ export class WoodMedicineLogic extends BaseProvider {
 
   setKeyboardShown(shown: boolean): void {
     this.keyboardShown = shown;
+  }
+
+  /** Whether the search fields take the device's own keyboard (the pick list's `systemKeyboard`). */
+  get systemKeyboard(): boolean {
+    return this.keyboardShown;
   }
 
   /** Herbal items of the form given ("20" either form), first page or the next. */

@@ -22,6 +22,8 @@ const shown = (rows: readonly { name: string | null; goPublicTitle: string | nul
 const herbs = () => new WoodMedicineLogic();
 const western = () => new WesternMedicineLogic();
 const injections = () => Object.assign(new WesternMedicineLogic(), { isInjection: 1 });
+/** A western list that asks for the drugs that are no injection: the only one that offers the public library. */
+const nonInjections = () => Object.assign(new WesternMedicineLogic(), { isInjection: 0 });
 const materials = () => new MaterialListLogic();
 
 type Rows = { rows: readonly { name: string | null; goPublicTitle: string | null }[] };
@@ -48,6 +50,10 @@ const searches: Record<string, () => ReturnType<typeof pickList>> = {
     const l = injections();
     return pickList(l.searchText, l.medicineList, (loadMore) => l.searchWesternMedicine({ loadMore }));
   },
+  'non-injection': () => {
+    const l = nonInjections();
+    return pickList(l.searchText, l.medicineList, (loadMore) => l.searchWesternMedicine({ loadMore }));
+  },
   material: () => {
     const l = materials();
     return pickList(l.searchText, l.medicineList, (loadMore) => l.searchMedicine({ loadMore }));
@@ -57,11 +63,13 @@ const searches: Record<string, () => ReturnType<typeof pickList>> = {
 describe('the pick lists’ searches', () => {
   it.each<[string, string, string[]]>([
     ['herbal', '地黄', ['熟地黄', '生地黄', '<1>']],
-    ['western', '阿莫西林', ['阿莫西林胶囊', '<1>']],
+    ['western', '阿莫西林', ['阿莫西林胶囊']],
+    ['non-injection', '阿莫西林', ['阿莫西林胶囊', '<1>']],
     ['injection', '氯化钠', ['0.9%氯化钠注射液']],
     ['material', '针灸针', ['针灸针', '针灸针']],
     ['herbal', '不存在', ['<2>']],
-    ['western', '.*', ['<2>']],
+    ['western', '.*', []],
+    ['non-injection', '.*', ['<2>']],
     ['injection', '不存在', []],
     ['material', '不存在', []],
   ])('%s search for %s', async (kind, text, expected) => {
@@ -71,22 +79,25 @@ describe('the pick lists’ searches', () => {
     expect(search.rows()).toEqual(expected);
   });
 
-  it.each<[string, number]>([
-    ['herbal', 45],
-    ['western', 34],
-    ['material', 25],
-  ])('%s search pages to the end, then shows the library row', async (kind, total) => {
-    const search = searches[kind]();
-    await search.run();
-    expect(search.rows()).toHaveLength(10);
-    const pages = Math.ceil(total / 10);
-    for (let page = 2; page <= pages; page++) await search.run(true);
-    const placeholder = kind === 'material' ? [] : ['<1>'];
-    expect(search.rows().filter((r) => !r?.startsWith('<'))).toHaveLength(total);
-    expect(search.rows().slice(total)).toEqual(placeholder);
-    await search.run(true);
-    expect(search.rows().slice(total)).toEqual(kind === 'material' ? [] : ['<1>', '<2>']);
-  });
+  it.each<[string, number, string[], string[]]>([
+    ['herbal', 45, ['<1>'], ['<1>', '<2>']],
+    ['western', 34, [], []],
+    ['non-injection', 28, ['<1>'], ['<1>', '<2>']],
+    ['material', 25, [], []],
+  ])(
+    '%s search pages to its end (%i rows), ending with %j, then %j after one more page',
+    async (kind, total, last, after) => {
+      const search = searches[kind]();
+      await search.run();
+      expect(search.rows()).toHaveLength(10);
+      const pages = Math.ceil(total / 10);
+      for (let page = 2; page <= pages; page++) await search.run(true);
+      expect(search.rows().filter((r) => !r?.startsWith('<'))).toHaveLength(total);
+      expect(search.rows().slice(total)).toEqual(last);
+      await search.run(true);
+      expect(search.rows().slice(total)).toEqual(after);
+    },
+  );
 
   it('shows only the clinic’s own injections, all on one page, without the library row', async () => {
     const logic = injections();

@@ -1,5 +1,11 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { WesternMedicineLogic } from '@/controller/WesternMedicineLogic';
 import type { MedicineModel } from '@/models/MedicineModel';
-import type { PickListKey } from './pickListHandles';
+import { DrugPickList } from './DrugPickList';
+import { drugPickHandle } from './drugPickActions';
+import { westernDrugSource } from './drugPickSources';
+import { type PickListKey, usePickListHandle } from './pickListHandles';
 
 export interface WesternMedicineListProps {
   handleKey: PickListKey;
@@ -13,6 +19,29 @@ export interface WesternMedicineListProps {
 }
 
 /** The clinic's western and patent medicines (or injections), searched by name. */
-export function WesternMedicineList(_props: WesternMedicineListProps) {
-  return null;
-}
+export const WesternMedicineList = observer(function WesternMedicineList(props: WesternMedicineListProps) {
+  const [logic] = useState(() => new WesternMedicineLogic());
+  const [source] = useState(() => westernDrugSource(logic));
+  usePickListHandle(
+    props.handleKey,
+    drugPickHandle(source, (on) => logic.setKeyboardShown(on)),
+  );
+  // Read once, when the list starts.
+  const [isInjection] = useState(() => props.isInjection ?? null);
+  useEffect(() => {
+    logic.isInjection = isInjection;
+    void source.search(false);
+    logic.setKeyboardShown(false);
+  }, [logic, source, isInjection]);
+  return (
+    <DrugPickList
+      source={source}
+      systemKeyboard={logic.systemKeyboard}
+      showStock={props.showStock}
+      publicCategory={props.showPublic ? '0' : null}
+      onPick={props.onTap}
+      onSearchTap={props.onSearchTap}
+      label={isInjection === 1 ? '注射药品' : '西/中成药药品'}
+    />
+  );
+});

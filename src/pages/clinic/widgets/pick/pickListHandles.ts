@@ -1,3 +1,5 @@
+import { useEffect, useRef } from 'react';
+
 /**
  * The fixed handles by which a page with an on-screen keypad reaches the
  * pick lists it placed: the treatment page and the template editors route
@@ -14,6 +16,8 @@ export const PickListKey = {
   attachTempKey: 'attachTempKey',
   childTempKey: 'childTempKey',
   westernTempKey: 'westernTempKey',
+  materialTempKey: 'materialTempKey',
+  projectTempKey: 'projectTempKey',
 } as const;
 
 export type PickListKey = (typeof PickListKey)[keyof typeof PickListKey];
@@ -42,3 +46,21 @@ export const pickListHandles = {
     return handles.get(key);
   },
 };
+
+/**
+ * Registers a pick list under its handle while it is placed; the handle
+ * given on each render is the one the page reaches.
+ */
+export function usePickListHandle(key: PickListKey, handle: PickListHandle): void {
+  const latest = useRef(handle);
+  latest.current = handle;
+  useEffect(
+    () =>
+      pickListHandles.register(key, {
+        changeEnable: (enabled) => latest.current.changeEnable(enabled),
+        editInput: (input) => latest.current.editInput(input),
+        changeType: (drugType) => latest.current.changeType?.(drugType),
+      }),
+    [key],
+  );
+}
