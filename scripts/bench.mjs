@@ -19,6 +19,8 @@ import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './bench/tablet.mjs';
 import { OPENING_AIM_MS, timeVisitOpening } from './bench/visitOpening.mjs';
+import { timeWesternLogic } from './bench/westernLogic.mjs';
+import { FRAME_AIM_MS, timeWesternEdits } from './bench/westernView.mjs';
 import { bin, ensureChromium, ensurePackages, ensureSettings, root } from './prepare.mjs';
 
 ensurePackages();
@@ -159,6 +161,20 @@ try {
       ['a plain text area at 630 characters (the floor)', spread(plainKeys)],
     ],
   );
+
+  begun = performance.now();
+  const edits = await timeWesternEdits(browser, own);
+  report(
+    `One line edit on the western tab of 10 groups of 4 lines, ${conditions.replace(/median of \d+ pairs/, 'median of 10 edits')} [${took(begun)}]`,
+    [
+      edits
+        ? [
+            'a skin-test mark until it is drawn',
+            `${spread(edits)} (aim ${ms(FRAME_AIM_MS)}: ${verdict(median(edits) <= FRAME_AIM_MS)})`,
+          ]
+        : ['a skin-test mark until it is drawn', 'not measured: the treatment page shows no western view'],
+    ],
+  );
 } finally {
   await browser.close();
   await Promise.all(servers.map(stopServing));
@@ -181,6 +197,8 @@ report(
     ];
   }),
 );
+
+console.log(`\n${(await timeWesternLogic(vite)).join('\n')}`);
 
 // Reading and writing records through the record engine against plain JSON.
 spawnSync(bin('tsx'), ['bench/records.bench.ts'], { cwd: root, stdio: 'inherit' });

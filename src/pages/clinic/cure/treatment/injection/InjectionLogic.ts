@@ -5,6 +5,7 @@ import { GroupKindLogic } from '../kinds/GroupKindLogic';
 export class InjectionLogic extends GroupKindLogic {
   protected override readonly tabs = { full: 5, small: 3 };
   protected override readonly prescriptionType = '6';
+  protected override readonly defaultUsage = '静脉滴注';
   // A template line without selling units keeps its total unit here.
   protected override readonly applyClearsEmptyUnits = false;
 
@@ -14,7 +15,9 @@ export class InjectionLogic extends GroupKindLogic {
   }
 
   /** Adds a picked injection to the selected group. */
-  addInjectionMedicines(_drug: MedicineModel): void {}
+  addInjectionMedicines(drug: MedicineModel): void {
+    this.addMedicines(drug);
+  }
 
   removeInjectionMedicines(groupIndex: number, lineIndex: number): void {
     this.removeMedicines(groupIndex, lineIndex);

@@ -1,5 +1,6 @@
 import type { MedicineModel } from '@/models/MedicineModel';
 import { PMedicateModel } from '@/models/PMedicateModel';
+import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { GroupKindLogic } from '../kinds/GroupKindLogic';
 import { linesOf } from '../kinds/KindLogic';
 
@@ -28,13 +29,17 @@ export function smartWestLine(drug: MedicineModel): PMedicateModel {
   return line;
 }
 
-/** The visit's western prescription groups. */
+/** The visit's western and patent-medicine prescription: groups of drugs taken together. */
 export class WesternLogic extends GroupKindLogic {
   protected override readonly tabs = { full: 1, small: 0 };
 
-  /** Position of the selected group. */
+  /** Position of the selected group, into which a picked drug goes. */
   get westernIndex(): number | null {
     return this.selectedIndex;
+  }
+
+  set westernIndex(index: number | null) {
+    this.selectGroup(index);
   }
 
   /** Each recommended drug becomes a group of its own, in order; no toast. */
@@ -49,9 +54,33 @@ export class WesternLogic extends GroupKindLogic {
   }
 
   /** Adds a picked drug to the selected group. */
-  addWesternMedicines(_drug: MedicineModel): void {}
+  addWesternMedicines(drug: MedicineModel): void {
+    this.addMedicines(drug);
+  }
+
+  addWesternSection(): void {
+    this.addSection();
+  }
+
+  /** Moves a line, already taken out of group `fromIndex`, to group `toIndex` or a new group. */
+  changeGroupWestern(
+    toIndex: number,
+    line: PMedicateModel,
+    fromIndex: number,
+    { isNewGroup = false }: { isNewGroup?: boolean } = {},
+  ): void {
+    this.changeGroup(toIndex, line, fromIndex, isNewGroup);
+  }
+
+  removeWesternSection(index: number): void {
+    this.removeSection(index);
+  }
 
   removeWesternMedicines(groupIndex: number, lineIndex: number): void {
     this.removeMedicines(groupIndex, lineIndex);
+  }
+
+  updateWesternListItem(group: PrescriptionModel, index: number): void {
+    this.updateListItem(group, index);
   }
 }
