@@ -84,8 +84,8 @@ describe('the prescribing search', () => {
     }
     const units = (await search({ drugType: '10', name: '阿莫西林胶囊' }))[0].scatteredInfoList;
     expect(units).toEqual([
-      expect.objectContaining({ unit: '盒', convertRate: 1, isPackingUnit: 1, isMinUnit: 2 }),
-      expect.objectContaining({ unit: '粒', convertRate: 24, isPackingUnit: 2, isMinUnit: 1 }),
+      expect.objectContaining({ unit: '盒', convertRate: 24, isPackingUnit: 1, isMinUnit: 2 }),
+      expect.objectContaining({ unit: '粒', convertRate: 1, isPackingUnit: 2, isMinUnit: 1 }),
     ]);
   });
 
