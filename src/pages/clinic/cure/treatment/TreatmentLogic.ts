@@ -82,6 +82,70 @@ function withPlasterCounts(groups: PrescriptionModel[]): PrescriptionModel[] {
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** What a kind is handed from a visit map, a quote or a template. */
+interface KindLoading {
+  /** Fills the kind from the visit map the visit opened with (its first entry's groups). */
+  load(plan: TreatmentLogic, groups: PrescriptionModel[], visit: JsonMap): void;
+  /** Merges quoted or templated groups into the kind (only called with some). */
+  apply(
+    plan: TreatmentLogic,
+    groups: PrescriptionModel[],
+    entry: JsonMap,
+    source: number,
+    type?: number,
+  ): void;
+}
+
+/** How each kind loads and merges; the regimen, projects and materials take one group. */
+const KIND_LOADING: { readonly [K in KindLogicKey]: KindLoading } = {
+  attachLogic: {
+    load: (plan, groups, visit) => {
+      if (groups.length === 0) return;
+      const stickPrice = typeof visit.stickPrice === 'number' ? visit.stickPrice : null;
+      plan.attachLogic.initData(groups, { stickPrice });
+    },
+    apply: (plan, groups, _entry, _source, type) =>
+      plan.attachLogic.apply(withPlasterCounts(groups), { isAdd: true, type }),
+  },
+  woodLogic: {
+    load: (plan, groups) => plan.woodLogic.initData(groups),
+    apply: (plan, groups, entry, source) => {
+      if (source === 1 && typeof entry.drugType === 'string') groups[0].drugType = entry.drugType;
+      plan.woodLogic.initData(groups);
+      if (groups[0].drugType) XEvent.post('changeType', groups[0].drugType);
+    },
+  },
+  westernLogic: {
+    load: (plan, groups) => plan.westernLogic.initData(groups),
+    apply: (plan, groups, _entry, _source, type) =>
+      plan.westernLogic.apply(withFirstLineSettings(groups), type),
+  },
+  lingXiLogic: {
+    load: (plan, _groups, visit) => plan.lingXiLogic.initData(visit),
+    apply: (plan, groups, _entry, _source, type) =>
+      plan.lingXiLogic.apply(withFirstLineSettings(groups)[0], type),
+  },
+  otherProjectLogic: {
+    load: (plan, groups) => plan.otherProjectLogic.initData(groups[0]),
+    apply: (plan, groups, _entry, _source, type) => plan.otherProjectLogic.apply(groups[0], type),
+  },
+  injectionLogic: {
+    load: (plan, groups) => plan.injectionLogic.initData(groups),
+    apply: (plan, groups, _entry, _source, type) =>
+      plan.injectionLogic.apply(withFirstLineSettings(groups), type),
+  },
+  medicalMaterialsLogic: {
+    load: (plan, groups) => plan.medicalMaterialsLogic.initData(groups[0]),
+    apply: (plan, groups, _entry, _source, type) => plan.medicalMaterialsLogic.apply(groups[0], type),
+  },
+};
+
+/** The first entry of a kind's list in a map. */
+function firstEntry(data: JsonMap, key: string): JsonMap {
+  const list = data[key];
+  return Array.isArray(list) && isJsonMap(list[0]) ? list[0] : {};
+}
+
 /** The treatment plan of one visit: its seven prescription kinds, the advice, the tabs and the keypad. */
 export class TreatmentLogic extends BaseProvider implements KindOwner {
   readonly attachLogic = new AttachLogic();
@@ -124,7 +188,10 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
     this.floatOffset = { x: start.left, y: start.bottom };
     for (const key of LOAD_ORDER) {
       this[key].treatmentLogic = this;
-      if (visit) this.loadKind(kindRow(key), visit);
+      if (!visit) continue;
+      KIND_LOADING[key].load(this, groupsOf(visit, kindRow(key).key, 1), visit);
+      // The advice follows the plaster kind, whatever that held.
+      if (key === 'attachLogic') this.advice = textOf(visit.medicalAdvice);
     }
     makeObservable<TreatmentLogic, 'openTab' | 'keypadShown' | 'keypadButtonShown' | 'advice'>(this, {
       revision: observable,
@@ -200,7 +267,7 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
     for (const key of LOAD_ORDER) {
       const row = kindRow(key);
       const groups = groupsOf(data, row.key, source);
-      if (groups.length > 0) this.applyKind(row, groups, data, source, type);
+      if (groups.length > 0) KIND_LOADING[key].apply(this, groups, firstEntry(data, row.key), source, type);
       // The advice follows the plaster kind, whatever that held.
       if (key === 'attachLogic' && source === 1) this.advice = textOf(data.medicalAdvice);
     }
@@ -318,58 +385,5 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
   private templateData(key: KindLogicKey): KindEntry[] | null {
     if (key === 'lingXiLogic') return this.lingXiLogic.getData({ isBefore: false });
     return this[key].getData();
-  }
-
-  /** Fills one kind from the visit map the visit opened with. */
-  private loadKind(row: KindRow, visit: JsonMap): void {
-    const groups = groupsOf(visit, row.key, 1);
-    switch (row.load) {
-      case 'plaster':
-        if (groups.length > 0) {
-          const stickPrice = typeof visit.stickPrice === 'number' ? visit.stickPrice : null;
-          this.attachLogic.initData(groups, { stickPrice });
-        }
-        this.advice = textOf(visit.medicalAdvice);
-        return;
-      case 'visit':
-        this.lingXiLogic.initData(visit);
-        return;
-      case 'firstGroup':
-        if (row.logic === 'otherProjectLogic') this.otherProjectLogic.initData(groups[0]);
-        else this.medicalMaterialsLogic.initData(groups[0]);
-        return;
-      case 'groups':
-        if (row.logic === 'woodLogic') this.woodLogic.initData(groups);
-        else if (row.logic === 'westernLogic') this.westernLogic.initData(groups);
-        else this.injectionLogic.initData(groups);
-        return;
-    }
-  }
-
-  /** Merges one kind's quoted or templated groups into it. */
-  private applyKind(
-    row: KindRow,
-    groups: PrescriptionModel[],
-    data: JsonMap,
-    source: number,
-    type: number | undefined,
-  ): void {
-    if (row.logic === 'attachLogic') {
-      this.attachLogic.apply(withPlasterCounts(groups), { isAdd: true, type });
-      return;
-    }
-    if (row.logic === 'woodLogic') {
-      const entry = (data[row.key] as JsonMap[])[0];
-      if (source === 1 && typeof entry.drugType === 'string') groups[0].drugType = entry.drugType;
-      this.woodLogic.initData(groups);
-      if (groups[0].drugType) XEvent.post('changeType', groups[0].drugType);
-      return;
-    }
-    const settled = row.firstLineSettings ? withFirstLineSettings(groups) : groups;
-    if (row.logic === 'westernLogic') this.westernLogic.apply(settled, type);
-    else if (row.logic === 'injectionLogic') this.injectionLogic.apply(settled, type);
-    else if (row.logic === 'lingXiLogic') this.lingXiLogic.apply(settled[0], type);
-    else if (row.logic === 'otherProjectLogic') this.otherProjectLogic.apply(settled[0], type);
-    else if (row.logic === 'medicalMaterialsLogic') this.medicalMaterialsLogic.apply(settled[0], type);
   }
 }

@@ -3,17 +3,6 @@ import type { TreatmentKinds } from './TreatmentKinds';
 /** The kind logics of a plan, by the plan's field names. */
 export type KindLogicKey = keyof TreatmentKinds;
 
-/** How a kind takes its saved content from the visit map when the visit opens. */
-export type KindLoad =
-  /** The first entry's groups with the visit's plaster price. */
-  | 'plaster'
-  /** The first entry's groups. */
-  | 'groups'
-  /** The first entry's first group only. */
-  | 'firstGroup'
-  /** The whole visit map (the kind reads its own keys). */
-  | 'visit';
-
 /** One prescription kind of the treatment plan: where it is kept, shown, counted and added to. */
 export interface KindRow {
   /** The kind's key in the visit map. */
@@ -31,9 +20,6 @@ export interface KindRow {
   emptyToast: string;
   /** The kind's operation for a row tapped in its pick list. */
   add: string;
-  load: KindLoad;
-  /** Whether a quoted or templated group takes usage, frequency and days from its first line. */
-  firstLineSettings: boolean;
 }
 
 /** The seven kinds, in the tab order of the full edition. */
@@ -48,8 +34,6 @@ export const KIND_TABLE: readonly KindRow[] = [
     icon: 'tf',
     emptyToast: '请先添加贴敷处方',
     add: 'addMedicine',
-    load: 'plaster',
-    firstLineSettings: false,
   },
   {
     key: 'westernPres',
@@ -61,8 +45,6 @@ export const KIND_TABLE: readonly KindRow[] = [
     icon: 'xy',
     emptyToast: '请先添加西/中成药处方',
     add: 'addWesternMedicines',
-    load: 'groups',
-    firstLineSettings: true,
   },
   {
     key: 'chinesePres',
@@ -74,8 +56,6 @@ export const KIND_TABLE: readonly KindRow[] = [
     icon: 'zy',
     emptyToast: '请先添加中药处方',
     add: 'addWoodMedicines',
-    load: 'groups',
-    firstLineSettings: false,
   },
   {
     key: 'physiquePres',
@@ -87,8 +67,6 @@ export const KIND_TABLE: readonly KindRow[] = [
     icon: 'ic_tl',
     emptyToast: '请先添加体质调理单',
     add: 'addSolutionSection',
-    load: 'visit',
-    firstLineSettings: true,
   },
   {
     key: 'projects',
@@ -100,8 +78,6 @@ export const KIND_TABLE: readonly KindRow[] = [
     icon: 'ic_zl',
     emptyToast: '请先添加诊疗项目单',
     add: 'addOtherSection',
-    load: 'firstGroup',
-    firstLineSettings: false,
   },
   {
     key: 'injectionPres',
@@ -113,8 +89,6 @@ export const KIND_TABLE: readonly KindRow[] = [
     icon: 'zs',
     emptyToast: '请先添加注射处方',
     add: 'addInjectionMedicines',
-    load: 'groups',
-    firstLineSettings: true,
   },
   {
     key: 'materialPres',
@@ -126,8 +100,6 @@ export const KIND_TABLE: readonly KindRow[] = [
     icon: 'ic_yycl',
     emptyToast: '请先添加医用材料',
     add: 'addMaterialsSection',
-    load: 'firstGroup',
-    firstLineSettings: false,
   },
 ];
 

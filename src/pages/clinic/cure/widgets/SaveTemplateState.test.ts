@@ -4,7 +4,7 @@ vi.mock('@/utils/NavigatorUtil', () => ({
   NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn(), pop: vi.fn() },
 }));
 
-const { SaveCaseTemplateState } = await import('./SaveTemplateDialog');
+const { SaveCaseTemplateState } = await import('./SaveTemplateState');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 const { templatesArea } = await import('../../../../../service/areas/templates');
 const { TemplateLogic } = await import('@/controller/TemplateLogic');
@@ -125,7 +125,7 @@ describe('the folder lists', () => {
   });
 });
 
-const { SavePrescriptionTemplateState } = await import('./SaveTemplateDialog');
+const { SavePrescriptionTemplateState } = await import('./SaveTemplateState');
 
 /** A herbal group of the demo clinic's catalogue, as the herbal kind hands it out. */
 const HERBAL_GROUPS = [
