@@ -703,6 +703,25 @@ describe('the template manager', () => {
   });
 });
 
+describe('quoting in clinic type 2', () => {
+  it.each([
+    [0, '追加成功', 2],
+    [1, '覆盖成功', 1],
+  ])('merges injections with type %i (“%s”) and badges the injection tab, 3', (type, message, count) => {
+    const plan = inSmallEdition(() => {
+      const p = new TreatmentLogic({ injectionPres: entry([groupOf([westernLine()], { groupId: 1 })]) });
+      p.setTreatmentData({ type, injectionPres: entry([groupOf([westernLine({ drugId: 9 })])]) });
+      return p;
+    });
+    expect([plan.injectionLogic.groups.length, plan.tabCounts[3], plan.tabCounts[5], toasts()]).toEqual([
+      count,
+      count,
+      0,
+      [message],
+    ]);
+  });
+});
+
 describe('the dropped template button', () => {
   const W = 1280;
   const H = 800;
