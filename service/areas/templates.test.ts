@@ -127,3 +127,87 @@ describe('saving a record as a template', () => {
     expect((await save(clinic.id, 2, {}, COLLEAGUE)).code).toBe('000000');
   });
 });
+
+describe('saving a prescription as a template', () => {
+  const HERB_GROUPS = [{ drugType: '22', medicateCounts: [{ drugId: 21001, drugName: '黄芪', number: 10 }] }];
+  const herbalFolder = (templateType: number, session = DOCTOR) =>
+    data<JsonMap>(
+      'templateType/addTemplateType',
+      { name: '补益', templateType, prescriptionType: 3 },
+      session,
+    );
+  const keep = (personalTypeId: unknown, over: JsonMap = {}, session = DOCTOR) =>
+    call(
+      'template/addTemplate',
+      {
+        name: '补中益气',
+        prescriptionType: 3,
+        templateType: 1,
+        personalTypeId,
+        doctorName: '王医生',
+        drugType: '22',
+        medicateGroups: HERB_GROUPS,
+        ...over,
+      },
+      session,
+    );
+  const herbalFolders = async (templateType: number, session = DOCTOR) =>
+    (
+      await data<{ list: JsonMap[] }>(
+        'templateType/findTemplateTypeList',
+        { templateType, prescriptionType: 3 },
+        session,
+      )
+    ).list;
+
+  it('keeps the groups and drug type in the kind’s folder and counts it there', async () => {
+    const folder = await herbalFolder(1);
+    expect((await keep(folder.id)).code).toBe('000000');
+    expect((await herbalFolders(1)).map((f) => [f.name, f.templateTotal])).toEqual([['补益', 1]]);
+    expect((await folders(1)).every((f) => f.id !== folder.id)).toBe(true);
+    const listed = await data<{ list: JsonMap[] }>('template/findTemplateList', {
+      templateType: 1,
+      prescriptionType: 3,
+      personalTypeId: folder.id,
+    });
+    expect(listed.list).toEqual([
+      expect.objectContaining({ name: '补中益气', drugType: '22', medicateGroups: HERB_GROUPS }),
+    ]);
+  });
+
+  it.each([
+    ['no groups', { medicateGroups: [] }, 'EC012007'],
+    ['groups that are no list', { medicateGroups: '[]' }, 'EC012007'],
+    ['a drug of another clinic', { medicateGroups: [{ medicateCounts: [{ drugId: 29999 }] }] }, 'EC012006'],
+    ['no name', { name: '' }, 'EC012004'],
+    ['a name of 101 characters', { name: '方'.repeat(101) }, 'EC012005'],
+    ['the record kind', { prescriptionType: 0 }, 'EC012003'],
+    ['another kind than its folder’s', { prescriptionType: 2 }, 'EC012001'],
+  ])('refuses %s', async (_case, over, code) => {
+    const folder = await herbalFolder(1);
+    expect((await keep(folder.id, over)).code).toBe(code);
+  });
+
+  it('saves only into a folder of the caller and of the scope sent', async () => {
+    const own = await herbalFolder(1);
+    const clinic = await herbalFolder(2);
+    expect((await keep(own.id, {}, COLLEAGUE)).code).toBe('EC012001');
+    expect((await keep(clinic.id, { templateType: 2 }, OTHER_CLINIC)).code).toBe('EC012001');
+    expect((await keep(own.id, { templateType: 2 })).code).toBe('EC012001');
+    expect((await keep(clinic.id, { templateType: 2 }, COLLEAGUE)).code).toBe('000000');
+  });
+
+  it('takes the projects’ charge items without a drug type', async () => {
+    const folder = await data<JsonMap>('templateType/addTemplateType', {
+      name: '理疗',
+      templateType: 1,
+      prescriptionType: 5,
+    });
+    const reply = await keep(folder.id, {
+      prescriptionType: 5,
+      drugType: null,
+      medicateGroups: [{ medicateCounts: [{ drugId: 5, drugName: '针灸' }] }],
+    });
+    expect([reply.code, (reply.data as JsonMap).drugType]).toEqual(['000000', null]);
+  });
+});

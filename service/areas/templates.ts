@@ -1,3 +1,4 @@
+import { medicinesOf } from '../fixtures/medicines';
 import { CLINIC_TEMPLATE_FOLDERS, OWN_TEMPLATE_FOLDERS, SEED_RECORD_TEMPLATE } from '../fixtures/phrases';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
@@ -23,6 +24,9 @@ const NAME_LIMIT = 100;
 const FOLDER_NAME_LIMIT = 20;
 
 const NO_FOLDER = fail('EC012001', '模板分组不存在');
+const NO_DRUG = fail('EC012006', '药品不存在');
+/** The treatment projects, whose lines are charge items rather than drugs. */
+const PROJECT_KIND = 5;
 
 interface TemplateData {
   nextId: number;
@@ -116,8 +120,41 @@ function recordTemplate(
   };
 }
 
+/** The caller's folder of the id sent, of the scope and kind sent; none when another's or unknown. */
+function ownFolder(data: TemplateData, s: Session, params: JsonMap, kind: number): JsonMap | undefined {
+  const scope = scopeOf(params.templateType);
+  return data.folders.find(
+    (f) =>
+      f.id === Number(params.personalTypeId) &&
+      visibleTo(s)(f) &&
+      f.templateType === scope &&
+      f.prescriptionType === kind,
+  );
+}
+
+const mapsOf = (value: unknown): JsonMap[] =>
+  Array.isArray(value) ? value.filter((v): v is JsonMap => typeof v === 'object' && v !== null) : [];
+
+/** A prescription's groups as sent: a list of groups whose drug lines name drugs of the caller's clinic. */
+function groupsSent(state: ServiceState, s: Session, value: unknown, kind: number): JsonMap[] {
+  if (!Array.isArray(value) || mapsOf(value).length !== value.length || value.length === 0)
+    throw new Refusal(fail('EC012007', '处方内容不正确'));
+  const groups = mapsOf(value);
+  if (kind === PROJECT_KIND) return structuredClone(groups);
+  const own = new Set(
+    medicinesOf(state)
+      .filter((m) => m.clinicId === s.clinicId)
+      .map((m) => m.id),
+  );
+  for (const group of groups)
+    for (const line of mapsOf(group.medicateCounts))
+      if (line.drugId != null && !own.has(Number(line.drugId))) throw new Refusal(NO_DRUG);
+  return structuredClone(groups);
+}
+
 /** A template row as the folder lists answer it: a record template carries its texts as its record body. */
 function listedRow(row: JsonMap): JsonMap {
+  if (row.prescriptionType !== RECORD_KIND) return { ...row };
   const { tmrZs, tmrJybs, tmrXbs, tmrJws, tmrGms, tmrTgjc, tmrWwwq, tmrZd, ...rest } = row;
   const body = { tmrZs, tmrJybs, tmrXbs, tmrJws, tmrGms, tmrTgjc, tmrWwwq, tmrZd };
   return { ...rest, medicalRecordInfo: { ...body, tmrId: row.id, tmrName: row.name } };
@@ -186,14 +223,7 @@ export const templatesArea: ServiceArea = {
 
     'template/addMrTemplate': (ctx) => {
       const data = dataFor(ctx.state, ctx.session);
-      const scope = scopeOf(ctx.params.templateType);
-      const folder = data.folders.find(
-        (f) =>
-          f.id === Number(ctx.params.personalTypeId) &&
-          visibleTo(ctx.session)(f) &&
-          f.templateType === scope &&
-          f.prescriptionType === RECORD_KIND,
-      );
+      const folder = ownFolder(data, ctx.session, ctx.params, RECORD_KIND);
       if (!folder) return NO_FOLDER;
       const texts: JsonMap = { name: text(ctx.params, 'name', NAME_LIMIT, '模板名称', true) };
       // A section the record did not send stays empty.
@@ -204,10 +234,36 @@ export const templatesArea: ServiceArea = {
       data.templates.push(row);
       return ok({ ...row });
     },
+
+    'template/addTemplate': (ctx) => {
+      const data = dataFor(ctx.state, ctx.session);
+      const kind = kindOf(ctx.params.prescriptionType);
+      if (kind === RECORD_KIND) throw new Refusal(fail('EC012003', '处方类型不正确'));
+      const folder = ownFolder(data, ctx.session, ctx.params, kind);
+      if (!folder) return NO_FOLDER;
+      const name = text(ctx.params, 'name', NAME_LIMIT, '模板名称', true);
+      const drugType = typeof ctx.params.drugType === 'string' ? ctx.params.drugType : null;
+      const row: JsonMap = {
+        id: data.nextId++,
+        name,
+        clinicId: ctx.session.clinicId,
+        doctorId: ctx.session.doctorId,
+        doctorName: typeof ctx.params.doctorName === 'string' ? ctx.params.doctorName : null,
+        personalTypeId: folder.id,
+        prescriptionType: kind,
+        templateType: folder.templateType,
+        drugType,
+        medicateGroups: groupsSent(ctx.state, ctx.session, ctx.params.medicateGroups, kind),
+        status: 1,
+        valid: 1,
+      };
+      data.templates.push(row);
+      return ok({ ...row });
+    },
   },
 
   testHooks: {
-    /** The record templates of a clinic as the stand-in keeps them. */
+    /** The record and prescription templates of a clinic as the stand-in keeps them. */
     'templates/records': ({ body, state }) => ({
       templates: templatesOf(state).templates.filter((t) => t.clinicId === Number(body.clinicId ?? 9001)),
     }),

@@ -33,6 +33,18 @@ function readSavedTemplate(raw: unknown): TemplateRowModel {
   return row;
 }
 
+/** A prescription to keep as a template: its groups, name, folder, kind and scope. */
+export interface PrescriptionTemplateSave {
+  medicateGroups: JsonMap[];
+  name: string;
+  personalTypeId: number | null;
+  /** The kind's drug type, null for the treatment projects. */
+  drugType: string | null;
+  onSuccess?: () => void;
+  prescriptionType: number;
+  templateType: number;
+}
+
 /** One kind of templates (0 the medical records): the doctor's own and the clinic's folders and their templates. */
 export class TemplateLogic extends BaseController {
   private readonly ownFolders: TemplateTypeModel[] = [];
@@ -143,6 +155,31 @@ export class TemplateLogic extends BaseController {
     Toast.show('添加成功');
     // The folder counts change: the scope saved into is loaded again.
     void this.searchTemplateTypeList({ templateType });
+    onSuccess?.();
+  }
+
+  /** Saves a prescription's groups as a template of its kind in a folder; then `onSuccess`. */
+  async addTemplate(template: PrescriptionTemplateSave): Promise<void> {
+    const { medicateGroups, name, personalTypeId, drugType, onSuccess, prescriptionType, templateType } =
+      template;
+    const saved = await this.request(TemplateOperations.addTemplate, {
+      params: {
+        name,
+        doctorId: Global.doctorId,
+        prescriptionType,
+        templateType,
+        clinicId: Global.clinicId,
+        personalTypeId,
+        doctorName: Global.doctorName,
+        drugType,
+        medicateGroups,
+      },
+    });
+    if (saved === undefined) return;
+    Toast.show('添加成功');
+    // The folder counts change; no folder of this logic is open, so both scopes are loaded again.
+    void this.searchTemplateTypeList({ templateType: TemplateScope.own });
+    void this.searchTemplateTypeList({ templateType: TemplateScope.clinic });
     onSuccess?.();
   }
 

@@ -28,4 +28,14 @@ describe('the template button', () => {
     expect(names()).toEqual(['模板']);
     expect(onTap).not.toHaveBeenCalled();
   });
+
+  it('folds on a tap beside its entries, and without a host it only unfolds and folds', () => {
+    render(<TemplateButton />);
+    fireEvent.click(screen.getByRole('button', { name: '模板' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看模板' }).parentElement as HTMLElement);
+    expect(names()).toEqual(['模板']);
+    fireEvent.click(screen.getByRole('button', { name: '模板' }));
+    fireEvent.click(screen.getByRole('button', { name: '存为模板' }));
+    expect(names()).toEqual(['模板']);
+  });
 });

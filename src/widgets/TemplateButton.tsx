@@ -8,7 +8,7 @@ const DRAG_SLOP = 8;
 
 export interface TemplateButtonProps {
   /** 0 "查看模板", 1 "存为模板". */
-  onTap: (choice: 0 | 1) => void;
+  onTap?: (choice: 0 | 1) => void;
   /** The button was dragged and dropped: its top-left point on the screen. */
   onDragEnd?: (point: { x: number; y: number }) => void;
 }
@@ -53,28 +53,29 @@ export function TemplateButton({ onTap, onDragEnd }: TemplateButtonProps) {
     setGhost(null);
     onDragEnd?.({ x: event.clientX - d.grabX, y: event.clientY - d.grabY });
   };
-  const choose = (choice: 0 | 1) => {
-    setOpen(false);
-    onTap(choice);
-  };
+  const choose = (choice: 0 | 1) => onTap?.(choice);
 
   if (open)
     return (
-      <div className={styles.menu}>
+      // Every tap on the unfolded panel folds it, on an entry after the host was told.
+      <div className={`${styles.panel} ${styles.open}`} onClick={() => setOpen(false)}>
         <button type="button" className={styles.entry} onClick={() => choose(0)}>
+          <LoadAssetImage name="look_t" width={rpxCss(52)} height={rpxCss(52)} />
           查看模板
         </button>
         <button type="button" className={styles.entry} onClick={() => choose(1)}>
+          <LoadAssetImage name="save_t" width={rpxCss(52)} height={rpxCss(52)} />
           存为模板
         </button>
         <LoadAssetImage
           name="arrow_down"
           width={rpxCss(30)}
           height={rpxCss(30)}
-          tapWidth={rpxCss(60)}
-          tapHeight={rpxCss(60)}
+          tapWidth={rpxCss(50)}
+          tapHeight={rpxCss(50)}
+          color="var(--color-white)"
           label="收起模板"
-          onTap={() => setOpen(false)}
+          onTap={() => undefined}
         />
       </div>
     );
@@ -82,7 +83,7 @@ export function TemplateButton({ onTap, onDragEnd }: TemplateButtonProps) {
     <>
       <button
         type="button"
-        className={ghost ? `${styles.button} ${styles.away}` : styles.button}
+        className={ghost ? `${styles.panel} ${styles.away}` : styles.panel}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}
@@ -98,7 +99,7 @@ export function TemplateButton({ onTap, onDragEnd }: TemplateButtonProps) {
       </button>
       {ghost && (
         <div
-          className={`${styles.button} ${styles.ghost}`}
+          className={`${styles.panel} ${styles.ghost}`}
           style={{ left: ghost.x, top: ghost.y }}
           aria-hidden
         >

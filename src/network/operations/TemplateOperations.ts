@@ -4,6 +4,7 @@ export const TemplateOperations = {
   addFolder: 'templateType/addTemplateType',
   templates: 'template/findTemplateList',
   addRecordTemplate: 'template/addMrTemplate',
+  addTemplate: 'template/addTemplate',
 } as const;
 
 /** Template scopes: the doctor's own folders, or the clinic's. */

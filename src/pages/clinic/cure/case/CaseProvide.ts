@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { rpx } from '@/extension/HXScreenFit';
 import { CaseSetingModel } from '@/models/CaseSetingModel';
 import { ComonSuitListModel, type ComonSuitModel } from '@/models/ComonSuitListModel';
 import { CustomClientModel } from '@/models/CustomClientModel';
@@ -18,6 +17,7 @@ import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Logger } from '@/utils/Logger';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
+import { type ButtonOffset, droppedButtonOffset, startButtonOffset } from '@/widgets/templateButtonPlace';
 import type { CureLogic } from '../CureLogic';
 import type { DiagnosisProvide } from '../diagnosis/DiagnosisProvide';
 import { SuggestionState } from '../diagnosis/SuggestionState';
@@ -35,10 +35,7 @@ export interface CaseProvideOptions {
 }
 
 /** Where the floating template button is drawn: its left edge and its distance from the bottom, in pixels. */
-export interface ButtonOffset {
-  left: number;
-  bottom: number;
-}
+export type { ButtonOffset };
 
 /** The required-section flags, by the record setting's section name. */
 const REQUIRED_POSITION: Readonly<Record<string, number>> = {
@@ -78,14 +75,10 @@ function imagesOfMap(list: unknown): ImageModel[] {
 }
 
 /** The template button starts at the middle of the screen's foot; a record made without a screen keeps it at the left. */
-function startOffset(): ButtonOffset {
-  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
-  return { left: Math.max(0, width * 0.5 - rpx(50)), bottom: rpx(110) };
-}
 
 /** The medical record of one visit: its sections, vital signs, images and phrase lists. */
 export class CaseProvide extends SuggestionState {
-  offset: ButtonOffset = startOffset();
+  offset: ButtonOffset = startButtonOffset();
   cureLogic: CureLogic | null = null;
   diagnosisProvide: DiagnosisProvide | null = null;
   patient: PatientModel = new PatientModel();
@@ -287,13 +280,7 @@ export class CaseProvide extends SuggestionState {
 
   /** Moves the template button to where it was dropped (its top-left point), kept on the screen. */
   changeOffset(position: { x: number; y: number }): void {
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    const { x, y } = position;
-    const left = x <= rpx(150) ? rpx(20) : x >= width - rpx(200) ? width - rpx(200) : x - rpx(20);
-    const bottom =
-      y <= rpx(240) ? height - rpx(500) : y >= height - rpx(210) ? rpx(110) : height - y - rpx(150);
-    this.offset = { left, bottom };
+    this.offset = droppedButtonOffset(position);
     this.notifyListeners();
   }
 

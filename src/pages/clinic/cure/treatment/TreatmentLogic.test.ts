@@ -2,7 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fail, type JsonMap, ok, type ServiceArea } from '../../../../../service/Operation';
 
-vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
+vi.mock('@/utils/NavigatorUtil', () => ({
+  NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn(), toNamed: vi.fn() },
+}));
+vi.mock('../widgets/SaveTemplateDialog', () => ({ openSavePrescriptionTemplate: vi.fn() }));
 
 const { TreatmentLogic } = await import('./TreatmentLogic');
 const { MedicineModel } = await import('@/models/MedicineModel');
@@ -11,6 +14,10 @@ const { CustomClientModel } = await import('@/models/CustomClientModel');
 const { XEvent } = await import('@/utils/XEvent');
 const { UserManager } = await import('@/storage/UserManager');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
+const { NavigatorUtil } = await import('@/utils/NavigatorUtil');
+const { openSavePrescriptionTemplate } = await import('../widgets/SaveTemplateDialog');
+const { TemplateRowModel, MedicalRecordInfo } = await import('@/models/TemplateRowModel');
+const { rpx } = await import('@/extension/HXScreenFit');
 
 /** The doctor's advice phrases, kept per test; "坏" is refused. */
 const phrases: JsonMap[] = [];
@@ -69,7 +76,9 @@ const plaster = (over: JsonMap = {}): JsonMap =>
     { usage: '湿贴', number: 4, days: 4, acuPoint: '足三里', ...over },
   );
 
-const special = () => new Promise((r) => setTimeout(r, 50));
+/** Waits until the plan's plaster kind has loaded the clinic's special plaster. */
+const special = (plan: { attachLogic: { plasterDrug: unknown } }) =>
+  vi.waitFor(() => expect(plan.attachLogic.plasterDrug).not.toBeNull());
 
 describe('the entries of the visit map', () => {
   const cases: [string, JsonMap, (plan: InstanceType<typeof TreatmentLogic>) => unknown, JsonMap][] = [
@@ -124,7 +133,7 @@ describe('the entries of the visit map', () => {
     '%s: one entry signed by the doctor with the kind’s codes',
     async (_, visit, getData, codes) => {
       const plan = new TreatmentLogic(visit);
-      await special();
+      await special(plan);
       const entries = getData(plan) as JsonMap[];
       expect(entries).toHaveLength(1);
       expect(entries[0]).toMatchObject({ physicianSignature: '王明', ...codes });
@@ -173,7 +182,7 @@ describe('the entries of the visit map', () => {
   it('puts the special plaster first in each checked group, priced by the visit’s plaster price', async () => {
     const plan = new TreatmentLogic({ stickingPres: entry([plaster()]), stickPrice: 2.5 });
     expect(plan.attachLogic.medicateGroups[0].medicateCounts?.map((l) => l.drugName)).toEqual(['白芥子']);
-    await special();
+    await special(plan);
     const [checked] = plan.attachLogic.getData() as [{ medicateGroups: JsonMap[] }];
     const lines = checked.medicateGroups[0].medicateCounts as JsonMap[];
     expect(lines.map((l) => l.drugName)).toEqual(['zedav', '白芥子']);
@@ -491,5 +500,243 @@ describe('what the visit puts into the plan', () => {
     await plan.deleteOutpatientInfo(plan.adviceList[0], done);
     expect(plan.adviceList.map((e) => e.name)).toEqual(['旧']);
     expect(done).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** Runs a case in clinic type 2, the edition of five tabs. */
+function inSmallEdition<T>(run: () => T): T {
+  const user = UserManager.getInstance().doctorModel;
+  if (!user) throw new Error('signed in');
+  user.clinicType = 2;
+  try {
+    return run();
+  } finally {
+    user.clinicType = 1;
+  }
+}
+
+type Plan = InstanceType<typeof TreatmentLogic>;
+
+describe('a new plan', () => {
+  it('holds seven empty kinds, no badge, the first tab, no advice and the keypad closed with its button shown', () => {
+    const plan = new TreatmentLogic(null);
+    const lists = [
+      plan.attachLogic.getData(),
+      plan.westernLogic.getData(),
+      plan.woodLogic.getData(),
+      plan.lingXiLogic.getData(),
+      plan.otherProjectLogic.getData(),
+      plan.injectionLogic.getData(),
+      plan.medicalMaterialsLogic.getData(),
+    ];
+    expect(lists).toEqual([[], [], [], [], [], [], []]);
+    expect([plan.tabCounts, plan.cfIndex, plan.medicalAdvice, plan.isShow, plan.isFloatShow]).toEqual([
+      [0, 0, 0, 0, 0, 0, 0],
+      0,
+      '',
+      false,
+      true,
+    ]);
+    expect([plan.hasTongueTab, plan.tongueList, plan.icons.length, plan.activeIcons[0]]).toEqual([
+      false,
+      [],
+      7,
+      'tf_active',
+    ]);
+  });
+
+  it.each([
+    ['an empty plaster entry with advice', { stickingPres: [], medicalAdvice: '忌辛辣' }, '忌辛辣'],
+    ['no advice', { stickingPres: entry([plaster()]) }, ''],
+  ])('takes the advice of a visit map with %s', (_case, visit, advice) => {
+    const plan = new TreatmentLogic(visit);
+    expect(plan.medicalAdvice).toBe(advice);
+  });
+});
+
+describe('opening a tab', () => {
+  it.each([
+    ['the regimen tab of the full edition', false, 3, [false, false]],
+    ['the tongue tab of the full edition', false, 7, [false, false]],
+    ['the herbal tab of the full edition', false, 2, [true, true]],
+    ['the injection tab of clinic type 2', true, 3, [true, true]],
+  ])('%s with the keypad open leaves keypad and button %j', (_case, small, tab, [shown, button]) => {
+    const run = () => {
+      const plan = new TreatmentLogic(null);
+      plan.isShow = true;
+      plan.isFloatShow = false;
+      plan.cfIndex = tab;
+      return [plan.isShow, plan.isFloatShow];
+    };
+    expect(small ? inSmallEdition(run) : run()).toEqual([shown, button]);
+  });
+
+  it('opens the regimen tab for the regimen kind in either edition', () => {
+    const plan = new TreatmentLogic(null);
+    plan.onChangeZType();
+    expect(plan.cfIndex).toBe(3);
+  });
+});
+
+describe('saving the open kind as a template', () => {
+  const save = vi.mocked(openSavePrescriptionTemplate);
+  const opened = () =>
+    save.mock.calls.map(([t]) => [t.prescriptionType, t.drugType, t.medicateGroups.length]);
+  const filled = {
+    stickingPres: entry([plaster()]),
+    westernPres: entry([groupOf([westernLine()])]),
+    chinesePres: entry([herbal()]),
+    projects: entry([groupOf([{ drugName: '针灸', number: 1 }])]),
+    injectionPres: entry([groupOf([westernLine()])]),
+    materialPres: entry([groupOf([{ drugName: '棉签', number: 1, packingUnit: '包' }])]),
+  };
+
+  it.each([
+    [false, 0, [1, '30', 1]],
+    [false, 1, [2, '10', 1]],
+    [false, 2, [3, '22', 1]],
+    [false, 4, [5, null, 1]],
+    [false, 5, [6, '10', 1]],
+    [false, 6, [7, '40', 1]],
+    [true, 0, [2, '10', 1]],
+    [true, 1, [3, '22', 1]],
+    [true, 3, [6, '10', 1]],
+    [true, 4, [7, '40', 1]],
+  ])('clinic type 2 %s, tab %i: the dialog gets kind, drug type and groups %j', async (small, tab, args) => {
+    save.mockClear();
+    const run = async () => {
+      const plan = new TreatmentLogic(filled);
+      plan.cfIndex = tab;
+      await plan.goToSaveTemplate();
+    };
+    await (small ? inSmallEdition(run) : run());
+    expect(opened()).toEqual([args]);
+  });
+
+  it.each([
+    [0, '请先添加贴敷处方'],
+    [1, '请先添加西/中成药处方'],
+    [2, '请先添加中药处方'],
+    [3, '请先添加体质调理单'],
+    [4, '请先添加诊疗项目单'],
+    [5, '请先添加注射处方'],
+    [6, '请先添加医用材料'],
+  ])('on an empty tab %i says “%s” and opens nothing', async (tab, message) => {
+    save.mockClear();
+    const plan = new TreatmentLogic(null);
+    plan.cfIndex = tab;
+    await plan.goToSaveTemplate();
+    expect(save).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([message]);
+  });
+
+  it('stops at a failed check: its toast, its tab, no dialog', async () => {
+    save.mockClear();
+    const plan = new TreatmentLogic({ chinesePres: entry([herbal({ days: null })]) });
+    plan.cfIndex = 2;
+    await plan.goToSaveTemplate();
+    expect([save.mock.calls.length, toasts(), plan.cfIndex]).toEqual([0, ['请先选择服药时长'], 2]);
+  });
+
+  it('saves the regimen of the tongue tab, without asking for the main constitution', async () => {
+    save.mockClear();
+    const plan = new TreatmentLogic({
+      physiquePres: entry([groupOf([{ drugName: '灵犀饮', usage: '早,1袋', number: 2 }])]),
+    });
+    plan.cfIndex = 7;
+    await plan.goToSaveTemplate();
+    expect(opened()).toEqual([[4, '13', 1]]);
+  });
+});
+
+describe('the template manager', () => {
+  const toNamed = vi.mocked(NavigatorUtil.toNamed);
+
+  it.each([
+    [false, 2, 3],
+    [false, 7, 4],
+    [true, 3, 4],
+  ])('opens from clinic type 2 %s, tab %i, at index %i with its use offered', async (small, tab, index) => {
+    toNamed.mockReset().mockResolvedValue(undefined);
+    const run = async () => {
+      const plan = new TreatmentLogic(null);
+      plan.cfIndex = tab;
+      await plan.goToTemplateManage();
+    };
+    await (small ? inSmallEdition(run) : run());
+    expect(toNamed.mock.calls).toEqual([['template/manage', { arguments: { index, showUse: true } }]]);
+  });
+
+  it('puts a used prescription template into its kind and shows the keypad button', async () => {
+    const group = PrescriptionModel.fromJson(groupOf([westernLine()]));
+    toNamed.mockReset().mockResolvedValue({
+      prescriptionType: 2,
+      data: { westernPres: [{ medicateGroups: [group] }], type: 0 },
+    });
+    const plan = new TreatmentLogic(null);
+    plan.isFloatShow = false;
+    await plan.goToTemplateManage();
+    expect([plan.westernLogic.groups, plan.isFloatShow, toasts()]).toEqual([[group], true, ['应用成功']]);
+  });
+
+  it('hands a used record template to the record and the diagnosis', async () => {
+    const info = MedicalRecordInfo.fromJson({ tmrZs: '咳嗽' });
+    const row = Object.assign(new TemplateRowModel(), { medicalRecordInfo: info });
+    toNamed.mockReset().mockResolvedValue({ prescriptionType: 0, data: row });
+    const plan = new TreatmentLogic(null);
+    const record = { initTempEditData: vi.fn() };
+    const diagnosis = { initTempEditData: vi.fn() };
+    Object.assign(plan, { caseProvide: record, diagnosisProvide: diagnosis });
+    await plan.goToTemplateManage();
+    expect([record.initTempEditData.mock.calls, diagnosis.initTempEditData.mock.calls]).toEqual([
+      [[info]],
+      [[info]],
+    ]);
+  });
+
+  it('changes nothing when closed without a template', async () => {
+    toNamed.mockReset().mockResolvedValue(undefined);
+    const plan: Plan = new TreatmentLogic(null);
+    plan.isFloatShow = false;
+    await plan.goToTemplateManage();
+    expect(plan.isFloatShow).toBe(false);
+  });
+});
+
+describe('quoting in clinic type 2', () => {
+  it.each([
+    [0, '追加成功', 2],
+    [1, '覆盖成功', 1],
+  ])('merges injections with type %i (“%s”) and badges the injection tab, 3', (type, message, count) => {
+    const plan = inSmallEdition(() => {
+      const p = new TreatmentLogic({ injectionPres: entry([groupOf([westernLine()], { groupId: 1 })]) });
+      p.setTreatmentData({ type, injectionPres: entry([groupOf([westernLine({ drugId: 9 })])]) });
+      return p;
+    });
+    expect([plan.injectionLogic.groups.length, plan.tabCounts[3], plan.tabCounts[5], toasts()]).toEqual([
+      count,
+      count,
+      0,
+      [message],
+    ]);
+  });
+});
+
+describe('the dropped template button', () => {
+  const W = 1280;
+  const H = 800;
+  it.each([
+    ['the top-left corner', { x: 0, y: 0 }, () => ({ x: rpx(20), y: H - rpx(500) })],
+    ['the bottom-right corner', { x: W, y: H }, () => ({ x: W - rpx(200), y: rpx(110) })],
+    ['the middle', { x: 600, y: 400 }, () => ({ x: 600 - rpx(20), y: H - 400 - rpx(150) })],
+  ])('at %s comes to rest off the edges', (_case, point, place) => {
+    vi.stubGlobal('window', { innerWidth: W, innerHeight: H });
+    try {
+      const plan = new TreatmentLogic(null);
+      plan.changeOffset(point);
+      expect(plan.floatOffset).toEqual(place());
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,20 +1,34 @@
 import { action, makeObservable, observable } from 'mobx';
-import { WesternMedicineLogic } from '@/controller/WesternMedicineLogic';
+import { RouterConfig } from '@/configs/RouterConfig';
 import { CustomClientModel } from '@/models/CustomClientModel';
 import { isJsonMap, type JsonMap, readList, readRecord } from '@/models/engine/RecordEngine';
 import type { ImageModel } from '@/models/ImageModel';
-import type { MedicineModel } from '@/models/MedicineModel';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
+import { TemplateRowModel } from '@/models/TemplateRowModel';
+import type { TongueModel } from '@/models/TongueModel';
 import type { TongueResultModel } from '@/models/TongueResultModel';
 import { BaseProvider } from '@/network/BaseProvider';
 import { PhraseOperations, PhraseType } from '@/network/operations/PhraseOperations';
+import { RECORD_TEMPLATE_KIND } from '@/network/operations/TemplateOperations';
 import { HXRoleManager } from '@/storage/HXRoleManager';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
+import { Toast } from '@/widgets/Toast';
+import { droppedButtonOffset, startButtonOffset } from '@/widgets/templateButtonPlace';
 import type { CaseProvide } from '../case/CaseProvide';
 import type { DiagnosisProvide } from '../diagnosis/DiagnosisProvide';
 import { AttachLogic } from './attach/AttachLogic';
 import { InjectionLogic } from './injection/InjectionLogic';
-import { isSmallEdition, type KindOwner, linesOf } from './kinds/KindLogic';
+import { isSmallEdition, type KindEntry, type KindOwner, linesOf } from './kinds/KindLogic';
+import {
+  type KindLogicKey,
+  type KindRow,
+  kindAtTab,
+  kindRow,
+  LOAD_ORDER,
+  REGIMEN_TAB,
+  TONGUE_TAB,
+} from './kindTable';
 import { LingXiLogic } from './ling_xi/LingXiLogic';
 import { MedicalMaterialsLogic } from './medical_materials/MedicalMaterialsLogic';
 import { OtherProjectLogic } from './other_project/OtherProjectLogic';
@@ -26,6 +40,18 @@ export interface TreatmentDataOptions {
   source?: 1 | 2;
 }
 
+/** What the template manager hands back when a template is used. */
+export interface TemplateUseResult {
+  prescriptionType?: unknown;
+  data?: unknown;
+}
+
+/** The place of the floating template button: x from the page's left edge, y from its bottom edge. */
+export interface FloatOffset {
+  x: number;
+  y: number;
+}
+
 /** The first entry's groups under a kind's key: as records (template) or read from the visit map's JSON. */
 function groupsOf(data: JsonMap, key: string, source: number): PrescriptionModel[] {
   const list = data[key];
@@ -33,7 +59,7 @@ function groupsOf(data: JsonMap, key: string, source: number): PrescriptionModel
   const groups = list[0].medicateGroups;
   if (!Array.isArray(groups)) return [];
   if (source !== 1) return groups.filter((g): g is PrescriptionModel => g instanceof PrescriptionModel);
-  return groups.map((g) => PrescriptionModel.fromJson(g));
+  return groups.filter(isJsonMap).map((g) => PrescriptionModel.fromJson(g));
 }
 
 /** Groups that take usage, frequency and days from their first line. */
@@ -48,51 +74,181 @@ function withFirstLineSettings(groups: PrescriptionModel[]): PrescriptionModel[]
   return groups;
 }
 
-/** The treatment plan of one visit: its seven prescription kinds, the advice and the tongue diagnosis. */
+/** A plaster group whose first line is the special plaster: that line's count becomes the group's. */
+function withPlasterCounts(groups: PrescriptionModel[]): PrescriptionModel[] {
+  for (const group of groups) group.number = linesOf(group).shift()?.number ?? null;
+  return groups;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** What a kind is handed from a visit map, a quote or a template. */
+interface KindLoading {
+  /** Fills the kind from the visit map the visit opened with (its first entry's groups). */
+  load(plan: TreatmentLogic, groups: PrescriptionModel[], visit: JsonMap): void;
+  /** Merges quoted or templated groups into the kind (only called with some). */
+  apply(
+    plan: TreatmentLogic,
+    groups: PrescriptionModel[],
+    entry: JsonMap,
+    source: number,
+    type?: number,
+  ): void;
+}
+
+/** How each kind loads and merges; the regimen, projects and materials take one group. */
+const KIND_LOADING: { readonly [K in KindLogicKey]: KindLoading } = {
+  attachLogic: {
+    load: (plan, groups, visit) => {
+      if (groups.length === 0) return;
+      const stickPrice = typeof visit.stickPrice === 'number' ? visit.stickPrice : null;
+      plan.attachLogic.initData(groups, { stickPrice });
+    },
+    apply: (plan, groups, _entry, _source, type) =>
+      plan.attachLogic.apply(withPlasterCounts(groups), { isAdd: true, type }),
+  },
+  woodLogic: {
+    load: (plan, groups) => plan.woodLogic.initData(groups),
+    apply: (plan, groups, entry, source) => {
+      if (source === 1 && typeof entry.drugType === 'string') groups[0].drugType = entry.drugType;
+      plan.woodLogic.initData(groups);
+      if (groups[0].drugType) XEvent.post('changeType', groups[0].drugType);
+    },
+  },
+  westernLogic: {
+    load: (plan, groups) => plan.westernLogic.initData(groups),
+    apply: (plan, groups, _entry, _source, type) =>
+      plan.westernLogic.apply(withFirstLineSettings(groups), type),
+  },
+  lingXiLogic: {
+    load: (plan, _groups, visit) => plan.lingXiLogic.initData(visit),
+    apply: (plan, groups, _entry, _source, type) =>
+      plan.lingXiLogic.apply(withFirstLineSettings(groups)[0], type),
+  },
+  otherProjectLogic: {
+    load: (plan, groups) => plan.otherProjectLogic.initData(groups[0]),
+    apply: (plan, groups, _entry, _source, type) => plan.otherProjectLogic.apply(groups[0], type),
+  },
+  injectionLogic: {
+    load: (plan, groups) => plan.injectionLogic.initData(groups),
+    apply: (plan, groups, _entry, _source, type) =>
+      plan.injectionLogic.apply(withFirstLineSettings(groups), type),
+  },
+  medicalMaterialsLogic: {
+    load: (plan, groups) => plan.medicalMaterialsLogic.initData(groups[0]),
+    apply: (plan, groups, _entry, _source, type) => plan.medicalMaterialsLogic.apply(groups[0], type),
+  },
+};
+
+/** The first entry of a kind's list in a map. */
+function firstEntry(data: JsonMap, key: string): JsonMap {
+  const list = data[key];
+  return Array.isArray(list) && isJsonMap(list[0]) ? list[0] : {};
+}
+
+/** The treatment plan of one visit: its seven prescription kinds, the advice, the tabs and the keypad. */
 export class TreatmentLogic extends BaseProvider implements KindOwner {
   readonly attachLogic = new AttachLogic();
   readonly westernLogic = new WesternLogic();
   readonly woodLogic = new WoodLogic();
-  readonly lingXiLogic = new LingXiLogic();
   readonly otherProjectLogic = new OtherProjectLogic();
+  readonly lingXiLogic = new LingXiLogic();
   readonly injectionLogic = new InjectionLogic();
   readonly medicalMaterialsLogic = new MedicalMaterialsLogic();
-  medicalAdvice = '';
-  /** Handed to the herbal pick list. */
+  /** The clinic's CM_RECIPE_RECOMMEND_CONFIG, handed to the herbal pick list. */
   recipeRecommend = '1';
   caseProvide: CaseProvide | null = null;
   diagnosisProvide: DiagnosisProvide | null = null;
-  /** The tongue diagnosis: the recognition result, whether its types went to the regimen, and the image. */
-  tongueResult: TongueResultModel | null = null;
+  /** The tongue diagnosis: whether its tab is there, its result, its image and its three constitutions. */
+  hasTongueTab = false;
+  hideTongueApply = false;
   tongueApplied = false;
+  tongueResult: TongueResultModel | null = null;
   tongueImage: ImageModel | null = null;
-  /** The shown kind tab. */
-  currentIndex = 0;
+  tongueList: TongueModel[] = [];
   revision = 0;
-  /** The kind tabs of the signed-in doctor's edition. */
+  /** The kind tabs of the signed-in doctor's edition, with their icons. */
   readonly titles: string[] = HXRoleManager.getTreatmentTitles();
+  readonly icons: string[] = HXRoleManager.getTreatmentIcons();
+  readonly activeIcons: string[] = HXRoleManager.getTreatmentActiveIcons();
   /** The badge of each kind tab, seven slots in both editions. */
   tabCounts: number[] = [0, 0, 0, 0, 0, 0, 0];
   /** The doctor's own advice phrases. */
   adviceList: CustomClientModel[] = [];
-  /** The search of the clinic's western drugs behind "添加西药". */
-  readonly westernSearch = new WesternMedicineLogic();
+  /** Where the floating template button stands. */
+  floatOffset: FloatOffset;
+  private openTab = 0;
+  private keypadShown = false;
+  private keypadButtonShown = true;
+  private advice = '';
 
   constructor(visit: JsonMap | null = null) {
     super();
-    for (const kind of this.kinds) kind.treatmentLogic = this;
-    if (visit) this.load(visit);
-    makeObservable<TreatmentLogic, 'notifyListeners'>(this, {
+    const start = startButtonOffset();
+    this.floatOffset = { x: start.left, y: start.bottom };
+    for (const key of LOAD_ORDER) {
+      this[key].treatmentLogic = this;
+      if (!visit) continue;
+      KIND_LOADING[key].load(this, groupsOf(visit, kindRow(key).key, 1), visit);
+      // The advice follows the plaster kind, whatever that held.
+      if (key === 'attachLogic') this.advice = textOf(visit.medicalAdvice);
+    }
+    makeObservable<TreatmentLogic, 'openTab' | 'keypadShown' | 'keypadButtonShown' | 'advice'>(this, {
       revision: observable,
-      currentIndex: observable,
+      openTab: observable,
+      keypadShown: observable,
+      keypadButtonShown: observable,
+      advice: observable,
+      floatOffset: observable.ref,
       notifyListeners: action,
       onChangeCType: action,
+      onChangeCNum: action,
+      changeOffset: action,
     });
   }
 
-  /** The shown kind tab. */
+  /** The open kind tab. */
   get cfIndex(): number {
-    return this.currentIndex;
+    return this.openTab;
+  }
+
+  /** Opens a tab; the regimen and tongue tabs of the full edition close the keypad and hide its button. */
+  set cfIndex(index: number) {
+    this.openTab = index;
+    const keypadless = !this.isSmall && (index === REGIMEN_TAB || index === TONGUE_TAB);
+    if (keypadless) this.keypadShown = false;
+    this.keypadButtonShown = !keypadless;
+    this.notifyListeners();
+  }
+
+  /** Whether the on-screen keypad of the page is shown. */
+  get isShow(): boolean {
+    return this.keypadShown;
+  }
+
+  set isShow(shown: boolean) {
+    this.keypadShown = shown;
+    this.notifyListeners();
+  }
+
+  /** Whether the floating keypad button of the page is shown. */
+  get isFloatShow(): boolean {
+    return this.keypadButtonShown;
+  }
+
+  set isFloatShow(shown: boolean) {
+    this.keypadButtonShown = shown;
+    this.notifyListeners();
+  }
+
+  /** The visit's doctor's advice. */
+  get medicalAdvice(): string {
+    return this.advice;
+  }
+
+  set medicalAdvice(text: string) {
+    this.advice = text;
+    this.notifyListeners();
   }
 
   /** Whether the plan has the smaller edition's five tabs. */
@@ -105,67 +261,87 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
   }
 
   /** Loads prescriptions into the kinds: a quoted visit map (source 1) or a template's result (source 2). */
-  setTreatmentData(data: JsonMap | null, { source = 1 }: TreatmentDataOptions = {}): void {
+  setTreatmentData(data: JsonMap | null | undefined, { source = 1 }: TreatmentDataOptions = {}): void {
     if (!data) return;
     const type = typeof data.type === 'number' ? data.type : undefined;
-    const groups = (key: string) => groupsOf(data, key, source);
-    const plasters = groups('stickingPres');
-    if (plasters.length > 0) {
-      for (const group of plasters) group.number = linesOf(group).shift()?.number ?? null;
-      this.attachLogic.apply(plasters, { isAdd: true, type });
+    for (const key of LOAD_ORDER) {
+      const row = kindRow(key);
+      const groups = groupsOf(data, row.key, source);
+      if (groups.length > 0) KIND_LOADING[key].apply(this, groups, firstEntry(data, row.key), source, type);
+      // The advice follows the plaster kind, whatever that held.
+      if (key === 'attachLogic' && source === 1) this.advice = textOf(data.medicalAdvice);
     }
-    if (source === 1) this.medicalAdvice = typeof data.medicalAdvice === 'string' ? data.medicalAdvice : '';
-    const herbal = groups('chinesePres');
-    if (herbal.length > 0) {
-      const entry = (data.chinesePres as JsonMap[])[0];
-      if (source === 1 && typeof entry.drugType === 'string') herbal[0].drugType = entry.drugType;
-      this.woodLogic.initData(herbal);
-      if (herbal[0].drugType) XEvent.post('changeType', herbal[0].drugType);
-    }
-    const western = groups('westernPres');
-    if (western.length > 0) this.westernLogic.apply(withFirstLineSettings(western), type);
-    const regimen = groups('physiquePres');
-    if (regimen.length > 0) this.lingXiLogic.apply(withFirstLineSettings(regimen)[0], type);
-    const projects = groups('projects');
-    if (projects.length > 0) this.otherProjectLogic.apply(projects[0], type);
-    const injections = groups('injectionPres');
-    if (injections.length > 0) this.injectionLogic.apply(withFirstLineSettings(injections), type);
-    const materials = groups('materialPres');
-    if (materials.length > 0) this.medicalMaterialsLogic.apply(materials[0], type);
     this.notifyListeners();
   }
 
-  /** Opens a kind tab (plaster 0, western 1, herbal 2; in clinic type 2 western 0, herbal 1). */
+  /** Opens a kind tab (a kind whose checks failed, or a recommendation that went into it). */
   onChangeCType(index: number): void {
-    this.currentIndex = index;
+    this.cfIndex = index;
     this.notifyListeners();
   }
 
   /** Opens the constitution regimen's tab. */
   onChangeZType(): void {
-    this.onChangeCType(3);
+    this.onChangeCType(REGIMEN_TAB);
   }
 
+  /** A kind's new badge count. */
   onChangeCNum(index: number, count: number): void {
     this.tabCounts[index] = count;
     this.notifyListeners();
   }
 
-  /** Searches the clinic's western drugs for the typed text; an empty text shows none. */
-  searchWestern(): void {
-    if (this.westernSearch.searchText.text.trim() === '') this.westernSearch.medicineList.clear();
-    else void this.westernSearch.searchWesternMedicine();
+  /** The kind of the open tab; on the tongue tab, the regimen shown on its left. */
+  get openKind(): KindRow | null {
+    return kindAtTab(this.cfIndex, this.isSmall);
   }
 
-  /** Puts a searched western drug into the plan as a group of its own and ends the search. */
-  addSearchedWestern(drug: MedicineModel): void {
-    this.westernLogic.addSmartWest([drug]);
-    this.westernSearch.searchText.clear();
-    this.westernSearch.medicineList.clear();
+  /** "查看模板": the template manager at the open kind's tab; a used template goes into the visit. */
+  async goToTemplateManage(): Promise<void> {
+    const kind = this.openKind;
+    const tab = kind ? this.tabOf(kind) : this.cfIndex;
+    const use = await NavigatorUtil.toNamed<TemplateUseResult>(RouterConfig.templateManage, {
+      arguments: { index: tab + 1, showUse: true },
+    });
+    if (!use) return;
+    if (use.prescriptionType === RECORD_TEMPLATE_KIND) {
+      const row = use.data instanceof TemplateRowModel ? use.data : null;
+      const info = row?.medicalRecordInfo ?? null;
+      this.caseProvide?.initTempEditData(info);
+      this.diagnosisProvide?.initTempEditData(info);
+    } else if (typeof use.prescriptionType === 'number' && isJsonMap(use.data)) {
+      this.setTreatmentData(use.data, { source: 2 });
+    }
+    this.isFloatShow = true;
   }
 
-  setMedicalAdvice(text: string): void {
-    this.medicalAdvice = text;
+  /** "存为模板": the open kind's checked prescription goes to the save-as-template dialog. */
+  async goToSaveTemplate(): Promise<void> {
+    const kind = this.openKind;
+    if (!kind) return;
+    const list = this.templateData(kind.logic);
+    if (list === null) return;
+    const entry = list[0];
+    if (!entry) {
+      Toast.show(kind.emptyToast);
+      return;
+    }
+    const groups = Array.isArray(entry.medicateGroups) ? entry.medicateGroups.filter(isJsonMap) : [];
+    const drugType =
+      kind.logic === 'woodLogic' ? (this.woodLogic.prescriptionModel?.drugType ?? null) : kind.drugType;
+    // The dialog loads with its first use: the plan itself runs without any view.
+    const { openSavePrescriptionTemplate } = await import('../widgets/SaveTemplateDialog');
+    await openSavePrescriptionTemplate({
+      prescriptionType: kind.prescriptionType,
+      medicateGroups: groups,
+      drugType,
+    });
+  }
+
+  /** The dragged template button was let go: it comes to rest off the screen's edges. */
+  changeOffset(point: { x: number; y: number }): void {
+    const { left, bottom } = droppedButtonOffset(point);
+    this.floatOffset = { x: left, y: bottom };
     this.notifyListeners();
   }
 
@@ -176,7 +352,8 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
       read: (data) => (isJsonMap(data) ? readList(CustomClientModel)(data.list) : []),
       quiet: true,
     });
-    if (list && list.length > 0) this.adviceList = list;
+    // In place: an open advice editor shows this very list.
+    if (list && list.length > 0) this.adviceList.splice(0, Infinity, ...list);
   }
 
   /** Keeps a new advice phrase of the doctor's own, first in the list. */
@@ -194,33 +371,19 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
   async deleteOutpatientInfo(entry: CustomClientModel, onDone?: () => void): Promise<void> {
     const answer = await this.request(PhraseOperations.deleteOutpatientPhrase, { params: { id: entry.id } });
     if (answer === undefined) return;
-    this.adviceList = this.adviceList.filter((item) => item !== entry);
+    const at = this.adviceList.indexOf(entry);
+    if (at >= 0) this.adviceList.splice(at, 1);
     onDone?.();
   }
 
-  private get kinds() {
-    return [
-      this.attachLogic,
-      this.westernLogic,
-      this.woodLogic,
-      this.lingXiLogic,
-      this.otherProjectLogic,
-      this.injectionLogic,
-      this.medicalMaterialsLogic,
-    ];
+  /** A kind's tab in the signed-in doctor's edition. */
+  private tabOf(kind: KindRow): number {
+    return (this.isSmall ? kind.tabs.small : kind.tabs.full) ?? kind.tabs.full;
   }
 
-  /** Fills the kinds from the visit map the visit opened with. */
-  private load(visit: JsonMap): void {
-    const groups = (key: string) => groupsOf(visit, key, 1);
-    const stickPrice = typeof visit.stickPrice === 'number' ? visit.stickPrice : null;
-    this.attachLogic.initData(groups('stickingPres'), { stickPrice });
-    this.medicalAdvice = typeof visit.medicalAdvice === 'string' ? visit.medicalAdvice : '';
-    this.woodLogic.initData(groups('chinesePres'));
-    this.westernLogic.initData(groups('westernPres'));
-    this.lingXiLogic.initData(visit);
-    this.otherProjectLogic.initData(groups('projects')[0]);
-    this.injectionLogic.initData(groups('injectionPres'));
-    this.medicalMaterialsLogic.initData(groups('materialPres')[0]);
+  /** A kind's checked list for a template (the regimen without its main constitution). */
+  private templateData(key: KindLogicKey): KindEntry[] | null {
+    if (key === 'lingXiLogic') return this.lingXiLogic.getData({ isBefore: false });
+    return this[key].getData();
   }
 }

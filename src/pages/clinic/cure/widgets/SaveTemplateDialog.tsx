@@ -1,110 +1,39 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useReducer } from 'react';
 import { openLogicDialog } from '@/app/navigation/openLogicDialog';
-import { TemplateLogic } from '@/controller/TemplateLogic';
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import type { TemplateTypeModel } from '@/models/TemplateTypeModel';
-import { RECORD_TEMPLATE_KIND } from '@/network/operations/TemplateOperations';
 import { BaseDialog } from '@/widgets/dialog/BaseDialog';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
 import { GroupRadio } from '@/widgets/GroupRadio';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNEditView } from '@/widgets/QNEditView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { TextEditingController } from '@/widgets/TextEditingController';
-import { Toast } from '@/widgets/Toast';
 import { EditRemarkDialog } from '@/widgets/tag/EditRemarkDialog';
 import styles from './SaveTemplateDialog.module.css';
+import {
+  type PrescriptionTemplate,
+  SaveCaseTemplateState,
+  SavePrescriptionTemplateState,
+  type SaveTemplateState,
+} from './SaveTemplateState';
 
 export const TEMPLATE_NAME_MAX_LENGTH = 100;
 export const FOLDER_NAME_MAX_LENGTH = 20;
 const SCOPES = ['个人模板', '诊所模板'] as const;
+const FOLDER_TINT = 'var(--color-amber)';
+const ADD_TINT = 'var(--color-orange)';
 
-/** What the save-as-template dialog holds: the name, the scope and each scope's chosen folder. */
-export class SaveCaseTemplateState {
-  readonly templateNameController = new TextEditingController();
-  readonly templateLogic = new TemplateLogic(RECORD_TEMPLATE_KIND);
-  /** 0 the doctor's own template, 1 the clinic's. */
-  scopeIndex = 0;
-  personalFolderIndex = -1;
-  clinicFolderIndex = -1;
-
-  constructor(
-    readonly caseData: JsonMap,
-    readonly diagnosisData: JsonMap,
-  ) {
-    makeObservable(this, {
-      scopeIndex: observable,
-      personalFolderIndex: observable,
-      clinicFolderIndex: observable,
-      chooseScope: action,
-      tapFolder: action,
-    });
-  }
-
-  /** Loads both scopes' folders as the dialog opens. */
-  start(): void {
-    void this.templateLogic.searchTemplateTypeList({ templateType: 1 });
-    void this.templateLogic.searchTemplateTypeList({ templateType: 2 });
-  }
-
-  /** The service's folder type of the shown scope: 1 own, 2 the clinic's. */
-  get templateType(): number {
-    return this.scopeIndex + 1;
-  }
-
-  get folders(): TemplateTypeModel[] {
-    return this.scopeIndex === 0
-      ? this.templateLogic.personTemplateTypes
-      : this.templateLogic.commonTemplateTypes;
-  }
-
-  get folderIndex(): number {
-    return this.scopeIndex === 0 ? this.personalFolderIndex : this.clinicFolderIndex;
-  }
-
-  /** Each scope keeps its own folder choice. */
-  chooseScope(index: number): void {
-    this.scopeIndex = index;
-  }
-
-  /** A tap chooses the folder; a tap on the chosen one clears the choice. */
-  tapFolder(index: number): void {
-    const next = this.folderIndex === index ? -1 : index;
-    if (this.scopeIndex === 0) this.personalFolderIndex = next;
-    else this.clinicFolderIndex = next;
-  }
-
-  addFolder(name: string): Promise<void> {
-    return this.templateLogic.addTemplatetype(name, this.templateType, {
-      onSuccess: () => Toast.show('新增成功'),
-    });
-  }
-
-  /** The first check the save fails, or null when it may be sent. */
-  check(): string | null {
-    if (this.templateNameController.text.length === 0) return '模板名称不能为空!';
-    if (this.folderIndex === -1) return this.scopeIndex === 0 ? '请选择个人模板分组' : '请选择诊所模板分组';
-    return null;
-  }
-
-  /** "确认": the checks, then the save; `onSaved` closes the dialog. */
-  async save(onSaved: () => void): Promise<void> {
-    const failed = this.check();
-    if (failed) {
-      Toast.show(failed);
-      return;
-    }
-    const folder = this.folders[this.folderIndex];
-    await this.templateLogic.addMrTemplate(
-      this.caseData,
-      this.diagnosisData,
-      this.templateNameController.text,
-      folder?.id ?? null,
-      onSaved,
-      this.templateType,
-    );
-  }
+/** Opens "新增模板分组"; its name becomes a folder of the shown scope. */
+function openAddFolder(state: SaveTemplateState): void {
+  void DialogHost.show(
+    <EditRemarkDialog
+      title="新增模板分组"
+      maxLength={FOLDER_NAME_MAX_LENGTH}
+      onConfirm={(name) => void state.addFolder(name)}
+    />,
+    { label: '新增模板分组' },
+  );
 }
 
 /** One folder chip: name and count, highlighted when chosen. */
@@ -139,15 +68,6 @@ export const SaveCaseTemplateDialog = observer(function SaveCaseTemplateDialog({
   state: SaveCaseTemplateState;
 }) {
   const dialog = useDialog();
-  const addFolder = () =>
-    void DialogHost.show(
-      <EditRemarkDialog
-        title="新增模板分组"
-        maxLength={FOLDER_NAME_MAX_LENGTH}
-        onConfirm={(name) => void state.addFolder(name)}
-      />,
-      { label: '新增模板分组' },
-    );
   return (
     <BaseDialog
       title="存为病历模板"
@@ -183,7 +103,7 @@ export const SaveCaseTemplateDialog = observer(function SaveCaseTemplateDialog({
               onTap={(i) => state.tapFolder(i)}
             />
           ))}
-          <button type="button" className={styles.addFolder} onClick={addFolder}>
+          <button type="button" className={styles.addFolder} onClick={() => openAddFolder(state)}>
             添加新组
             <LoadAssetImage name="add_section" width={rpxCss(30)} height={rpxCss(30)} />
           </button>
@@ -199,6 +119,99 @@ export function openSaveCaseTemplate(caseData: JsonMap, diagnosisData: JsonMap):
     () => new SaveCaseTemplateState(caseData, diagnosisData),
     async (state) => {
       await DialogHost.show(<SaveCaseTemplateDialog state={state} />, { label: '存为病历模板' });
+    },
+  );
+}
+
+/** One folder row of a prescription template: the folder's name and count, and a round mark when chosen. */
+export function FolderRow({
+  folder,
+  index,
+  selectedIndex,
+  onTap,
+}: {
+  folder: TemplateTypeModel;
+  index: number;
+  selectedIndex: number;
+  onTap: (index: number) => void;
+}) {
+  const chosen = index === selectedIndex;
+  return (
+    <button type="button" className={styles.folderRow} aria-pressed={chosen} onClick={() => onTap(index)}>
+      <LoadAssetImage name="section" width={rpxCss(40)} height={rpxCss(40)} color={FOLDER_TINT} />
+      <span className={styles.folderName}>{`${folder.name ?? ''}（${folder.templateTotal ?? 0}）`}</span>
+      <span className={chosen ? `${styles.mark} ${styles.markOn}` : styles.mark} aria-hidden />
+    </button>
+  );
+}
+
+/** "存为…模板" of a prescription: the scope and the name on the left, the scope's folders on the right. */
+export const SavePrescriptionTemplateDialog = observer(function SavePrescriptionTemplateDialog({
+  state,
+}: {
+  state: SavePrescriptionTemplateState;
+}) {
+  const dialog = useDialog();
+  // Every keystroke rebuilds the dialog, so the name's counter follows the typing.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const folders = state.folders;
+  return (
+    <BaseDialog
+      title={state.title}
+      width={rpxCss(1250)}
+      height={rpxCss(695)}
+      keepOpen
+      onConfirm={() => void state.save(() => dialog.close())}
+    >
+      <div className={styles.columns}>
+        <div className={styles.column}>
+          <GroupRadio
+            titles={SCOPES}
+            selectedIndex={state.scopeIndex}
+            onChanged={(i) => state.chooseScope(i)}
+          />
+          <QNEditView
+            controller={state.templateNameController}
+            maxLength={TEMPLATE_NAME_MAX_LENGTH}
+            hintText="请输入模板名称"
+            label="模板名称"
+            showCounter
+            onChanged={rebuild}
+            width={rpxCss(600)}
+            height={rpxCss(300)}
+          />
+        </div>
+        <div className={styles.column}>
+          <div className={styles.folderList} data-template-folders>
+            {folders.map((folder, index) => (
+              <FolderRow
+                key={folder.id ?? `new-${index}`}
+                folder={folder}
+                index={index}
+                selectedIndex={state.folderIndex}
+                onTap={(i) => state.tapFolder(i)}
+              />
+            ))}
+          </div>
+          <button type="button" className={styles.addBar} onClick={() => openAddFolder(state)}>
+            <LoadAssetImage name="add_type" width={rpxCss(36)} height={rpxCss(36)} color={ADD_TINT} />
+            新增分组
+          </button>
+        </div>
+      </div>
+    </BaseDialog>
+  );
+});
+
+/** Opens the dialog that saves one kind's prescription as a template; it saves and closes itself. */
+export function openSavePrescriptionTemplate(template: PrescriptionTemplate): Promise<void> {
+  return openLogicDialog(
+    () => new SavePrescriptionTemplateState(template),
+    async (state) => {
+      await DialogHost.show(<SavePrescriptionTemplateDialog state={state} />, {
+        label: state.title,
+        barrierDismissible: false,
+      });
     },
   );
 }

@@ -4,7 +4,7 @@ vi.mock('@/utils/NavigatorUtil', () => ({
   NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn(), pop: vi.fn() },
 }));
 
-const { SaveCaseTemplateState } = await import('./SaveTemplateDialog');
+const { SaveCaseTemplateState } = await import('./SaveTemplateState');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 const { templatesArea } = await import('../../../../../service/areas/templates');
 const { TemplateLogic } = await import('@/controller/TemplateLogic');
@@ -122,5 +122,86 @@ describe('the folder lists', () => {
     expect(logic.commonTemplateTypes).toEqual([]);
     expect(send).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(logic.commonTemplateTypes.length).toBeGreaterThan(0));
+  });
+});
+
+const { SavePrescriptionTemplateState } = await import('./SaveTemplateState');
+
+/** A herbal group of the demo clinic's catalogue, as the herbal kind hands it out. */
+const HERBAL_GROUPS = [
+  { drugType: '22', number: 7, medicateCounts: [{ drugId: 21001, drugName: '黄芪', number: 10, unit: 'g' }] },
+];
+
+async function prescriptionDialog(prescriptionType: number, drugType: string | null, folderName: string) {
+  const state = new SavePrescriptionTemplateState({
+    prescriptionType,
+    medicateGroups: prescriptionType === 5 ? [{ medicateCounts: [{ drugName: '针灸' }] }] : HERBAL_GROUPS,
+    drugType,
+  });
+  state.start();
+  await state.addFolder(folderName);
+  return state;
+}
+
+describe('saving a prescription as a template', () => {
+  it.each([
+    [1, '存为贴敷模板'],
+    [2, '存为西/中成药模板'],
+    [3, '存为中药模板'],
+    [4, '存为体质调理模板'],
+    [5, '存为诊疗项目模板'],
+    [6, '存为注射模板'],
+    [7, '存为医用材料模板'],
+  ])('kind %i is titled “%s”', (kind, title) => {
+    expect(
+      new SavePrescriptionTemplateState({ prescriptionType: kind, medicateGroups: [], drugType: null }).title,
+    ).toBe(title);
+  });
+
+  it.each([
+    [3, '22'],
+    [5, null],
+  ])(
+    'keeps kind %i with drug type %s and its groups in the chosen folder, once for a double tap',
+    async (kind, drugType) => {
+      const folderName = `组${kind}`;
+      const state = await prescriptionDialog(kind, drugType, folderName);
+      const at = state.folders.findIndex((f) => f.name === folderName);
+      state.tapFolder(at);
+      state.templateNameController.setText(`方${kind}`);
+      const send = vi.spyOn(state.templateLogic, 'request');
+      const closed = vi.fn();
+      await Promise.all([state.save(closed), state.save(closed)]);
+      expect(send.mock.calls.filter(([path]) => path === 'template/addTemplate')).toHaveLength(1);
+      expect(closed).toHaveBeenCalledTimes(1);
+      expect(toasts()).toContain('添加成功');
+      const folderId = state.folders[at].id;
+      expect(storedTemplates().templates.at(-1)).toMatchObject({
+        name: `方${kind}`,
+        prescriptionType: kind,
+        drugType,
+        personalTypeId: folderId,
+        templateType: 1,
+      });
+      await vi.waitFor(() =>
+        expect(state.templateLogic.personTemplateTypes.find((f) => f.id === folderId)?.templateTotal).toBe(1),
+      );
+    },
+  );
+
+  it('stays open when the service refuses a drug of another clinic', async () => {
+    const state = new SavePrescriptionTemplateState({
+      prescriptionType: 2,
+      medicateGroups: [{ medicateCounts: [{ drugId: 29999, drugName: '外院阿莫西林' }] }],
+      drugType: '10',
+    });
+    state.start();
+    await state.addFolder('西药组');
+    state.tapFolder(0);
+    state.templateNameController.setText('感冒');
+    const closed = vi.fn();
+    await state.save(closed);
+    expect(closed).not.toHaveBeenCalled();
+    expect(toasts()).not.toContain('添加成功');
   });
 });
