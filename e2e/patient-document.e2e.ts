@@ -13,7 +13,6 @@ import {
   receiveNewPatient,
   receivePatientAgain,
   savedVisitsOf,
-  withWesternPickList,
   writeComplaintAndDiagnosis,
 } from './support/visit';
 
@@ -87,44 +86,41 @@ describe('the patient document', () => {
     await screenshot(page, 'patient-document-saved');
   });
 
-  withWesternPickList(
-    'quotes a past visit’s record and then its prescriptions into a new visit of the same patient',
-    async () => {
-      const page = await openVisitList(tablet);
-      const name = uniqueName('引用');
-      let visit = await receiveNewPatient(page, name);
-      await writeComplaintAndDiagnosis(visit, '胃脘胀痛一周', '胃痛');
-      await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
-      await finishVisit(page, visit);
-      expect((await savedVisitsOf(name)).records).toHaveLength(1);
+  it('quotes a past visit’s record and then its prescriptions into a new visit of the same patient', async () => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('引用');
+    let visit = await receiveNewPatient(page, name);
+    await writeComplaintAndDiagnosis(visit, '胃脘胀痛一周', '胃痛');
+    await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
+    await finishVisit(page, visit);
+    expect((await savedVisitsOf(name)).records).toHaveLength(1);
 
-      visit = await receivePatientAgain(page, name);
-      await openTab(visit, '主诉诊断');
-      expect(await complaintEditor(visit).inputValue()).toBe('');
-      let doc = await openPastRecords(page, visit);
-      const card = doc.locator('[data-past-record]');
-      await card.waitFor({ state: 'visible' });
-      expect(await card.count()).toBe(1);
-      for (const shown of ['胃脘胀痛一周', '胃痛', '西/中成药'])
-        await card.getByText(shown, { exact: true }).waitFor({ state: 'visible' });
-      await expectAccessible(page, 'the past records of the patient document');
-      await screenshot(page, 'patient-document-past-records');
-      await card.getByRole('button', { name: '引用病历' }).click();
-      await doc.waitFor({ state: 'detached' });
-      await openTab(visit, '主诉诊断');
-      await expect.poll(() => complaintEditor(visit).inputValue(), WAIT).toBe('胃脘胀痛一周');
-      await expect.poll(() => diagnosisEditor(visit).inputValue(), WAIT).toBe('胃痛');
+    visit = await receivePatientAgain(page, name);
+    await openTab(visit, '主诉诊断');
+    expect(await complaintEditor(visit).inputValue()).toBe('');
+    let doc = await openPastRecords(page, visit);
+    const card = doc.locator('[data-past-record]');
+    await card.waitFor({ state: 'visible' });
+    expect(await card.count()).toBe(1);
+    for (const shown of ['胃脘胀痛一周', '胃痛', '西/中成药'])
+      await card.getByText(shown, { exact: true }).waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the past records of the patient document');
+    await screenshot(page, 'patient-document-past-records');
+    await card.getByRole('button', { name: '引用病历' }).click();
+    await doc.waitFor({ state: 'detached' });
+    await openTab(visit, '主诉诊断');
+    await expect.poll(() => complaintEditor(visit).inputValue(), WAIT).toBe('胃脘胀痛一周');
+    await expect.poll(() => diagnosisEditor(visit).inputValue(), WAIT).toBe('胃痛');
 
-      doc = await openPastRecords(page, visit);
-      await doc.locator('[data-past-record]').getByRole('button', { name: '引用处方' }).click();
-      await doc.waitFor({ state: 'detached' });
-      await openTab(visit, '诊疗方案');
-      const plan = visit.locator('[data-treatment-page]');
-      await plan.getByRole('tab', { name: /西/ }).first().click();
-      await plan.getByText('阿莫西林胶囊').first().waitFor({ state: 'visible' });
-      expect(await plan.getByText('阿莫西林胶囊', { exact: true }).count()).toBe(1);
-      await screenshot(page, 'patient-document-prescriptions-quoted');
-      await leaveVisit(page);
-    },
-  );
+    doc = await openPastRecords(page, visit);
+    await doc.locator('[data-past-record]').getByRole('button', { name: '引用处方' }).click();
+    await doc.waitFor({ state: 'detached' });
+    await openTab(visit, '诊疗方案');
+    const plan = visit.locator('[data-treatment-page]');
+    await plan.getByRole('tab', { name: /西/ }).first().click();
+    await plan.getByText('阿莫西林胶囊').first().waitFor({ state: 'visible' });
+    expect(await plan.getByText('阿莫西林胶囊', { exact: true }).count()).toBe(1);
+    await screenshot(page, 'patient-document-prescriptions-quoted');
+    await leaveVisit(page);
+  });
 });

@@ -27,7 +27,7 @@ describe('the public drug library from the western pick list', () => {
   const tablet = tabletBrowser();
 
   // fixme: the western pick list and its group view join this tree at the merge; run it then.
-  it.skip('takes a drug the clinic lacks into the selected group, and into the catalogue once', async () => {
+  it('takes a drug the clinic lacks into the selected group, and into the catalogue once', async () => {
     const page = await openVisitList(tablet);
     const visit = await receiveNewPatient(page, uniqueName('公库'));
     await openTab(visit, '诊疗方案');

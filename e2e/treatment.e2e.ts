@@ -11,7 +11,6 @@ import {
   receiveNewPatient,
   savedVisitsOf,
   treatmentPlan,
-  withWesternPickList,
   writeComplaintAndDiagnosis,
 } from './support/visit';
 
@@ -78,7 +77,7 @@ describe('the treatment plan of a visit', () => {
     expect(saved.records).toEqual([expect.objectContaining({ medicalAdvice: phrase })]);
   });
 
-  withWesternPickList('adds a western drug from the western pick list as a line of its group', async () => {
+  it('adds a western drug from the western pick list as a line of its group', async () => {
     const page = await openVisitList(tablet);
     const visit = await receiveNewPatient(page, uniqueName('开方'));
     await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');

@@ -15,7 +15,6 @@ import {
   savedVisitsOf,
   toast,
   visitPage,
-  withWesternPickList,
   writeComplaintAndDiagnosis,
 } from './support/visit';
 
@@ -32,41 +31,38 @@ const DIAGNOSIS = '上呼吸道感染';
 describe('a visit from receiving to its end', () => {
   const tablet = tabletBrowser();
 
-  withWesternPickList(
-    'asks for a plan, then saves the visit with a follow-up in three days and stamps its card',
-    async () => {
-      const page = await openVisitList(tablet);
-      const name = uniqueName('结束');
-      const visit = await receiveNewPatient(page, name);
-      await expectAccessible(page, 'the visit page');
-      await expect
-        .poll(() => visit.getByRole('tab', { name: '主诉诊断' }).getAttribute('aria-selected'), WAIT)
-        .toBe('true');
-      await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
+  it('asks for a plan, then saves the visit with a follow-up in three days and stamps its card', async () => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('结束');
+    const visit = await receiveNewPatient(page, name);
+    await expectAccessible(page, 'the visit page');
+    await expect
+      .poll(() => visit.getByRole('tab', { name: '主诉诊断' }).getAttribute('aria-selected'), WAIT)
+      .toBe('true');
+    await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
 
-      await visit.getByRole('button', { name: '结束问诊' }).click();
-      await toast(page, '您还未开任何处方和诊疗项目').waitFor({ state: 'visible' });
-      await expect.poll(() => visitPage(page).isVisible(), WAIT).toBe(true);
+    await visit.getByRole('button', { name: '结束问诊' }).click();
+    await toast(page, '您还未开任何处方和诊疗项目').waitFor({ state: 'visible' });
+    await expect.poll(() => visitPage(page).isVisible(), WAIT).toBe(true);
 
-      await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
-      await visit.getByRole('button', { name: '结束问诊' }).click();
-      await chooseEndOfVisit(page, { print: false, followUp: true });
-      await expect(endVisitDialog(page).getByText(dayAhead(3)).count()).resolves.toBeGreaterThan(0);
-      await expectAccessible(page, 'the end-of-visit dialog');
-      await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
-      await visitPage(page).waitFor({ state: 'detached' });
+    await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
+    await visit.getByRole('button', { name: '结束问诊' }).click();
+    await chooseEndOfVisit(page, { print: false, followUp: true });
+    await expect(endVisitDialog(page).getByText(dayAhead(3)).count()).resolves.toBeGreaterThan(0);
+    await expectAccessible(page, 'the end-of-visit dialog');
+    await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
+    await visitPage(page).waitFor({ state: 'detached' });
 
-      const saved = await savedVisitsOf(name);
-      expect(saved.records).toEqual([expect.objectContaining({ mrZs: COMPLAINT, mrDiagnosis: DIAGNOSIS })]);
-      const { mrId } = saved.records[0];
-      expect(saved.bills).toEqual([expect.objectContaining({ mrId, flowStatus: '0410' })]);
-      expect(saved.followUps).toEqual([expect.objectContaining({ mrId, planVisitDate: dayAhead(3) })]);
-      expect((await storedVisitsOf(name)).map((v) => v.flowStatus)).toEqual(['0288']);
-      const card = visitCard(page, name);
-      await card.locator('[data-asset="consul_success"]').waitFor({ state: 'visible' });
-      await screenshot(page, 'visit-finished');
-    },
-  );
+    const saved = await savedVisitsOf(name);
+    expect(saved.records).toEqual([expect.objectContaining({ mrZs: COMPLAINT, mrDiagnosis: DIAGNOSIS })]);
+    const { mrId } = saved.records[0];
+    expect(saved.bills).toEqual([expect.objectContaining({ mrId, flowStatus: '0410' })]);
+    expect(saved.followUps).toEqual([expect.objectContaining({ mrId, planVisitDate: dayAhead(3) })]);
+    expect((await storedVisitsOf(name)).map((v) => v.flowStatus)).toEqual(['0288']);
+    const card = visitCard(page, name);
+    await card.locator('[data-asset="consul_success"]').waitFor({ state: 'visible' });
+    await screenshot(page, 'visit-finished');
+  });
 
   it('keeps a draft when left with "保存" and brings it back through "继续开方", also after a reload', async () => {
     const page = await openVisitList(tablet);
@@ -92,36 +88,33 @@ describe('a visit from receiving to its end', () => {
     await screenshot(page, 'visit-draft-restored');
   });
 
-  withWesternPickList(
-    'keeps everything typed when the save’s reply is lost, and saving again makes no second record',
-    async () => {
-      const page = await openVisitList(tablet);
-      const name = uniqueName('丢失');
-      const visit = await receiveNewPatient(page, name);
-      await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
-      await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
+  it('keeps everything typed when the save’s reply is lost, and saving again makes no second record', async () => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('丢失');
+    const visit = await receiveNewPatient(page, name);
+    await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
+    await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
 
-      await serviceHook('fault', { path: 'prescription/addMedicalRecord', drop: 'reply' });
-      await visit.getByRole('button', { name: '结束问诊' }).click();
-      await chooseEndOfVisit(page, { print: false, followUp: false });
-      await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
-      await endVisitDialog(page).waitFor({ state: 'detached' });
-      await expect.poll(async () => (await savedVisitsOf(name)).records.length, WAIT).toBe(1);
-      // The reply never came: once the overlay is gone the visit stays as typed.
-      await page.getByRole('alertdialog', { name: '正在加载...' }).waitFor({ state: 'hidden' });
-      await expect(visitPage(page).isVisible()).resolves.toBe(true);
-      await openTab(visit, '主诉诊断');
-      await expect(complaintEditor(visit).inputValue()).resolves.toBe(COMPLAINT);
-      await expect(diagnosisEditor(visit).inputValue()).resolves.toBe(DIAGNOSIS);
+    await serviceHook('fault', { path: 'prescription/addMedicalRecord', drop: 'reply' });
+    await visit.getByRole('button', { name: '结束问诊' }).click();
+    await chooseEndOfVisit(page, { print: false, followUp: false });
+    await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
+    await endVisitDialog(page).waitFor({ state: 'detached' });
+    await expect.poll(async () => (await savedVisitsOf(name)).records.length, WAIT).toBe(1);
+    // The reply never came: once the overlay is gone the visit stays as typed.
+    await page.getByRole('alertdialog', { name: '正在加载...' }).waitFor({ state: 'hidden' });
+    await expect(visitPage(page).isVisible()).resolves.toBe(true);
+    await openTab(visit, '主诉诊断');
+    await expect(complaintEditor(visit).inputValue()).resolves.toBe(COMPLAINT);
+    await expect(diagnosisEditor(visit).inputValue()).resolves.toBe(DIAGNOSIS);
 
-      await visit.getByRole('button', { name: '结束问诊' }).click();
-      await chooseEndOfVisit(page, { print: false, followUp: false });
-      await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
-      await visitPage(page).waitFor({ state: 'detached' });
-      const saved = await savedVisitsOf(name);
-      expect([saved.records.length, saved.bills.length]).toEqual([1, 1]);
-      await visitCard(page, name).locator('[data-asset="consul_success"]').waitFor({ state: 'visible' });
-      await screenshot(page, 'visit-lost-reply');
-    },
-  );
+    await visit.getByRole('button', { name: '结束问诊' }).click();
+    await chooseEndOfVisit(page, { print: false, followUp: false });
+    await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
+    await visitPage(page).waitFor({ state: 'detached' });
+    const saved = await savedVisitsOf(name);
+    expect([saved.records.length, saved.bills.length]).toEqual([1, 1]);
+    await visitCard(page, name).locator('[data-asset="consul_success"]').waitFor({ state: 'visible' });
+    await screenshot(page, 'visit-lost-reply');
+  });
 });

@@ -53,7 +53,7 @@ describe('the western prescription of a visit', () => {
   const tablet = tabletBrowser();
 
   // Needs the western drug list and the western view on the treatment page.
-  it.skip('groups drugs, refuses a drug twice in a group, works out a total and moves a line to a new group', async () => {
+  it('groups drugs, refuses a drug twice in a group, works out a total and moves a line to a new group', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('西药');
     const visit = await receiveNewPatient(page, name);
@@ -103,7 +103,7 @@ describe('the western prescription of a visit', () => {
   });
 
   // Needs the western drug list and the western view on the treatment page.
-  it.skip('stops the finish at a line without frequency on its group, and finishes once it has one', async () => {
+  it('stops the finish at a line without frequency on its group, and finishes once it has one', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('频次');
     let visit = await receiveNewPatient(page, name);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect, it } from 'vitest';
+import { expect } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { serviceHook, WAIT } from './browser';
 import { drawerRow, openPatientSelection, takeNumber, visitCard, visitList } from './frontDesk';
@@ -118,12 +118,6 @@ export async function addWesternDrug(
   await list.getByRole('button', { name: drug }).first().click();
   await plan.getByText(drug).first().waitFor({ state: 'visible' });
 }
-
-/**
- * Roads that put a western drug in through the western pick list: they
- * wait for that list and the western cards to be placed on the page.
- */
-export const withWesternPickList = it.skip;
 
 /** The end-of-visit dialog "完成接诊". */
 export const endVisitDialog = (page: Page): Locator => page.getByRole('dialog', { name: '完成接诊' });
