@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList, uniqueName } from './support/frontDesk';
-import { leaveVisit, openTab, receiveNewPatient, toast } from './support/visit';
+import { leaveVisit, openTab, receiveNewPatient, searchPickList, toast } from './support/visit';
 
 const DRUG = '孟鲁司特钠片';
 
@@ -16,7 +16,7 @@ async function takenNamed(name: string): Promise<Record<string, unknown>[]> {
 /** Searches the western pick list for a name the clinic does not stock and opens the library from its offer. */
 async function openLibraryFrom(page: Page, plan: Locator, search: string): Promise<Locator> {
   const list = plan.getByLabel('西/中成药药品');
-  await list.getByRole('textbox', { name: '搜索名称' }).fill(search);
+  await searchPickList(page, list, search);
   await list.getByText('公库选择药品', { exact: true }).click();
   const dialog = page.getByRole('dialog', { name: '公库药品-西药' });
   await dialog.waitFor({ state: 'visible' });

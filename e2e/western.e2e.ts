@@ -1,4 +1,4 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, tabletBrowser, WAIT } from './support/browser';
@@ -9,6 +9,7 @@ import {
   openTab,
   receiveNewPatient,
   savedVisitsOf,
+  searchPickList,
   toast,
   visitPage,
   writeComplaintAndDiagnosis,
@@ -23,9 +24,8 @@ async function openWestern(visit: Locator): Promise<{ groups: Locator; drugs: Lo
 }
 
 /** Taps a drug of the western list, found by its name. */
-async function pick(drugs: Locator, name: string): Promise<void> {
-  const search = drugs.getByRole('textbox', { name: '搜索名称' });
-  await search.fill(name);
+async function pick(page: Page, drugs: Locator, name: string): Promise<void> {
+  await searchPickList(page, drugs, name);
   await drugs.getByRole('button', { name, exact: true }).first().click();
 }
 
@@ -59,17 +59,17 @@ describe('the western prescription of a visit', () => {
     const visit = await receiveNewPatient(page, name);
     await writeComplaintAndDiagnosis(visit, '咳嗽三天', '上呼吸道感染');
     const { groups, drugs } = await openWestern(visit);
-    await pick(drugs, '阿莫西林胶囊');
-    await pick(drugs, '头孢克肟片');
+    await pick(page, drugs, '阿莫西林胶囊');
+    await pick(page, drugs, '头孢克肟片');
     await groups.getByRole('button', { name: '添加新组' }).click();
-    await pick(drugs, '盐酸氨溴索口服液');
-    await pick(drugs, '盐酸氨溴索口服液');
+    await pick(page, drugs, '盐酸氨溴索口服液');
+    await pick(page, drugs, '盐酸氨溴索口服液');
     await toast(page, '该药品已添加，请勿重复添加！').waitFor({ state: 'visible' });
     await expect.poll(() => card(groups, 2).locator('[data-line]').count(), WAIT).toBe(1);
     await expectAccessible(page, 'the western groups of a visit');
 
     // One bottle a dose, the total counted in bottles too: 8-hourly for 7 days at 2 is 42 bottles.
-    await line(groups, '盐酸氨溴索口服液').getByRole('button', { name: '盐酸氨溴索口服液' }).click();
+    await line(groups, '盐酸氨溴索口服液').getByRole('button', { name: '盐酸氨溴索口服液', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: /盐酸氨溴索口服液/ });
     await dialog.getByRole('button', { name: '每日三次' }).click();
     await typeOn(dialog, '天数', '7');
@@ -109,9 +109,9 @@ describe('the western prescription of a visit', () => {
     let visit = await receiveNewPatient(page, name);
     await writeComplaintAndDiagnosis(visit, '头痛两天', '头痛');
     let western = await openWestern(visit);
-    await pick(western.drugs, '阿莫西林胶囊');
+    await pick(page, western.drugs, '阿莫西林胶囊');
     await western.groups.getByRole('button', { name: '添加新组' }).click();
-    await pick(western.drugs, '头孢克肟片');
+    await pick(page, western.drugs, '头孢克肟片');
 
     // The visit's draft, kept on leaving, loses the frequency of its second group's line.
     await page.goBack();

@@ -98,10 +98,21 @@ export async function openKind(visit: Locator, title: string): Promise<void> {
 }
 
 /**
- * Puts one western drug in the plan through the western pick list: the
- * search field asks for the on-screen keypad, "系统键盘" hands it the
- * device keyboard, and the found drug's row adds it.
+ * Types a search into a pick list as a doctor does: a tap on the covered
+ * field asks for the on-screen keypad, whose "系统键盘" hands the field the
+ * device keyboard.
  */
+export async function searchPickList(page: Page, list: Locator, text: string): Promise<void> {
+  const field = list.getByRole('textbox', { name: '搜索名称' });
+  const cover = list.locator('[data-search-cover]');
+  if (await cover.isVisible()) {
+    await cover.click();
+    await page.getByRole('button', { name: '系统键盘' }).click();
+  }
+  await field.fill(text);
+}
+
+/** Puts one western drug in the plan through the western pick list; the found drug's row adds it. */
 export async function addWesternDrug(
   page: Page,
   visit: Locator,
@@ -111,10 +122,7 @@ export async function addWesternDrug(
   await openKind(visit, '西/中成药');
   const plan = treatmentPlan(visit);
   const list = plan.getByLabel('西/中成药药品', { exact: true });
-  const field = list.getByRole('textbox', { name: '搜索名称' });
-  await field.click();
-  await page.getByRole('button', { name: '系统键盘' }).click();
-  await field.fill(search);
+  await searchPickList(page, list, search);
   await list.getByRole('button', { name: drug }).first().click();
   await plan.getByText(drug).first().waitFor({ state: 'visible' });
 }

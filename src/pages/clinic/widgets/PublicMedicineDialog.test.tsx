@@ -52,6 +52,8 @@ afterEach(() => {
 
 const searches = () => sent.filter((r) => r.path === SEARCH).map((r) => r.params);
 const imports = () => sent.filter((r) => r.path === IMPORT).map((r) => r.params);
+/** A drug row, named by the drug's name followed by its maker and specification. */
+const startsWith = (text: string) => (name: string) => name.startsWith(text);
 const field = () => screen.getByRole('textbox', { name: '商品名称/名称首字母/条形码' }) as HTMLInputElement;
 
 async function open(options: Partial<PublicMedicineOptions> = {}) {
@@ -88,13 +90,13 @@ describe('PublicMedicineDialog', () => {
       expect(searches()).toEqual([
         expect.objectContaining({ name: text, drugType, flag, pageNum: 1, pageSize: 10 }),
       ]);
-      expect((await screen.findAllByRole('button', { name: first })).length).toBe(1);
+      expect((await screen.findAllByRole('button', { name: startsWith(first) })).length).toBe(1);
     },
   );
 
   it('searches page 1 on every keystroke, and shows the empty view when nothing is found', async () => {
     await open();
-    await screen.findByRole('button', { name: '孟鲁司特钠片' });
+    await screen.findByRole('button', { name: startsWith('孟鲁司特钠片') });
     await userEvent.type(field(), '无此');
     expect(searches().map((p) => p.name)).toEqual(['', '无', '无此']);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
@@ -106,14 +108,14 @@ describe('PublicMedicineDialog', () => {
         ? { code: '000000', msg: '', data: { pages: 1, list: [{ id: 1, drugType: '11', name: MARKUP }] } }
         : standIn(path, params);
     await open();
-    const row = await screen.findByRole('button', { name: MARKUP });
+    const row = await screen.findByRole('button', { name: startsWith(MARKUP) });
     expect(row.textContent).toBe(`${MARKUP}----`);
     expect(row.querySelector('img')).toBeNull();
   });
 
   it('takes a tapped drug into the clinic once and hands on the clinic’s record, then closes', async () => {
     const onSelected = await open({ searchText: '孟鲁' });
-    const row = await screen.findByRole('button', { name: '孟鲁司特钠片' });
+    const row = await screen.findByRole('button', { name: startsWith('孟鲁司特钠片') });
     fireEvent.click(row);
     fireEvent.click(row);
     await waitFor(() => expect(onSelected).toHaveBeenCalled());
@@ -130,7 +132,7 @@ describe('PublicMedicineDialog', () => {
   ])('stays open when the import %s, and a second tap takes the drug', async (_what, importReply, toasts) => {
     answer = (path, params) => (path === IMPORT ? importReply() : standIn(path, params));
     const onSelected = await open({ searchText: '孟鲁' });
-    const row = await screen.findByRole('button', { name: '孟鲁司特钠片' });
+    const row = await screen.findByRole('button', { name: startsWith('孟鲁司特钠片') });
     await act(async () => fireEvent.click(row));
     expect(onSelected).not.toHaveBeenCalled();
     expect(vi.mocked(Toast.show).mock.calls.map(([text]) => text)).toEqual(toasts);
@@ -143,7 +145,7 @@ describe('PublicMedicineDialog', () => {
 
   it('stays open after an import when nobody listens for the drug', async () => {
     await open({ searchText: '孟鲁', onSelected: undefined });
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '孟鲁司特钠片' })));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: startsWith('孟鲁司特钠片') })));
     expect(imports()).toHaveLength(1);
     expect(DialogHost.isOpen).toBe(true);
   });

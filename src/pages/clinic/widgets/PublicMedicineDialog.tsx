@@ -35,7 +35,7 @@ export function publicLibraryTitle(category: string, flag: number): string {
 /** One public drug: name above maker, and its specification; a tap takes it. */
 function PublicDrugRow({ drug, onTap }: { drug: MedicineModel; onTap: () => void }) {
   return (
-    <button type="button" className={styles.row} aria-label={drug.name ?? undefined} onClick={onTap}>
+    <button type="button" className={styles.row} onClick={onTap}>
       <span className={styles.rowLine}>
         <span className={styles.nameColumn}>
           <span className={styles.name}>{drug.name}</span>

@@ -287,7 +287,8 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
 
   /** A kind's new badge count. */
   onChangeCNum(index: number, count: number): void {
-    this.tabCounts[index] = count;
+    // A new list, so the tab bar, which keeps its rows while its props stay the same, redraws the badge.
+    this.tabCounts = this.tabCounts.map((held, i) => (i === index ? count : held));
     this.notifyListeners();
   }
 

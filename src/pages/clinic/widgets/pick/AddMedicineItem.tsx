@@ -37,13 +37,8 @@ export function AddMedicineItem({ drug, onTap, showStock = true }: AddMedicineIt
   const stock = showStock ? drugStock(drug) : null;
   const maker = HXStringUtil.isEmpty(drug.manufacturer) ? null : drug.manufacturer;
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      onClick={onTap}
-      aria-label={drug.name ?? ''}
-      data-drug={drug.name ?? ''}
-    >
+    // The whole tile takes the tap; the add mark is the tile's button, named by the drug, for keyboards and readers.
+    <div className={styles.tile} onClick={onTap} data-drug={drug.name ?? ''}>
       <span className={styles.texts}>
         <span className={styles.line}>
           <span className={styles.name}>{drug.name}</span>
@@ -63,7 +58,9 @@ export function AddMedicineItem({ drug, onTap, showStock = true }: AddMedicineIt
           </span>
         )}
       </span>
-      <LoadAssetImage name="add_m" width={rpxCss(44)} height={rpxCss(44)} />
-    </button>
+      <button type="button" className={styles.add} aria-label={drug.name ?? ''}>
+        <LoadAssetImage name="add_m" width={rpxCss(44)} height={rpxCss(44)} />
+      </button>
+    </div>
   );
 }

@@ -129,6 +129,7 @@ interface WesternLineProps {
 function WesternLine({ line, editable, onEdit, onLongPress, onDelete, onChanged }: WesternLineProps) {
   const press = useLongPress(onLongPress);
   const name = line.drugName ?? '';
+  const remarkText = HXStringUtil.isEmpty(line.remark) ? '待输入' : (line.remark ?? '');
   const { dose, total } = quantityTexts(line);
   const taking = takingTexts(line);
   const fresh = line.isNewAdd === true;
@@ -212,16 +213,14 @@ function WesternLine({ line, editable, onEdit, onLongPress, onDelete, onChanged 
           <button
             type="button"
             className={styles.remark}
-            aria-label={`${name}备注`}
+            aria-label={`${name}备注：${remarkText}`}
             onClick={(event) => {
               event.stopPropagation();
               editRemark();
             }}
           >
             备注：
-            <Value
-              value={{ text: HXStringUtil.isEmpty(line.remark) ? '待输入' : line.remark, missing: false }}
-            />
+            <Value value={{ text: remarkText, missing: false }} />
           </button>
         </div>
       </div>

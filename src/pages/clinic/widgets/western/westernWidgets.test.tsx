@@ -91,7 +91,7 @@ describe('the group card', () => {
     expect([mark(), g.medicateCounts?.[0].skinTest]).toEqual(['check_0_s', 1]);
     fireEvent.click(screen.getByRole('button', { name: '药1皮试' }));
     expect(g.medicateCounts?.[0].skinTest).toBe(2);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '药1备注' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '药1备注：待输入' })));
     fireEvent.change(within(dialog()).getByRole('textbox'), {
       target: { value: '饭后服用，忌酒。多喝水多休息好好睡觉' },
     });
