@@ -9,6 +9,7 @@ import { patientsArea } from './patients';
 import { phrasesArea } from './phrases';
 import { projectsArea } from './projects';
 import { queueArea } from './queue';
+import { recipeImportArea } from './recipeImport';
 import { recordImagesArea } from './recordImages';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
@@ -29,6 +30,7 @@ export const areas: ServiceArea[] = [
   doctorsArea,
   patientsArea,
   medicinesArea,
+  recipeImportArea,
   acupointsArea,
   projectsArea,
   queueArea,

@@ -2,4 +2,6 @@
 export const MedicineOperations = {
   search: 'medicine/outpatientFindList',
   recipes: 'recipe/findRecipeListWithDetail',
+  /** A classic formula's herbs as the clinic's own records, the missing ones taken into its catalogue. */
+  autoImportRecipe: 'medicine/autoImportRecipeMedicine',
 } as const;
