@@ -19,7 +19,13 @@ beforeEach(() => {
 type Detail = { medicine: JsonMap; unit: string; number: number };
 
 async function quote(id: unknown, session = DEMO): Promise<Detail[]> {
-  const reply = await callArea(recipeImportArea, stores, 'medicine/autoImportRecipeMedicine', { id }, session);
+  const reply = await callArea(
+    recipeImportArea,
+    stores,
+    'medicine/autoImportRecipeMedicine',
+    { id },
+    session,
+  );
   expect(reply.code, reply.msg).toBe('000000');
   const groups = (reply.data as { recipeGroupList: { recipeGroupDetailList: Detail[] }[] }).recipeGroupList;
   return groups[0].recipeGroupDetailList;
@@ -38,7 +44,9 @@ describe('quoting a classic formula', () => {
       ['茯苓', 9, 'g'],
       ['甘草', 6, 'g'],
     ]);
-    expect(details.every((d) => d.medicine.clinicId === 9001 && typeof d.medicine.id === 'number')).toBe(true);
+    expect(details.every((d) => d.medicine.clinicId === 9001 && typeof d.medicine.id === 'number')).toBe(
+      true,
+    );
     expect(medicinesOf(stores.state)).toHaveLength(before);
   });
 

@@ -1,6 +1,6 @@
+import { initials } from '../fixtures/initials';
 import { medicinesOf } from '../fixtures/medicines';
 import { FORMULA_ONLY_HERBS, seedRecipes } from '../fixtures/recipes';
-import { initials } from '../fixtures/initials';
 import { fail, type JsonMap, ok, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 
@@ -81,12 +81,17 @@ export const recipeImportArea: ServiceArea = {
       const groups = Array.isArray(recipe.recipeGroupList) ? (recipe.recipeGroupList as JsonMap[]) : [];
       const recipeGroupList = groups.map(({ recipeGroupDetailList, ...group }) => ({
         ...structuredClone(group),
-        recipeGroupDetailList: (Array.isArray(recipeGroupDetailList) ? (recipeGroupDetailList as JsonMap[]) : []).map(
-          (detail) => {
-            const medicine = clinicHerb(ctx.state, ctx.session.clinicId, detail.drugName);
-            return { medicine: medicine ? structuredClone(medicine) : null, unit: detail.unit, number: detail.number };
-          },
-        ),
+        recipeGroupDetailList: (Array.isArray(recipeGroupDetailList)
+          ? (recipeGroupDetailList as JsonMap[])
+          : []
+        ).map((detail) => {
+          const medicine = clinicHerb(ctx.state, ctx.session.clinicId, detail.drugName);
+          return {
+            medicine: medicine ? structuredClone(medicine) : null,
+            unit: detail.unit,
+            number: detail.number,
+          };
+        }),
       }));
       return ok({ recipeGroupList });
     },

@@ -38,10 +38,22 @@ export function WoodTypeDialog({ type, onSelected, confirmChange = false }: Wood
     if (!confirmChange) choose();
     // The same form again changes nothing: the prescription keeps its herbs.
     else if (selected === type) dialog.close(true);
-    else void QNAlertDialog.show({ content: TYPE_CHANGE_WARNING, cancelText: '取消', confirmText: '确认', onConfirm: choose });
+    else
+      void QNAlertDialog.show({
+        content: TYPE_CHANGE_WARNING,
+        cancelText: '取消',
+        confirmText: '确认',
+        onConfirm: choose,
+      });
   };
   return (
-    <BaseDialog title="请选择中草药的药品类型" width={rpxCss(933)} height={rpxCss(686)} keepOpen onConfirm={confirm}>
+    <BaseDialog
+      title="请选择中草药的药品类型"
+      width={rpxCss(933)}
+      height={rpxCss(686)}
+      keepOpen
+      onConfirm={confirm}
+    >
       <div className={styles.tiles}>
         {TILES.map((tile) => {
           const on = tile.type === selected;

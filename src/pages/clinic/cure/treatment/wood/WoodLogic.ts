@@ -1,8 +1,8 @@
+import { readRecord } from '@/models/engine/RecordEngine';
 import type { MedicineModel } from '@/models/MedicineModel';
 import { PMedicateModel } from '@/models/PMedicateModel';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
 import { RecipeImportModel } from '@/models/RecipeImportModel';
-import { readRecord } from '@/models/engine/RecordEngine';
 import { MedicineOperations } from '@/network/operations/MedicineOperations';
 import { openWoodTypeDialog } from '@/pages/clinic/widgets/wood/WoodTypeDialog';
 import { HXStringUtil } from '@/utils/HXStringUtil';
@@ -130,7 +130,10 @@ export class WoodLogic extends KindLogic {
   }
 
   /** Adds a herb line for a picked drug; without a prescription the form is asked first. */
-  addWoodMedicines(drug: MedicineModel, { addChanged }: { addChanged?: (drugType: string) => void } = {}): void {
+  addWoodMedicines(
+    drug: MedicineModel,
+    { addChanged }: { addChanged?: (drugType: string) => void } = {},
+  ): void {
     const prescription = this.prescriptionModel;
     if (!prescription) {
       this.selectType(drug, addChanged);
