@@ -2,11 +2,15 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from '@/app/hosts/ToastHost';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
+import { WoodPresModel } from '@/models/WoodPresModel';
 import { CommonData } from '@/storage/CommonData';
 import { KeyValueStore } from '@/storage/KeyValueStore';
 import { DialogHost, DialogHostView } from '@/widgets/dialog/DialogHost';
+import { PickListKey, pickListHandles } from '../pick/pickListHandles';
+import { WoodPresMedicineList } from '../pick/WoodPresMedicineList';
 import { openEditWoodsDialog } from './EditWoodsDialog';
 import { openEditWoonmDialog } from './EditWoonmDialog';
+import { openPresDetailDialog } from './PresDetailDialog';
 import { WoodItem, type WoodItemProps } from './WoodItem';
 import { openWoodTypeDialog, TYPE_CHANGE_WARNING } from './WoodTypeDialog';
 import { initialSettings, settingsProblem, totalOf, type WoodSettings } from './woodSettings';
@@ -329,4 +333,64 @@ describe('the form dialog', () => {
     await act(() => done);
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a classic formula', () => {
+  const recipe = WoodPresModel.fromJson({
+    id: 7001,
+    name: SCRIPT,
+    efficacy: '益气健脾',
+    actions: '脾胃气虚证',
+    modified: null,
+    recipeGroupList: [
+      {
+        recipeGroupDetailList: ['党参', '白术', '茯苓', '甘草', '黄芪', '当归', '川芎'].map((drugName) => ({
+          drugName,
+          number: 9,
+          unit: 'g',
+        })),
+      },
+    ],
+  });
+
+  it('shows all its herbs and quotes once for a double tap', () => {
+    render(<DialogHostView />);
+    const onAppend = vi.fn();
+    const onOverwrite = vi.fn();
+    act(() => openPresDetailDialog({ recipe, title: '中药处方-颗粒', onAppend, onOverwrite }));
+    expect(within(dialog()).getByText(SCRIPT)).toBeTruthy();
+    expect(within(dialog()).getByText('中药处方-颗粒')).toBeTruthy();
+    expect(document.querySelectorAll('[data-pres-cell]')).toHaveLength(7);
+    const append = within(dialog()).getByRole('button', { name: '追加方剂' });
+    fireEvent.click(append);
+    fireEvent.click(append);
+    expect(onAppend).toHaveBeenCalledTimes(1);
+    expect(onOverwrite).not.toHaveBeenCalled();
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+  });
+
+  it.each([
+    ['1', ['经典方剂', '全部药品']],
+    ['0', []],
+  ])(
+    'pick list with the formula setting %s offers the pages %j, reachable by its handle while placed',
+    (recommend, pages) => {
+      const { unmount } = render(
+        <WoodPresMedicineList
+          handleKey={PickListKey.childPresKey}
+          recipeRecommend={recommend}
+          drugType={null}
+        />,
+      );
+      const list = screen.getByRole('region', { name: '中药药品' });
+      expect(
+        within(list)
+          .queryAllByRole('tab')
+          .map((tab) => tab.textContent),
+      ).toEqual(pages);
+      expect(pickListHandles.get(PickListKey.childPresKey)?.changeType).toBeTypeOf('function');
+      unmount();
+      expect(pickListHandles.get(PickListKey.childPresKey)).toBeUndefined();
+    },
+  );
 });
