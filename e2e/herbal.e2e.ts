@@ -32,7 +32,7 @@ describe('the herbal prescription of a visit', () => {
 
   // The treatment page places the herbal card and its pick list on the herbal tab; until that
   // page is joined with them this road cannot be walked.
-  it.fixme('quotes a classic formula into granules, doses it, and finishes with the granules’ prices', async () => {
+  it.skip('quotes a classic formula into granules, doses it, and finishes with the granules’ prices', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('中药');
     const visit = await receiveNewPatient(page, name);
