@@ -119,7 +119,7 @@ const FormulaPage = observer(function FormulaPage({
           <button
             type="button"
             className={styles.cover}
-            aria-label="搜索名称键盘"
+            aria-label="用键盘搜索"
             onClick={() => props.onSearchTap?.()}
           />
         )}
