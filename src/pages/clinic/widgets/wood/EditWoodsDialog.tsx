@@ -125,15 +125,17 @@ function NumberColumn({
         <span>{after}</span>
       </div>
       {/* The keypad takes its starting text once: the total keypad goes on from its own text. */}
-      <NumKeyBoard
-        value={text}
-        onChanged={onChanged}
-        decimals={decimals}
-        max={max}
-        min={0}
-        keyHeight={90}
-        label={label}
-      />
+      <div className={styles.keypad}>
+        <NumKeyBoard
+          value={text}
+          onChanged={onChanged}
+          decimals={decimals}
+          max={max}
+          min={0}
+          keyHeight={90}
+          label={label}
+        />
+      </div>
     </div>
   );
 }

@@ -53,7 +53,9 @@ export function EditWoonmDialog({ line, type, onConfirm }: EditWoonmDialogProps)
             </output>
             <span>{type === '22' ? 'g' : '袋'}</span>
           </div>
-          <NumKeyBoard value={dose} onChanged={setDose} decimals={2} max={10000} min={0} label="用量" />
+          <div className={styles.keypad}>
+            <NumKeyBoard value={dose} onChanged={setDose} decimals={2} max={10000} min={0} label="用量" />
+          </div>
         </div>
         <div className={styles.column} role="group" aria-label="用法">
           <span className={styles.valueRow}>用法</span>
