@@ -34,8 +34,8 @@ export const WoodPresMedicineList = observer(function WoodPresMedicineList(props
     void logic.start();
     return pickListHandles.register(handleKey, {
       changeEnable: (enabled) => logic.changeEnable(enabled),
-      editInput: (key) => logic.editInput(key),
-      changeType: (drugType) => logic.changeType(drugType),
+      editInput: (key) => void logic.editInput(key),
+      changeType: (drugType) => void logic.changeType(drugType),
     });
   }, [logic, handleKey]);
   const [drugs] = useState<DrugPickSource>(() => ({
@@ -56,7 +56,7 @@ export const WoodPresMedicineList = observer(function WoodPresMedicineList(props
               role="tab"
               aria-selected={logic.page === page}
               className={logic.page === page ? `${styles.title} ${styles.current}` : styles.title}
-              onClick={() => logic.changePage(page)}
+              onClick={() => void logic.changePage(page)}
             >
               {title}
             </button>
@@ -75,7 +75,7 @@ export const WoodPresMedicineList = observer(function WoodPresMedicineList(props
           systemKeyboard={logic.search.keyboardShown}
           showStock
           publicCategory="1"
-          onPick={(drug) => logic.pickDrug(drug, props.onTap)}
+          onPick={(drug) => void logic.pickDrug(drug, props.onTap)}
           onSearchTap={onSearchTap}
           label={logic.search.tabTitles[PresPage.drugs]}
         />
@@ -97,8 +97,8 @@ const FormulaPage = observer(function FormulaPage({
     openPresDetailDialog({
       recipe,
       title: logic.drugType === '21' ? '中药处方-颗粒' : '中药处方-饮片',
-      onOverwrite: () => logic.quote(recipe, props.onOverwrite),
-      onAppend: () => logic.quote(recipe, props.onAppend),
+      onOverwrite: () => void logic.quote(recipe, props.onOverwrite),
+      onAppend: () => void logic.quote(recipe, props.onAppend),
     });
   return (
     <>

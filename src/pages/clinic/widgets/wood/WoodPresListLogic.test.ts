@@ -28,9 +28,6 @@ const recordingArea: ServiceArea = {
 };
 signedInStandIn(() => [recordingArea]);
 
-/** Lets every search under way reach the stand-in and come back. */
-const settled = () => new Promise((r) => setTimeout(r, 250));
-
 async function started(drugType: string | null, recipeRecommend = '1') {
   const logic = new WoodPresListLogic(drugType, recipeRecommend);
   await logic.start();
@@ -54,65 +51,55 @@ describe('the herbal pick list', () => {
   it('searches the page shown when the form changes', async () => {
     asked.length = 0;
     const logic = await started(null);
-    logic.changeType('22');
-    await settled();
+    await logic.changeType('22');
     expect(take()).toEqual(['formulas "" p1']);
-    logic.changePage(PresPage.drugs);
-    await settled();
+    await logic.changePage(PresPage.drugs);
     expect(take()).toEqual(['drugs 22 "" p1']);
-    logic.changeType('21');
-    await settled();
+    await logic.changeType('21');
     expect(take()).toEqual(['drugs 21 "" p1']);
   });
 
   it('sends nothing when the drug page shows rows of the current form', async () => {
     const logic = await started('22');
     take();
-    logic.changePage(PresPage.drugs);
-    logic.changePage(PresPage.formulas);
-    await settled();
+    await logic.changePage(PresPage.drugs);
+    await logic.changePage(PresPage.formulas);
     expect(take()).toEqual([]);
   });
 
   it('searches the current form first when the drug page would show rows of another', async () => {
     const logic = await started('22');
     take();
-    logic.changeType('21');
-    await settled();
+    await logic.changeType('21');
     expect(take()).toEqual(['formulas "" p1']);
-    logic.changePage(PresPage.drugs);
-    await settled();
+    await logic.changePage(PresPage.drugs);
     expect(take()).toEqual(['drugs 21 "" p1']);
-    expect(
-      logic.search.medicineList.rows.every((row) => row.goPublicTitle !== null || row.packingUnit === '袋'),
-    ).toBe(true);
+    const herbs = logic.search.medicineList.rows.filter((row) => row.goPublicTitle === null);
+    expect(herbs.length).toBeGreaterThan(0);
+    expect(herbs.every((row) => row.packingUnit === '袋')).toBe(true);
   });
 
   it('types the keypad into the search of the page shown', async () => {
     const logic = await started('22');
     take();
-    logic.editInput('');
-    logic.editInput('四');
-    await settled();
+    await logic.editInput('');
+    await logic.editInput('四');
     expect([logic.search.presText.text, logic.search.medicineText.text]).toEqual(['四', '']);
     expect(take()).toEqual(['formulas "四" p1']);
-    logic.changePage(PresPage.drugs);
-    logic.editInput('黄');
-    logic.editInput('');
-    await settled();
+    await logic.changePage(PresPage.drugs);
+    await logic.editInput('黄');
+    await logic.editInput('');
     expect([logic.search.presText.text, logic.search.medicineText.text]).toEqual(['四', '']);
     expect(take()).toEqual(['drugs 22 "" p1', 'drugs 22 "黄" p1']);
   });
 
   it('starts a typed formula search over before a formula is quoted', async () => {
     const logic = await started('22');
-    logic.editInput('四');
-    await settled();
+    await logic.editInput('四');
     take();
     const onOverwrite = vi.fn();
     const recipe = logic.search.presList.rows[0];
-    logic.quote(recipe, onOverwrite);
-    await settled();
+    await logic.quote(recipe, onOverwrite);
     expect(logic.search.presText.text).toBe('');
     expect(take()).toEqual(['formulas "" p1']);
     expect(onOverwrite).toHaveBeenCalledWith(recipe);
@@ -120,14 +107,12 @@ describe('the herbal pick list', () => {
 
   it('hands a picked herb on, a typed search starting over', async () => {
     const logic = await started('22');
-    logic.changePage(PresPage.drugs);
-    logic.editInput('黄');
-    await settled();
+    await logic.changePage(PresPage.drugs);
+    await logic.editInput('黄');
     take();
     const onTap = vi.fn();
     const [drug] = logic.search.medicineList.rows;
-    logic.pickDrug(drug, onTap);
-    await settled();
+    await logic.pickDrug(drug, onTap);
     expect(onTap).toHaveBeenCalledWith(drug);
     expect(take()).toEqual(['drugs 22 "" p1']);
   });

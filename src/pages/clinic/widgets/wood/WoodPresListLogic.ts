@@ -4,6 +4,9 @@ import type { MedicineModel } from '@/models/MedicineModel';
 import type { WoodPresModel } from '@/models/WoodPresModel';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 
+/** What a step that searches nothing hands back. */
+const DONE: Promise<void> = Promise.resolve();
+
 /** The two pages of the herbal pick list. */
 export const PresPage = { formulas: 0, drugs: 1 } as const;
 
@@ -56,31 +59,30 @@ export class WoodPresListLogic {
   /** The list is placed: with a form known, both pages load their first page. */
   start(): Promise<void> {
     this.search.setKeyboardShown(false);
-    if (this.drugType === null) return Promise.resolve();
+    if (this.drugType === null) return DONE;
     const formulas = this.hasFormulas ? this.searchFormulas() : undefined;
     return Promise.all([formulas, this.searchDrugs()]).then(() => {});
   }
 
   /** The prescription's form was set or changed: the page shown searches again. */
-  changeType(drugType: string): void {
+  changeType(drugType: string): Promise<void> {
     this.drugType = drugType;
-    void (this.formulasShown ? this.searchFormulas() : this.searchDrugs());
+    return this.formulasShown ? this.searchFormulas() : this.searchDrugs();
   }
 
   /** Shows a page; herbs of no or another form are searched again first. */
-  changePage(page: number): void {
-    if (page === this.page) return;
+  changePage(page: number): Promise<void> {
+    if (page === this.page) return DONE;
     this.page = page;
-    if (page !== PresPage.drugs) return;
-    if (this.search.medicineList.rows.length === 0 || this.rowsType !== this.drugType)
-      void this.searchDrugs();
+    if (page !== PresPage.drugs) return DONE;
+    const stale = this.search.medicineList.rows.length === 0 || this.rowsType !== this.drugType;
+    return stale ? this.searchDrugs() : DONE;
   }
 
   /** One key of the page's keypad into the search of the page shown. */
-  editInput(key: string): void {
-    if (this.formulasShown) {
-      if (typeKey(this.search.presText, key)) void this.searchFormulas();
-    } else if (typeKey(this.search.medicineText, key)) void this.searchDrugs();
+  editInput(key: string): Promise<void> {
+    if (this.formulasShown) return typeKey(this.search.presText, key) ? this.searchFormulas() : DONE;
+    return typeKey(this.search.medicineText, key) ? this.searchDrugs() : DONE;
   }
 
   /** The device keyboard (true) or the page's keypad types into the search field of the page shown. */
@@ -92,32 +94,36 @@ export class WoodPresListLogic {
 
   /** Herbs of the prescription's form, first page or the next; nothing while no form is known. */
   searchDrugs(loadMore = false): Promise<void> {
-    if (this.drugType === null) return Promise.resolve();
+    if (this.drugType === null) return DONE;
     this.rowsType = this.drugType;
     return this.search.searchWoodMedicine({ drugType: this.drugType, loadMore });
   }
 
   /** Classic formulas, first page or the next; nothing while no form is known. */
   searchFormulas(loadMore = false): Promise<void> {
-    if (this.drugType === null) return Promise.resolve();
+    if (this.drugType === null) return DONE;
     return this.search.searchWoodPres({ loadMore });
   }
 
   /** A herb taken (tapped, or from the public library): a typed search starts over, then the owner adds it. */
-  pickDrug(drug: MedicineModel, onTap?: (drug: MedicineModel) => void): void {
+  pickDrug(drug: MedicineModel, onTap?: (drug: MedicineModel) => void): Promise<void> {
+    let reload = DONE;
     if (this.search.medicineText.text !== '') {
       this.search.medicineText.clear();
-      void this.searchDrugs();
+      reload = this.searchDrugs();
     }
     onTap?.(drug);
+    return reload;
   }
 
   /** A formula appended or overwriting: a typed formula search starts over, then the owner quotes it. */
-  quote(recipe: WoodPresModel, action?: (recipe: WoodPresModel) => void): void {
+  quote(recipe: WoodPresModel, action?: (recipe: WoodPresModel) => void): Promise<void> {
+    let reload = DONE;
     if (this.search.presText.text !== '') {
       this.search.presText.clear();
-      void this.searchFormulas();
+      reload = this.searchFormulas();
     }
     action?.(recipe);
+    return reload;
   }
 }
