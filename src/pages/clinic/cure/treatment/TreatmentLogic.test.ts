@@ -69,7 +69,9 @@ const plaster = (over: JsonMap = {}): JsonMap =>
     { usage: '湿贴', number: 4, days: 4, acuPoint: '足三里', ...over },
   );
 
-const special = () => new Promise((r) => setTimeout(r, 50));
+/** Waits until the plan's plaster kind holds the clinic's special plaster (a reply of the stand-in). */
+const special = (plan: InstanceType<typeof TreatmentLogic>) =>
+  vi.waitFor(() => expect(plan.attachLogic.plasterDrug).not.toBeNull());
 
 describe('the entries of the visit map', () => {
   const cases: [string, JsonMap, (plan: InstanceType<typeof TreatmentLogic>) => unknown, JsonMap][] = [
@@ -124,7 +126,7 @@ describe('the entries of the visit map', () => {
     '%s: one entry signed by the doctor with the kind’s codes',
     async (_, visit, getData, codes) => {
       const plan = new TreatmentLogic(visit);
-      await special();
+      await special(plan);
       const entries = getData(plan) as JsonMap[];
       expect(entries).toHaveLength(1);
       expect(entries[0]).toMatchObject({ physicianSignature: '王明', ...codes });
@@ -173,7 +175,7 @@ describe('the entries of the visit map', () => {
   it('puts the special plaster first in each checked group, priced by the visit’s plaster price', async () => {
     const plan = new TreatmentLogic({ stickingPres: entry([plaster()]), stickPrice: 2.5 });
     expect(plan.attachLogic.medicateGroups[0].medicateCounts?.map((l) => l.drugName)).toEqual(['白芥子']);
-    await special();
+    await special(plan);
     const [checked] = plan.attachLogic.getData() as [{ medicateGroups: JsonMap[] }];
     const lines = checked.medicateGroups[0].medicateCounts as JsonMap[];
     expect(lines.map((l) => l.drugName)).toEqual(['zedav', '白芥子']);
