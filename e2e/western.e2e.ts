@@ -69,7 +69,9 @@ describe('the western prescription of a visit', () => {
     await expectAccessible(page, 'the western groups of a visit');
 
     // One bottle a dose, the total counted in bottles too: 8-hourly for 7 days at 2 is 42 bottles.
-    await line(groups, '盐酸氨溴索口服液').getByRole('button', { name: '盐酸氨溴索口服液', exact: true }).click();
+    await line(groups, '盐酸氨溴索口服液')
+      .getByRole('button', { name: '盐酸氨溴索口服液', exact: true })
+      .click();
     const dialog = page.getByRole('dialog', { name: /盐酸氨溴索口服液/ });
     await dialog.getByRole('button', { name: '每日三次' }).click();
     await typeOn(dialog, '天数', '7');

@@ -14,6 +14,7 @@ import { CIPHER_AIM, timeCipher } from './bench/cipher.mjs';
 import { GROWTH_AIM, INTERACTIONS, SCROLL_AIM, timeClinicDay } from './bench/clinicDay.mjs';
 import { kb, median, ms, report, spread, table, times, took, verdict } from './bench/figures.mjs';
 import { heapAfterCycles } from './bench/heap.mjs';
+import { HERBAL_EDIT_AIM_MS, timeHerbalEdits } from './bench/herbalCard.mjs';
 import { KEY_AIM_MS, timePlainKeystrokes, timeRecordKeystrokes } from './bench/recordKeys.mjs';
 import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
@@ -175,6 +176,22 @@ try {
         : ['a skin-test mark until it is drawn', 'not measured: the treatment page shows no western view'],
     ],
   );
+
+  begun = performance.now();
+  const herbal = await timeHerbalEdits(browser, own, PAIRS);
+  const herbalTitle = `One dose edited on the herbal card of 40 herbs, ${conditions.replace(/median of \d+ pairs/, `median of ${PAIRS} edits`)} [${took(begun)}]`;
+  if (!herbal) report(herbalTitle, [['the card', 'not measured: the treatment page shows no herbal card']]);
+  else {
+    const redraw = median(herbal.edited) - median(herbal.closed);
+    report(herbalTitle, [
+      ['from "确认" until the dialog has closed and the card redrawn', spread(herbal.edited)],
+      ['the same dialog closed without an edit', spread(herbal.closed)],
+      [
+        'the card’s redraw (the difference of the medians)',
+        `${ms(redraw)} (aim ${ms(HERBAL_EDIT_AIM_MS)}: ${verdict(redraw <= HERBAL_EDIT_AIM_MS)})`,
+      ],
+    ]);
+  }
 } finally {
   await browser.close();
   await Promise.all(servers.map(stopServing));
@@ -202,4 +219,6 @@ console.log(`\n${(await timeWesternLogic(vite)).join('\n')}`);
 
 // Reading and writing records through the record engine against plain JSON.
 spawnSync(bin('tsx'), ['bench/records.bench.ts'], { cwd: root, stdio: 'inherit' });
+// The herbal prescription's checks and entry, through Vitest's bench mode (the app's own imports).
+spawnSync(bin('vitest'), ['bench', '--run', 'bench/herbal.bench.ts'], { cwd: root, stdio: 'inherit' });
 console.log(`\nThe bench took ${took(0)}.`);

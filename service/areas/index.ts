@@ -10,6 +10,7 @@ import { phrasesArea } from './phrases';
 import { projectsArea } from './projects';
 import { publicLibraryArea } from './publicLibrary';
 import { queueArea } from './queue';
+import { recipeImportArea } from './recipeImport';
 import { recordImagesArea } from './recordImages';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
@@ -31,6 +32,7 @@ export const areas: ServiceArea[] = [
   patientsArea,
   medicinesArea,
   publicLibraryArea,
+  recipeImportArea,
   acupointsArea,
   projectsArea,
   queueArea,

@@ -4,4 +4,6 @@ export const MedicineOperations = {
   recipes: 'recipe/findRecipeListWithDetail',
   publicSearch: 'medicine/outpatientFindListPublic',
   publicImport: 'medicine/outpatientAutoAddMedicine',
+  /** A classic formula's herbs as the clinic's own records, the missing ones taken into its catalogue. */
+  autoImportRecipe: 'medicine/autoImportRecipeMedicine',
 } as const;

@@ -145,7 +145,9 @@ describe('PublicMedicineDialog', () => {
 
   it('stays open after an import when nobody listens for the drug', async () => {
     await open({ searchText: '孟鲁', onSelected: undefined });
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: startsWith('孟鲁司特钠片') })));
+    await act(async () =>
+      fireEvent.click(await screen.findByRole('button', { name: startsWith('孟鲁司特钠片') })),
+    );
     expect(imports()).toHaveLength(1);
     expect(DialogHost.isOpen).toBe(true);
   });
