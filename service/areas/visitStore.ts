@@ -61,7 +61,7 @@ const RECORD_TEXTS: [key: string, label: string, most: number][] = [
   ['physicalData', '体格检查', 650],
   ['lookAndHear', '望闻问切', 650],
   ['mrDiagnosis', '诊断', 255],
-  ['medicalAdvice', '医嘱', 200],
+  ['medicalAdvice', '医嘱', 650],
   ['mainPhysique', '主体质', 20],
   ['secondPhysique', '兼体质', 20],
   ['thirdPhysique', '兼体质', 20],

@@ -123,7 +123,7 @@ describe('saving a visit', () => {
     ['a complaint past 255 characters', { mrZs: '咳'.repeat(256) }, 'EC005003'],
     ['a section past 650 characters', { mrXbs: '史'.repeat(651) }, 'EC005003'],
     ['allergies past 255 characters', { mrGms: '敏'.repeat(256) }, 'EC005003'],
-    ['advice past 200 characters', { medicalAdvice: '嘱'.repeat(201) }, 'EC005003'],
+    ['advice past 650 characters', { medicalAdvice: '嘱'.repeat(651) }, 'EC005003'],
     ['no complaint', { mrZs: ' ' }, 'EC005001'],
     ['no diagnosis', { mrDiagnosis: '' }, 'EC005002'],
     ['a kind that is not a list of maps', { chinesePres: 'x' }, 'EC005004'],
@@ -132,6 +132,15 @@ describe('saving a visit', () => {
     expect((await visitCall('prescription/addMedicalRecord', visitMap(visitId, change))).code).toBe(code);
     expect(visitsOf(stores.state).records).toEqual([]);
     expect(clinicVisit(stores.state, 9001, visitId)?.flowStatus).toBe('0200');
+  });
+
+  it('keeps an advice as long as the advice editor takes', async () => {
+    const { visitId } = await visitUnderWay();
+    const advice = '嘱'.repeat(650);
+    expect(
+      (await visitCall('prescription/addMedicalRecord', visitMap(visitId, { medicalAdvice: advice }))).code,
+    ).toBe('000000');
+    expect(visitsOf(stores.state).records[0]).toMatchObject({ medicalAdvice: advice });
   });
 
   it('refuses another clinic’s visit', async () => {

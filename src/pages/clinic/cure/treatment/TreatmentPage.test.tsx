@@ -46,7 +46,7 @@ const visit = {
   injectionPres: [{ medicateGroups: [group(1, line(3, '葡萄糖注射液'), line(4, MARKUP))] }],
 };
 
-/** Stand-ins of every pick list's handle, as the lists register them while they are placed. */
+/** Stand-ins of every pick list's handle, put over the placed lists' own once the page is drawn. */
 let handles: Record<
   string,
   {
@@ -61,7 +61,6 @@ beforeEach(() => {
   for (const key of Object.values(PickListKey)) {
     const handle = { changeEnable: vi.fn(), editInput: vi.fn(), changeType: vi.fn() };
     handles[key] = handle;
-    releases.push(pickListHandles.register(key, handle as PickListHandle));
   }
 });
 afterEach(() => {
@@ -76,6 +75,8 @@ function open(plan: TreatmentLogic) {
       <DialogHostView />
     </>,
   );
+  for (const [key, handle] of Object.entries(handles))
+    releases.push(pickListHandles.register(key as PickListKey, handle as PickListHandle));
   return plan;
 }
 

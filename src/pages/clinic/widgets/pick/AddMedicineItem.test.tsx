@@ -15,7 +15,7 @@ const drug = (fields: Record<string, unknown>) =>
 /** The row's texts as the doctor reads them, and whether its stock shows as run out. */
 function shown(fields: Record<string, unknown>, showStock = true) {
   const { container } = render(<AddMedicineItem drug={drug(fields)} showStock={showStock} />);
-  const texts = [...container.querySelectorAll('button > span span span')].map((s) => s.textContent);
+  const texts = [...container.querySelectorAll('[data-drug] > span span span')].map((s) => s.textContent);
   const out = container.querySelector('[data-stock-out]') !== null;
   container.remove();
   return { texts, out };

@@ -131,7 +131,7 @@ describe('the group card', () => {
     card({ group: g });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '药1' })));
     fireEvent.click(within(dialog()).getByRole('button', { name: '每日三次' }));
-    expect(within(dialog()).getByLabelText('总量').textContent).toContain('9.0');
+    expect(within(dialog()).getByRole('region', { name: '总量' }).textContent).toContain('9.0');
     fireEvent.click(within(dialog()).getByRole('button', { name: '关闭' }));
     expect(g.medicateCounts?.[0]).toMatchObject({ frequency: '每日一次', number: 3 });
   });
