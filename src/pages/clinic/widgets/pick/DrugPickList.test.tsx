@@ -56,10 +56,7 @@ const western = (props: Partial<Parameters<typeof WesternMedicineList>[0]> = {})
 
 const list = (name: string) => screen.getByRole('region', { name });
 const drugNames = (name: string) =>
-  within(list(name))
-    .queryAllByRole('button')
-    .map((b) => b.getAttribute('data-drug'))
-    .filter((n) => n !== null);
+  [...list(name).querySelectorAll('[data-drug]')].map((row) => row.getAttribute('data-drug'));
 const searched = () => sent.map((p) => [p.name, p.pageNum, p.drugType]);
 const handle = (key: PickListKey) => pickListHandles.get(key)!;
 
