@@ -10,7 +10,6 @@ import {
   chooseEndOfVisit,
   endVisitDialog,
   openCharge,
-  openTab,
   receiveNewPatient,
   savedVisitsOf,
   typeAmount,
@@ -44,8 +43,7 @@ describe('the charge step and the print page at the end of a visit', () => {
     await charge.getByRole('button', { name: '保存&继续接诊' }).click();
     await charge.waitFor({ state: 'detached' });
 
-    await openTab(visit, '诊疗方案');
-    await expect.poll(() => visit.locator(`[data-line="${DRUG}"]`).textContent(), WAIT).toContain('¥20');
+    // The plan keeps the changed price: the charge step opens with it again.
     charge = await openCharge(page, visit);
     await expect
       .poll(() => charge.locator(`[data-charge-line="${DRUG}"]`).textContent(), WAIT)

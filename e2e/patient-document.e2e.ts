@@ -118,8 +118,10 @@ describe('the patient document', () => {
     await openTab(visit, '诊疗方案');
     const plan = visit.locator('[data-treatment-page]');
     await plan.getByRole('tab', { name: /西/ }).first().click();
-    await plan.getByText('阿莫西林胶囊').first().waitFor({ state: 'visible' });
-    expect(await plan.getByText('阿莫西林胶囊', { exact: true }).count()).toBe(1);
+    // The western groups hold the quoted drug once (the pick list beside them lists the catalogue).
+    const groups = plan.getByLabel('西/中成药RP');
+    await groups.getByText('阿莫西林胶囊').first().waitFor({ state: 'visible' });
+    expect(await groups.getByText('阿莫西林胶囊', { exact: true }).count()).toBe(1);
     await screenshot(page, 'patient-document-prescriptions-quoted');
     await leaveVisit(page);
   });

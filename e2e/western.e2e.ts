@@ -138,7 +138,7 @@ describe('the western prescription of a visit', () => {
     await expect.poll(() => card(western.groups, 2).getAttribute('data-selected'), WAIT).toBe('true');
     await screenshot(page, 'western-missing-frequency');
 
-    await line(western.groups, '头孢克肟片').getByRole('button', { name: '头孢克肟片' }).click();
+    await line(western.groups, '头孢克肟片').getByRole('button', { name: '头孢克肟片', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: /头孢克肟片/ });
     await dialog.getByRole('button', { name: '每日三次' }).click();
     await dialog.getByRole('button', { name: '确认' }).click();

@@ -200,6 +200,7 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
       keypadButtonShown: observable,
       advice: observable,
       floatOffset: observable.ref,
+      tabCounts: observable.ref,
       notifyListeners: action,
       onChangeCType: action,
       onChangeCNum: action,
