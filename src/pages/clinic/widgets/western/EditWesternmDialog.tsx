@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '@/constant/AppColors';
 import type { PMedicateModel } from '@/models/PMedicateModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
 import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
-import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { SelectTagDialog } from '@/widgets/tag/SelectTagDialog';
 import { StatusLabel } from '@/widgets/tag/StatusLabel';
+import { ConfirmFooter } from './ConfirmFooter';
 import styles from './EditWesternmDialog.module.css';
 import { dropSpeedText, EditWesternmLogic } from './EditWesternmLogic';
 import { DROP_UNITS, SelectDropDialog } from './SelectDropDialog';
@@ -231,17 +230,7 @@ export const EditWesternmDialog = observer(function EditWesternmDialog({
           />
         </Panel>
       </div>
-      <div className={styles.footer}>
-        <QNOutLineButton
-          text="确认"
-          textColor={AppColors.teal}
-          width={rpxCss(250)}
-          height={rpxCss(80)}
-          radius={rpxCss(6)}
-          fontSize={rpxCss(32)}
-          onTap={confirm}
-        />
-      </div>
+      <ConfirmFooter onTap={confirm} />
     </div>
   );
 });

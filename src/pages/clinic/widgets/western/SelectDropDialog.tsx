@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { ToastHost } from '@/app/hosts/ToastHost';
-import { AppColors } from '@/constant/AppColors';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { useDialog } from '@/widgets/dialog/DialogHost';
 import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
 import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
-import { QNOutLineButton } from '@/widgets/QNOutLineButton';
-import { rpxCss } from '@/widgets/rpxCss';
+import { ConfirmFooter } from './ConfirmFooter';
 import styles from './SelectDropDialog.module.css';
 
 /** The units a drip speed is counted in. */
@@ -80,17 +78,7 @@ export function SelectDropDialog({ title, value, unit, units, onConfirm }: Selec
           ))}
         </section>
       </div>
-      <div className={styles.footer}>
-        <QNOutLineButton
-          text="确认"
-          textColor={AppColors.teal}
-          width={rpxCss(250)}
-          height={rpxCss(80)}
-          radius={rpxCss(6)}
-          fontSize={rpxCss(32)}
-          onTap={confirm}
-        />
-      </div>
+      <ConfirmFooter onTap={confirm} />
     </div>
   );
 }

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { AppColors } from '@/constant/AppColors';
 import { DialogHost, type DialogOptions, useDialog } from '@/widgets/dialog/DialogHost';
 import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
 import { HXScrollBar } from '@/widgets/HXScrollBar';
-import { QNOutLineButton } from '@/widgets/QNOutLineButton';
-import { rpxCss } from '@/widgets/rpxCss';
+import { ConfirmFooter } from './ConfirmFooter';
 import styles from './SelectGroupDialog.module.css';
 
 export interface SelectGroupDialogProps {
@@ -49,21 +47,14 @@ export function SelectGroupDialog({ name, entries, onConfirm }: SelectGroupDialo
           </div>
         </HXScrollBar>
       </div>
-      <div className={styles.footer}>
-        <QNOutLineButton
-          text="确认"
-          textColor={AppColors.teal}
-          width={rpxCss(250)}
-          height={rpxCss(75)}
-          radius={rpxCss(6)}
-          fontSize={rpxCss(32)}
-          onTap={() => {
-            if (!onConfirm) return;
-            dialog.close();
-            onConfirm(chosen);
-          }}
-        />
-      </div>
+      <ConfirmFooter
+        onTap={() => {
+          if (!onConfirm) return;
+          dialog.close();
+          onConfirm(chosen);
+        }}
+        height={75}
+      />
     </div>
   );
 }
