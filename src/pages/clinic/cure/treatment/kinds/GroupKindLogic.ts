@@ -104,9 +104,6 @@ export class GroupKindLogic extends KindLogic {
   /** The frequency dictionary's names and, parallel, their dosing intervals in hours. */
   frequencyNames: string[] | null = null;
   frequencyHours: number[] | null = null;
-  /** The template editors' keypad button and keypad (the visit's are the plan's). */
-  isFloatShow = true;
-  isShow = false;
   /** Scroll position of the groups' list. */
   readonly scrollController: { current: HTMLDivElement | null } = { current: null };
   /** The visit map's prescription code of the kind. */
@@ -119,16 +116,6 @@ export class GroupKindLogic extends KindLogic {
   /** Selects a group (the card's title tap, a failed check). */
   selectGroup(index: number | null): void {
     this.selectedIndex = index;
-    this.notifyListeners();
-  }
-
-  setFloatShow(shown: boolean): void {
-    this.isFloatShow = shown;
-    this.notifyListeners();
-  }
-
-  setShow(shown: boolean): void {
-    this.isShow = shown;
     this.notifyListeners();
   }
 

@@ -48,6 +48,8 @@ export function groupJson(group: PrescriptionModel): JsonMap {
 export class KindLogic extends BaseProvider {
   /** Counts the changes the kind's views follow. */
   revision = 0;
+  private floatShown = true;
+  private keypadShown = false;
   /** The treatment plan; absent in the template editors, where badges and tab jumps are skipped. */
   treatmentLogic: KindOwner | null = null;
   /** The kind's tab: in the full edition, and in clinic type 2 (null: the kind has no tab there). */
@@ -60,6 +62,26 @@ export class KindLogic extends BaseProvider {
 
   notifyListeners(): void {
     this.revision++;
+  }
+
+  /** The template editors' keypad button (the visit's is the plan's). */
+  get isFloatShow(): boolean {
+    return this.floatShown;
+  }
+
+  set isFloatShow(shown: boolean) {
+    this.floatShown = shown;
+    this.notifyListeners();
+  }
+
+  /** The template editors' keypad (the visit's is the plan's). */
+  get isShow(): boolean {
+    return this.keypadShown;
+  }
+
+  set isShow(shown: boolean) {
+    this.keypadShown = shown;
+    this.notifyListeners();
   }
 
   /** The kind's tab in the signed-in doctor's edition. */

@@ -83,32 +83,11 @@ export class WoodLogic extends KindLogic {
   /** The clinic's default dose of a herb, in grams of pieces and in bags of granules. */
   pieceCount = 10;
   grainCount = 10;
-  /** The template editors' keypad button and keypad (the visit's are the plan's). */
-  private floatShown = true;
-  private keypadShown = false;
   /** Where the herbal card's list was scrolled to. */
   readonly scrollController = { top: 0 };
   newestLine: PMedicateModel | null = null;
   /** A formula quote is under way: a second tap sends nothing. */
   private quoting = false;
-
-  get isFloatShow(): boolean {
-    return this.floatShown;
-  }
-
-  set isFloatShow(shown: boolean) {
-    this.floatShown = shown;
-    this.notifyListeners();
-  }
-
-  get isShow(): boolean {
-    return this.keypadShown;
-  }
-
-  set isShow(shown: boolean) {
-    this.keypadShown = shown;
-    this.notifyListeners();
-  }
 
   /** Asks pieces or granules for a new prescription; then adds the drug, when one was given. */
   selectType(drug: MedicineModel | null, onSelected?: (drugType: string) => void): void {
