@@ -2,15 +2,21 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { MedicineModel } from '@/models/MedicineModel';
 import type { WoodPresModel } from '@/models/WoodPresModel';
+import { LingXiMedicineList } from '@/pages/clinic/widgets/pick/LingXiMedicineList';
+import { MaterialProList } from '@/pages/clinic/widgets/pick/MaterialProList';
+import { OtherProjectList } from '@/pages/clinic/widgets/pick/OtherProjectList';
 import { PickListKey, pickListHandles } from '@/pages/clinic/widgets/pick/pickListHandles';
 import { WesternMedicineList } from '@/pages/clinic/widgets/pick/WesternMedicineList';
 import { WoodMedicineList } from '@/pages/clinic/widgets/pick/WoodMedicineList';
 import { WoodPresMedicineList } from '@/pages/clinic/widgets/pick/WoodPresMedicineList';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import { KindSheetView } from './KindSheetView';
-import { kindSheet } from './kindSheets';
+import { AttachView } from './attach/AttachView';
+import { InjectionView } from './injection/InjectionView';
 import type { KindLogicKey, KindRow } from './kindTable';
+import { LingXiView } from './ling_xi/LingXiView';
+import { MedicalMaterialsView } from './medical_materials/MedicalMaterialsView';
+import { OtherProjectView } from './other_project/OtherProjectView';
 import type { TreatmentLogic } from './TreatmentLogic';
 import styles from './TreatmentPage.module.css';
 import { WesternView } from './western/WesternView';
@@ -27,17 +33,20 @@ const TITLE_ROWS: Readonly<Record<KindLogicKey, { icon: string; text: string; hi
   medicalMaterialsLogic: { icon: 'ic_yycl_active', text: '医用材料' },
 };
 
-/** The kinds with views of their own; the others show their plain sheet. */
-const KIND_VIEWS: Readonly<Partial<Record<KindLogicKey, () => ReactNode>>> = {
+/** Each kind's view of its prescription; the plaster cards take the patient's age for their default hours. */
+const KIND_VIEWS: Readonly<Record<KindLogicKey, (plan: TreatmentLogic) => ReactNode>> = {
+  attachLogic: (plan) => <AttachView age={plan.patientAge} />,
   westernLogic: () => <WesternView />,
   woodLogic: () => <WoodView />,
+  lingXiLogic: () => <LingXiView isTemplate={false} />,
+  otherProjectLogic: () => <OtherProjectView />,
+  injectionLogic: () => <InjectionView />,
+  medicalMaterialsLogic: () => <MedicalMaterialsView />,
 };
 
 /** The left side of one kind: its title row over its prescription. */
 export function KindEntry({ plan, kind }: { plan: TreatmentLogic; kind: KindRow }) {
   const title = TITLE_ROWS[kind.logic];
-  const view = KIND_VIEWS[kind.logic];
-  const sheet = view ? null : kindSheet(plan, kind.logic);
   return (
     <div className={styles.entry}>
       <div className={styles.titleRow}>
@@ -50,7 +59,7 @@ export function KindEntry({ plan, kind }: { plan: TreatmentLogic; kind: KindRow 
           </span>
         )}
       </div>
-      <div className={styles.entryBody}>{view ? view() : sheet && <KindSheetView sheet={sheet} />}</div>
+      <div className={styles.entryBody}>{KIND_VIEWS[kind.logic](plan)}</div>
     </div>
   );
 }
@@ -92,8 +101,8 @@ const HerbalPane = observer(function HerbalPane({ plan }: { plan: TreatmentLogic
   );
 });
 
-/** The pick lists of the kinds that have one today, each routed to its kind's add operation. */
-const PANES: Readonly<Partial<Record<KindLogicKey, (plan: TreatmentLogic, kind: KindRow) => ReactNode>>> = {
+/** Each kind's pick list, routed to its kind's add operation. */
+const PANES: Readonly<Record<KindLogicKey, (plan: TreatmentLogic, kind: KindRow) => ReactNode>> = {
   attachLogic: (plan, kind) => {
     const add = addOperation(plan, kind);
     return (
@@ -122,6 +131,25 @@ const PANES: Readonly<Partial<Record<KindLogicKey, (plan: TreatmentLogic, kind: 
     />
   ),
   woodLogic: (plan) => <HerbalPane plan={plan} />,
+  lingXiLogic: (plan, kind) => <LingXiMedicineList showStock onTap={addOperation(plan, kind) ?? undefined} />,
+  otherProjectLogic: (plan) => (
+    <OtherProjectList
+      handleKey={PickListKey.projectKey}
+      onTap={(project) => plan.otherProjectLogic.addOtherSection(project)}
+      onSearchTap={() => {
+        plan.isShow = true;
+      }}
+    />
+  ),
+  medicalMaterialsLogic: (plan, kind) => (
+    <MaterialProList
+      handleKey={PickListKey.materialKey}
+      onTap={addOperation(plan, kind) ?? undefined}
+      onSearchTap={() => {
+        plan.isShow = true;
+      }}
+    />
+  ),
   injectionLogic: (plan, kind) => (
     <WesternMedicineList
       handleKey={PickListKey.injectionKey}
@@ -138,5 +166,5 @@ const PANES: Readonly<Partial<Record<KindLogicKey, (plan: TreatmentLogic, kind: 
 
 /** The right side of one kind: its pick list, or an empty pane. */
 export function PickPane({ plan, kind }: { plan: TreatmentLogic; kind: KindRow }) {
-  return <div className={styles.pane}>{PANES[kind.logic]?.(plan, kind)}</div>;
+  return <div className={styles.pane}>{PANES[kind.logic](plan, kind)}</div>;
 }

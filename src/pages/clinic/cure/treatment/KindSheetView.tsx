@@ -1,8 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import type { PMedicateModel } from '@/models/PMedicateModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import type { KindSheet } from './kindSheets';
 import styles from './TreatmentPage.module.css';
+
+/** What a kind without cards of its own shows: its groups' lines and how a line is removed. */
+export interface KindSheet {
+  title: string;
+  /** The kind logic whose changes the sheet follows. */
+  source: { revision: number };
+  groups(): PMedicateModel[][];
+  remove(groupIndex: number, lineIndex: number): void;
+}
 
 /** A kind's groups and lines as a plain sheet; it follows only its own kind. */
 export const KindSheetView = observer(function KindSheetView({ sheet }: { sheet: KindSheet }) {

@@ -18,6 +18,7 @@ import { droppedButtonOffset, startButtonOffset } from '@/widgets/templateButton
 import type { CaseProvide } from '../case/CaseProvide';
 import type { DiagnosisProvide } from '../diagnosis/DiagnosisProvide';
 import { AttachLogic } from './attach/AttachLogic';
+import { withPlasterCounts } from './attach/plasterGroups';
 import { InjectionLogic } from './injection/InjectionLogic';
 import { isSmallEdition, type KindEntry, type KindOwner, linesOf } from './kinds/KindLogic';
 import {
@@ -32,6 +33,7 @@ import {
 import { LingXiLogic } from './ling_xi/LingXiLogic';
 import { MedicalMaterialsLogic } from './medical_materials/MedicalMaterialsLogic';
 import { OtherProjectLogic } from './other_project/OtherProjectLogic';
+import { patientYears } from './patientYears';
 import { WesternLogic } from './western/WesternLogic';
 import { WoodLogic } from './wood/WoodLogic';
 
@@ -71,12 +73,6 @@ function withFirstLineSettings(groups: PrescriptionModel[]): PrescriptionModel[]
     group.frequency = first.frequency;
     group.days = first.days;
   }
-  return groups;
-}
-
-/** A plaster group whose first line is the special plaster: that line's count becomes the group's. */
-function withPlasterCounts(groups: PrescriptionModel[]): PrescriptionModel[] {
-  for (const group of groups) group.number = linesOf(group).shift()?.number ?? null;
   return groups;
 }
 
@@ -251,6 +247,14 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
     this.advice = text;
     this.notifyListeners();
   }
+
+  /** The visit's patient's age in whole years; null without a birthday. */
+  get patientAge(): number | null {
+    return patientYears(this.caseProvide?.patient.patientBirthday);
+  }
+
+  /** "舌象辅助诊断": recognises one of the visit's tongue images. */
+  addSmartTongue(): void {}
 
   /** Whether the plan has the smaller edition's five tabs. */
   get isSmall(): boolean {

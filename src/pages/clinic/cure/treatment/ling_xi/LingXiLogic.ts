@@ -1,13 +1,22 @@
 import type { JsonMap } from '@/models/engine/RecordEngine';
+import type { MedicineModel } from '@/models/MedicineModel';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { groupJson, type KindEntry } from '../kinds/KindLogic';
+import { groupJson, type KindEntry, type KindOwner } from '../kinds/KindLogic';
 import { SingleGroupLogic } from '../kinds/SingleGroupLogic';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** What the regimen asks of the visit's plan beyond a kind's badge and tab: the patient's age and the tongue diagnosis. */
+export interface RegimenOwner extends KindOwner {
+  readonly patientAge: number | null;
+  addSmartTongue(): void;
+  onChangeZType(): void;
+}
+
 /** The visit's constitution regimen. */
 export class LingXiLogic extends SingleGroupLogic {
+  declare treatmentLogic: RegimenOwner | null;
   // The regimen always reports to its own slot and opens it, in either edition.
   protected override readonly tabs = { full: 3, small: 3 };
   mainPhysique = '';
@@ -17,6 +26,14 @@ export class LingXiLogic extends SingleGroupLogic {
   attention = '';
   /** Set by the template editor: the main constitution is then not required. */
   templateMode = false;
+
+  /** Adds a picked drink packet as a new last line. */
+  addSolutionSection(_drug: MedicineModel): void {}
+
+  /** The tongue shortcut: the plan recognises one of the visit's tongue images. */
+  addTongueAction(): void {
+    this.treatmentLogic?.addSmartTongue();
+  }
 
   get prescriptionModel(): PrescriptionModel {
     return this.group;

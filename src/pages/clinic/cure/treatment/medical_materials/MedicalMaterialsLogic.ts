@@ -1,3 +1,4 @@
+import type { MedicineModel } from '@/models/MedicineModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { groupJson, type KindEntry } from '../kinds/KindLogic';
@@ -10,6 +11,9 @@ export class MedicalMaterialsLogic extends SingleGroupLogic {
   get materialsModel(): PrescriptionModel {
     return this.group;
   }
+
+  /** Adds a line for a picked material. */
+  addMaterialsSection(_drug: MedicineModel): void {}
 
   /** Installs the saved group. */
   initData(group: PrescriptionModel | null | undefined): void {

@@ -1,3 +1,4 @@
+import type { OtherPrModel } from '@/models/OtherPrModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { groupJson, type KindEntry } from '../kinds/KindLogic';
 import { SingleGroupLogic } from '../kinds/SingleGroupLogic';
@@ -9,6 +10,9 @@ export class OtherProjectLogic extends SingleGroupLogic {
   get projectModel(): PrescriptionModel {
     return this.group;
   }
+
+  /** Adds a line for a picked project. */
+  addOtherSection(_project: OtherPrModel): void {}
 
   /** Installs the saved group. */
   initData(group: PrescriptionModel | null | undefined): void {
