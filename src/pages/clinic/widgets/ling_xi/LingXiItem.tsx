@@ -109,17 +109,18 @@ export function LingXiItem({ index, line, onChanged, onDelete, editable }: LingX
           <span className={styles.name}>{name}</span>
           {fresh && <LoadAssetImage name="ic_new_drug" width={rpxCss(56)} height={rpxCss(30)} />}
           {editable && (
-            <LoadAssetImage
-              name="s_delete"
-              width={rpxCss(36)}
-              height={rpxCss(36)}
-              tapWidth={rpxCss(60)}
-              tapHeight={rpxCss(60)}
-              alignment="end"
-              label={`删除${name}`}
-              onTap={() => onDelete?.()}
-              className={styles.delete}
-            />
+            <span className={styles.delete}>
+              <LoadAssetImage
+                name="s_delete"
+                width={rpxCss(36)}
+                height={rpxCss(36)}
+                tapWidth={rpxCss(60)}
+                tapHeight={rpxCss(60)}
+                alignment="end"
+                label={`删除${name}`}
+                onTap={() => onDelete?.()}
+              />
+            </span>
           )}
         </div>
         {editable ? (
