@@ -14,7 +14,10 @@ export interface EditMaterialDialogProps {
 }
 
 /** The dialog of one material line: its quantity in one of its units, and a remark. */
-export const EditMaterialDialog = observer(function EditMaterialDialog({ logic, onSave }: EditMaterialDialogProps) {
+export const EditMaterialDialog = observer(function EditMaterialDialog({
+  logic,
+  onSave,
+}: EditMaterialDialogProps) {
   const dialog = useDialog();
   const unitText = HXStringUtil.isEmpty(logic.unit) ? '--' : logic.unit;
   const chooseUnit = () =>
@@ -47,7 +50,10 @@ export const EditMaterialDialog = observer(function EditMaterialDialog({ logic, 
 });
 
 /** Opens the dialog of a material line; a tap outside does not close it. */
-export function openEditMaterial(line: PMedicateModel, onSave?: (line: PMedicateModel) => void): Promise<unknown> {
+export function openEditMaterial(
+  line: PMedicateModel,
+  onSave?: (line: PMedicateModel) => void,
+): Promise<unknown> {
   // The edit holds no request or subscription: it needs no start and no disposal.
   const logic = new EditMaterialLogic(line);
   return DialogHost.show(<EditMaterialDialog logic={logic} onSave={onSave} />, { barrierDismissible: false });

@@ -36,7 +36,12 @@ export class EditMaterialLogic {
     this.unit = line.packingUnit ?? '';
     this.remark = new TextEditingController(line.remark ?? '');
     this.units = (line.scatteredInfoList ?? []).map((u) => u.unit ?? '');
-    makeObservable(this, { quantityText: observable, unit: observable, setQuantity: action, setUnit: action });
+    makeObservable(this, {
+      quantityText: observable,
+      unit: observable,
+      setQuantity: action,
+      setUnit: action,
+    });
   }
 
   /** Whether the unit can be chosen among the selling units. */

@@ -94,7 +94,12 @@ export function ItemCard(props: ItemCardProps) {
           />
         )}
       </div>
-      <EditTap editable={editable} label={`${name}备注：${remarkText}`} className={styles.remark} onEdit={onEdit}>
+      <EditTap
+        editable={editable}
+        label={`${name}备注：${remarkText}`}
+        className={styles.remark}
+        onEdit={onEdit}
+      >
         备注：
         <CardValue text={remarkText} missing={remarkMissing} />
       </EditTap>

@@ -24,7 +24,15 @@ export interface ItemEditPanelsProps {
 }
 
 /** The panels of a material's or project's dialog: the count on its keypad, and the remark. */
-export function ItemEditPanels({ countLabel, countText, unit, decimals, max, onCount, remark }: ItemEditPanelsProps) {
+export function ItemEditPanels({
+  countLabel,
+  countText,
+  unit,
+  decimals,
+  max,
+  onCount,
+  remark,
+}: ItemEditPanelsProps) {
   return (
     <div className={styles.panels}>
       <section className={styles.panel} aria-label={countLabel}>
@@ -36,7 +44,14 @@ export function ItemEditPanels({ countLabel, countText, unit, decimals, max, onC
           {unit}
         </div>
         <div className={styles.keypad}>
-          <NumKeyBoard value={countText} decimals={decimals} max={max} min={0} label={countLabel} onChanged={onCount} />
+          <NumKeyBoard
+            value={countText}
+            decimals={decimals}
+            max={max}
+            min={0}
+            label={countLabel}
+            onChanged={onCount}
+          />
         </div>
       </section>
       <section className={styles.panel} aria-label="备注">

@@ -16,18 +16,26 @@ export interface MaterialItemProps {
 }
 
 /** A card value: its text, or "--" in the warning colour while it is empty. */
-const valueOf = (text: string | null) =>
+const shownValue = (text: string | null) =>
   HXStringUtil.isEmpty(text) ? { text: '--', missing: true } : { text: text ?? '', missing: false };
 
 /** The card of one material line: name, specification, quantity and unit, remark. */
-export function MaterialItem({ index, line, onDelete, onChanged, editable, fresh, onZoomEnd }: MaterialItemProps) {
+export function MaterialItem({
+  index,
+  line,
+  onDelete,
+  onChanged,
+  editable,
+  fresh,
+  onZoomEnd,
+}: MaterialItemProps) {
   return (
     <ItemCard
       index={index}
       name={line.drugName ?? ''}
       spec={line.drugSpec}
       countLabel="数量："
-      count={[valueOf(countText(line.number)), valueOf(line.packingUnit)]}
+      count={[shownValue(countText(line.number)), shownValue(line.packingUnit)]}
       remark={line.remark}
       editable={editable}
       fresh={fresh}

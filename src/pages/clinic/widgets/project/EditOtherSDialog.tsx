@@ -39,7 +39,10 @@ export const EditOtherSDialog = observer(function EditOtherSDialog({ logic, onSa
 });
 
 /** Opens the dialog of a project line; a tap outside does not close it. */
-export function openEditOtherS(line: PMedicateModel, onSave?: (line: PMedicateModel) => void): Promise<unknown> {
+export function openEditOtherS(
+  line: PMedicateModel,
+  onSave?: (line: PMedicateModel) => void,
+): Promise<unknown> {
   // The edit holds no request or subscription: it needs no start and no disposal.
   const logic = new EditOtherSLogic(line);
   return DialogHost.show(<EditOtherSDialog logic={logic} onSave={onSave} />, { barrierDismissible: false });

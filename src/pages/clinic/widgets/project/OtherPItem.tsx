@@ -16,14 +16,26 @@ export interface OtherPItemProps {
 }
 
 /** The card of one project line: name, how many treatments in the project's unit, remark. */
-export function OtherPItem({ index, line, onDelete, onChanged, editable, fresh, onZoomEnd }: OtherPItemProps) {
+export function OtherPItem({
+  index,
+  line,
+  onDelete,
+  onChanged,
+  editable,
+  fresh,
+  onZoomEnd,
+}: OtherPItemProps) {
   const count = countText(line.number);
   return (
     <ItemCard
       index={index}
       name={line.drugName ?? ''}
       countLabel="次数："
-      count={[count === '' ? { text: TO_CHOOSE, missing: true } : { text: `${count}${projectUnit(line)}`, missing: false }]}
+      count={[
+        count === ''
+          ? { text: TO_CHOOSE, missing: true }
+          : { text: `${count}${projectUnit(line)}`, missing: false },
+      ]}
       remark={line.remark}
       editable={editable}
       fresh={fresh}
