@@ -54,12 +54,14 @@ async function prescribeMaterial(page: Page, plan: Locator): Promise<void> {
   await expectAccessible(page, 'the material dialog');
   await dialog.getByRole('button', { name: '单位：盒' }).click();
   const units = page.getByRole('dialog', { name: '选择单位' });
+  await expectAccessible(page, 'the unit choice of a material');
   await units.getByText('支', { exact: true }).click();
   await units.getByRole('button', { name: '确认' }).click();
   await units.waitFor({ state: 'detached' });
   await dialog.getByRole('button', { name: '确认' }).click();
   await dialog.waitFor({ state: 'detached' });
   await material.getByRole('button', { name: '艾条数量：6支' }).waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the materials of a visit');
 }
 
 /** Enters a new project through "新增项目" at 88 yuan a treatment. */
@@ -111,6 +113,7 @@ describe('materials and projects of a visit', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await dialog.waitFor({ state: 'detached' });
     await line.getByRole('button', { name: `${project}次数：2次` }).waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the projects of a visit');
     await screenshot(page, 'materials-projects');
 
     await finishVisit(page, visit);
