@@ -52,6 +52,7 @@ async function prescribeMaterial(page: Page, plan: Locator): Promise<void> {
   const dialog = page.getByRole('dialog', { name: '艾条' });
   await typeOn(dialog, '数量', '6');
   await expectAccessible(page, 'the material dialog');
+  await screenshot(page, 'materials-material-dialog');
   await dialog.getByRole('button', { name: '单位：盒' }).click();
   const units = page.getByRole('dialog', { name: '选择单位' });
   await expectAccessible(page, 'the unit choice of a material');
@@ -73,6 +74,7 @@ async function enterNewProject(page: Page, list: Locator, name: string): Promise
   await toast(page, '请输入零售价').waitFor({ state: 'visible' });
   await typeOn(dialog, '零售价', '88');
   await dialog.getByRole('textbox', { name: '项目名称' }).fill(name);
+  await screenshot(page, 'materials-new-project');
   // A double tap on save enters the project once.
   await dialog.getByRole('button', { name: '确认' }).dblclick();
   await dialog.waitFor({ state: 'detached' });

@@ -18,6 +18,8 @@ import { DISABLED, EditTreatmentLogic, type EditTreatmentSettings, ENABLED } fro
 /** Longest name and short name of a charge item. */
 const NAME_LIMIT = 20;
 const STATUS_TITLES = ['启用', '禁用'];
+/** Keys low enough for the keypads to fit under the prices. */
+const KEY_HEIGHT = 50;
 
 export interface EditTreatmentDialogProps extends EditTreatmentSettings {
   title: string;
@@ -58,7 +60,15 @@ function PricePanel({
         {unit}
       </div>
       <div className={styles.keypad}>
-        <NumKeyBoard value={text} decimals={2} max={max} min={0} label={title} onChanged={onChanged} />
+        <NumKeyBoard
+          value={text}
+          decimals={2}
+          max={max}
+          min={0}
+          keyHeight={KEY_HEIGHT}
+          label={title}
+          onChanged={onChanged}
+        />
       </div>
     </section>
   );

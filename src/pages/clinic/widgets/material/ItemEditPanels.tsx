@@ -9,6 +9,8 @@ import styles from './ItemEditPanels.module.css';
 /** Longest remark of a material or project line. */
 export const ITEM_REMARK_LIMIT = 255;
 const REMARK_LINES = 80;
+/** Keys low enough for the keypad to fit under the count in the dialog. */
+const KEY_HEIGHT = 50;
 
 export interface ItemEditPanelsProps {
   /** "数量" or "次数". */
@@ -47,6 +49,7 @@ export function ItemEditPanels({
           <NumKeyBoard
             value={countText}
             decimals={decimals}
+            keyHeight={KEY_HEIGHT}
             max={max}
             min={0}
             label={countLabel}
