@@ -192,6 +192,7 @@ try {
       ],
     ]);
   }
+  await (await import('./bench/items.mjs')).reportItems(vite, browser, out);
 } finally {
   await browser.close();
   await Promise.all(servers.map(stopServing));

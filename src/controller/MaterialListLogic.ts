@@ -27,6 +27,11 @@ export class MaterialListLogic extends BaseProvider {
     this.keyboardShown = shown;
   }
 
+  /** Whether the search field takes the device's own keyboard (the pick list's `systemKeyboard`). */
+  get systemKeyboard(): boolean {
+    return this.keyboardShown;
+  }
+
   searchMedicine({ loadMore = false } = {}): Promise<void> {
     return this.medicineList.load(loadMore);
   }

@@ -83,4 +83,18 @@ describe('OtherPrListLogic against the stand-in', () => {
     expect(names(logic)).toEqual(before);
     expect(toast).not.toHaveBeenCalledWith('新增成功', expect.anything());
   });
+
+  it('sends one request when the new project is saved twice in a row', async () => {
+    const logic = await searched('');
+    const before = chargeItemsOf(standIn.service.state).items.length;
+    const project = TreatmentModel.fromJson({ projectName: '督灸', suggestPrice: 120, status: 1 });
+    await overlayHidden(() => {
+      logic.addTreatment(project);
+      logic.addTreatment(project);
+    });
+    // A round trip after both taps: a second add, had it been sent, has been served by now.
+    await new OtherPrListLogic().searchOther();
+    expect(chargeItemsOf(standIn.service.state).items).toHaveLength(before + 1);
+    expect(names(logic).filter((n) => n === '督灸')).toHaveLength(1);
+  });
 });

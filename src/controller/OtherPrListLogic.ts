@@ -22,6 +22,8 @@ export class OtherPrListLogic extends BaseProvider {
   readonly searchText = new TextEditingController();
   /** One page holding every match; a reply older than the latest search is dropped. */
   readonly search: PagedList<OtherPrModel>;
+  /** A new project is on its way to the service. */
+  private adding = false;
 
   constructor() {
     super();
@@ -48,15 +50,24 @@ export class OtherPrListLogic extends BaseProvider {
     this.keyboardShown = shown;
   }
 
+  /** Whether the search field takes the device's own keyboard (the pick list's `systemKeyboard`). */
+  get systemKeyboard(): boolean {
+    return this.keyboardShown;
+  }
+
   searchOther(): Promise<void> {
     return this.search.load();
   }
 
   /** Adds a project; an active one joins the rows at once, whatever the search text. */
   addTreatment(model: TreatmentModel): void {
+    // A second save while the first is being added sends nothing.
+    if (this.adding) return;
+    this.adding = true;
     this.fetch<OtherPrModel>(
       ProjectOperations.add,
       action((project: OtherPrModel | null) => {
+        this.adding = false;
         Toast.show('新增成功');
         if (model.status === 1 && project) this.search.rows.push(project);
       }),
@@ -69,7 +80,12 @@ export class OtherPrListLogic extends BaseProvider {
         type: PROJECT_TYPE,
         clinicId: Global.clinicId,
       },
-      { read: (raw) => OtherPrModel.fromRow(raw) },
+      {
+        read: (raw) => OtherPrModel.fromRow(raw),
+        onError: () => {
+          this.adding = false;
+        },
+      },
     );
   }
 }

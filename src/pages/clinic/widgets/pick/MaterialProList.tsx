@@ -1,5 +1,10 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { MaterialListLogic } from '@/controller/MaterialListLogic';
 import type { MedicineModel } from '@/models/MedicineModel';
-import type { PickListKey } from './pickListHandles';
+import { DrugPickList, type DrugPickSource } from './DrugPickList';
+import { drugPickHandle } from './drugPickActions';
+import { type PickListKey, usePickListHandle } from './pickListHandles';
 
 export interface MaterialProListProps {
   handleKey: PickListKey;
@@ -7,7 +12,38 @@ export interface MaterialProListProps {
   onSearchTap?: () => void;
 }
 
-/** The clinic's medical materials, searched by name, page by page. */
-export function MaterialProList(_props: MaterialProListProps) {
-  return <section aria-label="医用材料列表" />;
+/** The materials of the material pick logic as the drug page searches them. */
+function materialSource(logic: MaterialListLogic): DrugPickSource {
+  return {
+    searchText: logic.searchText,
+    focusNode: logic.focusNode,
+    list: logic.medicineList,
+    search: (loadMore) => logic.searchMedicine({ loadMore }),
+  };
 }
+
+/** The clinic's medical materials, searched by name, page by page. */
+export const MaterialProList = observer(function MaterialProList(props: MaterialProListProps) {
+  const [logic] = useState(() => new MaterialListLogic());
+  const [source] = useState(() => materialSource(logic));
+  usePickListHandle(
+    props.handleKey,
+    drugPickHandle(source, (on) => logic.setKeyboardShown(on)),
+  );
+  useEffect(() => {
+    void source.search(false);
+    logic.setKeyboardShown(false);
+  }, [logic, source]);
+  return (
+    <DrugPickList
+      source={source}
+      systemKeyboard={logic.systemKeyboard}
+      showStock
+      publicCategory={null}
+      emptyView="plain"
+      onPick={props.onTap}
+      onSearchTap={props.onSearchTap}
+      label="医用材料列表"
+    />
+  );
+});

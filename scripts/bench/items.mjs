@@ -1,0 +1,139 @@
+// The treatment items of a visit: a keystroke in the project pick list of a clinic with 2,000
+// treatment projects, on the slowed tablet, against a stand-in of its own (the app is built for
+// it); and the seven kinds' handed-out lists of bench/items.bench.ts, run in Node through Vite.
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { buildApp, serve, stopServing } from './builds.mjs';
+import { median, ms, report, spread, took, verdict } from './figures.mjs';
+import { signInToList } from './screens.mjs';
+import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle } from './tablet.mjs';
+import { FRAME_AIM_MS } from './westernView.mjs';
+
+const PROJECTS = 2000;
+const KEYS = 10;
+const LIST = '[data-route="/clinic/cure"] [aria-label="项目列表"]';
+/** The searched key: it narrows the list to the projects holding it, its deletion widens it again. */
+const KEY = '7';
+const DESK = { token: '', userId: 1, doctorId: 101, clinicId: 9001 };
+
+/** Ports after those of the bench's own builds and stand-ins (settings, so that parallel runs do not collide). */
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 3;
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 2;
+
+const projectName = (n) => `理疗项目${String(n).padStart(4, '0')}`;
+
+/** A stand-in whose demo clinic has PROJECTS more enabled treatment projects. */
+async function startSeeded(port) {
+  const { createServer } = await tsImport('../../service/server.ts', import.meta.url);
+  const { serviceConfigFromEnv } = await tsImport('../../service/ServiceConfig.ts', import.meta.url);
+  const { queueArea } = await tsImport('../../service/areas/queue.ts', import.meta.url);
+  const { chargeItemsOf } = await tsImport('../../service/fixtures/projects.ts', import.meta.url);
+  const service = createServer(
+    serviceConfigFromEnv({
+      ...process.env,
+      CLINIC_SERVICE_PORT: String(port),
+      CLINIC_SEED_WAITING: '0',
+      CLINIC_TEST_HOOKS: '0',
+    }),
+  );
+  await service.listen();
+  const items = chargeItemsOf(service.state);
+  for (let n = 1; n <= PROJECTS; n++)
+    items.items.push({
+      id: items.nextId++,
+      clinicId: DESK.clinicId,
+      projectName: projectName(n),
+      nameSimplify: 'LLXM',
+      costPrice: 10,
+      suggestPrice: 50,
+      unit: '次',
+      sourceCode: 1,
+      source: '诊所',
+      status: 1,
+      type: 1,
+    });
+  const visits = queueArea.operations['lineConsult/findList']({
+    path: 'lineConsult/findList',
+    params: {},
+    session: DESK,
+    state: service.state,
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    password: service.config.demoPassword,
+    visitsToday: visits.data.total,
+    close: () => service.close(),
+  };
+}
+
+/** In the page: the project list's first row is `name`. */
+function firstRowIs({ list, name }) {
+  return document.querySelector(`${list} [data-project]`)?.getAttribute('data-project') === name;
+}
+
+/** The main-thread ms of KEYS keystrokes in the project list's search, each until the list is drawn again. */
+async function timeProjectKeys(browser, standIn) {
+  const tablet = await openTablet(browser, { serviceUrl: standIn.url });
+  try {
+    const { page } = tablet;
+    await signInToList(tablet, standIn.appUrl, standIn.password, standIn.visitsToday);
+    await page.getByRole('button', { name: '接诊', exact: true }).first().click();
+    const visit = page.locator('[data-route="/clinic/cure"]');
+    await visit.getByRole('tab', { name: '诊疗方案' }).click();
+    await visit
+      .locator('[data-treatment-page]')
+      .getByRole('tab', { name: /^治疗理疗/ })
+      .click();
+    await settle(tablet, (list) => document.querySelector(`${list} [data-project]`) !== null, LIST);
+    const first = await page.locator(`${LIST} [data-project]`).first().getAttribute('data-project');
+    // The field takes the device keyboard, as after "系统键盘".
+    await page.locator(`${LIST} [data-search-cover]`).click();
+    await page.getByRole('button', { name: '系统键盘' }).click();
+    await page.locator(LIST).getByRole('textbox', { name: '搜索名称' }).focus();
+    const figures = [];
+    for (let i = 0; i < KEYS; i++) {
+      const typing = i % 2 === 0;
+      const before = await mainThreadMs(tablet.cdp);
+      await page.keyboard.press(typing ? KEY : 'Backspace');
+      await settle(tablet, firstRowIs, { list: LIST, name: typing ? projectName(Number(KEY)) : first });
+      figures.push((await mainThreadMs(tablet.cdp)) - before);
+    }
+    return figures;
+  } finally {
+    await tablet.close();
+  }
+}
+
+/** Prints the figures of the treatment items: the project list's keystrokes and the seven kinds' lists. */
+export async function reportItems(vite, browser, out) {
+  const begun = performance.now();
+  const standIn = await startSeeded(SERVICE_PORT);
+  const dir = await buildApp(vite, join(out, 'app-projects'), standIn.url);
+  const server = await serve(vite, dir, APP_PORT);
+  try {
+    const figures = await timeProjectKeys(browser, { ...standIn, appUrl: `http://127.0.0.1:${APP_PORT}/` });
+    report(
+      `A keystroke in the project list of ${PROJECTS} more projects, CPU slowed ${CPU_SLOWDOWN}x, median of ${KEYS} keys [${took(begun)}]`,
+      [
+        [
+          'from the key until the list is drawn again (its search and reply included)',
+          `${spread(figures)} (aim ${ms(FRAME_AIM_MS)}: ${verdict(median(figures) <= FRAME_AIM_MS)})`,
+        ],
+      ],
+    );
+  } finally {
+    await stopServing(server);
+    await standIn.close();
+  }
+  const logic = await vite.createServer({
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    logLevel: 'silent',
+  });
+  try {
+    const bench = await logic.ssrLoadModule('/bench/items.bench.ts');
+    console.log(`\n${bench.measure().join('\n')}`);
+  } finally {
+    await logic.close();
+  }
+}

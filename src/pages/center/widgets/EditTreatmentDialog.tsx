@@ -1,0 +1,227 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useRef } from 'react';
+import { ToastHost } from '@/app/hosts/ToastHost';
+import { AppColors } from '@/constant/AppColors';
+import type { TreatmentModel } from '@/models/TreatmentModel';
+import { BaseDialog } from '@/widgets/dialog/BaseDialog';
+import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MyTextField } from '@/widgets/MyTextField';
+import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
+import { QNEditView } from '@/widgets/QNEditView';
+import { RadioGroup } from '@/widgets/RadioGroup';
+import { rpxCss } from '@/widgets/rpxCss';
+import { SelectTagDialog } from '@/widgets/tag/SelectTagDialog';
+import styles from './EditTreatmentDialog.module.css';
+import { DISABLED, EditTreatmentLogic, type EditTreatmentSettings, ENABLED } from './EditTreatmentLogic';
+
+/** Longest name and short name of a charge item. */
+const NAME_LIMIT = 20;
+const STATUS_TITLES = ['启用', '禁用'];
+/** Keys low enough for the keypads to fit under the prices. */
+const KEY_HEIGHT = 50;
+
+export interface EditTreatmentDialogProps extends EditTreatmentSettings {
+  title: string;
+  /** Whether the short-name field shows (it also makes the name one line); the short name follows the name anyway. */
+  showShortName: boolean;
+  /** Whether the status can be chosen; hidden, the item is saved enabled. */
+  showStatus?: boolean;
+  /** Told the filled item, once, just before the dialog closes; without it "确认" does nothing. */
+  onSave?: (record: TreatmentModel) => void;
+}
+
+/** A price panel: its title, the price over its unit, and the keypad that types it. */
+function PricePanel({
+  title,
+  required,
+  text,
+  unit,
+  max,
+  onChanged,
+}: {
+  title: string;
+  required: boolean;
+  text: string;
+  unit: ReactNode;
+  max: number;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <section className={styles.panel} aria-label={title}>
+      <span className={styles.heading}>
+        {required && <span className={styles.required} aria-hidden />}
+        {title}
+      </span>
+      <div className={styles.box}>
+        <span className={styles.value} data-price={title}>
+          {text}
+        </span>
+        {unit}
+      </div>
+      <div className={styles.keypad}>
+        <NumKeyBoard
+          value={text}
+          decimals={2}
+          max={max}
+          min={0}
+          keyHeight={KEY_HEIGHT}
+          label={title}
+          onChanged={onChanged}
+        />
+      </div>
+    </section>
+  );
+}
+
+/** The dialog of one charge item: its prices, status, name, short name and unit. */
+const EditTreatmentView = observer(function EditTreatmentView({
+  logic,
+  props,
+}: {
+  logic: EditTreatmentLogic;
+  props: EditTreatmentDialogProps;
+}) {
+  const dialog = useDialog();
+  const saved = useRef(false);
+  const { enabled } = props;
+  const chooseUnit = () =>
+    void SelectTagDialog.show(
+      {
+        title: '选择项目单位',
+        value: logic.unit,
+        items: logic.unitNames,
+        onSelect: (unit) => logic.setUnit(unit),
+      },
+      { barrierDismissible: false },
+    );
+  const save = () => {
+    // A second tap before the dialog has gone saves nothing more.
+    if (!props.onSave || saved.current) return;
+    const refused = logic.refusal();
+    if (refused) {
+      ToastHost.show(refused);
+      return;
+    }
+    saved.current = true;
+    props.onSave(logic.filled());
+    dialog.close();
+  };
+  // The name's counter is drawn from its text: the dialog draws again as the name changes.
+  void logic.name.text;
+  const titles = enabled ? STATUS_TITLES : STATUS_TITLES.slice(0, 1);
+  const nameBackground = enabled ? AppColors.white : AppColors.fillGrey;
+  return (
+    <BaseDialog title={props.title} width={rpxCss(1340)} height={rpxCss(686)} keepOpen onConfirm={save}>
+      <div className={styles.panels}>
+        <PricePanel
+          title="零售价"
+          required
+          text={logic.retailText}
+          max={logic.priceMax}
+          onChanged={(text) => logic.setRetail(text)}
+          unit={
+            <>
+              <span>元/</span>
+              {enabled ? (
+                <button
+                  type="button"
+                  className={styles.unitButton}
+                  aria-label={`项目单位：${logic.shownUnit}`}
+                  onClick={chooseUnit}
+                >
+                  {logic.shownUnit}
+                  <LoadAssetImage name="arrow" width={rpxCss(24)} height={rpxCss(24)} />
+                </button>
+              ) : (
+                <span className={styles.plainUnit}>{props.unit}</span>
+              )}
+            </>
+          }
+        />
+        <PricePanel
+          title="成本价"
+          required={false}
+          text={logic.costText}
+          max={logic.priceMax}
+          onChanged={(text) => logic.setCost(text)}
+          unit={<span>元</span>}
+        />
+        <section className={styles.panel} aria-label="项目信息">
+          {props.showStatus !== false && (
+            <div className={styles.row}>
+              <span>状态</span>
+              <RadioGroup
+                titles={titles}
+                selectedIndex={logic.status === ENABLED ? 0 : 1}
+                itemSize={rpxCss(32)}
+                spacing={rpxCss(40)}
+                fontSize={rpxCss(28)}
+                onChanged={(i) => logic.setStatus(i === 0 ? ENABLED : DISABLED)}
+              />
+            </div>
+          )}
+          <div className={styles.row}>
+            <span>项目名称</span>
+            {props.showShortName ? (
+              <MyTextField
+                controller={logic.name}
+                hintText="请输入项目名称"
+                label="项目名称"
+                maxLength={NAME_LIMIT}
+                maxLines={1}
+                enabled={enabled}
+                backgroundColor={nameBackground}
+                height={rpxCss(64)}
+                fontSize={rpxCss(28)}
+                onChanged={(text) => logic.nameChanged(text)}
+              />
+            ) : (
+              <QNEditView
+                controller={logic.name}
+                hintText="请输入项目名称"
+                label="项目名称"
+                maxLength={NAME_LIMIT}
+                showCounter
+                width={rpxCss(350)}
+                height={rpxCss(220)}
+                enabled={enabled}
+                decoration={enabled ? undefined : { background: AppColors.pageGrey }}
+                onChanged={(text) => logic.nameChanged(text)}
+              />
+            )}
+          </div>
+          {props.showShortName && (
+            <div className={styles.row}>
+              <span>项目简拼</span>
+              <MyTextField
+                controller={logic.shortName}
+                hintText="请输入项目简拼"
+                label="项目简拼"
+                maxLength={NAME_LIMIT}
+                maxLines={1}
+                enabled={enabled}
+                backgroundColor={nameBackground}
+                height={rpxCss(64)}
+                fontSize={rpxCss(28)}
+              />
+            </div>
+          )}
+        </section>
+      </div>
+    </BaseDialog>
+  );
+});
+
+/** The charge item dialog: it checks and fills the item and hands it to `onSave`; it sends nothing itself. */
+export function EditTreatmentDialog(props: EditTreatmentDialogProps) {
+  // The edit is made once, when the dialog opens.
+  const logic = useRef<EditTreatmentLogic | null>(null);
+  logic.current ??= new EditTreatmentLogic(props);
+  return <EditTreatmentView logic={logic.current} props={props} />;
+}
+
+/** Opens the charge item dialog; a tap outside closes it without saving. */
+export function openEditTreatment(props: EditTreatmentDialogProps): Promise<unknown> {
+  return DialogHost.show(<EditTreatmentDialog {...props} />);
+}
