@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { OtherPrListLogic } from '@/controller/OtherPrListLogic';
 import type { OtherPrModel } from '@/models/OtherPrModel';
-import { openEditTreatment } from '@/pages/center/widgets/EditTreatmentDialog';
+import { openEditTreatment } from '@/widgets/charge_item/EditTreatmentDialog';
 import { HXListView } from '@/widgets/HXListView';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
