@@ -105,7 +105,7 @@ describe('the kind tabs', () => {
     signIn(1);
     const plan = open(new TreatmentLogic(visit));
     fireEvent.click(tabs()[5]);
-    const sheet = screen.getByRole('region', { name: '注射' });
+    const sheet = screen.getByRole('region', { name: '注射RP' });
     expect(within(sheet).getByText(MARKUP)).toBeTruthy();
     expect(document.querySelector('img[src="x"]')).toBeNull();
     fireEvent.click(within(sheet).getByRole('button', { name: '删除葡萄糖注射液' }));
