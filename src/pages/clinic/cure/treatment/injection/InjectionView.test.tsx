@@ -75,7 +75,7 @@ describe('the injection view', () => {
     const usage = within(screen.getByRole('dialog')).getByRole('region', { name: '用法' });
     expect(within(usage).queryByRole('button', { name: '肌肉注射' })).not.toBeNull();
     expect(within(usage).queryByRole('button', { name: '口服' })).toBeNull();
-    expect(within(usage).getByRole('button', { name: '滴速' })).toBeTruthy();
+    expect(within(usage).getByRole('button', { name: /^滴速/ })).toBeTruthy();
   });
 
   it('moves a line by a long press through “西药分组” into a new group at the end', async () => {
