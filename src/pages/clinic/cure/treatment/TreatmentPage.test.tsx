@@ -122,7 +122,7 @@ describe('the kind tabs', () => {
   ])('in clinic type %i has the tongue diagnosis as the right side of tab 7: %s', (type, present) => {
     signIn(type);
     const plan = open(new TreatmentLogic());
-    const panel = () => screen.queryByRole('region', { name: '舌象诊断结果' });
+    const panel = () => screen.queryByRole('region', { name: '舌象诊断结果', hidden: true });
     expect(panel() !== null).toBe(present);
     if (!present) return;
     expect(panel()?.closest('[hidden]')).not.toBeNull();
