@@ -69,8 +69,11 @@ describe('the tongue diagnosis of a visit', () => {
     expect(asked).toHaveLength(1);
     await panel.getByRole('button', { name: '应用' }).click();
     await expect.poll(() => panel.getByRole('button', { name: '应用' }).count(), WAIT).toBe(0);
-    const regimen = plan.getByText(/【主】/);
-    await expect.poll(() => regimen.textContent(), WAIT).toBe('【主】气虚质【兼】痰湿质【兼】阳虚质');
+    // The regimen on the left names the main constitution and the two secondary ones.
+    const regimen = plan.locator('[data-kind-view="physiquePres"]');
+    await expect
+      .poll(async () => (await regimen.textContent())?.replace(/\s+/g, ''), WAIT)
+      .toMatch(/【主】气虚质.*【兼】痰湿质.*【兼】阳虚质/);
     await screenshot(page, 'tongue-diagnosis-applied');
 
     await finishVisit(page, visit);

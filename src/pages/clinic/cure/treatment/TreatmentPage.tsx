@@ -61,7 +61,12 @@ export const TreatmentPage = observer(function TreatmentPage({ logic }: { logic:
           <div className={styles.left}>
             <div className={styles.stack}>
               {kinds.map((kind, i) => (
-                <div key={kind.key} className={styles.layer} hidden={i !== leftIndex}>
+                <div
+                  key={kind.key}
+                  className={styles.layer}
+                  hidden={i !== leftIndex}
+                  data-kind-view={kind.key}
+                >
                   <KindEntry plan={logic} kind={kind} />
                 </div>
               ))}
