@@ -69,26 +69,25 @@ const result = (over: JsonMap) => TongueResultModel.fromJson({ ...FIXED_RECOGNIT
 const shown = (plan: InstanceType<typeof TreatmentLogic>) => plan.tongueList.map((t) => [t.symptom, t.prob]);
 
 describe('the recognised constitutions', () => {
+  // The service names 阳虚, 气虚 and 痰湿 in that order.
   it.each([
     [
       'most probable first',
       { symptom1_prob: '0.35', symptom2_prob: '0.5', symptom3_prob: '0.15' },
-      ['0.5', '0.35', '0.15'],
+      ['气虚 0.5', '阳虚 0.35', '痰湿 0.15'],
     ],
     [
       'compared as texts, not numbers',
       { symptom1_prob: '10', symptom2_prob: '9', symptom3_prob: '0.5' },
-      ['9', '10', '0.5'],
+      ['气虚 9', '阳虚 10', '痰湿 0.5'],
     ],
     [
       'ties in the order given',
       { symptom1_prob: '0.4', symptom2_prob: '0.6', symptom3_prob: '0.4' },
-      ['0.6', '0.4', '0.4'],
+      ['气虚 0.6', '阳虚 0.4', '痰湿 0.4'],
     ],
-  ])('come %s', (_, over, probs) => {
-    const list = tongueListOf(result(over));
-    expect(list.map((t) => t.prob)).toEqual(probs);
-    if (probs[1] === probs[2]) expect(list.slice(1).map((t) => t.symptom)).toEqual(['阳虚', '痰湿']);
+  ])('come %s', (_, over, expected) => {
+    expect(tongueListOf(result(over)).map((t) => `${t.symptom} ${t.prob}`)).toEqual(expected);
   });
 
   it('leave out a constitution the service did not name', () => {
