@@ -18,6 +18,7 @@ import { stockArea } from './stock';
 import { suggestionsArea } from './suggestions';
 import { suppliersArea } from './suppliers';
 import { templatesArea } from './templates';
+import { tongueArea } from './tongue';
 import { treatmentArea } from './treatment';
 import { visitsArea } from './visits';
 
@@ -39,6 +40,7 @@ export const areas: ServiceArea[] = [
   appointmentsArea,
   recordImagesArea,
   treatmentArea,
+  tongueArea,
   chargeArea,
   suggestionsArea,
   visitsArea,

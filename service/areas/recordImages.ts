@@ -123,6 +123,12 @@ export function recordImageFile(state: ServiceState, name: string): { mime: stri
   return image ? { mime: image.mime, bytes: image.bytes } : null;
 }
 
+/** The clinic and type of a stored, not deleted image, by its id; null when there is none. */
+export function storedImageOf(state: ServiceState, mriId: number): { clinicId: number; type: string } | null {
+  const image = imageStore(state).images.find((i) => i.mriId === mriId && !i.deleted);
+  return image ? { clinicId: image.clinicId, type: image.type } : null;
+}
+
 /** Tells the doctor's tablets that the batch has new images. */
 export function pushNewImages(push: PushHub, doctorId: number, randomNum: string): number {
   return push.send(doctorAlias(doctorId), {

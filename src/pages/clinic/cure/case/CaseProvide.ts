@@ -477,19 +477,22 @@ export class CaseProvide extends SuggestionState {
     return kind === 0 ? this.tongueImgList : this.attachImgList;
   }
 
-  /** Uploads one picture of the kind into the visit's batch; the stored image joins its list. */
-  uploadImg(file: Blob, kind: ImageKind): void {
+  /** Uploads one picture of the kind into the visit's batch; the stored image joins its list, then `onDone` hears of it. */
+  uploadImg(file: Blob, kind: ImageKind, onDone?: (image: ImageModel) => void): void {
     const params = { randomNum: this.batchKey(), type: IMAGE_KINDS[kind].type };
     this.uploadFile<unknown>(
       file,
       (data) => {
+        let image: ImageModel;
         try {
-          this.listOf(kind).push(ImageModel.fromJson(data));
+          image = ImageModel.fromJson(data);
         } catch (error) {
           Logger.warn('上传的图片读取失败', error);
           return;
         }
+        this.listOf(kind).push(image);
         this.notifyListeners();
+        onDone?.(image);
       },
       params,
     );

@@ -18,13 +18,13 @@ const shownLists = new WeakMap<object, ImageModel[]>();
 /**
  * Opens the scan-to-upload page over the visit's tongue images and resolves
  * with the batch's tongue images the page shows when it closes, however it
- * was left.
+ * was left; null when it closed before it showed any list.
  */
-export async function openScanCodeUpload(images: ImageModel[]): Promise<ImageModel[]> {
+export async function openScanCodeUpload(images: ImageModel[]): Promise<ImageModel[] | null> {
   const result = await NavigatorUtil.toNamed<ImageModel[]>(RouterConfig.scanCodeUpload, {
     arguments: images,
   });
-  return result ?? shownLists.get(images) ?? [];
+  return result ?? shownLists.get(images) ?? null;
 }
 
 /** The scan-to-upload page: the QR link a phone opens, and the batch's tongue images as they arrive. */

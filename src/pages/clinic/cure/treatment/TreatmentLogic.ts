@@ -6,10 +6,11 @@ import type { ImageModel } from '@/models/ImageModel';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
 import { TemplateRowModel } from '@/models/TemplateRowModel';
 import type { TongueModel } from '@/models/TongueModel';
-import type { TongueResultModel } from '@/models/TongueResultModel';
+import { parseTongueResult, type TongueResultModel } from '@/models/TongueResultModel';
 import { BaseProvider } from '@/network/BaseProvider';
 import { PhraseOperations, PhraseType } from '@/network/operations/PhraseOperations';
 import { RECORD_TEMPLATE_KIND } from '@/network/operations/TemplateOperations';
+import { TongueOperations } from '@/network/operations/TongueOperations';
 import { HXRoleManager } from '@/storage/HXRoleManager';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
@@ -17,6 +18,7 @@ import { Toast } from '@/widgets/Toast';
 import { droppedButtonOffset, startButtonOffset } from '@/widgets/templateButtonPlace';
 import type { CaseProvide } from '../case/CaseProvide';
 import type { DiagnosisProvide } from '../diagnosis/DiagnosisProvide';
+import { openScanCodeUpload } from '../scan_code_upload/ScanCodeUploadLogic';
 import { AttachLogic } from './attach/AttachLogic';
 import { withPlasterCounts } from './attach/plasterGroups';
 import { InjectionLogic } from './injection/InjectionLogic';
@@ -34,6 +36,7 @@ import { LingXiLogic } from './ling_xi/LingXiLogic';
 import { MedicalMaterialsLogic } from './medical_materials/MedicalMaterialsLogic';
 import { OtherProjectLogic } from './other_project/OtherProjectLogic';
 import { patientYears } from './patientYears';
+import { physiqueOf, tongueListOf } from './tongue/tongueList';
 import { WesternLogic } from './western/WesternLogic';
 import { WoodLogic } from './wood/WoodLogic';
 
@@ -77,6 +80,12 @@ function withFirstLineSettings(groups: PrescriptionModel[]): PrescriptionModel[]
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The tongue diagnosis's dialogs load with their first use: the plan itself runs without any view. */
+const tongueDialogs = () => import('./tongue/tongueDialogs');
+
+/** The toast of a recognition reply that cannot be read. */
+export const UNREADABLE_RECOGNITION = '舌象识别结果无法读取';
 
 /** What a kind is handed from a visit map, a quote or a template. */
 interface KindLoading {
@@ -177,6 +186,8 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
   private keypadShown = false;
   private keypadButtonShown = true;
   private advice = '';
+  /** A recognition request is under way. */
+  private recognising = false;
 
   constructor(visit: JsonMap | null = null) {
     super();
@@ -253,8 +264,118 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
     return patientYears(this.caseProvide?.patient.patientBirthday);
   }
 
-  /** "舌象辅助诊断": recognises one of the visit's tongue images. */
-  addSmartTongue(): void {}
+  /**
+   * "舌象辅助诊断": the choice among the record's tongue images; without any,
+   * a new image (after asking, when a diagnosis was made already).
+   */
+  async addSmartTongue(): Promise<void> {
+    const record = this.caseProvide;
+    if (!record) return;
+    if (record.tongueImgList.length > 0) return this.showTonguneView(record.tongueImgList);
+    if (this.tongueResult && !(await (await tongueDialogs()).askRecogniseAgain())) return;
+    return this.getTonguneImg();
+  }
+
+  /** Uploads a picked or photographed tongue image into the visit's batch, then offers the record's tongue images. */
+  uploadImg(file: Blob): void {
+    const record = this.caseProvide;
+    // The record's own upload: its batch key is made once per visit and kept for the following images.
+    record?.uploadImg(file, 0, () => void this.showTonguneView(record.tongueImgList));
+  }
+
+  /** Asks the service to recognise one record image; `onDone` follows a readable result. */
+  async smartTongueResult(mriId: number | null, onDone: () => void): Promise<void> {
+    // One recognition at a time: a second "确认" before the reply sends nothing.
+    if (this.recognising) return;
+    this.recognising = true;
+    let reply: unknown;
+    try {
+      reply = await this.request(TongueOperations.recognizeResult, { params: { mriId } });
+    } finally {
+      this.recognising = false;
+    }
+    if (reply === undefined || reply === null || reply === '') return;
+    const result = parseTongueResult(reply, { underData: true });
+    if (!result) {
+      Toast.show(UNREADABLE_RECOGNITION);
+      return;
+    }
+    this.tongueResult = result;
+    this.transformTongueModel();
+    this.hideTongueApply = false;
+    onDone();
+    this.notifyListeners();
+  }
+
+  /** Recognises the chosen image and opens the tab "舌象诊断", appended the first time. */
+  confirmAction(image: ImageModel): Promise<void> {
+    return this.smartTongueResult(image.mriId, () => {
+      if (!this.hasTongueTab) {
+        this.hasTongueTab = true;
+        this.titles.push('舌象诊断');
+        this.icons.push('smart_ic');
+        this.activeIcons.push('smart_active');
+        this.tabCounts = [...this.tabCounts, 0];
+      }
+      this.tongueImage = image;
+      this.cfIndex = TONGUE_TAB;
+    });
+  }
+
+  /** Rebuilds the recognised constitutions from the result, most probable first. */
+  transformTongueModel(): void {
+    this.tongueList = this.tongueResult ? tongueListOf(this.tongueResult) : [];
+  }
+
+  /** "应用": the recognised constitutions become the regimen's main and secondary types, each with "质". */
+  applyTongue(): void {
+    if (!this.tongueResult) return;
+    const regimen = this.lingXiLogic;
+    const [main, second, third] = this.tongueList.map(physiqueOf);
+    // A recognition of fewer constitutions leaves the types it does not name as they are.
+    if (main !== undefined) regimen.mainPhysique = main;
+    if (second !== undefined) regimen.secondPhysique = second;
+    if (third !== undefined) regimen.thirdPhysique = third;
+    this.hideTongueApply = true;
+    this.tongueApplied = true;
+    regimen.notifyListeners();
+    this.notifyListeners();
+  }
+
+  /** A new tongue image: from the album or the camera, or through the scan-to-upload page. */
+  private async getTonguneImg(): Promise<void> {
+    const { chooseTongueSource } = await tongueDialogs();
+    chooseTongueSource(
+      (file) => this.uploadImg(file),
+      () => void this.takeScannedImages(),
+    );
+  }
+
+  /** The scan-to-upload page's images become the record's tongue images; none, and a new image is asked for. */
+  private async takeScannedImages(): Promise<void> {
+    const record = this.caseProvide;
+    if (!record) return;
+    const returned = await openScanCodeUpload(record.tongueImgList);
+    // A page that hands back no list at all leaves the record's images as they were.
+    if (returned) record.tongueImgList.splice(0, Infinity, ...returned);
+    if (returned && returned.length > 0) {
+      if (record.randomNum === '') record.randomNum = returned[0].randomNum ?? '';
+      record.notifyListeners();
+      return this.showTonguneView(record.tongueImgList);
+    }
+    record.notifyListeners();
+    return this.getTonguneImg();
+  }
+
+  /** The choice among the given tongue images: "确认" recognises the chosen one, "重新拍摄" asks for a new image. */
+  private async showTonguneView(images: ImageModel[]): Promise<void> {
+    const { chooseTongueImage } = await tongueDialogs();
+    chooseTongueImage(
+      images,
+      (image) => void this.confirmAction(image),
+      () => void this.getTonguneImg(),
+    );
+  }
 
   /** Whether the plan has the smaller edition's five tabs. */
   get isSmall(): boolean {

@@ -105,7 +105,7 @@ describe('the kind tabs', () => {
     signIn(1);
     const plan = open(new TreatmentLogic(visit));
     fireEvent.click(tabs()[5]);
-    const sheet = screen.getByRole('region', { name: '注射' });
+    const sheet = screen.getByRole('region', { name: '注射RP' });
     expect(within(sheet).getByText(MARKUP)).toBeTruthy();
     expect(document.querySelector('img[src="x"]')).toBeNull();
     fireEvent.click(within(sheet).getByRole('button', { name: '删除葡萄糖注射液' }));
@@ -114,6 +114,22 @@ describe('the kind tabs', () => {
       plan.cfIndex = 7;
     });
     expect(screen.getByRole('region', { name: '体质调理' }).closest('[hidden]')).toBeNull();
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('in clinic type %i has the tongue diagnosis as the right side of tab 7: %s', (type, present) => {
+    signIn(type);
+    const plan = open(new TreatmentLogic());
+    const panel = () => screen.queryByRole('region', { name: '舌象诊断结果', hidden: true });
+    expect(panel() !== null).toBe(present);
+    if (!present) return;
+    expect(panel()?.closest('[hidden]')).not.toBeNull();
+    act(() => {
+      plan.cfIndex = 7;
+    });
+    expect(panel()?.closest('[hidden]')).toBeNull();
   });
 
   it('asks pieces or granules when the herbal tab opens without a prescription, and hands the choice to the herbal list', () => {

@@ -13,6 +13,7 @@ import { KeypadButton, TreatmentKeypad } from './TreatmentKeypad';
 import { TreatmentKindsProvider } from './TreatmentKinds';
 import type { TreatmentLogic } from './TreatmentLogic';
 import styles from './TreatmentPage.module.css';
+import { TonguePanel } from './tongue/TonguePanel';
 
 const herbalList = () => pickListHandles.get(PickListKey.childPresKey);
 
@@ -60,7 +61,12 @@ export const TreatmentPage = observer(function TreatmentPage({ logic }: { logic:
           <div className={styles.left}>
             <div className={styles.stack}>
               {kinds.map((kind, i) => (
-                <div key={kind.key} className={styles.layer} hidden={i !== leftIndex}>
+                <div
+                  key={kind.key}
+                  className={styles.layer}
+                  hidden={i !== leftIndex}
+                  data-kind-view={kind.key}
+                >
                   <KindEntry plan={logic} kind={kind} />
                 </div>
               ))}
@@ -83,6 +89,11 @@ export const TreatmentPage = observer(function TreatmentPage({ logic }: { logic:
                   <PickPane plan={logic} kind={kind} />
                 </div>
               ))}
+              {!logic.isSmall && (
+                <div className={styles.layer} hidden={index !== TONGUE_TAB}>
+                  <TonguePanel plan={logic} />
+                </div>
+              )}
             </div>
           </div>
         </div>

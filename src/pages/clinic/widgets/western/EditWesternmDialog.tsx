@@ -86,8 +86,10 @@ const DropControl = observer(function DropControl({ logic }: { logic: EditWester
       { barrierDismissible: false },
     );
   const empty = HXStringUtil.isEmpty(logic.dropText);
+  // The name carries what the button shows, so a screen reader reads the speed that is set.
+  const shown = empty ? '常规' : `${dropSpeedText(logic.dropText, logic.dropUnit)}/分钟`;
   return (
-    <button type="button" className={styles.drop} aria-label="滴速" onClick={() => void open()}>
+    <button type="button" className={styles.drop} aria-label={`滴速 ${shown}`} onClick={() => void open()}>
       {empty ? (
         <>
           <LoadAssetImage name="icon_drop_rate" width={rpxCss(28)} height={rpxCss(28)} />

@@ -142,8 +142,8 @@ describe('the group card', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '药1' })));
     fireEvent.click(within(dialog()).getByRole('button', { name: '静脉滴注' }));
     const usage = within(dialog()).getByRole('region', { name: '用法' });
-    expect(within(usage).getByRole('button', { name: '滴速' }).textContent).toBe('常规');
-    await act(async () => fireEvent.click(within(usage).getByRole('button', { name: '滴速' })));
+    expect(within(usage).getByRole('button', { name: /^滴速/ }).textContent).toBe('常规');
+    await act(async () => fireEvent.click(within(usage).getByRole('button', { name: /^滴速/ })));
     const drop = screen.getAllByRole('dialog')[1];
     expect(within(drop).getByRole('button', { name: '滴/分钟' }).getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(within(drop).getByRole('button', { name: '确认' }));
