@@ -3,30 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList, uniqueName } from './support/frontDesk';
+import { PRESCRIBED_LINE, prescribePacket, savedRegimen } from './support/regimen';
 import {
-  addWesternDrug,
   finishVisit,
   openKind,
   receiveNewPatient,
-  savedVisitsOf,
   treatmentPlan,
   writeComplaintAndDiagnosis,
 } from './support/visit';
 
 /** A real picture to photograph the tongue with: one of the app's own drawings. */
 const TONGUE = readFileSync(new URL('../public/assets/images/sx_up_img.png', import.meta.url));
-
-/** What the stand-in keeps of a patient's visit: the constitutions and the types of its images. */
-async function savedTongue(name: string) {
-  const { records } = await savedVisitsOf(name);
-  const record = records[0];
-  if (!record) return null;
-  const images = (record.medicalRecordImgList ?? []) as Record<string, unknown>[];
-  return {
-    physiques: [record.mainPhysique, record.secondPhysique, record.thirdPhysique],
-    imageTypes: images.map((image) => image.type),
-  };
-}
 
 describe('the tongue diagnosis of a visit', () => {
   const tablet = tabletBrowser();
@@ -36,8 +23,6 @@ describe('the tongue diagnosis of a visit', () => {
     const name = uniqueName('舌象');
     const visit = await receiveNewPatient(page, name);
     await writeComplaintAndDiagnosis(visit, '乏力一月', '虚劳');
-    // A visit is finished with at least one prescription: the packets are the regimen road's, a drug stands in.
-    await addWesternDrug(page, visit, '逍遥丸', '逍遥丸');
     await openKind(visit, '体质调理');
     const plan = treatmentPlan(visit);
     await plan.getByRole('button', { name: '舌象辅助诊断' }).click();
@@ -76,9 +61,19 @@ describe('the tongue diagnosis of a visit', () => {
       .toMatch(/【主】气虚质.*【兼】痰湿质.*【兼】阳虚质/);
     await screenshot(page, 'tongue-diagnosis-applied');
 
+    // The packets are listed on the regimen's own tab; the diagnosis tab shows its result there.
+    await openKind(visit, '体质调理');
+    await prescribePacket(page, visit);
     await finishVisit(page, visit);
     await expect
-      .poll(() => savedTongue(name), WAIT)
-      .toEqual({ physiques: ['气虚质', '痰湿质', '阳虚质'], imageTypes: ['01'] });
+      .poll(() => savedRegimen(name), WAIT)
+      .toEqual({
+        physiques: ['气虚质', '痰湿质', '阳虚质'],
+        medicalPrezs: '',
+        drugType: '13',
+        line: PRESCRIBED_LINE,
+        imageTypes: ['01'],
+      });
+    await screenshot(page, 'tongue-diagnosis-finished');
   });
 });
