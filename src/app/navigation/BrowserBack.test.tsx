@@ -76,7 +76,10 @@ describe('the browser back over pushed pages', () => {
     });
     await settled();
     await browserBack();
+    const forwarded = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     act(() => window.history.forward());
+    // The browser has gone forward before the app steps over the entry again.
+    await act(() => forwarded);
     // The forward entry is stepped over again: the page it stood for is gone with its arguments.
     await vi.waitFor(() => expect(marker()).toBe(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
