@@ -2,6 +2,8 @@ import { acupointsOf } from '../fixtures/acupoints';
 import { fail, type JsonMap, ok, type ServiceArea } from '../Operation';
 
 const CUSTOM = 5;
+/** Longest name of a clinic's own acupoint. */
+const NAME_LIMIT = 20;
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -23,6 +25,7 @@ export const acupointsArea: ServiceArea = {
     'consulting/addAcupoint': (ctx) => {
       const acupointName = text(ctx.params.acupointName);
       if (acupointName === '') return fail('EC005001', '穴位名称不能为空');
+      if ([...acupointName].length > NAME_LIMIT) return fail('EC005002', '穴位名称最多20个字');
       const data = acupointsOf(ctx.state);
       const row: JsonMap = {
         id: data.nextId++,
