@@ -64,7 +64,8 @@ describe('AcupointLogic against the stand-in', () => {
 
   it('sends one add and one delete for a double tap', async () => {
     const logic = await loaded();
-    const stored = () => acupointsOf(standIn.service.state).acupoints.filter((a) => a.acupointName === '鱼腰');
+    const stored = () =>
+      acupointsOf(standIn.service.state).acupoints.filter((a) => a.acupointName === '鱼腰');
     await settled(() => {
       logic.addAcupoints('鱼腰');
       logic.addAcupoints('鱼腰');
