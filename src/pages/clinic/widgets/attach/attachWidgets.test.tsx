@@ -61,7 +61,7 @@ function host() {
   render(<DialogHostView />);
 }
 const dialog = (name: string) => screen.getByRole('dialog', { name });
-const chip = (name: string) => within(dialog('zedav')).getByRole('button', { name, exact: true });
+const chip = (name: string) => within(dialog('zedav')).getByRole('button', { name });
 const shown = (name: string) => within(dialog('zedav')).getByRole('status', { name }).textContent;
 const type = (keypad: string, text: string) =>
   fireEvent.change(screen.getByRole('textbox', { name: `${keypad}键盘` }), { target: { value: text } });
