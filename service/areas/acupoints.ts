@@ -51,4 +51,14 @@ export const acupointsArea: ServiceArea = {
       return ok();
     },
   },
+
+  testHooks: {
+    /** The names of a clinic's own acupoints, for the roads' checks. */
+    'acupoints/own': ({ body, state }) => {
+      const clinicId = Number(body.clinicId ?? 9001);
+      return acupointsOf(state)
+        .acupoints.filter((row) => row.acupointType === CUSTOM && row.clinicId === clinicId)
+        .map((row) => row.acupointName);
+    },
+  },
 };
