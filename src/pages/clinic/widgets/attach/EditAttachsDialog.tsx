@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type MouseEvent, memo, useCallback, useRef, useState } from 'react';
 import { AppColors } from '@/constant/AppColors';
-import type { AcupointLogic } from '@/controller/AcupointLogic';
+import type { AcupointGroup, AcupointLogic } from '@/controller/AcupointLogic';
 import type { AcupointModel } from '@/models/AcupointModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { BaseDialog } from '@/widgets/dialog/BaseDialog';
@@ -181,30 +181,48 @@ interface AcupointGroupsProps {
 
 /** The acupoint groups as rows of chips, redrawn when the acupoint logic tells; the custom entry last. */
 const AcupointGroups = observer(function AcupointGroups(props: AcupointGroupsProps) {
-  const { logic, deleteMode } = props;
+  const { logic, ...row } = props;
   void logic.revision;
   return (
     <div className={styles.groups} role="group" aria-label="穴位列表">
       {logic.groups.map((group) => (
-        <div key={group.title} className={styles.groupRow} role="group" aria-label={group.title}>
-          <span className={styles.groupTitle}>{`${group.title}：`}</span>
-          <div className={styles.chips}>
-            {group.rows.map((acupoint, i) => (
-              <AcupointChip
-                key={acupoint.id ?? `${acupoint.acupointName}-${i}`}
-                acupoint={acupoint}
-                selected={acupoint.isSelected === true}
-                custom={acupoint.acupointType === CUSTOM_TYPE}
-                deleteMode={deleteMode}
-                onSelect={props.onSelect}
-                onDelete={props.onDelete}
-                onLongPress={props.onLongPress}
-              />
-            ))}
-          </div>
-        </div>
+        <AcupointRow key={group.title} group={group} marks={marksOf(group)} {...row} />
       ))}
       <AddLabel text="新增穴位" color={AppColors.borderGrey} onAdd={(name) => logic.addAcupoints(name)} />
+    </div>
+  );
+});
+
+/** What a group's row shows of its acupoints beside their names: which are chosen, and how many there are. */
+function marksOf(group: AcupointGroup): string {
+  return group.rows.map((row) => (row.isSelected === true ? '1' : '0')).join('');
+}
+
+interface AcupointRowProps extends Omit<AcupointGroupsProps, 'logic'> {
+  group: AcupointGroup;
+  /** Changes exactly when a chip of the row must change, so that the other rows are not drawn again. */
+  marks: string;
+}
+
+/** One acupoint group: its title and its chips. */
+const AcupointRow = memo(function AcupointRow({ group, deleteMode, ...handlers }: AcupointRowProps) {
+  return (
+    <div className={styles.groupRow} role="group" aria-label={group.title}>
+      <span className={styles.groupTitle}>{`${group.title}：`}</span>
+      <div className={styles.chips}>
+        {group.rows.map((acupoint, i) => (
+          <AcupointChip
+            key={acupoint.id ?? `${acupoint.acupointName}-${i}`}
+            acupoint={acupoint}
+            selected={acupoint.isSelected === true}
+            custom={acupoint.acupointType === CUSTOM_TYPE}
+            deleteMode={deleteMode}
+            onSelect={handlers.onSelect}
+            onDelete={handlers.onDelete}
+            onLongPress={handlers.onLongPress}
+          />
+        ))}
+      </div>
     </div>
   );
 });
