@@ -134,6 +134,7 @@ describe('the plasters of a visit', () => {
       ((await serviceHook('acupoints/own', { clinicId: 9001 })) as string[]).filter((n) => n === own),
     ).toHaveLength(1);
     await expectAccessible(page, 'the plaster group dialog');
+    await screenshot(page, 'plaster-group-dialog');
     await dialog.getByRole('button', { name: '确认' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await footer(first)).toEqual(['总贴数：4贴', '贴敷时长：4小时', '穴位：百会，肾俞（双），风池']);

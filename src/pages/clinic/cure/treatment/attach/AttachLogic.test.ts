@@ -191,16 +191,20 @@ describe('finishing before the special plaster has come', () => {
       const logic = new AttachLogic();
       const owner = { onChangeCNum: vi.fn(), onChangeCType: vi.fn() };
       logic.treatmentLogic = owner;
-      await vi.waitFor(() => expect(asks).toHaveLength(1));
+      // Waiting on an ask under way sends no other.
+      await logic.findStick();
+      expect(asks).toHaveLength(1);
       logic.addMedicine(herb(1));
       complete(logic);
       expect(logic.getData()).toBeNull();
       expect(toasts()).toEqual([PLASTER_LOADING]);
       expect(owner.onChangeCType).toHaveBeenCalledWith(0);
-      await vi.waitFor(() => expect(asks).toHaveLength(2));
+      await logic.findStick();
+      expect([asks.length, logic.plasterDrug]).toEqual([2, null]);
       stickDown = false;
       expect(logic.getData()).toBeNull();
-      await vi.waitFor(() => expect(logic.plasterDrug).not.toBeNull());
+      await logic.findStick();
+      expect(logic.plasterDrug).not.toBeNull();
       const [entry] = logic.getData() as [{ medicateGroups: JsonMap[] }];
       expect((entry.medicateGroups[0].medicateCounts as JsonMap[])[0].drugName).toBe('zedav');
       expect(asks).toHaveLength(3);

@@ -36,8 +36,8 @@ export class AttachLogic extends KindLogic {
   /** Scroll position of the groups' list. */
   readonly scrollController: { current: HTMLDivElement | null } = { current: null };
   private selected: number | null = null;
-  /** The special plaster is being asked for: a second ask waits for its answer. */
-  private finding = false;
+  /** The ask for the special plaster under way. */
+  private finding: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -54,20 +54,21 @@ export class AttachLogic extends KindLogic {
     this.notifyListeners();
   }
 
-  /** Loads the special plaster; until it has come, checked plaster groups cannot be handed out. */
-  async findStick(): Promise<void> {
-    if (this.finding) return;
-    this.finding = true;
-    try {
-      const drug = await this.request(TreatmentOperations.findStick, {
-        params: { id: Global.clinicId },
-        read: readRecord(MedicineModel),
-        quiet: true,
-      });
-      if (drug) this.plasterDrug = drug;
-    } finally {
-      this.finding = false;
-    }
+  /** Loads the special plaster (an ask under way is waited for, not repeated); until it has come, checked groups cannot be handed out. */
+  findStick(): Promise<void> {
+    this.finding ??= this.loadStick().finally(() => {
+      this.finding = null;
+    });
+    return this.finding;
+  }
+
+  private async loadStick(): Promise<void> {
+    const drug = await this.request(TreatmentOperations.findStick, {
+      params: { id: Global.clinicId },
+      read: readRecord(MedicineModel),
+      quiet: true,
+    });
+    if (drug) this.plasterDrug = drug;
   }
 
   /** Adds a picked herb to the selected group (a first "湿贴" group when there is none); a herb picked again adds its dose. */
