@@ -2,6 +2,8 @@ import { acupointsOf } from '../fixtures/acupoints';
 import { fail, type JsonMap, ok, type ServiceArea } from '../Operation';
 
 const CUSTOM = 5;
+/** Longest name of a clinic's own acupoint. */
+const NAME_LIMIT = 20;
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -23,6 +25,7 @@ export const acupointsArea: ServiceArea = {
     'consulting/addAcupoint': (ctx) => {
       const acupointName = text(ctx.params.acupointName);
       if (acupointName === '') return fail('EC005001', '穴位名称不能为空');
+      if ([...acupointName].length > NAME_LIMIT) return fail('EC005002', '穴位名称最多20个字');
       const data = acupointsOf(ctx.state);
       const row: JsonMap = {
         id: data.nextId++,
@@ -46,6 +49,16 @@ export const acupointsArea: ServiceArea = {
       if (index < 0) return fail('EC005004', '只能删除本诊所的自定义穴位');
       data.acupoints.splice(index, 1);
       return ok();
+    },
+  },
+
+  testHooks: {
+    /** The names of a clinic's own acupoints, for the roads' checks. */
+    'acupoints/own': ({ body, state }) => {
+      const clinicId = Number(body.clinicId ?? 9001);
+      return acupointsOf(state)
+        .acupoints.filter((row) => row.acupointType === CUSTOM && row.clinicId === clinicId)
+        .map((row) => row.acupointName);
     },
   },
 };

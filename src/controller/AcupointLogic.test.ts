@@ -62,6 +62,25 @@ describe('AcupointLogic against the stand-in', () => {
     expect(acupointsOf(standIn.service.state).acupoints.some((a) => a.id === shared.id)).toBe(true);
   });
 
+  it('sends one add and one delete for a double tap', async () => {
+    const logic = await loaded();
+    const stored = () =>
+      acupointsOf(standIn.service.state).acupoints.filter((a) => a.acupointName === '鱼腰');
+    await settled(() => {
+      logic.addAcupoints('鱼腰');
+      logic.addAcupoints('鱼腰');
+    });
+    expect([names(logic, '自定义')?.filter((n) => n === '鱼腰'), stored().length]).toEqual([['鱼腰'], 1]);
+    const own = logic.customGroup()!.rows.find((r) => r.acupointName === '鱼腰')!;
+    const onDone = vi.fn();
+    toast.mockClear();
+    await settled(() => {
+      logic.delAcupoints(own, onDone);
+      logic.delAcupoints(own, onDone);
+    });
+    expect([stored().length, onDone.mock.calls.length, toast.mock.calls.length]).toEqual([0, 1, 0]);
+  });
+
   it('adds nothing before the groups have arrived', async () => {
     const logic = new AcupointLogic();
     await settled(() => logic.addAcupoints('阳白'));

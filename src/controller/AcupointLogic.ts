@@ -51,12 +51,15 @@ export class AcupointLogic extends BaseProvider {
   readonly groups = observable.array<AcupointGroup>([], { deep: false });
   /** Counts the changes the views follow: rows and selections live in plain records. */
   revision = 0;
+  /** The changes sent and not yet answered: one of each at a time. */
+  private readonly underway = new Set<'add' | 'delete'>();
 
   constructor() {
     super();
-    makeObservable<AcupointLogic, 'notifyListeners'>(this, { revision: observable, notifyListeners: action });
+    makeObservable(this, { revision: observable, notifyListeners: action });
   }
 
+  /** Loads the clinic's acupoints in their groups. */
   queryAcupoints(): void {
     this.fetch<AcupointGroup[]>(
       AcupointOperations.list,
@@ -70,29 +73,33 @@ export class AcupointLogic extends BaseProvider {
     );
   }
 
+  /** Adds a custom acupoint of the clinic; a second tap while one is being added sends nothing. */
   addAcupoints(name: string): void {
+    if (!this.begin('add')) return;
     this.fetch<AcupointModel>(
       AcupointOperations.add,
       (acupoint) => {
+        this.underway.delete('add');
         if (!acupoint || !this.addCustom([acupoint])) return;
         this.notifyListeners();
       },
       { clinicId: Global.clinicId, acupointName: name },
-      { read: readRecord(AcupointModel) },
+      { read: readRecord(AcupointModel), onError: () => this.underway.delete('add') },
     );
   }
 
+  /** Deletes a custom acupoint of the clinic at the service; a second tap while it goes sends nothing. */
   delAcupoints(model: AcupointModel, onDone?: () => void): void {
+    if (!this.begin('delete')) return;
     this.fetch(
       AcupointOperations.remove,
       () => {
-        const rows = this.customGroup()?.rows;
-        const index = rows ? rows.indexOf(model) : -1;
-        if (rows && index >= 0) rows.splice(index, 1);
+        this.underway.delete('delete');
+        this.dropCustom(model);
         onDone?.();
-        this.notifyListeners();
       },
       { id: model.id },
+      { onError: () => this.underway.delete('delete') },
     );
   }
 
@@ -125,6 +132,14 @@ export class AcupointLogic extends BaseProvider {
     if (added.length > 0) this.addCustom(added);
   }
 
+  /** Takes an acupoint out of the custom group (one the service never knew, or one it has deleted). */
+  dropCustom(model: AcupointModel): void {
+    const rows = this.customGroup()?.rows;
+    const index = rows ? rows.indexOf(model) : -1;
+    if (rows && index >= 0) rows.splice(index, 1);
+    this.notifyListeners();
+  }
+
   /** The custom group: titled "自定义", or holding acupoints of the custom type. */
   customGroup(): AcupointGroup | undefined {
     return this.groups.find(
@@ -145,7 +160,14 @@ export class AcupointLogic extends BaseProvider {
     return true;
   }
 
-  private notifyListeners(): void {
+  private begin(change: 'add' | 'delete'): boolean {
+    if (this.underway.has(change)) return false;
+    this.underway.add(change);
+    return true;
+  }
+
+  /** Tells the views that rows or selections changed. */
+  notifyListeners(): void {
     this.revision++;
   }
 }

@@ -607,6 +607,8 @@ describe('saving the open kind as a template', () => {
     const run = async () => {
       const plan = new TreatmentLogic(filled);
       plan.cfIndex = tab;
+      // A plaster template is saved with its special plaster line, so it waits for the plaster.
+      if (!small) await special(plan);
       await plan.goToSaveTemplate();
     };
     await (small ? inSmallEdition(run) : run());

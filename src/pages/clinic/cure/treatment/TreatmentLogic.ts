@@ -110,7 +110,10 @@ const KIND_LOADING: { readonly [K in KindLogicKey]: KindLoading } = {
       plan.attachLogic.initData(groups, { stickPrice });
     },
     apply: (plan, groups, _entry, _source, type) =>
-      plan.attachLogic.apply(withPlasterCounts(groups), { isAdd: true, type }),
+      plan.attachLogic.apply(withPlasterCounts(groups, plan.attachLogic.plasterDrug?.id), {
+        isAdd: true,
+        type,
+      }),
   },
   woodLogic: {
     load: (plan, groups) => plan.woodLogic.initData(groups),

@@ -1,19 +1,57 @@
 import { observer } from 'mobx-react-lite';
-import { KindSheetView } from '../KindSheetView';
+import { useEffect, useState } from 'react';
+import { AcupointLogic } from '@/controller/AcupointLogic';
+import { AttachItem } from '@/pages/clinic/widgets/attach/AttachItem';
+import { HXListView } from '@/widgets/HXListView';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { rpxCss } from '@/widgets/rpxCss';
 import { linesOf } from '../kinds/KindLogic';
 import { useKindLogic } from '../TreatmentKinds';
+import styles from './AttachView.module.css';
 
 /** The plaster tab's left side: one card per plaster group and the entry that adds a group. */
-export const AttachView = observer(function AttachView({ age: _age }: { age: number | null }) {
+export const AttachView = observer(function AttachView({ age }: { age: number | null }) {
   const logic = useKindLogic('attachLogic');
+  // One acupoint list for all cards and their dialogs, loaded once as the view starts.
+  const [acupoints] = useState(() => new AcupointLogic());
+  useEffect(() => acupoints.queryAcupoints(), [acupoints]);
+  void logic.revision;
+  const groups = logic.medicateGroups;
+  const mark = (i: number, k: number, key: 'isShowAdd' | 'isShowRoom') => {
+    const line = groups[i] ? linesOf(groups[i])[k] : undefined;
+    if (line) line[key] = false;
+  };
   return (
-    <KindSheetView
-      sheet={{
-        title: '贴敷',
-        source: logic,
-        groups: () => logic.medicateGroups.map(linesOf),
-        remove: (g, l) => logic.removeAttachMedicines(g, l),
-      }}
-    />
+    <section className={styles.view} aria-label="贴敷RP">
+      <HXListView
+        controller={logic.scrollController}
+        count={groups.length}
+        crossAxisAlignment="stretch"
+        itemBuilder={(i) => (
+          <AttachItem
+            acupointLogic={acupoints}
+            selected={logic.attachIndex === i}
+            index={i}
+            group={groups[i]}
+            patientAge={age}
+            editable
+            onSelect={() => {
+              logic.attachIndex = i;
+            }}
+            onDeleteGroup={() => logic.removeAttachSection(i)}
+            onDeleteLine={(k) => logic.removeAttachMedicines(i, k)}
+            onChanged={(group) => logic.updateAttachListItem(group, i)}
+            onAppearDone={(k) => mark(i, k, 'isShowAdd')}
+            onGrowDone={(k) => mark(i, k, 'isShowRoom')}
+          />
+        )}
+        footers={[
+          <button key="add" type="button" className={styles.add} onClick={() => logic.addAttachSection()}>
+            <LoadAssetImage name="add_section" width={rpxCss(36)} height={rpxCss(36)} />
+            <span>点击新增贴敷</span>
+          </button>,
+        ]}
+      />
+    </section>
   );
 });

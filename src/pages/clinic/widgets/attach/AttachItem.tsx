@@ -1,0 +1,253 @@
+import { type MouseEvent, memo, type ReactNode, useCallback, useRef } from 'react';
+import type { AcupointLogic } from '@/controller/AcupointLogic';
+import type { PMedicateModel } from '@/models/PMedicateModel';
+import type { PrescriptionModel } from '@/models/PrescriptionModel';
+import { AnimZoomWidget } from '@/widgets/decoration/AnimZoomWidget';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { rpxCss } from '@/widgets/rpxCss';
+import styles from './AttachItem.module.css';
+import { openEditAttachmDialog } from './EditAttachmDialog';
+import { openEditAttachsDialog } from './EditAttachsDialog';
+import { defaultHours, PLASTER_USAGES, valueText } from './plasterSettings';
+
+/** The dose a herb line without one shows, in grams. */
+const SHOWN_DOSE = '0.5';
+
+export interface AttachItemProps {
+  acupointLogic: AcupointLogic;
+  /** The group is the one picked herbs go into. */
+  selected: boolean;
+  /** The group's position; its badge shows one more. */
+  index: number;
+  group: PrescriptionModel;
+  /** Whole years; null without a birthday (no default hours then). */
+  patientAge: number | null;
+  /** false in the revision of a finished visit: no icons, no dialogs. */
+  editable: boolean;
+  onSelect?: () => void;
+  onDeleteGroup?: () => void;
+  onDeleteLine?: (line: number) => void;
+  /** Told the group after a dialog confirmed a change. */
+  onChanged?: (group: PrescriptionModel) => void;
+  onAppearDone?: (line: number) => void;
+  onGrowDone?: (line: number) => void;
+}
+
+/** The footer's fields: label, the group's value, its unit, and the share of the width. */
+const FOOTER: [label: string, value: (g: PrescriptionModel) => unknown, unit: string, share: number][] = [
+  ['总贴数', (g) => g.number, '贴', 25],
+  ['贴敷时长', (g) => g.days, '小时', 30],
+  ['穴位', (g) => g.acuPoint, '', 45],
+];
+
+/** The dose a line shows: its own, or the default plaster dose when it has none. */
+export function shownDose(line: PMedicateModel): string {
+  const text = valueText(line.number);
+  return text === '' ? SHOWN_DOSE : text;
+}
+
+/** The card of one plaster group: badge, usage, herbs three to a row, count, hours and acupoints. */
+export function AttachItem(props: AttachItemProps) {
+  const { selected, index, group, editable } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const lines = group.medicateCounts;
+
+  const showAttachSetting = () => {
+    const { group: shown, patientAge, acupointLogic, onChanged } = latest.current;
+    // The default hours stay written even when the dialog is then closed.
+    if (shown.days === null || shown.days === undefined) shown.days = defaultHours(patientAge);
+    void openEditAttachsDialog({ group: shown, acupointLogic, onConfirm: (g) => onChanged?.(g) });
+  };
+  // The herb cells get handlers that stay the same, so a change redraws only the cells it touched.
+  const showEditMedicine = useCallback((k: number, name: string, dose: string) => {
+    void openEditAttachmDialog({
+      title: name,
+      dose: Number(dose),
+      onConfirm: (confirmed) => {
+        const { group: shown, onChanged } = latest.current;
+        const line = shown.medicateCounts?.[k];
+        if (line) line.number = confirmed;
+        onChanged?.(shown);
+      },
+    });
+  }, []);
+  const deleteLine = useCallback((k: number) => latest.current.onDeleteLine?.(k), []);
+  const appearDone = useCallback((k: number) => latest.current.onAppearDone?.(k), []);
+  const growDone = useCallback((k: number) => latest.current.onGrowDone?.(k), []);
+  const wet = group.usage === PLASTER_USAGES[0];
+  // A tap that no control of the card takes selects the group.
+  const tapCard = (event: MouseEvent) => {
+    if (!(event.target as HTMLElement).closest('button, [role="button"]')) props.onSelect?.();
+  };
+
+  return (
+    <section
+      className={selected ? `${styles.card} ${styles.selected}` : styles.card}
+      aria-label={`贴敷第${index + 1}组`}
+      data-group={index + 1}
+      data-selected={selected || undefined}
+      onClick={tapCard}
+    >
+      {selected && (
+        <svg className={styles.frame} aria-hidden>
+          <rect className={styles.frameLine} x="0.5" y="0.5" strokeDasharray="4 3" />
+        </svg>
+      )}
+      <div className={styles.titleRow}>
+        <button
+          type="button"
+          className={styles.select}
+          aria-pressed={selected}
+          onClick={() => props.onSelect?.()}
+        >
+          <span className={styles.badge}>{index + 1}</span>
+          <span className={styles.heading}>zedav（0.4g/2ml）</span>
+        </button>
+        <button
+          type="button"
+          className={wet ? `${styles.usage} ${styles.wet}` : `${styles.usage} ${styles.dry}`}
+          aria-label={`贴法${valueText(group.usage)}`}
+          disabled={!editable}
+          onClick={showAttachSetting}
+        >
+          {valueText(group.usage)}
+        </button>
+        <span className={styles.spacer} />
+        {editable && (
+          <LoadAssetImage
+            name="s_delete"
+            width={rpxCss(36)}
+            height={rpxCss(36)}
+            tapWidth={rpxCss(60)}
+            tapHeight={rpxCss(60)}
+            label={`删除贴敷第${index + 1}组`}
+            onTap={() => props.onDeleteGroup?.()}
+          />
+        )}
+      </div>
+      {lines && lines.length === 0 && <p className={styles.empty}>请从右边药品列表，点击选择药品</p>}
+      {lines && lines.length > 0 && (
+        <ul className={styles.lines}>
+          {lines.map((line, k) => (
+            <HerbCell
+              // biome-ignore lint/suspicious/noArrayIndexKey: a herb is known by its place in the group
+              key={k}
+              line={line}
+              index={k}
+              editable={editable}
+              isNew={line.isNewAdd === true}
+              appear={line.isShowAdd === true}
+              grow={line.isShowRoom === true}
+              dose={shownDose(line)}
+              onEdit={showEditMedicine}
+              onDelete={deleteLine}
+              onAppearDone={appearDone}
+              onGrowDone={growDone}
+            />
+          ))}
+        </ul>
+      )}
+      <button type="button" className={styles.footer} disabled={!editable} onClick={showAttachSetting}>
+        {FOOTER.map(([label, value, unit, share]) => {
+          const text = valueText(value(group));
+          return (
+            <span key={label} className={styles.entry} style={{ flexGrow: share }} data-field={label}>
+              <span className={styles.label}>{`${label}：`}</span>
+              {text === '' ? (
+                <span className={styles.pending}>待选择</span>
+              ) : (
+                <span className={styles.value}>{`${text}${unit}`}</span>
+              )}
+            </span>
+          );
+        })}
+      </button>
+    </section>
+  );
+}
+
+interface HerbCellProps {
+  line: PMedicateModel;
+  index: number;
+  editable: boolean;
+  /** The values the cell shows, so an unchanged herb is not drawn again. */
+  isNew: boolean;
+  appear: boolean;
+  grow: boolean;
+  dose: string;
+  onEdit: (index: number, name: string, dose: string) => void;
+  onDelete: (index: number) => void;
+  onAppearDone: (index: number) => void;
+  onGrowDone: (index: number) => void;
+}
+
+/** Zooms its content once, when asked to. */
+function ZoomOnce({
+  zoom,
+  scale,
+  onEnd,
+  children,
+}: {
+  zoom: boolean;
+  scale?: number;
+  onEnd: () => void;
+  children: ReactNode;
+}) {
+  return zoom ? (
+    <AnimZoomWidget scale={scale} onEnd={onEnd}>
+      {children}
+    </AnimZoomWidget>
+  ) : (
+    children
+  );
+}
+
+/** One herb of a plaster group: its name and dose in grams, and its delete icon. */
+const HerbCell = memo(function HerbCell(props: HerbCellProps) {
+  const { line, index, editable, isNew, appear, grow, dose } = props;
+  const name = line.drugName ?? '';
+  return (
+    <li className={styles.slot}>
+      <ZoomOnce zoom={appear} onEnd={() => props.onAppearDone(index)}>
+        <div
+          className={isNew ? `${styles.cell} ${styles.newCell}` : styles.cell}
+          data-herb={name}
+          data-new={isNew || undefined}
+        >
+          {isNew && (
+            <LoadAssetImage
+              name="ic_new_drug"
+              width={rpxCss(50)}
+              height={rpxCss(50)}
+              className={styles.newMark}
+            />
+          )}
+          <button
+            type="button"
+            className={styles.herb}
+            disabled={!editable}
+            onClick={() => props.onEdit(index, name, dose)}
+          >
+            <span className={styles.name}>{name}</span>
+            <ZoomOnce zoom={grow} scale={2} onEnd={() => props.onGrowDone(index)}>
+              <span className={styles.dose}>{`${dose}g`}</span>
+            </ZoomOnce>
+          </button>
+          {editable && (
+            <LoadAssetImage
+              name="delete"
+              width={rpxCss(30)}
+              height={rpxCss(30)}
+              tapWidth={rpxCss(50)}
+              tapHeight={rpxCss(50)}
+              color={isNew ? 'var(--color-orange-red)' : undefined}
+              label={`删除${name}`}
+              onTap={() => props.onDelete(index)}
+            />
+          )}
+        </div>
+      </ZoomOnce>
+    </li>
+  );
+});
