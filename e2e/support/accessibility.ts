@@ -46,8 +46,22 @@ async function textColours(page: Page, selectors: string[]): Promise<string[]> {
   );
 }
 
+/** Waits for the screen's transitions (a toast fading in, a dialog sliding up) to end; endless ones are left running. */
+async function transitionsEnded(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 /** Every critical or serious finding on the screen as it stands, open dialogs and pop-ups included. */
 export async function accessibilityFindings(page: Page): Promise<Finding[]> {
+  // A half-faded text would be measured at its passing colour.
+  await transitionsEnded(page);
   const { violations } = await new AxeBuilder({ page }).disableRules(Object.keys(ALLOWED_RULES)).analyze();
   const findings: Finding[] = [];
   for (const v of violations.filter((found) => BLOCKING.has(found.impact ?? ''))) {
