@@ -7,7 +7,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['./e2e/support/globalSetup.ts'],
-    testTimeout: 60_000,
+    // A long road on a loaded machine (four browsers at once) takes well over its time alone.
+    testTimeout: 120_000,
     hookTimeout: 120_000,
     fileParallelism: true,
     maxWorkers: 4,
