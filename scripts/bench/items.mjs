@@ -1,12 +1,12 @@
 // The treatment items of a visit: a keystroke in the project pick list of a clinic with 2,000
-// treatment projects, on the slowed tablet, against a stand-in of its own (the app is built for
-// it); and the seven kinds' handed-out lists of bench/items.bench.ts, run in Node through Vite.
+// treatment projects and a tap in the plaster dialog of 400 acupoints, on the slowed tablet,
+// against a stand-in of its own (the app is built for it); and the seven kinds' handed-out lists of bench/items.bench.ts, run in Node through Vite.
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, ms, report, spread, took, verdict } from './figures.mjs';
 import { signInToList } from './screens.mjs';
-import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle } from './tablet.mjs';
+import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, timeTap } from './tablet.mjs';
 import { FRAME_AIM_MS } from './westernView.mjs';
 
 const PROJECTS = 2000;
@@ -20,6 +20,13 @@ const DESK = { token: '', userId: 1, doctorId: 101, clinicId: 9001 };
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 3;
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 2;
 
+const ACUPOINTS = 400;
+/** The six groups of the plaster dialog: common, upper, middle, lower, local and the clinic's own. */
+const ACUPOINT_TYPES = [6, 1, 2, 3, 4, 5];
+const TAPS = 10;
+/** The plaster group dialog is the one dialog open. */
+const PLASTER_DIALOG = '[role="dialog"]';
+
 const projectName = (n) => `理疗项目${String(n).padStart(4, '0')}`;
 
 /** A stand-in whose demo clinic has PROJECTS more enabled treatment projects. */
@@ -28,6 +35,7 @@ async function startSeeded(port) {
   const { serviceConfigFromEnv } = await tsImport('../../service/ServiceConfig.ts', import.meta.url);
   const { queueArea } = await tsImport('../../service/areas/queue.ts', import.meta.url);
   const { chargeItemsOf } = await tsImport('../../service/fixtures/projects.ts', import.meta.url);
+  const { acupointsOf } = await tsImport('../../service/fixtures/acupoints.ts', import.meta.url);
   const service = createServer(
     serviceConfigFromEnv({
       ...process.env,
@@ -52,6 +60,18 @@ async function startSeeded(port) {
       status: 1,
       type: 1,
     });
+  const acupoints = acupointsOf(service.state);
+  acupoints.acupoints.length = 0;
+  for (let n = 0; n < ACUPOINTS; n++) {
+    const acupointType = ACUPOINT_TYPES[n % ACUPOINT_TYPES.length];
+    acupoints.acupoints.push({
+      id: acupoints.nextId++,
+      acupointType,
+      acupointName: `穴位${String(n).padStart(3, '0')}`,
+      clinicId: acupointType === 5 ? DESK.clinicId : null,
+      acupointStatus: 1,
+    });
+  }
   const visits = queueArea.operations['lineConsult/findList']({
     path: 'lineConsult/findList',
     params: {},
@@ -104,6 +124,46 @@ async function timeProjectKeys(browser, standIn) {
   }
 }
 
+/** In the page: the dialog's chip `name` is drawn chosen (or not). */
+function chipIs({ dialog, name, pressed }) {
+  const chip = [...document.querySelectorAll(`${dialog} button[aria-pressed]`)].find(
+    (button) => button.textContent === name,
+  );
+  return chip?.getAttribute('aria-pressed') === String(pressed);
+}
+
+/** The main-thread ms of TAPS taps on one acupoint of the plaster group dialog, each until its chip is redrawn. */
+async function timeAcupointTaps(browser, standIn) {
+  const tablet = await openTablet(browser, { serviceUrl: standIn.url });
+  try {
+    const { page } = tablet;
+    await signInToList(tablet, standIn.appUrl, standIn.password, standIn.visitsToday);
+    await page.getByRole('button', { name: '接诊', exact: true }).first().click();
+    const visit = page.locator('[data-route="/clinic/cure"]');
+    await visit.getByRole('tab', { name: '诊疗方案' }).click();
+    const plan = visit.locator('[data-treatment-page]');
+    await plan.getByRole('tab', { name: /^贴敷/ }).click();
+    await plan.getByLabel('贴敷药品', { exact: true }).locator('[data-drug]').first().click();
+    await plan
+      .getByRole('region', { name: '贴敷第1组', exact: true })
+      .getByRole('button', { name: /总贴数/ })
+      .click();
+    // An acupoint of the common group, which stands first.
+    const name = '穴位006';
+    await settle(tablet, chipIs, { dialog: PLASTER_DIALOG, name, pressed: false });
+    const chip = page.getByRole('dialog', { name: 'zedav' }).getByRole('button', { name, exact: true });
+    await chip.scrollIntoViewIfNeeded();
+    const figures = [];
+    for (let i = 0; i < TAPS; i++)
+      figures.push(
+        await timeTap(tablet, chip, chipIs, { dialog: PLASTER_DIALOG, name, pressed: i % 2 === 0 }),
+      );
+    return figures;
+  } finally {
+    await tablet.close();
+  }
+}
+
 /** Prints the figures of the treatment items: the project list's keystrokes and the seven kinds' lists. */
 export async function reportItems(vite, browser, out) {
   const begun = performance.now();
@@ -118,6 +178,16 @@ export async function reportItems(vite, browser, out) {
         [
           'from the key until the list is drawn again (its search and reply included)',
           `${spread(figures)} (aim ${ms(FRAME_AIM_MS)}: ${verdict(median(figures) <= FRAME_AIM_MS)})`,
+        ],
+      ],
+    );
+    const taps = await timeAcupointTaps(browser, { ...standIn, appUrl: `http://127.0.0.1:${APP_PORT}/` });
+    report(
+      `A tap on one acupoint of the plaster dialog among ${ACUPOINTS} in ${ACUPOINT_TYPES.length} groups, CPU slowed ${CPU_SLOWDOWN}x, median of ${TAPS} taps`,
+      [
+        [
+          'from the tap until its chip is drawn again',
+          `${spread(taps)} (aim ${ms(FRAME_AIM_MS)}: ${verdict(median(taps) <= FRAME_AIM_MS)})`,
         ],
       ],
     );
