@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { AppColors } from '@/constant/AppColors';
+import { cssVariables } from '@/widgets/cssVariables';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
@@ -30,7 +31,7 @@ export function AddLabel({ onAdd, color, text }: AddLabelProps) {
       <button
         type="button"
         className={styles.entry}
-        style={{ borderColor: color, color }}
+        style={cssVariables({ '--entry-colour': color })}
         onClick={() => setEditing(true)}
       >
         <LoadAssetImage name="add" width={rpxCss(28)} height={rpxCss(28)} color={color} />

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from '@/app/hosts/ToastHost';
+import { AppColors } from '@/constant/AppColors';
 import { AcupointLogic } from '@/controller/AcupointLogic';
 import { AcupointModel } from '@/models/AcupointModel';
 import type { JsonMap } from '@/models/engine/RecordEngine';
@@ -293,7 +294,7 @@ describe('the group dialog', () => {
 describe('AddLabel', () => {
   it('refuses blanks, adds the name as typed and keeps a cancelled text for the next time', () => {
     const onAdd = vi.fn();
-    render(<AddLabel text="新增穴位" color="#C8C8C8" onAdd={onAdd} />);
+    render(<AddLabel text="新增穴位" color={AppColors.borderGrey} onAdd={onAdd} />);
     const field = () => screen.getByRole('textbox', { name: '新增穴位' }) as HTMLInputElement;
     fireEvent.click(screen.getByRole('button', { name: '新增穴位' }));
     fireEvent.change(field(), { target: { value: '   ' } });
