@@ -6,8 +6,8 @@ import { PrescriptionModel } from '@/models/PrescriptionModel';
 import { UserModel } from '@/models/UserModel';
 import { UserManager } from '@/storage/UserManager';
 import type { KindOwner } from '../kinds/KindLogic';
+import { packingUnitAndPrice } from '../kinds/packingUnitAndPrice';
 import { MedicalMaterialsLogic } from './MedicalMaterialsLogic';
-import { packingUnitAndPrice } from './materialLine';
 
 const toasts = () => vi.mocked(ToastHost.show).mock.calls.map((c) => c[0]);
 

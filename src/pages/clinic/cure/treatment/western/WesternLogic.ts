@@ -3,19 +3,19 @@ import { PMedicateModel } from '@/models/PMedicateModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { GroupKindLogic } from '../kinds/GroupKindLogic';
 import { linesOf } from '../kinds/KindLogic';
+import { packingUnitAndPrice } from '../kinds/packingUnitAndPrice';
 
 /** A recommended or searched drug's line of its own group: the drug's dose, usage and its packing unit's price. */
 export function smartWestLine(drug: MedicineModel): PMedicateModel {
-  const units = drug.scatteredInfoList ?? [];
-  const packing = units.find((u) => u.isPackingUnit === 1) ?? null;
+  const { unit, price } = packingUnitAndPrice(drug);
   const line = new PMedicateModel();
   Object.assign(line, {
     drugId: drug.id,
     drugType: '10',
     number: drug.packingCount,
     usage: drug.usages ?? '口服',
-    price: units.length === 0 ? drug.suggestPrice : (packing?.unitPrice ?? null),
-    packingUnit: packing?.unit ?? null,
+    price,
+    packingUnit: unit,
     unit: drug.singleUnit,
     frequency: drug.frequency,
     days: drug.days,
