@@ -46,16 +46,18 @@ async function textColours(page: Page, selectors: string[]): Promise<string[]> {
   );
 }
 
-/** Waits for the screen's transitions (a toast fading in, a dialog sliding up) to end; endless ones are left running. */
+/** Waits, a second and a half at most, for the screen's short transitions (a toast fading in, a dialog sliding up) to end. */
 async function transitionsEnded(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await page.evaluate(() => {
+    const ending = document.getAnimations().filter((animation) => {
+      // Endless and long ones (a spinner, a paused zoom) are measured as they stand.
+      const timing = animation.effect?.getComputedTiming();
+      const left = Number(timing?.endTime ?? Number.POSITIVE_INFINITY) - Number(animation.currentTime ?? 0);
+      return animation.playState === 'running' && left < 1500;
+    });
+    const ended = Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    return Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 1500))]);
+  });
 }
 
 /** Every critical or serious finding on the screen as it stands, open dialogs and pop-ups included. */
