@@ -268,7 +268,7 @@ describe('charging the sale', () => {
       faYao: false,
     });
     expect(
-      ((sent.at(-1) ?? {}).medicineList as JsonMap[]).map((l) => [
+      (sent.at(-1)?.medicineList as JsonMap[]).map((l) => [
         l.packingUnit,
         l.price,
         l.number,
