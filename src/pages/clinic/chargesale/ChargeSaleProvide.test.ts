@@ -19,6 +19,7 @@ const recording: ServiceArea = {
     },
   },
 };
+const lastSent = (): JsonMap => sent[sent.length - 1] ?? {};
 const standIn = signedInStandIn(() => [recording]);
 const { toast } = standIn;
 const billsKept = () => retailBillsOf(standIn.service.state).bills;
@@ -258,7 +259,7 @@ describe('charging the sale', () => {
     expect(done).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(dispensing).toHaveBeenCalled());
     stop.cancel();
-    expect(sent.at(-1)).toMatchObject({
+    expect(lastSent()).toMatchObject({
       amount: '20.840000',
       payAmount: '20.840000',
       receAmount: '20.840000',
@@ -268,12 +269,7 @@ describe('charging the sale', () => {
       faYao: false,
     });
     expect(
-      (sent.at(-1)?.medicineList as JsonMap[]).map((l) => [
-        l.packingUnit,
-        l.price,
-        l.number,
-        l.amount,
-      ]),
+      (lastSent().medicineList as JsonMap[]).map((l) => [l.packingUnit, l.price, l.number, l.amount]),
     ).toEqual([
       ['盒', '18.5', '1', '18.5'],
       ['粒', '0.78', '3', '2.34'],

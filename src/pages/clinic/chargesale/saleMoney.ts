@@ -14,13 +14,6 @@ export const PAY_WAYS: readonly { icon: string; name: string; code: string }[] =
 /** The code sent for a payment tile; any index beyond the tiles is "其他". */
 export const payTypeOf = (index: number): string => PAY_WAYS[index]?.code ?? '99';
 
-/** Western and patent medicines, whose prices take two decimals; every other kind four. */
-const TWO_DECIMAL_KINDS = new Set(['10', '11', '12']);
-
-/** Decimals a sale price of the kind takes. */
-export const priceDecimals = (drugType: string | null): number =>
-  TWO_DECIMAL_KINDS.has(drugType ?? '') ? 2 : 4;
-
 /** A money text counted as a number: absent, empty or "null" counts 0. */
 export const moneyOf = (text: string | null | undefined): string =>
   HXStringUtil.isEmpty(text) ? '0' : String(text);
