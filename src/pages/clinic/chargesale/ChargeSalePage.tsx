@@ -334,7 +334,7 @@ export const ChargeSaleView = observer(function ChargeSaleView({ logic }: { logi
         <Footer logic={logic} onCharged={() => NavigatorUtil.pop({ result: SALE_CHARGED })} />
         <SearchPanel logic={logic} />
         {logic.isShow && (
-          <div className={styles.keyboard}>
+          <div className={styles.keyboard} data-sale-keyboard>
             <NumberCharKeyBoard onKey={(k) => logic.typeKey(k)} onClose={() => logic.set('isShow', false)} />
           </div>
         )}
