@@ -34,7 +34,9 @@ describe('the over-the-counter sale', () => {
     await expectAccessible(page, 'the counter sale');
 
     await sale.getByRole('button', { name: '商品名称/名称首字母/条形码' }).click();
-    await expect.poll(() => sale.getByLabel('药品搜索').textContent(), WAIT).toContain('暂无数据');
+    await expect
+      .poll(() => sale.getByRole('region', { name: '药品搜索' }).textContent(), WAIT)
+      .toContain('暂无数据');
     await expectAccessible(page, 'the store search');
     await addFromStore(sale, 'AMXL', '阿莫西林胶囊');
     await addFromStore(sale, 'MTSS', '蒙脱石散');

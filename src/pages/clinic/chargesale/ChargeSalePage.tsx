@@ -152,7 +152,9 @@ const Cart = observer(function Cart({ logic }: { logic: ChargeSaleProvide }) {
   const lines = logic.cartList;
   return (
     <div className={styles.cart}>
-      <StorageListHeader titles={CART_TITLES} flexes={CART_FLEXES} aligns={[0, 0, 0, 2]} />
+      <div role="table" aria-label="零售药品">
+        <StorageListHeader titles={CART_TITLES} flexes={CART_FLEXES} aligns={[0, 0, 0, 2]} />
+      </div>
       <div className={styles.list}>
         <QNRefreshListView
           items={lines}
@@ -303,11 +305,13 @@ const SearchPanel = observer(function SearchPanel({ logic }: { logic: ChargeSale
   const titles = logic.showStock ? [...STORE_TITLES, '有效库存'] : STORE_TITLES;
   return (
     <section className={styles.panel} aria-label="药品搜索">
-      <StorageListHeader
-        titles={titles}
-        flexes={STORE_FLEXES.slice(0, titles.length)}
-        aligns={[0, 0, 2, 2]}
-      />
+      <div role="table" aria-label="药品搜索结果">
+        <StorageListHeader
+          titles={titles}
+          flexes={STORE_FLEXES.slice(0, titles.length)}
+          aligns={[0, 0, 2, 2]}
+        />
+      </div>
       <div className={styles.list}>
         <QNRefreshListView
           items={logic.storeList}
