@@ -12,6 +12,7 @@ import { publicLibraryArea } from './publicLibrary';
 import { queueArea } from './queue';
 import { recipeImportArea } from './recipeImport';
 import { recordImagesArea } from './recordImages';
+import { retailArea } from './retail';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
@@ -42,6 +43,7 @@ export const areas: ServiceArea[] = [
   treatmentArea,
   tongueArea,
   chargeArea,
+  retailArea,
   suggestionsArea,
   visitsArea,
   phrasesArea,

@@ -24,6 +24,9 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.outpatient_charge]: pageSource(() =>
       import('@/pages/clinic/outpatient_charge/OutpatientChargePage').then((m) => m.OutpatientChargePage),
     ),
+    [RouterConfig.chargeSale]: pageSource(() =>
+      import('@/pages/clinic/chargesale/ChargeSalePage').then((m) => m.ChargeSalePage),
+    ),
     [RouterConfig.printer]: pageSource(() =>
       import('@/pages/clinic/printer/PrintPage').then((m) => m.PrintPage),
     ),

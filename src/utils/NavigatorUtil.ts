@@ -1,10 +1,17 @@
 import { PageStack } from '@/app/navigation/PageStack';
-import { Platform } from '@/configs/AppSettings';
+import { AppSettings, Platform } from '@/configs/AppSettings';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { KeyValueStore } from '@/storage/KeyValueStore';
 import { DialogHost } from '@/widgets/dialog/DialogHost';
 import { Logger } from './Logger';
 import { logRouteRequest } from './RouteLog';
+
+declare global {
+  interface Window {
+    /** Opens a route by name, as a screen would (development and test builds only, for browser tests). */
+    __clinicOpenRoute?: (name: string) => void;
+  }
+}
 
 export interface ToNamedOptions<T> {
   /** The route's argument, handed to the page by reference. */
@@ -109,3 +116,7 @@ export const NavigatorUtil = {
     return !!top && PageStack.length > 1 && (top.backSwipe || Platform.isIOS);
   },
 };
+
+// Browser tests reach screens whose entry is not built yet through the one navigator.
+if (typeof window !== 'undefined' && AppSettings.testTraces)
+  window.__clinicOpenRoute = (name) => void NavigatorUtil.toNamed(name);

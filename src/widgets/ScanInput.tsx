@@ -1,15 +1,10 @@
 import { useMemo, useState } from 'react';
-import { Platform } from '@/configs/AppSettings';
-import { MethodChannel } from '@/plugins/MethodChannel';
-import { GO_TO_NATIVE_PAGE, QRQodeIos } from '@/plugins/QRQodeIos';
-import { PERMISSION_FAIL, Speech, SpeechPermission } from '@/plugins/Speech';
 import { cssLength, cssVariables } from './cssVariables';
-import { JumTipsPage } from './dialog/JumTipsPage';
-import { dropFocus } from './dropFocus';
 import { LoadAssetImage } from './LoadAssetImage';
 import { MyTextField } from './MyTextField';
 import { type Length, rpxCss } from './rpxCss';
 import styles from './ScanInput.module.css';
+import { scanCode, scanDevices } from './scanCode';
 import type { TextEditingController } from './TextEditingController';
 
 export interface ScanInputProps {
@@ -27,15 +22,6 @@ export interface ScanInputProps {
   label?: string;
 }
 
-/** What the permission tip says when the scanner may not use the camera. */
-const SCAN_TIPS = {
-  android: {
-    leadText: '        摄像头调用或获取本地文件异常，建议您前往系统',
-    tailText: '里对本应用开启【相机和存储】权限。',
-  },
-  ios: { leadText: '        摄像头调用异常，建议您前往系统', tailText: '里对本应用开启【相机】权限。' },
-};
-
 /** The drug pages' search box that the device's code scanner can fill. */
 export function ScanInput(props: ScanInputProps) {
   const { onScan, onChanged, controller, hintText, width, height } = props;
@@ -44,31 +30,11 @@ export function ScanInput(props: ScanInputProps) {
     () => cssVariables({ '--scan-width': width, '--scan-height': height }),
     [width, height],
   );
-  const [devices] = useState(() => ({
-    speech: new Speech(),
-    scanner: new QRQodeIos(new MethodChannel(GO_TO_NATIVE_PAGE)),
-  }));
+  const [devices] = useState(scanDevices);
 
   const scan = async () => {
-    // The keyboard closes before the permission is asked.
-    dropFocus();
-    try {
-      const android = Platform.isAndroid;
-      const answer = android
-        ? await devices.speech.permission(SpeechPermission.scan)
-        : await new Speech().permission(SpeechPermission.camera);
-      if (answer === PERMISSION_FAIL) {
-        void JumTipsPage.show({
-          ...(android ? SCAN_TIPS.android : SCAN_TIPS.ios),
-          onGo: () => void devices.speech.permission(SpeechPermission.openSettings).catch(() => {}),
-        });
-        return;
-      }
-      const text = android ? await devices.speech.qrScan() : await devices.scanner.pushToQrcode();
-      onScan?.(text ?? '');
-    } catch {
-      // A failed channel call ends the scan; the page is not told.
-    }
+    const text = await scanCode(devices);
+    if (text !== undefined) onScan?.(text ?? '');
   };
 
   return (

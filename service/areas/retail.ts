@@ -1,0 +1,136 @@
+import Decimal from 'decimal.js';
+import { medicinesOf } from '../fixtures/medicines';
+import { clinicPatient } from '../fixtures/patients';
+import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
+import type { ServiceState } from '../ServiceState';
+import { clinicGroups } from './dictionary';
+
+/** The status of a charged bill and of its lines. */
+export const CHARGED = '0488';
+
+/** The barcode printed on a catalogue item: its own when it has one, else one made from its id. */
+export function barcodeOf(row: JsonMap): string {
+  return typeof row.barcode === 'string' ? row.barcode : `69${String(row.id).padStart(11, '0')}`;
+}
+
+interface RetailStore {
+  bills: JsonMap[];
+  nextId: number;
+}
+
+/** The retail bills of every clinic, kept in the order they were charged. */
+export function retailBillsOf(state: ServiceState): RetailStore {
+  return state.slice('retailBills', () => ({ bills: [], nextId: 1 }));
+}
+
+const refuse = (msg: string): never => {
+  throw new Refusal(fail('EC000400', msg));
+};
+
+/** A sent amount as an exact decimal; anything else is refused. */
+function money(value: unknown, what: string): Decimal {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return refuse(`${what}格式错误`);
+  return new Decimal(text);
+}
+
+/** A line's amount: price × quantity rounded up to the cent. */
+export function lineAmount(price: Decimal.Value, quantity: Decimal.Value): Decimal {
+  return new Decimal(price).times(quantity).times(100).ceil().div(100);
+}
+
+function arrearsAllowed(state: ServiceState, clinicId: number): boolean {
+  const rows = clinicGroups(state, clinicId).flatMap((g) => g.configList as JsonMap[]);
+  return rows.some((row) => row.configCode === 'ARREARS_STATUS' && row.configValue === '1');
+}
+
+/** The lines as sent, checked against the clinic's catalogue and priced again. */
+function checkedLines(state: ServiceState, clinicId: number, sent: unknown): JsonMap[] {
+  if (!Array.isArray(sent) || sent.length === 0) return refuse('请添加药品!');
+  const catalogue = medicinesOf(state);
+  return sent.map((line: JsonMap) => {
+    const drug = catalogue.find((row) => row.id === Number(line.drugId) && row.clinicId === clinicId);
+    if (drug === undefined) return refuse('药品不存在');
+    const price = money(line.price, '单价');
+    const number = money(line.number, '数量');
+    if (price.isNegative() || number.lte(0)) return refuse('药品数量不能为空或为0!');
+    const amount = lineAmount(price, number);
+    if (!money(line.amount, '金额').eq(amount)) return refuse('金额计算错误');
+    return {
+      drugId: drug.id,
+      drugName: drug.name,
+      drugType: typeof line.drugType === 'string' ? line.drugType : drug.drugType,
+      packingUnit: typeof line.packingUnit === 'string' ? line.packingUnit : drug.packingUnit,
+      price: price.toNumber(),
+      number: number.toNumber(),
+      amount: amount.toNumber(),
+      status: CHARGED,
+    };
+  });
+}
+
+/** The over-the-counter sale: the clinic's store searched by name or barcode, and the retail bill. */
+export const retailArea: ServiceArea = {
+  operations: {
+    'medicine/chargingFindList': ({ params, session, state }) => {
+      const barcode = typeof params.barcode === 'string' ? params.barcode.trim() : null;
+      const rows = medicinesOf(state).filter(
+        (row) =>
+          row.clinicId === session.clinicId &&
+          (barcode === null
+            ? matches(row.name, params.name) ||
+              matches(row.simplicity, params.name) ||
+              matches(barcodeOf(row), params.name)
+            : barcodeOf(row) === barcode),
+      );
+      return ok(
+        page(
+          rows.map((row) => ({ ...structuredClone(row), barcode: barcodeOf(row) })),
+          params,
+        ),
+      );
+    },
+
+    'retailCharging/addRetailChargingBill': ({ params, session, state }) => {
+      const lines = checkedLines(state, session.clinicId, params.medicineList);
+      const receAmount = lines.reduce((t, l) => t.plus(l.amount as number), new Decimal(0));
+      if (!money(params.receAmount, '合计').eq(receAmount)) return fail('EC000400', '合计金额计算错误');
+      const payAmount = money(params.payAmount, '实收金额');
+      const arrears = money(params.arrearsAmount ?? '0', '欠费金额');
+      const amount = money(params.amount, '应收金额');
+      if (payAmount.isNegative() || arrears.isNegative()) return fail('EC000400', '金额不能为负');
+      if (!amount.eq(payAmount.plus(arrears))) return fail('EC000400', '应收金额计算错误');
+      if (amount.isZero()) return fail('EC000400', '应收金额不能为0');
+      const patient =
+        params.patientId === null || params.patientId === undefined
+          ? undefined
+          : clinicPatient(state, session.clinicId, params.patientId);
+      if (params.patientId !== null && params.patientId !== undefined && patient === undefined)
+        return fail('EC000404', '患者不存在');
+      if (arrears.gt(0) && (patient === undefined || !arrearsAllowed(state, session.clinicId)))
+        return fail('EC000400', '当前不可记欠费');
+      if (arrears.gt(amount)) return fail('EC000400', '欠费不能大于应收金额');
+      const store = retailBillsOf(state);
+      store.bills.push({
+        id: store.nextId++,
+        clinicId: session.clinicId,
+        doctorId: session.doctorId,
+        patientId: patient?.patientId ?? null,
+        status: CHARGED,
+        payType: typeof params.payType === 'string' ? params.payType : '99',
+        receAmount: receAmount.toNumber(),
+        payAmount: payAmount.toNumber(),
+        arrearsAmount: arrears.toNumber(),
+        amount: amount.toNumber(),
+        faYao: params.faYao === true,
+        lines,
+      });
+      if (patient !== undefined && arrears.gt(0))
+        patient.arrearsAmount = new Decimal(Number(patient.arrearsAmount ?? 0)).plus(arrears).toNumber();
+      return ok();
+    },
+  },
+  testHooks: {
+    retailBills: ({ state }) => retailBillsOf(state).bills,
+  },
+};
