@@ -24,6 +24,11 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.outpatient_charge]: pageSource(() =>
       import('@/pages/clinic/outpatient_charge/OutpatientChargePage').then((m) => m.OutpatientChargePage),
     ),
+    [RouterConfig.dispensingOutpatient]: pageSource(() =>
+      import('@/pages/clinic/dispensing/dispensing_outpatient/DispensingOutpatientPage').then(
+        (m) => m.DispensingOutpatientPage,
+      ),
+    ),
     [RouterConfig.printer]: pageSource(() =>
       import('@/pages/clinic/printer/PrintPage').then((m) => m.PrintPage),
     ),
