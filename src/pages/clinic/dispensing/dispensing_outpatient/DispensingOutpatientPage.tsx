@@ -122,7 +122,7 @@ const KindTabs = observer(function KindTabs({ logic }: { logic: Logic }) {
     <div className={styles.tabBar}>
       <div className={styles.tabs} role="tablist">
         {logic.tabNames.map((name, i) => (
-          <div key={`${name}-${i}`} className={styles.tabItem}>
+          <div key={name} className={styles.tabItem}>
             {logic.showCheck && !logic.typeCheckRefund(i) && (
               <LoadAssetImage
                 name={logic.typeCheckImg(i)}

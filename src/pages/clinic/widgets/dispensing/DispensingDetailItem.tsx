@@ -92,6 +92,7 @@ export function DispensingDetailItem({ item, onTap, presType, showLocationCode }
       {(chips.length > 0 || plaster) && (
         <div className={styles.sub}>
           {chips.map((chip, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a compound may hold the same herb twice
             <span key={`${chip.name}-${i}`} className={styles.chip}>
               {chip.name}
               <span className={styles.weight}>{chip.weight}</span>
