@@ -138,6 +138,20 @@ export const dispensingArea: ServiceArea = {
         stock: Object.fromEntries(stockOf(data, clinicId)),
       };
     },
+    /** A new waiting visit bill of the day for the named patient, shaped as the first seeded one. */
+    'dispensing/addBill': ({ body, state }) => {
+      const data = dispensingOf(state);
+      const clinicId = Number(body.clinicId ?? DEMO_CLINIC);
+      const id = Math.max(...data.bills.map((b) => Number(b.id))) + 1;
+      const [bill] = seedDispensingBills(clinicId, `${dayText()} 10:00:00`);
+      let lineId = id * 100;
+      for (const line of linesOf(bill)) {
+        line.id = ++lineId;
+        line.dispensingId = id;
+      }
+      data.bills.push({ ...bill, id, patientName: String(body.patientName ?? bill.patientName) });
+      return { id };
+    },
     /** Sets the dispensary's stock of one drug. */
     'dispensing/restock': ({ body, state }) => {
       const clinicId = Number(body.clinicId ?? DEMO_CLINIC);
