@@ -35,7 +35,8 @@ describe('dispensing a bill of the day', () => {
 
     await tile.getByRole('button', { name: '发药', exact: true }).click();
     const detail = detailPage(page);
-    await expect.poll(() => detail.getByRole('tab').allTextContents(), WAIT).toEqual(['西/中成药', '中药']);
+    const kinds = detail.getByRole('group', { name: '处方类别' }).locator('[data-kind-tab]');
+    await expect.poll(() => kinds.allTextContents(), WAIT).toEqual(['西/中成药', '中药']);
     await expectAccessible(page, 'the dispensing detail');
 
     // Every waiting line starts ticked; a tap unticks one, "全选" ticks it again.

@@ -120,7 +120,7 @@ const Header = observer(function Header({ logic }: { logic: Logic }) {
 const KindTabs = observer(function KindTabs({ logic }: { logic: Logic }) {
   return (
     <div className={styles.tabBar}>
-      <div className={styles.tabs} role="tablist">
+      <div className={styles.tabs} role="group" aria-label="处方类别">
         {logic.tabNames.map((name, i) => (
           <div key={name} className={styles.tabItem}>
             {logic.showCheck && !logic.typeCheckRefund(i) && (
@@ -134,8 +134,8 @@ const KindTabs = observer(function KindTabs({ logic }: { logic: Logic }) {
             )}
             <button
               type="button"
-              role="tab"
-              aria-selected={logic.tabIndex === i}
+              aria-pressed={logic.tabIndex === i}
+              data-kind-tab={name}
               className={logic.tabIndex === i ? `${styles.tab} ${styles.selected}` : styles.tab}
               onClick={() => logic.selectTab(i)}
             >
@@ -177,7 +177,7 @@ const ColumnHeader = observer(function ColumnHeader({ logic }: { logic: Logic })
       ) : (
         <span className={ticksShown ? styles.lead : styles.narrowLead} />
       )}
-      <div className={styles.titles}>
+      <div className={styles.titles} role="table" aria-label="发药明细">
         <StorageListHeader titles={logic.titleList} flexes={logic.flexList} aligns={logic.alignList} />
       </div>
     </div>
