@@ -3,6 +3,7 @@ import { acupointsArea } from './acupoints';
 import { appointmentsArea } from './appointments';
 import { chargeArea } from './charge';
 import { dictionaryArea } from './dictionary';
+import { dispensingArea } from './dispensing';
 import { doctorsArea } from './doctors';
 import { medicinesArea } from './medicines';
 import { patientsArea } from './patients';
@@ -44,6 +45,7 @@ export const areas: ServiceArea[] = [
   tongueArea,
   chargeArea,
   retailArea,
+  dispensingArea,
   suggestionsArea,
   visitsArea,
   phrasesArea,

@@ -27,6 +27,11 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.chargeSale]: pageSource(() =>
       import('@/pages/clinic/chargesale/ChargeSalePage').then((m) => m.ChargeSalePage),
     ),
+    [RouterConfig.dispensingOutpatient]: pageSource(() =>
+      import('@/pages/clinic/dispensing/dispensing_outpatient/DispensingOutpatientPage').then(
+        (m) => m.DispensingOutpatientPage,
+      ),
+    ),
     [RouterConfig.printer]: pageSource(() =>
       import('@/pages/clinic/printer/PrintPage').then((m) => m.PrintPage),
     ),

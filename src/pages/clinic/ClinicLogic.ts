@@ -7,6 +7,7 @@ import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { AppointmentPage } from './AppointmentPage';
 import type { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ConsultationPage } from './ConsultationPage';
+import { DispensingPage } from './dispensing/DispensingPage';
 import { EmptyTabPage } from './EmptyTabPage';
 
 export const CONSULTATION_TAB = '看病开方';
@@ -20,7 +21,7 @@ const SUB_TABS: ReadonlyArray<{ title: string; page: (drawerLogic: CallingDrawer
   { title: CONSULTATION_TAB, page: (drawerLogic) => new ConsultationPage(drawerLogic) },
   // The bill and dispensing lists arrive with charging and dispensing.
   { title: '收费', page: () => new EmptyTabPage('收费') },
-  { title: '发药', page: () => new EmptyTabPage('发药') },
+  { title: '发药', page: () => new DispensingPage() },
 ];
 
 export interface Offset {

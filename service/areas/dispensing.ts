@@ -1,0 +1,162 @@
+import {
+  DISPENSING_DONE,
+  DISPENSING_PENDING,
+  DISPENSING_RETURNED,
+} from '../../src/network/operations/DispensingOperations';
+import { dayText } from '../dateTimeText';
+import { DISPENSARY_STOCK, seedDispensingBills } from '../fixtures/dispensing';
+import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea, type Session } from '../Operation';
+import type { ServiceState } from '../ServiceState';
+
+const DEMO_CLINIC = 9001;
+const NO_BILL = fail('EC051001', '发药单不存在');
+const NO_LINES = fail('EC051002', '请选择发药明细');
+const BAD_LINE = fail('EC051003', '发药明细不属于此发药单');
+const NOT_PENDING = fail('EC051004', '明细不是待发药状态');
+const NOT_DISPENSED = fail('EC051005', '明细不是已发药状态');
+
+/** Every clinic's dispensing bills and the dispensary's stock of each clinic, by drug id. */
+export interface DispensingData {
+  bills: JsonMap[];
+  stock: Map<number, Map<number, number>>;
+}
+
+/** The stand-in's dispensing store, seeded with the demo clinic's bills of today. */
+export function dispensingOf(state: ServiceState): DispensingData {
+  return state.slice<DispensingData>('dispensing', () => ({
+    bills: seedDispensingBills(DEMO_CLINIC, `${dayText()} 09:30:00`),
+    stock: new Map(),
+  }));
+}
+
+function stockOf(data: DispensingData, clinicId: number): Map<number, number> {
+  let stock = data.stock.get(clinicId);
+  if (!stock) {
+    stock = new Map(Object.entries(DISPENSARY_STOCK).map(([id, n]) => [Number(id), n]));
+    data.stock.set(clinicId, stock);
+  }
+  return stock;
+}
+
+const groupsOf = (bill: JsonMap) => (bill.dispensingDetailGroupPoList as JsonMap[]) ?? [];
+const linesOf = (bill: JsonMap) => groupsOf(bill).flatMap((g) => (g.dispensingDetailList as JsonMap[]) ?? []);
+
+function billOf(data: DispensingData, session: Session, id: unknown): JsonMap {
+  const bill = data.bills.find((b) => b.id === Number(id) && b.clinicId === session.clinicId);
+  if (!bill) throw new Refusal(NO_BILL);
+  return bill;
+}
+
+/** The bill's lines named by the sent ids, in the status asked; the client's quantities are never read. */
+function chosenLines(bill: JsonMap, sent: unknown, status: string): JsonMap[] {
+  if (!Array.isArray(sent) || sent.length === 0) throw new Refusal(NO_LINES);
+  const own = linesOf(bill);
+  const ids = new Set(sent.map((line) => Number((line as JsonMap | null)?.id)));
+  const chosen = own.filter((line) => ids.has(line.id as number));
+  if (chosen.length !== ids.size) throw new Refusal(BAD_LINE);
+  if (chosen.some((line) => line.flowStatus !== status)) {
+    throw new Refusal(status === DISPENSING_PENDING ? NOT_PENDING : NOT_DISPENSED);
+  }
+  return chosen;
+}
+
+/** The bill follows its lines: dispensed once no line waits, returned once every line is returned. */
+function settleStatus(bill: JsonMap): void {
+  const statuses = linesOf(bill).map((line) => line.flowStatus);
+  if (statuses.every((s) => s === DISPENSING_RETURNED)) bill.flowStatus = DISPENSING_RETURNED;
+  else if (statuses.some((s) => s === DISPENSING_PENDING)) bill.flowStatus = DISPENSING_PENDING;
+  else bill.flowStatus = DISPENSING_DONE;
+}
+
+const stocked = (line: JsonMap) => line.linkedStock === 1;
+
+/** A bill's row in the day's list: its patient, diagnosis and status. */
+function listRow(bill: JsonMap): JsonMap {
+  const { dispensingDetailGroupPoList: _groups, ...row } = bill;
+  return row;
+}
+
+/** The dispensing bills of each clinic: the day's list, one bill, dispensing and returning its lines. */
+export const dispensingArea: ServiceArea = {
+  operations: {
+    'dispensingBill/findDispensingBillList': ({ params, session, state }) => {
+      const day = typeof params.createTime === 'string' ? params.createTime : '';
+      const status = typeof params.flowStatus === 'string' ? params.flowStatus : '';
+      const rows = dispensingOf(state)
+        .bills.filter((b) => b.clinicId === session.clinicId)
+        .filter((b) => day === '' || String(b.createTime).startsWith(day))
+        .filter((b) => status === '' || b.flowStatus === status)
+        .filter((b) => matches(b.patientName, params.queryName) || matches(b.patientPhone, params.queryName))
+        .map(listRow);
+      return ok(page(rows, params, 100000));
+    },
+    'dispensingBill/findDispensingBillDetail': ({ params, session, state }) =>
+      ok(structuredClone(billOf(dispensingOf(state), session, params.id))),
+    'dispensingBill/pharmacyDispense': ({ params, session, state }) => {
+      const data = dispensingOf(state);
+      const bill = billOf(data, session, params.id);
+      const chosen = chosenLines(bill, params.dispensingDetailList, DISPENSING_PENDING);
+      const stock = stockOf(data, session.clinicId);
+      const needed = new Map<number, number>();
+      for (const line of chosen.filter(stocked)) {
+        const drugId = line.drugId as number;
+        needed.set(drugId, (needed.get(drugId) ?? 0) + Number(line.number));
+      }
+      // One short line refuses the whole dispense: nothing moves, the short lines are listed.
+      const short = chosen.filter(
+        (line) =>
+          stocked(line) && (stock.get(line.drugId as number) ?? 0) < (needed.get(line.drugId as number) ?? 0),
+      );
+      if (short.length > 0)
+        return ok({ list: short.map((line) => ({ id: line.id, drugName: line.drugName })) });
+      for (const [drugId, n] of needed) stock.set(drugId, (stock.get(drugId) ?? 0) - n);
+      for (const line of chosen) line.flowStatus = DISPENSING_DONE;
+      settleStatus(bill);
+      return ok({ list: [] });
+    },
+    'dispensingBill/pharmacyReturn': ({ params, session, state }) => {
+      const data = dispensingOf(state);
+      const bill = billOf(data, session, params.id);
+      const chosen = chosenLines(bill, params.dispensingDetailList, DISPENSING_DONE);
+      const stock = stockOf(data, session.clinicId);
+      for (const line of chosen) {
+        if (stocked(line))
+          stock.set(line.drugId as number, (stock.get(line.drugId as number) ?? 0) + Number(line.number));
+        line.flowStatus = DISPENSING_RETURNED;
+      }
+      settleStatus(bill);
+      return ok();
+    },
+  },
+  testHooks: {
+    /** A clinic's dispensing bills as stored, with the dispensary's stock. */
+    'dispensing/bills': ({ body, state }) => {
+      const clinicId = Number(body.clinicId ?? DEMO_CLINIC);
+      const data = dispensingOf(state);
+      return {
+        bills: data.bills.filter((b) => b.clinicId === clinicId),
+        stock: Object.fromEntries(stockOf(data, clinicId)),
+      };
+    },
+    /** A new waiting visit bill of the day for the named patient, shaped as the first seeded one. */
+    'dispensing/addBill': ({ body, state }) => {
+      const data = dispensingOf(state);
+      const clinicId = Number(body.clinicId ?? DEMO_CLINIC);
+      const id = Math.max(...data.bills.map((b) => Number(b.id))) + 1;
+      const [bill] = seedDispensingBills(clinicId, `${dayText()} 10:00:00`);
+      let lineId = id * 100;
+      for (const line of linesOf(bill)) {
+        line.id = ++lineId;
+        line.dispensingId = id;
+      }
+      data.bills.push({ ...bill, id, patientName: String(body.patientName ?? bill.patientName) });
+      return { id };
+    },
+    /** Sets the dispensary's stock of one drug. */
+    'dispensing/restock': ({ body, state }) => {
+      const clinicId = Number(body.clinicId ?? DEMO_CLINIC);
+      stockOf(dispensingOf(state), clinicId).set(Number(body.drugId), Number(body.number));
+      return { ok: true };
+    },
+  },
+};

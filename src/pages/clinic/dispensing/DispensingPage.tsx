@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { LogicPage } from '@/app/navigation/LogicPage';
+import { AppColors } from '@/constant/AppColors';
+import { DateCheckDialog } from '@/widgets/DateCheckDialog';
+import { FilterPanel, FilterRow } from '@/widgets/filter/FilterPanel';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MyTextField } from '@/widgets/MyTextField';
+import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
+import { rpxCss } from '@/widgets/rpxCss';
+import { TypeWrap } from '@/widgets/TypeWrap';
+import { withOpacity } from '@/widgets/withOpacity';
+import { gridColumns } from '../gridColumns';
+import { DispensingListItem } from '../widgets/dispensing/DispensingListItem';
+import { DispensingLogic } from './DispensingLogic';
+import styles from './DispensingPage.module.css';
+
+/** The clinic tab's "发药": the day's dispensing bills. */
+export class DispensingPage extends LogicPage<DispensingLogic> {
+  constructor() {
+    super(() => new DispensingLogic());
+  }
+
+  render() {
+    return <DispensingView logic={this.logic} />;
+  }
+}
+
+/** The dispensing list: the day's count, the tiles and the filter panel over them. */
+export const DispensingView = observer(function DispensingView({ logic }: { logic: DispensingLogic }) {
+  return (
+    <div className={styles.page} data-dispensing-list>
+      <Header logic={logic} />
+      <div className={styles.body}>
+        <div className={styles.grid}>
+          <QNRefreshGridView
+            items={logic.bills}
+            controller={logic.refreshController}
+            onRefresh={() => logic.searchDispensingPage()}
+            crossAxisCount={gridColumns()}
+            mainAxisSpacing={rpxCss(35)}
+            crossAxisSpacing={rpxCss(70)}
+            childAspectRatio={159 / 46}
+            emptyText="暂无数据"
+            itemKey={(i, bill) => bill.id ?? `row-${i}`}
+            itemBuilder={(_, bill) => <DispensingListItem bill={bill} onTap={() => logic.openBill(bill)} />}
+          />
+        </div>
+        <Filter logic={logic} />
+      </div>
+    </div>
+  );
+});
+
+const Header = observer(function Header({ logic }: { logic: DispensingLogic }) {
+  return (
+    <div className={styles.header}>
+      <LoadAssetImage name="icon" width={rpxCss(50)} height={rpxCss(50)} />
+      <span className={styles.counts} data-dispensing-counts>
+        <span className={styles.countsTitle}>今日发药：</span>
+        <span className={styles.done}>{logic.dispensedCount}</span>
+        <span className={styles.total}>{`/${logic.totalCount}`}</span>
+      </span>
+      <button type="button" className={styles.screen} onClick={() => logic.toggleFilter()}>
+        <LoadAssetImage name="ic_screen" width={rpxCss(32)} height={rpxCss(32)} />
+        筛选
+      </button>
+    </div>
+  );
+});
+
+/** Search text, day and status; "重置" and "确定". */
+const Filter = observer(function Filter({ logic }: { logic: DispensingLogic }) {
+  if (logic.hideFilter) return null;
+  return (
+    <FilterPanel
+      bandClassName={styles.filterBand}
+      resetColor={withOpacity(AppColors.orangeRed, 0.9)}
+      onReset={() => logic.resetFilter()}
+      onConfirm={() => void logic.confirmFilter()}
+      onDismiss={() => logic.toggleFilter()}
+    >
+      <FilterRow title="搜索内容" className={styles.filterRow} titleClassName={styles.filterTitle}>
+        <MyTextField
+          controller={logic.searchController}
+          hintText="姓名、手机号"
+          label="搜索内容"
+          maxLength={50}
+          maxLines={1}
+          width={rpxCss(450)}
+          height={rpxCss(80)}
+          rightIcon={<LoadAssetImage name="btn_search" width={rpxCss(40)} height={rpxCss(40)} />}
+        />
+        {DateCheckDialog(logic.date, (date) => logic.setDate(date), { label: '发药日期' })}
+      </FilterRow>
+      <FilterRow title="发药状态" className={styles.filterRow} titleClassName={styles.filterTitle}>
+        <TypeWrap
+          titles={logic.statusNames}
+          selectedIndex={logic.statusIndex}
+          onTap={(i) => logic.selectStatus(i)}
+        />
+      </FilterRow>
+    </FilterPanel>
+  );
+});
