@@ -5,7 +5,7 @@ import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { useLongPress } from '@/widgets/useLongPress';
 import { canReceive, VISIT_DONE, VISIT_WAITING } from '../ConsultationLogic';
-import styles from './ConsultationListItem.module.css';
+import styles from './listTile.module.css';
 
 export interface ConsultationListItemProps {
   model: ConsultationModel;

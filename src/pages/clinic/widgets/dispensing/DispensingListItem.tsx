@@ -4,7 +4,8 @@ import { DISPENSING_DONE, DISPENSING_PENDING } from '@/network/operations/Dispen
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
-import styles from './DispensingListItem.module.css';
+// A bill's tile has the look of a visit's tile of the day's list.
+import styles from '../listTile.module.css';
 import { patientAgeText } from './patientAgeText';
 
 export interface DispensingListItemProps {
