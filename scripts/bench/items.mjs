@@ -91,19 +91,24 @@ function firstRowIs({ list, name }) {
   return document.querySelector(`${list} [data-project]`)?.getAttribute('data-project') === name;
 }
 
+/** Signs in, receives the first waiting patient and opens the treatment plan's kind tab `kind`; gives the plan. */
+async function openKindOfVisit(tablet, standIn, kind) {
+  const { page } = tablet;
+  await signInToList(tablet, standIn.appUrl, standIn.password, standIn.visitsToday);
+  await page.getByRole('button', { name: '接诊', exact: true }).first().click();
+  const visit = page.locator('[data-route="/clinic/cure"]');
+  await visit.getByRole('tab', { name: '诊疗方案' }).click();
+  const plan = visit.locator('[data-treatment-page]');
+  await plan.getByRole('tab', { name: kind }).click();
+  return plan;
+}
+
 /** The main-thread ms of KEYS keystrokes in the project list's search, each until the list is drawn again. */
 async function timeProjectKeys(browser, standIn) {
   const tablet = await openTablet(browser, { serviceUrl: standIn.url });
   try {
     const { page } = tablet;
-    await signInToList(tablet, standIn.appUrl, standIn.password, standIn.visitsToday);
-    await page.getByRole('button', { name: '接诊', exact: true }).first().click();
-    const visit = page.locator('[data-route="/clinic/cure"]');
-    await visit.getByRole('tab', { name: '诊疗方案' }).click();
-    await visit
-      .locator('[data-treatment-page]')
-      .getByRole('tab', { name: /^治疗理疗/ })
-      .click();
+    await openKindOfVisit(tablet, standIn, /^治疗理疗/);
     await settle(tablet, (list) => document.querySelector(`${list} [data-project]`) !== null, LIST);
     const first = await page.locator(`${LIST} [data-project]`).first().getAttribute('data-project');
     // The field takes the device keyboard, as after "系统键盘".
@@ -137,12 +142,7 @@ async function timeAcupointTaps(browser, standIn) {
   const tablet = await openTablet(browser, { serviceUrl: standIn.url });
   try {
     const { page } = tablet;
-    await signInToList(tablet, standIn.appUrl, standIn.password, standIn.visitsToday);
-    await page.getByRole('button', { name: '接诊', exact: true }).first().click();
-    const visit = page.locator('[data-route="/clinic/cure"]');
-    await visit.getByRole('tab', { name: '诊疗方案' }).click();
-    const plan = visit.locator('[data-treatment-page]');
-    await plan.getByRole('tab', { name: /^贴敷/ }).click();
+    const plan = await openKindOfVisit(tablet, standIn, /^贴敷/);
     await plan.getByLabel('贴敷药品', { exact: true }).locator('[data-drug]').first().click();
     await plan
       .getByRole('region', { name: '贴敷第1组', exact: true })
