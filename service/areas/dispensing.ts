@@ -5,6 +5,7 @@ import {
 } from '../../src/network/operations/DispensingOperations';
 import { dayText } from '../dateTimeText';
 import { DISPENSARY_STOCK, seedDispensingBills } from '../fixtures/dispensing';
+import { medicinesOf } from '../fixtures/medicines';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 
@@ -29,10 +30,15 @@ export function dispensingOf(state: ServiceState): DispensingData {
   }));
 }
 
-function stockOf(data: DispensingData, clinicId: number): Map<number, number> {
+/** The dispensary's stock of a clinic: the seeded drugs, and every catalogue item at its stock level. */
+function stockOf(state: ServiceState, clinicId: number): Map<number, number> {
+  const data = dispensingOf(state);
   let stock = data.stock.get(clinicId);
   if (!stock) {
     stock = new Map(Object.entries(DISPENSARY_STOCK).map(([id, n]) => [Number(id), n]));
+    for (const row of medicinesOf(state))
+      if (row.clinicId === clinicId && !stock.has(row.id as number))
+        stock.set(row.id as number, Number(row.actualStock ?? 0));
     data.stock.set(clinicId, stock);
   }
   return stock;
@@ -96,7 +102,7 @@ export const dispensingArea: ServiceArea = {
       const data = dispensingOf(state);
       const bill = billOf(data, session, params.id);
       const chosen = chosenLines(bill, params.dispensingDetailList, DISPENSING_PENDING);
-      const stock = stockOf(data, session.clinicId);
+      const stock = stockOf(state, session.clinicId);
       const needed = new Map<number, number>();
       for (const line of chosen.filter(stocked)) {
         const drugId = line.drugId as number;
@@ -118,7 +124,7 @@ export const dispensingArea: ServiceArea = {
       const data = dispensingOf(state);
       const bill = billOf(data, session, params.id);
       const chosen = chosenLines(bill, params.dispensingDetailList, DISPENSING_DONE);
-      const stock = stockOf(data, session.clinicId);
+      const stock = stockOf(state, session.clinicId);
       for (const line of chosen) {
         if (stocked(line))
           stock.set(line.drugId as number, (stock.get(line.drugId as number) ?? 0) + Number(line.number));
@@ -135,7 +141,7 @@ export const dispensingArea: ServiceArea = {
       const data = dispensingOf(state);
       return {
         bills: data.bills.filter((b) => b.clinicId === clinicId),
-        stock: Object.fromEntries(stockOf(data, clinicId)),
+        stock: Object.fromEntries(stockOf(state, clinicId)),
       };
     },
     /** A new waiting visit bill of the day for the named patient, shaped as the first seeded one. */
@@ -155,7 +161,7 @@ export const dispensingArea: ServiceArea = {
     /** Sets the dispensary's stock of one drug. */
     'dispensing/restock': ({ body, state }) => {
       const clinicId = Number(body.clinicId ?? DEMO_CLINIC);
-      stockOf(dispensingOf(state), clinicId).set(Number(body.drugId), Number(body.number));
+      stockOf(state, clinicId).set(Number(body.drugId), Number(body.number));
       return { ok: true };
     },
   },

@@ -3,13 +3,9 @@ import { dateTimeText } from '../dateTimeText';
 import { clinicPatient } from '../fixtures/patients';
 import { fail, type JsonMap, Refusal, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { BILL_CHARGED, BILL_PENDING } from './billRecords';
 import { doctorData } from './doctors';
 import { clinicVisit, queueOf } from './queueStore';
-
-/** A bill waiting to be charged, made when a visit is saved. */
-export const BILL_PENDING = '0410';
-/** A bill charged, as a visit saved through the charge step leaves it. */
-export const BILL_CHARGED = '0488';
 
 /** The seven prescription kinds a visit record keeps. */
 export const KIND_KEYS = [
@@ -232,8 +228,10 @@ export function saveVisit(state: ServiceState, session: Session, params: JsonMap
     ...moneyOf(params),
   };
   data.records.push(record);
+  const billId = data.nextBillId++;
   const bill: JsonMap = {
-    chargingId: data.nextBillId++,
+    id: billId,
+    chargingId: billId,
     mrId,
     treatmentNumber: record.treatmentNumber,
     clinicId: session.clinicId,
