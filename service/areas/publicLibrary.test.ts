@@ -142,3 +142,31 @@ describe('taking a library drug into the clinic', () => {
     expect(medicinesOf(stores.state)).toHaveLength(count);
   });
 });
+
+describe('the library as the catalogue browses it', () => {
+  const browse = async (params: JsonMap, session = DEMO) => {
+    const reply = await call(
+      'medicine/findPublicMedicineWithOutExist',
+      { pageSize: 100, ...params },
+      session,
+    );
+    expect(reply.code, reply.msg).toBe('000000');
+    return (reply.data as { list: JsonMap[] }).list;
+  };
+
+  it('stops offering a drug once the clinic has taken it, to that clinic only', async () => {
+    const [drug] = await browse({ drugType: '10', queryName: '孟鲁司特' });
+    expect(drug).toBeDefined();
+    await take(drug);
+    expect(await browse({ drugType: '10', queryName: '孟鲁司特' })).toEqual([]);
+    expect(await browse({ drugType: '10', queryName: '孟鲁司特' }, OTHER)).toHaveLength(1);
+  });
+
+  it('narrows by manufacturer as well as by name', async () => {
+    const [drug] = await browse({ drugType: '10' });
+    const byMaker = await browse({ drugType: '10', manufacturer: String(drug.manufacturer) });
+    expect(byMaker.length).toBeGreaterThan(0);
+    expect(byMaker.every((row) => row.manufacturer === drug.manufacturer)).toBe(true);
+    expect(await browse({ drugType: '10', manufacturer: '没有这家药厂' })).toEqual([]);
+  });
+});

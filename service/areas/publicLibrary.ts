@@ -80,6 +80,29 @@ export const publicLibraryArea: ServiceArea = {
       );
     },
 
+    // The library as the catalogue's lookup and import browse it: only drugs the caller's clinic has not taken.
+    'medicine/findPublicMedicineWithOutExist': (ctx) => {
+      const kinds = KINDS_OF.get(typeof ctx.params.drugType === 'string' ? ctx.params.drugType : '') ?? [];
+      const taken = new Set(
+        medicinesOf(ctx.state)
+          .filter((row) => row.clinicId === ctx.session.clinicId && row[FROM_PUBLIC] !== undefined)
+          .map((row) => row[FROM_PUBLIC]),
+      );
+      const rows = publicMedicinesOf(ctx.state).filter(
+        (row) =>
+          kinds.includes(String(row.drugType)) &&
+          !taken.has(row.id) &&
+          nameMatches(row, ctx.params.queryName) &&
+          matches(row.manufacturer, ctx.params.manufacturer),
+      );
+      return ok(
+        page(
+          rows.map((row) => structuredClone(row)),
+          ctx.params,
+        ),
+      );
+    },
+
     'medicine/outpatientAutoAddMedicine': (ctx) => {
       const drug = publicDrug(ctx.state, ctx.params);
       return ok(structuredClone(clinicDrugOf(ctx.state, ctx.session.clinicId, drug)));
