@@ -104,6 +104,7 @@ describe('charging and ending the visit', () => {
       const logic = started({ isEdit });
       const speak = vi.spyOn(logic.speech, 'speech').mockResolvedValue(null);
       logic.setLinePrice(logic.linesOf('西/中成药')[1], '30');
+      logic.setSalePrice();
       await logic.sureConsultationSale();
       const [[sentPath, sent]] = saved;
       expect(sentPath).toBe(path);
@@ -140,12 +141,14 @@ describe('charging and ending the visit', () => {
   ])('with print choice %s and follow-up %s ends with code %i', async (printIndex, isFellow, checkType) => {
     const logic = started({ printIndex, isFellow, followDay: '3' });
     vi.spyOn(logic.speech, 'speech').mockResolvedValue(null);
+    logic.setSalePrice();
     await logic.sureConsultationSale();
     expect(popped).toEqual([expect.objectContaining({ checkType, followDay: '3' })]);
   });
 
   it('stays open with everything when the save is refused', async () => {
     const logic = started({ model: visit({ patientName: '拒' }) });
+    logic.setSalePrice();
     await logic.sureConsultationSale();
     expect(popped).toEqual([]);
     expect(logic.tabTitles).toHaveLength(3);
