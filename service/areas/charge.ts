@@ -1,4 +1,5 @@
 import { medicinesOf } from '../fixtures/medicines';
+import { patientsOf } from '../fixtures/patients';
 import { RELATED_MATERIALS } from '../fixtures/relatedMaterials';
 import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
@@ -94,8 +95,8 @@ function relatedMaterials(state: ServiceState, session: Session, drugIds: unknow
   return ids.flatMap((drugId) => {
     const drug = catalogue.find((row) => row.id === drugId && row.clinicId === session.clinicId);
     if (!drug) return [];
-    return (RELATED_MATERIALS.get(drugId) ?? [])
-      .map((id) => catalogue.find((row) => row.id === id && row.clinicId === session.clinicId))
+    return (RELATED_MATERIALS.get(String(drug.name)) ?? [])
+      .map((name) => catalogue.find((row) => row.name === name && row.clinicId === session.clinicId))
       .filter((row): row is JsonMap => row !== undefined)
       .map((row) => structuredClone(row));
   });
@@ -125,5 +126,12 @@ export const chargeArea: ServiceArea = {
     },
     'chargingBill/findBillDetailList': ({ params, session, state }) =>
       ok(billDetail(clinicVisitBill(state, session, params.id))),
+  },
+  testHooks: {
+    /** The demo clinic's patient of that name with what they owe, for the roads' checks. */
+    'charge/patient': ({ body, state }) =>
+      patientsOf(state).patients.find(
+        (p) => p.clinicId === Number(body.clinicId ?? 9001) && p.patientName === body.patientName,
+      ) ?? null,
   },
 };
