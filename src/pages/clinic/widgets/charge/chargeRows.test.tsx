@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import { ChargeOutpatientItem } from './ChargeOutpatientItem';
 import { ChargeOutpatientRelatedItem, chooseRelatedUnit } from './ChargeOutpatientRelatedItem';
