@@ -14,9 +14,9 @@ export const pendingChargePage = (page: Page): Locator =>
 export const yuan = async (shown: Locator): Promise<number> =>
   Number((await shown.textContent())?.match(/¥([\d.]+)/)?.[1]);
 
-/** Types an amount of the payment dialog through its keypad. */
+/** Types an amount of the payment dialog through its keypad (the field is named by its label and value). */
 export const typePayAmount = (page: Page, label: string, amount: string): Promise<void> =>
-  typeAmount(page, payDialog(page).getByRole('button', { name: label, exact: true }), amount);
+  typeAmount(page, payDialog(page).getByRole('button', { name: new RegExp(`^${label}( |$)`) }), amount);
 
 /** Sets a box of the payment dialog on or off. */
 export async function setPayChoice(page: Page, label: RegExp, on: boolean): Promise<void> {

@@ -44,11 +44,13 @@ export const ChargeLinesCard = observer(function ChargeLinesCard({
         </div>
         {trailing}
       </div>
-      <StorageListHeader
-        titles={[nameTitle, '规格', '单价', '数量', '金额']}
-        flexes={CHARGE_FLEXES}
-        aligns={ALIGNS}
-      />
+      <div role="table" aria-label="收费明细">
+        <StorageListHeader
+          titles={[nameTitle, '规格', '单价', '数量', '金额']}
+          flexes={CHARGE_FLEXES}
+          aligns={ALIGNS}
+        />
+      </div>
       <ul className={styles.rows} aria-label={title}>
         {title === REG_TITLE && (
           <ChargeOutpatientItem
