@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { screenshot, tabletBrowser, WAIT } from './support/browser';
+import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import {
+  dispensingBillsOf,
+  openPendingBill,
+  payDialog,
+  pendingChargePage,
+  prescribeGranuleFormula,
+  setPayChoice,
+  standInPatient,
+  typePayAmount,
+  visitBillOf,
+  yuan,
+} from './support/charge';
 import { openVisitList, spoken, storedVisitsOf, uniqueName, visitCard, visitList } from './support/frontDesk';
 import {
   addWesternDrug,
@@ -9,6 +21,7 @@ import {
   chargePage,
   chooseEndOfVisit,
   endVisitDialog,
+  finishVisit,
   openCharge,
   receiveNewPatient,
   savedVisitsOf,
@@ -52,17 +65,17 @@ describe('the charge step and the print page at the end of a visit', () => {
     await expect(charge.getByRole('button', { name: /挂号费单价/ }).textContent()).resolves.toBe(feeText);
 
     // The clinic prints prescriptions by default; a western plan suggests no follow-up.
-    const choice = (label: string) => charge.getByRole('checkbox', { name: label });
-    await expect(choice('同时打印').isChecked()).resolves.toBe(true);
-    await expect(choice('同时创建随访计划').isChecked()).resolves.toBe(false);
-    await choice('同时打印').uncheck();
     await charge.getByRole('button', { name: '收费&结束接诊' }).click();
-    const confirm = page.getByRole('dialog', { name: '温馨提示' });
-    const question = confirm.getByText(/本次收费¥[\d.]+，确认收费？/);
-    await question.waitFor({ state: 'visible' });
-    const total = Number((await question.textContent())?.match(/¥([\d.]+)/)?.[1]);
+    const pay = payDialog(page);
+    await pay.waitFor({ state: 'visible' });
+    const choice = (label: RegExp) => pay.getByRole('checkbox', { name: label }).getAttribute('aria-checked');
+    await expect(choice(/^同时打印/)).resolves.toBe('true');
+    await expect(choice(/^同时创建随访计划/)).resolves.toBe('false');
+    await setPayChoice(page, /^同时打印/, false);
+    await pay.getByRole('radio', { name: '现金' }).click();
+    const total = await yuan(pay.locator('[data-pay-total]'));
     await expectAccessible(page, 'the charge confirmation');
-    await confirm.getByRole('button', { name: '收费', exact: true }).click();
+    await pay.getByRole('button', { name: '收费', exact: true }).click();
     await visitPage(page).waitFor({ state: 'detached' });
     await expect(chargePage(page).count()).resolves.toBe(0);
 
@@ -80,7 +93,9 @@ describe('the charge step and the print page at the end of a visit', () => {
       payType: '00',
       westernList: [expect.objectContaining({ drugName: DRUG, price: 20 })],
     });
-    expect(bills).toEqual([expect.objectContaining({ mrId: record.mrId, flowStatus: '0488' })]);
+    expect(bills).toEqual([
+      expect.objectContaining({ mrId: record.mrId, flowStatus: '0488', amount: total }),
+    ]);
     expect((await storedVisitsOf(name)).map((v) => v.flowStatus)).toEqual(['0288']);
     await visitCard(page, name).locator('[data-asset="consul_success"]').waitFor({ state: 'visible' });
     await screenshot(page, 'charge-finished');
@@ -117,5 +132,122 @@ describe('the charge step and the print page at the end of a visit', () => {
     await visitList(page).waitFor({ state: 'visible' });
     await visitCard(page, name).locator('[data-asset="consul_success"]').waitFor({ state: 'visible' });
     await screenshot(page, 'print-finished');
+  });
+
+  it('charges a granule formula and a drug with a lowered price, arrears and a discount, and ends the visit', async () => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('欠费');
+    const visit = await receiveNewPatient(page, name);
+    await writeComplaintAndDiagnosis(visit, '乏力纳差一月', '脾胃气虚');
+    await prescribeGranuleFormula(page, visit, '四君子汤');
+    await addWesternDrug(page, visit, '阿莫西林', DRUG);
+
+    const charge = await openCharge(page, visit);
+    await expect
+      .poll(() => charge.getByRole('tab').allTextContents(), WAIT)
+      .toEqual(['西/中成药', '中药', '挂号']);
+    const drugLine = charge.locator(`[data-charge-line="${DRUG}"]`);
+    await typeAmount(page, drugLine.getByRole('button', { name: `${DRUG}单价` }), '15');
+    await expect
+      .poll(() => drugLine.locator('[data-line-amount]').textContent(), WAIT)
+      .toMatch(/^(15|30)\.00$/);
+    await charge.getByRole('tab', { name: '中药' }).click();
+    await expect
+      .poll(() => charge.locator('[data-charge-line]').first().textContent(), WAIT)
+      .toContain('颗粒');
+    await expectAccessible(page, 'the charge step of a granule formula');
+    const shownTotal = await yuan(charge.locator('[data-charge-total]'));
+
+    await charge.getByRole('button', { name: '收费&结束接诊' }).click();
+    const pay = payDialog(page);
+    await pay.waitFor({ state: 'visible' });
+    await expect.poll(() => yuan(pay.locator('[data-pay-total]')), WAIT).toBe(shownTotal);
+    await typePayAmount(page, '本次欠费', '20');
+    const paid = Number((shownTotal - 20 - 10).toFixed(2));
+    await typePayAmount(page, '本次实收', paid.toFixed(2));
+    await expect.poll(() => yuan(pay.locator('[data-pay-due]')), WAIT).toBe(Number((paid + 20).toFixed(2)));
+    await setPayChoice(page, /^同时打印/, false);
+    await setPayChoice(page, /^同时创建随访计划/, false);
+    await expectAccessible(page, 'the payment dialog');
+    await pay.getByRole('button', { name: '收费', exact: true }).click();
+    await visitPage(page).waitFor({ state: 'detached' });
+    await expect.poll(() => spoken(page), WAIT).toContain('本次问诊收费已结束！');
+
+    const bill = await visitBillOf(name);
+    const lines = bill.lines as { amount: number; kind: string }[];
+    const linesSum = lines.reduce((t, l) => Math.round((t + l.amount) * 100) / 100, 0);
+    expect(bill).toMatchObject({
+      flowStatus: '0488',
+      receAmount: linesSum,
+      amount: Number((paid + 20).toFixed(2)),
+      arrearsAmount: 20,
+      discount: 10,
+      discountOrPremium: 1,
+    });
+    expect(linesSum).toBe(shownTotal);
+    expect(lines.map((l) => l.kind)).toEqual(
+      expect.arrayContaining(['westernList', 'chineseList', 'regFee']),
+    );
+    await expect(standInPatient(name)).resolves.toMatchObject({ arrearsAmount: 20 });
+    expect((await dispensingBillsOf(bill.id)).map((b) => b.flowStatus)).toEqual(['0510']);
+    await screenshot(page, 'charge-arrears-discount');
+  });
+
+  it('charges a pending bill itemised and dispenses it at once', async () => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('待收');
+    const visit = await receiveNewPatient(page, name);
+    await writeComplaintAndDiagnosis(visit, '咳嗽三天', '上呼吸道感染');
+    await addWesternDrug(page, visit, '阿莫西林', DRUG);
+    await finishVisit(page, visit);
+    const pending = await visitBillOf(name);
+    expect(pending.flowStatus).toBe('0410');
+
+    const charge = await openPendingBill(page, pending);
+    await expect.poll(() => charge.getByRole('tab').allTextContents(), WAIT).toEqual(['西/中成药', '挂号']);
+    await expect(charge.textContent()).resolves.toContain(name);
+    await expectAccessible(page, 'the pending bill');
+    await charge.getByRole('button', { name: '全部收费' }).click();
+    const pay = payDialog(page);
+    await pay.waitFor({ state: 'visible' });
+    await pay.getByRole('button', { name: '整收' }).click();
+    await pay.getByRole('button', { name: /^药费( |$)/ }).waitFor({ state: 'visible' });
+    await setPayChoice(page, /^同时发药/, true);
+    await setPayChoice(page, /^同时打印/, false);
+    await expectAccessible(page, 'the itemised payment');
+    await pay.getByRole('button', { name: '收费', exact: true }).click();
+    await charge.waitFor({ state: 'detached' });
+    await expect.poll(() => spoken(page), WAIT).toContain('本次收费发药已完成！');
+
+    const bill = await visitBillOf(name);
+    expect(bill).toMatchObject({ flowStatus: '0488', chargingMode: true });
+    expect((await dispensingBillsOf(bill.id)).map((b) => b.flowStatus)).toEqual(['0588']);
+    await screenshot(page, 'pending-bill-charged');
+  });
+
+  it('keeps the pending bill’s page when the settlement’s reply is lost, and refuses charging it again', async () => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('断线');
+    const visit = await receiveNewPatient(page, name);
+    await writeComplaintAndDiagnosis(visit, '咳嗽三天', '上呼吸道感染');
+    await addWesternDrug(page, visit, '阿莫西林', DRUG);
+    await finishVisit(page, visit);
+    const charge = await openPendingBill(page, await visitBillOf(name));
+    await expect.poll(() => charge.getByRole('tab').allTextContents(), WAIT).toEqual(['西/中成药', '挂号']);
+
+    await serviceHook('fault', { path: 'chargingBill/billSettlement', drop: 'reply' });
+    for (const attempt of [1, 2]) {
+      await charge.getByRole('button', { name: '全部收费' }).click();
+      await payDialog(page).getByRole('button', { name: '收费', exact: true }).click();
+      await payDialog(page).waitFor({ state: 'detached' });
+      await page.getByRole('alertdialog', { name: '正在加载...' }).waitFor({ state: 'hidden' });
+      if (attempt === 2)
+        await expect.poll(() => page.getByText('该收费单已收费').count(), WAIT).toBeGreaterThan(0);
+      await expect(pendingChargePage(page).isVisible()).resolves.toBe(true);
+    }
+    const bill = await visitBillOf(name);
+    expect(bill.flowStatus).toBe('0488');
+    await expect(dispensingBillsOf(bill.id)).resolves.toHaveLength(1);
+    await screenshot(page, 'pending-bill-lost-reply');
   });
 });

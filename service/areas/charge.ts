@@ -1,7 +1,12 @@
+import { medicinesOf } from '../fixtures/medicines';
+import { patientsOf } from '../fixtures/patients';
+import { RELATED_MATERIALS } from '../fixtures/relatedMaterials';
 import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
-import { BILL_KINDS, type BillLine, type StoredBill } from './billRecords';
-import { visitsOf } from './visitStore';
+import { lineAmount, moneyOf } from './billMoney';
+import { BILL_KINDS, BILL_PENDING, type BillLine, type StoredBill } from './billRecords';
+import { dispenseLines, dispensingOf, waitingLines } from './dispensing';
+import { chargeBill, visitsOf } from './visitStore';
 
 const NO_BILL = fail('EC041001', '收费单不存在');
 
@@ -47,12 +52,86 @@ export function billDetail(bill: StoredBill): JsonMap {
   return out;
 }
 
+const refuse = (code: string, msg: string): never => {
+  throw new Refusal(fail(code, msg));
+};
+const isMap = (value: unknown): value is JsonMap =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The bill's lines as the tablet charges them, matched by id: a price the
+ * user corrected is taken from the sent line, its quantity never. Related
+ * materials not sent are left out; any other line must be sent.
+ */
+export function chargedLines(bill: StoredBill, sent: unknown): BillLine[] {
+  const list = Array.isArray(sent) ? sent.filter(isMap) : [];
+  const byId = new Map<number, JsonMap>();
+  for (const line of list) {
+    const id = Number(line.id);
+    if (byId.has(id)) refuse('EC041003', '收费明细重复');
+    byId.set(id, line);
+  }
+  const own = new Set(bill.lines.map((line) => line.id));
+  if ([...byId.keys()].some((id) => !own.has(id))) refuse('EC041004', '收费明细不属于此收费单');
+  const out: BillLine[] = [];
+  for (const line of bill.lines) {
+    const mine = byId.get(line.id);
+    if (!mine) {
+      if (line.kind === 'materialDetails') continue;
+      refuse('EC041005', '收费明细不完整');
+    }
+    const price = moneyOf(mine?.price, '单价');
+    if (price === null) refuse('EC041006', `${line.drugName ?? ''}单价不能为空`);
+    const amount = lineAmount(price ?? 0, line.number).toNumber();
+    out.push({ ...line, price: price?.toNumber() ?? null, amount, actualAmount: amount });
+  }
+  return out;
+}
+
+/** The clinic's materials related to the drugs asked for, one entry per related drug. */
+function relatedMaterials(state: ServiceState, session: Session, drugIds: unknown): JsonMap[] {
+  const catalogue = medicinesOf(state);
+  const ids = Array.isArray(drugIds) ? drugIds.map(Number) : [];
+  return ids.flatMap((drugId) => {
+    const drug = catalogue.find((row) => row.id === drugId && row.clinicId === session.clinicId);
+    if (!drug) return [];
+    return (RELATED_MATERIALS.get(String(drug.name)) ?? [])
+      .map((name) => catalogue.find((row) => row.name === name && row.clinicId === session.clinicId))
+      .filter((row): row is JsonMap => row !== undefined)
+      .map((row) => structuredClone(row));
+  });
+}
+
 /** What charging asks of the service beside the visit's save. */
 export const chargeArea: ServiceArea = {
   operations: {
-    // The catalogue keeps no relations between drugs and materials yet: no material is related.
-    'material/findMaterials': () => ok({ list: [] }),
+    'material/findMaterials': ({ params, session, state }) =>
+      ok({ list: relatedMaterials(state, session, params.drugIds) }),
+    'chargingBill/billSettlement': ({ params, session, state }) => {
+      const bill = clinicVisitBill(state, session, params.chargingId);
+      if (bill.flowStatus !== BILL_PENDING) return fail('EC041002', '该收费单已收费');
+      // Charged on a copy: a refusal leaves the stored bill as it was.
+      const charged: StoredBill = { ...bill, lines: chargedLines(bill, params.detailList) };
+      chargeBill(state, charged, params);
+      Object.assign(bill, charged);
+      if (params.faYao !== true) return ok();
+      const dispensing = dispensingOf(state).bills.find(
+        (b) => b.chargingId === bill.id && b.chargingType === '0' && b.clinicId === session.clinicId,
+      );
+      const waiting = dispensing ? waitingLines(dispensing) : [];
+      // A shortage keeps the charge: the bill waits at the dispensary.
+      const short =
+        dispensing && waiting.length > 0 ? dispenseLines(state, session.clinicId, dispensing, waiting) : [];
+      return short.length > 0 ? ok(null, '收费成功，部分药品库存不足，发药失败') : ok();
+    },
     'chargingBill/findBillDetailList': ({ params, session, state }) =>
       ok(billDetail(clinicVisitBill(state, session, params.id))),
+  },
+  testHooks: {
+    /** The demo clinic's patient of that name with what they owe, for the roads' checks. */
+    'charge/patient': ({ body, state }) =>
+      patientsOf(state).patients.find(
+        (p) => p.clinicId === Number(body.clinicId ?? 9001) && p.patientName === body.patientName,
+      ) ?? null,
   },
 };

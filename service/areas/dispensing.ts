@@ -76,6 +76,39 @@ function settleStatus(bill: JsonMap): void {
 
 const stocked = (line: JsonMap) => line.linkedStock === 1;
 
+/**
+ * Dispenses the chosen waiting lines of a dispensing bill from the clinic's
+ * stock. One short line refuses the whole dispense: nothing moves and the
+ * short lines are answered; else stock falls by each line and the lines are
+ * dispensed.
+ */
+export function dispenseLines(
+  state: ServiceState,
+  clinicId: number,
+  bill: JsonMap,
+  chosen: JsonMap[],
+): JsonMap[] {
+  const stock = stockOf(state, clinicId);
+  const needed = new Map<number, number>();
+  for (const line of chosen.filter(stocked)) {
+    const drugId = line.drugId as number;
+    needed.set(drugId, (needed.get(drugId) ?? 0) + Number(line.number));
+  }
+  const short = chosen.filter(
+    (line) =>
+      stocked(line) && (stock.get(line.drugId as number) ?? 0) < (needed.get(line.drugId as number) ?? 0),
+  );
+  if (short.length > 0) return short;
+  for (const [drugId, n] of needed) stock.set(drugId, (stock.get(drugId) ?? 0) - n);
+  for (const line of chosen) line.flowStatus = DISPENSING_DONE;
+  settleStatus(bill);
+  return [];
+}
+
+/** The waiting lines of a dispensing bill. */
+export const waitingLines = (bill: JsonMap): JsonMap[] =>
+  linesOf(bill).filter((line) => line.flowStatus === DISPENSING_PENDING);
+
 /** A bill's row in the day's list: its patient, diagnosis and status. */
 function listRow(bill: JsonMap): JsonMap {
   const { dispensingDetailGroupPoList: _groups, ...row } = bill;
@@ -102,22 +135,9 @@ export const dispensingArea: ServiceArea = {
       const data = dispensingOf(state);
       const bill = billOf(data, session, params.id);
       const chosen = chosenLines(bill, params.dispensingDetailList, DISPENSING_PENDING);
-      const stock = stockOf(state, session.clinicId);
-      const needed = new Map<number, number>();
-      for (const line of chosen.filter(stocked)) {
-        const drugId = line.drugId as number;
-        needed.set(drugId, (needed.get(drugId) ?? 0) + Number(line.number));
-      }
-      // One short line refuses the whole dispense: nothing moves, the short lines are listed.
-      const short = chosen.filter(
-        (line) =>
-          stocked(line) && (stock.get(line.drugId as number) ?? 0) < (needed.get(line.drugId as number) ?? 0),
-      );
+      const short = dispenseLines(state, session.clinicId, bill, chosen);
       if (short.length > 0)
         return ok({ list: short.map((line) => ({ id: line.id, drugName: line.drugName })) });
-      for (const [drugId, n] of needed) stock.set(drugId, (stock.get(drugId) ?? 0) - n);
-      for (const line of chosen) line.flowStatus = DISPENSING_DONE;
-      settleStatus(bill);
       return ok({ list: [] });
     },
     'dispensingBill/pharmacyReturn': ({ params, session, state }) => {

@@ -1,9 +1,18 @@
 import { VISIT_DONE } from '../../src/network/serviceWire';
 import { dateTimeText } from '../dateTimeText';
+import { medicinesOf } from '../fixtures/medicines';
 import { clinicPatient } from '../fixtures/patients';
 import { fail, type JsonMap, Refusal, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
-import { BILL_CHARGED, BILL_PENDING } from './billRecords';
+import { arrearsOpen, checkChargeMoney, lineAmount, spreadAmounts } from './billMoney';
+import {
+  addDispensingBill,
+  BILL_CHARGED,
+  BILL_PENDING,
+  type BillKind,
+  type BillLine,
+  type StoredBill,
+} from './billRecords';
 import { doctorData } from './doctors';
 import { clinicVisit, queueOf } from './queueStore';
 
@@ -136,30 +145,187 @@ function moneyOf(params: JsonMap): JsonMap {
   return out;
 }
 
+/** Each charged kind's list beside the record's prescriptions it was prescribed in. */
+const KIND_OF_LIST: [list: (typeof CHARGE_LISTS)[number], pres: (typeof KIND_KEYS)[number]][] = [
+  ['stickingList', 'stickingPres'],
+  ['westernList', 'westernPres'],
+  ['chineseList', 'chinesePres'],
+  ['physiqueList', 'physiquePres'],
+  ['projectList', 'projects'],
+  ['injectionList', 'injectionPres'],
+  ['materialList', 'materialPres'],
+];
+
+const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isMap) : []);
+const numberOr = (value: unknown, or: number | null): number | null => {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : or;
+};
+const textOr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The items a kind charges, read from the record's first prescription when the charge step sent none. */
+function prescribedItems(record: JsonMap, list: string, pres: string): JsonMap[] {
+  const groups = maps(maps(record[pres])[0]?.medicateGroups);
+  if (list === 'stickingList')
+    return groups.map((g) => {
+      const first = maps(g.medicateCounts)[0] ?? {};
+      return { ...first, number: g.number ?? first.number, packingUnit: '贴' };
+    });
+  if (list === 'chineseList') {
+    const doses = numberOr(groups[0]?.number, null);
+    return maps(groups[0]?.medicateCounts).map((line) => {
+      const n = numberOr(line.number, null);
+      return doses !== null && n !== null ? { ...line, number: lineAmount(n, doses).toNumber() } : line;
+    });
+  }
+  return groups.flatMap((g) => maps(g.medicateCounts));
+}
+
 /**
- * A visit saved through the charge step is charged at once: its bill is
- * settled with the amount paid, and the record answers the bill with its
- * charged lines (the receipt prints from them).
+ * The lines of a visit's bill: one per charged item of each kind, priced as
+ * the visit sent them (the charge step's lists when it sent them), the
+ * registration line, and the related materials when sent.
  */
-function settleCharged(record: JsonMap, bill: JsonMap | undefined, params: JsonMap): void {
-  if (params.charging !== true || !bill) return;
-  Object.assign(bill, {
-    flowStatus: BILL_CHARGED,
-    amount: params.amount ?? null,
-    payAmount: params.payAmount ?? null,
-    payType: params.payType ?? null,
+export function visitBillLines(
+  state: ServiceState,
+  record: JsonMap,
+  params: JsonMap,
+  billId: number,
+): BillLine[] {
+  const lines: BillLine[] = [];
+  const add = (kind: BillKind, item: JsonMap, prescriptionId: number | null) => {
+    const price = numberOr(item.price, null);
+    const number = numberOr(item.number, 1) ?? 1;
+    const amount = price === null ? 0 : lineAmount(price, number).toNumber();
+    lines.push({
+      id: billId * 1000 + lines.length + 1,
+      chargingId: billId,
+      kind,
+      prescriptionId,
+      drugId: numberOr(item.drugId, null),
+      drugName: textOr(item.drugName),
+      drugType: textOr(item.drugType),
+      drugSpec: textOr(item.drugSpec),
+      drugManu: textOr(item.drugManu),
+      packingUnit: textOr(item.packingUnit),
+      unit: textOr(item.unit),
+      price,
+      number,
+      amount,
+      actualAmount: amount,
+      discount: 0,
+      flowStatus: BILL_PENDING,
+    });
+  };
+  for (const [list, pres] of KIND_OF_LIST) {
+    const prescriptionId = numberOr(maps(record[pres])[0]?.id, null);
+    const items = Array.isArray(params[list]) ? maps(params[list]) : prescribedItems(record, list, pres);
+    for (const item of items) add(list, item, prescriptionId);
+  }
+  const regPrice =
+    params.charging === true
+      ? numberOr(params.regFee, 0)
+      : numberOr(params.registrationFee, numberOr(isMap(params.regFee) ? params.regFee.price : null, 0));
+  add('regFee', { drugName: '挂号费', price: regPrice, number: 1 }, null);
+  const catalogue = medicinesOf(state);
+  for (const item of maps(params.materialDetails)) {
+    const drug = catalogue.find((row) => row.id === Number(item.drugId) && row.clinicId === record.clinicId);
+    if (!drug) refuse('EC000404', '关联材料不存在');
+    add(
+      'materialDetails',
+      {
+        ...item,
+        drugName: drug?.name,
+        drugSpec: drug?.specification,
+        drugManu: drug?.manufacturer,
+        packingUnit: item.unit,
+      },
+      null,
+    );
+  }
+  return lines;
+}
+
+/** A new pending bill of a saved record, with its lines. */
+function pendingBill(state: ServiceState, record: JsonMap, params: JsonMap, billId: number): StoredBill {
+  const time = String(record.mrVisitTime);
+  return {
+    id: billId,
+    chargingId: billId,
+    mrId: record.mrId,
+    treatmentNumber: record.treatmentNumber,
+    chargingType: '0',
+    clinicId: record.clinicId as number,
+    doctorId: record.doctorId as number,
+    doctorName: (record.doctorName as string | null) ?? null,
+    patientId: record.patientId as number,
+    patientName: (record.patientName as string | null) ?? null,
+    patientGender: (record.patientGender as number | null) ?? null,
+    patientBirthday: (record.patientBirthday as string | null) ?? null,
+    patientPhone: (record.patientPhone as string | null) ?? null,
+    diagnosis: (record.mrDiagnosis as string | null) ?? null,
+    flowStatus: BILL_PENDING,
+    createTime: time,
+    updateTime: time,
+    lines: visitBillLines(state, record, params, billId),
+    receAmount: null,
+    amount: null,
+    payAmount: null,
+    arrearsAmount: null,
+    discount: null,
+    discountOrPremium: null,
+    payType: null,
+    chargingMode: null,
+    bargainSign: '0',
+  };
+}
+
+/**
+ * Charges a pending visit bill with the money sent: checked against its
+ * lines (refused when it does not add up), the discount spread over the
+ * lines, arrears booked on the patient, and its dispensing bill made.
+ * A bill is charged once.
+ */
+export function chargeBill(state: ServiceState, bill: StoredBill, params: JsonMap, now = new Date()): void {
+  if (bill.flowStatus !== BILL_PENDING) refuse('EC041002', '该收费单已收费');
+  const patient = clinicPatient(state, bill.clinicId, bill.patientId);
+  const amounts = bill.lines.map((l) => l.amount);
+  const money = checkChargeMoney(params, {
+    amounts,
+    arrearsAllowed: arrearsOpen(state, bill.clinicId),
+    hasPatient: patient !== undefined,
   });
-  const lines = CHARGE_LISTS.flatMap((key) => (Array.isArray(params[key]) ? params[key].filter(isMap) : []));
+  const spread = spreadAmounts(amounts, money.amount);
+  bill.lines.forEach((line, i) => {
+    line.actualAmount = spread[i];
+    line.discount = lineAmount(line.amount, 1).minus(spread[i]).toNumber();
+    line.flowStatus = BILL_CHARGED;
+  });
+  Object.assign(bill, money, { flowStatus: BILL_CHARGED, updateTime: dateTimeText(now) });
+  if (patient && money.arrearsAmount > 0)
+    patient.arrearsAmount = lineAmount(Number(patient.arrearsAmount ?? 0), 1)
+      .plus(money.arrearsAmount)
+      .toNumber();
+  addDispensingBill(state, bill);
+}
+
+/** The charged bill as the saved record answers it, so that its receipt can be printed. */
+function receiptOf(record: JsonMap, bill: StoredBill): void {
   record.chargingBill = {
-    chargingId: bill.chargingId,
-    flowStatus: BILL_CHARGED,
-    chargingDetails: lines.map(({ drugId, drugName, price, number, amount }) => ({
-      chargingId: bill.chargingId,
-      drugId: drugId ?? null,
-      drugName: drugName ?? null,
-      price: price ?? null,
-      number: number ?? null,
-      amount: amount ?? null,
+    chargingId: bill.id,
+    flowStatus: bill.flowStatus,
+    chargingDetails: bill.lines.map(({ drugId, drugName, price, number, amount }) => ({
+      chargingId: bill.id,
+      drugId,
+      drugName,
+      price,
+      number,
+      amount,
     })),
   };
 }
@@ -204,7 +370,7 @@ export function saveVisit(state: ServiceState, session: Session, params: JsonMap
   const texts = recordTexts(params);
   const data = visitsOf(state);
   const queue = queueOf(state);
-  const mrId = queue.nextMrId++;
+  const mrId = queue.nextMrId;
   const time = dateTimeText(now);
   const record: JsonMap = {
     mrId,
@@ -227,22 +393,16 @@ export function saveVisit(state: ServiceState, session: Session, params: JsonMap
     ...prescriptionsOf(data, params, null),
     ...moneyOf(params),
   };
+  const bill = pendingBill(state, record, params, data.nextBillId);
+  // Charged before anything is kept: a charge that does not add up stores nothing, not even the record.
+  if (params.charging === true) {
+    chargeBill(state, bill, params, now);
+    receiptOf(record, bill);
+  }
+  data.nextBillId++;
+  queue.nextMrId++;
   data.records.push(record);
-  const billId = data.nextBillId++;
-  const bill: JsonMap = {
-    id: billId,
-    chargingId: billId,
-    mrId,
-    treatmentNumber: record.treatmentNumber,
-    clinicId: session.clinicId,
-    doctorId: session.doctorId,
-    patientId: patient.patientId,
-    patientName: patient.patientName ?? null,
-    flowStatus: BILL_PENDING,
-    createTime: time,
-  };
   data.bills.push(bill);
-  settleCharged(record, bill, params);
   Object.assign(visit, {
     flowStatus: VISIT_DONE,
     mrId,
@@ -265,14 +425,29 @@ export function reviseRecord(
   const record = clinicRecord(state, session.clinicId, params.mrId);
   if (!record) return refuse('EC005005', '病历不存在');
   const texts = recordTexts(params);
-  Object.assign(record, texts, {
+  const revised: JsonMap = {
+    ...record,
+    ...texts,
     medicalRecordImgList: mapList(params.medicalRecordImgList, 'medicalRecordImgList'),
     ...prescriptionsOf(visitsOf(state), params, record),
     ...moneyOf(params),
     updateTime: dateTimeText(now),
-  });
-  const bill = visitsOf(state).bills.find((b) => b.clinicId === session.clinicId && b.mrId === record.mrId);
-  settleCharged(record, bill, params);
+  };
+  const bills = visitsOf(state).bills as StoredBill[];
+  const at = bills.findIndex((b) => b.clinicId === session.clinicId && b.mrId === record.mrId);
+  const kept = bills[at];
+  if (params.charging === true && kept && kept.flowStatus !== BILL_PENDING)
+    refuse('EC041002', '该就诊已收费');
+  // A pending bill follows the revised visit; a charged one keeps what was charged.
+  if (kept && kept.flowStatus === BILL_PENDING) {
+    const bill = { ...pendingBill(state, revised, params, kept.id), createTime: kept.createTime };
+    if (params.charging === true) {
+      chargeBill(state, bill, params, now);
+      receiptOf(revised, bill);
+    }
+    bills[at] = bill;
+  }
+  Object.assign(record, revised);
   const visit = clinicVisit(state, session.clinicId, record.lineConsultId);
   if (visit)
     Object.assign(visit, { mrZs: texts.mrZs, diagnosis: texts.mrDiagnosis, updateTime: record.updateTime });

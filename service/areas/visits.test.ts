@@ -109,14 +109,58 @@ describe('saving a visit', () => {
     const [stored] = visitsOf(stores.state).records;
     expect(stored).toMatchObject(money);
     const [bill] = visitsOf(stores.state).bills;
-    expect(bill).toMatchObject({ mrId: record.mrId, flowStatus: '0488', payAmount: '12.000000' });
+    expect(bill).toMatchObject({ mrId: record.mrId, flowStatus: '0488', payAmount: 12, receAmount: 12 });
     expect(record.chargingBill).toEqual({
       chargingId: bill.chargingId,
       flowStatus: '0488',
       chargingDetails: [
         expect.objectContaining({ chargingId: bill.chargingId, drugName: '阿莫西林胶囊', amount: 2 }),
+        expect.objectContaining({ chargingId: bill.chargingId, drugName: '挂号费', amount: 10 }),
       ],
     });
+  });
+
+  it.each([
+    ['a receivable other than the lines’ sum', { receAmount: '13.000000' }],
+    ['a charge of nothing', { payAmount: '0', amount: '0' }],
+  ])('refuses a charged save with %s and stores nothing, not even the record', async (_case, over) => {
+    const { visitId } = await visitUnderWay();
+    const money = {
+      charging: true,
+      regFee: '10',
+      receAmount: '12.000000',
+      payAmount: '12.000000',
+      amount: '12.000000',
+      payType: '00',
+      chargingMode: false,
+      westernList: [{ ...WESTERN_LINE, amount: 2 }],
+      ...over,
+    };
+    const reply = await visitCall('prescription/addMedicalRecord', visitMap(visitId, money));
+    expect(reply.code).toBe('EC000400');
+    expect([visitsOf(stores.state).records, visitsOf(stores.state).bills]).toEqual([[], []]);
+    expect(clinicVisit(stores.state, 9001, visitId)?.mrId ?? null).toBeNull();
+  });
+
+  it('charges a visit once: a charged edit of a charged visit is refused', async () => {
+    const { visitId } = await visitUnderWay();
+    const money = {
+      charging: true,
+      regFee: '10',
+      receAmount: '12.000000',
+      payAmount: '12.000000',
+      amount: '12.000000',
+      payType: '00',
+      chargingMode: false,
+      westernList: [{ ...WESTERN_LINE, amount: 2 }],
+    };
+    const record = data(await visitCall('prescription/addMedicalRecord', visitMap(visitId, money)));
+    const again = await visitCall(
+      'prescription/updateMedicalRecord',
+      visitMap(visitId, { ...money, mrId: record.mrId }),
+    );
+    expect(again.code).toBe('EC041002');
+    expect(visitsOf(stores.state).bills).toHaveLength(1);
   });
 
   it.each([

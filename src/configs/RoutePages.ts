@@ -22,7 +22,12 @@ export const ROUTE_PAGES: RoutePageTable = {
       import('@/pages/clinic/cure/scan_code_upload/ScanCodeUploadPage').then((m) => m.ScanCodeUploadPage),
     ),
     [RouterConfig.outpatient_charge]: pageSource(() =>
-      import('@/pages/clinic/outpatient_charge/OutpatientChargePage').then((m) => m.OutpatientChargePage),
+      import('@/pages/clinic/cure/outpatient_charge/OutpatientChargePage').then(
+        (m) => m.OutpatientChargePage,
+      ),
+    ),
+    [RouterConfig.chargeOutpatient]: pageSource(() =>
+      import('@/pages/clinic/charge_outpatient/ChargeOutpatientPage').then((m) => m.ChargeOutpatientPage),
     ),
     [RouterConfig.chargeSale]: pageSource(() =>
       import('@/pages/clinic/chargesale/ChargeSalePage').then((m) => m.ChargeSalePage),

@@ -554,6 +554,20 @@ describe('the charge step', () => {
     expect(logic.followDay).toBe('5');
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
+  it.each([
+    [3, 1, ['updateList']],
+    [0, 0, []],
+  ])(
+    'with no saved visit in the answer and code %i closes the page %i times',
+    async (checkType, pops, posts) => {
+      const logic = written(newVisit());
+      await logic.onChargeResult({}, { isSave: false, checkType, followDay: null });
+      expect([navigator.pop.mock.calls.length, post.mock.calls.map((call: unknown[]) => call[0])]).toEqual([
+        pops,
+        posts,
+      ]);
+    },
+  );
 });
 
 describe('the draft', () => {

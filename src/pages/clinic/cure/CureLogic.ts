@@ -717,9 +717,10 @@ export class CureLogic extends BaseProvider {
       this.chargeData(data, { isReturn: true });
       return;
     }
-    const saved = isJsonMap(result.result) ? result.result : null;
-    if (!saved) return;
     const checkType = intOf(result.checkType) ?? CHECK_NEITHER;
+    // A visit charged without its saved record in the answer only closes: nothing to print or plan.
+    const saved = isJsonMap(result.result) ? result.result : checkType === CHECK_NEITHER ? {} : null;
+    if (!saved) return;
     const days = textOf(result.followDay);
     if (days !== null) this.followDay = days;
     const planVisitDate = checkType === CHECK_PRINT ? '' : HXDateUtil.getSomeDayTime(Number(days ?? 0) || 0);

@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/models/engine/RecordEngine';
-import { ChargeOutpatientLogic } from './ChargeOutpatientLogic';
+import { ChargeOutpatientLogic } from '@/pages/clinic/charge_outpatient/ChargeOutpatientLogic';
+import { PayDialog } from '@/pages/clinic/widgets/charge/PayDialog';
 import { OutpatientChargeView } from './OutpatientChargePage';
 
 afterEach(cleanup);
@@ -40,16 +41,18 @@ describe('the charge step', () => {
   it.each([
     [{ printIndex: '4', isFellow: true }, [false, true]],
     [{ printIndex: '1', isFellow: false }, [true, false]],
-  ])('starts its choices %o as %o', (args, [print, follow]) => {
-    open(args);
-    const box = (name: string) => (screen.getByRole('checkbox', { name }) as HTMLInputElement).checked;
-    expect([box('同时打印'), box('同时创建随访计划')]).toEqual([print, follow]);
+  ])('starts the payment’s choices %o as %o', (args, [print, follow]) => {
+    const logic = open(args);
+    render(<PayDialog logic={logic} onClose={() => {}} onConfirm={() => {}} />);
+    const box = (name: RegExp) => screen.getByRole('checkbox', { name }).getAttribute('aria-checked');
+    expect([box(/^同时打印/), box(/^同时创建随访计划/)]).toEqual([String(print), String(follow)]);
   });
 
   it('offers no follow-up while a finished visit is edited', () => {
     const logic = open({ isEdit: true });
-    expect(screen.queryByRole('checkbox', { name: '同时创建随访计划' })).toBeNull();
-    fireEvent.click(screen.getByRole('checkbox', { name: '同时打印' }));
+    render(<PayDialog logic={logic} onClose={() => {}} onConfirm={() => {}} />);
+    expect(screen.queryByRole('checkbox', { name: /^同时创建随访计划/ })).toBeNull();
+    fireEvent.click(screen.getByRole('checkbox', { name: /^同时打印/ }));
     expect(logic.checkType).toBe(3);
   });
 });
