@@ -61,7 +61,7 @@ async function visitWithPieces(page: Page, name: string): Promise<Locator> {
   await visitPage(page).waitFor({ state: 'detached' });
   const draft = await draftOf(page, id);
   await page.evaluate(([key, stored]) => localStorage.setItem(key, JSON.stringify(JSON.stringify(stored))), [
-    `9001_${id}`,
+    `9001_draft_${id}`,
     { ...draft, chinesePres: PIECES },
   ] as const);
   await page.reload();

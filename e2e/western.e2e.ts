@@ -124,7 +124,7 @@ describe('the western prescription of a visit', () => {
       for (const group of draft.westernPres[0].medicateGroups.slice(1))
         for (const drug of group.medicateCounts) drug.frequency = null;
       localStorage.setItem(key, JSON.stringify(JSON.stringify(draft)));
-    }, `9001_${id}`);
+    }, `9001_draft_${id}`);
     await page.reload();
     await visitCard(page, name).getByRole('button', { name: '继续开方' }).click();
     visit = visitPage(page);

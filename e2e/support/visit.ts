@@ -166,14 +166,14 @@ export async function savedVisitsOf(name: string): Promise<SavedVisits> {
   };
 }
 
-/** The key the tablet keeps a visit's draft under: the clinic, "_" and the visit's id. */
+/** The key the tablet keeps a visit's draft under: the clinic, "_draft_" and the visit's id. */
 export const draftOf = (page: Page, visitId: number): Promise<Record<string, unknown> | null> =>
   page.evaluate((key) => {
     const text = localStorage.getItem(key);
     if (text === null) return null;
     const stored: unknown = JSON.parse(text);
     return typeof stored === 'string' ? (JSON.parse(stored) as Record<string, unknown>) : null;
-  }, `9001_${visitId}`);
+  }, `9001_draft_${visitId}`);
 
 /** The charge step that ends a visit. */
 export const chargePage = (page: Page): Locator => page.locator('[data-route="/clinic/outpatient_charge"]');

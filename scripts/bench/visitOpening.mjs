@@ -105,7 +105,7 @@ export async function timeVisitOpening(browser, standIn, pairs) {
       // The store is read once at start: the draft goes in and the app starts again on it.
       await tablet.page.evaluate(
         ([key, draft]) => localStorage.setItem(key, JSON.stringify(JSON.stringify(draft))),
-        [`9001_${id}`, fullDraft(standIn.appUrl)],
+        [`9001_draft_${id}`, fullDraft(standIn.appUrl)],
       );
       await tablet.page.reload();
       // The shell starts again on its first sub-tab.

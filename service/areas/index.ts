@@ -1,6 +1,7 @@
 import type { ServiceArea } from '../Operation';
 import { acupointsArea } from './acupoints';
 import { appointmentsArea } from './appointments';
+import { billListArea } from './billList';
 import { chargeArea } from './charge';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
@@ -44,6 +45,7 @@ export const areas: ServiceArea[] = [
   treatmentArea,
   tongueArea,
   chargeArea,
+  billListArea,
   retailArea,
   dispensingArea,
   suggestionsArea,

@@ -7,23 +7,31 @@ function clinicKey(key: string | number): string {
 }
 
 /**
+ * Store key of a visit's draft: clinic id, "_draft_" and the visit's key,
+ * so that no visit (not even one numbered 1 to 3) meets a switch's key.
+ */
+function draftKey(key: string | number): string {
+  return clinicKey(`draft_${key}`);
+}
+
+/**
  * Per-clinic local drafts of visits and a few display switches. Retail
  * charging's switch and the first dispensing switch share one key.
  */
 export const MedicalRecordStorage = {
   getMedicalRecord(key: string | number): Record<string, unknown> | null {
-    return KeyValueStore.getObject(clinicKey(key));
+    return KeyValueStore.getObject(draftKey(key));
   },
   /** False when the store is full and the draft would not outlast this run. */
   saveMedicalRecord(key: string | number, map: Record<string, unknown>): boolean {
-    return KeyValueStore.putObject(clinicKey(key), map);
+    return KeyValueStore.putObject(draftKey(key), map);
   },
   /** Whether anything, readable or not, is stored under the key. */
   hasMedicalRecord(key: string | number): boolean {
-    return KeyValueStore.has(clinicKey(key));
+    return KeyValueStore.has(draftKey(key));
   },
   removeMedicalRecord(key: string | number): void {
-    KeyValueStore.remove(clinicKey(key));
+    KeyValueStore.remove(draftKey(key));
   },
   getSaleSet(): boolean {
     return KeyValueStore.getBool(clinicKey(1));

@@ -140,7 +140,7 @@ describe('visit drafts and switches', () => {
     expect(store.getMedicalRecord(55)).toBeNull();
     store.saveMedicalRecord(55, { complaint: '头痛三天' });
     expect(store.getMedicalRecord(55)).toEqual({ complaint: '头痛三天' });
-    expect(localStorage.getItem('9001_55')).not.toBeNull();
+    expect(localStorage.getItem('9001_draft_55')).not.toBeNull();
 
     expect(store.getSaleSet()).toBe(false);
     store.saveDrugSet(1, true);

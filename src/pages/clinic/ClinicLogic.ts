@@ -7,8 +7,8 @@ import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { AppointmentPage } from './AppointmentPage';
 import type { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ConsultationPage } from './ConsultationPage';
+import { ChargePage } from './charge/ChargePage';
 import { DispensingPage } from './dispensing/DispensingPage';
-import { EmptyTabPage } from './EmptyTabPage';
 
 export const CONSULTATION_TAB = '看病开方';
 export const APPOINTMENT_TAB = '预约挂号';
@@ -19,8 +19,7 @@ export const OPEN_DRAWER_DELAY_MS = 300;
 /** The sub-tabs the clinic tab always has, in order, with the page each shows. */
 const SUB_TABS: ReadonlyArray<{ title: string; page: (drawerLogic: CallingDrawerLogic) => RoutePage }> = [
   { title: CONSULTATION_TAB, page: (drawerLogic) => new ConsultationPage(drawerLogic) },
-  // The bill and dispensing lists arrive with charging and dispensing.
-  { title: '收费', page: () => new EmptyTabPage('收费') },
+  { title: '收费', page: () => new ChargePage() },
   { title: '发药', page: () => new DispensingPage() },
 ];
 

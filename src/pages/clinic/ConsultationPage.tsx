@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
-import { DateCheckDialog } from '@/widgets/DateCheckDialog';
-import { FilterPanel, FilterRow } from '@/widgets/filter/FilterPanel';
+import { DayStatusFilter, type DayStatusFilterModel } from '@/widgets/filter/DayStatusFilter';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { MyTextField } from '@/widgets/MyTextField';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { TypeWrap } from '@/widgets/TypeWrap';
-import { withOpacity } from '@/widgets/withOpacity';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ConsultationLogic } from './ConsultationLogic';
 import styles from './ConsultationPage.module.css';
@@ -118,37 +115,37 @@ const Header = observer(function Header({ logic }: { logic: ConsultationLogic })
   );
 });
 
+/** The visit list's filter as the shared panel reads it. */
+function visitFilter(logic: ConsultationLogic): DayStatusFilterModel {
+  return {
+    get hideFilter() {
+      return logic.filterHidden;
+    },
+    searchController: logic.searchController,
+    get date() {
+      return logic.date;
+    },
+    statusNames: logic.statusTitles,
+    get statusIndex() {
+      return logic.selectedStatusIndex;
+    },
+    setDate: (date) => logic.setDate(date),
+    selectStatus: (index) => logic.selectStatus(index),
+    resetFilter: () => logic.resetFilter(),
+    confirmFilter: () => logic.confirmFilter(),
+    toggleFilter: () => logic.toggleFilter(),
+  };
+}
+
 /** The filter panel over the list: search text, day and status, "重置" and "确定". */
-const VisitFilter = observer(function VisitFilter({ logic }: { logic: ConsultationLogic }) {
-  if (logic.filterHidden) return null;
+function VisitFilter({ logic }: { logic: ConsultationLogic }) {
+  const model = useMemo(() => visitFilter(logic), [logic]);
   return (
-    <FilterPanel
-      bandClassName={styles.filterBand}
-      resetColor={withOpacity(AppColors.orangeRed, 0.9)}
-      onReset={() => logic.resetFilter()}
-      onConfirm={() => void logic.confirmFilter()}
-      onDismiss={() => logic.toggleFilter()}
-    >
-      <FilterRow title="搜索内容" className={styles.filterRow} titleClassName={styles.filterTitle}>
-        <MyTextField
-          controller={logic.searchController}
-          hintText="姓名、手机号、诊断"
-          label="搜索内容"
-          maxLength={50}
-          maxLines={1}
-          width={rpxCss(450)}
-          height={rpxCss(80)}
-          rightIcon={<LoadAssetImage name="btn_search" width={rpxCss(40)} height={rpxCss(40)} />}
-        />
-        {DateCheckDialog(logic.date, (date) => logic.setDate(date), { label: '就诊日期' })}
-      </FilterRow>
-      <FilterRow title="接诊状态" className={styles.filterRow} titleClassName={styles.filterTitle}>
-        <TypeWrap
-          titles={logic.statusTitles}
-          selectedIndex={logic.selectedStatusIndex}
-          onTap={(i) => logic.selectStatus(i)}
-        />
-      </FilterRow>
-    </FilterPanel>
+    <DayStatusFilter
+      model={model}
+      searchHint="姓名、手机号、诊断"
+      dateLabel="就诊日期"
+      statusTitle="接诊状态"
+    />
   );
-});
+}

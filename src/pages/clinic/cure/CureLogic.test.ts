@@ -136,7 +136,7 @@ describe('opening a visit', () => {
   });
 
   it.each([
-    ['no map at all', () => KeyValueStore.putString('9001_78', '{broken')],
+    ['no map at all', () => KeyValueStore.putString('9001_draft_78', '{broken')],
     ['a map of the wrong shape', () => MedicalRecordStorage.saveMedicalRecord(78, { westernPres: 'x' })],
   ])('ignores a draft that is %s, saying so', (_case, store) => {
     store();

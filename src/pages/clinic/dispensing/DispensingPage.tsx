@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { AppColors } from '@/constant/AppColors';
-import { DateCheckDialog } from '@/widgets/DateCheckDialog';
-import { FilterPanel, FilterRow } from '@/widgets/filter/FilterPanel';
+import { DayStatusFilter } from '@/widgets/filter/DayStatusFilter';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { MyTextField } from '@/widgets/MyTextField';
 import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { TypeWrap } from '@/widgets/TypeWrap';
-import { withOpacity } from '@/widgets/withOpacity';
 import { gridColumns } from '../gridColumns';
 import { DispensingListItem } from '../widgets/dispensing/DispensingListItem';
 import { DispensingLogic } from './DispensingLogic';
@@ -45,7 +40,12 @@ export const DispensingView = observer(function DispensingView({ logic }: { logi
             itemBuilder={(_, bill) => <DispensingListItem bill={bill} onTap={() => logic.openBill(bill)} />}
           />
         </div>
-        <Filter logic={logic} />
+        <DayStatusFilter
+          model={logic}
+          searchHint="姓名、手机号"
+          dateLabel="发药日期"
+          statusTitle="发药状态"
+        />
       </div>
     </div>
   );
@@ -65,40 +65,5 @@ const Header = observer(function Header({ logic }: { logic: DispensingLogic }) {
         筛选
       </button>
     </div>
-  );
-});
-
-/** Search text, day and status; "重置" and "确定". */
-const Filter = observer(function Filter({ logic }: { logic: DispensingLogic }) {
-  if (logic.hideFilter) return null;
-  return (
-    <FilterPanel
-      bandClassName={styles.filterBand}
-      resetColor={withOpacity(AppColors.orangeRed, 0.9)}
-      onReset={() => logic.resetFilter()}
-      onConfirm={() => void logic.confirmFilter()}
-      onDismiss={() => logic.toggleFilter()}
-    >
-      <FilterRow title="搜索内容" className={styles.filterRow} titleClassName={styles.filterTitle}>
-        <MyTextField
-          controller={logic.searchController}
-          hintText="姓名、手机号"
-          label="搜索内容"
-          maxLength={50}
-          maxLines={1}
-          width={rpxCss(450)}
-          height={rpxCss(80)}
-          rightIcon={<LoadAssetImage name="btn_search" width={rpxCss(40)} height={rpxCss(40)} />}
-        />
-        {DateCheckDialog(logic.date, (date) => logic.setDate(date), { label: '发药日期' })}
-      </FilterRow>
-      <FilterRow title="发药状态" className={styles.filterRow} titleClassName={styles.filterTitle}>
-        <TypeWrap
-          titles={logic.statusNames}
-          selectedIndex={logic.statusIndex}
-          onTap={(i) => logic.selectStatus(i)}
-        />
-      </FilterRow>
-    </FilterPanel>
   );
 });

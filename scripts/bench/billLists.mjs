@@ -1,0 +1,198 @@
+// The day's long lists on the slowed tablet: the bill list and the dispensing list of 2,000 bills
+// each, shown by their sub-tab and loaded again by the filter's "确定", and "全选" on a dispensing
+// bill of 300 lines; against a stand-in of their own (the app is built for it).
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { tsImport } from 'tsx/esm/api';
+import { buildApp, serve, stopServing } from './builds.mjs';
+import { median, ms, report, spread, took, verdict } from './figures.mjs';
+import { signInToList } from './screens.mjs';
+import { CPU_SLOWDOWN, openTablet, tapUntil, timeTap } from './tablet.mjs';
+import { FRAME_AIM_MS } from './westernView.mjs';
+
+const BILLS = 2000;
+const LINES = 300;
+const LIST_AIM_MS = 100;
+const TICKS = 10;
+/** The patient of the long dispensing bill, found by the list's search. */
+const LONG_BILL_PATIENT = '全选测试';
+const DESK = { token: '', userId: 1, doctorId: 101, clinicId: 9001 };
+
+/** Ports after those of the bench's other builds and stand-ins (settings, so that parallel runs do not collide). */
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 7;
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 6;
+
+/** A stand-in whose demo clinic has BILLS more bills and dispensing bills today, and one bill of LINES lines. */
+async function startSeeded(port) {
+  const { createServer } = await tsImport('../../service/server.ts', import.meta.url);
+  const { serviceConfigFromEnv } = await tsImport('../../service/ServiceConfig.ts', import.meta.url);
+  const { queueArea } = await tsImport('../../service/areas/queue.ts', import.meta.url);
+  const days = await tsImport('../../service/fixtures/billDay.ts', import.meta.url);
+  const service = createServer(
+    serviceConfigFromEnv({
+      ...process.env,
+      CLINIC_SERVICE_PORT: String(port),
+      CLINIC_SEED_WAITING: '0',
+      CLINIC_TEST_HOOKS: '0',
+    }),
+  );
+  await service.listen();
+  days.seedBillDay(service.state, BILLS);
+  days.seedDispensingDay(service.state, BILLS);
+  days.seedLongDispensingBill(service.state, LINES, LONG_BILL_PATIENT);
+  const visits = queueArea.operations['lineConsult/findList']({
+    path: 'lineConsult/findList',
+    params: {},
+    session: DESK,
+    state: service.state,
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    password: service.config.demoPassword,
+    visitsToday: visits.data.total,
+    close: () => service.close(),
+  };
+}
+
+/** The two lists: their page, their counter and their tiles. */
+const LISTS = [
+  {
+    title: '收费',
+    label: 'bill list',
+    page: '[data-bill-list]',
+    counts: '[data-bill-counts]',
+    tile: '[data-charge-bill]',
+    done: ['已收费', '0488'],
+  },
+  {
+    title: '发药',
+    label: 'dispensing list',
+    page: '[data-dispensing-list]',
+    counts: '[data-dispensing-counts]',
+    tile: '[data-dispensing-bill]',
+    done: ['已发药', '0588'],
+  },
+];
+
+const subTab = (page, title) =>
+  page
+    .locator('[data-clinic-tab] > div:first-child > div:first-child')
+    .getByRole('tab', { name: title, exact: true });
+
+/** In the page: the list is on the screen, counts at least `least` bills and shows a tile. */
+function listShown({ list, least }) {
+  const root = document.querySelector(list.page);
+  const seen = (el) => el?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const total = Number((root?.querySelector(list.counts)?.textContent ?? '').split('/').at(-1));
+  return seen(root) && total >= least && [...root.querySelectorAll(list.tile)].some(seen);
+}
+
+/**
+ * In the page: the filter has closed and the tiles drawn are of the one status `status`, or,
+ * without one, of more than one status (every bill of the day again).
+ */
+function tilesAre({ list, status }) {
+  if (document.querySelector('[data-filter-panel]') !== null) return false;
+  const statuses = [...document.querySelectorAll(`${list.page} ${list.tile}`)].map((t) =>
+    t.getAttribute('data-flow-status'),
+  );
+  return status ? statuses.length > 0 && statuses.every((s) => s === status) : new Set(statuses).size > 1;
+}
+
+/** The filter's status chip `name` chosen, then "确定" timed until the tiles are redrawn for it. */
+async function timeReload(tablet, list, name, status) {
+  const root = tablet.page.locator(list.page);
+  await root.getByRole('button', { name: '筛选' }).click();
+  await root.locator('[data-filter-panel]').getByRole('button', { name, exact: true }).click();
+  return timeTap(tablet, root.getByRole('button', { name: '确定' }), tilesAre, { list, status });
+}
+
+/** Per list: the sub-tab shown from the visit list, and the reload of every status after one status. */
+async function timeLists(tablet, pairs) {
+  const figures = Object.fromEntries(LISTS.map((l) => [l.label, { shown: [], reload: [] }]));
+  for (let i = 0; i < pairs; i++)
+    for (const list of LISTS) {
+      const shown = await timeTap(tablet, subTab(tablet.page, list.title), listShown, { list, least: BILLS });
+      await timeReload(tablet, list, list.done[0], list.done[1]);
+      const reload = await timeReload(tablet, list, '全部', null);
+      figures[list.label].shown.push(shown);
+      figures[list.label].reload.push(reload);
+      await tapUntil(tablet, subTab(tablet.page, '看病开方'), () => true);
+    }
+  return figures;
+}
+
+/** In the page: the long bill's first line is drawn ticked or not. */
+function firstLineTicked(ticked) {
+  const box = document.querySelector('[data-route="/clinic/dispensing_outpatient"] [role="checkbox"]');
+  return box?.getAttribute('aria-checked') === String(ticked);
+}
+
+/** Opens the long bill from the dispensing list's search and times TICKS taps on "全选". */
+async function timeSelectAll(tablet) {
+  const { page } = tablet;
+  const list = LISTS[1];
+  const root = page.locator(list.page);
+  await tapUntil(tablet, subTab(page, list.title), listShown, { list, least: BILLS });
+  await root.getByRole('button', { name: '筛选' }).click();
+  await root
+    .locator('[data-filter-panel]')
+    .getByRole('textbox', { name: '搜索内容' })
+    .fill(LONG_BILL_PATIENT);
+  await tapUntil(tablet, root.getByRole('button', { name: '确定' }), tilesAre, { list, status: '0510' });
+  await tapUntil(
+    tablet,
+    root.locator(list.tile).first().getByRole('button', { name: '发药', exact: true }),
+    firstLineTicked,
+    true,
+  );
+  const detail = page.locator('[data-route="/clinic/dispensing_outpatient"]');
+  const figures = [];
+  // "全选" ticks every line: each time the first line is unticked first, untimed.
+  for (let i = 0; i < TICKS; i++) {
+    await tapUntil(tablet, detail.locator('[data-dispensing-line]').first(), firstLineTicked, false);
+    figures.push(await timeTap(tablet, detail.getByRole('button', { name: '全选' }), firstLineTicked, true));
+  }
+  return figures;
+}
+
+/** Prints the figures of the day's long lists and of "全选" on a long dispensing bill. */
+export async function reportBillLists(vite, browser, out, pairs) {
+  const begun = performance.now();
+  const standIn = await startSeeded(SERVICE_PORT);
+  const dir = await buildApp(vite, join(out, 'app-bill-lists'), standIn.url);
+  const server = await serve(vite, dir, APP_PORT);
+  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  const aim = (figures, aimMs) =>
+    `${spread(figures)} (aim ${ms(aimMs)}: ${verdict(median(figures) <= aimMs)})`;
+  try {
+    let tablet = await openTablet(browser, { serviceUrl: standIn.url });
+    try {
+      await signInToList(tablet, appUrl, standIn.password, standIn.visitsToday);
+      const lists = await timeLists(tablet, pairs);
+      report(
+        `The day's lists of ${BILLS} more bills, CPU slowed ${CPU_SLOWDOWN}x, median of ${pairs} runs [${took(begun)}]`,
+        LISTS.flatMap(({ label }) => [
+          [`${label}: its sub-tab shown from the visit list`, aim(lists[label].shown, LIST_AIM_MS)],
+          [`${label}: "确定" loading every status after one`, aim(lists[label].reload, LIST_AIM_MS)],
+        ]),
+      );
+    } finally {
+      await tablet.close();
+    }
+    tablet = await openTablet(browser, { serviceUrl: standIn.url });
+    try {
+      await signInToList(tablet, appUrl, standIn.password, standIn.visitsToday);
+      const ticks = await timeSelectAll(tablet);
+      report(
+        `"全选" on a dispensing bill of ${LINES} lines, CPU slowed ${CPU_SLOWDOWN}x, median of ${TICKS} taps`,
+        [['from the tap until the lines are drawn again', aim(ticks, FRAME_AIM_MS)]],
+      );
+    } finally {
+      await tablet.close();
+    }
+  } finally {
+    await stopServing(server);
+    await standIn.close();
+  }
+}
