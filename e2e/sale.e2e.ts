@@ -60,7 +60,7 @@ describe('the over-the-counter sale', () => {
 
     const bills = (await serviceHook('retailBills')) as Record<string, unknown>[];
     expect(bills.at(-1)).toMatchObject({
-      status: '0488',
+      flowStatus: '0488',
       payType: '00',
       receAmount: 23.15,
       payAmount: 23.15,

@@ -13,6 +13,7 @@ import { publicLibraryArea } from './publicLibrary';
 import { queueArea } from './queue';
 import { recipeImportArea } from './recipeImport';
 import { recordImagesArea } from './recordImages';
+import { refundsArea } from './refunds';
 import { retailArea } from './retail';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
@@ -45,6 +46,7 @@ export const areas: ServiceArea[] = [
   tongueArea,
   chargeArea,
   retailArea,
+  refundsArea,
   dispensingArea,
   suggestionsArea,
   visitsArea,
