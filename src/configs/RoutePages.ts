@@ -24,6 +24,14 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.outpatient_charge]: pageSource(() =>
       import('@/pages/clinic/outpatient_charge/OutpatientChargePage').then((m) => m.OutpatientChargePage),
     ),
+    [RouterConfig.chargeOutpatientDetail]: pageSource(() =>
+      import('@/pages/clinic/charge_outpatient/charge_outpatient_detail/ChargeOutpatientDetailPage').then(
+        (m) => m.ChargeOutpatientDetailPage,
+      ),
+    ),
+    [RouterConfig.saleDetail]: pageSource(() =>
+      import('@/pages/clinic/charge/charge_sale_detail/ChargeDetailPage').then((m) => m.ChargeDetailPage),
+    ),
     [RouterConfig.chargeSale]: pageSource(() =>
       import('@/pages/clinic/chargesale/ChargeSalePage').then((m) => m.ChargeSalePage),
     ),
