@@ -57,7 +57,11 @@ export const ChargeOutpatientDetailView = observer(function ChargeOutpatientDeta
         </div>
         <Money logic={logic} />
         <span className={styles.stamp} data-stamp={logic.isRefunded ? 'refund' : 'ic_charged'}>
-          <LoadAssetImage name={logic.isRefunded ? 'refund' : 'ic_charged'} width={rpxCss(150)} height={rpxCss(150)} />
+          <LoadAssetImage
+            name={logic.isRefunded ? 'refund' : 'ic_charged'}
+            width={rpxCss(150)}
+            height={rpxCss(150)}
+          />
         </span>
       </div>
     </div>
