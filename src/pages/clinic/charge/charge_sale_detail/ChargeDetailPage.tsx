@@ -141,7 +141,7 @@ const Lines = observer(function Lines({ logic }: { logic: Logic }) {
         <QNRefreshListView
           items={lines}
           controller={logic.refreshController}
-          itemKey={(i, line) => `${String(line.id ?? i)}-${logic.linesVersion}`}
+          itemKey={(i, line) => `${String(line.id ?? i)}-${refund}-${logic.linesVersion}`}
           itemBuilder={(_, line) =>
             refund ? (
               <ChargeDetailChooseItem
