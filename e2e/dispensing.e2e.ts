@@ -58,6 +58,10 @@ describe('dispensing a bill of the day', () => {
     const page = await openVisitList(tablet);
     await homeShell(page).getByRole('tab', { name: '发药', exact: true }).click();
     const list = dispensingList(page);
+    // The day holds other roads' bills too: the patient's name finds this one.
+    await list.getByRole('button', { name: '筛选' }).click();
+    await list.getByRole('textbox', { name: '搜索内容' }).fill(name);
+    await list.getByRole('button', { name: '确定' }).click();
     const tile = list.locator(`[data-dispensing-bill="${id}"]`);
     await tile.waitFor({ state: 'visible', timeout: WAIT.timeout });
     await expect.poll(() => tile.getAttribute('data-flow-status'), WAIT).toBe('0510');

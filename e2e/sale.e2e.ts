@@ -1,29 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList } from './support/frontDesk';
+import { addFromStore, openSale } from './support/refunds';
 import { typeAmount } from './support/visit';
-
-const ROUTE = '/clinic/chargeSale';
-
-/** Opens the counter sale through the app's navigator, as its entry on the bill list will. */
-async function openSale(page: Page): Promise<Locator> {
-  await page.evaluate((route) => window.__clinicOpenRoute?.(route), ROUTE);
-  const sale = page.locator(`[data-route="${ROUTE}"]`);
-  await sale.getByRole('heading', { name: '零售' }).waitFor({ state: 'visible' });
-  return sale;
-}
-
-/** Types the initials on the sale's keyboard and takes the store row of that name into the cart. */
-async function addFromStore(sale: Locator, initials: string, name: string): Promise<void> {
-  await sale.getByRole('button', { name: '清除搜索' }).click();
-  await sale.getByRole('button', { name: '商品名称/名称首字母/条形码' }).click();
-  const keyboard = sale.locator('[data-sale-keyboard]');
-  for (const key of initials) await keyboard.getByRole('button', { name: key, exact: true }).click();
-  await sale.locator(`[data-store-row="${name}"]`).click();
-  await sale.locator(`[data-sale-line="${name}"]`).waitFor({ state: 'visible' });
-}
 
 describe('the over-the-counter sale', () => {
   const tablet = tabletBrowser();
@@ -60,7 +40,7 @@ describe('the over-the-counter sale', () => {
 
     const bills = (await serviceHook('retailBills')) as Record<string, unknown>[];
     expect(bills.at(-1)).toMatchObject({
-      status: '0488',
+      flowStatus: '0488',
       payType: '00',
       receAmount: 23.15,
       payAmount: 23.15,

@@ -14,6 +14,7 @@ import { publicLibraryArea } from './publicLibrary';
 import { queueArea } from './queue';
 import { recipeImportArea } from './recipeImport';
 import { recordImagesArea } from './recordImages';
+import { refundsArea } from './refunds';
 import { retailArea } from './retail';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
@@ -47,6 +48,7 @@ export const areas: ServiceArea[] = [
   chargeArea,
   billListArea,
   retailArea,
+  refundsArea,
   dispensingArea,
   suggestionsArea,
   visitsArea,

@@ -86,14 +86,15 @@ describe('charging a retail bill', () => {
     const [bill] = retailBillsOf(state).bills;
     expect(bill).toMatchObject({
       clinicId: 9001,
-      status: '0488',
+      flowStatus: '0488',
+      chargingType: '1',
       receAmount: 20.84,
       amount: 20.84,
       payType: '10',
     });
-    expect((bill.lines as JsonMap[]).map((l) => [l.amount, l.status])).toEqual([
-      [18.5, '0488'],
-      [2.34, '0488'],
+    expect(bill.lines.map((l) => [l.id, l.amount, l.actualAmount, l.flowStatus])).toEqual([
+      [101, 18.5, 18.5, '0488'],
+      [102, 2.34, 2.34, '0488'],
     ]);
   });
 

@@ -1,12 +1,13 @@
 import Decimal from 'decimal.js';
+import { dateTimeText } from '../dateTimeText';
 import { medicinesOf } from '../fixtures/medicines';
 import { clinicPatient } from '../fixtures/patients';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { spreadDiscount } from './billDiscount';
+import { addDispensingBill, BILL_CHARGED, type BillLine, type StoredBill } from './billRecords';
 import { clinicGroups } from './dictionary';
-
-/** The status of a charged bill and of its lines. */
-export const CHARGED = '0488';
+import { doctorData } from './doctors';
 
 /** The barcode printed on a catalogue item: its own when it has one, else one made from its id. */
 export function barcodeOf(row: JsonMap): string {
@@ -14,7 +15,7 @@ export function barcodeOf(row: JsonMap): string {
 }
 
 interface RetailStore {
-  bills: JsonMap[];
+  bills: StoredBill[];
   nextId: number;
 }
 
@@ -45,7 +46,7 @@ function arrearsAllowed(state: ServiceState, clinicId: number): boolean {
 }
 
 /** The lines as sent, checked against the clinic's catalogue and priced again. */
-function checkedLines(state: ServiceState, clinicId: number, sent: unknown): JsonMap[] {
+function checkedLines(state: ServiceState, clinicId: number, sent: unknown): SoldLine[] {
   if (!Array.isArray(sent) || sent.length === 0) return refuse('请添加药品!');
   const catalogue = medicinesOf(state);
   return sent.map((line: JsonMap) => {
@@ -56,17 +57,52 @@ function checkedLines(state: ServiceState, clinicId: number, sent: unknown): Jso
     if (price.isNegative() || number.lte(0)) return refuse('药品数量不能为空或为0!');
     const amount = lineAmount(price, number);
     if (!money(line.amount, '金额').eq(amount)) return refuse('金额计算错误');
+    const packingUnit = typeof line.packingUnit === 'string' ? line.packingUnit : drug.packingUnit;
     return {
-      drugId: drug.id,
-      drugName: drug.name,
-      drugType: typeof line.drugType === 'string' ? line.drugType : drug.drugType,
-      packingUnit: typeof line.packingUnit === 'string' ? line.packingUnit : drug.packingUnit,
+      drugId: drug.id as number,
+      drugName: drug.name as string,
+      drugType: (typeof line.drugType === 'string' ? line.drugType : drug.drugType) as string,
+      drugSpec: (drug.specification as string | undefined) ?? null,
+      drugManu: (drug.manufacturer as string | undefined) ?? null,
+      packingUnit: packingUnit as string,
       price: price.toNumber(),
       number: number.toNumber(),
       amount: amount.toNumber(),
-      status: CHARGED,
     };
   });
+}
+
+type SoldLine = Pick<
+  BillLine,
+  'drugId' | 'drugName' | 'drugType' | 'drugSpec' | 'drugManu' | 'packingUnit' | 'price' | 'number' | 'amount'
+>;
+
+/**
+ * The sale as a stored bill: its lines numbered after the bill and charged
+ * at their share of the discount or surcharge. A sale's dispensing bill is
+ * one flat list, so every line is dispensed as one kind.
+ */
+function saleBill(header: StoredBill, sold: SoldLine[]): StoredBill {
+  const { id } = header;
+  const spread = spreadDiscount(
+    sold.map((line) => line.amount),
+    header.amount ?? 0,
+  );
+  const lines: BillLine[] = sold.map((line, i) => {
+    const actualAmount = spread.actualAmounts[i] ?? 0;
+    return {
+      ...line,
+      id: id * 100 + i + 1,
+      chargingId: id,
+      kind: 'westernList',
+      prescriptionId: null,
+      unit: line.packingUnit,
+      actualAmount,
+      discount: new Decimal(line.amount).minus(actualAmount).toNumber(),
+      flowStatus: BILL_CHARGED,
+    };
+  });
+  return { ...header, id, lines, discount: spread.discount, discountOrPremium: spread.discountOrPremium };
 }
 
 /** The over-the-counter sale: the clinic's store searched by name or barcode, and the retail bill. */
@@ -111,20 +147,39 @@ export const retailArea: ServiceArea = {
         return fail('EC000400', '当前不可记欠费');
       if (arrears.gt(amount)) return fail('EC000400', '欠费不能大于应收金额');
       const store = retailBillsOf(state);
-      store.bills.push({
-        id: store.nextId++,
-        clinicId: session.clinicId,
-        doctorId: session.doctorId,
-        patientId: patient?.patientId ?? null,
-        status: CHARGED,
-        payType: typeof params.payType === 'string' ? params.payType : '99',
-        receAmount: receAmount.toNumber(),
-        payAmount: payAmount.toNumber(),
-        arrearsAmount: arrears.toNumber(),
-        amount: amount.toNumber(),
-        faYao: params.faYao === true,
+      const time = dateTimeText(new Date());
+      const doctor = doctorData(state).doctors.find((d) => d.doctorId === session.doctorId);
+      const bill = saleBill(
+        {
+          id: store.nextId++,
+          lines: [],
+          discount: null,
+          discountOrPremium: null,
+          chargingType: '1',
+          clinicId: session.clinicId,
+          doctorId: session.doctorId,
+          doctorName: (doctor?.doctorName as string | undefined) ?? null,
+          patientId: (patient?.patientId as number | undefined) ?? null,
+          patientName: (patient?.patientName as string | undefined) ?? null,
+          patientGender: (patient?.patientGender as number | undefined) ?? null,
+          patientBirthday: (patient?.patientBirthday as string | undefined) ?? null,
+          patientPhone: (patient?.patientPhone as string | undefined) ?? null,
+          diagnosis: null,
+          flowStatus: BILL_CHARGED,
+          createTime: time,
+          updateTime: time,
+          payType: typeof params.payType === 'string' ? params.payType : '99',
+          receAmount: receAmount.toNumber(),
+          payAmount: payAmount.toNumber(),
+          arrearsAmount: arrears.toNumber(),
+          amount: amount.toNumber(),
+          bargainSign: '0',
+          faYao: params.faYao === true,
+        },
         lines,
-      });
+      );
+      store.bills.push(bill);
+      addDispensingBill(state, bill);
       if (patient !== undefined && arrears.gt(0))
         patient.arrearsAmount = new Decimal(Number(patient.arrearsAmount ?? 0)).plus(arrears).toNumber();
       return ok();

@@ -29,6 +29,14 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.chargeOutpatient]: pageSource(() =>
       import('@/pages/clinic/charge_outpatient/ChargeOutpatientPage').then((m) => m.ChargeOutpatientPage),
     ),
+    [RouterConfig.chargeOutpatientDetail]: pageSource(() =>
+      import('@/pages/clinic/charge_outpatient/charge_outpatient_detail/ChargeOutpatientDetailPage').then(
+        (m) => m.ChargeOutpatientDetailPage,
+      ),
+    ),
+    [RouterConfig.saleDetail]: pageSource(() =>
+      import('@/pages/clinic/charge/charge_sale_detail/ChargeDetailPage').then((m) => m.ChargeDetailPage),
+    ),
     [RouterConfig.chargeSale]: pageSource(() =>
       import('@/pages/clinic/chargesale/ChargeSalePage').then((m) => m.ChargeSalePage),
     ),

@@ -254,7 +254,7 @@ describe('charging the sale', () => {
       payAmount: 20.84,
       amount: 20.84,
       payType: '00',
-      status: '0488',
+      flowStatus: '0488',
     });
     expect(done).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(dispensing).toHaveBeenCalled());

@@ -1,0 +1,139 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
+import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { openVisitList } from './support/frontDesk';
+import { addFromStore, dispensingLines, openRoute, openSale, refundDialog } from './support/refunds';
+import { toast } from './support/visit';
+
+type Stored = Record<string, unknown> & { id: number; lines: Record<string, unknown>[] };
+
+const ROW_KEYS = [
+  'id',
+  'chargingType',
+  'flowStatus',
+  'bargainSign',
+  'patientName',
+  'patientGender',
+  'patientBirthday',
+  'createTime',
+  'updateTime',
+  'doctorName',
+  'receAmount',
+  'amount',
+  'payAmount',
+  'discount',
+];
+
+/** The bill as its row of the bill list carries it. */
+const rowOf = (bill: Stored) => Object.fromEntries(ROW_KEYS.map((key) => [key, bill[key] ?? null]));
+
+const chargedBill = async () => (await serviceHook('refunds/chargedBill')) as Stored;
+const statusesOf = (bill: Stored) =>
+  bill.lines.map((l) => [l.drugName, l.flowStatus, l.refundPayType ?? null]);
+async function dispensingBillOf(chargingId: number, chargingType: string) {
+  const { bills } = (await serviceHook('dispensing/bills')) as { bills: Record<string, unknown>[] };
+  return bills.find((b) => b.chargingId === chargingId && b.chargingType === chargingType);
+}
+
+/** Ticks the line of that name on the tab of that kind. */
+async function tickLine(detail: Locator, tab: string, name: string): Promise<void> {
+  await detail.locator(`[data-kind-tab="${tab}"]`).click();
+  await detail.locator(`[data-bill-line="${name}"]`).click();
+}
+
+/** Confirms the refund, chooses the way the money goes back and sends it. */
+async function refundBy(page: Page, screen: Locator, way: string, amount?: string): Promise<void> {
+  await screen.getByRole('button', { name: '确认退费' }).click();
+  const dialog = refundDialog(page);
+  await dialog.waitFor({ state: 'visible' });
+  if (amount) expect(await dialog.locator('[data-refund-amount]').textContent()).toBe(amount);
+  await dialog.getByRole('radio', { name: way }).click();
+  await dialog.getByRole('button', { name: '退费' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('refunds', () => {
+  const tablet = tabletBrowser();
+
+  it('refunds a herb and the registration by cash, then the rest once the dispensed drug is back', async () => {
+    const page = await openVisitList(tablet);
+    const bill = await chargedBill();
+    const detail = await openRoute(page, '/clinic/charge_outpatient_detail', '门诊收费详情', rowOf(bill));
+    await detail.locator('[data-bill-line="头孢克肟片"]').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the visit bill detail');
+
+    await detail.getByRole('button', { name: '退费', exact: true }).click();
+    await tickLine(detail, '中药', '黄芪');
+    await tickLine(detail, '挂号', '挂号费');
+    await detail.getByRole('button', { name: '确认退费' }).click();
+    await refundDialog(page).waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the refund dialog');
+    await refundDialog(page).getByRole('button', { name: '关闭' }).click();
+    await refundBy(page, detail, '现金', '¥13.39');
+
+    await expect
+      .poll(async () => statusesOf(await chargedBill()), WAIT)
+      .toEqual([
+        ['黄芪', '0490', '00'],
+        ['当归', '0488', null],
+        ['头孢克肟片', '0488', null],
+        ['阿莫西林胶囊', '0488', null],
+        ['挂号费', '0490', '00'],
+      ]);
+    expect(dispensingLines(await dispensingBillOf(bill.id, '0'))).toEqual([4900102, 4900103, 4900104]);
+    await detail.locator('[data-kind-tab="中药"]').click();
+    await expect
+      .poll(() => detail.locator('[data-bill-line="黄芪"]').getAttribute('data-flow-status'), WAIT)
+      .toBe('0490');
+
+    // The rest holds a drug already handed out: the stand-in refuses until it is returned.
+    await detail.getByRole('button', { name: '退费', exact: true }).click();
+    await detail.getByRole('button', { name: '全选' }).click();
+    await refundBy(page, detail, '支付宝');
+    await toast(page, '已发药，请先退药').waitFor({ state: 'visible' });
+    expect((await chargedBill()).flowStatus).toBe('0488');
+    await serviceHook('refunds/returnDispensed');
+    await refundBy(page, detail, '支付宝', '¥56.61');
+
+    await expect.poll(async () => (await chargedBill()).flowStatus, WAIT).toBe('0490');
+    await expect.poll(() => detail.locator('[data-stamp]').getAttribute('data-stamp'), WAIT).toBe('refund');
+    expect(await detail.locator('[data-refund-time]').textContent()).toContain('退费时间：');
+    expect(await detail.getByRole('button', { name: '退费', exact: true }).count()).toBe(0);
+    await screenshot(page, 'refund-visit-bill');
+  });
+
+  it('refunds one line of a sale in its detail', async () => {
+    const page = await openVisitList(tablet);
+    const sale = await openSale(page);
+    await addFromStore(sale, 'AMXL', '阿莫西林胶囊');
+    await addFromStore(sale, 'MTSS', '蒙脱石散');
+    await sale.getByRole('radio', { name: '现金' }).click();
+    await sale.getByRole('button', { name: '确认收费' }).click();
+    await sale.waitFor({ state: 'detached' });
+    const sold = ((await serviceHook('retailBills')) as Stored[]).at(-1)!;
+    expect(dispensingLines(await dispensingBillOf(sold.id, '1'))).toHaveLength(2);
+
+    const detail = await openRoute(page, '/clinic/sale_detail', '零售收费详情', sold.id);
+    await detail.locator('[data-bill-line="蒙脱石散"]').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the retail bill detail');
+    await detail.getByRole('button', { name: '退费', exact: true }).click();
+    await detail.locator('[data-bill-line="蒙脱石散"]').click();
+    await expectAccessible(page, 'the retail bill in refund mode');
+    await refundBy(page, detail, '微信', '¥15.50');
+
+    const refunded = async () =>
+      ((await serviceHook('retailBills')) as Stored[]).find((b) => b.id === sold.id)!;
+    await expect
+      .poll(async () => statusesOf(await refunded()), WAIT)
+      .toEqual([
+        ['阿莫西林胶囊', '0488', null],
+        ['蒙脱石散', '0490', '11'],
+      ]);
+    expect(dispensingLines(await dispensingBillOf(sold.id, '1'))).toEqual([sold.id * 100 + 1]);
+    await expect
+      .poll(() => detail.locator('[data-bill-line="蒙脱石散"]').getAttribute('data-flow-status'), WAIT)
+      .toBe('0490');
+    await screenshot(page, 'refund-retail-line');
+  });
+});

@@ -1,0 +1,65 @@
+/** A kind of a visit bill's lines: the tab's text and the key its lines come under. */
+export interface BillKindTab {
+  name: string;
+  key: ListKey;
+}
+
+/** The reply keys of the line lists of a visit bill. */
+export type ListKey =
+  | 'stickingList'
+  | 'westernList'
+  | 'injectionList'
+  | 'chineseList'
+  | 'physiqueList'
+  | 'projectList'
+  | 'materialList'
+  | 'materialDetails';
+
+/** The tab of the single registration line, always last. */
+export const REGISTRATION_TAB = '挂号';
+
+/** The kinds in the order their tabs show. */
+export const TAB_KINDS: readonly BillKindTab[] = [
+  { name: '贴敷', key: 'stickingList' },
+  { name: '西/中成药', key: 'westernList' },
+  { name: '注射药', key: 'injectionList' },
+  { name: '中药', key: 'chineseList' },
+  { name: '体质调理', key: 'physiqueList' },
+  { name: '项目单', key: 'projectList' },
+  { name: '医用材料', key: 'materialList' },
+  { name: '关联材料', key: 'materialDetails' },
+];
+
+/** The kinds in the order lines are added up, listed for a refund and ticked all at once. */
+export const SUM_ORDER: readonly ListKey[] = [
+  'stickingList',
+  'westernList',
+  'chineseList',
+  'physiqueList',
+  'projectList',
+  'injectionList',
+  'materialList',
+  'materialDetails',
+];
+
+/** Each prescription kind's reprint: the sheet's name and its document code. */
+export const PRINT_SHEETS: Readonly<Record<number, { name: string; type: string }>> = {
+  1: { name: '贴敷', type: '11' },
+  2: { name: '西/中成药', type: '12' },
+  3: { name: '中药', type: '13' },
+  4: { name: '调理单', type: '14' },
+  5: { name: '项目单', type: '15' },
+  6: { name: '注射药', type: '16' },
+  7: { name: '医用材料', type: '17' },
+};
+
+/** Tick states of a kind: no line, some lines, every open line ticked. */
+export const KIND_NONE = 0;
+export const KIND_SOME = 1;
+export const KIND_ALL = 2;
+
+/** The tick icon of a kind's state. */
+export function kindCheckImage(state: number): string {
+  if (state === KIND_NONE) return 'check_0';
+  return state === KIND_SOME ? 'check_half' : 'check_0_s';
+}
