@@ -120,4 +120,12 @@ export const catalogueArea: ServiceArea = {
       return ok();
     },
   },
+
+  testHooks: {
+    /** The stored catalogue row of a name in a clinic, or null, for the roads' checks. */
+    'catalogue/item': ({ body, state }) => {
+      const clinicId = Number(body.clinicId ?? 9001);
+      return medicinesOf(state).find((row) => row.clinicId === clinicId && row.name === body.name) ?? null;
+    },
+  },
 };
