@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
+import { rpx } from '@/extension/HXScreenFit';
 import type { DrugModel } from '@/models/DrugModel';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
@@ -162,7 +163,8 @@ export const DrugInfoView = observer(function DrugInfoView({ logic }: { logic: D
             onRefresh={() => logic.getDrugList()}
             onLoad={() => logic.getDrugList({ loadMore: true })}
             itemKey={(i) => String(i)}
-            estimatedRowHeight={70}
+            // A row is 130 rpx and its dashed line high.
+            estimatedRowHeight={rpx(131)}
             itemBuilder={(_, row) => (
               <SwipeActionCell actions={rowActions(logic, row)} actionWidth={rpxCss(150)}>
                 <DrugInfoListItem drug={row} onTap={() => logic.openDetail(row)} />
