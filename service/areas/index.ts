@@ -2,6 +2,7 @@ import type { ServiceArea } from '../Operation';
 import { acupointsArea } from './acupoints';
 import { appointmentsArea } from './appointments';
 import { billListArea } from './billList';
+import { catalogueArea } from './catalogue';
 import { chargeArea } from './charge';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
@@ -54,4 +55,5 @@ export const areas: ServiceArea[] = [
   visitsArea,
   phrasesArea,
   templatesArea,
+  catalogueArea,
 ];

@@ -1,5 +1,6 @@
 import type { RoutePage } from '@/app/navigation/RoutePage';
 import { ClinicPage } from '@/pages/clinic/ClinicPage';
+import { DrugStorePage } from '@/pages/drugstore/DrugStorePage';
 import type { MenuGrants } from '@/pages/home/menuGrants';
 
 /** One tab of the home shell, in side-bar order. */
@@ -31,7 +32,13 @@ export const HOME_TABS: readonly HomeTab[] = [
   },
   { title: '患者', menu: '患者', activeIcon: 'tabbar_patients_active', normalIcon: 'tabbar_patients_normal' },
   { title: '工作台', menu: '工作台', activeIcon: 'tabbar_work_active', normalIcon: 'tabbar_work_normal' },
-  { title: '库房', menu: '库房', activeIcon: 'tabbar_pharmacy_active', normalIcon: 'tabbar_pharmacy_normal' },
+  {
+    title: '库房',
+    menu: '库房',
+    activeIcon: 'tabbar_pharmacy_active',
+    normalIcon: 'tabbar_pharmacy_normal',
+    page: () => new DrugStorePage(),
+  },
   {
     title: '统计',
     menu: '统计',

@@ -9,8 +9,9 @@ import { setLastVersion } from '../../../service/areas/shell';
 import type { ClinicService } from '../../../service/server';
 import { HomeLogic } from './HomeLogic';
 
-// Every tab's page is a stand-in here; the clinic tab's real page needs a browser's style sheets.
+// Every tab's page is a stand-in here; the clinic and drug store tabs' real pages need a browser's style sheets.
 vi.mock('@/pages/clinic/ClinicPage', () => ({ ClinicPage: class {} }));
+vi.mock('@/pages/drugstore/DrugStorePage', () => ({ DrugStorePage: class {} }));
 
 class FakeTab extends RoutePage {
   render() {
