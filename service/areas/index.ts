@@ -1,6 +1,7 @@
 import type { ServiceArea } from '../Operation';
 import { acupointsArea } from './acupoints';
 import { appointmentsArea } from './appointments';
+import { catalogueEditArea } from './catalogueEdit';
 import { chargeArea } from './charge';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
@@ -50,4 +51,5 @@ export const areas: ServiceArea[] = [
   visitsArea,
   phrasesArea,
   templatesArea,
+  catalogueEditArea,
 ];
