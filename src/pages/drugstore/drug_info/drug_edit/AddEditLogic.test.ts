@@ -180,12 +180,12 @@ describe('saving a western item', () => {
   it.each([
     [
       'an empty price',
-      (l: InstanceType<typeof AddEditLogic>) => l.edit((m) => void (m.suggestPrice = null)),
+      (l: InstanceType<typeof AddEditLogic>) => l.edit((m) => Object.assign(m, { suggestPrice: null })),
       '售价不能为空',
     ],
     [
       'no packing unit',
-      (l: InstanceType<typeof AddEditLogic>) => l.edit((m) => void (m.packingUnit = null)),
+      (l: InstanceType<typeof AddEditLogic>) => l.edit((m) => Object.assign(m, { packingUnit: null })),
       '包装单位不能为空',
     ],
   ])('stops at %s, sending nothing', async (_what, change, toast) => {
@@ -210,7 +210,7 @@ describe('saving a western item', () => {
 describe('editing an item', () => {
   it('keeps the opener’s record until the service confirms, then writes it back', async () => {
     const { logic, record } = await editing(AMOXICILLIN);
-    logic.edit((m) => void (m.suggestPrice = 30));
+    logic.edit((m) => Object.assign(m, { suggestPrice: 30 }));
     logic.texts.aliasName.setText('阿莫仙');
     expect([record.suggestPrice, record.aliasName]).toEqual([18.5, null]);
     await logic.saveWestMedicine();
@@ -235,7 +235,7 @@ describe('saving a herbal item', () => {
   it('takes the kind of a new item, sends the default units, and closes', async () => {
     const logic = await started({ type: '20', addOrEdit: 1 });
     logic.texts.name.setText('新草');
-    logic.edit((m) => void (m.grainSellingPrice = 1.5));
+    logic.edit((m) => Object.assign(m, { grainSellingPrice: 1.5 }));
     await logic.saveCmMedicine();
     expect(catalogue().at(-1)).toMatchObject({
       name: '新草',
