@@ -130,6 +130,8 @@ export class AddEditLogic extends BaseController {
       setRelated: action,
       addMaterial: action,
       removeMaterial: action,
+      chooseGrade: action,
+      edit: action,
     });
     if (this.source) this.applyRecord(copyOfDrug(this.source));
   }
@@ -158,6 +160,14 @@ export class AddEditLogic extends BaseController {
     value: this[K],
   ): void {
     this[key] = value;
+  }
+
+  /** Chooses an antibiotic grade: the drop-down's place and the record's text. */
+  chooseGrade(index: number): void {
+    this.antibioticGradeIndex = index;
+    this.edit((m) => {
+      m.antibioticGrade = ANTIBIOTIC_GRADES[index] ?? m.antibioticGrade;
+    });
   }
 
   /** Tells the form the record changed in place. */
