@@ -521,12 +521,14 @@ const RelationInfo = observer(function RelationInfo({ logic }: { logic: Logic })
         新增材料
       </button>
       <div className={styles.relations}>
-        <StorageListHeader
-          titles={['商品名称/厂家', '规格', '单位', '类型', '零售价']}
-          flexes={[8, 4, 4, 4, 4]}
-          aligns={[0, 0, 0, 0, 2]}
-          insets={`0 ${rpxCss(20)}`}
-        />
+        <div role="table" aria-label="关联材料">
+          <StorageListHeader
+            titles={['商品名称/厂家', '规格', '单位', '类型', '零售价']}
+            flexes={[8, 4, 4, 4, 4]}
+            aligns={[0, 0, 0, 0, 2]}
+            insets={`0 ${rpxCss(20)}`}
+          />
+        </div>
         <div className={styles.relationList}>
           <QNRefreshListView
             items={logic.relatedMaterials}

@@ -74,7 +74,9 @@ export const DrugRelationPage = observer(function DrugRelationPage({
         />
       </div>
       <div className={styles.table}>
-        <StorageListHeader titles={TITLES} flexes={FLEXES} aligns={ALIGNS} insets={`0 ${rpxCss(20)}`} />
+        <div role="table" aria-label="医用材料">
+          <StorageListHeader titles={TITLES} flexes={FLEXES} aligns={ALIGNS} insets={`0 ${rpxCss(20)}`} />
+        </div>
         <div className={styles.list}>
           <QNRefreshListView
             items={logic.materialList}
