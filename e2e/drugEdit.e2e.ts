@@ -11,9 +11,9 @@ const AMOXICILLIN = 20001;
 type Item = Record<string, unknown> & { id: number; materialIds: number[] };
 
 /** Opens the western item form through the app's navigator, as the catalogue and the item detail will. */
-async function openEditor(page: Page, args: unknown, title: string): Promise<Locator> {
-  await page.evaluate(([route, a]) => window.__clinicOpenRoute?.(route as string, a), [ROUTE, args] as const);
-  const editor = page.locator(`[data-route="${ROUTE}"]`);
+async function openEditor(page: Page, args: unknown, title: string, route = ROUTE): Promise<Locator> {
+  await page.evaluate(([name, a]) => window.__clinicOpenRoute?.(name as string, a), [route, args] as const);
+  const editor = page.locator(`[data-route="${route}"]`);
   await editor.getByRole('heading', { name: title }).waitFor({ state: 'visible' });
   return editor;
 }
@@ -114,5 +114,40 @@ describe('the western item editor', () => {
     await editor.waitFor({ state: 'detached' });
     expect(((await serviceHook('catalogueEdit/item', { id: AMOXICILLIN })) as Item).suggestPrice).toBe(21);
     await screenshot(page, 'drug-edit-price-saved');
+  });
+
+  it('adds a herb sold in granules only by its granule price, with its defaults', async () => {
+    const page = await openVisitList(tablet);
+    const editor = await openEditor(
+      page,
+      { type: '20', addOrEdit: 1 },
+      '新增中药',
+      '/clinic/drugAddOrUpdateCm',
+    );
+    await expectAccessible(page, 'the new herbal item');
+    await editor.getByRole('textbox', { name: '通用名' }).fill('新试草');
+    await typeAmount(page, editor.getByRole('button', { name: /^颗粒售价/ }), '2');
+    await editor.getByRole('button', { name: '其他信息' }).click();
+    await editor.getByRole('button', { name: /^汤剂饮片默认剂量/ }).click();
+    const defaults = page.getByRole('dialog', { name: '用法说明' });
+    await defaults.waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the herbal defaults dialog');
+    await typeOnKeypad(defaults, '汤剂饮片默认剂量', '12');
+    await chip(defaults, '处理方法', '先煎').click();
+    await defaults.getByRole('button', { name: '确认' }).click();
+    await defaults.waitFor({ state: 'detached' });
+    await editor.getByRole('button', { name: '保存' }).click();
+    await editor.waitFor({ state: 'detached' });
+    const [added] = (await serviceHook('catalogueEdit/named', { name: '新试草' })) as Item[];
+    expect(added).toMatchObject({
+      drugType: '20',
+      grainSellingPrice: 2,
+      piecesSellingPrice: null,
+      dosageSize: 12,
+      herbUsage: '先煎',
+      piecePackingUnit: 'g',
+      grainPackingUnit: '袋',
+    });
+    await screenshot(page, 'drug-edit-herb-added');
   });
 });

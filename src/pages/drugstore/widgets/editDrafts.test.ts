@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DrugModel } from '@/models/DrugModel';
 import type { JsonMap } from '@/models/engine/RecordEngine';
+import { HerbDefaultsDraft } from './HerbDefaultsDraft';
 import { SpecDraft } from './SpecDraft';
 import { UsageDraft } from './UsageDraft';
 
@@ -118,5 +119,32 @@ describe('the specification parts being chosen', () => {
     Object.assign(draft, { doseText: '', countText: '' });
     expect(draft.confirm()).toBe(true);
     expect([model.jl, model.zjNumber]).toEqual(['5', '10']);
+  });
+});
+
+describe('a herbal item’s defaults being chosen', () => {
+  const METHODS = ['先煎', '后下'];
+  it.each([
+    ['a method outside the dictionary', { herbUsage: '另煎' }, -1],
+    ['no method', {}, -1],
+    ['a known method', { herbUsage: '后下' }, 1],
+  ])('opens with %s at %i', (_what, json, index) => {
+    expect(new HerbDefaultsDraft(drug(json), METHODS).methodIndex).toBe(index);
+  });
+
+  it('writes the doses and method typed, keeping a dose left empty and an unknown method', () => {
+    const model = drug({ herbUsage: '另煎', dosageSticking: 0.5, dosageSize: 10 });
+    const draft = new HerbDefaultsDraft(model, METHODS);
+    Object.assign(draft, { stickingText: '', sizeText: '12', grainText: '1.5' });
+    draft.confirm();
+    expect([model.herbUsage, model.dosageSticking, model.dosageSize, model.dosageGrain]).toEqual([
+      '另煎',
+      0.5,
+      12,
+      1.5,
+    ]);
+    draft.set('methodIndex', 0);
+    draft.confirm();
+    expect(model.herbUsage).toBe('先煎');
   });
 });

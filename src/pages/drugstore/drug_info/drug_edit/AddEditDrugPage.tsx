@@ -13,22 +13,29 @@ import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { dropFocus } from '@/widgets/dropFocus';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
-import { MyTextField } from '@/widgets/MyTextField';
-import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
-import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ScanInput } from '@/widgets/ScanInput';
 import { SwipeActionCell } from '@/widgets/SwipeActionCell';
-import type { TextEditingController } from '@/widgets/TextEditingController';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { showEditDrugDialog } from '../../widgets/EditDrugDialog';
 import { showEditDrugSpecDialog } from '../../widgets/EditDrugSpecDialog';
 import { openDrugRelationPage } from '../drug_relation/DrugRelationPage';
-import styles from './AddEditDrugPage.module.css';
-import { AddEditLogic, ANTIBIOTIC_GRADES, SECTION_ICONS, YES_NO } from './AddEditLogic';
+import { AddEditLogic, ANTIBIOTIC_GRADES, SECTION_ICONS } from './AddEditLogic';
+import {
+  DialogRow,
+  Label,
+  limitWriter,
+  NumberRow,
+  priceOf,
+  SectionColumn,
+  TextRow,
+  unitOr,
+  YesNo,
+} from './editorRows';
+import styles from './itemEditor.module.css';
 
 /** The western and patent item form: 新增西药, 编辑中成药 and the like, on its route's arguments. */
 export class AddEditDrugPage extends LogicPage<AddEditLogic> {
@@ -42,99 +49,9 @@ export class AddEditDrugPage extends LogicPage<AddEditLogic> {
 }
 
 type Logic = AddEditLogic;
-const MAX_NUMBER = 10000000;
 
 /** The name of the item's kind on this form. */
 const kindName = (type: string) => (type === '12' ? '中成药' : '西药');
-const unitOr = (unit: string | null) => (HXStringUtil.isEmpty(unit) ? '--' : unit);
-
-function Label({ text, must = false, wide = false }: { text: string; must?: boolean; wide?: boolean }) {
-  return (
-    <span className={wide ? styles.wideLabel : styles.label}>
-      {must && <span className={styles.must} aria-hidden />}
-      {text}
-    </span>
-  );
-}
-
-/** A labelled one-line text field bound to its controller. */
-function TextRow({
-  label,
-  controller,
-  must,
-  maxLength,
-  onChanged,
-}: {
-  label: string;
-  controller: TextEditingController;
-  must?: boolean;
-  maxLength?: number;
-  onChanged?: (text: string) => void;
-}) {
-  return (
-    <div className={styles.field}>
-      <Label text={label} must={must} />
-      <MyTextField
-        controller={controller}
-        hintText={label.replace('：', '')}
-        maxLength={maxLength}
-        maxLines={1}
-        width={rpxCss(400)}
-        height={rpxCss(80)}
-        onChanged={onChanged}
-      />
-    </div>
-  );
-}
-
-/** A labelled number box on the keypad, handing its text over when the keypad closes. */
-function NumberRow({
-  logic,
-  label,
-  value,
-  unit,
-  decimal = 2,
-  must,
-  wide,
-  popDirection = PopDirection.bottom,
-  onChanged,
-}: {
-  logic: Logic;
-  label: string;
-  value: number | null;
-  unit: string;
-  decimal?: number;
-  must?: boolean;
-  wide?: boolean;
-  popDirection?: PopDirection;
-  onChanged: (text: string) => void;
-}) {
-  return (
-    <div className={styles.field}>
-      <Label text={label} must={must} wide={wide} />
-      <div className={styles.box}>
-        <NumberInput
-          // The field reads its value once: a record loaded or changed elsewhere builds it again.
-          key={`${label}-${logic.modelVersion}`}
-          value={value === null ? '' : String(value)}
-          placeholder=""
-          label={label.replace('：', '')}
-          decimal={decimal}
-          minValue={0}
-          maxValue={MAX_NUMBER}
-          popDirection={popDirection}
-          showBorder={false}
-          reportOnClose
-          width="100%"
-          height={rpxCss(76)}
-          onChanged={onChanged}
-        />
-        <span className={styles.divider} />
-        <span className={styles.unit}>{unit}</span>
-      </div>
-    </div>
-  );
-}
 
 function openUsage(logic: Logic): void {
   dropFocus();
@@ -152,10 +69,7 @@ function openSpec(logic: Logic): void {
 /** A labelled box of the default usage: a tap opens the usage dialog. */
 function UsageRow({
   logic,
-  label,
-  value,
-  unit,
-  arrow = true,
+  ...row
 }: {
   logic: Logic;
   label: string;
@@ -163,26 +77,7 @@ function UsageRow({
   unit?: string;
   arrow?: boolean;
 }) {
-  return (
-    <div className={styles.field}>
-      <Label text={label} />
-      <button
-        type="button"
-        className={styles.box}
-        aria-label={`${label.replace('：', '')} ${value}`}
-        onClick={() => openUsage(logic)}
-      >
-        <span className={styles.boxValue}>{value}</span>
-        {unit !== undefined && (
-          <>
-            <span className={styles.divider} />
-            <span className={styles.unit}>{unit}</span>
-          </>
-        )}
-        {arrow && <LoadAssetImage name="arrow_down" width={rpxCss(24)} height={rpxCss(24)} />}
-      </button>
-    </div>
-  );
+  return <DialogRow {...row} onTap={() => openUsage(logic)} />;
 }
 
 /** One part of the specification builder; an editable box opens the specification dialog. */
@@ -217,31 +112,6 @@ function SpecBox({
   );
 }
 
-function YesNo({
-  label,
-  index,
-  onChanged,
-}: {
-  label: string;
-  index: number;
-  onChanged: (i: number) => void;
-}) {
-  return (
-    <div className={styles.field}>
-      <Label text={label} />
-      <div role="group" aria-label={label.replace('：', '')}>
-        <RadioGroup
-          titles={YES_NO}
-          selectedIndex={index}
-          itemSize={rpxCss(36)}
-          spacing={rpxCss(40)}
-          onChanged={onChanged}
-        />
-      </div>
-    </div>
-  );
-}
-
 const BaseInfo = observer(function BaseInfo({ logic }: { logic: Logic }) {
   void logic.modelVersion;
   const m = logic.model;
@@ -250,7 +120,6 @@ const BaseInfo = observer(function BaseInfo({ logic }: { logic: Logic }) {
     else logic.texts.barcode.setText(text);
   };
   const priceUnit = `元/${unitOr(m.packingUnit)}`;
-  const priceOf = (text: string) => (text === '' ? null : Number(text));
   return (
     <>
       <ScanInput
@@ -292,7 +161,7 @@ const BaseInfo = observer(function BaseInfo({ logic }: { logic: Logic }) {
       </div>
       <div className={styles.row}>
         <NumberRow
-          logic={logic}
+          version={logic.modelVersion}
           label="售价："
           must
           value={m.suggestPrice}
@@ -301,7 +170,7 @@ const BaseInfo = observer(function BaseInfo({ logic }: { logic: Logic }) {
           onChanged={(text) => logic.edit((d) => Object.assign(d, { suggestPrice: priceOf(text) }))}
         />
         <NumberRow
-          logic={logic}
+          version={logic.modelVersion}
           label="进价："
           value={m.costPrice}
           unit={priceUnit}
@@ -448,15 +317,12 @@ const WarningInfo = observer(function WarningInfo({ logic }: { logic: Logic }) {
   void logic.modelVersion;
   const m = logic.model;
   const unit = unitOr(m.packingUnit);
-  // Clearing a limit keeps the one held.
-  const limit = (key: 'warningCount' | 'warningDay') => (text: string) => {
-    if (text !== '') logic.edit((d) => Object.assign(d, { [key]: Number(text) }));
-  };
+  const limit = (key: 'warningCount' | 'warningDay') => limitWriter(logic, key);
   return (
     <>
       <div className={styles.row}>
         <NumberRow
-          logic={logic}
+          version={logic.modelVersion}
           label="药品库存不足："
           wide
           decimal={0}
@@ -468,7 +334,7 @@ const WarningInfo = observer(function WarningInfo({ logic }: { logic: Logic }) {
       </div>
       <div className={styles.row}>
         <NumberRow
-          logic={logic}
+          version={logic.modelVersion}
           label="药品有效期不足："
           wide
           decimal={0}
@@ -552,44 +418,6 @@ const RelationInfo = observer(function RelationInfo({ logic }: { logic: Logic })
 
 const PANELS = [BaseInfo, OtherInfo, AuxInfo, WarningInfo, RelationInfo];
 
-const LeftColumn = observer(function LeftColumn({ logic }: { logic: Logic }) {
-  void logic.modelVersion;
-  const titles = logic.sectionTitles;
-  const enabled = logic.model.status === null || logic.model.status === 1;
-  return (
-    <nav className={styles.left} aria-label="药品信息分区">
-      {titles.map((title, i) => (
-        <button
-          type="button"
-          key={title}
-          aria-pressed={i === logic.sectionIndex}
-          className={i === logic.sectionIndex ? `${styles.entry} ${styles.chosen}` : styles.entry}
-          onClick={() => logic.set('sectionIndex', i)}
-        >
-          <LoadAssetImage name={SECTION_ICONS[i] ?? ''} width={rpxCss(50)} height={rpxCss(50)} />
-          {title}
-          {i === 0 && (
-            <span className={styles.mustBadge}>
-              <LoadAssetImage name="must_sub" width={rpxCss(50)} height={rpxCss(50)} />
-            </span>
-          )}
-        </button>
-      ))}
-      <div className={titles.length === 5 ? styles.gap5 : styles.gap4} />
-      <div className={styles.status}>
-        状态
-        <LoadAssetImage
-          name={enabled ? 'icon_open' : 'icon_close'}
-          width={rpxCss(70)}
-          height={rpxCss(70)}
-          label={enabled ? '状态：启用' : '状态：停用'}
-          onTap={() => logic.edit((m) => Object.assign(m, { status: enabled ? 2 : 1 }))}
-        />
-      </div>
-    </nav>
-  );
-});
-
 /** The form: the app bar with "保存", the section column and the chosen section's panel. */
 export const AddEditDrugView = observer(function AddEditDrugView({ logic }: { logic: Logic }) {
   const Panel = logic.sectionIndex < logic.sectionTitles.length ? PANELS[logic.sectionIndex] : undefined;
@@ -610,7 +438,12 @@ export const AddEditDrugView = observer(function AddEditDrugView({ logic }: { lo
         }
       />
       <div className={styles.body}>
-        <LeftColumn logic={logic} />
+        <SectionColumn
+          logic={logic}
+          titles={logic.sectionTitles}
+          icons={SECTION_ICONS}
+          gapClass={(logic.sectionTitles.length === 5 ? styles.gap5 : styles.gap4) ?? ''}
+        />
         <section className={styles.right} aria-label={logic.sectionTitles[logic.sectionIndex] ?? ''}>
           {Panel && <Panel logic={logic} />}
         </section>
