@@ -3,6 +3,7 @@ import { acupointsArea } from './acupoints';
 import { appointmentsArea } from './appointments';
 import { billListArea } from './billList';
 import { catalogueArea } from './catalogue';
+import { catalogueEditArea } from './catalogueEdit';
 import { chargeArea } from './charge';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
@@ -56,4 +57,5 @@ export const areas: ServiceArea[] = [
   phrasesArea,
   templatesArea,
   catalogueArea,
+  catalogueEditArea,
 ];

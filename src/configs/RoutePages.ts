@@ -40,6 +40,12 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.chargeSale]: pageSource(() =>
       import('@/pages/clinic/chargesale/ChargeSalePage').then((m) => m.ChargeSalePage),
     ),
+    [RouterConfig.drugAddOrUpdateCm]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_edit/AddEditCmDrugPage').then((m) => m.AddEditCmDrugPage),
+    ),
+    [RouterConfig.drugAddOrUpdate]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_edit/AddEditDrugPage').then((m) => m.AddEditDrugPage),
+    ),
     [RouterConfig.dispensingOutpatient]: pageSource(() =>
       import('@/pages/clinic/dispensing/dispensing_outpatient/DispensingOutpatientPage').then(
         (m) => m.DispensingOutpatientPage,

@@ -10,6 +10,7 @@ declare global {
   interface Window {
     /** Opens a route by name, as a screen would (development and test builds only, for browser tests). */
     __clinicOpenRoute?: (name: string, argument?: unknown) => void;
+    __clinicOpenRoute?: (name: string, args?: unknown) => void;
   }
 }
 
@@ -121,3 +122,4 @@ export const NavigatorUtil = {
 if (typeof window !== 'undefined' && AppSettings.testTraces)
   window.__clinicOpenRoute = (name, argument) =>
     void NavigatorUtil.toNamed(name, argument === undefined ? {} : { arguments: argument });
+  window.__clinicOpenRoute = (name, args) => void NavigatorUtil.toNamed(name, { arguments: args });

@@ -1,0 +1,403 @@
+import { action, makeObservable, observable } from 'mobx';
+import { LatestRequest } from '@/controller/LatestRequest';
+import { requestUnderway } from '@/controller/requestUnderway';
+import { ConfigModel } from '@/models/ConfigModel';
+import { DrugModel } from '@/models/DrugModel';
+import { isJsonMap, readList } from '@/models/engine/RecordEngine';
+import { BaseController } from '@/network/BaseController';
+import {
+  ADD_ITEM,
+  DEFAULT_WARNING_COUNT_CODE,
+  DEFAULT_WARNING_MONTHS_CODE,
+  DrugEditOperations,
+  SAVED_RESULT,
+} from '@/network/operations/DrugEditOperations';
+import { Global } from '@/storage/Global';
+import { HXStringUtil } from '@/utils/HXStringUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { XEvent } from '@/utils/XEvent';
+import { TextEditingController } from '@/widgets/TextEditingController';
+import { Toast } from '@/widgets/Toast';
+import {
+  copyOfDrug,
+  flagOfIndex,
+  HERBAL_BODY_KEYS,
+  HERBAL_TEXTS,
+  herbalRefusal,
+  indexOfFlag,
+  saveBody,
+  specificationText,
+  specPartsOf,
+  TEXT_KEYS,
+  type TextKey,
+  WESTERN_BODY_KEYS,
+  WESTERN_TEXTS,
+  westernRefusal,
+} from './itemEditRules';
+
+/** What the editors' routes hand over: the kind, add (1) or edit (2), and in edit mode the opener's record. */
+export interface ItemEditArgs {
+  type?: string;
+  addOrEdit?: number;
+  model?: DrugModel;
+}
+
+/** The grades of the antibiotic drop-down, in their order. */
+export const ANTIBIOTIC_GRADES = ['一级现限制', '二级现限制', '五级', '特殊使用级', '限制级', '非限制级'];
+export const SECTION_TITLES = ['基础信息', '其他信息', '辅助信息', '设置预警'];
+export const INJECTION_SECTION_TITLES = [...SECTION_TITLES, '关联信息'];
+export const SECTION_ICONS = [
+  'drug_base_info',
+  'drug_other_info',
+  'drug_fz_info',
+  'drug_yj_info',
+  'drug_glcl_info',
+];
+export const YES_NO = ['是', '否'];
+
+/** The kind the library lookup searches: western and patent as one, herbs otherwise. */
+const lookupKindOf = (type: string) => (['10', '11', '12'].includes(type) ? '10' : '20');
+
+const materialIds = (list: readonly DrugModel[]) => list.map((m) => m.id);
+
+/** Reads a route argument that may arrive as the record itself or as its service map. */
+function recordOf(model: unknown): DrugModel | null {
+  if (model instanceof DrugModel) return model;
+  return isJsonMap(model) ? DrugModel.fromJson(model) : null;
+}
+
+/**
+ * The western and herbal item editors' state: the record being added or
+ * edited (a working copy of the opener's record in edit mode, which goes
+ * back to the opener only once the service has saved it), its text fields,
+ * radios, the clinic's default warning limits and the drug's related materials.
+ */
+export class AddEditLogic extends BaseController {
+  /** The record the form edits. */
+  model = new DrugModel();
+  /** Bumped whenever the record changes in place, so the form draws again. */
+  modelVersion = 0;
+  type = '';
+  addOrEdit: number | null = null;
+  sectionIndex = 0;
+  antibioticGradeIndex = 0;
+  prescriptionIndex = 0;
+  antisepsisIndex = 0;
+  basicIndex = 0;
+  injectionIndex = 1;
+  relatedMaterials: DrugModel[] = [];
+  defaultWarningCount = 5;
+  defaultWarningMonths = 3;
+
+  readonly searchController = new TextEditingController();
+  /** One text field per record key the forms type into. */
+  readonly texts = Object.fromEntries(TEXT_KEYS.map((key) => [key, new TextEditingController()])) as Record<
+    TextKey,
+    TextEditingController
+  >;
+
+  /** The opener's record in edit mode: written only after a confirmed save. */
+  private readonly source: DrugModel | null;
+  private readonly lookups = new LatestRequest();
+  private readonly relationLoads = new LatestRequest();
+  /** A save under way: a second tap sends nothing. */
+  private saving = false;
+
+  constructor(argument: unknown) {
+    super();
+    const args = (isJsonMap(argument) ? argument : {}) as ItemEditArgs;
+    this.type = typeof args.type === 'string' ? args.type : '';
+    this.addOrEdit = typeof args.addOrEdit === 'number' ? args.addOrEdit : null;
+    this.source = recordOf(args.model);
+    makeObservable<AddEditLogic, 'applyRecord' | 'setRelated'>(this, {
+      model: observable.ref,
+      modelVersion: observable,
+      type: observable,
+      sectionIndex: observable,
+      antibioticGradeIndex: observable,
+      prescriptionIndex: observable,
+      antisepsisIndex: observable,
+      basicIndex: observable,
+      injectionIndex: observable,
+      relatedMaterials: observable.ref,
+      defaultWarningCount: observable,
+      defaultWarningMonths: observable,
+      refresh: action,
+      setDrugData: action,
+      setSpecData: action,
+      set: action,
+      applyRecord: action,
+      setRelated: action,
+      addMaterial: action,
+      removeMaterial: action,
+      chooseGrade: action,
+      edit: action,
+    });
+    if (this.source) this.applyRecord(copyOfDrug(this.source));
+  }
+
+  override onInit(): void {
+    if (this.source) void this.getRelationList();
+    void this.getParamList();
+  }
+
+  get isAdd(): boolean {
+    return this.addOrEdit === ADD_ITEM;
+  }
+
+  /** Whether relation changes go to the service at once: only for an item being edited, never by its id. */
+  get savesRelationsAtOnce(): boolean {
+    return !this.isAdd;
+  }
+
+  get sectionTitles(): string[] {
+    return this.injectionIndex === 0 ? INJECTION_SECTION_TITLES : SECTION_TITLES;
+  }
+
+  /** Sets one of the form's own observables. */
+  set<K extends 'sectionIndex' | 'prescriptionIndex' | 'antisepsisIndex' | 'basicIndex' | 'injectionIndex'>(
+    key: K,
+    value: this[K],
+  ): void {
+    this[key] = value;
+  }
+
+  /** Chooses an antibiotic grade: the drop-down's place and the record's text. */
+  chooseGrade(index: number): void {
+    this.antibioticGradeIndex = index;
+    this.edit((m) => {
+      m.antibioticGrade = ANTIBIOTIC_GRADES[index] ?? m.antibioticGrade;
+    });
+  }
+
+  /** Tells the form the record changed in place. */
+  refresh(): void {
+    this.modelVersion++;
+  }
+
+  /** Changes fields of the record and draws the form again. */
+  edit(change: (model: DrugModel) => void): void {
+    change(this.model);
+    this.refresh();
+  }
+
+  private applyRecord(model: DrugModel): void {
+    this.model = model;
+    this.setDrugData();
+  }
+
+  /** Loads the record into the kind, the text fields, the grade and the radios. */
+  setDrugData(): void {
+    const m = this.model;
+    if (m.drugType !== null) this.type = m.drugType;
+    this.injectionIndex = indexOfFlag(m.isInjection);
+    for (const key of TEXT_KEYS) this.texts[key].setText(m[key] ?? '');
+    this.antibioticGradeIndex = Math.max(0, ANTIBIOTIC_GRADES.indexOf(m.antibioticGrade ?? ''));
+    this.prescriptionIndex = indexOfFlag(m.isPrescription);
+    this.antisepsisIndex = indexOfFlag(m.isAntisepsis);
+    this.basicIndex = indexOfFlag(m.isBasic);
+    this.refresh();
+  }
+
+  /** Rebuilds the specification text from its parts. */
+  setSpecData(): void {
+    this.texts.specification.setText(specificationText(specPartsOf(this.model)));
+  }
+
+  /** Takes the clinic's default warning limits; a missing or non-whole value keeps the default. */
+  async getParamList(): Promise<void> {
+    const configs = await this.request(DrugEditOperations.clinicConfig, {
+      params: { clinicId: Global.clinicId },
+      showLoading: false,
+      read: (data) => readList(ConfigModel)(isJsonMap(data) ? data.configList : null),
+    });
+    if (!configs) return;
+    const wholeConfig = (code: string) => {
+      const text = configs.find((c) => c.configCode === code)?.configValue ?? '';
+      return /^\d+$/.test(text.trim()) ? Number(text) : null;
+    };
+    const count = wholeConfig(DEFAULT_WARNING_COUNT_CODE);
+    const months = wholeConfig(DEFAULT_WARNING_MONTHS_CODE);
+    if (count !== null) this.defaultWarningCount = count;
+    if (months !== null) this.defaultWarningMonths = months;
+  }
+
+  /** Looks the search text up in the public library; the first hit fills the whole record. */
+  async getDrugDetail(): Promise<void> {
+    const queryName = this.searchController.text;
+    if (HXStringUtil.isEmpty(queryName)) return;
+    const isCurrent = this.lookups.begin();
+    const hits = await this.request(DrugEditOperations.publicLookup, {
+      params: { queryName, drugType: lookupKindOf(this.type), clinicId: Global.clinicId },
+      read: (data) => (isJsonMap(data) ? readList(DrugModel)(data.list) : []),
+    });
+    // A lookup overtaken by a newer one is dropped, whatever it found.
+    if (!isCurrent() || hits === undefined || hits === null) return;
+    const [first] = hits;
+    if (!first) {
+      Toast.show('未搜索到相关药品信息!');
+      return;
+    }
+    this.applyRecord(first);
+  }
+
+  /** Reloads the related materials of a saved drug. */
+  async getRelationList(): Promise<void> {
+    const isCurrent = this.relationLoads.begin();
+    const list = await this.request(DrugEditOperations.drugMaterials, {
+      params: { drugIds: [this.model.id] },
+      showLoading: false,
+      read: (data) => (isJsonMap(data) ? readList(DrugModel)(data.list) : []),
+    });
+    if (isCurrent() && list) this.setRelated(list);
+  }
+
+  private setRelated(list: DrugModel[]): void {
+    this.relatedMaterials = list;
+  }
+
+  /** Saves the whole related list on the drug (on `modelId` for a drug just added); true when it was saved. */
+  async addRelationData(modelId?: number | null): Promise<boolean> {
+    const saved = await this.request(DrugEditOperations.saveMaterials, {
+      // A new item's relations go on the id its save answered: a looked-up record still holds the library's.
+      params: {
+        drugId: this.isAdd ? (modelId ?? null) : this.model.id,
+        materialIds: materialIds(this.relatedMaterials),
+      },
+      showLoading: false,
+    });
+    if (saved === undefined) return false;
+    if (this.isAdd) {
+      NavigatorUtil.pop({ result: SAVED_RESULT });
+      return true;
+    }
+    Toast.show('新增成功！');
+    await this.getRelationList();
+    return true;
+  }
+
+  /** Deletes one relation of a saved drug at the service. */
+  async delRelationData(material: DrugModel): Promise<void> {
+    const done = await this.request(DrugEditOperations.deleteMaterial, {
+      params: { drugId: this.model.id, materialId: material.id },
+      showLoading: false,
+    });
+    if (done === undefined) return;
+    Toast.show('删除成功！');
+    await this.getRelationList();
+  }
+
+  /** Takes a picked material into the list: saved at once for a saved drug, with the drug for a new one. */
+  addMaterial(material: DrugModel): void {
+    if (this.relatedMaterials.some((m) => m.id === material.id)) {
+      Toast.show('添加的医用材料已存在列表中');
+      return;
+    }
+    this.relatedMaterials = [...this.relatedMaterials, material];
+    if (this.savesRelationsAtOnce) void this.addRelationData();
+  }
+
+  /** Takes a material out of the list: at the service for a saved drug, in the list only for a new one. */
+  removeMaterial(material: DrugModel): void {
+    if (this.savesRelationsAtOnce) {
+      void this.delRelationData(material);
+      return;
+    }
+    this.relatedMaterials = this.relatedMaterials.filter((m) => m !== material);
+  }
+
+  /** Checks and saves a western or patent item, then its related materials when it is new. */
+  async saveWestMedicine(): Promise<void> {
+    const refusal = westernRefusal({
+      name: this.texts.name.text,
+      specification: this.texts.specification.text,
+      packingUnit: this.model.packingUnit,
+      suggestPrice: this.model.suggestPrice,
+    });
+    if (refusal) {
+      Toast.show(refusal);
+      return;
+    }
+    await this.once(async () => {
+      const draft = this.draftWith(WESTERN_TEXTS, (m) => {
+        m.isPrescription = flagOfIndex(this.prescriptionIndex);
+        m.isAntisepsis = flagOfIndex(this.antisepsisIndex);
+        m.isBasic = flagOfIndex(this.basicIndex);
+        m.isInjection = flagOfIndex(this.injectionIndex);
+      });
+      const reply = await this.request(DrugEditOperations.saveWestern, {
+        params: saveBody(draft, WESTERN_BODY_KEYS, this.addOrEdit, Global.clinicId),
+      });
+      if (reply === undefined) return;
+      this.confirmSaved(draft);
+      if (this.isAdd && this.relatedMaterials.length > 0) {
+        const id = isJsonMap(reply) && typeof reply.id === 'number' ? reply.id : null;
+        await this.addRelationData(id);
+        return;
+      }
+      NavigatorUtil.pop({ result: SAVED_RESULT });
+    });
+  }
+
+  /** Checks and saves a herbal item (pieces, granules or both). */
+  async saveCmMedicine(): Promise<void> {
+    if (HXStringUtil.isEmpty(this.texts.name.text)) {
+      Toast.show('通用名不能为空');
+      return;
+    }
+    if (this.isAdd) this.model.drugType = this.type;
+    const refusal = herbalRefusal(this.texts.name.text, this.model);
+    if (refusal) {
+      Toast.show(refusal);
+      return;
+    }
+    await this.once(async () => {
+      const draft = this.draftWith(HERBAL_TEXTS, (m) => {
+        m.piecePackingUnit = HXStringUtil.isEmpty(m.piecePackingUnit) ? 'g' : m.piecePackingUnit;
+        m.grainPackingUnit = HXStringUtil.isEmpty(m.grainPackingUnit) ? '袋' : m.grainPackingUnit;
+        m.isPrescription = flagOfIndex(this.prescriptionIndex);
+      });
+      const reply = await this.request(DrugEditOperations.saveHerbal, {
+        params: saveBody(draft, HERBAL_BODY_KEYS, this.addOrEdit, Global.clinicId),
+      });
+      if (reply === undefined) return;
+      this.confirmSaved(draft);
+      NavigatorUtil.pop({ result: SAVED_RESULT });
+    });
+  }
+
+  /** The record as it will be sent: a copy with the text fields, kind and status written in, the form's record untouched. */
+  private draftWith(keys: readonly TextKey[], more: (draft: DrugModel) => void): DrugModel {
+    const draft = copyOfDrug(this.model);
+    for (const key of keys) {
+      const text = this.texts[key].text;
+      (draft as Record<TextKey, string | null>)[key] = text === '' ? null : text;
+    }
+    if (HXStringUtil.isEmpty(draft.drugType)) draft.drugType = this.type;
+    if (draft.status === null) draft.status = 1;
+    more(draft);
+    return draft;
+  }
+
+  /** The service took the save: the form and the opener's record now hold what was sent. */
+  private confirmSaved(draft: DrugModel): void {
+    Toast.show('药品保存成功！');
+    XEvent.post('updateDrugList');
+    action(() => {
+      this.model = draft;
+      if (this.source) Object.assign(this.source, copyOfDrug(draft));
+      this.refresh();
+    })();
+  }
+
+  /** Runs a save once at a time: a tap while one is under way, or behind the overlay, sends nothing. */
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.saving || requestUnderway()) return;
+    this.saving = true;
+    try {
+      await run();
+    } finally {
+      this.saving = false;
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { DrugModel } from '@/models/DrugModel';
+import { showAnimationDialog } from '@/utils/showAnimationDialog';
+import { useDialog } from '@/widgets/dialog/DialogHost';
+import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
+import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
+import { DraftChips, DraftFooter, DraftPanel, KEY_HEIGHT } from './DraftPanels';
+import styles from './editDialog.module.css';
+import { HerbDefaultsDraft } from './HerbDefaultsDraft';
+
+/** "用法说明" of a herbal item: plaster dose, processing method and decoction doses, written into it on "确认". */
+export const EditCmDrugDialog = observer(function EditCmDrugDialog({
+  model,
+  onConfirm,
+}: {
+  model: DrugModel;
+  onConfirm?: (model: DrugModel) => void;
+}) {
+  const dialog = useDialog();
+  const [draft] = useState(() => new HerbDefaultsDraft(model));
+  const confirm = () => {
+    if (!onConfirm) return;
+    dialog.close();
+    onConfirm(draft.confirm());
+  };
+  const dose = (title: string, key: 'stickingText' | 'sizeText' | 'grainText') => (
+    <DraftPanel title={title} box={draft[key]}>
+      <NumKeyBoard
+        value={draft[key]}
+        decimals={2}
+        min={0}
+        max={10000}
+        keyHeight={KEY_HEIGHT}
+        label={title}
+        onChanged={(text) => draft.set(key, text)}
+      />
+    </DraftPanel>
+  );
+  return (
+    <div className={`${styles.dialog} ${styles.herbal}`}>
+      <DialogTitleBar
+        className={styles.titleBar}
+        title={<span className={styles.title}>用法说明</span>}
+        onClose={() => dialog.close()}
+      />
+      <div className={styles.panels}>
+        {dose('贴敷默认剂量', 'stickingText')}
+        <DraftPanel title="处理方法" wide box={draft.methods[draft.methodIndex] ?? ''}>
+          <DraftChips
+            items={draft.methods}
+            chosen={draft.methodIndex}
+            onChoose={(i) => draft.set('methodIndex', i)}
+          />
+        </DraftPanel>
+        {dose('汤剂饮片默认剂量', 'sizeText')}
+        {dose('汤剂颗粒默认剂量', 'grainText')}
+      </div>
+      <DraftFooter onTap={confirm} />
+    </div>
+  );
+});
+
+/** Opens the herbal defaults dialog over the record; `onConfirm` gets the record written. */
+export function showEditCmDrugDialog(
+  model: DrugModel,
+  onConfirm: (model: DrugModel) => void,
+): Promise<unknown> {
+  return showAnimationDialog({
+    child: <EditCmDrugDialog model={model} onConfirm={onConfirm} />,
+    label: '用法说明',
+  });
+}

@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { DrugModel } from '@/models/DrugModel';
+import { showAnimationDialog } from '@/utils/showAnimationDialog';
+import { useDialog } from '@/widgets/dialog/DialogHost';
+import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
+import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
+import { SelectTagDialog } from '@/widgets/tag/SelectTagDialog';
+import { DraftChips, DraftFooter, DraftPanel, KEY_HEIGHT, UnitText } from './DraftPanels';
+import styles from './editDialog.module.css';
+import { UsageDraft } from './UsageDraft';
+
+export interface EditDrugDialogProps {
+  model: DrugModel;
+  /** Told the same record once "确认" has written it; without it "确认" does nothing. */
+  onConfirm?: (model: DrugModel) => void;
+}
+
+const chooseUnit = (title: string, value: string, items: string[], onSelect: (unit: string) => void) =>
+  void SelectTagDialog.show({ title, value, items, onSelect }, { barrierDismissible: false });
+
+/** "用法说明": an item's default usage, single dose, frequency, days and total, written into it on "确认". */
+export const EditDrugDialog = observer(function EditDrugDialog({ model, onConfirm }: EditDrugDialogProps) {
+  const dialog = useDialog();
+  const [draft] = useState(() => new UsageDraft(model));
+  const confirm = () => {
+    if (!onConfirm) return;
+    dialog.close();
+    onConfirm(draft.confirm());
+  };
+  const totalUnits = draft.totalUnits;
+  return (
+    <div className={styles.dialog}>
+      <DialogTitleBar
+        className={styles.titleBar}
+        title={<span className={styles.title}>用法说明</span>}
+        onClose={() => dialog.close()}
+      />
+      <div className={styles.panels}>
+        <DraftPanel title="用法" wide box={draft.usages[draft.usageIndex] ?? ''}>
+          <DraftChips
+            items={draft.usages}
+            chosen={draft.usageIndex}
+            onChoose={(i) => draft.set('usageIndex', i)}
+          />
+        </DraftPanel>
+        <DraftPanel
+          title="单次用量"
+          box={
+            <>
+              <span>{draft.singleText}</span>
+              <UnitText
+                unit={draft.singleUnit}
+                label="单次用量单位"
+                onTap={() =>
+                  chooseUnit('选择单次用量单位', draft.singleUnit, draft.dosageUnits, (u) =>
+                    draft.set('singleUnit', u),
+                  )
+                }
+              />
+            </>
+          }
+        >
+          <NumKeyBoard
+            value={draft.singleText}
+            decimals={2}
+            min={0}
+            max={10000}
+            keyHeight={KEY_HEIGHT}
+            label="单次用量"
+            onChanged={(text) => draft.set('singleText', text)}
+          />
+        </DraftPanel>
+        <DraftPanel title="默认频次" wide box={draft.frequencies[draft.frequencyIndex] ?? ''}>
+          <DraftChips
+            items={draft.frequencies}
+            chosen={draft.frequencyIndex}
+            onChoose={(i) => draft.set('frequencyIndex', i)}
+          />
+        </DraftPanel>
+        <DraftPanel
+          title="天数"
+          box={
+            <>
+              <span>{draft.daysText}</span>
+              <UnitText unit="天" label="天数单位" />
+            </>
+          }
+        >
+          <NumKeyBoard
+            value={draft.daysText}
+            decimals={0}
+            min={1}
+            max={365}
+            keyHeight={KEY_HEIGHT}
+            label="天数"
+            onChanged={(text) => draft.set('daysText', text)}
+          />
+        </DraftPanel>
+        <DraftPanel
+          title="默认总量"
+          box={
+            <>
+              <span>{draft.totalText}</span>
+              <UnitText
+                unit={draft.totalUnit}
+                label="总量单位"
+                onTap={
+                  totalUnits.length > 0
+                    ? () =>
+                        chooseUnit('选择总量单位', draft.totalUnit, totalUnits, (u) =>
+                          draft.set('totalUnit', u),
+                        )
+                    : undefined
+                }
+              />
+            </>
+          }
+        >
+          <NumKeyBoard
+            value={draft.totalText}
+            decimals={2}
+            min={1}
+            max={365}
+            keyHeight={KEY_HEIGHT}
+            label="默认总量"
+            onChanged={(text) => draft.set('totalText', text)}
+          />
+        </DraftPanel>
+      </div>
+      <DraftFooter onTap={confirm} />
+    </div>
+  );
+});
+
+/** Opens the default usage dialog over the record; `onConfirm` gets the record written. */
+export function showEditDrugDialog(
+  model: DrugModel,
+  onConfirm: (model: DrugModel) => void,
+): Promise<unknown> {
+  return showAnimationDialog({
+    child: <EditDrugDialog model={model} onConfirm={onConfirm} />,
+    label: '用法说明',
+  });
+}
