@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { RouterConfig } from '@/configs/RouterConfig';
 import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
 import { BatchRecordModel } from '@/models/BatchRecordModel';
@@ -12,8 +13,10 @@ import { CommonData } from '@/storage/CommonData';
 import { Global } from '@/storage/Global';
 import { formatDate, HXDateUtil } from '@/utils/HXDateUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
+import { editorRouteOf } from './detailTabs';
 
 /** The in-stock types of a batch as the batch tab filters them; an entry's index is the code it sends. */
 export const IN_STOCK_STYLES = ['全部类型', '采购入库', '退药入库', '拨调入库', '其他入库'] as const;
@@ -263,6 +266,28 @@ export class DrugDetailLogic extends BaseController {
     if (change.start !== undefined) this.dispensingStartTime = change.start;
     if (change.end !== undefined) this.dispensingEndTime = change.end;
     return this.searchDispensingRecord();
+  }
+
+  /** "编辑": the editor of the item's kind on the loaded record; a save ("success") reloads the record. */
+  async openEditor(): Promise<void> {
+    const route = editorRouteOf(this.model.id === null ? null : this.model.drugType);
+    if (!route) return;
+    const result = await NavigatorUtil.toNamed(route, {
+      arguments: { model: this.model, type: this.model.drugType, addOrEdit: 2 },
+    });
+    await this.reloadAfter(result);
+  }
+
+  /** "拆零档案": the item's split profile on the loaded record; an enable or submit ("success") reloads the record. */
+  async openSplitting(): Promise<void> {
+    const result = await NavigatorUtil.toNamed(RouterConfig.drugDismounted, {
+      arguments: { model: this.model },
+    });
+    await this.reloadAfter(result);
+  }
+
+  private async reloadAfter(result: unknown): Promise<void> {
+    if (result === 'success') await this.searchMedicineDetail({ queryRecord: false });
   }
 
   /** Unfolds or folds one movement row. */
