@@ -9,7 +9,7 @@ import { logRouteRequest } from './RouteLog';
 declare global {
   interface Window {
     /** Opens a route by name, as a screen would (development and test builds only, for browser tests). */
-    __clinicOpenRoute?: (name: string) => void;
+    __clinicOpenRoute?: (name: string, argument?: unknown) => void;
   }
 }
 
@@ -119,4 +119,4 @@ export const NavigatorUtil = {
 
 // Browser tests reach screens whose entry is not built yet through the one navigator.
 if (typeof window !== 'undefined' && AppSettings.testTraces)
-  window.__clinicOpenRoute = (name) => void NavigatorUtil.toNamed(name);
+  window.__clinicOpenRoute = (name, argument) => void NavigatorUtil.toNamed(name, { arguments: argument });

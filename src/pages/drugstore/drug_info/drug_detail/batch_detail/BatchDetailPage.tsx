@@ -59,12 +59,14 @@ export const BatchDetailView = observer(function BatchDetailView({ logic }: { lo
           </div>
         </div>
         <div className={styles.content}>
-          <StorageListHeader
-            titles={TITLES}
-            flexes={FLEXES}
-            aligns={ALIGNS}
-            insets={`${rpxCss(14)} ${rpxCss(20)}`}
-          />
+          <div role="table" aria-label="批次出入库明细">
+            <StorageListHeader
+              titles={TITLES}
+              flexes={FLEXES}
+              aligns={ALIGNS}
+              insets={`${rpxCss(14)} ${rpxCss(20)}`}
+            />
+          </div>
           <div className={styles.list}>
             <QNRefreshListView
               items={logic.movements.rows}

@@ -44,12 +44,14 @@ export const BatchWidget = observer(function BatchWidget({ logic }: { logic: Dru
             onChanged={(styleIndex) => void logic.setBatchFilter({ styleIndex })}
           />
         </ListFilters>
-        <StorageListHeader
-          titles={TITLES}
-          flexes={FLEXES}
-          aligns={ALIGNS}
-          insets={`${rpxCss(14)} ${rpxCss(20)}`}
-        />
+        <div role="table" aria-label="批次明细">
+          <StorageListHeader
+            titles={TITLES}
+            flexes={FLEXES}
+            aligns={ALIGNS}
+            insets={`${rpxCss(14)} ${rpxCss(20)}`}
+          />
+        </div>
         <div className={styles.list}>
           <QNRefreshListView
             items={logic.batchRecords}

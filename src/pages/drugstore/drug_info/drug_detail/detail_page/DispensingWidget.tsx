@@ -45,7 +45,9 @@ export const DispensingWidget = observer(function DispensingWidget({ logic }: { 
           onStart={(start) => void logic.setDispensingDates({ start })}
           onEnd={(end) => void logic.setDispensingDates({ end })}
         />
-        <StorageListHeader titles={TITLES} flexes={FLEXES} insets={`${rpxCss(14)} ${rpxCss(40)}`} />
+        <div role="table" aria-label="发药明细">
+          <StorageListHeader titles={TITLES} flexes={FLEXES} insets={`${rpxCss(14)} ${rpxCss(40)}`} />
+        </div>
         <div className={styles.list}>
           <QNRefreshListView
             items={logic.dispensingRecords}

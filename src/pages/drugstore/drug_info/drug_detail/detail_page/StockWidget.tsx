@@ -39,12 +39,14 @@ export const StockWidget = observer(function StockWidget({ logic }: { logic: Dru
             onChanged={(typeIndex) => void logic.setStockFilter({ typeIndex })}
           />
         </ListFilters>
-        <StorageListHeader
-          titles={TITLES}
-          flexes={FLEXES}
-          aligns={ALIGNS}
-          insets={`${rpxCss(14)} ${rpxCss(20)}`}
-        />
+        <div role="table" aria-label="库存明细">
+          <StorageListHeader
+            titles={TITLES}
+            flexes={FLEXES}
+            aligns={ALIGNS}
+            insets={`${rpxCss(14)} ${rpxCss(20)}`}
+          />
+        </div>
         <div className={styles.list}>
           <QNRefreshListView
             items={logic.stockRecords}
