@@ -76,7 +76,7 @@ describe('an item’s detail', () => {
     await batchRow.getByRole('button', { name: '展开批次' }).click();
     await expect.poll(() => batchRow.textContent(), WAIT).toContain('供应商');
     await expectAccessible(page, 'the batches');
-    await batchRow.locator('[data-batch-record] > span button').first().click();
+    await batchRow.locator('[data-batch-open]').click();
     const batchDetail = page.locator(`[data-route="${BATCH_DETAIL}"]`);
     await batchDetail.getByRole('heading', { name: '批次详情' }).waitFor({ state: 'visible' });
     await expect.poll(() => batchDetail.locator('[data-batch-movement]').count(), WAIT).toBe(1);

@@ -29,6 +29,7 @@ export function BatchRecordItem({
         {/* The row's text opens the batch; the arrow beside it is its own control. */}
         <button
           type="button"
+          data-batch-open
           className={`${styles.cells} ${styles.opener}`}
           onClick={onTap}
           style={{ flex: 23 }}
