@@ -8,6 +8,7 @@ import { chargeArea } from './charge';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
 import { doctorsArea } from './doctors';
+import { itemDetailArea } from './itemDetail';
 import { medicinesArea } from './medicines';
 import { patientsArea } from './patients';
 import { phrasesArea } from './phrases';
@@ -39,6 +40,7 @@ export const areas: ServiceArea[] = [
   patientsArea,
   medicinesArea,
   publicLibraryArea,
+  itemDetailArea,
   recipeImportArea,
   acupointsArea,
   projectsArea,

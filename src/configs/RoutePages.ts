@@ -63,6 +63,14 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.caseDetail]: pageSource(() =>
       import('@/pages/clinic/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
     ),
+    [RouterConfig.drugDetail]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_detail/DrugDetailPage').then((m) => m.DrugDetailPage),
+    ),
+    [RouterConfig.batchDetail]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_detail/batch_detail/BatchDetailPage').then(
+        (m) => m.BatchDetailPage,
+      ),
+    ),
     [RouterConfig.clinic_custom]: pageSource(() =>
       import('@/pages/clinic/more_setting/MoreSettingPage').then((m) => m.MoreSettingPage),
     ),

@@ -123,3 +123,4 @@ if (typeof window !== 'undefined' && AppSettings.testTraces)
   window.__clinicOpenRoute = (name, argument) =>
     void NavigatorUtil.toNamed(name, argument === undefined ? {} : { arguments: argument });
   window.__clinicOpenRoute = (name, args) => void NavigatorUtil.toNamed(name, { arguments: args });
+  window.__clinicOpenRoute = (name, argument) => void NavigatorUtil.toNamed(name, { arguments: argument });
