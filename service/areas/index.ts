@@ -14,6 +14,7 @@ import { queueArea } from './queue';
 import { recipeImportArea } from './recipeImport';
 import { recordImagesArea } from './recordImages';
 import { retailArea } from './retail';
+import { scatteredArea } from './scattered';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
@@ -35,6 +36,7 @@ export const areas: ServiceArea[] = [
   patientsArea,
   medicinesArea,
   publicLibraryArea,
+  scatteredArea,
   recipeImportArea,
   acupointsArea,
   projectsArea,
