@@ -32,7 +32,8 @@ async function enabled() {
   return profile();
 }
 
-const catalogueRow = () => medicinesOf(stores.state).find((row) => row.id === DRUG)!;
+const catalogueRow = () =>
+  medicinesOf(stores.state).find((row) => row.id === DRUG) as JsonMap & { scatteredInfoList: JsonMap[] };
 
 describe('an item’s split profile', () => {
   it('starts not enabled and without rows, and holds a draft as it was sent', async () => {
@@ -124,7 +125,7 @@ describe('an enabled profile', () => {
       '拆零档案不存在',
     );
     expect((await call('scattered/updateMinPrice', { scatteredId, minPrice: 0.6 })).code).toBe('000000');
-    expect([(await profile()).minPrice, catalogueRow().scatteredInfoList.at(-1).unitPrice]).toEqual([
+    expect([(await profile()).minPrice, catalogueRow().scatteredInfoList.at(-1)?.unitPrice]).toEqual([
       0.6, 0.6,
     ]);
   });
