@@ -33,7 +33,7 @@ describe('the rate and the price of a row', () => {
     expect([dialog.rateText, dialog.priceText]).toEqual(['12', '6.00']);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>[], Record<string, unknown>, RowKind, number]>([
     ['the packing row', [BOX, STRIP], {}, PACKING_KIND, 0],
     ['a row of a profile without a minimum price', [BOX, STRIP], { minPrice: null }, SELLING_KIND, 1],
   ])('leaves the price of %s to its own keypad', (_, rows, more, kind, index) => {
