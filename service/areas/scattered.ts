@@ -323,6 +323,11 @@ export const scatteredArea: ServiceArea = {
   },
 
   testHooks: {
+    /** A catalogue row of the demo clinic as the item detail holds it, for opening its profile. */
+    'scattered/catalogueRow': ({ body, state }) =>
+      structuredClone(
+        medicinesOf(state).find((row) => row.id === body.drugId && row.clinicId === 9001) ?? null,
+      ),
     /** The stored profile of a catalogue item of the demo clinic (or the one named), for the roads' checks. */
     'scattered/profile': ({ body, state }) => {
       const clinicId = Number(body.clinicId ?? 9001);

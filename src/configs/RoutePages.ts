@@ -44,6 +44,11 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.caseDetail]: pageSource(() =>
       import('@/pages/clinic/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
     ),
+    [RouterConfig.drugDismounted]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_dismounted/DrugDismountedPage').then(
+        (m) => m.DrugDismountedPage,
+      ),
+    ),
     [RouterConfig.clinic_custom]: pageSource(() =>
       import('@/pages/clinic/more_setting/MoreSettingPage').then((m) => m.MoreSettingPage),
     ),

@@ -8,8 +8,8 @@ import { logRouteRequest } from './RouteLog';
 
 declare global {
   interface Window {
-    /** Opens a route by name, as a screen would (development and test builds only, for browser tests). */
-    __clinicOpenRoute?: (name: string) => void;
+    /** Opens a route by name with an argument, as a screen would (development and test builds only, for browser tests). */
+    __clinicOpenRoute?: (name: string, args?: unknown) => void;
   }
 }
 
@@ -119,4 +119,4 @@ export const NavigatorUtil = {
 
 // Browser tests reach screens whose entry is not built yet through the one navigator.
 if (typeof window !== 'undefined' && AppSettings.testTraces)
-  window.__clinicOpenRoute = (name) => void NavigatorUtil.toNamed(name);
+  window.__clinicOpenRoute = (name, args) => void NavigatorUtil.toNamed(name, { arguments: args });
