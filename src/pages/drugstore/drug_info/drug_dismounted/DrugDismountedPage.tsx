@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useId, useRef, useState } from 'react';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import type { UintList } from '@/models/DrugDismountedModel';
@@ -292,6 +292,7 @@ function Field(props: {
   input?: ReactNode;
 }) {
   const { flex, label, value, unit, grey, onTap, input } = props;
+  const id = useId();
   const boxClass = grey && !input ? `${styles.box} ${styles.grey}` : styles.box;
   const content = (
     <>
@@ -306,13 +307,22 @@ function Field(props: {
   );
   return (
     <div className={styles.field} style={{ flex }}>
-      <span className={styles.label}>{label}</span>
+      <span className={styles.label} id={`${id}-label`}>
+        {label}
+      </span>
       {input || !onTap ? (
         <div className={boxClass} role="group" aria-label={label}>
           {content}
         </div>
       ) : (
-        <button type="button" className={boxClass} aria-label={`${label}${value}`} onClick={onTap}>
+        // Named by its label and what it shows.
+        <button
+          type="button"
+          id={id}
+          className={boxClass}
+          aria-labelledby={`${id}-label ${id}`}
+          onClick={onTap}
+        >
           {content}
         </button>
       )}
