@@ -162,10 +162,13 @@ describe('an enabled profile', () => {
   it.each<[string, (logic: Logic) => Promise<void>, (logic: Logic) => unknown]>([
     ['a strip’s price', (l) => l.typePrice(1, '9'), (l) => l.rows[1]!.unitPrice],
     ['a strip’s switch', (l) => l.toggleRow(1), (l) => l.rows[1]!.status],
+    ['the minimum unit’s price', (l) => l.typePrice(0, '0.9'), (l) => l.dismountedModel.minPrice],
   ])('puts the old value back when the service refuses %s', async (_, change, value) => {
     const logic = await enabledProfile();
     const before = value(logic);
-    logic.rows[1]!.id = 999999; // a row the service does not know
+    // A row and a profile the service does not know.
+    logic.rows[1]!.id = 999999;
+    logic.dismountedModel.scatteredId = 999999;
     const revision = logic.revision;
     await change(logic);
     expect([value(logic), logic.revision > revision]).toEqual([before, true]);
