@@ -19,6 +19,7 @@ import { recipeImportArea } from './recipeImport';
 import { recordImagesArea } from './recordImages';
 import { refundsArea } from './refunds';
 import { retailArea } from './retail';
+import { scatteredArea } from './scattered';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
@@ -41,6 +42,7 @@ export const areas: ServiceArea[] = [
   medicinesArea,
   publicLibraryArea,
   itemDetailArea,
+  scatteredArea,
   recipeImportArea,
   acupointsArea,
   projectsArea,

@@ -45,6 +45,10 @@ export const AppSettings = {
   get getuiAppSecret(): string {
     return setting('VITE_GETUI_APP_SECRET');
   },
+  /** The embedded player page of the unit-splitting help video (a public video site's); only an https address plays. */
+  get splitHelpVideoUrl(): string {
+    return setting('VITE_SPLIT_HELP_VIDEO_URL');
+  },
   get isDev(): boolean {
     return Boolean(import.meta.env.DEV);
   },

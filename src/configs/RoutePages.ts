@@ -69,6 +69,9 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.batchDetail]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_detail/batch_detail/BatchDetailPage').then(
         (m) => m.BatchDetailPage,
+    [RouterConfig.drugDismounted]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_dismounted/DrugDismountedPage').then(
+        (m) => m.DrugDismountedPage,
       ),
     ),
     [RouterConfig.clinic_custom]: pageSource(() =>
