@@ -5,6 +5,7 @@ import { chargeArea } from './charge';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
 import { doctorsArea } from './doctors';
+import { libraryImportArea } from './libraryImport';
 import { medicinesArea } from './medicines';
 import { patientsArea } from './patients';
 import { phrasesArea } from './phrases';
@@ -35,6 +36,7 @@ export const areas: ServiceArea[] = [
   patientsArea,
   medicinesArea,
   publicLibraryArea,
+  libraryImportArea,
   recipeImportArea,
   acupointsArea,
   projectsArea,
