@@ -44,6 +44,14 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.caseDetail]: pageSource(() =>
       import('@/pages/clinic/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
     ),
+    [RouterConfig.drugImportList]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_import/DrugImportPage').then((m) => m.DrugImportPage),
+    ),
+    [RouterConfig.drugSelectImport]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_import/SelectDrugImportList').then(
+        (m) => m.SelectDrugImportList,
+      ),
+    ),
     [RouterConfig.clinic_custom]: pageSource(() =>
       import('@/pages/clinic/more_setting/MoreSettingPage').then((m) => m.MoreSettingPage),
     ),

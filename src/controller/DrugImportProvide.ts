@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ToastHost } from '@/app/hosts/ToastHost';
+import { RouterConfig } from '@/configs/RouterConfig';
 import type { DrugImportSelectModel } from '@/models/DrugImportSelectModel';
 import { DrugListItemImportModel } from '@/models/DrugListItemImportModel';
 import { readRecord } from '@/models/engine/RecordEngine';
@@ -35,6 +36,10 @@ export const IMPORT_WITHOUT_DRUG = '未获取到药品信息，请重试';
 export const CHOSEN_IMPORTED = '药品导入成功!';
 /** Told when a whole category has been taken into the catalogue. */
 export const CATEGORY_IMPORTED = '药品导入成功';
+/** Told when an import is asked for with nothing chosen. */
+export const NOTHING_CHOSEN = '请选择要导入的药品！';
+/** The result the import page closes with once drugs have been imported. */
+export const IMPORT_DONE = 'success';
 
 /**
  * The public drug library: a paged search of its drugs and taking one into
@@ -298,6 +303,31 @@ export class DrugImportProvide extends BaseProvider {
       ToastHost.show(CHOSEN_IMPORTED);
       NavigatorUtil.pop();
     });
+  }
+
+  /**
+   * Opens the confirmation of the chosen drugs. When it closes after an
+   * import this page closes too, with "success"; when it is left, the drugs
+   * it left ticked stay chosen.
+   */
+  async goToConfirmation(): Promise<void> {
+    if (this.checkedDrugList.length === 0) {
+      ToastHost.show(NOTHING_CHOSEN);
+      return;
+    }
+    const back = await NavigatorUtil.toNamed<DrugListItemImportModel[]>(RouterConfig.drugSelectImport, {
+      arguments: this.checkedDrugList,
+    });
+    if (back === undefined) NavigatorUtil.pop({ result: IMPORT_DONE });
+    else this.clearAllFirstPageDrugList(back);
+  }
+
+  /** The confirmation's "确认导入": imports the drugs still ticked, if any. */
+  confirmImport(): Promise<void> {
+    const chosen = this.getCheckImportList();
+    if (chosen.length > 0) return this.importDrugs(chosen);
+    ToastHost.show(NOTHING_CHOSEN);
+    return Promise.resolve();
   }
 
   /** Imports every herb of the library, then lists the category afresh. */
