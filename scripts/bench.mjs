@@ -193,6 +193,7 @@ try {
     ]);
   }
   await (await import('./bench/items.mjs')).reportItems(vite, browser, out);
+  await (await import('./bench/drugImport.mjs')).reportDrugImport(vite, browser, out);
 } finally {
   await browser.close();
   await Promise.all(servers.map(stopServing));

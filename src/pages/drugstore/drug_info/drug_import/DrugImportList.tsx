@@ -54,31 +54,42 @@ function AllImported() {
   );
 }
 
-/** The table of the library drugs the clinic has not taken: select-all, columns, and the paged rows. */
+/** The column titles under the select-all mark, which alone follows the ticks. */
+const ImportHeader = observer(function ImportHeader({ provide }: { provide: DrugImportProvide }) {
+  const mark = provide.allMark;
+  return (
+    <div className={styles.header}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={ariaChecked(mark)}
+        aria-label="全选"
+        className={styles.mark}
+        onClick={() => provide.checkAllFirstPage()}
+      >
+        <ImportCheckMark mark={mark} />
+      </button>
+      <span className={styles.wide}>商品名称/厂家</span>
+      <span className={styles.middle}>规格</span>
+      <span className={styles.middle}>类型</span>
+      <span className={styles.middle}>批准文号</span>
+      <span className={`${styles.narrow} ${styles.price}`}>零售价</span>
+    </div>
+  );
+});
+
+/**
+ * The table of the library drugs the clinic has not taken: select-all,
+ * columns, and the paged rows. A tick redraws the mark and the rows showing,
+ * never the whole list.
+ */
 export const DrugImportList = observer(function DrugImportList({ provide }: { provide: DrugImportProvide }) {
   useEffect(() => {
     void provide.getDrugImportList();
   }, [provide]);
-  const mark = provide.allMark;
   return (
     <section className={styles.panel} aria-label="公库药品">
-      <div className={styles.header}>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={ariaChecked(mark)}
-          aria-label="全选"
-          className={styles.mark}
-          onClick={() => provide.checkAllFirstPage()}
-        >
-          <ImportCheckMark mark={mark} />
-        </button>
-        <span className={styles.wide}>商品名称/厂家</span>
-        <span className={styles.middle}>规格</span>
-        <span className={styles.middle}>类型</span>
-        <span className={styles.middle}>批准文号</span>
-        <span className={`${styles.narrow} ${styles.price}`}>零售价</span>
-      </div>
+      <ImportHeader provide={provide} />
       <div className={styles.list}>
         <QNRefreshListView
           items={provide.importDrugList}
