@@ -196,6 +196,7 @@ try {
   await (await import('./bench/chargePrice.mjs')).reportChargePrice(vite);
   await (await import('./bench/billLists.mjs')).reportBillLists(vite, browser, out, PAIRS);
   await (await import('./bench/catalogue.mjs')).reportCatalogue(vite, browser, out);
+  await (await import('./bench/drugImport.mjs')).reportDrugImport(vite, browser, out);
 } finally {
   await browser.close();
   await Promise.all(servers.map(stopServing));

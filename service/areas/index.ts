@@ -9,6 +9,7 @@ import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
 import { doctorsArea } from './doctors';
 import { itemDetailArea } from './itemDetail';
+import { libraryImportArea } from './libraryImport';
 import { medicinesArea } from './medicines';
 import { patientsArea } from './patients';
 import { phrasesArea } from './phrases';
@@ -43,6 +44,7 @@ export const areas: ServiceArea[] = [
   publicLibraryArea,
   itemDetailArea,
   scatteredArea,
+  libraryImportArea,
   recipeImportArea,
   acupointsArea,
   projectsArea,

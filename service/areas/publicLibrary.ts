@@ -16,7 +16,8 @@ const FLAGS = new Set([1, 2]);
 /** The key under which a clinic's drug remembers the library drug it was taken from. */
 const FROM_PUBLIC = 'publicId';
 
-const publicMedicinesOf = (state: ServiceState): JsonMap[] =>
+/** The public drug library's drugs, held by no clinic. */
+export const publicMedicinesOf = (state: ServiceState): JsonMap[] =>
   state.slice('publicMedicines', seedPublicMedicines);
 
 const nameMatches = (row: JsonMap, query: unknown) =>
@@ -46,7 +47,7 @@ function publicDrug(state: ServiceState, params: JsonMap): JsonMap {
  * The clinic's own record of a library drug: the one taken before, or a new
  * catalogue row with the next free id, the caller's clinic and no stock.
  */
-function clinicDrugOf(state: ServiceState, clinicId: number, drug: JsonMap): JsonMap {
+export function clinicDrugOf(state: ServiceState, clinicId: number, drug: JsonMap): JsonMap {
   const catalogue = medicinesOf(state);
   const held = catalogue.find((row) => row.clinicId === clinicId && row[FROM_PUBLIC] === drug.id);
   if (held) return held;

@@ -72,6 +72,12 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.drugDismounted]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_dismounted/DrugDismountedPage').then(
         (m) => m.DrugDismountedPage,
+    [RouterConfig.drugImportList]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_import/DrugImportPage').then((m) => m.DrugImportPage),
+    ),
+    [RouterConfig.drugSelectImport]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_import/SelectDrugImportList').then(
+        (m) => m.SelectDrugImportList,
       ),
     ),
     [RouterConfig.clinic_custom]: pageSource(() =>

@@ -1,14 +1,23 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ToastHost } from '@/app/hosts/ToastHost';
+import { RouterConfig } from '@/configs/RouterConfig';
+import type { DrugImportSelectModel } from '@/models/DrugImportSelectModel';
+import { DrugListItemImportModel } from '@/models/DrugListItemImportModel';
 import { readRecord } from '@/models/engine/RecordEngine';
 import { MedicineModel } from '@/models/MedicineModel';
 import { BaseProvider } from '@/network/BaseProvider';
+import { DrugImportOperations } from '@/network/operations/DrugImportOperations';
 import { MedicineOperations } from '@/network/operations/MedicineOperations';
 import { Global } from '@/storage/Global';
+import { HXRoleManager } from '@/storage/HXRoleManager';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
+import { type AllMark, importGroupsOf, sameLibraryDrug } from './importChoice';
 import { PagedList } from './PagedList';
 import { pageRequest } from './pageRequest';
 import { SEARCH_PAGE_SIZE } from './publicLibraryRow';
+import { RefreshController } from './RefreshController';
 
 /** The public library's categories: "0" western and patent, "1" herbal, any other drink packets. */
 export type PublicCategory = '0' | '1' | '2';
@@ -23,36 +32,106 @@ export function publicDrugType(category: string): string {
 /** Told when an import succeeded but brought no drug to hand on; the user may tap the drug again. */
 export const IMPORT_WITHOUT_DRUG = '未获取到药品信息，请重试';
 
-/** The public drug library: a paged search of its drugs and taking one into the clinic's catalogue. */
+/** Told when the chosen drugs have been taken into the catalogue. */
+export const CHOSEN_IMPORTED = '药品导入成功!';
+/** Told when a whole category has been taken into the catalogue. */
+export const CATEGORY_IMPORTED = '药品导入成功';
+/** Told when an import is asked for with nothing chosen. */
+export const NOTHING_CHOSEN = '请选择要导入的药品！';
+/** The result the import page closes with once drugs have been imported. */
+export const IMPORT_DONE = 'success';
+
+/**
+ * The public drug library: a paged search of its drugs and taking one into
+ * the clinic's catalogue, and the catalogue's import, which pages through the
+ * drugs the clinic has not taken, keeps the drugs chosen across categories
+ * and pages, groups them by kind for confirmation and imports them.
+ */
 export class DrugImportProvide extends BaseProvider {
   category: PublicCategory = '0';
   readonly nameText = new TextEditingController();
+  /** No screen fills the maker's search; it is sent as it stands, empty. */
+  readonly manufacturerController = new TextEditingController();
   readonly pageSize = SEARCH_PAGE_SIZE;
+  /** The category titles the import offers for the clinic's edition. */
+  readonly importTypes: string[] = HXRoleManager.getImports();
   /** Whether an import is under way: a second tap meanwhile sends nothing. */
   importing = false;
+  /** The drugs chosen on the import page, in the order they were chosen. */
+  readonly checkedDrugList = observable.array<DrugListItemImportModel>([], { deep: false });
+  /** The kind groups of the confirmation. */
+  selectModels: DrugImportSelectModel[] = [];
+  /** The kind group the confirmation shows. */
+  selectModelIndex = 0;
+  /** Ticked drugs over all kind groups. */
+  checkTotal = 0;
+  /** Grows with every change of a tick, so the rows showing them are drawn again. */
+  revision = 0;
+  readonly refreshController = new RefreshController();
   private readonly list: PagedList<MedicineModel>;
+  private readonly importList: PagedList<DrugListItemImportModel>;
+  /** The list loaded last, whose page number `pageNum` tells. */
+  private lastLoaded: { pageNum: number };
   /** 1 prescribing, 2 the over-the-counter sale; sent with every page. */
   private flag = 1;
 
   constructor() {
     super();
-    this.list = new PagedList({
-      request: (pageNum) =>
-        pageRequest(this, MedicineOperations.publicSearch, {
-          // The library is searched with the text as typed, spaces included.
-          name: this.nameText.text,
-          drugType: publicDrugType(this.category),
-          flag: this.flag,
-          clinicId: Global.clinicId,
-          pageNum,
-          pageSize: this.pageSize,
-        }),
-      read: readRecord(MedicineModel),
-    });
-    makeObservable<DrugImportProvide, 'setImporting'>(this, {
+    this.list = new PagedList(
+      {
+        request: (pageNum) =>
+          pageRequest(this, MedicineOperations.publicSearch, {
+            // The library is searched with the text as typed, spaces included.
+            name: this.nameText.text,
+            drugType: publicDrugType(this.category),
+            flag: this.flag,
+            clinicId: Global.clinicId,
+            pageNum,
+            pageSize: this.pageSize,
+          }),
+        read: readRecord(MedicineModel),
+      },
+      this.refreshController,
+    );
+    this.importList = new PagedList(
+      {
+        request: (pageNum) =>
+          pageRequest(this, DrugImportOperations.notTaken, {
+            queryName: this.nameText.text,
+            drugType: publicDrugType(this.category),
+            manufacturer: this.manufacturerController.text,
+            clinicId: Global.clinicId,
+            pageNum,
+            pageSize: this.pageSize,
+          }),
+        read: readRecord(DrugListItemImportModel),
+        // Drugs chosen before (in another category or search) come back ticked.
+        onPage: (rows) => {
+          if (this.checkedDrugList.length === 0) return;
+          for (const row of rows) row.check = this.isChosen(row);
+          this.revision++;
+        },
+      },
+      this.refreshController,
+    );
+    this.lastLoaded = this.list;
+    makeObservable<DrugImportProvide, 'setImporting' | 'changed'>(this, {
       category: observable,
       importing: observable,
+      selectModels: observable.ref,
+      selectModelIndex: observable,
+      checkTotal: observable,
+      revision: observable,
       setImporting: action,
+      changed: action,
+      checkOrCancelImport: action,
+      checkAllFirstPage: action,
+      clearAllFirstPageDrugList: action,
+      initCheckImportList: action,
+      singleCheckImport: action,
+      allCheckImport: action,
+      countTotalCheck: action,
+      showGroup: action,
     });
   }
 
@@ -63,6 +142,11 @@ export class DrugImportProvide extends BaseProvider {
 
   get publicMedicineList(): MedicineModel[] {
     return this.list.rows;
+  }
+
+  /** The library drugs the clinic has not taken, page after page, as the import page lists them. */
+  get importDrugList(): DrugListItemImportModel[] {
+    return this.importList.rows;
   }
 
   get nameController(): TextEditingController {
@@ -80,25 +164,27 @@ export class DrugImportProvide extends BaseProvider {
     })();
   }
 
+  /** The page asked for last. */
   get pageNum(): number {
-    return this.list.pageNum;
-  }
-
-  get refreshController() {
-    return this.list.refreshController;
+    return this.lastLoaded.pageNum;
   }
 
   /** The first page of the library (or the next), searched by name in the category; `flag` 1 prescribing, 2 sale. */
   queryPublicCharge(flag: number, { loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
     this.flag = flag;
+    this.lastLoaded = this.list;
     return this.list.load(loadMore);
+  }
+
+  /** The first page (or the next) of the library drugs of the category that the clinic has not taken. */
+  getDrugImportList({ loadMore = false }: { loadMore?: boolean } = {}): Promise<void> {
+    this.lastLoaded = this.importList;
+    return this.importList.load(loadMore);
   }
 
   /** Takes a public drug into the clinic's catalogue; `onDone` gets the clinic's own record of it. */
   async importMedic(drug: MedicineModel, onDone?: (drug: MedicineModel) => void): Promise<void> {
-    if (this.importing) return;
-    this.setImporting(true);
-    try {
+    await this.once(async () => {
       const clinicDrug = await this.request(MedicineOperations.publicImport, {
         params: { id: drug.id ?? null, drugType: drug.drugType ?? null, clinicId: Global.clinicId },
         read: readRecord(MedicineModel),
@@ -106,17 +192,199 @@ export class DrugImportProvide extends BaseProvider {
       // A failure has had the network layer's toast; a success without a drug has nothing to hand on.
       if (clinicDrug === null) Toast.show(IMPORT_WITHOUT_DRUG);
       if (clinicDrug) onDone?.(clinicDrug);
-    } finally {
-      this.setImporting(false);
+    });
+  }
+
+  /** Ticks or unticks the drug at `index` of the import page, and chooses it or lets it go. */
+  checkOrCancelImport(index: number): void {
+    const row = this.importDrugList[index];
+    if (!row) return;
+    row.check = !row.check;
+    if (row.check) this.checkedDrugList.push(row);
+    else this.unchoose(row);
+    this.changed();
+  }
+
+  /** The import page's select-all: unticks every loaded drug when all are ticked, else ticks the rest. */
+  checkAllFirstPage(): void {
+    const rows = this.importDrugList;
+    const ticked = rows.filter((row) => row.check);
+    if (ticked.length > 0 && ticked.length === rows.length) {
+      for (const row of rows) row.check = false;
+      // One pass over the chosen list, keeping the choices of other categories in their order.
+      const loaded = new Set(rows.map(libraryKey));
+      this.checkedDrugList.replace(this.checkedDrugList.filter((row) => !loaded.has(libraryKey(row))));
+    } else {
+      const added: DrugListItemImportModel[] = [];
+      for (const row of rows) {
+        if (row.check) continue;
+        row.check = true;
+        added.push(row);
+      }
+      this.checkedDrugList.push(...added);
     }
+    this.changed();
+  }
+
+  /** How the import page's select-all mark looks over the loaded drugs. */
+  get allMark(): AllMark {
+    void this.revision;
+    const rows = this.importDrugList;
+    const ticked = rows.reduce((n, row) => n + (row.check ? 1 : 0), 0);
+    if (rows.length > 0 && ticked === rows.length) return 'all';
+    return ticked > 0 ? 'some' : 'none';
+  }
+
+  /** Takes back the drugs the confirmation left ticked: they, and only they, stay chosen. */
+  clearAllFirstPageDrugList(list: readonly DrugListItemImportModel[]): void {
+    const kept = new Set(list.map(libraryKey));
+    for (const row of this.importDrugList) row.check = kept.has(libraryKey(row));
+    this.checkedDrugList.replace([...list]);
+    this.changed();
+  }
+
+  /** Groups the chosen drugs by kind for the confirmation. */
+  initCheckImportList(list: readonly DrugListItemImportModel[]): void {
+    this.selectModels = importGroupsOf(list);
+    this.selectModelIndex = 0;
+    this.countTotalCheck();
+  }
+
+  /** The kind group the confirmation shows now, if there is any. */
+  get shownGroup(): DrugImportSelectModel | undefined {
+    return this.selectModels[this.selectModelIndex];
+  }
+
+  /** Shows the kind group at `index` on the confirmation. */
+  showGroup(index: number): void {
+    if (index >= 0 && index < this.selectModels.length) this.selectModelIndex = index;
+  }
+
+  /** Ticks or unticks the drug at `index` of the shown group. */
+  singleCheckImport(index: number): void {
+    const group = this.shownGroup;
+    const row = group?.groupItems?.[index];
+    if (!group || !row) return;
+    row.check = !row.check;
+    group.selectedCount += row.check ? 1 : -1;
+    this.countTotalCheck();
+  }
+
+  /** The shown group's select-all: unticks all when all are ticked, else ticks all. */
+  allCheckImport(): void {
+    const group = this.shownGroup;
+    if (!group) return;
+    const rows = group.groupItems ?? [];
+    const tickAll = group.selectedCount !== rows.length;
+    for (const row of rows) row.check = tickAll;
+    group.selectedCount = tickAll ? rows.length : 0;
+    this.countTotalCheck();
+  }
+
+  /** Counts the ticked drugs over all kind groups. */
+  countTotalCheck(): void {
+    this.checkTotal = this.selectModels.reduce((sum, group) => sum + group.selectedCount, 0);
+    this.changed();
+  }
+
+  /** The drugs still ticked on the confirmation, group by group. */
+  getCheckImportList(): DrugListItemImportModel[] {
+    return this.selectModels.flatMap((group) => (group.groupItems ?? []).filter((row) => row.check));
+  }
+
+  /** Imports the given drugs; on success the confirmation closes. */
+  async importDrugs(list: readonly DrugListItemImportModel[]): Promise<void> {
+    await this.once(async () => {
+      const done = await this.request(DrugImportOperations.importChosen, {
+        params: { medicineList: list.map((row) => row.toJson()) },
+        showLoading: true,
+      });
+      if (done === undefined) return;
+      ToastHost.show(CHOSEN_IMPORTED);
+      NavigatorUtil.pop();
+    });
+  }
+
+  /**
+   * Opens the confirmation of the chosen drugs. When it closes after an
+   * import this page closes too, with "success"; when it is left, the drugs
+   * it left ticked stay chosen.
+   */
+  async goToConfirmation(): Promise<void> {
+    if (this.checkedDrugList.length === 0) {
+      ToastHost.show(NOTHING_CHOSEN);
+      return;
+    }
+    const back = await NavigatorUtil.toNamed<DrugListItemImportModel[]>(RouterConfig.drugSelectImport, {
+      arguments: this.checkedDrugList,
+    });
+    if (back === undefined) NavigatorUtil.pop({ result: IMPORT_DONE });
+    else this.clearAllFirstPageDrugList(back);
+  }
+
+  /** The confirmation's "确认导入": imports the drugs still ticked, if any. */
+  confirmImport(): Promise<void> {
+    const chosen = this.getCheckImportList();
+    if (chosen.length > 0) return this.importDrugs(chosen);
+    ToastHost.show(NOTHING_CHOSEN);
+    return Promise.resolve();
+  }
+
+  /** Imports every herb of the library, then lists the category afresh. */
+  cmDrugImportList(): Promise<void> {
+    return this.importCategory(DrugImportOperations.importAllHerbs);
+  }
+
+  /** Imports every drink packet of the library, then lists the category afresh. */
+  lxyDrugImportList(): Promise<void> {
+    return this.importCategory(DrugImportOperations.importAllDrinks);
   }
 
   /** The screen has closed: replies still under way are dropped. */
   dispose(): void {
     this.list.clear();
+    this.importList.clear();
+  }
+
+  private async importCategory(path: string): Promise<void> {
+    await this.once(async () => {
+      const done = await this.request(path, { params: { clinicId: Global.clinicId }, showLoading: true });
+      if (done === undefined) return;
+      ToastHost.show(CATEGORY_IMPORTED);
+      void this.getDrugImportList();
+    });
+  }
+
+  /** Runs one import at a time: a tap while one is under way sends nothing. */
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.importing) return;
+    this.setImporting(true);
+    try {
+      await run();
+    } finally {
+      this.setImporting(false);
+    }
+  }
+
+  private isChosen(row: DrugListItemImportModel): boolean {
+    return this.checkedDrugList.some((chosen) => sameLibraryDrug(chosen, row));
+  }
+
+  private unchoose(row: DrugListItemImportModel): void {
+    const at = this.checkedDrugList.findIndex((chosen) => sameLibraryDrug(chosen, row));
+    if (at >= 0) this.checkedDrugList.splice(at, 1);
+  }
+
+  private changed(): void {
+    this.revision++;
   }
 
   private setImporting(value: boolean): void {
     this.importing = value;
   }
+}
+
+/** A drug's key in the library, for matching many rows at once. */
+function libraryKey(row: DrugListItemImportModel): string {
+  return `${row.id}|${row.drugType}`;
 }
