@@ -69,9 +69,13 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.batchDetail]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_detail/batch_detail/BatchDetailPage').then(
         (m) => m.BatchDetailPage,
+      ),
+    ),
     [RouterConfig.drugDismounted]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_dismounted/DrugDismountedPage').then(
         (m) => m.DrugDismountedPage,
+      ),
+    ),
     [RouterConfig.drugImportList]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_import/DrugImportPage').then((m) => m.DrugImportPage),
     ),

@@ -10,8 +10,6 @@ declare global {
   interface Window {
     /** Opens a route by name, as a screen would (development and test builds only, for browser tests). */
     __clinicOpenRoute?: (name: string, argument?: unknown) => void;
-    /** Opens a route by name with an argument, as a screen would (development and test builds only, for browser tests). */
-    __clinicOpenRoute?: (name: string, args?: unknown) => void;
   }
 }
 
@@ -123,6 +121,3 @@ export const NavigatorUtil = {
 if (typeof window !== 'undefined' && AppSettings.testTraces)
   window.__clinicOpenRoute = (name, argument) =>
     void NavigatorUtil.toNamed(name, argument === undefined ? {} : { arguments: argument });
-  window.__clinicOpenRoute = (name, args) => void NavigatorUtil.toNamed(name, { arguments: args });
-  window.__clinicOpenRoute = (name, argument) => void NavigatorUtil.toNamed(name, { arguments: argument });
-  window.__clinicOpenRoute = (name, args) => void NavigatorUtil.toNamed(name, { arguments: args });
