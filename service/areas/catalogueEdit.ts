@@ -1,5 +1,6 @@
 import { medicinesOf } from '../fixtures/medicines';
 import { seedPublicMedicines } from '../fixtures/publicMedicines';
+import { RELATED_MATERIALS } from '../fixtures/relatedMaterials';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import { decimalOf } from '../readValues';
 import type { ServiceState } from '../ServiceState';
@@ -207,11 +208,24 @@ function save(rule: SaveRule): ServiceArea['operations'][string] {
 const relationsOf = (state: ServiceState) =>
   state.slice('drugMaterials', () => new Map<number, Map<number, number[]>>());
 
+/** A clinic's relations as first seeded: the fixture's drugs and materials, found by name in its catalogue. */
+function seededRelations(state: ServiceState, clinicId: number): Map<number, number[]> {
+  const own = medicinesOf(state).filter((row) => row.clinicId === clinicId);
+  const idOf = (name: string) => own.find((row) => row.name === name)?.id as number | undefined;
+  const out = new Map<number, number[]>();
+  for (const [drug, materials] of RELATED_MATERIALS) {
+    const drugId = idOf(drug);
+    const ids = materials.map(idOf).filter((id): id is number => id !== undefined);
+    if (drugId !== undefined && ids.length > 0) out.set(drugId, ids);
+  }
+  return out;
+}
+
 function clinicRelations(state: ServiceState, clinicId: number): Map<number, number[]> {
   const all = relationsOf(state);
   let own = all.get(clinicId);
   if (!own) {
-    own = new Map();
+    own = seededRelations(state, clinicId);
     all.set(clinicId, own);
   }
   return own;
@@ -219,7 +233,7 @@ function clinicRelations(state: ServiceState, clinicId: number): Map<number, num
 
 /** The ids of the materials related to one drug of the clinic, in their saved order. */
 export function relatedMaterialIds(state: ServiceState, clinicId: number, drugId: number): number[] {
-  return [...(relationsOf(state).get(clinicId)?.get(drugId) ?? [])];
+  return [...(clinicRelations(state, clinicId).get(drugId) ?? [])];
 }
 
 const RELATED_KINDS = ['10', '11', '12'];

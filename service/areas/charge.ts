@@ -1,10 +1,10 @@
 import { medicinesOf } from '../fixtures/medicines';
 import { patientsOf } from '../fixtures/patients';
-import { RELATED_MATERIALS } from '../fixtures/relatedMaterials';
 import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { lineAmount, moneyOf } from './billMoney';
 import { BILL_KINDS, BILL_PENDING, type BillLine, type StoredBill } from './billRecords';
+import { relatedMaterialIds } from './catalogueEdit';
 import { dispenseLines, dispensingOf, waitingLines } from './dispensing';
 import { chargeBill, visitsOf } from './visitStore';
 
@@ -95,8 +95,8 @@ function relatedMaterials(state: ServiceState, session: Session, drugIds: unknow
   return ids.flatMap((drugId) => {
     const drug = catalogue.find((row) => row.id === drugId && row.clinicId === session.clinicId);
     if (!drug) return [];
-    return (RELATED_MATERIALS.get(String(drug.name)) ?? [])
-      .map((name) => catalogue.find((row) => row.name === name && row.clinicId === session.clinicId))
+    return relatedMaterialIds(state, session.clinicId, drugId)
+      .map((id) => catalogue.find((row) => row.id === id && row.clinicId === session.clinicId))
       .filter((row): row is JsonMap => row !== undefined)
       .map((row) => structuredClone(row));
   });
