@@ -6,7 +6,8 @@ import { openVisitList } from './support/frontDesk';
 import { typeAmount } from './support/visit';
 
 const ROUTE = '/clinic/drugAddOrUpdate';
-const AMOXICILLIN = 20001;
+/** 硝苯地平缓释片, a seeded western item no other road prices or sells. */
+const NIFEDIPINE = 20012;
 
 type Item = Record<string, unknown> & { id: number; materialIds: number[] };
 
@@ -36,11 +37,11 @@ describe('the western item editor', () => {
     await expectAccessible(page, 'the new western item');
 
     const search = editor.getByRole('textbox', { name: '请输入药品名称/扫描条形码' });
-    await search.fill('孟鲁');
+    await search.fill('乳酸菌素');
     await search.press('Enter');
     await expect
       .poll(() => editor.getByRole('textbox', { name: '通用名' }).inputValue(), WAIT)
-      .toBe('孟鲁司特钠片');
+      .toBe('乳酸菌素片');
 
     await editor.getByRole('button', { name: '剂量', exact: true }).click();
     const spec = page.getByRole('dialog', { name: '药品规格' });
@@ -80,7 +81,7 @@ describe('the western item editor', () => {
 
     await editor.getByRole('button', { name: '保存' }).click();
     await editor.waitFor({ state: 'detached' });
-    const [added] = (await serviceHook('catalogueEdit/named', { name: '孟鲁司特钠片' })) as Item[];
+    const [added] = (await serviceHook('catalogueEdit/named', { name: '乳酸菌素片' })) as Item[];
     expect(added).toMatchObject({
       drugType: '11',
       specification: '0.25g*24片/盒',
@@ -98,7 +99,7 @@ describe('the western item editor', () => {
 
   it('edits a copy: back keeps the old price, a save keeps the new one', async () => {
     const page = await openVisitList(tablet);
-    const seeded = (await serviceHook('catalogueEdit/item', { id: AMOXICILLIN })) as Item;
+    const seeded = (await serviceHook('catalogueEdit/item', { id: NIFEDIPINE })) as Item;
     const args = { model: seeded, type: seeded.drugType, addOrEdit: 2 };
 
     let editor = await openEditor(page, args, '编辑西药');
@@ -106,13 +107,13 @@ describe('the western item editor', () => {
     await typeAmount(page, editor.getByRole('button', { name: /^售价/ }), '21');
     await editor.getByRole('button', { name: 'Back' }).click();
     await editor.waitFor({ state: 'detached' });
-    expect(((await serviceHook('catalogueEdit/item', { id: AMOXICILLIN })) as Item).suggestPrice).toBe(18.5);
+    expect(((await serviceHook('catalogueEdit/item', { id: NIFEDIPINE })) as Item).suggestPrice).toBe(16);
 
     editor = await openEditor(page, args, '编辑西药');
     await typeAmount(page, editor.getByRole('button', { name: /^售价/ }), '21');
     await editor.getByRole('button', { name: '保存' }).click();
     await editor.waitFor({ state: 'detached' });
-    expect(((await serviceHook('catalogueEdit/item', { id: AMOXICILLIN })) as Item).suggestPrice).toBe(21);
+    expect(((await serviceHook('catalogueEdit/item', { id: NIFEDIPINE })) as Item).suggestPrice).toBe(21);
     await screenshot(page, 'drug-edit-price-saved');
   });
 

@@ -6,8 +6,8 @@ import { openVisitList } from './support/frontDesk';
 import { typeAmount } from './support/visit';
 
 const ROUTE = '/clinic/drug_dismounted';
-/** 阿莫西林胶囊, a western item sold by the box. */
-const DRUG = 20001;
+/** 奥美拉唑肠溶胶囊, a western item sold by the box that no other road prescribes or sells. */
+const DRUG = 20006;
 
 type Row = Record<string, unknown>;
 interface StoredProfile {
@@ -90,7 +90,7 @@ describe('splitting an item into retail units', () => {
     const enabled = await stored();
     expect(enabled).toMatchObject({ isScattered: 1, minUnit: '粒', minPrice: 0.5 });
     expect(enabled?.uintList.map((r) => [r.unit, r.convertRate, r.unitPrice])).toEqual([
-      ['盒', 24, 18.5],
+      ['盒', 24, 26],
       ['板', 12, 6],
     ]);
 
