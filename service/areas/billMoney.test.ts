@@ -28,16 +28,16 @@ const refusalOf = (run: () => unknown): string | null => {
 
 describe('the money of a charge', () => {
   it.each([
-    ['the whole receivable paid', lump({}), { amount: 100, discount: 0, discountOrPremium: 1 }],
+    ['the whole receivable paid', lump({}), { amount: 100, discount: 0, discountOrPremium: 0 }],
     [
       'paid 70 and 20 owed: a discount of 10',
       lump({ payAmount: '70', arrearsAmount: '20', amount: '90.000000' }),
-      { amount: 90, arrearsAmount: 20, discount: 10, discountOrPremium: 1 },
+      { amount: 90, arrearsAmount: 20, discount: 10, discountOrPremium: 0 },
     ],
     [
       'paid more than the receivable: a surcharge',
       lump({ payAmount: '105', amount: '105' }),
-      { amount: 105, discount: 5, discountOrPremium: -1 },
+      { amount: 105, discount: -5, discountOrPremium: -1 },
     ],
     [
       'itemised fees paid, the arrears typed before ignored',
@@ -103,5 +103,12 @@ describe('line amounts and the spread of a discount', () => {
   ])('spreads lines %j over %s as %j', (amounts, charged, spread) => {
     const out = spreadAmounts(amounts, charged);
     expect(out).toEqual(spread);
+  });
+});
+
+describe('a spread of odd cents', () => {
+  it('always adds up to the amount charged', () => {
+    const out = spreadAmounts(['0.33', '0.33', '0.34', '12.01'], '11.99');
+    expect(out.reduce((t, a) => Math.round((t + a) * 100) / 100, 0)).toBe(11.99);
   });
 });

@@ -35,7 +35,7 @@ export interface ChargeMoney {
   payAmount: number;
   arrearsAmount: number;
   amount: number;
-  /** receAmount − amount as a positive number; a surcharge is marked by discountOrPremium -1. */
+  /** receAmount − amount: negative for a surcharge, which discountOrPremium -1 marks (0 otherwise). */
   discount: number;
   discountOrPremium: number;
   chargingMode: boolean;
@@ -85,12 +85,15 @@ export function checkChargeMoney(sent: JsonMap, context: ChargeContext): ChargeM
     payAmount: pay.toNumber(),
     arrearsAmount: arrears.toNumber(),
     amount: amount.toNumber(),
-    discount: gap.abs().toNumber(),
-    discountOrPremium: gap.isNegative() ? -1 : 1,
+    discount: gap.toNumber(),
+    discountOrPremium: discountMark(gap),
     chargingMode: itemised,
     payType: payType as string,
   };
 }
+
+/** The bill's discount mark: -1 when more was charged than the lines (a surcharge), else 0. */
+export const discountMark = (gap: Decimal): number => (gap.isNegative() ? -1 : 0);
 
 /**
  * What each line was charged once the discount or surcharge is spread:

@@ -1,7 +1,7 @@
 import { DISPENSING_PENDING } from '../../src/network/operations/DispensingOperations';
 import type { JsonMap } from '../Operation';
 import type { ServiceState } from '../ServiceState';
-import { dispensingOf } from './dispensing';
+import { dispenseLines, dispensingOf, waitingLines } from './dispensing';
 
 /** A bill waiting to be charged, and each of its lines. */
 export const BILL_PENDING = '0410';
@@ -93,7 +93,7 @@ export interface StoredBill extends BillHeader {
   amount: number | null;
   payAmount: number | null;
   arrearsAmount: number | null;
-  /** receAmount − amount: a discount, or (with discountOrPremium -1) a surcharge, as a positive number. */
+  /** receAmount − amount: a discount, or (negative, with discountOrPremium -1) a surcharge. */
   discount: number | null;
   discountOrPremium: number | null;
   payType: string | null;
@@ -183,4 +183,18 @@ export function dispensingBillOf(state: ServiceState, bill: StoredBill): JsonMap
   return dispensingOf(state).bills.find(
     (b) => b.chargingId === bill.id && b.chargingType === bill.chargingType && b.clinicId === bill.clinicId,
   );
+}
+
+/** The answer of a charge whose dispensing at once fell short: charged, the bill waiting at the dispensary. */
+export const DISPENSE_SHORT_MESSAGE = '收费成功，部分药品库存不足，发药失败';
+
+/**
+ * Dispenses a just-charged bill at once ("faYao"): every waiting line of its
+ * dispensing bill, or none when one is short. Answers whether it was dispensed.
+ */
+export function dispenseAtOnce(state: ServiceState, bill: StoredBill): boolean {
+  const dispensing = dispensingBillOf(state, bill);
+  const waiting = dispensing ? waitingLines(dispensing) : [];
+  if (!dispensing || waiting.length === 0) return true;
+  return dispenseLines(state, bill.clinicId, dispensing, waiting).length === 0;
 }

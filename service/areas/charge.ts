@@ -3,9 +3,15 @@ import { patientsOf } from '../fixtures/patients';
 import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { lineAmount, moneyOf } from './billMoney';
-import { BILL_KINDS, BILL_PENDING, type BillLine, type StoredBill } from './billRecords';
+import {
+  BILL_KINDS,
+  BILL_PENDING,
+  type BillLine,
+  DISPENSE_SHORT_MESSAGE,
+  dispenseAtOnce,
+  type StoredBill,
+} from './billRecords';
 import { relatedMaterialIds } from './catalogueEdit';
-import { dispenseLines, dispensingOf, waitingLines } from './dispensing';
 import { chargeBill, visitsOf } from './visitStore';
 
 const NO_BILL = fail('EC041001', '收费单不存在');
@@ -114,15 +120,9 @@ export const chargeArea: ServiceArea = {
       const charged: StoredBill = { ...bill, lines: chargedLines(bill, params.detailList) };
       chargeBill(state, charged, params);
       Object.assign(bill, charged);
-      if (params.faYao !== true) return ok();
-      const dispensing = dispensingOf(state).bills.find(
-        (b) => b.chargingId === bill.id && b.chargingType === '0' && b.clinicId === session.clinicId,
-      );
-      const waiting = dispensing ? waitingLines(dispensing) : [];
       // A shortage keeps the charge: the bill waits at the dispensary.
-      const short =
-        dispensing && waiting.length > 0 ? dispenseLines(state, session.clinicId, dispensing, waiting) : [];
-      return short.length > 0 ? ok(null, '收费成功，部分药品库存不足，发药失败') : ok();
+      if (params.faYao === true && !dispenseAtOnce(state, bill)) return ok(null, DISPENSE_SHORT_MESSAGE);
+      return ok();
     },
     'chargingBill/findBillDetailList': ({ params, session, state }) =>
       ok(billDetail(clinicVisitBill(state, session, params.id))),

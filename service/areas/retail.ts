@@ -4,9 +4,15 @@ import { medicinesOf } from '../fixtures/medicines';
 import { clinicPatient } from '../fixtures/patients';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
-import { spreadDiscount } from './billDiscount';
-import { addDispensingBill, BILL_CHARGED, type BillLine, type StoredBill } from './billRecords';
-import { clinicGroups } from './dictionary';
+import { arrearsOpen, discountMark, lineAmount, spreadAmounts } from './billMoney';
+import {
+  addDispensingBill,
+  BILL_CHARGED,
+  type BillLine,
+  DISPENSE_SHORT_MESSAGE,
+  dispenseAtOnce,
+  type StoredBill,
+} from './billRecords';
 import { doctorData } from './doctors';
 
 /** The barcode printed on a catalogue item: its own when it has one, else one made from its id. */
@@ -33,16 +39,6 @@ function money(value: unknown, what: string): Decimal {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^-?\d+(\.\d+)?$/.test(text)) return refuse(`${what}格式错误`);
   return new Decimal(text);
-}
-
-/** A line's amount: price × quantity rounded up to the cent. */
-export function lineAmount(price: Decimal.Value, quantity: Decimal.Value): Decimal {
-  return new Decimal(price).times(quantity).times(100).ceil().div(100);
-}
-
-function arrearsAllowed(state: ServiceState, clinicId: number): boolean {
-  const rows = clinicGroups(state, clinicId).flatMap((g) => g.configList as JsonMap[]);
-  return rows.some((row) => row.configCode === 'ARREARS_STATUS' && row.configValue === '1');
 }
 
 /** The lines as sent, checked against the clinic's catalogue and priced again. */
@@ -84,12 +80,11 @@ type SoldLine = Pick<
  */
 function saleBill(header: StoredBill, sold: SoldLine[]): StoredBill {
   const { id } = header;
-  const spread = spreadDiscount(
-    sold.map((line) => line.amount),
-    header.amount ?? 0,
-  );
+  const amounts = sold.map((line) => line.amount);
+  const actualAmounts = spreadAmounts(amounts, header.amount ?? 0);
+  const gap = amounts.reduce((t, a) => t.plus(a), new Decimal(0)).minus(header.amount ?? 0);
   const lines: BillLine[] = sold.map((line, i) => {
-    const actualAmount = spread.actualAmounts[i] ?? 0;
+    const actualAmount = actualAmounts[i] ?? 0;
     return {
       ...line,
       id: id * 100 + i + 1,
@@ -102,7 +97,7 @@ function saleBill(header: StoredBill, sold: SoldLine[]): StoredBill {
       flowStatus: BILL_CHARGED,
     };
   });
-  return { ...header, id, lines, discount: spread.discount, discountOrPremium: spread.discountOrPremium };
+  return { ...header, id, lines, discount: gap.toNumber(), discountOrPremium: discountMark(gap) };
 }
 
 /** The over-the-counter sale: the clinic's store searched by name or barcode, and the retail bill. */
@@ -143,7 +138,7 @@ export const retailArea: ServiceArea = {
           : clinicPatient(state, session.clinicId, params.patientId);
       if (params.patientId !== null && params.patientId !== undefined && patient === undefined)
         return fail('EC000404', '患者不存在');
-      if (arrears.gt(0) && (patient === undefined || !arrearsAllowed(state, session.clinicId)))
+      if (arrears.gt(0) && (patient === undefined || !arrearsOpen(state, session.clinicId)))
         return fail('EC000400', '当前不可记欠费');
       if (arrears.gt(amount)) return fail('EC000400', '欠费不能大于应收金额');
       const store = retailBillsOf(state);
@@ -182,6 +177,8 @@ export const retailArea: ServiceArea = {
       addDispensingBill(state, bill);
       if (patient !== undefined && arrears.gt(0))
         patient.arrearsAmount = new Decimal(Number(patient.arrearsAmount ?? 0)).plus(arrears).toNumber();
+      // A shortage keeps the sale: its lines wait at the dispensary.
+      if (params.faYao === true && !dispenseAtOnce(state, bill)) return ok(null, DISPENSE_SHORT_MESSAGE);
       return ok();
     },
   },
