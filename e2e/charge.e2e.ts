@@ -180,7 +180,7 @@ describe('the charge step and the print page at the end of a visit', () => {
       amount: Number((paid + 20).toFixed(2)),
       arrearsAmount: 20,
       discount: 10,
-      discountOrPremium: 1,
+      discountOrPremium: 0,
     });
     expect(linesSum).toBe(shownTotal);
     expect(lines.map((l) => l.kind)).toEqual(
