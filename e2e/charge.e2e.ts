@@ -113,7 +113,7 @@ describe('the charge step and the print page at the end of a visit', () => {
     await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
     const printer = page.locator('[data-route="clinic/printer"]');
     await printer.waitFor({ state: 'visible' });
-    await expect(visitPage(page).count()).resolves.toBe(0);
+    await expect.poll(() => visitPage(page).count(), WAIT).toBe(0);
     const offered = printer.getByRole('group', { name: '打印内容' });
     const ticked = (label: string) => offered.getByRole('checkbox', { name: label, exact: true }).isChecked();
     await expect.poll(() => ticked('西/中成药'), WAIT).toBe(true);
