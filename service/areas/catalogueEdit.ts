@@ -195,8 +195,6 @@ function save(rule: SaveRule): ServiceArea['operations'][string] {
       id: nextIdOf(catalogue),
       clinicId: session.clinicId,
       drugType: kind,
-      actualStock: 0,
-      actualStockStr: '0',
       ...(publicId === undefined ? {} : { [FROM_PUBLIC]: publicId }),
     };
     catalogue.push(row);
