@@ -237,7 +237,7 @@ export const SectionColumn = observer(function SectionColumn({
 });
 
 /** The warning limits: clearing a limit keeps the one held. */
-export function limitWriter(logic: SectionState, key: 'warningCount' | 'warningDay') {
+export function limitWriter(logic: Pick<SectionState, 'edit'>, key: 'warningCount' | 'warningDay') {
   return (text: string) => {
     if (text !== '') logic.edit((d) => Object.assign(d, { [key]: Number(text) }));
   };

@@ -294,3 +294,138 @@ export function copyOfDrug(model: DrugModel): DrugModel {
 export function writeBack(target: DrugModel, saved: DrugModel): void {
   Object.assign(target, copyOfDrug(saved));
 }
+
+/** The record keys the material editor types into. */
+export const MATERIAL_TEXTS = [
+  'name',
+  'aliasName',
+  'manufacturer',
+  'approvalNumber',
+  'barcode',
+  'goodsLocationCode',
+  'specification',
+  'simplicity',
+] as const satisfies readonly TextKey[];
+
+/** The keys of the material save after "updateOrAdd" and "clinicId", in the order they are sent. */
+export const MATERIAL_BODY_KEYS = [
+  'id',
+  'name',
+  'aliasName',
+  'englishName',
+  'simplicity',
+  'aliasSimplicity',
+  'source',
+  'barcode',
+  'approvalNumber',
+  'specification',
+  'manufacturer',
+  'drugType',
+  'status',
+  'suggestPrice',
+  'costPrice',
+  'warningDay',
+  'warningCount',
+  'packingUnit',
+  'goodsLocationCode',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The first reason a material cannot be saved, in the order the form checks them; null when none. */
+export function materialRefusal(name: string, model: DrugModel): string | null {
+  if (HXStringUtil.isEmpty(name)) return '通用名不能为空';
+  if (HXStringUtil.isEmpty(model.packingUnit)) return '包装单位不能为空';
+  if (model.suggestPrice === null) return '售价不能为空';
+  return null;
+}
+
+/** The keys of a drink's save (through the western save) after "updateOrAdd" and "clinicId", in their order. */
+export const DRINK_BODY_KEYS = [
+  'id',
+  'name',
+  'aliasName',
+  'englishName',
+  'simplicity',
+  'aliasSimplicity',
+  'source',
+  'barcode',
+  'packingUnit',
+  'approvalNumber',
+  'standardCode',
+  'medicalFormId',
+  'isPrescription',
+  'isAntisepsis',
+  'isBasic',
+  'specification',
+  'manufacturer',
+  'drugType',
+  'status',
+  'days',
+  'usages',
+  'frequency',
+  'suggestPrice',
+  'costPrice',
+  'singleUnit',
+  'singleCount',
+  'packingCount',
+  'warningDay',
+  'warningCount',
+  'dosageForm',
+  'component',
+  'indication',
+  'contraindication',
+  'untowardEffect',
+  'attention',
+  'pfMedicine',
+  'agedMedicine',
+  'drugInteraction',
+  'overdose',
+  'drugToxicity',
+  'childMedicine',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The keys of a plaster's save (through the herbal save) after "updateOrAdd" and "clinicId", in their order. */
+export const PLASTER_BODY_KEYS = [
+  'id',
+  'name',
+  'drugType',
+  'status',
+  'simplicity',
+  'isPrescription',
+  'aliasName',
+  'packingUnit',
+  'aliasSimplicity',
+  'dosageForm',
+  'specification',
+  'manufacturer',
+  'suggestPrice',
+  'costPrice',
+  'weights',
+  'tiefuRecommend',
+  'piecePackingUnit',
+  'piecesCostPrice',
+  'piecesSellingPrice',
+  'grainCostPrice',
+  'grainSellingPrice',
+  'dosageSticking',
+  'dosageSize',
+  'dosageGrain',
+  'herbUsage',
+  'warningCount',
+  'warningDay',
+  'efficacy',
+  'contraindication',
+  'untowardEffect',
+  'storageRequirements',
+  'indication',
+  'xwgj',
+  'attention',
+  'application',
+  'experience',
+  'source',
+  'distribution',
+  'identify',
+  'accessory',
+  'discuss',
+  'grainSpecification',
+  'piecesSpecification',
+] as const satisfies readonly (keyof DrugModel)[];
