@@ -1,18 +1,12 @@
-import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { catalogueRow, openCatalogue, searchCatalogue, storedItem } from './support/catalogue';
 import { DRUG_DETAIL } from './support/itemDetail';
+import { addSellingRow, confirmRow, setPackingRow } from './support/splitting';
 
 const SPLITTING = '/clinic/drug_dismounted';
 /** 甲硝唑片, a western drug of the seed sold by the box only, which no other road opens. */
 const DRUG = '甲硝唑片';
-
-/** Types digits on the keypad the row dialog names. */
-async function typeKeys(dialog: Locator, keypad: string, keys: string): Promise<void> {
-  const pad = dialog.getByRole('group', { name: keypad });
-  for (const key of keys) await pad.getByRole('button', { name: key, exact: true }).click();
-}
 
 describe('enabling a split profile from the catalogue', () => {
   const tablet = tabletBrowser();
@@ -29,34 +23,12 @@ describe('enabling a split profile from the catalogue', () => {
     const split = page.locator(`[data-route="${SPLITTING}"]`);
     await expect.poll(() => split.locator('[data-unit-row="盒"]').count(), WAIT).toBe(1);
 
-    await split
-      .locator('[data-unit-row="盒"]')
-      .getByRole('button', { name: /^拆零比：1盒 =/ })
-      .click();
-    const packing = page.getByRole('dialog', { name: '拆零单位' });
-    await packing
-      .getByRole('region', { name: '拆零单位' })
-      .getByRole('button', { name: '片', exact: true })
-      .click();
-    await typeKeys(packing, '拆零比键盘', '21');
-    await typeKeys(packing, '零售价键盘', '0.5');
-    await packing.getByRole('button', { name: '确认' }).click();
-    await packing.waitFor({ state: 'detached' });
-
-    await split.getByRole('button', { name: '添加销售单位' }).click();
-    await split
-      .locator('[data-unit-row=""]')
-      .getByRole('button', { name: /^销售单位：/ })
-      .click();
-    const selling = page.getByRole('dialog', { name: '销售单位' });
-    await selling
-      .getByRole('region', { name: '销售单位' })
-      .getByRole('button', { name: '板', exact: true })
-      .click();
-    await typeKeys(selling, '拆零比键盘', '7');
+    await confirmRow(
+      await setPackingRow(page, split, { unit: '盒', minUnit: '片', rate: '21', price: '0.5' }),
+    );
+    const selling = await addSellingRow(page, split, '板', '7');
     expect(await selling.locator('[data-unit-price]').textContent()).toBe('3.50');
-    await selling.getByRole('button', { name: '确认' }).click();
-    await selling.waitFor({ state: 'detached' });
+    await confirmRow(selling);
 
     await split.getByRole('button', { name: '提交&启用' }).click();
     const confirm = page.getByRole('dialog', { name: '是否启用拆零档案' });

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { AppColors } from '@/constant/AppColors';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { projectInitials } from '@/widgets/charge_item/projectInitials';
 import { dropFocus } from '@/widgets/dropFocus';
-import { MyAppBar } from '@/widgets/MyAppBar';
 import { PopDirection } from '@/widgets/popup/PopDirection';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ScanInput } from '@/widgets/ScanInput';
 import { showEditCmDrugDialog } from '../../widgets/EditCmDrugDialog';
@@ -17,6 +14,7 @@ import {
   limitWriter,
   NumberRow,
   priceOf,
+  SaveBar,
   SectionColumn,
   TextRow,
   unitOr,
@@ -291,20 +289,7 @@ export const AddEditCmDrugView = observer(function AddEditCmDrugView({ logic }: 
   const Panel = PANELS[logic.sectionIndex];
   return (
     <div className={styles.page}>
-      <MyAppBar
-        title={`${logic.isAdd ? '新增' : '编辑'}中药`}
-        rightWidget={
-          <QNRaisedButton
-            text="保存"
-            textColor={AppColors.white}
-            backgroundColor={AppColors.teal}
-            radius={rpxCss(8)}
-            width={rpxCss(180)}
-            height={rpxCss(70)}
-            onTap={() => void logic.saveCmMedicine()}
-          />
-        }
-      />
+      <SaveBar title={`${logic.isAdd ? '新增' : '编辑'}中药`} onSave={() => void logic.saveCmMedicine()} />
       <div className={styles.body}>
         <SectionColumn
           logic={logic}

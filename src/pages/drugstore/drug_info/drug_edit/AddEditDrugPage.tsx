@@ -12,9 +12,7 @@ import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { dropFocus } from '@/widgets/dropFocus';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { MyAppBar } from '@/widgets/MyAppBar';
 import { PopDirection } from '@/widgets/popup/PopDirection';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ScanInput } from '@/widgets/ScanInput';
@@ -30,6 +28,7 @@ import {
   limitWriter,
   NumberRow,
   priceOf,
+  SaveBar,
   SectionColumn,
   TextRow,
   unitOr,
@@ -423,19 +422,9 @@ export const AddEditDrugView = observer(function AddEditDrugView({ logic }: { lo
   const Panel = logic.sectionIndex < logic.sectionTitles.length ? PANELS[logic.sectionIndex] : undefined;
   return (
     <div className={styles.page}>
-      <MyAppBar
+      <SaveBar
         title={`${logic.isAdd ? '新增' : '编辑'}${kindName(logic.type)}`}
-        rightWidget={
-          <QNRaisedButton
-            text="保存"
-            textColor={AppColors.white}
-            backgroundColor={AppColors.teal}
-            radius={rpxCss(8)}
-            width={rpxCss(180)}
-            height={rpxCss(70)}
-            onTap={() => void logic.saveWestMedicine()}
-          />
-        }
+        onSave={() => void logic.saveWestMedicine()}
       />
       <div className={styles.body}>
         <SectionColumn

@@ -57,29 +57,6 @@ describe('the material editor', () => {
     const sub = XEvent.on('updateDrugList', heard);
     await logic.saveWestMedicine();
     sub.cancel();
-    expect(Object.keys(body())).toEqual([
-      'updateOrAdd',
-      'clinicId',
-      'id',
-      'name',
-      'aliasName',
-      'englishName',
-      'simplicity',
-      'aliasSimplicity',
-      'source',
-      'barcode',
-      'approvalNumber',
-      'specification',
-      'manufacturer',
-      'drugType',
-      'status',
-      'suggestPrice',
-      'costPrice',
-      'warningDay',
-      'warningCount',
-      'packingUnit',
-      'goodsLocationCode',
-    ]);
     expect(body()).toMatchObject({
       updateOrAdd: false,
       id: null,

@@ -1,19 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { AppColors } from '@/constant/AppColors';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { projectInitials } from '@/widgets/charge_item/projectInitials';
 import { dropFocus } from '@/widgets/dropFocus';
-import { MyAppBar } from '@/widgets/MyAppBar';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
-import { rpxCss } from '@/widgets/rpxCss';
 import { SelectTagDialog } from '@/widgets/tag/SelectTagDialog';
 import {
   AddEditMaterialLogic,
   MATERIAL_SECTION_ICONS,
   MATERIAL_SECTION_TITLES,
 } from './AddEditMaterialLogic';
-import { Label, limitWriter, NumberRow, priceOf, SectionColumn, TextRow, unitOr } from './editorRows';
+import {
+  Label,
+  limitWriter,
+  NumberRow,
+  priceOf,
+  SaveBar,
+  SectionColumn,
+  TextRow,
+  unitOr,
+} from './editorRows';
 import styles from './itemEditor.module.css';
 
 /** The medical material form 新增医用材料/编辑医用材料, on its route's arguments. */
@@ -154,19 +159,9 @@ export const AddEditMaterialView = observer(function AddEditMaterialView({ logic
   const Panel = PANELS[logic.sectionIndex];
   return (
     <div className={styles.page}>
-      <MyAppBar
+      <SaveBar
         title={`${logic.isAdd ? '新增' : '编辑'}医用材料`}
-        rightWidget={
-          <QNRaisedButton
-            text="保存"
-            textColor={AppColors.white}
-            backgroundColor={AppColors.teal}
-            radius={rpxCss(8)}
-            width={rpxCss(180)}
-            height={rpxCss(70)}
-            onTap={() => void logic.saveWestMedicine()}
-          />
-        }
+        onSave={() => void logic.saveWestMedicine()}
       />
       <div className={styles.body}>
         <SectionColumn

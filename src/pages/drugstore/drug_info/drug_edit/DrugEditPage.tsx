@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { AppColors } from '@/constant/AppColors';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { DottedLine } from '@/widgets/DottedLine';
-import { MyAppBar } from '@/widgets/MyAppBar';
 import { PopDirection } from '@/widgets/popup/PopDirection';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
-import { rpxCss } from '@/widgets/rpxCss';
 import { DrugEditLogic } from './DrugEditLogic';
 import styles from './DrugEditPage.module.css';
-import { Label, limitWriter, NumberRow, priceOf, unitOr } from './editorRows';
+import { Label, limitWriter, NumberRow, priceOf, SaveBar, unitOr } from './editorRows';
 
 /** The reduced editor of a drink packet or a plaster: 编辑 and the item's name, on the detail's record. */
 export class DrugEditPage extends LogicPage<DrugEditLogic> {
@@ -30,20 +26,7 @@ export const DrugEditView = observer(function DrugEditView({ logic }: { logic: D
   const priceUnit = `元/${unitOr(m.packingUnit)}`;
   return (
     <div className={styles.page}>
-      <MyAppBar
-        title={`编辑${m.name ?? ''}`}
-        rightWidget={
-          <QNRaisedButton
-            text="保存"
-            textColor={AppColors.white}
-            backgroundColor={AppColors.teal}
-            radius={rpxCss(8)}
-            width={rpxCss(180)}
-            height={rpxCss(70)}
-            onTap={() => void logic.save()}
-          />
-        }
-      />
+      <SaveBar title={`编辑${m.name ?? ''}`} onSave={() => void logic.save()} />
       <section className={styles.card} aria-label="商品信息">
         <div className={styles.line}>
           <Label text="状态" />

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/constant/AppColors';
 import type { DrugModel } from '@/models/DrugModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MyAppBar } from '@/widgets/MyAppBar';
 import { MyTextField } from '@/widgets/MyTextField';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
+import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
 import type { TextEditingController } from '@/widgets/TextEditingController';
@@ -19,6 +22,26 @@ export const unitOr = (unit: string | null): string => (HXStringUtil.isEmpty(uni
 
 /** A price as typed: its number, or none when the field was cleared. */
 export const priceOf = (text: string): number | null => (text === '' ? null : Number(text));
+
+/** An editor's top bar: its title, and at its right the "保存" that saves the form. */
+export function SaveBar({ title, onSave }: { title: string; onSave: () => void }) {
+  return (
+    <MyAppBar
+      title={title}
+      rightWidget={
+        <QNRaisedButton
+          text="保存"
+          textColor={AppColors.white}
+          backgroundColor={AppColors.teal}
+          radius={rpxCss(8)}
+          width={rpxCss(180)}
+          height={rpxCss(70)}
+          onTap={onSave}
+        />
+      }
+    />
+  );
+}
 
 /** A field's label, right-aligned, with the red dot of a required field. */
 export function Label({

@@ -95,8 +95,8 @@ export const HERBAL_TEXTS: readonly TextKey[] = [
   'discuss',
 ];
 
-/** The keys of the western save after "updateOrAdd" and "clinicId", in the order they are sent. */
-export const WESTERN_BODY_KEYS = [
+/** The names a western or drink save opens with. */
+const WESTERN_NAMES = [
   'id',
   'name',
   'aliasName',
@@ -105,6 +105,10 @@ export const WESTERN_BODY_KEYS = [
   'aliasSimplicity',
   'source',
   'barcode',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** What a western or drink save sends after its names and packing unit, monograph included. */
+const WESTERN_FIELDS = [
   'approvalNumber',
   'standardCode',
   'medicalFormId',
@@ -137,15 +141,21 @@ export const WESTERN_BODY_KEYS = [
   'overdose',
   'drugToxicity',
   'childMedicine',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The keys of the western save after "updateOrAdd" and "clinicId", in the order they are sent. */
+export const WESTERN_BODY_KEYS = [
+  ...WESTERN_NAMES,
+  ...WESTERN_FIELDS,
   'packingUnit',
   'defaultTotalUnit',
   'antibioticGrade',
   'goodsLocationCode',
   'isInjection',
-] as const satisfies readonly (keyof DrugModel)[];
+] as const;
 
-/** The keys of the herbal save after "updateOrAdd" and "clinicId", in the order they are sent. */
-export const HERBAL_BODY_KEYS = [
+/** The names a herbal or plaster save opens with. */
+const HERBAL_NAMES = [
   'id',
   'name',
   'drugType',
@@ -153,6 +163,10 @@ export const HERBAL_BODY_KEYS = [
   'simplicity',
   'isPrescription',
   'aliasName',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The herbal fields between the names and the pieces and granule prices. */
+const HERBAL_FIELDS = [
   'aliasSimplicity',
   'dosageForm',
   'specification',
@@ -161,13 +175,19 @@ export const HERBAL_BODY_KEYS = [
   'costPrice',
   'weights',
   'tiefuRecommend',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The pieces and granule prices and the plaster dose. */
+const HERB_PRICE_KEYS = [
   'piecesCostPrice',
   'piecesSellingPrice',
   'grainCostPrice',
   'grainSellingPrice',
   'dosageSticking',
-  'piecePackingUnit',
-  'grainPackingUnit',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The herbal doses, limits and monograph that end the herbal saves. */
+const HERBAL_MONOGRAPH = [
   'dosageSize',
   'dosageGrain',
   'herbUsage',
@@ -189,9 +209,19 @@ export const HERBAL_BODY_KEYS = [
   'discuss',
   'grainSpecification',
   'piecesSpecification',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The keys of the herbal save after "updateOrAdd" and "clinicId", in the order they are sent. */
+export const HERBAL_BODY_KEYS = [
+  ...HERBAL_NAMES,
+  ...HERBAL_FIELDS,
+  ...HERB_PRICE_KEYS,
+  'piecePackingUnit',
+  'grainPackingUnit',
+  ...HERBAL_MONOGRAPH,
   'pieceGoodsLocationCode',
   'grainGoodsLocationCode',
-] as const satisfies readonly (keyof DrugModel)[];
+] as const;
 
 /** A yes/no flag as its radio shows it: 0 is "否" (index 1), anything else "是" (index 0). */
 export const indexOfFlag = (flag: number | null): number => (flag === 0 ? 1 : 0);
@@ -339,93 +369,14 @@ export function materialRefusal(name: string, model: DrugModel): string | null {
 }
 
 /** The keys of a drink's save (through the western save) after "updateOrAdd" and "clinicId", in their order. */
-export const DRINK_BODY_KEYS = [
-  'id',
-  'name',
-  'aliasName',
-  'englishName',
-  'simplicity',
-  'aliasSimplicity',
-  'source',
-  'barcode',
-  'packingUnit',
-  'approvalNumber',
-  'standardCode',
-  'medicalFormId',
-  'isPrescription',
-  'isAntisepsis',
-  'isBasic',
-  'specification',
-  'manufacturer',
-  'drugType',
-  'status',
-  'days',
-  'usages',
-  'frequency',
-  'suggestPrice',
-  'costPrice',
-  'singleUnit',
-  'singleCount',
-  'packingCount',
-  'warningDay',
-  'warningCount',
-  'dosageForm',
-  'component',
-  'indication',
-  'contraindication',
-  'untowardEffect',
-  'attention',
-  'pfMedicine',
-  'agedMedicine',
-  'drugInteraction',
-  'overdose',
-  'drugToxicity',
-  'childMedicine',
-] as const satisfies readonly (keyof DrugModel)[];
+export const DRINK_BODY_KEYS = [...WESTERN_NAMES, 'packingUnit', ...WESTERN_FIELDS] as const;
 
 /** The keys of a plaster's save (through the herbal save) after "updateOrAdd" and "clinicId", in their order. */
 export const PLASTER_BODY_KEYS = [
-  'id',
-  'name',
-  'drugType',
-  'status',
-  'simplicity',
-  'isPrescription',
-  'aliasName',
+  ...HERBAL_NAMES,
   'packingUnit',
-  'aliasSimplicity',
-  'dosageForm',
-  'specification',
-  'manufacturer',
-  'suggestPrice',
-  'costPrice',
-  'weights',
-  'tiefuRecommend',
+  ...HERBAL_FIELDS,
   'piecePackingUnit',
-  'piecesCostPrice',
-  'piecesSellingPrice',
-  'grainCostPrice',
-  'grainSellingPrice',
-  'dosageSticking',
-  'dosageSize',
-  'dosageGrain',
-  'herbUsage',
-  'warningCount',
-  'warningDay',
-  'efficacy',
-  'contraindication',
-  'untowardEffect',
-  'storageRequirements',
-  'indication',
-  'xwgj',
-  'attention',
-  'application',
-  'experience',
-  'source',
-  'distribution',
-  'identify',
-  'accessory',
-  'discuss',
-  'grainSpecification',
-  'piecesSpecification',
-] as const satisfies readonly (keyof DrugModel)[];
+  ...HERB_PRICE_KEYS,
+  ...HERBAL_MONOGRAPH,
+] as const;
