@@ -11,13 +11,13 @@ import { AddEditLogic, SECTION_ICONS, SECTION_TITLES } from './AddEditLogic';
 import {
   DialogRow,
   Label,
-  limitWriter,
   NumberRow,
   priceOf,
   SaveBar,
   SectionColumn,
   TextRow,
   unitOr,
+  WarningLimits,
   YesNo,
 } from './editorRows';
 import styles from './itemEditor.module.css';
@@ -249,36 +249,13 @@ const AuxInfo = observer(function AuxInfo({ logic }: { logic: Logic }) {
 const WarningInfo = observer(function WarningInfo({ logic }: { logic: Logic }) {
   void logic.modelVersion;
   const m = logic.model;
-  const hintUnit = PIECE_KINDS.has(m.drugType) ? 'g' : '袋';
   return (
-    <>
-      <div className={styles.row}>
-        <NumberRow
-          version={logic.modelVersion}
-          label="药品库存不足："
-          wide
-          decimal={0}
-          value={m.warningCount}
-          unit={unitOr(m.packingUnit)}
-          onChanged={limitWriter(logic, 'warningCount')}
-        />
-        <span
-          className={styles.hint}
-        >{`系统预警提示（系统默认${logic.defaultWarningCount}${hintUnit}）`}</span>
-      </div>
-      <div className={styles.row}>
-        <NumberRow
-          version={logic.modelVersion}
-          label="药品有效期不足："
-          wide
-          decimal={0}
-          value={m.warningDay}
-          unit="月"
-          onChanged={limitWriter(logic, 'warningDay')}
-        />
-        <span className={styles.hint}>{`系统预警提示（系统默认${logic.defaultWarningMonths}个月）`}</span>
-      </div>
-    </>
+    <WarningLimits
+      logic={logic}
+      noun="药品"
+      stockUnit={unitOr(m.packingUnit)}
+      hintUnit={PIECE_KINDS.has(m.drugType) ? 'g' : '袋'}
+    />
   );
 });
 

@@ -25,13 +25,13 @@ import { AddEditLogic, ANTIBIOTIC_GRADES, SECTION_ICONS } from './AddEditLogic';
 import {
   DialogRow,
   Label,
-  limitWriter,
   NumberRow,
   priceOf,
   SaveBar,
   SectionColumn,
   TextRow,
   unitOr,
+  WarningLimits,
   YesNo,
 } from './editorRows';
 import styles from './itemEditor.module.css';
@@ -314,37 +314,7 @@ const AuxInfo = observer(function AuxInfo({ logic }: { logic: Logic }) {
 
 const WarningInfo = observer(function WarningInfo({ logic }: { logic: Logic }) {
   void logic.modelVersion;
-  const m = logic.model;
-  const unit = unitOr(m.packingUnit);
-  const limit = (key: 'warningCount' | 'warningDay') => limitWriter(logic, key);
-  return (
-    <>
-      <div className={styles.row}>
-        <NumberRow
-          version={logic.modelVersion}
-          label="药品库存不足："
-          wide
-          decimal={0}
-          value={m.warningCount}
-          unit={unit}
-          onChanged={limit('warningCount')}
-        />
-        <span className={styles.hint}>{`系统预警提示（系统默认${logic.defaultWarningCount}${unit}）`}</span>
-      </div>
-      <div className={styles.row}>
-        <NumberRow
-          version={logic.modelVersion}
-          label="药品有效期不足："
-          wide
-          decimal={0}
-          value={m.warningDay}
-          unit="月"
-          onChanged={limit('warningDay')}
-        />
-        <span className={styles.hint}>{`系统预警提示（系统默认${logic.defaultWarningMonths}个月）`}</span>
-      </div>
-    </>
-  );
+  return <WarningLimits logic={logic} noun="药品" stockUnit={unitOr(logic.model.packingUnit)} />;
 });
 
 /** The unit a material is counted in: its minimum retail form's, else its packing unit. */

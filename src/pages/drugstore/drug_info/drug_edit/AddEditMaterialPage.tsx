@@ -11,13 +11,13 @@ import {
 } from './AddEditMaterialLogic';
 import {
   Label,
-  limitWriter,
   NumberRow,
   priceOf,
   SaveBar,
   SectionColumn,
   TextRow,
   unitOr,
+  WarningLimits,
 } from './editorRows';
 import styles from './itemEditor.module.css';
 
@@ -120,36 +120,7 @@ const OtherInfo = observer(function OtherInfo({ logic }: { logic: Logic }) {
 
 const WarningInfo = observer(function WarningInfo({ logic }: { logic: Logic }) {
   void logic.modelVersion;
-  const m = logic.model;
-  const unit = unitOr(m.packingUnit);
-  return (
-    <>
-      <div className={styles.row}>
-        <NumberRow
-          version={logic.modelVersion}
-          label="商品库存不足："
-          wide
-          decimal={0}
-          value={m.warningCount}
-          unit={unit}
-          onChanged={limitWriter(logic, 'warningCount')}
-        />
-        <span className={styles.hint}>{`系统预警提示（系统默认${logic.defaultWarningCount}${unit}）`}</span>
-      </div>
-      <div className={styles.row}>
-        <NumberRow
-          version={logic.modelVersion}
-          label="商品有效期不足："
-          wide
-          decimal={0}
-          value={m.warningDay}
-          unit="月"
-          onChanged={limitWriter(logic, 'warningDay')}
-        />
-        <span className={styles.hint}>{`系统预警提示（系统默认${logic.defaultWarningMonths}个月）`}</span>
-      </div>
-    </>
-  );
+  return <WarningLimits logic={logic} noun="商品" stockUnit={unitOr(logic.model.packingUnit)} />;
 });
 
 const PANELS = [BaseInfo, OtherInfo, WarningInfo];

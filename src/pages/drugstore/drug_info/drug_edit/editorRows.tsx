@@ -265,3 +265,55 @@ export function limitWriter(logic: Pick<SectionState, 'edit'>, key: 'warningCoun
     if (text !== '') logic.edit((d) => Object.assign(d, { [key]: Number(text) }));
   };
 }
+
+/** What the warning section reads: the record and the clinic's default limits. */
+export interface WarningState extends Pick<SectionState, 'model' | 'modelVersion' | 'edit'> {
+  readonly defaultWarningCount: number;
+  readonly defaultWarningMonths: number;
+}
+
+/** The warning section: the low-stock and near-expiry limits, each beside the clinic's default. */
+export const WarningLimits = observer(function WarningLimits({
+  logic,
+  noun,
+  stockUnit,
+  hintUnit = stockUnit,
+}: {
+  logic: WarningState;
+  /** "药品" or "商品", as the kind's form names the item. */
+  noun: string;
+  stockUnit: string;
+  hintUnit?: string;
+}) {
+  const m = logic.model;
+  return (
+    <>
+      <div className={styles.row}>
+        <NumberRow
+          version={logic.modelVersion}
+          label={`${noun}库存不足：`}
+          wide
+          decimal={0}
+          value={m.warningCount}
+          unit={stockUnit}
+          onChanged={limitWriter(logic, 'warningCount')}
+        />
+        <span
+          className={styles.hint}
+        >{`系统预警提示（系统默认${logic.defaultWarningCount}${hintUnit}）`}</span>
+      </div>
+      <div className={styles.row}>
+        <NumberRow
+          version={logic.modelVersion}
+          label={`${noun}有效期不足：`}
+          wide
+          decimal={0}
+          value={m.warningDay}
+          unit="月"
+          onChanged={limitWriter(logic, 'warningDay')}
+        />
+        <span className={styles.hint}>{`系统预警提示（系统默认${logic.defaultWarningMonths}个月）`}</span>
+      </div>
+    </>
+  );
+});
