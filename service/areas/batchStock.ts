@@ -56,6 +56,14 @@ export function itemStockOf(
   };
 }
 
+/** Every item's stock on hand in a clinic, by drug id, in one pass over the batches (for filtering a whole list). */
+export function remainByItem(state: ServiceState, clinicId: number): Map<number, number> {
+  const sums = new Map<number, Decimal>();
+  for (const b of batchesOf(state).batches)
+    if (b.clinicId === clinicId) sums.set(b.drugId, (sums.get(b.drugId) ?? new Decimal(0)).plus(b.count));
+  return new Map([...sums].map(([id, sum]) => [id, sum.toNumber()]));
+}
+
 /** A count with its unit, as the replies show stock. */
 export const stockText = (n: Decimal.Value, unit: string) => `${new Decimal(n).toString()}${unit}`;
 

@@ -3,7 +3,7 @@ import { medicinesOf } from '../fixtures/medicines';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import { decimalOf } from '../readValues';
 import type { ServiceState } from '../ServiceState';
-import { itemStockOf, withStock } from './batchStock';
+import { remainByItem, withStock } from './batchStock';
 
 /** The herbal kinds the kind filter's "中药" finds. */
 const HERBAL = new Set(['20', '21', '22']);
@@ -42,12 +42,13 @@ export function findCatalogue(state: ServiceState, clinicId: number, params: Jso
   const stock = filterValue(params, 'existInvetory', ['0', '1']);
   const scattered = filterValue(params, 'isScattered', ['0', '1', '2']);
   const query = params.queryName;
+  const held = stock === '' ? null : remainByItem(state, clinicId);
   return medicinesOf(state).filter(
     (row) =>
       row.clinicId === clinicId &&
       kindMatches(row.drugType, drugType) &&
       (status === '' || String(row.status) === status) &&
-      (stock === '' || (stock === '1') === itemStockOf(state, clinicId, Number(row.id)).remain > 0) &&
+      (held === null || (stock === '1') === (held.get(Number(row.id)) ?? 0) > 0) &&
       (scattered === '' || scattered === '0' || (scattered === '1') === (row.isScattered === 1)) &&
       (matches(row.name, query) || matches(row.simplicity, query) || matches(row.barcode, query)),
   );

@@ -54,13 +54,22 @@ const dispensingSn = (bill: JsonMap) =>
     .slice(0, 10)
     .replaceAll('-', '')}${String(bill.id).padStart(5, '0')}`;
 
-const moveOf = (bill: JsonMap, code: string, style: string): StockMove => ({
-  code,
-  style,
-  businessNumber: dispensingSn(bill),
-  source: '门诊处方',
-  operatorName: String(bill.doctorName ?? ''),
-});
+/** How the stock movements name a dispensing: a sale over the counter ("1") or a visit's prescription. */
+const OUTGOING: Record<string, { code: string; style: string; source: string }> = {
+  '1': { code: '4000', style: '零售', source: '零售' },
+  '0': { code: '6000', style: '处方出库', source: '门诊处方' },
+};
+
+/** The movement of a dispensing bill's lines: out by its kind, or back in as "退药入库". */
+function moveOf(bill: JsonMap, back = false): StockMove {
+  const out = OUTGOING[String(bill.chargingType ?? '0')] ?? OUTGOING['0'];
+  return {
+    ...(back ? { code: '1010', style: '退药入库' } : out),
+    source: out.source,
+    businessNumber: dispensingSn(bill),
+    operatorName: String(bill.doctorName ?? ''),
+  };
+}
 
 const groupsOf = (bill: JsonMap) => (bill.dispensingDetailGroupPoList as JsonMap[]) ?? [];
 const linesOf = (bill: JsonMap) => groupsOf(bill).flatMap((g) => (g.dispensingDetailList as JsonMap[]) ?? []);
@@ -117,7 +126,7 @@ export function dispenseLines(
       dispensableStock(state, clinicId, line.drugId as number) < (needed.get(line.drugId as number) ?? 0),
   );
   if (short.length > 0) return short;
-  const move = moveOf(bill, '6000', '处方出库');
+  const move = moveOf(bill);
   const time = dateTimeText(new Date());
   for (const line of chosen) {
     if (stocked(line)) {
@@ -179,7 +188,7 @@ export const dispensingArea: ServiceArea = {
       const data = dispensingOf(state);
       const bill = billOf(data, session, params.id);
       const chosen = chosenLines(bill, params.dispensingDetailList, DISPENSING_DONE);
-      const move = moveOf(bill, '1010', '退药入库');
+      const move = moveOf(bill, true);
       for (const line of chosen) {
         if (stocked(line)) returnToBatches(state, session.clinicId, line, move);
         line.flowStatus = DISPENSING_RETURNED;

@@ -5,7 +5,7 @@ import { patientsOf } from '../fixtures/patients';
 import type { JsonMap, OperationContext, Reply } from '../Operation';
 import { runOperation, SUCCESS } from '../Operation';
 import { ServiceState } from '../ServiceState';
-import { correctStock } from './batchStock';
+import { batchesOf, correctStock } from './batchStock';
 import { lineAmount } from './billMoney';
 import { DISPENSE_SHORT_MESSAGE, dispensingBillOf } from './billRecords';
 import { dispensableStock } from './dispensing';
@@ -143,6 +143,10 @@ describe('charging a retail bill', () => {
     const [first] = retailBillsOf(state).bills;
     expect(dispensingBillOf(state, first)?.flowStatus).toBe(DISPENSING_DONE);
     expect(dispensableStock(state, 9001, 20001)).toBe(96);
+    const sold = batchesOf(state).movements.filter(
+      (m) => m.drugId === 20001 && m.srStockStyleCode === '4000',
+    );
+    expect(sold.reduce((total, m) => total + m.stockChange, 0)).toBe(4);
 
     restock(0);
     const reply = await call('retailCharging/addRetailChargingBill', sale({ faYao: true }));
