@@ -95,7 +95,7 @@ export const HERBAL_TEXTS: readonly TextKey[] = [
   'discuss',
 ];
 
-/** The names a western or drink save opens with. */
+/** The names a western, drink or material save opens with. */
 const WESTERN_NAMES = [
   'id',
   'name',
@@ -339,14 +339,7 @@ export const MATERIAL_TEXTS = [
 
 /** The keys of the material save after "updateOrAdd" and "clinicId", in the order they are sent. */
 export const MATERIAL_BODY_KEYS = [
-  'id',
-  'name',
-  'aliasName',
-  'englishName',
-  'simplicity',
-  'aliasSimplicity',
-  'source',
-  'barcode',
+  ...WESTERN_NAMES,
   'approvalNumber',
   'specification',
   'manufacturer',
