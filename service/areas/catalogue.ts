@@ -3,6 +3,7 @@ import { medicinesOf } from '../fixtures/medicines';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import { decimalOf } from '../readValues';
 import type { ServiceState } from '../ServiceState';
+import { remainByItem, withStock } from './batchStock';
 
 /** The herbal kinds the kind filter's "中药" finds. */
 const HERBAL = new Set(['20', '21', '22']);
@@ -27,25 +28,6 @@ function filterValue<T extends string>(params: JsonMap, key: string, allowed: re
   throw new Refusal(fail('EC000400', `${key}不正确`));
 }
 
-/** The stock on hand of a catalogue row. */
-const stockOf = (row: JsonMap): number =>
-  typeof row.remainStock === 'number'
-    ? row.remainStock
-    : typeof row.actualStock === 'number'
-      ? row.actualStock
-      : 0;
-
-/** A row as the catalogue list sends it: with its stock figures under the list's names. */
-function listed(row: JsonMap): JsonMap {
-  return {
-    ...row,
-    remainStock: stockOf(row),
-    remainStockStr: row.remainStockStr ?? row.actualStockStr ?? null,
-    lastCostPrice: row.lastCostPrice ?? null,
-    lastStockUnit: row.lastStockUnit ?? null,
-  };
-}
-
 function kindMatches(kind: unknown, wanted: string): boolean {
   if (wanted === '') return true;
   if (wanted === '20') return HERBAL.has(String(kind));
@@ -60,12 +42,13 @@ export function findCatalogue(state: ServiceState, clinicId: number, params: Jso
   const stock = filterValue(params, 'existInvetory', ['0', '1']);
   const scattered = filterValue(params, 'isScattered', ['0', '1', '2']);
   const query = params.queryName;
+  const held = stock === '' ? null : remainByItem(state, clinicId);
   return medicinesOf(state).filter(
     (row) =>
       row.clinicId === clinicId &&
       kindMatches(row.drugType, drugType) &&
       (status === '' || String(row.status) === status) &&
-      (stock === '' || (stock === '1' ? stockOf(row) > 0 : stockOf(row) <= 0)) &&
+      (held === null || (stock === '1') === (held.get(Number(row.id)) ?? 0) > 0) &&
       (scattered === '' || scattered === '0' || (scattered === '1') === (row.isScattered === 1)) &&
       (matches(row.name, query) || matches(row.simplicity, query) || matches(row.barcode, query)),
   );
@@ -98,7 +81,12 @@ function priceOf(params: JsonMap): number | undefined {
 export const catalogueArea: ServiceArea = {
   operations: {
     [CatalogueOperations.list]: (ctx) =>
-      ok(page(findCatalogue(ctx.state, ctx.session.clinicId, ctx.params).map(listed), ctx.params)),
+      ok(
+        page(
+          findCatalogue(ctx.state, ctx.session.clinicId, ctx.params).map((row) => withStock(ctx.state, row)),
+          ctx.params,
+        ),
+      ),
 
     // Changes only what it is sent: the selling price of the item's kind, the status, or both.
     [CatalogueOperations.quickUpdate]: (ctx) => {

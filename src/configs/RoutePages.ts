@@ -46,6 +46,12 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.drugAddOrUpdate]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_edit/AddEditDrugPage').then((m) => m.AddEditDrugPage),
     ),
+    [RouterConfig.drugAddOrUpdateMaterial]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_edit/AddEditMaterialPage').then((m) => m.AddEditMaterialPage),
+    ),
+    [RouterConfig.drugEdit]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_edit/DrugEditPage').then((m) => m.DrugEditPage),
+    ),
     [RouterConfig.dispensingOutpatient]: pageSource(() =>
       import('@/pages/clinic/dispensing/dispensing_outpatient/DispensingOutpatientPage').then(
         (m) => m.DispensingOutpatientPage,

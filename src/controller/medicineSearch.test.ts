@@ -81,8 +81,8 @@ describe('the pick lists’ searches', () => {
 
   it.each<[string, number, string[], string[]]>([
     ['herbal', 45, ['<1>'], ['<1>', '<2>']],
-    ['western', 34, [], []],
-    ['non-injection', 28, ['<1>'], ['<1>', '<2>']],
+    ['western', 35, [], []],
+    ['non-injection', 29, ['<1>'], ['<1>', '<2>']],
     ['material', 25, [], []],
   ])(
     '%s search pages to its end (%i rows), ending with %j, then %j after one more page',

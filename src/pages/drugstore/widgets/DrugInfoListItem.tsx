@@ -43,7 +43,7 @@ export function DrugInfoListItem({ drug, onTap }: { drug: DrugModel; onTap: () =
         <div {...cell(5, true)}>
           <span className={styles.text}>{texts.stock}</span>
         </div>
-        <div {...cell(6, true)}>
+        <div {...cell(6, true)} data-split>
           <span className={styles.text}>{texts.split}</span>
         </div>
       </div>
