@@ -6,6 +6,8 @@ vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { toNamed: vi.fn(), goT
 
 const { DrugStoreLogic } = await import('./DrugStoreLogic');
 const { DrugInfoPage } = await import('./drug_info/DrugInfoPage');
+const { DrugWarningPage } = await import('./drug_warning/DrugWarningPage');
+const { SupplierManagerPage } = await import('./supplier_manager/SupplierManagerPage');
 
 const standIn = signedInStandIn();
 const TITLES = ['商品信息', '商品预警', '入库管理', '出库管理', '库存盘点', '供应商'];
@@ -29,6 +31,8 @@ describe('the drug store tab', () => {
     await readyStore();
     expect([logic.titles, logic.tabIndex]).toEqual([TITLES, 0]);
     expect(logic.pages[0]).toBeInstanceOf(DrugInfoPage);
+    expect(logic.pages[1]).toBeInstanceOf(DrugWarningPage);
+    expect(logic.pages[5]).toBeInstanceOf(SupplierManagerPage);
     expect(logic.doctorLogic.doctors.length).toBeGreaterThan(0);
   });
 
