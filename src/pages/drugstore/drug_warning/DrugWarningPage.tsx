@@ -15,6 +15,7 @@ import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { DrugWarningListItem } from '../widgets/DrugWarningListItem';
 import { openEditStockWarning } from '../widgets/EditStockWarningInfo';
 import { StockWarningListItem } from '../widgets/StockWarningListItem';
+import styles from '../widgets/storeSubTab.module.css';
 import { EXPIRY_WARNING_COLUMNS, STOCK_WARNING_COLUMNS } from '../widgets/warningRow';
 import {
   DrugWarningLogic,
@@ -22,7 +23,7 @@ import {
   STOCK_TAB,
   WARNING_TABS,
 } from './DrugWarningLogic';
-import styles from './DrugWarningPage.module.css';
+import own from './DrugWarningPage.module.css';
 
 /** The drug store's "商品预警": the low-stock and the expiry lists with their search, check and filter panel. */
 export class DrugWarningPage extends LogicPage<Logic> {
@@ -55,7 +56,7 @@ const SearchBar = observer(function SearchBar({ logic }: { logic: Logic }) {
       />
       <button
         type="button"
-        className={styles.check}
+        className={own.check}
         aria-pressed={available}
         onClick={() => void logic.toggleAvailable()}
       >
@@ -64,7 +65,7 @@ const SearchBar = observer(function SearchBar({ logic }: { logic: Logic }) {
       </button>
       <button
         type="button"
-        className={styles.screen}
+        className={own.screen}
         aria-expanded={!logic.hideFloat}
         onClick={() => logic.toggleFloat()}
       >
@@ -161,7 +162,7 @@ export const DrugWarningView = observer(function DrugWarningView({ logic }: { lo
   return (
     <div className={styles.page} data-warnings data-list={stock ? 'stock' : 'expiry'}>
       <SearchBar logic={logic} />
-      <div className={styles.table}>
+      <div className={`${styles.table} ${own.table}`}>
         <div role="table" aria-label={stock ? '库存预警列表' : '效期预警列表'}>
           <StorageListHeader
             titles={columns.titles}

@@ -1,10 +1,9 @@
 import type { DrugWarningModel } from '@/models/DrugWarningModel';
 import { DottedLine } from '@/widgets/DottedLine';
-import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { useColumnFlexes } from '@/widgets/table/columnFlexes';
-import { WarningNameCell } from './WarningNameCell';
+import { WarningLeadCells } from './WarningLeadCells';
 import { EXPIRY_WARNING_COLUMNS, warningRowTexts } from './warningRow';
 import styles from './warningRows.module.css';
 
@@ -25,13 +24,7 @@ export function DrugWarningListItem({ record, onTap }: { record: DrugWarningMode
       onClick={onTap}
     >
       <span className={styles.line}>
-        <WarningNameCell texts={texts} style={columns[0]} />
-        <span className={styles.cell} style={columns[1]}>
-          {texts.specification}
-        </span>
-        <span className={styles.cell} style={columns[2]}>
-          <DrugTypeWidget drugType={record.drugType} status={record.status ?? 0} />
-        </span>
+        <WarningLeadCells record={record} texts={texts} columns={columns} />
         <span className={styles.cell} style={columns[3]}>
           {texts.lotNumber}
         </span>

@@ -10,7 +10,7 @@ import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { FilteringTextInputFormatter } from '@/widgets/TextInputFormatter';
 import { Toast } from '@/widgets/Toast';
-import styles from './EditSupplierInfo.module.css';
+import styles from './supplierDialogs.module.css';
 import { FORM_STATUS_TITLES, type SupplierField, SupplierFormState } from './supplierForm';
 
 /** Digits and the hyphen only, as a phone or landline number is typed. */
@@ -80,7 +80,7 @@ export const EditSupplierInfo = observer(function EditSupplierInfo({
     else dialog.close(saved);
   };
   return (
-    <div className={styles.box}>
+    <div className={`${styles.box} ${styles.form}`}>
       <DialogTitleBar title={<span className={styles.title}>{title}</span>} onClose={() => dialog.close()} />
       <div className={styles.body}>
         <div className={styles.line}>

@@ -1,8 +1,7 @@
 import type { DrugWarningModel } from '@/models/DrugWarningModel';
 import { DottedLine } from '@/widgets/DottedLine';
-import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { useColumnFlexes } from '@/widgets/table/columnFlexes';
-import { WarningNameCell } from './WarningNameCell';
+import { WarningLeadCells } from './WarningLeadCells';
 import { STOCK_WARNING_COLUMNS, warningRowTexts } from './warningRow';
 import styles from './warningRows.module.css';
 
@@ -17,13 +16,7 @@ export function StockWarningListItem({ record }: { record: DrugWarningModel }) {
       data-isout={record.isout ?? ''}
     >
       <div className={styles.line}>
-        <WarningNameCell texts={texts} style={columns[0]} />
-        <span className={styles.cell} style={columns[1]}>
-          {texts.specification}
-        </span>
-        <span className={styles.cell} style={columns[2]}>
-          <DrugTypeWidget drugType={record.drugType} status={record.status ?? 0} />
-        </span>
+        <WarningLeadCells record={record} texts={texts} columns={columns} />
         <span className={styles.cell} style={columns[3]} data-warning-count>
           {texts.warningCount}
         </span>

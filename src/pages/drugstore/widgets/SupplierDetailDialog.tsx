@@ -5,13 +5,13 @@ import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { openEditSupplier } from './EditSupplierInfo';
-import styles from './SupplierDetailDialog.module.css';
+import styles from './supplierDialogs.module.css';
 import { supplierStatusText } from './supplierForm';
 
 function Pair({ label, value }: { label: string; value: string | null | undefined }) {
   return (
     <div className={styles.pair}>
-      <span className={styles.label}>{label}</span>
+      <span className={styles.pairLabel}>{label}</span>
       <span className={styles.value}>{value ?? ''}</span>
     </div>
   );
@@ -25,7 +25,7 @@ export function SupplierDetailDialog({ record }: { record: SupplierModel }) {
     if (edited) dialog.close(edited);
   };
   return (
-    <div className={styles.box}>
+    <div className={`${styles.box} ${styles.detail}`}>
       <DialogTitleBar
         title={<span className={styles.title}>查看供应商:</span>}
         onClose={() => dialog.close()}
