@@ -6,9 +6,9 @@ import { confirmAlert, openCatalogue, storedItem, swipeAction } from './support/
 import { homeShell } from './support/signIn';
 import { typeAmount } from './support/visit';
 
-/** 叶酸片 holds 5 boxes against its limit of 10; 碳酸钙D3片 40 bottles, one batch within its 3 months. */
+/** 叶酸片 holds 5 boxes against its limit of 10; 医用护理垫 40 packs, one batch within its 3 months. */
 const UNDER = '叶酸片';
-const ABOVE = '碳酸钙D3片';
+const ABOVE = '医用护理垫';
 
 const storeBar = (page: Page) => homeShell(page).locator('[data-drug-store] [role="tablist"]').first();
 const warnings = (page: Page) => homeShell(page).locator('[data-warnings]');

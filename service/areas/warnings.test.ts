@@ -14,7 +14,7 @@ const STOCK = 'warning/stockWarningList';
 const PERIOD = 'warning/periodWarningList';
 /** 叶酸片: 5 boxes against its own limit of 10. */
 const UNDER = 24001;
-/** 碳酸钙D3片: 40 bottles against its own limit of 10, warned 3 months before expiry. */
+/** 医用护理垫: 40 packs against its own limit of 10, warned 3 months before expiry. */
 const ABOVE = 24002;
 
 let stores: AreaStores;
@@ -64,13 +64,13 @@ describe('the low-stock list', () => {
       isout: 1,
       warningCount: 10,
     });
-    expect(list.find((r) => r.id === ABOVE)).toMatchObject({ remainStockStr: '40瓶', isout: 0 });
+    expect(list.find((r) => r.id === ABOVE)).toMatchObject({ remainStockStr: '40包', isout: 0 });
   });
 
   it('follows the batches: an item emptied by a stock change is then under its limit', async () => {
     for (const b of batchesOf(stores.state).batches.filter((b) => b.drugId === ABOVE)) b.count = 2;
-    const near = await rows(STOCK, { approach: 1, queryName: '碳酸钙' });
-    expect(near).toMatchObject([{ id: ABOVE, remainStockStr: '6瓶', isout: 1 }]);
+    const near = await rows(STOCK, { approach: 1, queryName: '护理垫' });
+    expect(near).toMatchObject([{ id: ABOVE, remainStockStr: '6包', isout: 1 }]);
   });
 
   it('follows a limit set through the quick update, and a cleared one falls back to the clinic’s', async () => {
@@ -79,13 +79,13 @@ describe('the low-stock list', () => {
         catalogueArea,
         stores,
         'medicine/quickUpdateMedicine',
-        { id: ABOVE, drugType: '11', warningCount, clinicId: 9001 },
+        { id: ABOVE, drugType: '40', warningCount, clinicId: 9001 },
         DEMO,
       );
     expect((await update(50)).code).toBe('000000');
-    expect(ids(await rows(STOCK, { approach: 1, queryName: '碳酸钙' }))).toEqual([ABOVE]);
+    expect(ids(await rows(STOCK, { approach: 1, queryName: '护理垫' }))).toEqual([ABOVE]);
     expect((await update(null)).code).toBe('000000');
-    const [row] = await rows(STOCK, { queryName: '碳酸钙' });
+    const [row] = await rows(STOCK, { queryName: '护理垫' });
     expect(row).toMatchObject({ warningCount: warningDefaults(stores.state, 9001).count, isout: 0 });
   });
 
@@ -99,7 +99,7 @@ describe('the low-stock list', () => {
       catalogueArea,
       stores,
       'medicine/quickUpdateMedicine',
-      { id: ABOVE, drugType: '11', warningCount },
+      { id: ABOVE, drugType: '40', warningCount },
       DEMO,
     );
     expect(reply.code).toBe('EC000400');
@@ -150,14 +150,14 @@ describe('the expiry list', () => {
 
   it('shows the watched item’s batch near expiry, with its lot, stock and supplier', async () => {
     const batches = batchesOf(stores.state).batches.filter((b) => b.drugId === ABOVE);
-    const near = await rows(PERIOD, { effective: 1, queryName: '碳酸钙' });
+    const near = await rows(PERIOD, { effective: 1, queryName: '护理垫' });
     const soon = batches.filter((b) => overdueOf(b.validityDate, 3) === 1);
     expect(soon).toHaveLength(1);
     expect(near).toEqual([
       expect.objectContaining({
         id: ABOVE,
         lotNumber: soon[0].lotNumber,
-        remainStockStr: `${soon[0].count}瓶`,
+        remainStockStr: `${soon[0].count}包`,
         supplierName: soon[0].supplierName,
         overdue: 1,
       }),
@@ -177,8 +177,8 @@ describe('the expiry list', () => {
   it('leaves out emptied batches when asked for those in stock', async () => {
     const [first] = batchesOf(stores.state).batches.filter((b) => b.drugId === ABOVE);
     first.count = 0;
-    const all = await rows(PERIOD, { queryName: '碳酸钙' });
-    const held = await rows(PERIOD, { queryName: '碳酸钙', available: 1 });
+    const all = await rows(PERIOD, { queryName: '护理垫' });
+    const held = await rows(PERIOD, { queryName: '护理垫', available: 1 });
     expect(held.map((r) => r.stockId)).toEqual(
       all.filter((r) => r.stockId !== first.stockId).map((r) => r.stockId),
     );

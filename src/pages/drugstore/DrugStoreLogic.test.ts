@@ -23,6 +23,14 @@ async function readyStore(): Promise<InstanceType<typeof DrugStoreLogic>> {
   const doctors = vi.spyOn(logic.doctorLogic, 'searchDoctorList');
   logic.onReady();
   await doctors.mock.results[0].value;
+  // The warnings and the suppliers load their first pages as the tab becomes ready; the test waits for them.
+  const [warnings, suppliers] = [logic.pages[1], logic.pages[5]];
+  if (warnings instanceof DrugWarningPage && suppliers instanceof SupplierManagerPage) {
+    await vi.waitFor(() => {
+      expect(warnings.logic.stockList.refreshController.finished).toBeGreaterThan(0);
+      expect(suppliers.logic.refreshController.finished).toBeGreaterThan(0);
+    });
+  }
   return logic;
 }
 

@@ -81,7 +81,7 @@ describe('the stock list', () => {
   });
 
   it('sets a warning quantity, toasts, and the list follows', async () => {
-    logic.searchController.setText('碳酸钙');
+    logic.searchController.setText('护理垫');
     logic.selectApproach(1);
     await logic.confirmFilters();
     expect(stockNames()).toEqual([]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppColors } from '@/constant/AppColors';
 import type { SupplierModel } from '@/models/SupplierModel';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
@@ -72,8 +72,6 @@ export const EditSupplierInfo = observer(function EditSupplierInfo({
 }) {
   const dialog = useDialog<SupplierModel>();
   const [form] = useState(() => new SupplierFormState(record));
-  // Leaving the dialog takes the focus from its inputs.
-  useEffect(() => () => (document.activeElement as HTMLElement | null)?.blur?.(), []);
   const save = () => {
     const saved = form.save();
     if (typeof saved === 'string') Toast.show(saved);
