@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from '@/app/hosts/ToastHost';
 import { AppColors } from '@/constant/AppColors';
 import { DrugWarningModel } from '@/models/DrugWarningModel';
 import { SupplierModel } from '@/models/SupplierModel';
-import { DialogHost, DialogHostView } from '@/widgets/dialog/DialogHost';
+import { DialogHost } from '@/widgets/dialog/DialogHost';
+import { openDialog as open } from '@/widgets/dialog/testing/openDialog';
 import { openEditStockWarning, typeWarningCount } from './EditStockWarningInfo';
 import { openEditSupplier } from './EditSupplierInfo';
 import { openSupplierDetail } from './SupplierDetailDialog';
@@ -19,15 +20,6 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-async function open<T>(show: () => Promise<T>): Promise<{ closed: Promise<T> }> {
-  render(<DialogHostView />);
-  let closed!: Promise<T>;
-  await act(async () => {
-    closed = show();
-  });
-  return { closed };
-}
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
