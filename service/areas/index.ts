@@ -30,6 +30,7 @@ import { templatesArea } from './templates';
 import { tongueArea } from './tongue';
 import { treatmentArea } from './treatment';
 import { visitsArea } from './visits';
+import { warningsArea } from './warnings';
 
 /** Every area of operations the stand-in answers. */
 export const areas: ServiceArea[] = [
@@ -38,6 +39,7 @@ export const areas: ServiceArea[] = [
   shellArea,
   stockArea,
   suppliersArea,
+  warningsArea,
   doctorsArea,
   patientsArea,
   medicinesArea,
