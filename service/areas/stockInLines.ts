@@ -118,8 +118,8 @@ export function readStockInLine(ctx: OperationContext, raw: unknown, id: number,
 /** Why a line cannot be stocked in, or null when it can. */
 export function stockInProblem(line: JsonMap): string | null {
   const name = String(line.drugName ?? '');
-  if (!((line.drugCount as number | null) > 0)) return `${name}入库数量须大于0`;
-  if (!((line.costPrice as number | null) > 0)) return `${name}进货价须大于0`;
+  if (!(Number(line.drugCount ?? 0) > 0)) return `${name}入库数量须大于0`;
+  if (!(Number(line.costPrice ?? 0) > 0)) return `${name}进货价须大于0`;
   if (!given(line.lotNumber)) return `请输入${name}批次号`;
   if (!line.stockUnit) return `请选择${name}单位`;
   if (!line.productionDate || !line.termOfValidity) return `请选择${name}生产日期和有效期`;
