@@ -163,7 +163,7 @@ export function completeStockIn(
   let srId = Math.max(0, ...seed.movements.map((m) => m.srId)) + 1;
   const items = medicinesOf(state);
   for (const line of lines) {
-    const item = items.find((m) => m.id === line.drugId) ?? {};
+    const item: JsonMap = items.find((m) => m.id === line.drugId) ?? {};
     const amount = inMinimumUnits(line, unitsOf(item, line.drugTypeCode as string | null));
     const insId = `INS${stockId}`;
     const batch: Batch = {
@@ -202,6 +202,9 @@ export function completeStockIn(
       supplierName: batch.supplierName,
     };
     line.stockId = batch.stockId;
+    // The catalogue's latest cost follows the newest batch.
+    item.lastCostPrice = batch.costPrice;
+    item.lastStockUnit = batch.stockUnit;
     seed.batches.push(batch);
     seed.movements.push(movement);
   }

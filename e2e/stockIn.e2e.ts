@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
+import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { catalogueRow, searchCatalogue } from './support/catalogue';
+import { openItemDetail, pickOption } from './support/itemDetail';
+import { homeShell } from './support/signIn';
+import {
+  batchesOf,
+  CONFIRM,
+  ENTRY,
+  fillCurrentRow,
+  inStoreList,
+  openStockInList,
+  pickDrug,
+  route,
+  SEARCH,
+  selectEntryRow,
+  stockInDocumentsOf,
+} from './support/stockIn';
+
+/** Items no other road touches, with nothing in stock at first. */
+const VITAMIN_E = { id: 24001, name: '维生素E软胶囊', drugType: '11' };
+const ORYZANOL = { id: 24002, name: '谷维素片', drugType: '11' };
+const ANGELICA = { id: 24003, name: '白芷', drugType: '20' };
+const NEW_SUPPLIER = '南山入库测试药业';
+
+describe('stock-in', () => {
+  const tablet = tabletBrowser();
+
+  it('stocks in a western drug and a herb in both forms once, with a supplier typed new', async () => {
+    const page = await openStockInList(tablet);
+    await expectAccessible(page, 'the stock-in list');
+    await inStoreList(page).getByRole('button', { name: '新增入库' }).click();
+    await pickDrug(page, VITAMIN_E.name);
+    await pickDrug(page, ANGELICA.name);
+    await expectAccessible(page, 'the stock-in search');
+    await route(page, SEARCH).getByRole('button', { name: '前往入库(2)' }).click();
+
+    const entry = route(page, ENTRY);
+    await entry.locator('[data-stock-in-panel]').waitFor({ state: 'visible', ...WAIT });
+    await fillCurrentRow(page, { price: '12.5', count: '2', lot: 'VE2501' });
+    await selectEntryRow(page, ANGELICA.name);
+    // A herb picked as a whole offers both forms and adds the granules as a row of their own.
+    await entry.getByRole('button', { name: '添加另一剂型' }).click();
+    await expect.poll(() => entry.locator(`[data-stock-in-row="${ANGELICA.name}"]`).count(), WAIT).toBe(2);
+    await fillCurrentRow(page, { price: '0.2', count: '500', lot: 'BZ-P1' });
+    await selectEntryRow(page, ANGELICA.name, 1);
+    await fillCurrentRow(page, { price: '1.1', count: '30', lot: 'BZ-G1' });
+    await expect
+      .poll(() => entry.locator('[data-stock-in-row]').allTextContents(), WAIT)
+      .toEqual([
+        expect.stringContaining(VITAMIN_E.name),
+        expect.stringContaining('饮片'),
+        expect.stringContaining('颗粒'),
+      ]);
+    await expectAccessible(page, 'the stock-in entry');
+    await entry.getByRole('button', { name: '确认入库' }).click();
+
+    const confirm = route(page, CONFIRM);
+    await confirm.getByRole('textbox', { name: '供应商' }).fill(NEW_SUPPLIER);
+    // The suppliers found for the text drop down; a tap beside them puts them away.
+    await page.getByRole('listbox', { name: '供应商' }).waitFor({ state: 'visible', ...WAIT });
+    await page.getByTestId('popup-layer').click({ position: { x: 5, y: 5 } });
+    // 2 x 12.5 + 500 x 0.2 + 30 x 1.1
+    await expect.poll(() => confirm.textContent(), WAIT).toContain('158.00');
+    await expectAccessible(page, 'the stock-in confirmation');
+    await confirm.getByRole('button', { name: '确认入库' }).dblclick();
+    await confirm.waitFor({ state: 'detached', ...WAIT });
+
+    const documents = await stockInDocumentsOf(VITAMIN_E.id);
+    expect(documents.map((d) => [d.stockStatus, d.supplierName, d.stockBusinessItemList.length])).toEqual([
+      ['2', NEW_SUPPLIER, 3],
+    ]);
+    expect(
+      ((await serviceHook('stock/suppliersNamed', { supplierName: NEW_SUPPLIER })) as unknown[]).length,
+    ).toBe(1);
+    expect((await batchesOf(VITAMIN_E.id)).map((b) => [b.count, b.stockUnit, b.lotNumber])).toEqual([
+      [2, '瓶', 'VE2501'],
+    ]);
+    expect((await batchesOf(ANGELICA.id)).map((b) => [b.count, b.stockUnit])).toEqual([
+      [500, 'g'],
+      [30, '袋'],
+    ]);
+    const row = inStoreList(page).locator(`[data-in-store-row="${documents[0].businessNumber}"]`);
+    await expect.poll(() => row.textContent(), WAIT).toContain('已入库');
+
+    await homeShell(page).getByRole('tab', { name: '商品信息' }).click();
+    await searchCatalogue(page, VITAMIN_E.name);
+    await expect.poll(() => catalogueRow(page, VITAMIN_E.name).textContent(), WAIT).toContain('12.50/瓶');
+    const detail = await openItemDetail(page, { ...VITAMIN_E });
+    await detail.getByRole('tab', { name: '库存明细' }).click();
+    await expect
+      .poll(() => detail.locator('[data-detail-tab="stock"] [data-stock="remain"]').textContent(), WAIT)
+      .toContain('2瓶');
+    await detail.getByRole('tab', { name: '批次明细' }).click();
+    await expect
+      .poll(() => detail.locator('[data-detail-tab="batch"] [data-batch-record]').first().textContent(), WAIT)
+      .toContain('VE2501');
+    await screenshot(page, 'stock-in-batches');
+  });
+
+  it('puts a draft aside, keeps it pending when completing fails, then stocks it in once', async () => {
+    const page = await openStockInList(tablet);
+    await inStoreList(page).getByRole('button', { name: '新增入库' }).click();
+    await pickDrug(page, ORYZANOL.name);
+    await route(page, SEARCH).getByRole('button', { name: '前往入库(1)' }).click();
+    await route(page, ENTRY)
+      .locator('[data-stock-in-panel]')
+      .waitFor({ state: 'visible', ...WAIT });
+    await fillCurrentRow(page, { price: '6', count: '10', lot: 'GW-01' });
+    await route(page, ENTRY).getByRole('button', { name: '暂存' }).click();
+    await route(page, SEARCH).waitFor({ state: 'detached', ...WAIT });
+
+    const [draft] = await stockInDocumentsOf(ORYZANOL.id);
+    expect(draft.stockStatus).toBe('0');
+    const row = inStoreList(page).locator(`[data-in-store-row="${draft.businessNumber}"] button`).first();
+    await expect.poll(() => row.textContent(), WAIT).toContain('待入库');
+
+    const complete = async () => {
+      await row.click();
+      await route(page, SEARCH).getByRole('button', { name: '前往入库(1)' }).click();
+      await route(page, ENTRY).getByRole('button', { name: '确认入库' }).click();
+      const confirm = route(page, CONFIRM);
+      await confirm.getByRole('textbox', { name: '供应商' }).fill('康泰医药');
+      await pickOption(page, '康泰医药有限公司');
+      await confirm.getByRole('button', { name: '确认入库' }).click();
+      await confirm.waitFor({ state: 'detached', ...WAIT });
+    };
+
+    await serviceHook('fault', {
+      path: 'stockBusiness/completeStockBusiness',
+      code: 'EC009999',
+      msg: '入库失败，请重试',
+    });
+    await complete();
+    await expect
+      .poll(async () => (await stockInDocumentsOf(ORYZANOL.id)).map((d) => d.stockStatus), WAIT)
+      .toEqual(['0']);
+    expect(await batchesOf(ORYZANOL.id)).toEqual([]);
+    await expect.poll(() => row.textContent(), WAIT).toContain('待入库');
+
+    await complete();
+    await expect
+      .poll(async () => (await stockInDocumentsOf(ORYZANOL.id)).map((d) => d.stockStatus), WAIT)
+      .toEqual(['2']);
+    expect((await batchesOf(ORYZANOL.id)).map((b) => [b.count, b.lotNumber])).toEqual([[10, 'GW-01']]);
+    await expect.poll(() => row.textContent(), WAIT).toContain('已入库');
+    await screenshot(page, 'stock-in-completed-after-retry');
+  });
+});
