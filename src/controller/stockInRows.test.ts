@@ -4,7 +4,13 @@ import { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
 import { dayText, firstProblem, rowCostText, rowOfDrug, rowPriceText, totalCostText } from './stockInRows';
 
 const units = (...list: [string, number, number][]) =>
-  list.map(([unit, isMinUnit, isPackingUnit]) => ({ unit, convertRate: 1, isMinUnit, isPackingUnit, status: 1 }));
+  list.map(([unit, isMinUnit, isPackingUnit]) => ({
+    unit,
+    convertRate: 1,
+    isMinUnit,
+    isPackingUnit,
+    status: 1,
+  }));
 
 const drug = (drugType: string) =>
   DrugModel.fromJson({
@@ -79,7 +85,10 @@ describe('the checks before confirmation', () => {
   });
 
   it('names the first failing row, in order of the rows', () => {
-    const rows = [row({ ...good, drugName: 'A', drugCount: 0 }), row({ ...good, drugName: 'B', costPrice: 0 })];
+    const rows = [
+      row({ ...good, drugName: 'A', drugCount: 0 }),
+      row({ ...good, drugName: 'B', costPrice: 0 }),
+    ];
     expect(firstProblem(rows, TODAY)).toBe('请输入A入库数量');
   });
 });

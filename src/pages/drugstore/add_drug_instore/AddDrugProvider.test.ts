@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stockArea, stockData } from '../../../../service/areas/stock';
-import type { JsonMap, OperationContext } from '../../../../service/Operation';
+import type { JsonMap, OperationContext, Reply } from '../../../../service/Operation';
 
 const pops = vi.fn();
 vi.mock('@/utils/NavigatorUtil', () => ({
@@ -17,12 +17,14 @@ const { signedInStandIn } = await import('@/controller/testing/signedInStandIn')
 
 /** What the editor sent to the store operations, in order; `answer` may replace a reply. */
 const sent: Array<{ path: string; params: JsonMap }> = [];
-const answers = new Map<string, (ctx: OperationContext) => unknown>();
-const recorded = (path: string) => async (ctx: OperationContext) => {
-  sent.push({ path, params: structuredClone(ctx.params) });
-  const answer = answers.get(path);
-  return answer ? answer(ctx) : stockArea.operations[path](ctx);
-};
+const answers = new Map<string, (ctx: OperationContext) => Reply>();
+const recorded =
+  (path: string) =>
+  async (ctx: OperationContext): Promise<Reply> => {
+    sent.push({ path, params: structuredClone(ctx.params) });
+    const answer = answers.get(path);
+    return answer ? answer(ctx) : stockArea.operations[path](ctx);
+  };
 const PATHS = [
   'stockBusiness/addInStockBusiness',
   'stockBusiness/updateInStockBusiness',
