@@ -5,7 +5,6 @@ import { LogicPage } from '@/app/navigation/LogicPage';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { AppColors } from '@/constant/AppColors';
 import { fourDecimals, rowCostText } from '@/controller/stockInRows';
-import { rpx } from '@/extension/HXScreenFit';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
@@ -18,11 +17,10 @@ import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
-import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { SwipeActionCell } from '@/widgets/SwipeActionCell';
-import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { AddDrugInAddItem, ENTRY_COLUMNS } from '../widgets/StockInRowItems';
+import { StockRowsTable } from '../widgets/StockRowsTable';
 import styles from './AddDrugInStore.module.css';
 import type { AddDrugProvider } from './AddDrugProvider';
 import { InStorageManageLogic } from './InStorageManageLogic';
@@ -220,33 +218,25 @@ const EntryView = observer(function EntryView({ editor }: { editor: AddDrugProvi
       <MyAppBar title="入库" rightWidget={<BarButtons editor={editor} />} />
       <div className={styles.body}>
         <div className={styles.rows}>
-          <div role="table" aria-label="入库商品">
-            <StorageListHeader
-              titles={ENTRY_COLUMNS.titles}
-              flexes={ENTRY_COLUMNS.flexes}
-              isBold
-              insets={`0 ${rpxCss(30)}`}
-            />
-          </div>
-          <div className={styles.list}>
-            <QNRefreshListView
-              items={editor.detailList}
-              showEmpty={false}
-              estimatedRowHeight={rpx(135)}
-              itemBuilder={(index, row) => (
-                <SwipeActionCell
-                  actions={[{ text: '删除', onTap: () => void editor.deleteRow(index, confirmLast) }]}
-                >
-                  <AddDrugInAddItem
-                    row={row}
-                    current={index === editor.currentIndex}
-                    revision={editor.rowsRevision}
-                    onTap={() => editor.selectRow(index)}
-                  />
-                </SwipeActionCell>
-              )}
-            />
-          </div>
+          <StockRowsTable
+            label="入库商品"
+            columns={ENTRY_COLUMNS}
+            bold
+            items={editor.detailList}
+            showEmpty={false}
+            itemBuilder={(index, row) => (
+              <SwipeActionCell
+                actions={[{ text: '删除', onTap: () => void editor.deleteRow(index, confirmLast) }]}
+              >
+                <AddDrugInAddItem
+                  row={row}
+                  current={index === editor.currentIndex}
+                  revision={editor.rowsRevision}
+                  onTap={() => editor.selectRow(index)}
+                />
+              </SwipeActionCell>
+            )}
+          />
         </div>
         <Panel editor={editor} />
       </div>

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
-import { rpx } from '@/extension/HXScreenFit';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
-import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { CONFIRM_COLUMNS, DrugInStoreConfrimItem } from '../widgets/StockInRowItems';
+import { StockRowsTable } from '../widgets/StockRowsTable';
 import styles from './AddDrugInStore.module.css';
 import { InStorageManageLogic } from './InStorageManageLogic';
 import { StockInConfirmLogic } from './StockInConfirmLogic';
@@ -108,28 +106,20 @@ const ConfirmView = observer(function ConfirmView({ logic }: { logic: StockInCon
       <MyAppBar title="入库" />
       <Header logic={logic} />
       <div className={styles.panel}>
-        <div role="table" aria-label="入库商品">
-          <StorageListHeader
-            titles={CONFIRM_COLUMNS.titles}
-            flexes={CONFIRM_COLUMNS.flexes}
-            isBold
-            insets={`0 ${rpxCss(30)}`}
-          />
-        </div>
-        <div className={styles.list}>
-          <QNRefreshListView
-            items={editor.detailList}
-            showEmpty={false}
-            estimatedRowHeight={rpx(135)}
-            itemBuilder={(_, row) => (
-              <DrugInStoreConfrimItem
-                row={row}
-                revision={editor.rowsRevision}
-                onTap={() => editor.toggleOpen(row)}
-              />
-            )}
-          />
-        </div>
+        <StockRowsTable
+          label="入库商品"
+          columns={CONFIRM_COLUMNS}
+          bold
+          items={editor.detailList}
+          showEmpty={false}
+          itemBuilder={(_, row) => (
+            <DrugInStoreConfrimItem
+              row={row}
+              revision={editor.rowsRevision}
+              onTap={() => editor.toggleOpen(row)}
+            />
+          )}
+        />
         <Footer logic={logic} />
       </div>
     </div>

@@ -2,16 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import { StockBusinessLogic } from '@/controller/StockBusinessLogic';
-import { rpx } from '@/extension/HXScreenFit';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { MyTextField } from '@/widgets/MyTextField';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
-import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ScanInput } from '@/widgets/ScanInput';
-import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { AddDrugInQueryItem, QUERY_COLUMNS } from '../widgets/StockInRowItems';
+import { StockRowsTable } from '../widgets/StockRowsTable';
 import styles from './AddDrugInStore.module.css';
 import { AddDrugProvider, type LoadMode } from './AddDrugProvider';
 import { InStorageManageLogic } from './InStorageManageLogic';
@@ -82,28 +80,20 @@ const SearchView = observer(function SearchView({ editor }: { editor: AddDrugPro
         />
       </div>
       <div className={styles.panel}>
-        <div role="table" aria-label="商品列表">
-          <StorageListHeader
-            titles={QUERY_COLUMNS.titles}
-            flexes={QUERY_COLUMNS.flexes}
-            isBold
-            insets={`0 ${rpxCss(30)}`}
-          />
-        </div>
-        <div className={styles.list}>
-          <QNRefreshListView
-            items={editor.drugList}
-            controller={editor.refreshController}
-            onRefresh={() => editor.getDrugList()}
-            onLoad={() => editor.getDrugList({ loadMore: true })}
-            estimatedRowHeight={rpx(135)}
-            itemBuilder={(_, hit) => {
-              // A tick changes with the editor's revision, so the row is drawn again with it.
-              void editor.revision;
-              return <AddDrugInQueryItem hit={hit} onTap={() => editor.pickHit(hit)} />;
-            }}
-          />
-        </div>
+        <StockRowsTable
+          label="商品列表"
+          columns={QUERY_COLUMNS}
+          bold
+          items={editor.drugList}
+          controller={editor.refreshController}
+          onRefresh={() => editor.getDrugList()}
+          onLoad={() => editor.getDrugList({ loadMore: true })}
+          itemBuilder={(_, hit) => {
+            // A tick changes with the editor's revision, so the row is drawn again with it.
+            void editor.revision;
+            return <AddDrugInQueryItem hit={hit} onTap={() => editor.pickHit(hit)} />;
+          }}
+        />
       </div>
     </div>
   );

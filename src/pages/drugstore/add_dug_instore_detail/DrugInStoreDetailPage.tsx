@@ -2,15 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { RoutePage } from '@/app/navigation/RoutePage';
 import { StockBusinessLogic } from '@/controller/StockBusinessLogic';
-import { rpx } from '@/extension/HXScreenFit';
 import type { StockDetailModel } from '@/models/StockDetailModel';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { MyAppBar } from '@/widgets/MyAppBar';
-import { QNRefreshListView } from '@/widgets/QNRefreshListView';
-import { rpxCss } from '@/widgets/rpxCss';
-import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { DETAIL_COLUMNS, DrugInStoreDetailItem } from '../widgets/StockInRowItems';
 import { orEmpty } from '../widgets/StockOrderCells';
+import { StockRowsTable } from '../widgets/StockRowsTable';
 import styles from './DrugInStoreDetailPage.module.css';
 import { detailTexts } from './detailTexts';
 
@@ -78,20 +75,12 @@ const DetailView = observer(function DetailView({
         </div>
       </div>
       <div className={styles.content}>
-        <div role="table" aria-label="单据商品">
-          <StorageListHeader
-            titles={DETAIL_COLUMNS.titles}
-            flexes={DETAIL_COLUMNS.flexes}
-            insets={`0 ${rpxCss(30)}`}
-          />
-        </div>
-        <div className={styles.list}>
-          <QNRefreshListView
-            items={lines}
-            estimatedRowHeight={rpx(135)}
-            itemBuilder={(_, line) => <DrugInStoreDetailItem row={line} />}
-          />
-        </div>
+        <StockRowsTable
+          label="单据商品"
+          columns={DETAIL_COLUMNS}
+          items={lines}
+          itemBuilder={(_, line) => <DrugInStoreDetailItem row={line} />}
+        />
       </div>
     </div>
   );

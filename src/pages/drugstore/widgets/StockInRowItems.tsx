@@ -9,6 +9,7 @@ import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { DrugNameCell, OrderCell, orEmpty } from './StockOrderCells';
+import { DatesStrip } from './StockRowsTable';
 import styles from './stockOrderRows.module.css';
 
 /** The search page's columns: the tick, the name and maker, the specification, the kind, the retail price. */
@@ -143,11 +144,13 @@ export function DrugInStoreConfrimItem({
           </OrderCell>
         </span>
         {open && (
-          <span className={styles.strip}>
-            <span>生产日期 {orEmpty(row.productionDate, '--')}</span>
-            <span>有效期 {orEmpty(row.termOfValidity, '--')}</span>
-            <span>批次 {orEmpty(row.lotNumber, '--')}</span>
-          </span>
+          <DatesStrip
+            pairs={[
+              ['生产日期', orEmpty(row.productionDate, '--')],
+              ['有效期 ', orEmpty(row.termOfValidity, '--')],
+              ['批次', orEmpty(row.lotNumber, '--')],
+            ]}
+          />
         )}
       </button>
       <DottedLine />
@@ -197,11 +200,13 @@ export function DrugInStoreDetailItem({ row }: { row: StockBusinessDetailModel }
           </OrderCell>
         </span>
         {open && (
-          <span className={styles.strip}>
-            <span>生产日期 {dayText(row.productionDate)}</span>
-            <span>有效期 {dayText(row.termOfValidity)}</span>
-            <span>批次号 {orEmpty(row.lotNumber, '--')}</span>
-          </span>
+          <DatesStrip
+            pairs={[
+              ['生产日期', dayText(row.productionDate)],
+              ['有效期', dayText(row.termOfValidity)],
+              ['批次号', orEmpty(row.lotNumber, '--')],
+            ]}
+          />
         )}
       </button>
       <DottedLine />
