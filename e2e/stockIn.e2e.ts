@@ -7,6 +7,7 @@ import { homeShell } from './support/signIn';
 import {
   batchesOf,
   CONFIRM,
+  DETAIL,
   ENTRY,
   fillCurrentRow,
   inStoreList,
@@ -83,18 +84,30 @@ describe('stock-in', () => {
     ]);
     const row = inStoreList(page).locator(`[data-in-store-row="${documents[0].businessNumber}"]`);
     await expect.poll(() => row.textContent(), WAIT).toContain('已入库');
+    // A finished order opens read-only.
+    await row.locator('button').first().click();
+    const detail = route(page, DETAIL);
+    await detail
+      .getByRole('heading', { name: `入库单 ${documents[0].businessNumber}` })
+      .waitFor({ state: 'visible', ...WAIT });
+    await expect.poll(() => detail.locator('[data-order-total]').textContent(), WAIT).toBe('158.00');
+    await expect.poll(() => detail.locator('[data-stock-detail-line]').count(), WAIT).toBe(3);
+    await expectAccessible(page, 'the stock-in detail');
+    await screenshot(page, 'stock-in-detail');
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await detail.waitFor({ state: 'detached', ...WAIT });
 
     await homeShell(page).getByRole('tab', { name: '商品信息' }).click();
     await searchCatalogue(page, VITAMIN_E.name);
     await expect.poll(() => catalogueRow(page, VITAMIN_E.name).textContent(), WAIT).toContain('12.50/瓶');
-    const detail = await openItemDetail(page, { ...VITAMIN_E });
-    await detail.getByRole('tab', { name: '库存明细' }).click();
+    const item = await openItemDetail(page, { ...VITAMIN_E });
+    await item.getByRole('tab', { name: '库存明细' }).click();
     await expect
-      .poll(() => detail.locator('[data-detail-tab="stock"] [data-stock="remain"]').textContent(), WAIT)
+      .poll(() => item.locator('[data-detail-tab="stock"] [data-stock="remain"]').textContent(), WAIT)
       .toContain('2瓶');
-    await detail.getByRole('tab', { name: '批次明细' }).click();
+    await item.getByRole('tab', { name: '批次明细' }).click();
     await expect
-      .poll(() => detail.locator('[data-detail-tab="batch"] [data-batch-record]').first().textContent(), WAIT)
+      .poll(() => item.locator('[data-detail-tab="batch"] [data-batch-record]').first().textContent(), WAIT)
       .toContain('VE2501');
     await screenshot(page, 'stock-in-batches');
   });

@@ -8,6 +8,7 @@ import { typeAmount } from './visit';
 export const SEARCH = '/clinic/addInstoreQuery';
 export const ENTRY = '/clinic/addInstoreAdd';
 export const CONFIRM = '/clinic/addInstoreConfirm';
+export const DETAIL = '/clinic/addInstoreDetail';
 
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 

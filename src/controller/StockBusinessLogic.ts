@@ -133,15 +133,31 @@ export class StockBusinessLogic extends BaseProvider {
   }
 }
 
+/**
+ * An amount with up to four decimals, written as the service's numbers are:
+ * an amount worked out from a fraction stays a real number even when whole
+ * (3.0, so "3.00"), a whole one from whole numbers has four decimals.
+ */
+function fourDecimalText(sum: number, real: boolean): string {
+  return HXNumUtil.getPriceText(real && Number.isInteger(sum) ? `${sum}.0` : sum, { decimal: 4 });
+}
+
+const isReal = (...values: number[]) => values.some((v) => !Number.isInteger(v));
+
+/** The cost of one document line, with up to four decimals; "0" when its price or count is absent. */
+export function lineSubtotalText(costPrice: number | null, drugCount: number | null): string {
+  if (costPrice === null || drugCount === null) return '0';
+  return fourDecimalText(HXNumUtil.multiplyNum2(costPrice, drugCount), isReal(costPrice, drugCount));
+}
+
 /** The cost total of a document's lines, with up to four decimals; lines lacking a price or count left out. */
 export function documentTotal(document: StockDetailModel | null): string {
   let sum = 0;
-  // Whether a priced quantity was a real number: the total is then written as one (10.0, not 10).
   let real = false;
   for (const line of document?.stockBusinessItemList ?? []) {
     if (line?.costPrice == null || line.drugCount == null) continue;
     sum = HXNumUtil.plusNum(sum, HXNumUtil.multiplyNum2(line.costPrice, line.drugCount));
-    real ||= !Number.isInteger(line.costPrice) || !Number.isInteger(line.drugCount);
+    real ||= isReal(line.costPrice, line.drugCount);
   }
-  return HXNumUtil.getPriceText(real && Number.isInteger(sum) ? `${sum}.0` : sum, { decimal: 4 });
+  return fourDecimalText(sum, real);
 }

@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { lineSubtotalText } from '@/controller/StockBusinessLogic';
 import { dayText, formTag, rowCostText, rowPriceText } from '@/controller/stockInRows';
 import type { DrugModel } from '@/models/DrugModel';
 import type { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
@@ -176,10 +177,7 @@ function detailForm(row: StockBusinessDetailModel): string | null {
 export function DrugInStoreDetailItem({ row }: { row: StockBusinessDetailModel }) {
   const [open, setOpen] = useState(false);
   const [margin, name, spec, kind, count, price, cost, arrow] = DETAIL_COLUMNS.flexes;
-  const subtotal =
-    row.costPrice === null || row.drugCount === null
-      ? '0'
-      : HXNumUtil.getPriceText(HXNumUtil.multiplyNum2(row.costPrice, row.drugCount), { decimal: 4 });
+  const subtotal = lineSubtotalText(row.costPrice, row.drugCount);
   return (
     <div className={styles.row} data-stock-detail-line={row.drugName ?? ''}>
       <button type="button" className={styles.row} aria-expanded={open} onClick={() => setOpen(!open)}>
