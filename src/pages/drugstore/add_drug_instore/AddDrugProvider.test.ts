@@ -207,5 +207,7 @@ describe('storing the order', () => {
     const lineIds = (sent[0].params.stockBusinessItemList as JsonMap[]).map((l) => l.id);
     expect(lineIds.every((id) => (ids === 'kept' ? id !== null : id === null))).toBe(true);
     if (mode === 1) expect(sent[0].params.id).toBe(order.id);
+    // Stored: the pages close on the list again.
+    expect(pops).toHaveBeenCalledTimes(3);
   });
 });
