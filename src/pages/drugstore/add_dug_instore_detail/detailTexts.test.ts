@@ -3,7 +3,8 @@ import { lineSubtotalText } from '@/controller/StockBusinessLogic';
 import { StockDetailModel } from '@/models/StockDetailModel';
 import { detailTexts } from './detailTexts';
 
-const order = (lines: Array<[number | null, number | null]>, extra: Record<string, unknown> = {}) =>
+type Pair = readonly [number | null, number | null];
+const order = (lines: readonly Pair[], extra: Record<string, unknown> = {}) =>
   StockDetailModel.fromJson({
     businessNumber: 'RK1',
     createTime: '2026-01-02 09:00:00',
@@ -19,7 +20,7 @@ describe('the header of an order detail', () => {
     expect(detailTexts(code, order([]))).toMatchObject({ title, totalLabel: total, timeLabel: time });
   });
 
-  it.each([
+  it.each<[readonly Pair[], string]>([
     [[], '0.0000'],
     [[[1.5, 2]], '3.00'],
     [
@@ -29,8 +30,8 @@ describe('the header of an order detail', () => {
       ],
       '6.0000',
     ],
-  ] as const)('totals %j as %s, leaving out lines without a price', (lines, total) => {
-    expect(detailTexts(1000, order(lines as Array<[number | null, number | null]>)).total).toBe(total);
+  ])('totals %j as %s, leaving out lines without a price', (lines, total) => {
+    expect(detailTexts(1000, order(lines)).total).toBe(total);
   });
 
   it('gives the day the order was made, "-" without one', () => {
