@@ -9,8 +9,8 @@ const DEMO: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
 const OTHER: Session = { token: 'u', userId: 2, doctorId: 201, clinicId: 9002 };
 /** 阿莫西林胶囊: a box of 24 capsules. */
 const BOXED = 20001;
-/** 白芷, pieces in grams and granules in bags, nothing in stock. */
-const HERB = 24003;
+/** 厚朴, pieces in grams and granules in bags. */
+const HERB = 21041;
 
 let stores: AreaStores;
 beforeEach(() => {
@@ -150,8 +150,13 @@ describe('completing a stock-in', () => {
       line({ drugId: HERB, drugTypeCode: '22', stockUnit: 'g', costPrice: 0.2, drugCount: 500 }),
       line({ drugId: HERB, drugTypeCode: '21', stockUnit: '袋', costPrice: 1.1, drugCount: 30 }),
     ]);
+    const before = batchesOfItem(HERB).length;
     await call('stockBusiness/completeStockBusiness', { id });
-    expect(batchesOfItem(HERB).map((b) => [b.count, b.stockUnit])).toEqual([
+    expect(
+      batchesOfItem(HERB)
+        .slice(before)
+        .map((b) => [b.count, b.stockUnit]),
+    ).toEqual([
       [500, 'g'],
       [30, '袋'],
     ]);

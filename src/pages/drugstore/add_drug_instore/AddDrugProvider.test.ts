@@ -42,8 +42,8 @@ beforeEach(() => {
   posts.mockClear();
 });
 
-const HERB = { id: 24003, name: '白芷', drugType: '20' };
-const WESTERN = { id: 24001, name: '维生素E软胶囊', drugType: '11' };
+const HERB = { id: 21041, name: '厚朴', drugType: '20' };
+const WESTERN = { id: 20033, name: '地塞米松磷酸钠注射液', drugType: '11' };
 const unit = (name: string) => ({ unit: name, convertRate: 1, isMinUnit: 1, isPackingUnit: 1, status: 1 });
 const hit = (json: JsonMap) =>
   DrugModel.fromJson({
@@ -52,7 +52,7 @@ const hit = (json: JsonMap) =>
     grainCostPrice: 1.1,
     pieceScatteredInfoList: [unit('g')],
     grainScatteredInfoList: [unit('袋')],
-    scatteredInfoList: [unit('瓶')],
+    scatteredInfoList: [unit('支')],
   });
 
 /** An editor holding a herb (both forms) and a western drug, each complete. */
@@ -79,13 +79,13 @@ describe('picking and the herbal forms', () => {
   it('adds the other form below a herb, then takes both out with the herb', () => {
     const { editor, herb } = filled();
     expect(editor.detailList.map((r) => [r.drugId, r.drugTypeCode, r.stockUnit, r.costPrice])).toEqual([
-      [24003, '22', 'g', 1],
-      [24003, '21', '袋', 2],
-      [24001, '10', '瓶', 3],
+      [21041, '22', 'g', 1],
+      [21041, '21', '袋', 2],
+      [20033, '10', '支', 3],
     ]);
     expect([editor.medTypeList, editor.isShowMedBtn]).toEqual([['饮片'], false]);
     editor.pickHit(herb);
-    expect(editor.detailList.map((r) => r.drugId)).toEqual([24001]);
+    expect(editor.detailList.map((r) => r.drugId)).toEqual([20033]);
     expect(herb.isCheck).toBe(false);
   });
 

@@ -22,7 +22,7 @@ const standIn = signedInStandIn();
 let logic: InstanceType<typeof StockInConfirmLogic>;
 beforeEach(async () => {
   const editor = new AddDrugProvider();
-  editor.pickHit(DrugModel.fromJson({ id: 24001, name: '维生素E软胶囊', drugType: '11' }));
+  editor.pickHit(DrugModel.fromJson({ id: 20033, name: '地塞米松磷酸钠注射液', drugType: '11' }));
   logic = new StockInConfirmLogic(editor);
   logic.start();
   await logic.suppliers.searchSupplier({ pageSize: 9999 });
