@@ -212,7 +212,8 @@ const Panel = observer(function Panel({ editor }: { editor: AddDrugProvider }) {
   );
 });
 
-const EntryView = observer(function EntryView({ editor }: { editor: AddDrugProvider }) {
+/** The entry page: the rows on the left, the current row's panel on the right. */
+export const EntryView = observer(function EntryView({ editor }: { editor: AddDrugProvider }) {
   return (
     <div className={styles.page} data-stock-in-entry>
       <MyAppBar title="入库" rightWidget={<BarButtons editor={editor} />} />
