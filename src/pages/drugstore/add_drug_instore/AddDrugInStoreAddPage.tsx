@@ -6,6 +6,7 @@ import { RouterConfig } from '@/configs/RouterConfig';
 import { AppColors } from '@/constant/AppColors';
 import { fourDecimals, rowCostText } from '@/controller/stockInRows';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { AppBarButton } from '@/widgets/AppBarButton';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
@@ -16,7 +17,6 @@ import { MyTextField } from '@/widgets/MyTextField';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { SwipeActionCell } from '@/widgets/SwipeActionCell';
 import { AddDrugInAddItem, ENTRY_COLUMNS } from '../widgets/StockInRowItems';
@@ -49,22 +49,10 @@ function toConfirmation(editor: AddDrugProvider): void {
 
 const BarButtons = observer(function BarButtons({ editor }: { editor: AddDrugProvider }) {
   if (editor.detailList.length === 0) return null;
-  const button = (text: string, onTap: () => void) => (
-    <QNRaisedButton
-      text={text}
-      textColor={AppColors.teal}
-      backgroundColor={AppColors.white}
-      radius={rpxCss(6)}
-      width={rpxCss(180)}
-      height={rpxCss(64)}
-      fontSize={rpxCss(30)}
-      onTap={onTap}
-    />
-  );
   return (
     <span className={styles.barButtons}>
-      {button('暂存', () => void editor.putAside())}
-      {button('确认入库', () => toConfirmation(editor))}
+      <AppBarButton text="暂存" width={180} onTap={() => void editor.putAside()} />
+      <AppBarButton text="确认入库" width={180} onTap={() => toConfirmation(editor)} />
     </span>
   );
 });

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { AppColors } from '@/constant/AppColors';
 import { StockBusinessLogic } from '@/controller/StockBusinessLogic';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { AppBarButton } from '@/widgets/AppBarButton';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { MyTextField } from '@/widgets/MyTextField';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ScanInput } from '@/widgets/ScanInput';
 import { AddDrugInQueryItem, QUERY_COLUMNS } from '../widgets/StockInRowItems';
@@ -39,18 +38,7 @@ function editorFor(argument: unknown): AddDrugProvider {
 const ToEntryButton = observer(function ToEntryButton({ editor }: { editor: AddDrugProvider }) {
   const count = editor.detailList.length;
   if (count === 0) return null;
-  return (
-    <QNRaisedButton
-      text={`前往入库(${count})`}
-      textColor={AppColors.teal}
-      backgroundColor={AppColors.white}
-      radius={rpxCss(6)}
-      width={rpxCss(240)}
-      height={rpxCss(64)}
-      fontSize={rpxCss(30)}
-      onTap={() => void editor.openEntry()}
-    />
-  );
+  return <AppBarButton text={`前往入库(${count})`} width={240} onTap={() => void editor.openEntry()} />;
 });
 
 const SearchView = observer(function SearchView({ editor }: { editor: AddDrugProvider }) {
