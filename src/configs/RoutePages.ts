@@ -69,6 +69,24 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.caseDetail]: pageSource(() =>
       import('@/pages/clinic/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
     ),
+    [RouterConfig.addInstoreQuery]: pageSource(() =>
+      import('@/pages/drugstore/add_drug_instore/AddDrugInStoreSearchPage').then(
+        (m) => m.AddDrugInStoreSearchPage,
+      ),
+    ),
+    [RouterConfig.addInstoreAdd]: pageSource(() =>
+      import('@/pages/drugstore/add_drug_instore/AddDrugInStoreAddPage').then((m) => m.AddDrugInStoreAddPage),
+    ),
+    [RouterConfig.addInstoreConfirm]: pageSource(() =>
+      import('@/pages/drugstore/add_drug_instore/AddDrugInStoreConfirmPage').then(
+        (m) => m.AddDrugInStoreConfirmPage,
+      ),
+    ),
+    [RouterConfig.addInstoreDetail]: pageSource(() =>
+      import('@/pages/drugstore/add_dug_instore_detail/DrugInStoreDetailPage').then(
+        (m) => m.DrugInStoreDetailPage,
+      ),
+    ),
     [RouterConfig.drugDetail]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_detail/DrugDetailPage').then((m) => m.DrugDetailPage),
     ),

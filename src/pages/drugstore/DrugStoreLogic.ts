@@ -5,6 +5,7 @@ import { DoctorLogic } from '@/controller/DoctorLogic';
 import type { LogicLifecycle } from '@/utils/Get';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { DrugInfoPage } from './drug_info/DrugInfoPage';
+import { DrugInstorePage } from './drug_instore/DrugInstorePage';
 import { DrugWarningPage } from './drug_warning/DrugWarningPage';
 import { StoreTabPlaceholder } from './StoreTabPlaceholder';
 import { SupplierManagerPage } from './supplier_manager/SupplierManagerPage';
@@ -16,7 +17,7 @@ export const WARNING_TAB = 1;
 const SUB_TABS: ReadonlyArray<{ title: string; page: () => RoutePage }> = [
   { title: '商品信息', page: () => new DrugInfoPage() },
   { title: '商品预警', page: () => new DrugWarningPage() },
-  { title: '入库管理', page: () => new StoreTabPlaceholder('入库管理') },
+  { title: '入库管理', page: () => new DrugInstorePage() },
   { title: '出库管理', page: () => new StoreTabPlaceholder('出库管理') },
   { title: '库存盘点', page: () => new StoreTabPlaceholder('库存盘点') },
   { title: '供应商', page: () => new SupplierManagerPage() },
