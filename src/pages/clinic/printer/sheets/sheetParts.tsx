@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { printText, valueText } from '../engine/printPages';
+import styles from './printSheet.module.css';
+
+export { styles as sheetStyles };
+
+/** How a label-value row treats a long value. */
+export type ValueFit = 'clamp' | 'wrap' | 'natural';
+
+/** The label-value row: the label, then its value (empty when missing, empty or "null"). */
+export function LabelValue({
+  label,
+  value,
+  fit = 'clamp',
+}: {
+  label: string;
+  value: unknown;
+  fit?: ValueFit;
+}) {
+  const className =
+    fit === 'natural' ? styles.natural : `${styles.lv} ${fit === 'clamp' ? styles.clamp : ''}`;
+  return (
+    <div className={className}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{valueText(value)}</span>
+    </div>
+  );
+}
+
+/** A header cell: a label-value row with a rule along its left edge. */
+export function HeaderCell({
+  label,
+  value,
+  fit = 'clamp',
+  className = styles.third,
+}: {
+  label: string;
+  value: unknown;
+  fit?: ValueFit;
+  className?: string;
+}) {
+  return (
+    <div className={`${styles.cell} ${className}`}>
+      <LabelValue label={label} value={value} fit={fit} />
+    </div>
+  );
+}
+
+/** A full-width rule, with 2 free above and below unless told otherwise. */
+export function Rule({ padded = true }: { padded?: boolean }) {
+  return <div className={`${styles.rule} ${padded ? styles.rulePadded : ''}`} />;
+}
+
+/** The end marker under a page's items. */
+export function EndMarker() {
+  return <div className={styles.endMarker}>以下空白</div>;
+}
+
+const GAPS = { 2: styles.gap2, 4: styles.gap4, 6: styles.gap6, 10: styles.gap10 } as const;
+
+/** An empty vertical space of the page. */
+export function Gap({ h }: { h: keyof typeof GAPS }) {
+  return <div className={GAPS[h]} />;
+}
+
+/** The title: the clinic's name and the document's name, joined. */
+export function SheetTitle({ master }: { master: Record<string, unknown> }) {
+  return (
+    <div className={styles.title}>
+      {printText(master.clinicName)}
+      {printText(master.prescription)}
+    </div>
+  );
+}
+
+/** A number label and the sheet's number, at the right end of the half. */
+export function SheetNumber({ label, id }: { label: string; id: unknown }) {
+  return (
+    <div className={`${styles.half} ${styles.right}`}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{printText(id)}</span>
+    </div>
+  );
+}
+
+/** The number mark of an item: its number and "：", or six spaces when it has none. */
+export function numberMark(number: unknown, blankWithout = false): string {
+  if (blankWithout && (number === null || number === undefined)) return '      ';
+  return `${printText(number)}：`;
+}
+
+/** Every occurrence of "null" taken out of a quantity text. */
+export const withoutNull = (value: unknown): string => printText(value).replaceAll('null', '');
+
+/** The text of a value, empty when missing. */
+export const plain = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+export interface PageFrameProps {
+  pageKey: string;
+  index: number;
+  onTap?: (index: number) => void;
+  children: ReactNode;
+}
+
+/**
+ * The page on screen: a rounded frame around the 380 x 540 page, which alone
+ * reaches the image (found by its render key). A tap opens the page's image.
+ */
+export function PageFrame({ pageKey, index, onTap, children }: PageFrameProps) {
+  return (
+    <button
+      type="button"
+      className={styles.frame}
+      aria-label={`第${index + 1}页`}
+      onClick={() => onTap?.(index)}
+    >
+      <div className={styles.page} data-page-key={pageKey} data-print-page-index={index}>
+        {children}
+      </div>
+    </button>
+  );
+}
