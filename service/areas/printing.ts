@@ -2,6 +2,8 @@ import { fail, type JsonMap, ok, Refusal, type ServiceArea } from '../Operation'
 import type { ServiceState } from '../ServiceState';
 import { playbackSetOf } from './dictionary';
 import { printDataOf } from './printData';
+import { queueOf } from './queueStore';
+import { visitsOf } from './visitStore';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -87,6 +89,12 @@ export const printingArea: ServiceArea = {
     },
   },
   testHooks: {
+    /**
+     * A finished visit of the demo clinic for a print road: its record with
+     * the texts given and a western prescription of composed groups, herbs
+     * and plasters as asked. Answers the record id and each prescription's id.
+     */
+    'printing/seedVisit': ({ body, state }) => seedVisit(state, body),
     /** The documents of a clinic's last print-data request. */
     'printing/lastRequest': ({ body, state }) =>
       printingOf(state).lastRequest.get(Number(body.clinicId ?? 9001)) ?? [],
@@ -98,3 +106,78 @@ export const printingArea: ServiceArea = {
       printingOf(state).settings.get(Number(body.doctorId)) ?? null,
   },
 };
+
+const drugLine = (drugName: string, extra: JsonMap = {}): JsonMap => ({
+  drugId: 1,
+  drugName,
+  drugSpec: '0.25g*24粒',
+  number: 1,
+  packingUnit: '盒',
+  singleNumber: 1,
+  unit: '粒',
+  usage: '口服',
+  frequency: '一日三次',
+  days: 3,
+  price: 10,
+  ...extra,
+});
+
+/** Seeds a finished visit with the prescriptions a print road asks for. */
+function seedVisit(state: ServiceState, body: JsonMap): JsonMap {
+  const data = visitsOf(state);
+  const queue = queueOf(state);
+  const mrId = queue.nextMrId++;
+  const texts = isMap(body.texts) ? body.texts : {};
+  const western = Array.isArray(body.westernGroups) ? (body.westernGroups as string[][]) : [];
+  const herbs = Array.isArray(body.herbs) ? (body.herbs as string[]) : [];
+  const plasters = Number(body.plasters ?? 0);
+  const entry = (groups: JsonMap[]) =>
+    groups.length > 0 ? [{ id: data.nextPrescriptionId++, medicateGroups: groups }] : [];
+  const record: JsonMap = {
+    mrId,
+    mrNumber: `MR${mrId}`,
+    clinicId: 9001,
+    doctorId: 101,
+    doctorName: '张医生',
+    patientId: null,
+    patientName: typeof body.patientName === 'string' ? body.patientName : '打印患者',
+    patientGender: 1,
+    patientBirthday: '1990-01-01',
+    patientPhone: '13900000000',
+    mrVisitTime: '2026-01-05 09:30:00',
+    mrZs: '咳嗽三天',
+    mrDiagnosis: '感冒',
+    mrGms: '',
+    medicalAdvice: '多饮水',
+    ...texts,
+    westernPres: entry(western.map((names) => ({ medicateCounts: names.map((n) => drugLine(n)) }))),
+    chinesePres: entry(
+      herbs.length > 0
+        ? [
+            {
+              number: 7,
+              usage: '水煎服',
+              medicateCounts: herbs.map((n) => drugLine(n, { number: 10, unit: 'g' })),
+            },
+          ]
+        : [],
+    ),
+    stickingPres: entry(
+      Array.from({ length: plasters }, (_, i) => ({
+        number: 2,
+        usage: '外贴',
+        acuPoint: '足三里',
+        days: 4,
+        medicateCounts: [drugLine(`穴位贴${i + 1}`), drugLine('吴茱萸', { number: 5, unit: 'g' })],
+      })),
+    ),
+  };
+  data.records.push(record);
+  const idOf = (key: string) => (record[key] as JsonMap[])[0]?.id ?? null;
+  return {
+    mrId,
+    westernId: idOf('westernPres'),
+    chineseId: idOf('chinesePres'),
+    stickingId: idOf('stickingPres'),
+  };
+}

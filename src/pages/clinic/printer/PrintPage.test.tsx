@@ -52,7 +52,7 @@ describe('the print page', () => {
       logic.pageWidgets = [{ view: 'case', data: { master: [{ patName: MARKUP }] }, rows: [], last: true }];
       logic.pageKeys = ['k0'];
     });
-    expect(screen.getByRole('button', { name: '第1页' }).textContent).toContain(MARKUP);
+    expect(screen.getByRole('button', { name: /^第1页/ }).textContent).toContain(MARKUP);
     expect(document.querySelector('img[src="x"]')).toBeNull();
   });
 });

@@ -11,10 +11,16 @@ import { PrintLogic } from './PrintLogic';
 import styles from './PrintPage.module.css';
 import { PrintPageView } from './sheets/PrintPageView';
 
-/** The documents handed to the print page, as records (a caller may hand their maps). */
+/** The documents handed to the print page, as records; a caller's map may carry the default choice. */
 function offeredDocuments(args: unknown): PrintCheckModel[] {
   if (!Array.isArray(args)) return [];
-  return args.map((doc) => (doc instanceof PrintCheckModel ? doc : PrintCheckModel.fromJson(doc)));
+  return args.map((doc) => {
+    if (doc instanceof PrintCheckModel) return doc;
+    const record = PrintCheckModel.fromJson(doc);
+    const choice = (doc as { defaultPrint?: unknown } | null)?.defaultPrint;
+    if (typeof choice === 'string') record.printBillConfig = choice;
+    return record;
+  });
 }
 
 /** The print page, route "clinic/printer": which of the offered documents to print, their pages, printing them. */

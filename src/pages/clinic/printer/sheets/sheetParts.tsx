@@ -108,12 +108,8 @@ export interface PageFrameProps {
  */
 export function PageFrame({ pageKey, index, onTap, children }: PageFrameProps) {
   return (
-    <button
-      type="button"
-      className={styles.frame}
-      aria-label={`第${index + 1}页`}
-      onClick={() => onTap?.(index)}
-    >
+    <button type="button" className={styles.frame} onClick={() => onTap?.(index)}>
+      <span className={styles.pageName}>{`第${index + 1}页`}</span>
       <div className={styles.page} data-page-key={pageKey} data-print-page-index={index}>
         {children}
       </div>
