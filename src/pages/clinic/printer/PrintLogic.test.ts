@@ -10,7 +10,7 @@ vi.mock('./pageRendering', async (real) => ({
 const { PrintCheckModel } = await import('@/models/PrintCheckModel');
 const { PrintLogic } = await import('./PrintLogic');
 const { renderPage } = await import('./pageRendering');
-const { printerLabel } = await import('./printerBrands');
+const { printerLabel } = await import('@/utils/printerBrands');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 const { RecordingHost } = await import('@/testing/RecordingHost');
 

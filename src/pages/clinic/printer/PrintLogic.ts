@@ -14,13 +14,13 @@ import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { brandIndexOf, PRINTER_BRANDS, printerLabel, SAMSUNG_INDEX } from '@/utils/printerBrands';
 import { JumTipsPage, PermissionTips } from '@/widgets/dialog/JumTipsPage';
 import { ImagePreviewWidget } from '@/widgets/image/ImagePreviewWidget';
 import { rpxCss } from '@/widgets/rpxCss';
 import { layOutReply } from './engine/printDispatch';
 import type { PrintPageSpec } from './engine/printPages';
 import { PREVIEW_PIXEL_RATIO, PRINT_PIXEL_RATIO, PrintImageStore, renderPage } from './pageRendering';
-import { brandIndexOf, PRINTER_BRANDS, printerLabel, SAMSUNG_INDEX } from './printerBrands';
 
 /** The prescriptions a merged document can hold: plasters, western, herbal and injections. */
 const MERGEABLE = ['11', '12', '13', '16'];
