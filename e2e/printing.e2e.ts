@@ -188,3 +188,47 @@ describe('printing the documents of a visit', () => {
     await screenshot(page, 'print-late-reply');
   });
 });
+
+describe('the device page', () => {
+  const tablet = tabletBrowser();
+
+  it('saves "三星" and the voice “情感合成-度逍遥” at volume 8, applies the voice, and the print page shows the brand', async () => {
+    const page = await openVisitList(tablet);
+    const visit = await seedPrintVisit({ patientName: uniqueName('设备'), herbs: ['黄芪'] });
+    const screen = await openPrintPage(page, offerOf(visit));
+    await screen.getByText('请选择打印机').waitFor({ state: 'visible' });
+    await screen.getByRole('button', { name: '切换设备' }).click();
+    const device = page.locator('[data-route="clinic/deviceManagePage"]');
+    await device.getByRole('heading', { name: '设备管理' }).waitFor({ state: 'visible' });
+    await expect.poll(() => device.locator('[data-voice-value="音量"]').textContent(), WAIT).toMatch(/\d\.0/);
+
+    await device.getByRole('button', { name: '三星' }).click();
+    await expect
+      .poll(() => device.getByRole('button', { name: '三星' }).getAttribute('aria-pressed'), WAIT)
+      .toBe('true');
+    await device.getByText('情感合成-度逍遥', { exact: true }).click();
+    const track = device.getByRole('region', { name: '语音设置' }).locator('.adm-slider-track').first();
+    const box = await track.boundingBox();
+    if (!box) throw new Error('the volume slider is not shown');
+    await page.mouse.click(box.x + (box.width * 8) / 15, box.y + box.height / 2);
+    await expect.poll(() => device.locator('[data-voice-value="音量"]').textContent(), WAIT).toBe('8.0');
+    await expectAccessible(page, 'the device page');
+    await device.getByRole('button', { name: '保存', exact: true }).click();
+
+    await expect
+      .poll(() => serviceHook('printing/printSetting', { doctorId: 102 }), WAIT)
+      .toMatchObject({ driverId: 3 });
+    await expect
+      .poll(() => serviceHook('printing/playbackSet', { clinicId: 9001 }), WAIT)
+      .toMatchObject({ per: 2, vol: 8 });
+    await expect
+      .poll(() => page.evaluate(() => window.__clinicVoice), WAIT)
+      .toMatchObject({ type: 1, speaker: '2', volume: '8.0' });
+    await screenshot(page, 'device-page');
+
+    await device.getByRole('button', { name: 'Back' }).click();
+    await device.waitFor({ state: 'detached' });
+    await screen.getByText('三星', { exact: true }).waitFor({ state: 'visible' });
+    await screenshot(page, 'device-print-label');
+  });
+});

@@ -36,7 +36,7 @@ function TitledBox({
   return (
     <section className={`${styles.box} ${className ?? ''}`} aria-label={title}>
       <h2 className={styles.boxTitle}>{title}</h2>
-      {children}
+      <div className={styles.boxContent}>{children}</div>
     </section>
   );
 }
