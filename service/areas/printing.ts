@@ -123,7 +123,7 @@ const drugLine = (drugName: string, extra: JsonMap = {}): JsonMap => ({
 });
 
 /** Seeds a finished visit with the prescriptions a print road asks for. */
-function seedVisit(state: ServiceState, body: JsonMap): JsonMap {
+export function seedVisit(state: ServiceState, body: JsonMap): JsonMap {
   const data = visitsOf(state);
   const queue = queueOf(state);
   const mrId = queue.nextMrId++;
