@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { masterOf, type PrintMap, printText } from '../engine/printPages';
 import {
   Gap,
-  HeaderCell,
   LabelValue,
   PageFrame,
   type PageFrameProps,
+  PatientRows,
+  RecordRows,
   Rule,
   SheetNumber,
   SheetTitle,
@@ -41,29 +42,8 @@ export function PrescriptionHeader({ master, numberLabel }: { master: PrintMap; 
         <SheetNumber label={numberLabel} id={master.id} />
       </div>
       <Gap h={2} />
-      <Rule padded={false} />
-      <div className={s.row}>
-        <div className={s.third}>
-          <LabelValue label="姓名：" value={master.patName} />
-        </div>
-        <HeaderCell label="性别：" value={master.sexName} />
-        <HeaderCell label="年龄：" value={master.age} />
-      </div>
-      <Rule padded={false} />
-      <div className={s.row}>
-        <div className={s.third}>
-          <LabelValue label="电话：" value={master.phoneNumber} />
-        </div>
-        <HeaderCell label="地址：" value={master.patientAddress} className={s.twoThirds} />
-      </div>
-      <Rule padded={false} />
-      <Gap h={2} />
-      <LabelValue label="过敏史：" value={master.alleragyName} />
-      <Rule />
-      <LabelValue label="主诉：" value={master.mrZs} />
-      <Rule />
-      <LabelValue label="诊断：" value={master.diagnosisKey} />
-      <Rule />
+      <PatientRows master={master} wideLabel="地址：" wideValue={master.patientAddress} />
+      <RecordRows allergy={master.alleragyName} master={master} />
     </>
   );
 }

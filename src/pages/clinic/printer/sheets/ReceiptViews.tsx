@@ -8,6 +8,7 @@ import {
   HeaderCell,
   LabelValue,
   PageFrame,
+  PatientRows,
   Rule,
   SheetNumber,
   SheetTitle,
@@ -44,22 +45,7 @@ function ReceiptFrame({
         <SheetNumber label={numberLabel} id={master.id} />
       </div>
       <Gap h={2} />
-      <Rule padded={false} />
-      <div className={s.row}>
-        <div className={s.third}>
-          <LabelValue label="姓名：" value={master.patName} fit="natural" />
-        </div>
-        <HeaderCell label="性别：" value={master.sexName} fit="natural" />
-        <HeaderCell label="年龄：" value={master.age} fit="natural" />
-      </div>
-      <Rule padded={false} />
-      <div className={s.row}>
-        <div className={s.third}>
-          <LabelValue label="电话：" value={master.phoneNumber} fit="natural" />
-        </div>
-        <HeaderCell label={timeLabel} value={timeValue} fit="natural" className={s.twoThirds} />
-      </div>
-      <Rule padded={false} />
+      <PatientRows master={master} wideLabel={timeLabel} wideValue={timeValue} fit="natural" />
       <Gap h={2} />
       <div className={s.row}>
         <span className={s.stretch}>项目</span>

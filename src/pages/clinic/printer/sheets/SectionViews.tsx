@@ -19,7 +19,9 @@ import {
   numberMark,
   PageFrame,
   type PageFrameProps,
+  PatientRows,
   plain,
+  RecordRows,
   Rule,
   SheetNumber,
   SheetTitle,
@@ -128,22 +130,7 @@ export function FyView({
         <SheetNumber label="发药单号：" id={master.id} />
       </div>
       <Gap h={2} />
-      <Rule padded={false} />
-      <div className={s.row}>
-        <div className={s.third}>
-          <LabelValue label="姓名：" value={master.patName} fit="wrap" />
-        </div>
-        <HeaderCell label="性别：" value={master.sexName} fit="wrap" />
-        <HeaderCell label="年龄：" value={master.age} fit="wrap" />
-      </div>
-      <Rule padded={false} />
-      <div className={s.row}>
-        <div className={s.third}>
-          <LabelValue label="电话：" value={master.phoneNumber} fit="wrap" />
-        </div>
-        <HeaderCell label="发药时间：" value={master.dispenTime} fit="wrap" className={s.twoThirds} />
-      </div>
-      <Rule padded={false} />
+      <PatientRows master={master} wideLabel="发药时间：" wideValue={master.dispenTime} fit="wrap" />
       <Gap h={4} />
       <div className={s.body}>
         <SectionBlock
@@ -228,29 +215,8 @@ export function MergeView({
         value={`${printText(master.clinicTime)}(${printText(master.inquiryCount)})`}
       />
       <Gap h={2} />
-      <Rule padded={false} />
-      <div className={s.row}>
-        <div className={s.third}>
-          <LabelValue label="姓名：" value={master.patName} />
-        </div>
-        <HeaderCell label="性别：" value={master.sexName} />
-        <HeaderCell label="年龄：" value={master.age} />
-      </div>
-      <Rule padded={false} />
-      <div className={s.row}>
-        <div className={s.third}>
-          <LabelValue label="电话：" value={master.phoneNumber} />
-        </div>
-        <HeaderCell label="地址：" value={master.patientAddress} className={s.twoThirds} />
-      </div>
-      <Rule padded={false} />
-      <Gap h={2} />
-      <LabelValue label="过敏史：" value={master.mrGms} />
-      <Rule />
-      <LabelValue label="主诉：" value={master.mrZs} />
-      <Rule />
-      <LabelValue label="诊断：" value={master.diagnosisKey} />
-      <Rule />
+      <PatientRows master={master} wideLabel="地址：" wideValue={master.patientAddress} />
+      <RecordRows allergy={master.mrGms} master={master} />
       <Gap h={4} />
       <div className={s.body}>
         <SectionBlock

@@ -2,7 +2,7 @@ import { HXStringUtil } from '@/utils/HXStringUtil';
 import { HXWrapWidget } from '@/widgets/HXWrapWidget';
 import type { PrintMap } from '../engine/printPages';
 import { printText } from '../engine/printPages';
-import { Gap, LabelValue, numberMark, plain, sheetStyles as s, withoutNull } from './sheetParts';
+import { Gap, LabelValue, numberMark, plain, RemarkRow, sheetStyles as s, withoutNull } from './sheetParts';
 
 /** How a grouped western or injection line prints its dose, usage and spacing. */
 export interface LineMode {
@@ -111,11 +111,7 @@ export function MaterialEntry({
         <span className={s.third}>{`数量：${withoutNull(item[keys.qty])}`}</span>
       </div>
       <Gap h={4} />
-      <div className={s.row}>
-        <span className={s.hGap40} />
-        <span className={s.label}>备注：</span>
-        <span className={s.stretch}>{plain(item[keys.note])}</span>
-      </div>
+      <RemarkRow text={item[keys.note]} />
       <Gap h={6} />
     </div>
   );
@@ -137,11 +133,7 @@ export function ProjectEntry({
         <span className={s.half}>{`次数：${withoutNull(item[keys.qty])}`}</span>
       </div>
       <Gap h={4} />
-      <div className={s.row}>
-        <span className={s.hGap40} />
-        <span className={s.label}>备注：</span>
-        <span className={s.stretch}>{plain(item[keys.note])}</span>
-      </div>
+      <RemarkRow text={item[keys.note]} />
       <Gap h={6} />
     </div>
   );

@@ -83,6 +83,69 @@ export function SheetNumber({ label, id }: { label: string; id: unknown }) {
   );
 }
 
+/**
+ * The patient rows of a page's header, each closed by a rule: name with sex
+ * and age, then the phone with a wide cell (the address, or a time).
+ */
+export function PatientRows({
+  master,
+  wideLabel,
+  wideValue,
+  fit = 'clamp',
+}: {
+  master: Record<string, unknown>;
+  wideLabel: string;
+  wideValue: unknown;
+  fit?: ValueFit;
+}) {
+  return (
+    <>
+      <Rule padded={false} />
+      <div className={styles.row}>
+        <div className={styles.third}>
+          <LabelValue label="姓名：" value={master.patName} fit={fit} />
+        </div>
+        <HeaderCell label="性别：" value={master.sexName} fit={fit} />
+        <HeaderCell label="年龄：" value={master.age} fit={fit} />
+      </div>
+      <Rule padded={false} />
+      <div className={styles.row}>
+        <div className={styles.third}>
+          <LabelValue label="电话：" value={master.phoneNumber} fit={fit} />
+        </div>
+        <HeaderCell label={wideLabel} value={wideValue} fit={fit} className={styles.twoThirds} />
+      </div>
+      <Rule padded={false} />
+    </>
+  );
+}
+
+/** The record rows of a prescription header: allergies, complaint, diagnosis, each under a rule. */
+export function RecordRows({ allergy, master }: { allergy: unknown; master: Record<string, unknown> }) {
+  return (
+    <>
+      <Gap h={2} />
+      <LabelValue label="过敏史：" value={allergy} />
+      <Rule />
+      <LabelValue label="主诉：" value={master.mrZs} />
+      <Rule />
+      <LabelValue label="诊断：" value={master.diagnosisKey} />
+      <Rule />
+    </>
+  );
+}
+
+/** The remark row of a project or material: an indent, "备注：" and the text over the rest of the width. */
+export function RemarkRow({ text }: { text: unknown }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.hGap40} />
+      <span className={styles.label}>备注：</span>
+      <span className={styles.stretch}>{plain(text)}</span>
+    </div>
+  );
+}
+
 /** The number mark of an item: its number and "：", or six spaces when it has none. */
 export function numberMark(number: unknown, blankWithout = false): string {
   if (blankWithout && (number === null || number === undefined)) return '      ';
