@@ -194,6 +194,26 @@ describe('loading the pages', () => {
   });
 });
 
+describe('a load during rendering', () => {
+  it('is applied once the preview is done', async () => {
+    const logic = opened(offer(['20', '00'], { checked: ['20'] }));
+    await vi.waitFor(() => expect(logic.pageWidgets).toHaveLength(1));
+    let finish = () => {};
+    vi.mocked(renderPage).mockImplementationOnce(
+      () => new Promise((resolve) => (finish = () => resolve(new Blob(['png'], { type: 'image/png' })))),
+    );
+    const preview = logic.showPrintImage(0);
+    await vi.waitFor(() => expect(logic.isRendering).toBe(true));
+    logic.checkPrint(1);
+    await vi.waitFor(() => expect(sent.at(-1)).toEqual(['20', '00']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(logic.pageWidgets).toHaveLength(1);
+    finish();
+    await preview;
+    expect(logic.pageWidgets.map((p) => p.view)).toEqual(['sf', 'case']);
+  });
+});
+
 describe('printing', () => {
   async function withPages(printerIndex = '') {
     const logic = opened(offer(['20'], { checked: ['20'] }));

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { caseSheetPages } from './caseSheetPages';
 import {
   headerLines,
+  herbalPages,
+  herbRowsAPage,
   plasterPages,
   receiptPages,
   regimenPages,
@@ -104,6 +106,16 @@ describe('pages cut by counting lines', () => {
     ],
   ])('%s', (_name, list, drugs, expected) => {
     expect(pagesOf((emit) => plasterPages(list, drugs, 4, emit))).toEqual(expected);
+  });
+});
+
+describe('the herbal sheet', () => {
+  it.each([
+    ['fits one page', 30, [30]],
+    ['continues on a second page', 31, [30, 1]],
+  ])('%s', (_name, n, expected) => {
+    expect(herbRowsAPage(4) * 3).toBe(30);
+    expect(pagesOf((emit) => herbalPages({ proFZ: items(n) }, 4, emit))).toEqual(expected);
   });
 });
 
