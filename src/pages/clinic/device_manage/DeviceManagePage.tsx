@@ -8,6 +8,7 @@ import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
+import { withOpacity } from '@/widgets/withOpacity';
 import { DeviceManageLogic } from './DeviceManageLogic';
 import styles from './DeviceManagePage.module.css';
 import { realText } from './deviceTables';
@@ -111,7 +112,7 @@ export const DeviceManageView = observer(function DeviceManageView({ logic }: { 
             text="保存"
             fontSize={rpxCss(40)}
             textColor={AppColors.teal}
-            backgroundColor={AppColors.white}
+            backgroundColor={withOpacity(AppColors.white, 0.7)}
             width={rpxCss(200)}
             height={rpxCss(75)}
             radius={rpxCss(6)}

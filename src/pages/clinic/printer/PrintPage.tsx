@@ -7,6 +7,7 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
+import { withOpacity } from '@/widgets/withOpacity';
 import { PrintLogic } from './PrintLogic';
 import styles from './PrintPage.module.css';
 import { PrintPageView } from './sheets/PrintPageView';
@@ -61,7 +62,7 @@ const PrintBarActions = observer(function PrintBarActions({ logic }: { logic: Pr
         text="打印"
         fontSize={rpxCss(34)}
         textColor={AppColors.teal}
-        backgroundColor={AppColors.white}
+        backgroundColor={withOpacity(AppColors.white, 0.7)}
         width={rpxCss(180)}
         height={rpxCss(70)}
         radius={rpxCss(6)}
