@@ -1,15 +1,7 @@
 import type { CaseRow, PrintMap } from '../engine/printPages';
 import { masterOf } from '../engine/printPages';
 import styles from './CaseView.module.css';
-import {
-  Gap,
-  LabelValue,
-  PageFrame,
-  type PageFrameProps,
-  SheetNumber,
-  SheetTitle,
-  sheetStyles as s,
-} from './sheetParts';
+import { Gap, LabelValue, PageFrame, type PageFrameProps, SheetHead, sheetStyles as s } from './sheetParts';
 
 export interface CaseViewProps extends Omit<PageFrameProps, 'children'> {
   data: PrintMap;
@@ -24,15 +16,7 @@ export function CaseView({ data, rows, last, ...frame }: CaseViewProps) {
   const master = masterOf(data) ?? {};
   return (
     <PageFrame {...frame}>
-      <Gap h={10} />
-      <SheetTitle master={master} />
-      <Gap h={4} />
-      <div className={s.row}>
-        <div className={s.half}>
-          <LabelValue label="就诊时间：" value={master.clinicTime} fit="wrap" />
-        </div>
-        <SheetNumber label="病历单号：" id={master.id} />
-      </div>
+      <SheetHead master={master} visitTime={master.clinicTime} numberLabel="病历单号：" fit="wrap" />
       <Gap h={4} />
       <div className={s.row}>
         <div className={s.third}>

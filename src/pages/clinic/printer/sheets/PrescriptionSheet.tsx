@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { masterOf, type PrintMap, printText } from '../engine/printPages';
+import { masterOf, type PrintMap } from '../engine/printPages';
 import {
   Gap,
   LabelValue,
@@ -8,9 +8,9 @@ import {
   PatientRows,
   RecordRows,
   Rule,
-  SheetNumber,
-  SheetTitle,
+  SheetHead,
   sheetStyles as s,
+  visitTimeWithCount,
 } from './sheetParts';
 
 /** What sets the members of the prescription sheet apart: their number label and body heading. */
@@ -29,18 +29,7 @@ export type SheetMember = keyof typeof SHEET_MEMBERS;
 export function PrescriptionHeader({ master, numberLabel }: { master: PrintMap; numberLabel: string }) {
   return (
     <>
-      <Gap h={10} />
-      <SheetTitle master={master} />
-      <Gap h={4} />
-      <div className={s.row}>
-        <div className={s.half}>
-          <LabelValue
-            label="就诊时间："
-            value={`${printText(master.clinicTime)}(${printText(master.inquiryCount)})`}
-          />
-        </div>
-        <SheetNumber label={numberLabel} id={master.id} />
-      </div>
+      <SheetHead master={master} visitTime={visitTimeWithCount(master)} numberLabel={numberLabel} />
       <Gap h={2} />
       <PatientRows master={master} wideLabel="地址：" wideValue={master.patientAddress} />
       <RecordRows allergy={master.alleragyName} master={master} />

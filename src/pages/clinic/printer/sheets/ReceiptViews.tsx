@@ -10,8 +10,7 @@ import {
   PageFrame,
   PatientRows,
   Rule,
-  SheetNumber,
-  SheetTitle,
+  SheetHead,
   sheetStyles as s,
 } from './sheetParts';
 
@@ -35,15 +34,7 @@ function ReceiptFrame({
   const master = masterOf(data) ?? {};
   return (
     <PageFrame {...frame}>
-      <Gap h={10} />
-      <SheetTitle master={master} />
-      <Gap h={4} />
-      <div className={s.row}>
-        <div className={s.half}>
-          <LabelValue label="就诊时间：" value={master.clinicTime} fit="natural" />
-        </div>
-        <SheetNumber label={numberLabel} id={master.id} />
-      </div>
+      <SheetHead master={master} visitTime={master.clinicTime} numberLabel={numberLabel} fit="natural" />
       <Gap h={2} />
       <PatientRows master={master} wideLabel={timeLabel} wideValue={timeValue} fit="natural" />
       <Gap h={2} />

@@ -23,9 +23,9 @@ import {
   plain,
   RecordRows,
   Rule,
-  SheetNumber,
-  SheetTitle,
+  SheetHead,
   sheetStyles as s,
+  visitTimeWithCount,
 } from './sheetParts';
 
 interface SectionPageProps extends Omit<PageFrameProps, 'children'> {
@@ -120,15 +120,7 @@ export function FyView({
   const drugs = mapsOf(data.applies);
   return (
     <PageFrame {...frame}>
-      <Gap h={10} />
-      <SheetTitle master={master} />
-      <Gap h={4} />
-      <div className={s.row}>
-        <div className={s.half}>
-          <LabelValue label="就诊时间：" value={master.clinicTime} fit="wrap" />
-        </div>
-        <SheetNumber label="发药单号：" id={master.id} />
-      </div>
+      <SheetHead master={master} visitTime={master.clinicTime} numberLabel="发药单号：" fit="wrap" />
       <Gap h={2} />
       <PatientRows master={master} wideLabel="发药时间：" wideValue={master.dispenTime} fit="wrap" />
       <Gap h={4} />
@@ -207,13 +199,7 @@ export function MergeView({
   );
   return (
     <PageFrame {...frame}>
-      <Gap h={10} />
-      <SheetTitle master={master} />
-      <Gap h={4} />
-      <LabelValue
-        label="就诊时间："
-        value={`${printText(master.clinicTime)}(${printText(master.inquiryCount)})`}
-      />
+      <SheetHead master={master} visitTime={visitTimeWithCount(master)} />
       <Gap h={2} />
       <PatientRows master={master} wideLabel="地址：" wideValue={master.patientAddress} />
       <RecordRows allergy={master.mrGms} master={master} />

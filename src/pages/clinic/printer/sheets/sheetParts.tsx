@@ -84,6 +84,44 @@ export function SheetNumber({ label, id }: { label: string; id: unknown }) {
 }
 
 /**
+ * The top of a page: the title, then the visit time with the sheet's number
+ * at the right end (or the visit time alone across the row without a number label).
+ */
+export function SheetHead({
+  master,
+  visitTime,
+  numberLabel,
+  fit = 'clamp',
+}: {
+  master: Record<string, unknown>;
+  visitTime: unknown;
+  numberLabel?: string;
+  fit?: ValueFit;
+}) {
+  return (
+    <>
+      <Gap h={10} />
+      <SheetTitle master={master} />
+      <Gap h={4} />
+      {numberLabel === undefined ? (
+        <LabelValue label="就诊时间：" value={visitTime} fit={fit} />
+      ) : (
+        <div className={styles.row}>
+          <div className={styles.half}>
+            <LabelValue label="就诊时间：" value={visitTime} fit={fit} />
+          </div>
+          <SheetNumber label={numberLabel} id={master.id} />
+        </div>
+      )}
+    </>
+  );
+}
+
+/** The visit time with the visit's count in parentheses. */
+export const visitTimeWithCount = (master: Record<string, unknown>): string =>
+  `${printText(master.clinicTime)}(${printText(master.inquiryCount)})`;
+
+/**
  * The patient rows of a page's header, each closed by a rule: name with sex
  * and age, then the phone with a wide cell (the address, or a time).
  */
