@@ -120,11 +120,15 @@ describe('the charge step and the print page at the end of a visit', () => {
     await expect(ticked('病历单')).resolves.toBe(false);
     await expectAccessible(page, 'the print page');
 
+    // The western sheet is laid out as one page before it can be printed.
+    const sheet = printer.locator('[data-page-key]');
+    await expect.poll(() => sheet.count(), WAIT).toBe(1);
+    await expect(sheet.innerText()).resolves.toContain('阿莫西林');
     await catchPrintJobs(page);
     await printer.getByRole('button', { name: '打印', exact: true }).click();
     await expect.poll(async () => (await caughtPrintJobs(page)).length, WAIT).toBe(1);
     const [job] = await caughtPrintJobs(page);
-    expect(job).toEqual([expect.stringContaining('西/中成药')]);
+    expect(job).toEqual([expect.stringMatching(/^blob:/)]);
     await screenshot(page, 'print-page');
 
     await page.goBack();

@@ -13,6 +13,7 @@ import { libraryImportArea } from './libraryImport';
 import { medicinesArea } from './medicines';
 import { patientsArea } from './patients';
 import { phrasesArea } from './phrases';
+import { printingArea } from './printing';
 import { projectsArea } from './projects';
 import { publicLibraryArea } from './publicLibrary';
 import { queueArea } from './queue';
@@ -60,6 +61,7 @@ export const areas: ServiceArea[] = [
   retailArea,
   refundsArea,
   dispensingArea,
+  printingArea,
   suggestionsArea,
   visitsArea,
   phrasesArea,

@@ -60,6 +60,12 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.printer]: pageSource(() =>
       import('@/pages/clinic/printer/PrintPage').then((m) => m.PrintPage),
     ),
+    [RouterConfig.deviceManagePage]: pageSource(() =>
+      import('@/pages/clinic/device_manage/DeviceManagePage').then((m) => m.DeviceManagePage),
+    ),
+    [RouterConfig.printPreview]: pageSource(() =>
+      import('@/pages/clinic/print_preview/PrintPreviewPage').then((m) => m.PrintPreviewPage),
+    ),
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/template/TemplateManagePage').then((m) => m.TemplateManagePage),
     ),
