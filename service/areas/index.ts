@@ -20,6 +20,7 @@ import { recipeImportArea } from './recipeImport';
 import { recordImagesArea } from './recordImages';
 import { refundsArea } from './refunds';
 import { retailArea } from './retail';
+import { revisionsArea } from './revisions';
 import { scatteredArea } from './scattered';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
@@ -60,6 +61,7 @@ export const areas: ServiceArea[] = [
   dispensingArea,
   suggestionsArea,
   visitsArea,
+  revisionsArea,
   phrasesArea,
   templatesArea,
   catalogueArea,
