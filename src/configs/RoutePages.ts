@@ -61,7 +61,7 @@ export const ROUTE_PAGES: RoutePageTable = {
       import('@/pages/clinic/patient_document/PatientDocumentPage').then((m) => m.PatientDocumentPage),
     ),
     [RouterConfig.caseDetail]: pageSource(() =>
-      import('@/pages/clinic/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
+      import('@/pages/clinic/cure/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
     ),
     [RouterConfig.drugDetail]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_detail/DrugDetailPage').then((m) => m.DrugDetailPage),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BATCH_KEY_FORM, newBatchKey } from './batchKey';
+import { BATCH_KEY_FORM, newBatchKey } from '@/utils/batchKey';
 import { fullMessage, isPictureFile } from './imageKinds';
 import { appendPhrase } from './sectionPhrases';
 
