@@ -63,6 +63,9 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.caseDetail]: pageSource(() =>
       import('@/pages/clinic/cure/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
     ),
+    [RouterConfig.editCure]: pageSource(() =>
+      import('@/pages/clinic/edit_cure/EditCurePage').then((m) => m.EditCurePage),
+    ),
     [RouterConfig.drugDetail]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_detail/DrugDetailPage').then((m) => m.DrugDetailPage),
     ),

@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import { AppColors } from '@/constant/AppColors';
 import type { CustomClientModel } from '@/models/CustomClientModel';
+import { appendPhrase } from '@/utils/appendPhrase';
 import { XEvent } from '@/utils/XEvent';
 import { DiagnosisTypeWarp } from '@/widgets/DiagnosisTypeWarp';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
@@ -14,7 +15,7 @@ import { TextEditingController } from '@/widgets/TextEditingController';
 import { VerticalBar } from '@/widgets/VerticalBar';
 import styles from './CaseDialogView.module.css';
 import type { CaseProvide } from './CaseProvide';
-import { type AdvicePhrases, appendPhrase, sectionPhraseActions } from './sectionPhrases';
+import { type AdvicePhrases, sectionPhraseActions } from './sectionPhrases';
 
 /** The longest text of a record section unless the caller gives another. */
 export const SECTION_LIMIT = 650;
