@@ -119,6 +119,7 @@ export function reviseRecordBase(
   return record;
 }
 
+/** The demo clinic's doctor a seeded visit is seen by, unless the road names another. */
 const SEED_DOCTOR: Session = { token: 'seed', userId: 1, doctorId: 101, clinicId: 9001 };
 
 /** The prescriptions of a seeded visit: one western group of two lines and one herbal group. */
@@ -172,6 +173,10 @@ const SEED_PRESCRIPTIONS: JsonMap = {
  * charged or refunded as asked; without a diagnosis when asked so.
  */
 export function seedFinishedVisit(state: ServiceState, body: JsonMap, now = new Date()): JsonMap {
+  const doctor: Session = {
+    ...SEED_DOCTOR,
+    doctorId: typeof body.doctorId === 'number' ? body.doctorId : SEED_DOCTOR.doctorId,
+  };
   const data = patientsOf(state);
   const name = typeof body.patientName === 'string' ? body.patientName : '修订患者';
   const patient: JsonMap = {
@@ -188,10 +193,10 @@ export function seedFinishedVisit(state: ServiceState, body: JsonMap, now = new 
     inquiryCount: 0,
   };
   data.patients.push(patient);
-  const visit = addQuickVisit(state, SEED_DOCTOR, { patientId: patient.patientId }, now);
+  const visit = addQuickVisit(state, doctor, { patientId: patient.patientId }, now);
   const record = saveVisit(
     state,
-    SEED_DOCTOR,
+    doctor,
     {
       lineConsultId: visit?.id,
       mrZs: '咳嗽三天',

@@ -78,13 +78,15 @@ const PatientHeader = observer(function PatientHeader({ logic }: { logic: CaseDe
             label={male ? '男' : '女'}
           />
           <span>{patientAgeText(patient)}</span>
-          <button
-            type="button"
-            className={styles.phone}
-            onClick={() => void CallPhone.call(patient.patientPhone)}
-          >
-            {patient.patientPhone ?? ''}
-          </button>
+          {!HXStringUtil.isEmpty(patient.patientPhone) && (
+            <button
+              type="button"
+              className={styles.phone}
+              onClick={() => void CallPhone.call(patient.patientPhone)}
+            >
+              {patient.patientPhone}
+            </button>
+          )}
         </div>
         <div className={styles.patientLine}>
           <span className={styles.time}>{logic.updateTime}</span>
