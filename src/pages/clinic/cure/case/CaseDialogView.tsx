@@ -1,6 +1,7 @@
 import { useReducer, useState } from 'react';
 import { AppColors } from '@/constant/AppColors';
 import type { CustomClientModel } from '@/models/CustomClientModel';
+import styles from '@/pages/clinic/widgets/record/sectionDialog.module.css';
 import { appendPhrase } from '@/utils/appendPhrase';
 import { XEvent } from '@/utils/XEvent';
 import { DiagnosisTypeWarp } from '@/widgets/DiagnosisTypeWarp';
@@ -13,7 +14,6 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { SBEditView } from '@/widgets/SBEditView';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { VerticalBar } from '@/widgets/VerticalBar';
-import styles from './CaseDialogView.module.css';
 import type { CaseProvide } from './CaseProvide';
 import { type AdvicePhrases, sectionPhraseActions } from './sectionPhrases';
 

@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { AppColors } from '@/constant/AppColors';
 import type { CustomClientModel } from '@/models/CustomClientModel';
 import { PhraseType } from '@/network/operations/PhraseOperations';
+import styles from '@/pages/clinic/widgets/record/sectionDialog.module.css';
 import { appendPhrase } from '@/utils/appendPhrase';
 import { XEvent } from '@/utils/XEvent';
 import { DiagnosisTypeWarp } from '@/widgets/DiagnosisTypeWarp';
@@ -14,7 +15,6 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { SBEditView } from '@/widgets/SBEditView';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { VerticalBar } from '@/widgets/VerticalBar';
-import styles from './CaseDialogView.module.css';
 import type { CaseProvide } from './CaseProvide';
 
 /** The longest text a section's box takes from typing unless the caller gives another. */

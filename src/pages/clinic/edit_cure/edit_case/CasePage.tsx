@@ -1,24 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { RouterConfig } from '@/configs/RouterConfig';
-import { AppColors } from '@/constant/AppColors';
 import type { CustomClientModel } from '@/models/CustomClientModel';
-import type { ImageModel } from '@/models/ImageModel';
 import { openPhysique } from '@/pages/clinic/widgets/physique/PhysiquePage';
+import { RecordImagePanel } from '@/pages/clinic/widgets/record/RecordImagePanel';
+import styles from '@/pages/clinic/widgets/record/recordTab.module.css';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
-import { ImagePreviewWidget } from '@/widgets/image/ImagePreviewWidget';
-import { QNPhotoPicker } from '@/widgets/image/QNPhotoPicker';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MainView } from '@/widgets/MainView';
-import { QNOutLineButton } from '@/widgets/QNOutLineButton';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
-import { QRCodeView } from '@/widgets/QRCodeView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { VerticalBar } from '@/widgets/VerticalBar';
 import { openCaseDialog } from './CaseDialogView';
-import styles from './CasePage.module.css';
-import type { CaseProvide, ImageKind } from './CaseProvide';
+import own from './CasePage.module.css';
+import type { CaseProvide } from './CaseProvide';
 import { RevisionImagePicking } from './RevisionImagePicking';
 
 type TextField = 'jybsStr' | 'curSickStr' | 'historyStr' | 'guoMinStr';
@@ -176,74 +170,17 @@ const ImagePanel = observer(function ImagePanel(props: {
   const { record, picking } = props;
   void record.revision;
   return (
-    <div className={styles.images}>
-      <VerticalBar
-        titles={['上传舌象', '病历附件']}
-        icons={['icon_tongue', 'icon_attach']}
-        selectedIcons={['icon_tongue', 'icon_attach']}
-        selectedIndex={record.tongueIndex}
-        iconSize={rpxCss(60)}
-        selectedColor="var(--color-panel-grey)"
-        onTap={(index) => record.setSection('tongueIndex', index)}
-      />
-      <div className={styles.imagePanel} hidden={record.tongueIndex !== 0} data-image-panel="tongue">
-        <div className={styles.qr}>
-          <QRCodeView data={record.creatBarcode()} size={rpxCss(260)} label="扫描二维码上传舌象" />
-        </div>
-        <span className={styles.qrHint}>扫描二维码上传舌象</span>
-        <button type="button" className={styles.refresh} onClick={() => void record.getAllData()}>
-          (如图片未正常加载，请点击<span className={styles.highlight}>刷新</span>)
-        </button>
-        <Photos record={record} images={record.tongueImgList} kind={0} />
-        <ImageButtons picking={picking} kind={0} />
-      </div>
-      <div className={styles.imagePanel} hidden={record.tongueIndex !== 1} data-image-panel="attachments">
-        {record.recordImgList.length === 0 && (
-          <div className={styles.emptyAttachments}>
-            <LoadAssetImage name="fj_up_img" width={rpxCss(485)} height={rpxCss(335)} />
-            <span className={styles.qrHint}>请上传附件</span>
-          </div>
-        )}
-        <Photos record={record} images={record.recordImgList} kind={1} />
-        <ImageButtons picking={picking} kind={1} />
-      </div>
-    </div>
+    <RecordImagePanel
+      className={own.images}
+      titles={['上传舌象', '病历附件']}
+      tab={record.tongueIndex}
+      onTab={(index) => record.setSection('tongueIndex', index)}
+      tongueUrls={record.tongueImgList.map((image) => image.mriImg ?? '')}
+      attachmentUrls={record.recordImgList.map((image) => image.mriImg ?? '')}
+      qrLink={record.creatBarcode()}
+      onRefresh={() => void record.getAllData()}
+      onDelete={(index, kind) => void record.deleteImg(index, kind)}
+      source={picking}
+    />
   );
 });
-
-function Photos({ record, images, kind }: { record: CaseProvide; images: ImageModel[]; kind: ImageKind }) {
-  const urls = images.map((image) => image.mriImg);
-  return (
-    <div className={styles.photos}>
-      <QNPhotoPicker
-        urls={urls}
-        size={rpxCss(160)}
-        deletable
-        onTap={(index) => void ImagePreviewWidget.show({ index, imageUrls: urls, isSave: true })}
-        onDelete={(index) => void record.deleteImg(index, kind)}
-      />
-    </div>
-  );
-}
-
-const BUTTON = { width: rpxCss(220), height: rpxCss(55), radius: rpxCss(28), fontSize: rpxCss(26) };
-
-function ImageButtons({ picking, kind }: { picking: RevisionImagePicking; kind: ImageKind }) {
-  return (
-    <div className={styles.imageButtons}>
-      <QNOutLineButton
-        text="立即拍摄"
-        textColor={AppColors.teal}
-        {...BUTTON}
-        onTap={() => picking.takePhoto(kind)}
-      />
-      <QNRaisedButton
-        text="从相册选择"
-        textColor={AppColors.white}
-        backgroundColor={AppColors.teal}
-        {...BUTTON}
-        onTap={() => picking.pickFromAlbum(kind)}
-      />
-    </div>
-  );
-}

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { AppColors } from '@/constant/AppColors';
+import styles from '@/pages/clinic/widgets/record/diagnosisTab.module.css';
+import panels from '@/pages/clinic/widgets/record/phrasePanels.module.css';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { Circular } from '@/widgets/Circular';
@@ -17,7 +19,6 @@ import { TextClickPage } from '@/widgets/TextClickPage';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import { VerticalBar } from '@/widgets/VerticalBar';
 import type { CaseProvide } from '../edit_case/CaseProvide';
-import styles from './DiagnosisPage.module.css';
 import type { DiagnosisProvide } from './DiagnosisProvide';
 
 /** The longest personal phrase. */
@@ -39,17 +40,17 @@ function SettingsFooter({ section }: { section: number }) {
   return (
     <button
       type="button"
-      className={styles.footer}
+      className={panels.footer}
       onClick={() => void NavigatorUtil.toNamed(RouterConfig.clinic_custom, { arguments: section })}
     >
-      长按可删除标签，<span className={styles.link}>自定义设置＞ </span>
+      长按可删除标签，<span className={panels.link}>自定义设置＞ </span>
     </button>
   );
 }
 
 function Chips({ names, label }: { names: readonly string[]; label: string }) {
   return (
-    <div className={styles.chips} role="group" aria-label={label}>
+    <div className={panels.chips} role="group" aria-label={label}>
       {names.map((name, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold the same phrase twice
         <TextClickPage key={i} name={name} padding={`0 ${rpxCss(16)}`} onTap={onlyBlur} />
@@ -131,7 +132,7 @@ const DiagnosisPanel = observer(function DiagnosisPanel({ provide, deleting, sta
   if (index === 0) {
     const phrases = provide.personalDiagnoses;
     content = (
-      <div className={styles.personal}>
+      <div className={panels.personal}>
         <DiagnosisTypeWarp
           names={phrases.map((p) => p.pdName ?? '')}
           label="常用诊断"
@@ -149,13 +150,13 @@ const DiagnosisPanel = observer(function DiagnosisPanel({ provide, deleting, sta
     );
   } else {
     content = (
-      <div className={styles.department}>
+      <div className={panels.department}>
         <Chips names={provide.departmentDiagnoses[index - 1] ?? []} label={provide.departmentTitles[index]} />
       </div>
     );
   }
   return (
-    <div className={styles.panel} data-phrase-panel="diagnosis">
+    <div className={panels.panel} data-phrase-panel="diagnosis">
       <SbVerticalBar
         titles={[...provide.departmentTitles]}
         icons={[...provide.departmentIcons]}
@@ -164,7 +165,7 @@ const DiagnosisPanel = observer(function DiagnosisPanel({ provide, deleting, sta
         width={rpxCss(130)}
         onTap={(i) => provide.setIndex(i)}
       />
-      <div className={styles.content}>{content}</div>
+      <div className={panels.content}>{content}</div>
     </div>
   );
 });
@@ -173,7 +174,7 @@ const ComplaintPanel = observer(function ComplaintPanel({ casePro, deleting, sta
   void casePro.revision;
   const phrases = casePro.zlist;
   return (
-    <div className={styles.panel} data-phrase-panel="complaint">
+    <div className={panels.panel} data-phrase-panel="complaint">
       <VerticalBar
         titles={['常用', '全部']}
         icons={['edit', 'all']}
@@ -182,10 +183,10 @@ const ComplaintPanel = observer(function ComplaintPanel({ casePro, deleting, sta
         selectedColor="var(--color-panel-grey)"
         onTap={(i) => casePro.setSection('index', i)}
       />
-      <div className={styles.content}>
+      <div className={panels.content}>
         <Chips names={casePro.durationList} label="时长" />
-        <hr className={styles.divider} />
-        <div className={styles.stack}>
+        <hr className={panels.divider} />
+        <div className={panels.stack}>
           {casePro.index === 0 ? (
             <DiagnosisTypeWarp
               names={phrases.map((p) => p.pzsName ?? '')}
@@ -203,7 +204,7 @@ const ComplaintPanel = observer(function ComplaintPanel({ casePro, deleting, sta
             <Chips names={casePro.commonZsList.map((p) => p.name ?? '')} label="全部主诉" />
           )}
         </div>
-        {casePro.index === 1 ? <hr className={styles.divider} /> : <SettingsFooter section={0} />}
+        {casePro.index === 1 ? <hr className={panels.divider} /> : <SettingsFooter section={0} />}
       </div>
     </div>
   );
