@@ -8,13 +8,13 @@ import { DictionaryOperations } from '@/network/operations/DictionaryOperations'
 import { ProjectOperations } from '@/network/operations/ProjectOperations';
 import { REVISION_SOURCE, RevisionOperations } from '@/network/operations/RevisionOperations';
 import { registrationFeeQuery, VisitOperations } from '@/network/operations/VisitOperations';
+import { patientOfVisit } from '@/pages/clinic/widgets/patientOfVisit';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
 import { parseBirthday } from '@/utils/birthdayAge';
 import { formatDate } from '@/utils/HXDateUtil';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { Toast } from '@/widgets/Toast';
@@ -42,15 +42,6 @@ export function birthdayText(birthday: string | null | undefined): string {
   return date ? formatDate(date) : '';
 }
 
-function patientOf(visit: JsonMap): PatientModel {
-  try {
-    return PatientModel.fromJson(visit);
-  } catch (error) {
-    Logger.warn('患者信息读取失败', error);
-    return new PatientModel();
-  }
-}
-
 /** The revision of a charged or refunded visit: its record is edited and saved, its plan only shown. */
 export class EditCureLogic extends BaseProvider {
   readonly caseDetail: JsonMap;
@@ -72,7 +63,7 @@ export class EditCureLogic extends BaseProvider {
     this.caseDetail = detail;
     this.mrId = intOf(detail.mrId);
     this.lineConsultId = numberOf(detail.lineConsultId);
-    this.patientModel = patientOf(detail);
+    this.patientModel = patientOfVisit(detail);
     if (intOf(detail.mrStatus) !== null) this.mrStatusIndex = (detail.mrStatus as number) - 1;
     this.caseLogic = new CaseProvide(detail, this.patientModel.patientAllergies);
     this.treatmentLogic = new TreatmentLogic(detail);

@@ -5,6 +5,7 @@ import { PatientModel } from '@/models/PatientModel';
 import type { PrintCheckModel } from '@/models/PrintCheckModel';
 import { BaseController } from '@/network/BaseController';
 import { RevisionOperations } from '@/network/operations/RevisionOperations';
+import { patientOfVisit } from '@/pages/clinic/widgets/patientOfVisit';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { Toast } from '@/widgets/Toast';
@@ -34,16 +35,6 @@ const numberOf = (value: unknown): number | null =>
 export function canEditVisit(visit: JsonMap): boolean {
   if (visit.editType !== undefined && visit.editType !== null) return false;
   return visit.sourceCode !== 2;
-}
-
-/** The patient of a visit map; a map whose patient cannot be read gives an empty patient. */
-function patientOf(visit: JsonMap): PatientModel {
-  try {
-    return PatientModel.fromJson(visit);
-  } catch (error) {
-    Logger.warn('患者信息读取失败', error);
-    return new PatientModel();
-  }
 }
 
 /** The read-only detail of a finished visit: its patient, record, images and prescriptions, and its actions. */
@@ -140,7 +131,7 @@ export class CaseDetailLogic extends BaseController {
   /** Every shown value read again from the visit map; the charge status stays when the map has no prescription. */
   private setInitData(): void {
     const visit = this.caseDetail;
-    this.patient = patientOf(visit);
+    this.patient = patientOfVisit(visit);
     this.doctorName = textOf(visit.doctorName);
     this.mrGms = orDash(visit.mrGms);
     this.mrZs = orDash(visit.mrZs);

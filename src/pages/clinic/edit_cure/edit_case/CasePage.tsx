@@ -5,6 +5,7 @@ import type { CustomClientModel } from '@/models/CustomClientModel';
 import { openPhysique } from '@/pages/clinic/widgets/physique/PhysiquePage';
 import { RecordImagePanel } from '@/pages/clinic/widgets/record/RecordImagePanel';
 import styles from '@/pages/clinic/widgets/record/recordTab.module.css';
+import { SectionRow } from '@/pages/clinic/widgets/record/SectionRow';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -145,23 +146,6 @@ export const CasePage = observer(function CasePage({ logic }: { logic: CaseProvi
     </MainView>
   );
 });
-
-/** The text a section row shows: its text, or its placeholder in grey. */
-export function sectionSummary(title: string, text: string): { summary: string; blank: boolean } {
-  const summary = text === '' ? `请填写${title}` : text;
-  return { summary, blank: summary.includes('请填写') };
-}
-
-function SectionRow(props: { title: string; icon: string; text: string; onTap: () => void }) {
-  const { summary, blank } = sectionSummary(props.title, props.text);
-  return (
-    <button type="button" className={styles.row} onClick={props.onTap} data-section={props.title}>
-      <LoadAssetImage name={props.icon} width={rpxCss(40)} height={rpxCss(40)} />
-      <span className={styles.sectionTitle}>{props.title}</span>
-      <span className={blank ? `${styles.summary} ${styles.blank}` : styles.summary}>{summary}</span>
-    </button>
-  );
-}
 
 const ImagePanel = observer(function ImagePanel(props: {
   record: CaseProvide;
