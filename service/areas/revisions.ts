@@ -8,7 +8,7 @@ import { BILL_CHARGED, BILL_REFUNDED } from './billRecords';
 import { doctorData } from './doctors';
 import { addQuickVisit, clinicVisit } from './queueStore';
 import { billOfRecord, withBillStatus } from './visitCharge';
-import { clinicRecord, saveVisit } from './visitStore';
+import { clinicRecord, limitedTexts, saveVisit } from './visitStore';
 
 /** What a revision of a finished visit may change, with the longest text each section takes. */
 const REVISED_TEXTS: [key: string, label: string, most: number][] = [
@@ -45,18 +45,6 @@ const refuse = (code: string, msg: string): never => {
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The revised texts as sent: trimmed, '' when absent, refused when longer than the section takes. */
-function revisedTexts(params: JsonMap): JsonMap {
-  const out: JsonMap = {};
-  for (const [key, label, most] of REVISED_TEXTS) {
-    const value = params[key];
-    const text = typeof value === 'string' ? value.trim() : '';
-    if (Array.from(text).length > most) refuse('EC005003', `${label}不能超过${most}个字`);
-    out[key] = text;
-  }
-  return out;
-}
 
 /** The record's images as sent, each with its own keys only; an address that is not http(s) is refused. */
 function revisedImages(value: unknown, mrId: unknown): JsonMap[] {
@@ -95,7 +83,7 @@ export function reviseRecordBase(
   const record = clinicRecord(state, session.clinicId, params.mrId);
   if (!record) return refuse('EC005005', '病历不存在');
   const changes: JsonMap = {
-    ...revisedTexts(params),
+    ...limitedTexts(params, REVISED_TEXTS),
     medicalRecordImgList: revisedImages(params.medicalRecordImgList, record.mrId),
   };
   // A batch key is taken only where the record had none: it ties the phone's uploads to this record.
