@@ -64,8 +64,11 @@ describe('the revision of a charged visit', () => {
       .first()
       .waitFor({ state: 'visible', ...WAIT });
 
+    await screenshot(page, 'revision-record-tab');
     await edit.getByRole('tab', { name: '诊疗方案' }).click();
     await edit.getByText('当前治疗方案已收费，无法进行修改操作！').waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the revision’s charged plan');
+    await screenshot(page, 'revision-plan-tab');
     await edit.getByRole('button', { name: '保存', exact: true }).click();
     await toast(page, '保存成功！').waitFor({ state: 'visible', ...WAIT });
     await edit.waitFor({ state: 'detached', ...WAIT });
