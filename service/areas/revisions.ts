@@ -8,17 +8,11 @@ import { BILL_CHARGED, BILL_REFUNDED } from './billRecords';
 import { doctorData } from './doctors';
 import { addQuickVisit, clinicVisit } from './queueStore';
 import { billOfRecord, withBillStatus } from './visitCharge';
-import { clinicRecord, limitedTexts, saveVisit } from './visitStore';
+import { clinicRecord, limitedTexts, RECORD_TEXTS, saveVisit } from './visitStore';
 
-/** What a revision of a finished visit may change, with the longest text each section takes. */
-const REVISED_TEXTS: [key: string, label: string, most: number][] = [
-  ['jybs', '简要病史', 650],
-  ['mrXbs', '现病史', 650],
-  ['mrJbs', '既往史', 650],
-  ['mrGms', '过敏史', 255],
-  ['physicalData', '体格检查', 650],
-  ['lookAndHear', '望闻问切', 650],
-];
+/** What a revision of a finished visit may change of the record's texts, with the record's own limits. */
+const REVISED_KEYS = new Set(['jybs', 'mrXbs', 'mrJbs', 'mrGms', 'physicalData', 'lookAndHear']);
+const REVISED_TEXTS = RECORD_TEXTS.filter(([key]) => REVISED_KEYS.has(key));
 
 /** The keys an image of the record keeps. */
 const IMAGE_KEYS = ['mriId', 'mrId', 'mriImg', 'randomNum', 'doctorId', 'type', 'status', 'recognizeResult'];

@@ -57,7 +57,7 @@ const MONEY_KEYS = [
 ] as const;
 
 /** The record's texts with the longest each screen lets a doctor type. */
-const RECORD_TEXTS: [key: string, label: string, most: number][] = [
+export const RECORD_TEXTS: [key: string, label: string, most: number][] = [
   ['mrZs', '主诉', 255],
   ['jybs', '简要病史', 650],
   ['mrXbs', '现病史', 650],
