@@ -21,6 +21,7 @@ import { recipeImportArea } from './recipeImport';
 import { recordImagesArea } from './recordImages';
 import { refundsArea } from './refunds';
 import { retailArea } from './retail';
+import { revisionsArea } from './revisions';
 import { scatteredArea } from './scattered';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
@@ -64,6 +65,7 @@ export const areas: ServiceArea[] = [
   printingArea,
   suggestionsArea,
   visitsArea,
+  revisionsArea,
   phrasesArea,
   templatesArea,
   catalogueArea,

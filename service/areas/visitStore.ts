@@ -57,7 +57,7 @@ const MONEY_KEYS = [
 ] as const;
 
 /** The record's texts with the longest each screen lets a doctor type. */
-const RECORD_TEXTS: [key: string, label: string, most: number][] = [
+export const RECORD_TEXTS: [key: string, label: string, most: number][] = [
   ['mrZs', '主诉', 255],
   ['jybs', '简要病史', 650],
   ['mrXbs', '现病史', 650],
@@ -104,15 +104,24 @@ const refuse = (code: string, msg: string): never => {
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A record text as sent: trimmed, '' when absent; a longer one than its screen allows is refused. */
-function recordTexts(params: JsonMap): JsonMap {
+/** Texts of a record as sent, by a table of key, label and most: trimmed, '' when absent; a longer one is refused. */
+export function limitedTexts(
+  params: JsonMap,
+  table: readonly [key: string, label: string, most: number][],
+): JsonMap {
   const out: JsonMap = {};
-  for (const [key, label, most] of RECORD_TEXTS) {
+  for (const [key, label, most] of table) {
     const value = params[key];
     const text = typeof value === 'string' ? value.trim() : '';
     if (Array.from(text).length > most) refuse('EC005003', `${label}不能超过${most}个字`);
     out[key] = text;
   }
+  return out;
+}
+
+/** A record's texts as sent, with its screens' limits; a record needs its complaint and diagnosis. */
+function recordTexts(params: JsonMap): JsonMap {
+  const out = limitedTexts(params, RECORD_TEXTS);
   if (out.mrZs === '') refuse('EC005001', '请先填写主诉信息');
   if (out.mrDiagnosis === '') refuse('EC005002', '请先填写诊断信息');
   return out;

@@ -66,7 +66,7 @@ describe('saving a visit', () => {
       expect.objectContaining({ mrId: record.mrId, patientId, flowStatus: '0410' }),
     ]);
     const reloaded = data(await visitCall('prescription/findPrescriptionByMrId', { mrId: record.mrId }));
-    expect(reloaded.westernPres).toEqual(record.westernPres);
+    expect(reloaded.westernPres).toMatchObject(record.westernPres as JsonMap[]);
   });
 
   it('answers the saved record to a second save of the same visit and makes nothing new', async () => {

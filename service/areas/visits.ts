@@ -4,6 +4,7 @@ import { fail, type JsonMap, ok, page, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { doctorData } from './doctors';
 import { answeredVisit, queueOf } from './queueStore';
+import { isChargedRecord, withBillStatus } from './visitCharge';
 import {
   addFollowUp,
   answeredRecord,
@@ -16,6 +17,7 @@ import {
 } from './visitStore';
 
 const NO_PATIENT = fail('EC004001', '患者不存在');
+const CHARGED_VISIT = fail('EC041002', '该就诊已收费，只能修改病历');
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -69,12 +71,16 @@ export const visitsArea: ServiceArea = {
     'prescription/addMedicalRecord': (ctx) =>
       ok(answeredRecord(saveVisit(ctx.state, ctx.session, ctx.params))),
 
-    'prescription/updateMedicalRecord': (ctx) =>
-      ok(answeredRecord(reviseRecord(ctx.state, ctx.session, ctx.params))),
+    'prescription/updateMedicalRecord': (ctx) => {
+      // A charged or refunded visit keeps its plan: only its record is revised, through the revision.
+      const saved = clinicRecord(ctx.state, ctx.session.clinicId, ctx.params.mrId);
+      if (saved && isChargedRecord(ctx.state, saved)) return CHARGED_VISIT;
+      return ok(answeredRecord(reviseRecord(ctx.state, ctx.session, ctx.params)));
+    },
 
     'prescription/findPrescriptionByMrId': (ctx) => {
       const record = clinicRecord(ctx.state, ctx.session.clinicId, ctx.params.mrId);
-      if (record) return ok(answeredRecord(record));
+      if (record) return ok(withBillStatus(ctx.state, record));
       // A visit of the seed was finished without prescriptions: its row stands for its record.
       const mrId = Number(ctx.params.mrId);
       const visit = queueOf(ctx.state).visits.find(

@@ -73,7 +73,10 @@ export const ROUTE_PAGES: RoutePageTable = {
       import('@/pages/clinic/patient_document/PatientDocumentPage').then((m) => m.PatientDocumentPage),
     ),
     [RouterConfig.caseDetail]: pageSource(() =>
-      import('@/pages/clinic/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
+      import('@/pages/clinic/cure/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
+    ),
+    [RouterConfig.editCure]: pageSource(() =>
+      import('@/pages/clinic/edit_cure/EditCurePage').then((m) => m.EditCurePage),
     ),
     [RouterConfig.addInstoreQuery]: pageSource(() =>
       import('@/pages/drugstore/add_drug_instore/AddDrugInStoreSearchPage').then(

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
+import { PatientBar } from '@/pages/clinic/widgets/PatientBar';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { HXSolidTab } from '@/widgets/HXSolidTab';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
@@ -14,7 +15,6 @@ import styles from './CurePage.module.css';
 import { CasePage } from './case/CasePage';
 import { DiagnosisPage } from './diagnosis/DiagnosisPage';
 import { TreatmentPage } from './treatment/TreatmentPage';
-import { PatientBar } from './widgets/PatientBar';
 
 /** The visit page: the record, the complaint and diagnosis, and the treatment plan of one visit. */
 export class CurePage extends LogicPage<CureLogic> {

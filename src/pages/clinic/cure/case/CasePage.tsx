@@ -3,15 +3,16 @@ import { useEffect, useState } from 'react';
 import { RouterConfig } from '@/configs/RouterConfig';
 import type { CustomClientModel } from '@/models/CustomClientModel';
 import type { PhysiqueModel } from '@/models/PhysiqueModel';
+import { openPhysique } from '@/pages/clinic/widgets/physique/PhysiquePage';
+import styles from '@/pages/clinic/widgets/record/recordTab.module.css';
+import { SectionRow } from '@/pages/clinic/widgets/record/SectionRow';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MainView } from '@/widgets/MainView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { openPhysique } from '../physique/PhysiquePage';
 import { openCaseDialog } from './CaseDialogView';
 import { CaseImagePanel } from './CaseImagePanel';
-import styles from './CasePage.module.css';
 import type { CaseProvide } from './CaseProvide';
 import { listenForPhoneImages } from './listenForPhoneImages';
 import { RecordImagePicking } from './RecordImagePicking';
@@ -153,20 +154,3 @@ export const CasePage = observer(function CasePage({ logic }: { logic: CaseProvi
     </MainView>
   );
 });
-
-/** The summary of a section: its text, or "请填写" and its title in grey. */
-export function sectionSummary(title: string, text: string): { summary: string; blank: boolean } {
-  const summary = text === '' ? `请填写${title}` : text;
-  return { summary, blank: summary.includes('请填写') };
-}
-
-function SectionRow(props: { title: string; icon: string; text: string; onTap: () => void }) {
-  const { summary, blank } = sectionSummary(props.title, props.text);
-  return (
-    <button type="button" className={styles.row} onClick={props.onTap} data-section={props.title}>
-      <LoadAssetImage name={props.icon} width={rpxCss(40)} height={rpxCss(40)} />
-      <span className={styles.sectionTitle}>{props.title}</span>
-      <span className={blank ? `${styles.summary} ${styles.blank}` : styles.summary}>{summary}</span>
-    </button>
-  );
-}

@@ -7,7 +7,7 @@ import { ok } from '../../../../../service/Operation';
 
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 const { CaseProvide } = await import('./CaseProvide');
-const { BATCH_KEY_FORM } = await import('./batchKey');
+const { BATCH_KEY_FORM } = await import('@/utils/batchKey');
 
 const PNG = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),

@@ -12,7 +12,9 @@ import type { PhysiqueModel } from '@/models/PhysiqueModel';
 import type { MedicalRecordInfo } from '@/models/TemplateRowModel';
 import { PhraseOperations, PhraseRange, PhraseType } from '@/network/operations/PhraseOperations';
 import { RecordOperations } from '@/network/operations/RecordOperations';
+import { emptyPhysique, physiqueOfText, physiqueText } from '@/pages/clinic/widgets/physique/physiqueText';
 import { Global } from '@/storage/Global';
+import { newBatchKey, phoneUploadLink } from '@/utils/batchKey';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Logger } from '@/utils/Logger';
 import { TextEditingController } from '@/widgets/TextEditingController';
@@ -21,8 +23,6 @@ import { type ButtonOffset, droppedButtonOffset, startButtonOffset } from '@/wid
 import type { CureLogic } from '../CureLogic';
 import type { DiagnosisProvide } from '../diagnosis/DiagnosisProvide';
 import { SuggestionState } from '../diagnosis/SuggestionState';
-import { emptyPhysique, physiqueOfText, physiqueText } from '../physique/physiqueText';
-import { newBatchKey, phoneUploadLink } from './batchKey';
 import { IMAGE_KINDS, type ImageKind, isTongueImage } from './imageKinds';
 import { openRecordTemplates, openSaveAsRecordTemplate } from './recordTemplates';
 

@@ -1,6 +1,5 @@
 import type { ImageModel } from '@/models/ImageModel';
 import { IMAGE_TYPE_ATTACHMENT, IMAGE_TYPE_TONGUE, IMAGES_PER_TYPE } from '@/network/serviceWire';
-import { PICTURE_HEAD_BYTES, pictureTypeOf } from '@/utils/pictureType';
 
 /** The two kinds of record images: 0 tongue images, 1 record attachments. */
 export type ImageKind = 0 | 1;
@@ -18,21 +17,12 @@ export const IMAGE_KINDS: Readonly<Record<ImageKind, ImageKindRow>> = {
   1: { type: IMAGE_TYPE_ATTACHMENT, full: `最多只能上传${IMAGES_PER_TYPE}张附件` },
 };
 
-/** The toast when a chosen file is not a picture. */
-export const NOT_A_PICTURE = '只能上传图片';
-
 /** Whether the image is a tongue image; every other type is an attachment. */
 export const isTongueImage = (image: ImageModel): boolean => image.type === IMAGE_TYPE_TONGUE;
 
 /** The message that refuses one more image of the kind, or null while there is room. */
 export function fullMessage(kind: ImageKind, shown: number): string | null {
   return shown >= IMAGES_PER_TYPE ? IMAGE_KINDS[kind].full : null;
-}
-
-/** Whether the file's bytes are a picture (its name and stated type are not trusted). */
-export async function isPictureFile(file: Blob): Promise<boolean> {
-  const head = new Uint8Array(await file.slice(0, PICTURE_HEAD_BYTES).arrayBuffer());
-  return pictureTypeOf(head) !== null;
 }
 
 /**

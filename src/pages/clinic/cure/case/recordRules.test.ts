@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { BATCH_KEY_FORM, newBatchKey } from './batchKey';
-import { fullMessage, isPictureFile } from './imageKinds';
-import { appendPhrase } from './sectionPhrases';
+import { isPictureFile } from '@/pages/clinic/widgets/record/RecordPictures';
+import { appendPhrase } from '@/utils/appendPhrase';
+import { BATCH_KEY_FORM, newBatchKey } from '@/utils/batchKey';
+import { fullMessage } from './imageKinds';
 
 describe('the batch key', () => {
   it('is the time, "_" and four letters or digits, different each time', () => {

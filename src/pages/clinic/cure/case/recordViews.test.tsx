@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHost } from '@/app/hosts/ToastHost';
 import { CustomClientModel } from '@/models/CustomClientModel';
 import { ImageModel } from '@/models/ImageModel';
+import { sectionSummary } from '@/pages/clinic/widgets/record/SectionRow';
 import { XEvent } from '@/utils/XEvent';
 import { DiagnosisTypeWarp } from '@/widgets/DiagnosisTypeWarp';
 import { DialogHost, DialogHostView } from '@/widgets/dialog/DialogHost';
 import { CaseDialogView } from './CaseDialogView';
-import { sectionSummary } from './CasePage';
 import { SmartImgDia } from './SmartImgDia';
 
 let toast: ReturnType<typeof vi.spyOn>;

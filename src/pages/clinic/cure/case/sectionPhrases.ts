@@ -1,22 +1,12 @@
 import type { CustomClientModel } from '@/models/CustomClientModel';
 import { PhraseType } from '@/network/operations/PhraseOperations';
+import type { SectionPhraseActions } from '@/pages/clinic/widgets/record/SectionPhraseDialog';
 import type { CaseProvide } from './CaseProvide';
 
 /** The doctor's advice phrases of the treatment plan, which the editor also adds to and deletes from. */
 export interface AdvicePhrases {
   addOutpatientInfo(text: string, onDone: () => void): void;
   deleteOutpatientInfo(entry: CustomClientModel, onDone: () => void): void;
-}
-
-/** What the section editor does with the doctor's own phrases of its section. */
-export interface SectionPhraseActions {
-  add?: (text: string, onDone: () => void) => void;
-  /** The phrase at the tapped position of the shown list, and that position. */
-  remove?: (entry: CustomClientModel, index: number, onDone: () => void) => void;
-  /** The longest phrase the inline input takes. */
-  inputLimit: number;
-  /** Whether appending a phrase tells the editors' counters. */
-  announces: boolean;
 }
 
 const ADVICE_TITLE = '医嘱';
@@ -54,13 +44,4 @@ export function sectionPhraseActions(
     inputLimit: 20,
     announces: true,
   };
-}
-
-/**
- * The section text with a phrase appended: after a "," unless the text is
- * empty or already holds a "。". Appending is not cut at the section's limit.
- */
-export function appendPhrase(text: string, phrase: string): string {
-  if (text === '') return phrase;
-  return text.includes('。') ? `${text}${phrase}` : `${text},${phrase}`;
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo } from 'react';
+import styles from '@/pages/clinic/widgets/record/diagnosisTab.module.css';
 import { Logger } from '@/utils/Logger';
 import { XEvent } from '@/utils/XEvent';
 import { FocusNode } from '@/widgets/FocusNode';
@@ -10,7 +11,6 @@ import { SBEditView } from '@/widgets/SBEditView';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import type { CaseProvide } from '../case/CaseProvide';
 import { RecordTemplateButton } from '../case/RecordTemplateButton';
-import styles from './DiagnosisPage.module.css';
 import type { DiagnosisProvide } from './DiagnosisProvide';
 import { DIAGNOSIS_LIMIT } from './phraseText';
 import { SMART_TITLE } from './SuggestionState';

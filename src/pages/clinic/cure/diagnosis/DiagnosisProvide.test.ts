@@ -14,7 +14,8 @@ const { signedInStandIn } = await import('@/controller/testing/signedInStandIn')
 const { PatientModel } = await import('@/models/PatientModel');
 const { MedicalRecordInfo } = await import('@/models/TemplateRowModel');
 const { XEvent } = await import('@/utils/XEvent');
-const { DiagnosisProvide, departmentNames } = await import('./DiagnosisProvide');
+const { DiagnosisProvide } = await import('./DiagnosisProvide');
+const { departmentNames } = await import('@/pages/clinic/widgets/diagnosisDepartments');
 const { appendPhrase } = await import('./phraseText');
 
 /** The phrase operations as a small clinic keeps them, with every request recorded. */

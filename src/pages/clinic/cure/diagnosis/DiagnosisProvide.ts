@@ -1,13 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { DiagnoseRecordModel } from '@/models/DiagnoseRecordModel';
 import { DiagnosisZdModel } from '@/models/DiagnosisZdModel';
-import { isJsonMap, type JsonMap, readList, readRecord } from '@/models/engine/RecordEngine';
+import { type JsonMap, readList, readRecord } from '@/models/engine/RecordEngine';
 import { PatientModel } from '@/models/PatientModel';
 import type { MedicalRecordInfo } from '@/models/TemplateRowModel';
 import { BaseProvider } from '@/network/BaseProvider';
 import { DEPARTMENT_COUNT } from '@/network/operations/DiagnosisOperations';
 import { PhraseOperations } from '@/network/operations/PhraseOperations';
 import { VisitOperations } from '@/network/operations/VisitOperations';
+import { DEPARTMENTS, departmentNames } from '@/pages/clinic/widgets/diagnosisDepartments';
 import { Global } from '@/storage/Global';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Logger } from '@/utils/Logger';
@@ -15,41 +16,6 @@ import { XEvent } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
 import { appendPhrase, DIAGNOSIS_LIMIT } from './phraseText';
-
-/** The diagnosis tab's department bar: the personal list, then the fifteen departments, with their icons. */
-export const DEPARTMENTS: readonly (readonly [title: string, icon: string])[] = [
-  ['常用', 'edit'],
-  ['儿科', 'erke'],
-  ['妇科', 'fuke'],
-  ['疼痛&伤科', 'tengtong'],
-  ['呼吸', 'huxi'],
-  ['脾胃', 'piwei'],
-  ['心内', 'xinnei'],
-  ['神内', 'shennei'],
-  ['内分泌（代谢）', 'neifm'],
-  ['男科', 'nanke'],
-  ['肝胆肾', 'gandan'],
-  ['杂病', 'zabing'],
-  ['皮肤', 'pifu'],
-  ['耳鼻喉&口腔', 'kouqiang'],
-  ['精神心理', 'jingshen'],
-  ['血液', 'xueye'],
-];
-
-/**
- * The department lists of a reply: the names under each key "1" to "15" that
- * holds a list; a department the reply leaves out (or sends in another shape)
- * keeps the list it had.
- */
-export function departmentNames(reply: unknown, previous: readonly string[][]): string[][] {
-  return previous.map((list, i) => {
-    const entries = isJsonMap(reply) ? reply[String(i + 1)] : undefined;
-    if (!Array.isArray(entries)) return list;
-    return entries.flatMap((entry) =>
-      isJsonMap(entry) && typeof entry.name === 'string' ? [entry.name] : [],
-    );
-  });
-}
 
 /** The diagnosis of one visit with the phrase lists the diagnosis tab offers. */
 export class DiagnosisProvide extends BaseProvider {

@@ -5,10 +5,10 @@ import { BaseController } from '@/network/BaseController';
 import { RecordOperations } from '@/network/operations/RecordOperations';
 import type { RemovePushHandlers } from '@/plugins/GetuiPlugin';
 import { Global } from '@/storage/Global';
+import { newBatchKey, phoneUploadLink } from '@/utils/batchKey';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { newBatchKey, phoneUploadLink } from '../case/batchKey';
 import { isTongueImage } from '../case/imageKinds';
 import { listenForPhoneImages } from '../case/listenForPhoneImages';
 

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PatientModel } from '@/models/PatientModel';
+import { PatientBar } from '@/pages/clinic/widgets/PatientBar';
 import { HXDateUtil } from '@/utils/HXDateUtil';
 import { Toast } from '@/widgets/Toast';
 import { EndVisitDialog, type EndVisitDialogProps, takenDays } from './EndVisitDialog';
-import { PatientBar } from './PatientBar';
 
 afterEach(async () => {
   cleanup();

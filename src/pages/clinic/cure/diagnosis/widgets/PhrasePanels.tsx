@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RouterConfig } from '@/configs/RouterConfig';
+import styles from '@/pages/clinic/widgets/record/phrasePanels.module.css';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { DiagnosisTypeWarp } from '@/widgets/DiagnosisTypeWarp';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
@@ -12,7 +13,6 @@ import { VerticalBar } from '@/widgets/VerticalBar';
 import type { CaseProvide } from '../../case/CaseProvide';
 import type { DiagnosisProvide } from '../DiagnosisProvide';
 import { SMART_TAB } from '../SuggestionState';
-import styles from './PhrasePanels.module.css';
 import { SuggestionArea } from './SuggestionArea';
 
 /** The longest phrase a personal list takes. */

@@ -17,7 +17,7 @@ const { openScanCodeUpload } = await import('../../scan_code_upload/ScanCodeUplo
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 const { TreatmentLogic, UNREADABLE_RECOGNITION } = await import('../TreatmentLogic');
 const { CaseProvide } = await import('../../case/CaseProvide');
-const { BATCH_KEY_FORM } = await import('../../case/batchKey');
+const { BATCH_KEY_FORM } = await import('@/utils/batchKey');
 const { tongueListOf, withoutWhitespace, physiqueOf } = await import('./tongueList');
 
 /** The recognition as the stand-in answers it, unless a test puts another reply in its place; every ask is counted. */

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { LogicPage } from '@/app/navigation/LogicPage';
+import { RouterConfig } from '@/configs/RouterConfig';
+import { AppColors } from '@/constant/AppColors';
+import { PatientBar } from '@/pages/clinic/widgets/PatientBar';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
+import { HXSolidTab } from '@/widgets/HXSolidTab';
+import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MainView } from '@/widgets/MainView';
+import { MyAppBar } from '@/widgets/MyAppBar';
+import { QNOutLineButton } from '@/widgets/QNOutLineButton';
+import { rpxCss } from '@/widgets/rpxCss';
+import { EDIT_TABS, EditCureLogic, TREATMENT_TAB } from './EditCureLogic';
+import styles from './EditCurePage.module.css';
+import { CasePage } from './edit_case/CasePage';
+import { DiagnosisPage } from './edit_diagnosis/DiagnosisPage';
+import { TreatmentPage } from './show_treatment/TreatmentPage';
+
+/** The question before the revision closes. */
+export const LEAVE_QUESTION = '您是否需要保存此病历单？';
+
+/** Back: the doctor is asked whether to save; "不保存" closes, "保存" saves and closes once saved. */
+export async function askLeave(logic: EditCureLogic): Promise<void> {
+  const keep = await QNAlertDialog.show({
+    content: LEAVE_QUESTION,
+    cancelText: '不保存',
+    confirmText: '保存',
+  });
+  if (keep === false) NavigatorUtil.pop();
+  else if (keep === true) await logic.finishConsultation();
+}
+
+/** The revision of a finished visit's record, with its diagnosis and plan shown read-only. */
+export class EditCurePage extends LogicPage<EditCureLogic> {
+  constructor() {
+    super(() => new EditCureLogic(NavigatorUtil.arguments), { owned: true });
+  }
+
+  override mayLeave(): boolean {
+    void askLeave(this.logic);
+    return false;
+  }
+
+  render() {
+    return <EditCureView logic={this.logic} />;
+  }
+}
+
+async function openHistory(logic: EditCureLogic): Promise<void> {
+  const result = await NavigatorUtil.toNamed(RouterConfig.patientInfo, {
+    arguments: { lineConsultId: logic.lineConsultId, patientModel: logic.patientModel, type: 1 },
+    preventDuplicates: false,
+  });
+  logic.applyDocumentResult(result);
+}
+
+const AllergyBanner = observer(function AllergyBanner({ logic }: { logic: EditCureLogic }) {
+  if (!logic.isShowAllergies) return null;
+  return (
+    <div className={styles.allergies} role="note">
+      <LoadAssetImage name="tips" width={rpxCss(32)} height={rpxCss(32)} />
+      <span className={styles.allergyTitle}>过敏史：</span>
+      <span className={styles.allergyText}>{logic.patientModel.patientAllergies ?? ''}</span>
+      <LoadAssetImage
+        name="delete"
+        width={rpxCss(32)}
+        height={rpxCss(32)}
+        label="关闭过敏史提示"
+        onTap={() => logic.setShowAllergies(false)}
+      />
+    </div>
+  );
+});
+
+const TABS = [...EDIT_TABS];
+
+/** The revision drawn over its logic. */
+export const EditCureView = observer(function EditCureView({ logic }: { logic: EditCureLogic }) {
+  return (
+    <div className={styles.page} data-edit-cure data-tab={logic.tabIndex}>
+      <MyAppBar
+        titleWidget={
+          <PatientBar patientModel={logic.patientModel} onHistory={() => void openHistory(logic)} />
+        }
+        onWillPop={() => {
+          void askLeave(logic);
+          return false;
+        }}
+      />
+      <AllergyBanner logic={logic} />
+      <MainView className={styles.body}>
+        <div className={styles.header}>
+          <HXSolidTab
+            titles={TABS}
+            selectedIndex={logic.tabIndex}
+            onChanged={(index) => logic.onChangeTab(index)}
+            label="病历修改"
+          />
+          {logic.tabIndex === TREATMENT_TAB && (
+            <div className={styles.charged} role="note">
+              <LoadAssetImage name="tips" width={rpxCss(32)} height={rpxCss(32)} color={AppColors.amber} />
+              <span>当前治疗方案已收费，无法进行修改操作！</span>
+            </div>
+          )}
+          <span className={styles.gap} />
+          <QNOutLineButton
+            text="保存"
+            textColor={AppColors.orangeRed}
+            width={rpxCss(180)}
+            height={rpxCss(64)}
+            radius={rpxCss(6)}
+            fontSize={rpxCss(30)}
+            onTap={() => void logic.finishConsultation()}
+          />
+        </div>
+        <LazyIndexedStack
+          className={styles.content}
+          index={logic.tabIndex}
+          itemCount={TABS.length}
+          sizing="expand"
+          itemBuilder={(index) => <EditTab logic={logic} index={index} />}
+        />
+      </MainView>
+    </div>
+  );
+});
+
+function EditTab({ logic, index }: { logic: EditCureLogic; index: number }) {
+  if (index === 0) return <CasePage logic={logic.caseLogic} />;
+  if (index === 1) return <DiagnosisPage provide={logic.diagnosisLogic} casePro={logic.caseLogic} />;
+  return <TreatmentPage logic={logic.treatmentLogic} />;
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { BATCH_KEY_FORM } from '@/utils/batchKey';
+import { CaseProvide } from './CaseProvide';
+
+const images = [
+  { mriId: 1, type: '00', mriImg: 'https://a/1.png' },
+  { mriId: 2, type: '01', mriImg: 'https://a/2.png' },
+  { mriId: 3, type: '01', mriImg: 'https://a/3.png' },
+];
+
+describe('the record of a revised visit', () => {
+  it.each([
+    ['its own allergies', { mrGms: '花粉' }, '青霉素', '花粉'],
+    ['the patient’s when it has none', { mrGms: '' }, '青霉素', '青霉素'],
+    ['nothing when neither has any', {}, null, ''],
+  ])('takes %s', (_case, visit, patient, allergies) => {
+    expect(new CaseProvide(visit, patient).guoMinStr).toBe(allergies);
+  });
+
+  it('splits the images by type, and saves tongue images first', () => {
+    const record = new CaseProvide({ medicalRecordImgList: images });
+    expect(record.tongueImgList.map((i) => i.mriId)).toEqual([2, 3]);
+    expect(record.recordImgList.map((i) => i.mriId)).toEqual([1]);
+    const saved = record.getCaseDataMap().medicalRecordImgList as { mriId: number }[];
+    expect(saved.map((i) => i.mriId)).toEqual([2, 3, 1]);
+  });
+
+  it('reads the vital signs from their texts and writes them back', () => {
+    const record = new CaseProvide({ physicalData: '体温:36.5℃，呼吸:18次/分', lookAndHear: '发热咳嗽' });
+    expect([record.physicalModel.tiWen, record.physicalModel.breath]).toEqual(['36.5', '18']);
+    expect(record.lookAndHearModel.tiZheng).toBe('发热咳嗽');
+    record.getPhysiqueStrStatues(0, record.physicalModel);
+    expect(record.physicalData).toBe('体温:36.5℃，呼吸:18次/分');
+    record.getPhysiqueStrStatues(1, record.lookAndHearModel);
+    expect(record.lookAndHear).toBe('体征:发热咳嗽');
+  });
+
+  it('makes a batch key once, when the QR link is first built, and keeps it for the save', () => {
+    const record = new CaseProvide({});
+    const link = record.creatBarcode();
+    expect(record.randomNum).toMatch(BATCH_KEY_FORM);
+    expect(new URL(link).searchParams.get('randomNum')).toBe(record.randomNum);
+    expect(record.creatBarcode()).toBe(link);
+    expect(record.getCaseDataMap().randomNum).toBe(record.randomNum);
+    expect(new CaseProvide({ randomNum: '1_abcd' }).creatBarcode()).toContain('randomNum=1_abcd');
+  });
+
+  it('takes a quoted record’s histories and examinations, keeping the complaint, the batch and the images', () => {
+    const record = new CaseProvide({ mrZs: '咳嗽', randomNum: '1_abcd', medicalRecordImgList: images });
+    record.setCaseData({
+      mrZs: '别的',
+      jybs: 'J',
+      mrXbs: 'X',
+      mrJbs: 'H',
+      mrGms: 'G',
+      physicalData: '身高:170cm',
+    });
+    expect(record.getCaseDataMap()).toMatchObject({
+      mrZs: '咳嗽',
+      jybs: 'J',
+      mrXbs: 'X',
+      mrJbs: 'H',
+      mrGms: 'G',
+      physicalData: '身高:170cm',
+      lookAndHear: '',
+      randomNum: '1_abcd',
+    });
+    expect(record.physicalModel.height).toBe('170');
+    expect(record.tongueImgList).toHaveLength(2);
+  });
+});
