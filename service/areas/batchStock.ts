@@ -235,6 +235,34 @@ export function returnToBatches(state: ServiceState, clinicId: number, line: Jso
   for (const part of taken) raise(state, batchToRaise(state, clinicId, drugId, part.insId), part.count, move);
 }
 
+/**
+ * Counts an item's stock anew in a smaller unit, when it starts to split:
+ * every batch, movement and dispensed take of it grows by the rate (how many
+ * of the new unit the old one holds), and a batch's cost falls by it.
+ */
+export function restateInUnit(
+  state: ServiceState,
+  clinicId: number,
+  drugId: number,
+  rate: number,
+  unit: string,
+) {
+  const seed = batchesOf(state);
+  const times = (n: number) => new Decimal(n).times(rate).toNumber();
+  const own = ownBatches(state, clinicId, drugId);
+  for (const batch of own) {
+    batch.count = times(batch.count);
+    batch.inStockTotal = times(batch.inStockTotal);
+    batch.costPrice = new Decimal(batch.costPrice).dividedBy(rate).toDecimalPlaces(4).toNumber();
+    batch.stockUnit = unit;
+  }
+  for (const m of seed.movements)
+    if (m.clinicId === clinicId && m.drugId === drugId) m.stockChange = times(m.stockChange);
+  const ids = new Set(own.map((b) => b.insId));
+  for (const parts of takenOf(state).values())
+    for (const part of parts) if (ids.has(part.insId)) part.count = times(part.count);
+}
+
 const CORRECTION_IN: StockMove = {
   code: '8010',
   style: '校准入库',
