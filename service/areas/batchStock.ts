@@ -163,8 +163,12 @@ export function takeFromBatches(
   return taken;
 }
 
-/** An empty batch of an item in its minimum unit, brought in now (a return or correction of an item without any). */
-function newBatch(state: ServiceState, clinicId: number, drugId: number, inStockStyle: number) {
+/**
+ * An empty batch of an item in its minimum unit, brought in now (a return or
+ * correction of an item without any); an item the catalogue does not keep
+ * counts in the unit given.
+ */
+function newBatch(state: ServiceState, clinicId: number, drugId: number, inStockStyle: number, unit = '') {
   const seed = batchesOf(state);
   const top = (key: 'stockId' | 'stockListId') => seed.batches.reduce((t, b) => Math.max(t, b[key]), 0) + 1;
   const now = new Date();
@@ -183,7 +187,7 @@ function newBatch(state: ServiceState, clinicId: number, drugId: number, inStock
     costPrice: 0,
     inStockTotal: 0,
     count: 0,
-    stockUnit: stockUnitsOf(catalogueItemOf(state, clinicId, drugId)).minUnit,
+    stockUnit: stockUnitsOf(catalogueItemOf(state, clinicId, drugId)).minUnit || unit,
     inStockTime: dateTimeText(now),
     productionDate: dayText(now),
     validityDate: dayText(keeps),
@@ -196,9 +200,9 @@ function newBatch(state: ServiceState, clinicId: number, drugId: number, inStock
 }
 
 /** The batch a count of an item goes back into: the one named, else the item's newest, else a new one. */
-function batchToRaise(state: ServiceState, clinicId: number, drugId: number, insId?: string) {
+function batchToRaise(state: ServiceState, clinicId: number, drugId: number, unit: string, insId?: string) {
   const own = ownBatches(state, clinicId, drugId);
-  return own.find((b) => b.insId === insId) ?? newestOf(own) ?? newBatch(state, clinicId, drugId, 2);
+  return own.find((b) => b.insId === insId) ?? newestOf(own) ?? newBatch(state, clinicId, drugId, 2, unit);
 }
 
 function raise(state: ServiceState, batch: Batch, count: Decimal.Value, move: StockMove) {
@@ -232,7 +236,9 @@ export function returnToBatches(state: ServiceState, clinicId: number, line: Jso
     { insId: '', count: lineStock(state, clinicId, line).toNumber() },
   ];
   takenOf(state).delete(key);
-  for (const part of taken) raise(state, batchToRaise(state, clinicId, drugId, part.insId), part.count, move);
+  const unit = String(lineUnit(line) ?? '');
+  for (const part of taken)
+    raise(state, batchToRaise(state, clinicId, drugId, unit, part.insId), part.count, move);
 }
 
 /**
