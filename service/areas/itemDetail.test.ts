@@ -5,6 +5,7 @@ import { batchParts } from '../fixtures/batches';
 import { medicinesOf, seededStock } from '../fixtures/medicines';
 import type { JsonMap, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
+import { takeFromBatches } from './batchStock';
 import { batchesOf, itemDetailArea, itemStockOf } from './itemDetail';
 
 const DEMO: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
@@ -137,6 +138,29 @@ describe('the lists of an item', () => {
   it('pages the batches ten at a time with what is left of each', async () => {
     const first = await data('medicineStock/findMedicineStockBatchList', { id: ITEM, ...wide, pageSize: 2 });
     expect([first.total, first.pages, first.list.map((b) => b.countStr)]).toEqual([3, 2, ['9盒', '4盒']]);
+  });
+
+  it('words what is left and what moved in boxes and tablets once a tablet line is dispensed', async () => {
+    takeFromBatches(stores.state, 9001, ITEM, 3, {
+      code: '6000',
+      style: '处方出库',
+      businessNumber: 'FY-T',
+      source: '门诊处方',
+      operatorName: '王医生',
+    });
+    const batches = await data('medicineStock/findMedicineStockBatchList', { id: ITEM, ...wide });
+    expect(batches.list.map((b) => [b.countStr, b.stockUnit])).toEqual([
+      ['9盒', '片'],
+      ['3盒3片', '片'],
+      ['4盒', '片'],
+    ]);
+    const moves = await data('medicineStock/findStockRecordList', {
+      id: ITEM,
+      ...wide,
+      businessNumber: 'FY-T',
+    });
+    const [taken] = moves.list;
+    expect([taken.stockChangeStr, taken.stockUnit]).toEqual(['3片', '片']);
   });
 
   it('lists the dispensings of the item inside the dates', async () => {
