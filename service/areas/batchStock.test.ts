@@ -16,7 +16,7 @@ import { medicinesArea } from './medicines';
 import { retailArea } from './retail';
 
 const DEMO: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
-/** 头孢克肟片: 17 boxes as 9 brought in today, 4 near expiry and 4 expired. */
+/** 头孢克肟片, 6片 a 盒: 17 boxes as 9 brought in today, 4 near expiry and 4 expired, counted in 片. */
 const ITEM = 20002;
 const MOVE: StockMove = {
   code: '6000',
@@ -40,26 +40,26 @@ const line = (id: number, number: number): JsonMap => ({ id, drugId: ITEM, numbe
 
 describe('taking stock out of the batches', () => {
   it('takes the earliest expiry first and never an expired batch', () => {
-    expect(counts()).toEqual([9, 4, 4]);
-    expect(takeFromBatches(stores.state, 9001, ITEM, 6, MOVE)).toEqual([
-      { insId: expect.any(String), count: 4 },
-      { insId: expect.any(String), count: 2 },
+    expect(counts()).toEqual([54, 24, 24]);
+    expect(takeFromBatches(stores.state, 9001, ITEM, 36, MOVE)).toEqual([
+      { insId: expect.any(String), count: 24 },
+      { insId: expect.any(String), count: 12 },
     ]);
-    expect([counts(), stock().remain, stock().effective]).toEqual([[7, 0, 4], 11, 7]);
+    expect([counts(), stock().remain, stock().effective]).toEqual([[42, 0, 24], 66, 42]);
   });
 
   it('takes nothing when the batches that have not expired hold too little', () => {
-    expect(takeFromBatches(stores.state, 9001, ITEM, 14, MOVE)).toBeNull();
-    expect(counts()).toEqual([9, 4, 4]);
+    expect(takeFromBatches(stores.state, 9001, ITEM, 79, MOVE)).toBeNull();
+    expect(counts()).toEqual([54, 24, 24]);
   });
 
   it('gives a returned line back to the batches it came from, once', () => {
     dispenseFromBatches(stores.state, 9001, line(1, 6), MOVE);
     returnToBatches(stores.state, 9001, line(1, 6), MOVE);
-    expect(counts()).toEqual([9, 4, 4]);
-    // A line dispensed before the store knew of it goes back into the newest batch.
+    expect(counts()).toEqual([54, 24, 24]);
+    // A line dispensed before the store knew of it goes back into the newest batch, at its unit's rate.
     returnToBatches(stores.state, 9001, line(1, 3), MOVE);
-    expect(counts()).toEqual([12, 4, 4]);
+    expect(counts()).toEqual([72, 24, 24]);
   });
 
   it('writes each change as a movement, so the movement list ends at the stock', async () => {
@@ -77,7 +77,7 @@ describe('taking stock out of the batches', () => {
       rows
         .filter((m) => m.srStockStyleCode === '6000' && m.businessNumber === 'FY1')
         .map((m) => m.stockChange),
-    ).toEqual([2, 4]);
+    ).toEqual([12, 24]);
   });
 });
 
@@ -87,16 +87,19 @@ describe('every reader of stock', () => {
     return (reply.data as { list: JsonMap[] }).list.find((r) => r.id === ITEM);
   };
 
-  it('sees a batch pushed into the store, the way stock comes in', async () => {
+  it('sees a batch pushed into the store, the way stock comes in, in minimum units', async () => {
     const [first] = batchesOf(stores.state).batches.filter((b) => b.drugId === ITEM);
     batchesOf(stores.state).batches.push({ ...first, insId: 'INS-NEW', stockListId: 99999, count: 3 });
     const figures = (row: JsonMap | undefined) => [row?.actualStock ?? row?.remainStock, row?.remainStockStr];
-    expect(figures(await read(catalogueArea, 'medicine/findPharmacyMedicineList', {}))).toEqual([20, '20盒']);
+    expect(figures(await read(catalogueArea, 'medicine/findPharmacyMedicineList', {}))).toEqual([
+      105,
+      '17盒3片',
+    ]);
     expect(figures(await read(medicinesArea, 'medicine/outpatientFindList', { drugType: '10' }))).toEqual([
-      20,
-      '20盒',
+      105,
+      '17盒3片',
     ]);
     const sale = await read(retailArea, 'medicine/chargingFindList', { name: '头孢克肟' });
-    expect(sale?.actualStockStr).toBe('20盒');
+    expect(sale?.actualStockStr).toBe('17盒3片');
   });
 });

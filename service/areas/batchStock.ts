@@ -2,16 +2,17 @@ import Decimal from 'decimal.js';
 import { dateTimeText, dayText } from '../dateTimeText';
 import { type Batch, type BatchSeed, type Movement, seedBatches } from '../fixtures/batches';
 import { dispensaryStock } from '../fixtures/dispensing';
-import { seededStock } from '../fixtures/medicines';
+import { medicinesOf, seededStock } from '../fixtures/medicines';
 import type { JsonMap } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { inMinUnits, stockUnitsOf, stockWords } from './unitRates';
 
 const DEMO_CLINIC = 9001;
 
 /**
  * The batches, movements and dispensings of every clinic: the one store of
  * stock. Stock comes in by pushing a batch and its movement; nothing else
- * keeps a count.
+ * keeps a count. Every count in it is in the item's minimum units.
  */
 export function batchesOf(state: ServiceState): BatchSeed {
   return state.slice('batches', () =>
@@ -19,7 +20,7 @@ export function batchesOf(state: ServiceState): BatchSeed {
   );
 }
 
-/** An item's stock as its batches hold it: the whole, what has not expired, and the newest batch's cost. */
+/** An item's stock as its batches hold it, in minimum units: the whole, what has not expired, and the newest batch's cost. */
 export interface ItemStock {
   remain: number;
   effective: number;
@@ -64,16 +65,21 @@ export function remainByItem(state: ServiceState, clinicId: number): Map<number,
   return new Map([...sums].map(([id, sum]) => [id, sum.toNumber()]));
 }
 
-/** A count with its unit, as the replies show stock. */
-export const stockText = (n: Decimal.Value, unit: string) => `${new Decimal(n).toString()}${unit}`;
+/** A clinic's catalogue item, if it keeps one of that id. */
+export const catalogueItemOf = (state: ServiceState, clinicId: number, drugId: number) =>
+  medicinesOf(state).find((m) => m.id === drugId && m.clinicId === clinicId);
+
+/** A count of an item's minimum units as the replies word stock ("2盒3粒"). */
+export const stockTextOf = (item: JsonMap | undefined, count: Decimal.Value) =>
+  stockWords(stockUnitsOf(item), count);
 
 /**
  * A catalogue row as a reply carries it: a copy with the stock figures of
- * its batches under the names the screens read.
+ * its batches, in minimum units, under the names the screens read.
  */
 export function withStock(state: ServiceState, row: JsonMap): JsonMap {
   const stock = itemStockOf(state, Number(row.clinicId), Number(row.id));
-  const text = stockText(stock.remain, String(row.packingUnit ?? ''));
+  const text = stockTextOf(row, stock.remain);
   return {
     ...structuredClone(row),
     actualStock: stock.remain,
@@ -157,8 +163,12 @@ export function takeFromBatches(
   return taken;
 }
 
-/** A new batch of an item holding a count, brought in now (a return or correction of an item without any). */
-function newBatch(state: ServiceState, clinicId: number, drugId: number, unit: string, inStockStyle: number) {
+/**
+ * An empty batch of an item in its minimum unit, brought in now (a return or
+ * correction of an item without any); an item the catalogue does not keep
+ * counts in the unit given.
+ */
+function newBatch(state: ServiceState, clinicId: number, drugId: number, inStockStyle: number, unit = '') {
   const seed = batchesOf(state);
   const top = (key: 'stockId' | 'stockListId') => seed.batches.reduce((t, b) => Math.max(t, b[key]), 0) + 1;
   const now = new Date();
@@ -177,7 +187,7 @@ function newBatch(state: ServiceState, clinicId: number, drugId: number, unit: s
     costPrice: 0,
     inStockTotal: 0,
     count: 0,
-    stockUnit: unit,
+    stockUnit: stockUnitsOf(catalogueItemOf(state, clinicId, drugId)).minUnit || unit,
     inStockTime: dateTimeText(now),
     productionDate: dayText(now),
     validityDate: dayText(keeps),
@@ -192,7 +202,7 @@ function newBatch(state: ServiceState, clinicId: number, drugId: number, unit: s
 /** The batch a count of an item goes back into: the one named, else the item's newest, else a new one. */
 function batchToRaise(state: ServiceState, clinicId: number, drugId: number, unit: string, insId?: string) {
   const own = ownBatches(state, clinicId, drugId);
-  return own.find((b) => b.insId === insId) ?? newestOf(own) ?? newBatch(state, clinicId, drugId, unit, 2);
+  return own.find((b) => b.insId === insId) ?? newestOf(own) ?? newBatch(state, clinicId, drugId, 2, unit);
 }
 
 function raise(state: ServiceState, batch: Batch, count: Decimal.Value, move: StockMove) {
@@ -200,9 +210,19 @@ function raise(state: ServiceState, batch: Batch, count: Decimal.Value, move: St
   pushMovement(state, batch, new Decimal(count), true, move);
 }
 
+/** The unit a dispensing line is counted in. */
+const lineUnit = (line: JsonMap) => line.packingUnit ?? line.unit;
+
+/** What a dispensing line moves of its item: its number at its unit's rate, in minimum units. */
+export function lineStock(state: ServiceState, clinicId: number, line: JsonMap): Decimal {
+  const item = catalogueItemOf(state, clinicId, Number(line.drugId));
+  return inMinUnits(item, Number(line.number) || 0, lineUnit(line));
+}
+
 /** Dispenses a line's count from the item's batches and remembers where it came from; false when short. */
 export function dispenseFromBatches(state: ServiceState, clinicId: number, line: JsonMap, move: StockMove) {
-  const taken = takeFromBatches(state, clinicId, Number(line.drugId), Number(line.number), move);
+  const count = lineStock(state, clinicId, line).toNumber();
+  const taken = takeFromBatches(state, clinicId, Number(line.drugId), count, move);
   if (taken === null) return false;
   takenOf(state).set(lineKey(clinicId, line.id), taken);
   return true;
@@ -211,12 +231,42 @@ export function dispenseFromBatches(state: ServiceState, clinicId: number, line:
 /** Puts a returned line's count back into the batches it was taken from, or the item's newest one. */
 export function returnToBatches(state: ServiceState, clinicId: number, line: JsonMap, move: StockMove) {
   const drugId = Number(line.drugId);
-  const unit = String(line.packingUnit ?? line.unit ?? '');
   const key = lineKey(clinicId, line.id);
-  const taken = takenOf(state).get(key) ?? [{ insId: '', count: Number(line.number) }];
+  const taken = takenOf(state).get(key) ?? [
+    { insId: '', count: lineStock(state, clinicId, line).toNumber() },
+  ];
   takenOf(state).delete(key);
+  const unit = String(lineUnit(line) ?? '');
   for (const part of taken)
     raise(state, batchToRaise(state, clinicId, drugId, unit, part.insId), part.count, move);
+}
+
+/**
+ * Counts an item's stock anew in a smaller unit, when it starts to split:
+ * every batch, movement and dispensed take of it grows by the rate (how many
+ * of the new unit the old one holds), and a batch's cost falls by it.
+ */
+export function restateInUnit(
+  state: ServiceState,
+  clinicId: number,
+  drugId: number,
+  rate: number,
+  unit: string,
+) {
+  const seed = batchesOf(state);
+  const times = (n: number) => new Decimal(n).times(rate).toNumber();
+  const own = ownBatches(state, clinicId, drugId);
+  for (const batch of own) {
+    batch.count = times(batch.count);
+    batch.inStockTotal = times(batch.inStockTotal);
+    batch.costPrice = new Decimal(batch.costPrice).dividedBy(rate).toDecimalPlaces(4).toNumber();
+    batch.stockUnit = unit;
+  }
+  for (const m of seed.movements)
+    if (m.clinicId === clinicId && m.drugId === drugId) m.stockChange = times(m.stockChange);
+  const ids = new Set(own.map((b) => b.insId));
+  for (const parts of takenOf(state).values())
+    for (const part of parts) if (ids.has(part.insId)) part.count = times(part.count);
 }
 
 const CORRECTION_IN: StockMove = {
@@ -228,19 +278,13 @@ const CORRECTION_IN: StockMove = {
 };
 const CORRECTION_OUT: StockMove = { ...CORRECTION_IN, code: '8020', style: '校准出库' };
 
-/** Corrects an item's usable stock to a count: more goes into its newest batch, less comes out of the earliest. */
-export function correctStock(
-  state: ServiceState,
-  clinicId: number,
-  drugId: number,
-  unit: string,
-  count: number,
-) {
+/** Corrects an item's usable stock to a count of minimum units: more goes into its newest batch, less comes out of the earliest. */
+export function correctStock(state: ServiceState, clinicId: number, drugId: number, count: number) {
   const gap = new Decimal(count).minus(itemStockOf(state, clinicId, drugId).effective);
   if (gap.gt(0)) {
     const today = dayText();
     const usable = ownBatches(state, clinicId, drugId).filter((b) => b.validityDate >= today);
-    const batch = newestOf(usable) ?? newBatch(state, clinicId, drugId, unit, 4);
+    const batch = newestOf(usable) ?? newBatch(state, clinicId, drugId, 4);
     raise(state, batch, gap, CORRECTION_IN);
   } else if (gap.lt(0)) takeFromBatches(state, clinicId, drugId, gap.neg().toNumber(), CORRECTION_OUT);
 }

@@ -60,7 +60,8 @@ describe('the catalogue list', () => {
     const reply = await call(LIST, { pageNum: 2, pageSize: 10, drugType: '11' });
     const data = reply.data as { list: JsonMap[]; pages: number };
     expect(data.list).toHaveLength(10);
-    expect(data.list[0]).toMatchObject({ id: 20011, remainStock: 80, remainStockStr: '80盒' });
+    // 阿奇霉素片 counts in 片, 6 a 盒.
+    expect(data.list[0]).toMatchObject({ id: 20011, remainStock: 480, remainStockStr: '80盒' });
     expect(data.pages).toBe(
       Math.ceil(
         medicinesOf(stores.state).filter((r) => r.drugType === '11' && r.clinicId === 9001).length / 10,

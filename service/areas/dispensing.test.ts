@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap, Reply, Session } from '../Operation';
 import { callArea, freshStores } from '../testing/callArea';
+import { batchesOf, correctStock } from './batchStock';
 import { dispensableStock, dispensingArea, dispensingOf } from './dispensing';
 
 const DOCTOR: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
@@ -85,5 +86,64 @@ describe('dispensing and returning', () => {
     expect((await giveBack(703, [70301])).code).toBe('000000');
     expect([bill(703).flowStatus, stock(5002)]).toEqual(['0590', 51]);
     expect((await giveBack(703, [70301])).code).toBe('EC051005');
+  });
+});
+
+describe('lines in the units of a split drug', () => {
+  /** 阿莫西林胶囊 of the catalogue, split 24粒 a 盒. */
+  const AMOXICILLIN = 20001;
+  const BILL = 790;
+  const line = (id: number, number: number, unit: string): JsonMap => ({
+    id,
+    dispensingId: BILL,
+    drugId: AMOXICILLIN,
+    drugName: '阿莫西林胶囊',
+    number,
+    packingUnit: unit,
+    unit,
+    linkedStock: 1,
+    flowStatus: '0510',
+  });
+  beforeEach(() => {
+    dispensingOf(stores.state).bills.push({
+      id: BILL,
+      clinicId: 9001,
+      flowStatus: '0510',
+      createTime: '2026-01-01 09:00:00',
+      dispensingDetailGroupPoList: [
+        { prescriptionType: 2, dispensingDetailList: [line(79001, 2, '粒'), line(79002, 1, '盒')] },
+      ],
+    });
+  });
+  const restock = (count: number) => correctStock(stores.state, 9001, AMOXICILLIN, count);
+  const moved = () =>
+    batchesOf(stores.state)
+      .movements.filter((m) => m.drugId === AMOXICILLIN)
+      .map((m) => [m.srStockTypeCode, m.stockChange]);
+
+  it('takes 2 minimum units for 2粒 and 24 for 1盒, and gives them back the same', async () => {
+    restock(30);
+    expect((await dispense(BILL, [79001, 79002])).data).toEqual({ list: [] });
+    expect(stock(AMOXICILLIN)).toBe(4);
+    expect(moved().slice(1)).toEqual([
+      ['2', 2],
+      ['2', 24],
+    ]);
+    await giveBack(BILL, [79002]);
+    expect(stock(AMOXICILLIN)).toBe(28);
+  });
+
+  it('finds the drug short when its lines together need more minimum units than it holds', async () => {
+    restock(25);
+    const reply = await dispense(BILL, [79001, 79002]);
+    expect((reply.data as { list: JsonMap[] }).list.map((l) => l.id)).toEqual([79001, 79002]);
+    expect(stock(AMOXICILLIN)).toBe(25);
+    // With a box less one 粒, the 盒 line alone is short and the 粒 line fits.
+    restock(23);
+    expect(((await dispense(BILL, [79002])).data as { list: JsonMap[] }).list.map((l) => l.id)).toEqual([
+      79002,
+    ]);
+    expect((await dispense(BILL, [79001])).data).toEqual({ list: [] });
+    expect(stock(AMOXICILLIN)).toBe(21);
   });
 });

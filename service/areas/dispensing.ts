@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import {
   DISPENSING_DONE,
   DISPENSING_PENDING,
@@ -13,6 +14,7 @@ import {
   correctStock,
   dispenseFromBatches,
   itemStockOf,
+  lineStock,
   returnToBatches,
   type StockMove,
 } from './batchStock';
@@ -106,8 +108,9 @@ const stocked = (line: JsonMap) => line.linkedStock === 1;
 /**
  * Dispenses the chosen waiting lines of a dispensing bill from the clinic's
  * stock. One short line refuses the whole dispense: nothing moves and the
- * short lines are answered; else stock falls by each line and the lines are
- * dispensed.
+ * short lines are answered; else stock falls by each line at its unit's
+ * rate and the lines are dispensed. Lines of one drug are needed together,
+ * in its minimum units.
  */
 export function dispenseLines(
   state: ServiceState,
@@ -115,15 +118,17 @@ export function dispenseLines(
   bill: JsonMap,
   chosen: JsonMap[],
 ): JsonMap[] {
-  const needed = new Map<number, number>();
+  const needed = new Map<number, Decimal>();
   for (const line of chosen.filter(stocked)) {
     const drugId = line.drugId as number;
-    needed.set(drugId, (needed.get(drugId) ?? 0) + Number(line.number));
+    needed.set(drugId, (needed.get(drugId) ?? new Decimal(0)).plus(lineStock(state, clinicId, line)));
   }
   const short = chosen.filter(
     (line) =>
       stocked(line) &&
-      dispensableStock(state, clinicId, line.drugId as number) < (needed.get(line.drugId as number) ?? 0),
+      (needed.get(line.drugId as number) ?? new Decimal(0)).gt(
+        dispensableStock(state, clinicId, line.drugId as number),
+      ),
   );
   if (short.length > 0) return short;
   const move = moveOf(bill);
@@ -221,12 +226,10 @@ export const dispensingArea: ServiceArea = {
       data.bills.push({ ...bill, id, patientName: String(body.patientName ?? bill.patientName) });
       return { id };
     },
-    /** Corrects the dispensable stock of one drug to a count, through its batches. */
+    /** Corrects the dispensable stock of one drug to a count of its minimum units, through its batches. */
     'dispensing/restock': ({ body, state }) => {
       const clinicId = Number(body.clinicId ?? DEMO_CLINIC);
-      const drugId = Number(body.drugId);
-      const row = medicinesOf(state).find((m) => m.id === drugId && m.clinicId === clinicId);
-      correctStock(state, clinicId, drugId, String(row?.packingUnit ?? ''), Number(body.number));
+      correctStock(state, clinicId, Number(body.drugId), Number(body.number));
       return { ok: true };
     },
   },

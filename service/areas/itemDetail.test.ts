@@ -5,11 +5,12 @@ import { batchParts } from '../fixtures/batches';
 import { medicinesOf, seededStock } from '../fixtures/medicines';
 import type { JsonMap, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
+import { takeFromBatches } from './batchStock';
 import { batchesOf, itemDetailArea, itemStockOf } from './itemDetail';
 
 const DEMO: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
 const OTHER: Session = { token: 'u', userId: 2, doctorId: 201, clinicId: 9002 };
-/** 头孢克肟片: 17 boxes in stock, three batches. */
+/** 头孢克肟片: 17 boxes of 6片 in stock, three batches counted in 片. */
 const ITEM = 20002;
 
 let stores: AreaStores;
@@ -38,10 +39,10 @@ describe('the seeded batches', () => {
     expect(batchParts(stock)).toEqual(parts);
   });
 
-  it('sum to every seeded item’s stock, and the stored rows keep no count of their own', () => {
+  it('sum to every seeded item’s stock in its minimum units, and the stored rows keep no count of their own', () => {
     for (const seeded of seededStock()) {
       const stock = itemStockOf(stores.state, seeded.clinicId, seeded.drugId);
-      expect([seeded.drugId, stock.remain]).toEqual([seeded.drugId, seeded.stock]);
+      expect([seeded.drugId, stock.remain]).toEqual([seeded.drugId, seeded.stock * seeded.packRate]);
     }
     expect(medicinesOf(stores.state).filter((row) => 'actualStock' in row)).toEqual([]);
   });
@@ -60,18 +61,22 @@ describe('an item with its stock', () => {
   it('answers the record with the stock and last cost worked out from its batches', async () => {
     const record = await data('medicine/findMedicineById', { id: ITEM, drugType: '11' });
     const newest = batchesOfItem(ITEM)[0]!;
-    expect([record.name, record.remainStock, record.remainStockStr]).toEqual(['头孢克肟片', 17, '17盒']);
-    expect([record.lastCostPrice, record.lastStockUnit]).toEqual([newest.costPrice, '盒']);
+    expect([record.name, record.remainStock, record.remainStockStr]).toEqual(['头孢克肟片', 102, '17盒']);
+    // The newest batch's cost is the cost of one 片: 60% of the 32.00 box price over 6.
+    expect([record.lastCostPrice, record.lastStockUnit]).toEqual([newest.costPrice, '片']);
+    expect(newest.costPrice).toBe(3.2);
   });
 
   it('counts an expired batch in the total but not in the effective stock', async () => {
     const expired = batchesOf(stores.state).batches.find((b) => b.validityDate < dayText())!;
-    const row = medicinesOf(stores.state).find((m) => m.id === expired.drugId)!;
-    const kc = await data('medicineStock/findMedicineKC', { id: expired.drugId, drugType: row.drugType });
-    const unit = String(row.packingUnit);
-    const total = itemStockOf(stores.state, 9001, expired.drugId).remain;
-    expect(kc.remainCountStr).toBe(`${total}${unit}`);
-    expect(kc.effectiveStockStr).toBe(`${total - expired.count}${unit}`);
+    expect([expired.drugId, expired.count]).toEqual([ITEM, 24]);
+    const kc = await data('medicineStock/findMedicineKC', { id: ITEM, drugType: '11' });
+    expect([kc.remainCount, kc.remainCountStr, kc.effectiveStock, kc.effectiveStockStr]).toEqual([
+      102,
+      '17盒',
+      78,
+      '13盒',
+    ]);
   });
 
   it.each([
@@ -133,6 +138,29 @@ describe('the lists of an item', () => {
   it('pages the batches ten at a time with what is left of each', async () => {
     const first = await data('medicineStock/findMedicineStockBatchList', { id: ITEM, ...wide, pageSize: 2 });
     expect([first.total, first.pages, first.list.map((b) => b.countStr)]).toEqual([3, 2, ['9盒', '4盒']]);
+  });
+
+  it('words what is left and what moved in boxes and tablets once a tablet line is dispensed', async () => {
+    takeFromBatches(stores.state, 9001, ITEM, 3, {
+      code: '6000',
+      style: '处方出库',
+      businessNumber: 'FY-T',
+      source: '门诊处方',
+      operatorName: '王医生',
+    });
+    const batches = await data('medicineStock/findMedicineStockBatchList', { id: ITEM, ...wide });
+    expect(batches.list.map((b) => [b.countStr, b.stockUnit])).toEqual([
+      ['9盒', '片'],
+      ['3盒3片', '片'],
+      ['4盒', '片'],
+    ]);
+    const moves = await data('medicineStock/findStockRecordList', {
+      id: ITEM,
+      ...wide,
+      businessNumber: 'FY-T',
+    });
+    const [taken] = moves.list;
+    expect([taken.stockChangeStr, taken.stockUnit]).toEqual(['3片', '片']);
   });
 
   it('lists the dispensings of the item inside the dates', async () => {

@@ -13,7 +13,8 @@ import {
   type ServiceArea,
 } from '../Operation';
 import { decimalOf } from '../readValues';
-import { batchesOf, itemStockOf, stockText, withStock } from './batchStock';
+import { batchesOf, itemStockOf, stockTextOf, withStock } from './batchStock';
+import { stockUnitsOf } from './unitRates';
 
 // The batch store's readers, where the item detail's callers have always found them.
 export { batchesOf, itemStockOf };
@@ -58,12 +59,12 @@ function inRange(time: string, start: unknown, end: unknown): boolean {
 const newestFirst = (a: { time: string; id: number }, b: { time: string; id: number }) =>
   b.time.localeCompare(a.time) || b.id - a.id;
 
-const batchRow = (b: Batch): JsonMap => ({ ...b, countStr: stockText(b.count, b.stockUnit) });
+const batchRow = (b: Batch, item: JsonMap): JsonMap => ({ ...b, countStr: stockTextOf(item, b.count) });
 
-/** An item's movements, oldest first, each with the stock before and after it. */
-function movementRows(seed: BatchSeed, clinicId: number, drugId: number, unit: string): JsonMap[] {
+/** An item's movements, oldest first, each with the stock before and after it, worded in its units. */
+function movementRows(seed: BatchSeed, item: JsonMap): JsonMap[] {
   const own = seed.movements
-    .filter((m) => m.clinicId === clinicId && m.drugId === drugId)
+    .filter((m) => m.clinicId === item.clinicId && m.drugId === item.id)
     .sort((a, b) => a.srCreateTime.localeCompare(b.srCreateTime) || a.srId - b.srId);
   const validity = new Map(seed.batches.map((b) => [b.insId, b.validityDate]));
   let stock = new Decimal(0);
@@ -72,11 +73,11 @@ function movementRows(seed: BatchSeed, clinicId: number, drugId: number, unit: s
     stock = m.srStockTypeCode === '1' ? stock.plus(m.stockChange) : stock.minus(m.stockChange);
     return {
       ...m,
-      stockChangeStr: stockText(m.stockChange, unit),
-      beforeStockChangeStr: stockText(before, unit),
-      afterStockChangeStr: stockText(stock, unit),
+      stockChangeStr: stockTextOf(item, m.stockChange),
+      beforeStockChangeStr: stockTextOf(item, before),
+      afterStockChangeStr: stockTextOf(item, stock),
       termOfValidity: `${validity.get(m.insId) ?? ''} 00:00:00`,
-      stockUnit: unit,
+      stockUnit: stockUnitsOf(item).minUnit,
     };
   });
 }
@@ -104,24 +105,18 @@ export const itemDetailArea: ServiceArea = {
     'medicineStock/findMedicineKC': (ctx) => {
       const row = callerItem(ctx);
       const stock = itemStockOf(ctx.state, ctx.session.clinicId, Number(row.id));
-      const unit = String(row.packingUnit ?? '');
       return ok({
         remainCount: stock.remain,
-        remainCountStr: stockText(stock.remain, unit),
+        remainCountStr: stockTextOf(row, stock.remain),
         effectiveStock: stock.effective,
-        effectiveStockStr: stockText(stock.effective, unit),
+        effectiveStockStr: stockTextOf(row, stock.effective),
       });
     },
 
     'medicineStock/findStockRecordList': (ctx) => {
       const row = callerItem(ctx);
       const p = ctx.params;
-      const rows = movementRows(
-        batchesOf(ctx.state),
-        ctx.session.clinicId,
-        Number(row.id),
-        String(row.packingUnit ?? ''),
-      )
+      const rows = movementRows(batchesOf(ctx.state), row)
         .filter(
           (m) =>
             inRange(String(m.srCreateTime), p.startTime, p.endTime) &&
@@ -153,7 +148,7 @@ export const itemDetailArea: ServiceArea = {
         .sort((a, b) =>
           newestFirst({ time: a.inStockTime, id: a.stockId }, { time: b.inStockTime, id: b.stockId }),
         )
-        .map((b) => ({ ...batchRow(b), name: row.name, manufacturer: row.manufacturer }));
+        .map((b) => ({ ...batchRow(b, row), name: row.name, manufacturer: row.manufacturer }));
       return ok(page(rows, p));
     },
 
@@ -178,14 +173,16 @@ export const itemDetailArea: ServiceArea = {
       const insId = String(ctx.params.insId ?? '');
       const batch = seed.batches.find((b) => b.insId === insId && b.clinicId === ctx.session.clinicId);
       if (!batch) return ok(page([], ctx.params));
-      const item = medicinesOf(ctx.state).find((m) => m.id === batch.drugId);
-      const unit = String(item?.packingUnit ?? batch.stockUnit);
+      const item = medicinesOf(ctx.state).find((m) => m.id === batch.drugId && m.clinicId === batch.clinicId);
       const rows = seed.movements
         .filter((m) => m.insId === insId && m.clinicId === ctx.session.clinicId)
         .sort((a, b) =>
           newestFirst({ time: a.srCreateTime, id: a.srId }, { time: b.srCreateTime, id: b.srId }),
         )
-        .map((m) => ({ ...m, stockChangeStr: stockText(m.stockChange, unit) }));
+        .map((m) => ({
+          ...m,
+          stockChangeStr: stockTextOf(item ?? { packingUnit: batch.stockUnit }, m.stockChange),
+        }));
       return ok(page(rows, ctx.params));
     },
 

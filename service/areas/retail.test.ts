@@ -137,18 +137,19 @@ describe('charging a retail bill', () => {
   });
 
   it('dispenses at once when asked, and keeps the sale waiting at the dispensary when stock is short', async () => {
-    const restock = (number: number) => correctStock(state, 9001, 20001, '盒', number);
+    // 阿莫西林胶囊 counts in 粒, 24 a 盒: the sale of 1盒 and 3粒 takes 27 of them.
+    const restock = (number: number) => correctStock(state, 9001, 20001, number);
     restock(100);
     expect((await call('retailCharging/addRetailChargingBill', sale({ faYao: true }))).code).toBe(SUCCESS);
     const [first] = retailBillsOf(state).bills;
     expect(dispensingBillOf(state, first)?.flowStatus).toBe(DISPENSING_DONE);
-    expect(dispensableStock(state, 9001, 20001)).toBe(96);
+    expect(dispensableStock(state, 9001, 20001)).toBe(73);
     const sold = batchesOf(state).movements.filter(
       (m) => m.drugId === 20001 && m.srStockStyleCode === '4000',
     );
-    expect(sold.reduce((total, m) => total + m.stockChange, 0)).toBe(4);
+    expect(sold.reduce((total, m) => total + m.stockChange, 0)).toBe(27);
 
-    restock(0);
+    restock(26);
     const reply = await call('retailCharging/addRetailChargingBill', sale({ faYao: true }));
     expect([reply.code, reply.msg]).toEqual([SUCCESS, DISPENSE_SHORT_MESSAGE]);
     const second = retailBillsOf(state).bills[1];

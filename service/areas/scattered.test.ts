@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { medicinesOf } from '../fixtures/medicines';
 import type { JsonMap, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
+import { batchesOf } from './batchStock';
+import { itemDetailArea } from './itemDetail';
 import { scatteredArea } from './scattered';
 
 const DEMO: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
@@ -157,5 +159,35 @@ describe('an enabled profile', () => {
     expect(
       (await call('scattered/updateMinPrice', { scatteredId: draft.scatteredId, minPrice: 1 })).msg,
     ).toBe('拆零档案未启用');
+  });
+});
+
+describe('the stock of an item that starts to split', () => {
+  /** 甲硝唑片, sold by the box only: 38 boxes in stock, counted in 盒. */
+  const UNSPLIT = 20035;
+  const TABLETS = {
+    drugId: UNSPLIT,
+    drugType: '11',
+    minUnit: '片',
+    minPrice: 0.4,
+    detailList: [{ unit: '盒', convertRate: 21, unitPrice: 7.5, isPackingUnit: 1 }],
+  };
+  const held = async () => {
+    const reply = await callArea(itemDetailArea, stores, 'medicine/findMedicineById', { id: UNSPLIT }, DEMO);
+    const row = reply.data as JsonMap;
+    const batches = batchesOf(stores.state).batches.filter((b) => b.drugId === UNSPLIT);
+    return [row.remainStock, row.remainStockStr, batches.map((b) => b.stockUnit)];
+  };
+
+  it('is counted in its minimum unit once the profile is enabled, and shows as before', async () => {
+    expect(await held()).toEqual([38, '38盒', ['盒', '盒', '盒']]);
+    await call('scattered/saveDrugScattered', TABLETS);
+    expect((await held())[0]).toBe(38);
+    expect((await call('scattered/enableScattered', TABLETS)).code).toBe('000000');
+    expect(await held()).toEqual([38 * 21, '38盒', ['片', '片', '片']]);
+    // A later change of the profile leaves the count alone.
+    const { scatteredId } = (await call('scattered/findDrugScattered', { drugId: UNSPLIT })).data as JsonMap;
+    await call('scattered/updateMinPrice', { scatteredId, minPrice: 0.45 });
+    expect((await held())[0]).toBe(38 * 21);
   });
 });

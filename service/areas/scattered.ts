@@ -3,6 +3,8 @@ import { medicinesOf } from '../fixtures/medicines';
 import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
 import { decimalOf } from '../readValues';
 import type { ServiceState } from '../ServiceState';
+import { restateInUnit } from './batchStock';
+import { stockUnitsOf, unitRate } from './unitRates';
 
 /** The units a clinic may split its items into or sell them in. */
 export const UNIT_VOCABULARY = [
@@ -180,15 +182,22 @@ function sellingUnitsOf(profile: Profile): JsonMap[] {
   return [...rows, smallest];
 }
 
-/** An enabled profile is what the catalogue sells by; a draft changes nothing there. */
+/**
+ * An enabled profile is what the catalogue sells by; a draft changes nothing
+ * there. Once the item has a minimum unit of its own, its stock, counted so
+ * far in its packing unit, is counted in that minimum unit.
+ */
 function followProfile(state: ServiceState, profile: Profile): void {
   if (profile.isScattered !== ENABLED) return;
   const drug = medicinesOf(state).find(
     (row) => row.id === profile.drugId && row.clinicId === profile.clinicId,
   );
   if (!drug) return;
+  const before = stockUnitsOf(drug).minUnit;
   drug.isScattered = 1;
   drug.scatteredInfoList = sellingUnitsOf(profile);
+  const after = stockUnitsOf(drug).minUnit;
+  if (after !== before) restateInUnit(state, profile.clinicId, profile.drugId, unitRate(drug, before), after);
 }
 
 const profileJson = (p: Profile): JsonMap => ({

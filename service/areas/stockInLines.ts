@@ -202,9 +202,6 @@ export function completeStockIn(
       supplierName: batch.supplierName,
     };
     line.stockId = batch.stockId;
-    // The catalogue's latest cost follows the newest batch.
-    item.lastCostPrice = batch.costPrice;
-    item.lastStockUnit = batch.stockUnit;
     seed.batches.push(batch);
     seed.movements.push(movement);
   }

@@ -6,6 +6,7 @@ import type { JsonMap, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
 import { catalogueArea } from './catalogue';
 import { batchesOf, itemStockOf } from './itemDetail';
+import { stockUnitsOf } from './unitRates';
 import { overdueOf, warningDefaults, warningsArea } from './warnings';
 
 const DEMO: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
@@ -57,7 +58,13 @@ describe('the low-stock list', () => {
         typeof item(Number(row.id)).warningCount === 'number'
           ? item(Number(row.id)).warningCount
           : defaults.count;
-      expect([row.id, row.warningCount, row.isout]).toEqual([row.id, limit, stock <= Number(limit) ? 1 : 0]);
+      // The limit counts packages, the batches minimum units.
+      const packages = stock / stockUnitsOf(item(Number(row.id))).packRate;
+      expect([row.id, row.warningCount, row.isout]).toEqual([
+        row.id,
+        limit,
+        packages <= Number(limit) ? 1 : 0,
+      ]);
     }
     expect(list.find((r) => r.id === UNDER)).toMatchObject({
       remainStockStr: '5盒',

@@ -7,6 +7,7 @@ import type { ServiceState } from '../ServiceState';
 import { filterValue, kindMatches } from './catalogue';
 import { clinicGroups } from './dictionary';
 import { batchesOf, itemStockOf } from './itemDetail';
+import { stockUnitsOf, stockWords } from './unitRates';
 
 /** The clinic's own limits for items that set none: a stock count, and months before expiry. */
 export interface WarningDefaults {
@@ -47,8 +48,6 @@ export function overdueOf(validityDate: string, months: number, today = dayText(
   if (validityDate < today) return 0;
   return validityDate <= monthsAfter(today, months) ? 1 : 2;
 }
-
-const stockText = (n: Decimal.Value, unit: unknown) => `${new Decimal(n).toString()}${String(unit ?? '')}`;
 
 /** The filters both lists share: kind, status, search text and "仅看有货商品". */
 function commonFilters(params: JsonMap) {
@@ -97,7 +96,9 @@ function stockWarningList(ctx: OperationContext) {
   const rows = itemsOf(ctx, filters).flatMap((row) => {
     const stock = itemStockOf(ctx.state, ctx.session.clinicId, Number(row.id));
     const limit = ownLimit(row.warningCount) ?? defaults.count;
-    const isout = new Decimal(stock.remain).lte(limit) ? 1 : 0;
+    // The limit is typed in packages; the batches count minimum units.
+    const units = stockUnitsOf(row);
+    const isout = new Decimal(stock.remain).lte(new Decimal(limit).times(units.packRate)) ? 1 : 0;
     if (filters.available && stock.remain <= 0) return [];
     if (nearOut && isout !== 1) return [];
     return [
@@ -105,7 +106,7 @@ function stockWarningList(ctx: OperationContext) {
         ...itemFields(row),
         warningCount: limit,
         remainStock: stock.remain,
-        remainStockStr: stockText(stock.remain, row.packingUnit),
+        remainStockStr: stockWords(units, stock.remain),
         isout,
       },
     ];
@@ -137,7 +138,7 @@ function periodWarningList(ctx: OperationContext) {
           validityDate: b.validityDate,
           overdue,
           remainStock: b.count,
-          remainStockStr: stockText(b.count, b.stockUnit),
+          remainStockStr: stockWords(stockUnitsOf(row), b.count),
           supplierName: b.supplierName || null,
         },
       ];
