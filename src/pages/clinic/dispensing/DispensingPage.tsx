@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { DayStatusFilter } from '@/widgets/filter/DayStatusFilter';
+import { gridColumns } from '@/widgets/gridColumns';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { gridColumns } from '../gridColumns';
 import { DispensingListItem } from '../widgets/dispensing/DispensingListItem';
 import { DispensingLogic } from './DispensingLogic';
 import styles from './DispensingPage.module.css';
