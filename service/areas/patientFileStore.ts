@@ -1,4 +1,5 @@
 import { seedPatientFiles } from '../fixtures/patientFiles';
+import { clinicPatient } from '../fixtures/patients';
 import type { JsonMap } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 
@@ -22,3 +23,28 @@ export function patientFilesOf(state: ServiceState): PatientFileData {
 /** Rows of the caller's clinic that belong to the patient. */
 export const ofPatient = (rows: readonly JsonMap[], clinicId: number, patientId: number): JsonMap[] =>
   rows.filter((r) => r.clinicId === clinicId && r.patientId === patientId);
+
+/** The seven prescription lists of a visit map. */
+const KINDS = [
+  'stickingPres',
+  'westernPres',
+  'chinesePres',
+  'physiquePres',
+  'projects',
+  'injectionPres',
+  'materialPres',
+];
+
+/** A seeded visit of a patient's file as its visit map, with its patient and no prescriptions. */
+export function seededVisitMap(state: ServiceState, clinicId: number, mrId: unknown): JsonMap | undefined {
+  const id = Number(mrId);
+  const visit = patientFilesOf(state).visits.find((v) => v.clinicId === clinicId && v.mrId === id);
+  if (!visit) return undefined;
+  const patient = clinicPatient(state, clinicId, visit.patientId) ?? {};
+  return {
+    ...structuredClone(visit),
+    ...patient,
+    sourceCode: 1,
+    ...Object.fromEntries(KINDS.map((k) => [k, []])),
+  };
+}

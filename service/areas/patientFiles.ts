@@ -1,4 +1,4 @@
-import { clinicPatient } from '../fixtures/patients';
+import { clinicPatient, patientsOf } from '../fixtures/patients';
 import { fail, type JsonMap, ok, page, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { ofPatient, patientFilesOf } from './patientFileStore';
@@ -174,6 +174,10 @@ export const patientFilesArea: ServiceArea = {
   },
 
   testHooks: {
+    /** The demo clinic's patients of that name, deleted or not. */
+    'patients/named': ({ body, state }) =>
+      patientsOf(state).patients.filter((p) => p.clinicId === 9001 && p.patientName === body.patientName),
+
     /** A patient of the demo clinic, deleted or not, and the visits its file keeps. */
     'patients/file': ({ body, state }) => {
       const patient = clinicPatient(state, 9001, body.patientId);
