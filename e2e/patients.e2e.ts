@@ -110,7 +110,7 @@ describe('the patient tab', () => {
     await list.getByRole('button', { name: /^随访状态/ }).click();
     await page.getByRole('option', { name: '已随访' }).click();
     const doneCard = list.locator('[data-followup="39001"]');
-    await doneCard.getByRole('img', { name: '已随访' }).waitFor({ state: 'visible', ...WAIT });
+    await doneCard.locator('[data-asset="already_followup"]').waitFor({ state: 'visible', ...WAIT });
     await screenshot(page, 'patients-followup-done');
 
     await doneCard.getByRole('button', { name: '司马随访' }).click();
@@ -184,7 +184,7 @@ describe('the patient tab', () => {
     const tongue = countRequests(page, 'prescription/findTongueImageTrackByPatientId');
     const detail = await openPatientFile(page, '上官档案', 1204);
     await detail.getByRole('tab', { name: '疗程记录' }).click();
-    await detail.getByRole('button', { name: '失眠' }).click();
+    await detail.getByRole('button', { name: /^失眠/ }).click();
     const grid = detail.locator('[data-course-visits]');
     await expect.poll(() => grid.getByRole('button').count(), WAIT).toBe(3);
     await screenshot(page, 'patients-course');

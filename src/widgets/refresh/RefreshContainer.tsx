@@ -145,8 +145,7 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
       className={`${styles.scroll} ${horizontal ? styles.horizontal : styles.vertical} ${shrinkWrap ? styles.shrink : ''}`}
       onScroll={() => {
         // Scrolling the end of the list into view asks for the next page as a pull would.
-        if (canLoad && footer !== 'failed' && atEnd() && scrolled())
-          void load();
+        if (canLoad && footer !== 'failed' && atEnd() && scrolled()) void load();
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -103,7 +103,7 @@ export const PatientArrearsRecordView = observer(function PatientArrearsRecordVi
           {`欠费总额：¥${HXNumUtil.getPriceText(logic.total)}`}
         </span>
       </div>
-      <div className={styles.table}>
+      <div className={styles.table} role="table" aria-label="欠费记录">
         <StorageListHeader titles={TITLES} flexes={FLEXES} aligns={ALIGNS} isBold={false} />
         <div className={styles.rows}>
           <QNRefreshListView

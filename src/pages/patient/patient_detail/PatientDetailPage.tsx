@@ -23,6 +23,13 @@ import { PatientDetailLogic } from './PatientDetailLogic';
 import styles from './PatientDetailPage.module.css';
 
 const TABS = ['门诊记录', '疗程记录', '舌象轨迹', '体质档案'];
+/** The empty state of the tabs, small enough to fit their height. */
+const EMPTY = (
+  <div className={styles.empty}>
+    <LoadAssetImage name="no_data" width={rpxCss(200)} height={rpxCss(200)} />
+    暂无数据
+  </div>
+);
 
 /** "患者档案": one patient's file. */
 export class PatientDetailPage extends LogicPage<PatientDetailLogic> {
@@ -96,6 +103,7 @@ const VisitsTab = observer(function VisitsTab({ logic }: { logic: PatientDetailL
       items={logic.recordList}
       scrollDirection="horizontal"
       showEmpty
+      emptyWidget={EMPTY}
       itemKey={(i, row) => String(row.mrId ?? i)}
       itemBuilder={(_, row) => <RecordItem map={row} onTap={() => void logic.openVisit(row)} />}
     />
@@ -109,6 +117,7 @@ const CoursesTab = observer(function CoursesTab({ logic }: { logic: PatientDetai
         <QNRefreshListView
           items={logic.courseList}
           showEmpty
+          emptyWidget={EMPTY}
           itemKey={(i, row) => String(row.treatmentNumber ?? i)}
           itemBuilder={(i, row) => (
             <CourseItem map={row} isSelect={i === logic.courseIndex} onTap={() => logic.selectCourse(i)} />
@@ -123,6 +132,7 @@ const CoursesTab = observer(function CoursesTab({ logic }: { logic: PatientDetai
           mainAxisSpacing={rpxCss(10)}
           childAspectRatio={630 / 407}
           emptyText="暂无数据"
+          emptyImageSize={rpxCss(200)}
           itemKey={(i, row) => String(row.mrId ?? i)}
           itemBuilder={(_, row) => (
             <CourseDetailItem map={row} onTap={() => void logic.openCourseVisit(row)} />
@@ -140,6 +150,7 @@ const TongueTab = observer(function TongueTab({ logic }: { logic: PatientDetailL
       controller={logic.refreshController}
       scrollDirection="horizontal"
       showEmpty
+      emptyWidget={EMPTY}
       onLoad={() => logic.searchMedicalRecordList({ loadMore: true })}
       itemKey={(i, row) => String(row.mrId ?? i)}
       itemBuilder={(_, row) => <TongueImageItem map={row} />}
@@ -153,6 +164,7 @@ const PhysiqueTab = observer(function PhysiqueTab({ logic }: { logic: PatientDet
       items={logic.physiqueList}
       scrollDirection="horizontal"
       showEmpty
+      emptyWidget={EMPTY}
       itemKey={(i, row) => String(row.mrId ?? i)}
       itemBuilder={(_, row) => <PhysiqueItem map={row} onTap={() => void logic.openPhysique(row)} />}
     />

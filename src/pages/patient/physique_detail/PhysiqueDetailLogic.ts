@@ -60,10 +60,23 @@ export class PhysiqueDetailLogic extends BaseController {
   constructor() {
     super();
     makeObservable(this, {
+      detail: observable.ref,
       isShowAuth: observable,
       visitStatus: observable,
       patient: observable.ref,
+      doctorName: observable,
+      updateTime: observable,
       flowStatus: observable,
+      mrGms: observable,
+      mrZs: observable,
+      mrDiagnosis: observable,
+      mainPhysique: observable,
+      secondPhysique: observable,
+      thirdPhysique: observable,
+      newSign: observable,
+      medicalPrezs: observable,
+      mrStatus: observable,
+      referCount: observable,
       tabTitles: observable.ref,
       tongueImgs: observable.ref,
       physiquePres: observable.ref,

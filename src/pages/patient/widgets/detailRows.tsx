@@ -46,31 +46,29 @@ function KindChip({ mrStatus }: { mrStatus: unknown }) {
 function Complaint({ value, lines }: { value: unknown; lines: number }) {
   const text = HXStringUtil.isEmpty(value) ? '--' : textOf(value);
   return (
-    <div className={styles.complaint} style={{ WebkitLineClamp: lines }}>
+    <span className={styles.complaint} style={{ WebkitLineClamp: lines }}>
       {`主诉：${text}`}
-    </div>
+    </span>
   );
 }
 
 function DiagnosisBox({ value }: { value: unknown }) {
-  return <div className={styles.diagnosis}>{textOf(value)}</div>;
+  return <span className={styles.diagnosis}>{textOf(value)}</span>;
 }
 
 /** A row is one tap target over its whole area when it has a tap. */
 function Tappable({
   onTap,
-  label,
   className,
   children,
 }: {
   onTap?: () => void;
-  label: string;
   className: string;
   children: ReactNode;
 }) {
   if (!onTap) return <div className={className}>{children}</div>;
   return (
-    <button type="button" className={`${className} ${styles.tappable}`} aria-label={label} onClick={onTap}>
+    <button type="button" className={`${className} ${styles.tappable}`} onClick={onTap}>
       {children}
     </button>
   );
@@ -89,19 +87,17 @@ function TimeLineRow({
   children: ReactNode;
 }) {
   return (
-    <div className={styles.timeRow}>
-      <div className={styles.marker}>
+    <Tappable onTap={onTap} className={styles.timeRow}>
+      <span className={styles.marker}>
         <LoadAssetImage name="circular_time" width={rpxCss(30)} height={rpxCss(30)} />
         <span className={styles.track} />
-      </div>
-      <div className={styles.dateLine}>
+      </span>
+      <span className={styles.dateLine}>
         <span className={styles.date}>{textOf(date)}</span>
         <KindChip mrStatus={mrStatus} />
-      </div>
-      <Tappable onTap={onTap} label={`${textOf(date)} ${visitKind(mrStatus)}`} className={styles.timeCard}>
-        {children}
-      </Tappable>
-    </div>
+      </span>
+      <span className={styles.timeCard}>{children}</span>
+    </Tappable>
   );
 }
 
@@ -109,12 +105,12 @@ function TimeLineRow({
 export function RecordItem({ map, onTap }: { map: JsonMap; onTap?: () => void }) {
   return (
     <TimeLineRow date={map.visitTime} mrStatus={map.mrStatus} onTap={onTap}>
-      <div className={styles.upper}>
+      <span className={styles.upper}>
         <Complaint value={map.mrZs} lines={3} />
-      </div>
-      <div className={styles.lower}>
+      </span>
+      <span className={styles.lower}>
         <DiagnosisBox value={map.diagnosis} />
-      </div>
+      </span>
     </TimeLineRow>
   );
 }
@@ -123,7 +119,7 @@ export function RecordItem({ map, onTap }: { map: JsonMap; onTap?: () => void })
 export function PhysiqueItem({ map, onTap }: { map: JsonMap; onTap?: () => void }) {
   return (
     <TimeLineRow date={map.mrVisitTime} mrStatus={map.mrStatus} onTap={onTap}>
-      <div className={`${styles.upper} ${styles.physique}`}>
+      <span className={`${styles.upper} ${styles.physique}`}>
         <span className={styles.teal}>体质类型：</span>
         <ConstitutionTypes
           main={map.mainPhysique}
@@ -131,10 +127,10 @@ export function PhysiqueItem({ map, onTap }: { map: JsonMap; onTap?: () => void 
           third={map.thirdPhysique}
           column
         />
-      </div>
-      <div className={styles.lower}>
+      </span>
+      <span className={styles.lower}>
         <DiagnosisBox value={map.mrDiagnosis} />
-      </div>
+      </span>
     </TimeLineRow>
   );
 }
@@ -145,12 +141,12 @@ export function TongueImageItem({ map }: { map: JsonMap }) {
   return (
     <TimeLineRow date={map.mrVisitTime} mrStatus={map.mrStatus}>
       {images.length === 0 ? (
-        <div className={styles.noImage}>
+        <span className={styles.noImage}>
           <LoadAssetImage name="no_data" width={rpxCss(275)} height={rpxCss(275)} />
           <span>未上传</span>
-        </div>
+        </span>
       ) : (
-        <div className={styles.tongue}>
+        <span className={styles.tongue}>
           <button
             type="button"
             className={styles.tongueButton}
@@ -160,7 +156,7 @@ export function TongueImageItem({ map }: { map: JsonMap }) {
             <img className={styles.tongueImage} src={shownImageAddress(images[0]) || undefined} alt="舌象" />
           </button>
           <span>{`共${images.length}张`}</span>
-        </div>
+        </span>
       )}
     </TimeLineRow>
   );
@@ -177,11 +173,7 @@ export function CourseItem({
   onTap?: () => void;
 }) {
   return (
-    <Tappable
-      onTap={onTap}
-      label={textOf(map.mrDiagnosis)}
-      className={`${styles.course} ${isSelect ? styles.courseSelected : ''}`}
-    >
+    <Tappable onTap={onTap} className={`${styles.course} ${isSelect ? styles.courseSelected : ''}`}>
       <span className={styles.courseText}>
         <span className={styles.courseTitle}>
           <span className={styles.courseName}>{textOf(map.mrDiagnosis)}</span>
@@ -199,24 +191,20 @@ export function CourseItem({
 /** A visit of the selected course. */
 export function CourseDetailItem({ map, onTap }: { map: JsonMap; onTap?: () => void }) {
   return (
-    <Tappable
-      onTap={onTap}
-      label={`${dayOf(map.mrVisitTime)} ${visitKind(map.mrStatus)}`}
-      className={styles.courseVisit}
-    >
-      <div className={styles.upper}>
+    <Tappable onTap={onTap} className={styles.courseVisit}>
+      <span className={styles.upper}>
         <Complaint value={map.mrZs} lines={2} />
-      </div>
-      <div className={styles.lower}>
+      </span>
+      <span className={styles.lower}>
         <DiagnosisBox value={map.mrDiagnosis} />
-      </div>
-      <div className={styles.courseVisitFoot}>
+      </span>
+      <span className={styles.courseVisitFoot}>
         <KindChip mrStatus={map.mrStatus} />
         <span className={styles.grey}>
           <LoadAssetImage name="clock" width={rpxCss(25)} height={rpxCss(25)} />
           {dayOf(map.mrVisitTime)}
         </span>
-      </div>
+      </span>
     </Tappable>
   );
 }

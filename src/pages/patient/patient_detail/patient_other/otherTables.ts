@@ -6,6 +6,7 @@ import type { CellText } from '@/widgets/table/StorageListItem';
 
 /** One table of "其他记录": its column titles and shares, whether the titles are bold, and a row's cells. */
 export interface OtherTable<T> {
+  label: string;
   titles: readonly string[];
   flexes: readonly number[];
   bold: boolean;
@@ -13,6 +14,7 @@ export interface OtherTable<T> {
 }
 
 export const CHARGE_TABLE: OtherTable<ChargeModel> = {
+  label: '收费记录',
   titles: ['收费单号', '收费类型', '收费金额', '收费时间', '收费状态', '操作人'],
   flexes: [20, 16, 16, 20, 16, 12],
   bold: false,
@@ -27,6 +29,7 @@ export const CHARGE_TABLE: OtherTable<ChargeModel> = {
 };
 
 export const DISPENSING_TABLE: OtherTable<ChargeModel> = {
+  label: '发药信息',
   titles: ['发药单号', '发药时间', '发药状态', '操作人'],
   flexes: [35, 25, 25, 25],
   bold: true,
@@ -34,6 +37,7 @@ export const DISPENSING_TABLE: OtherTable<ChargeModel> = {
 };
 
 export const APPOINTMENT_TABLE: OtherTable<RegisterModel> = {
+  label: '预约信息',
   titles: ['预约问诊时间', '排队号码', '预约状态', '来源', '提交时间'],
   flexes: [30, 15, 15, 15, 25],
   bold: true,
@@ -47,6 +51,7 @@ export const APPOINTMENT_TABLE: OtherTable<RegisterModel> = {
 };
 
 export const FOLLOWUP_TABLE: OtherTable<FollowupModel> = {
+  label: '随访信息',
   titles: ['随访编号', '计划随访日期', '随访内容', '随访结果', '实际随访日期', '状态', '随访医生'],
   flexes: [20, 15, 15, 15, 15, 10, 10],
   bold: true,
