@@ -217,7 +217,9 @@ describe('the patient tab', () => {
       .poll(async () => (await requestedRoutes(page)).filter((r) => r.name === 'clinic/printer').length, WAIT)
       .toBe(1);
     const printed = (await requestedRoutes(page)).find((r) => r.name === 'clinic/printer');
-    expect((printed?.arguments as Record<string, unknown>[]).map((e) => [e.name, e.type, e.id])).toEqual([
+    expect(
+      ((printed?.arguments ?? []) as Record<string, unknown>[]).map((e) => [e.name, e.type, e.id]),
+    ).toEqual([
       ['调理单1', '14', 5501],
       ['调理单2', '14', 5502],
       ['调理单3', '14', 5503],
