@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { notedOperation } from '@/controller/testing/notedOperation';
 import { signedInStandIn } from '@/controller/testing/signedInStandIn';
 
 const toNamed = vi.fn(async (_name: string, _options?: unknown): Promise<unknown> => undefined);
@@ -14,7 +15,7 @@ const sent: Record<string, unknown>[] = [];
 const standIn = signedInStandIn(async () => {
   const { followUpsArea } = await import('../../../../service/areas/followUps');
   const own = followUpsArea.operations[LIST];
-  return [{ operations: { [LIST]: (ctx) => (sent.push(ctx.params), own(ctx)) } }];
+  return [notedOperation(LIST, own, sent)];
 });
 let logic: InstanceType<typeof PatientFollowUpLogic>;
 

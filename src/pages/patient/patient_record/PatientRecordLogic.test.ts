@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { notedOperation } from '@/controller/testing/notedOperation';
 import { signedInStandIn } from '@/controller/testing/signedInStandIn';
 import { UserManager } from '@/storage/UserManager';
 
@@ -17,7 +18,7 @@ const sent: Record<string, unknown>[] = [];
 const standIn = signedInStandIn(async () => {
   const { patientsArea } = await import('../../../../service/areas/patients');
   const own = patientsArea.operations[LIST];
-  return [{ operations: { [LIST]: (ctx) => (sent.push(ctx.params), own(ctx)) } }];
+  return [notedOperation(LIST, own, sent)];
 });
 let logic: InstanceType<typeof PatientRecordLogic>;
 
