@@ -2,6 +2,7 @@ import { seedPatientFiles } from '../fixtures/patientFiles';
 import { clinicPatient } from '../fixtures/patients';
 import type { JsonMap } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { KIND_KEYS } from './visitStore';
 
 /** The seeded parts of the clinic's patient files that no other area keeps. */
 export interface PatientFileData {
@@ -45,6 +46,6 @@ export function seededVisitMap(state: ServiceState, clinicId: number, mrId: unkn
     ...structuredClone(visit),
     ...patient,
     sourceCode: 1,
-    ...Object.fromEntries(KINDS.map((k) => [k, []])),
+    ...Object.fromEntries(KIND_KEYS.map((k) => [k, []])),
   };
 }

@@ -12,6 +12,7 @@ import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { openArrearsDetailDialog } from '../widgets/ArrearsDetailDialog';
+import parts from '../widgets/patientParts.module.css';
 import { PatientArrearsRecordLogic } from './PatientArrearsRecordLogic';
 import styles from './PatientArrearsRecordPage.module.css';
 
@@ -76,7 +77,7 @@ export const PatientArrearsRecordView = observer(function PatientArrearsRecordVi
       return outcome !== 'refused';
     });
   return (
-    <div className={styles.page} data-arrears-record>
+    <div className={parts.page} data-arrears-record>
       <MyAppBar
         title="欠费详情"
         rightWidget={
@@ -93,11 +94,11 @@ export const PatientArrearsRecordView = observer(function PatientArrearsRecordVi
           />
         }
       />
-      <div className={styles.card}>
+      <div className={`${parts.band} ${styles.card}`}>
         <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(100)} height={rpxCss(100)} />
-        <span className={styles.name}>{p.patientName ?? ''}</span>
+        <span className={parts.bandName}>{p.patientName ?? ''}</span>
         <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(26)} height={rpxCss(26)} />
-        <span className={styles.ellipsis}>{`${ageTextOf(p.patientBirthday)}  ${p.patientPhone ?? ''}`}</span>
+        <span className={parts.ellipsis}>{`${ageTextOf(p.patientBirthday)}  ${p.patientPhone ?? ''}`}</span>
         <span className={styles.total} data-arrears-total>
           <LoadAssetImage name="arrears_icon" width={rpxCss(30)} height={rpxCss(30)} />
           {`欠费总额：¥${HXNumUtil.getPriceText(logic.total)}`}

@@ -19,6 +19,7 @@ import {
   RecordItem,
   TongueImageItem,
 } from '../widgets/detailRows';
+import parts from '../widgets/patientParts.module.css';
 import { PatientDetailLogic } from './PatientDetailLogic';
 import styles from './PatientDetailPage.module.css';
 
@@ -67,14 +68,14 @@ const Header = observer(function Header({ logic }: { logic: PatientDetailLogic }
   const male = p.patientGender === 1;
   const owed = logic.arrearsAmount;
   return (
-    <div className={styles.header} data-patient-header>
+    <div className={parts.band} data-patient-header>
       <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(100)} height={rpxCss(100)} />
-      <span className={styles.name}>{p.patientName ?? ''}</span>
+      <span className={parts.bandName}>{p.patientName ?? ''}</span>
       <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(26)} height={rpxCss(26)} />
-      <span className={styles.ellipsis}>{`${ageTextOf(p.patientBirthday)}  ${p.patientPhone ?? ''}`}</span>
+      <span className={parts.ellipsis}>{`${ageTextOf(p.patientBirthday)}  ${p.patientPhone ?? ''}`}</span>
       {owed !== null && owed > 0 && (
         <span
-          className={`${styles.ellipsis} ${styles.owed}`}
+          className={`${parts.ellipsis} ${parts.owed}`}
         >{`欠费总额：¥${HXNumUtil.getPriceText(owed)}`}</span>
       )}
       <span className={styles.actions}>
@@ -177,7 +178,7 @@ export const PatientDetailView = observer(function PatientDetailView({
   logic: PatientDetailLogic;
 }) {
   return (
-    <div className={styles.page} data-patient-detail>
+    <div className={parts.page} data-patient-detail>
       <MyAppBar
         title="患者档案"
         onWillPop={() => logic.mayLeave()}

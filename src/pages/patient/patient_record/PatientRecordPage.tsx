@@ -6,6 +6,7 @@ import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { DateRangeFields } from '../widgets/DateRangeFields';
+import frame from '../widgets/listFrame.module.css';
 import { PatientItem } from '../widgets/PatientItem';
 import { PatientSearchField } from '../widgets/PatientSearchField';
 import { ALL_PATIENTS, IN_ARREARS, PatientRecordLogic } from './PatientRecordLogic';
@@ -47,9 +48,9 @@ export const PatientRecordView = observer(function PatientRecordView({
 }) {
   const arrearsTab = logic.isArrearsOpen && logic.tabIndex === IN_ARREARS;
   return (
-    <div className={styles.page} data-patient-archive>
+    <div className={frame.page} data-patient-archive>
       {logic.isArrearsOpen && (
-        <div className={styles.header}>
+        <div className={`${frame.bar} ${styles.header}`}>
           <AnimatedTab
             titles={TABS}
             selectedIndex={logic.tabIndex}
@@ -61,7 +62,7 @@ export const PatientRecordView = observer(function PatientRecordView({
           <AddButton logic={logic} />
         </div>
       )}
-      <div className={styles.filter}>
+      <div className={frame.bar}>
         <PatientSearchField controller={logic.searchController} onSearch={() => void logic.searchList()} />
         {logic.tabIndex === ALL_PATIENTS && (
           <DateRangeFields
@@ -82,7 +83,7 @@ export const PatientRecordView = observer(function PatientRecordView({
           {!logic.isArrearsOpen && <AddButton logic={logic} />}
         </span>
       </div>
-      <div className={styles.list}>
+      <div className={frame.list}>
         <QNRefreshGridView
           items={logic.patients}
           controller={logic.refreshController}

@@ -16,6 +16,7 @@ import { ConstitutionTypes } from '../widgets/ConstitutionTypes';
 import { visitKind } from '../widgets/detailRows';
 import { PanelTitle } from '../widgets/PanelTitle';
 import { PhysiqueSheetCard } from '../widgets/PhysiqueSheetCard';
+import parts from '../widgets/patientParts.module.css';
 import { chargeStamp, PhysiqueDetailLogic } from './PhysiqueDetailLogic';
 import styles from './PhysiqueDetailPage.module.css';
 
@@ -44,19 +45,19 @@ const RecordPanel = observer(function RecordPanel({ logic }: { logic: PhysiqueDe
   const male = p.patientGender === 1;
   const age = HXStringUtil.isEmpty(p.patientBirthday) ? (p.patientAge ?? '') : ageTextOf(p.patientBirthday);
   return (
-    <section className={styles.panel}>
+    <section className={parts.panel}>
       <PanelTitle title="病历信息" />
       <div className={styles.scroll}>
         <div className={styles.patient}>
           <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(120)} height={rpxCss(120)} />
           <div className={styles.patientLines}>
             <div className={styles.patientLine}>
-              <span className={styles.name}>{HXStringUtil.getText(p.patientName)}</span>
+              <span className={parts.name}>{HXStringUtil.getText(p.patientName)}</span>
               <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(28)} height={rpxCss(28)} />
               <span>{age === 'null' ? '' : age}</span>
               <button
                 type="button"
-                className={styles.phone}
+                className={parts.phone}
                 onClick={() => void CallPhone.call(p.patientPhone)}
               >
                 {p.patientPhone ?? ''}
@@ -109,7 +110,7 @@ const RecordPanel = observer(function RecordPanel({ logic }: { logic: PhysiqueDe
 const PlanPanel = observer(function PlanPanel({ logic }: { logic: PhysiqueDetailLogic }) {
   const stamp = chargeStamp(logic.flowStatus);
   return (
-    <section className={`${styles.panel} ${styles.plan}`}>
+    <section className={`${parts.panel} ${styles.plan}`}>
       <PanelTitle title="治疗方案" />
       <div className={styles.sheets} data-physique-tabs>
         <HXSegment
@@ -180,9 +181,9 @@ export const PhysiqueDetailView = observer(function PhysiqueDetailView({
   logic: PhysiqueDetailLogic;
 }) {
   return (
-    <div className={styles.page} data-physique-detail>
+    <div className={parts.page} data-physique-detail>
       <MyAppBar title="体质档案" />
-      <div className={styles.body}>
+      <div className={parts.panels}>
         <RecordPanel logic={logic} />
         <PlanPanel logic={logic} />
       </div>

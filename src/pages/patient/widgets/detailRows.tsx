@@ -9,6 +9,7 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ConstitutionTypes } from './ConstitutionTypes';
 import styles from './detailRows.module.css';
+import parts from './patientParts.module.css';
 
 /** A value of a row map as text; an absent one is empty. */
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -40,7 +41,7 @@ export function courseChip(status: unknown): 'ongoing' | 'cured' | 'other' {
 }
 
 function KindChip({ mrStatus }: { mrStatus: unknown }) {
-  return <span className={styles.kind}>{visitKind(mrStatus)}</span>;
+  return <span className={parts.kind}>{visitKind(mrStatus)}</span>;
 }
 
 function Complaint({ value, lines }: { value: unknown; lines: number }) {

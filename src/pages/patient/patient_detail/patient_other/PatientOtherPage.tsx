@@ -9,6 +9,7 @@ import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { StorageListItem } from '@/widgets/table/StorageListItem';
+import parts from '../../widgets/patientParts.module.css';
 import { PatientDetailLogic } from '../PatientDetailLogic';
 import {
   APPOINTMENT_TABLE,
@@ -66,7 +67,7 @@ const TableView = observer(function TableView<T>({
 
 export const PatientOtherView = observer(function PatientOtherView({ logic }: { logic: PatientOtherLogic }) {
   return (
-    <div className={styles.page} data-patient-other>
+    <div className={parts.page} data-patient-other>
       <MyAppBar title="其他记录" />
       <div className={styles.body}>
         <HXSegment

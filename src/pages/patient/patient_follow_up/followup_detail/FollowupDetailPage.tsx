@@ -15,6 +15,7 @@ import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
 import { visitKind } from '../../widgets/detailRows';
 import { PanelTitle } from '../../widgets/PanelTitle';
+import parts from '../../widgets/patientParts.module.css';
 import { FollowupDetailLogic } from './FollowupDetailLogic';
 import styles from './FollowupDetailPage.module.css';
 
@@ -146,17 +147,17 @@ const Record = observer(function Record({ record }: { record: JsonMap | null }) 
     <div className={styles.rows} data-followup-record>
       <div className={styles.patient}>
         <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(120)} height={rpxCss(120)} />
-        <span className={styles.name}>{text(record.patientName)}</span>
+        <span className={parts.name}>{text(record.patientName)}</span>
         <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(24)} height={rpxCss(24)} />
         <span>{text(record.patientAge)}</span>
         <button
           type="button"
-          className={styles.phone}
+          className={parts.phone}
           onClick={() => void CallPhone.call(text(record.patientPhone))}
         >
           {text(record.patientPhone)}
         </button>
-        <span className={styles.badge}>{visitKind(record.mrStatus)}</span>
+        <span className={parts.kind}>{visitKind(record.mrStatus)}</span>
       </div>
       <Row label="就诊时间：">{text(record.mrVisitTime)}</Row>
       <Row label="主诉：">{text(record.mrZs)}</Row>
@@ -173,16 +174,16 @@ export const FollowupDetailView = observer(function FollowupDetailView({
   logic: FollowupDetailLogic;
 }) {
   return (
-    <div className={styles.page} data-followup-detail>
+    <div className={parts.page} data-followup-detail>
       <MyAppBar title="患者档案" />
-      <div className={styles.body}>
-        <section className={styles.panel}>
+      <div className={parts.panels}>
+        <section className={parts.panel}>
           <PanelTitle title="随访单" />
           <div className={styles.scroll}>
             <Sheet logic={logic} />
           </div>
         </section>
-        <section className={styles.panel}>
+        <section className={parts.panel}>
           <PanelTitle
             title="病历信息"
             link={logic.hasRecord ? { text: '查看更多', onTap: () => void logic.openCase() } : undefined}
