@@ -25,17 +25,6 @@ export function patientFilesOf(state: ServiceState): PatientFileData {
 export const ofPatient = (rows: readonly JsonMap[], clinicId: number, patientId: number): JsonMap[] =>
   rows.filter((r) => r.clinicId === clinicId && r.patientId === patientId);
 
-/** The seven prescription lists of a visit map. */
-const KINDS = [
-  'stickingPres',
-  'westernPres',
-  'chinesePres',
-  'physiquePres',
-  'projects',
-  'injectionPres',
-  'materialPres',
-];
-
 /** A seeded visit of a patient's file as its visit map, with its patient and no prescriptions. */
 export function seededVisitMap(state: ServiceState, clinicId: number, mrId: unknown): JsonMap | undefined {
   const id = Number(mrId);
