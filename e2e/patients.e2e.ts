@@ -212,6 +212,7 @@ describe('the patient tab', () => {
     await physique.getByRole('button', { name: '处方授权' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定授权' }).click();
     await toast(page, '授权成功').waitFor({ state: 'visible' });
+    await screenshot(page, 'patients-physique-detail');
     await physique.getByRole('button', { name: '打印' }).click();
     await expect
       .poll(async () => (await requestedRoutes(page)).filter((r) => r.name === 'clinic/printer').length, WAIT)
