@@ -83,6 +83,8 @@ const Header = observer(function Header({ logic }: { logic: PatientDetailLogic }
           name="s_delete"
           width={rpxCss(60)}
           height={rpxCss(60)}
+          tapWidth={rpxCss(80)}
+          tapHeight={rpxCss(80)}
           label="删除患者"
           onTap={() => logic.deletePatient()}
         />
@@ -90,6 +92,8 @@ const Header = observer(function Header({ logic }: { logic: PatientDetailLogic }
           name="edit_p"
           width={rpxCss(60)}
           height={rpxCss(60)}
+          tapWidth={rpxCss(80)}
+          tapHeight={rpxCss(80)}
           label="编辑患者"
           onTap={() => logic.editPatient()}
         />
