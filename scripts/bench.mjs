@@ -195,6 +195,7 @@ try {
   await (await import('./bench/items.mjs')).reportItems(vite, browser, out);
   await (await import('./bench/chargePrice.mjs')).reportChargePrice(vite);
   await (await import('./bench/chargePrice.mjs')).reportRevisionOpening(vite);
+  await (await import('./bench/patientArchive.mjs')).reportPatientArchive(vite);
   await (await import('./bench/billLists.mjs')).reportBillLists(vite, browser, out, PAIRS);
   await (await import('./bench/catalogue.mjs')).reportCatalogue(vite, browser, out);
   await (await import('./bench/drugImport.mjs')).reportDrugImport(vite, browser, out);

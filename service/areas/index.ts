@@ -1,6 +1,7 @@
 import type { ServiceArea } from '../Operation';
 import { acupointsArea } from './acupoints';
 import { appointmentsArea } from './appointments';
+import { arrearsArea } from './arrears';
 import { billListArea } from './billList';
 import { catalogueArea } from './catalogue';
 import { catalogueEditArea } from './catalogueEdit';
@@ -8,9 +9,11 @@ import { chargeArea } from './charge';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
 import { doctorsArea } from './doctors';
+import { followUpsArea } from './followUps';
 import { itemDetailArea } from './itemDetail';
 import { libraryImportArea } from './libraryImport';
 import { medicinesArea } from './medicines';
+import { patientFilesArea } from './patientFiles';
 import { patientsArea } from './patients';
 import { phrasesArea } from './phrases';
 import { printingArea } from './printing';
@@ -44,6 +47,9 @@ export const areas: ServiceArea[] = [
   warningsArea,
   doctorsArea,
   patientsArea,
+  patientFilesArea,
+  arrearsArea,
+  followUpsArea,
   medicinesArea,
   publicLibraryArea,
   itemDetailArea,

@@ -1,7 +1,8 @@
 import { dateTimeText } from '../dateTimeText';
 import { clinicPatient, patientsOf } from '../fixtures/patients';
-import { fail, type JsonMap, matches, ok, page, type ServiceArea, type UploadedFile } from '../Operation';
+import { fail, type JsonMap, ok, page, type ServiceArea, type UploadedFile } from '../Operation';
 import { limitedText } from '../readValues';
+import { findsPatient, isListed } from './patientSearch';
 
 /** The form fields a patient is added or changed with; clinic and id never come from the body. */
 const LIMITED_KEYS = [
@@ -25,6 +26,21 @@ function readForm(params: JsonMap): JsonMap | string {
   form.patientBirthday = birthday;
   form.patientGender = Number(params.patientGender) === 1 ? 1 : 2;
   return form;
+}
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The test of a time ("yyyy-MM-dd…") against the days from `start` to `end`,
+ * both included; a missing or malformed end leaves that side open.
+ */
+export function dayRange(start: unknown, end: unknown): (time: unknown) => boolean {
+  const from = typeof start === 'string' && DAY.test(start) ? start : null;
+  const to = typeof end === 'string' && DAY.test(end) ? end : null;
+  return (time) => {
+    const day = typeof time === 'string' ? time.slice(0, 10) : '';
+    return (from === null || day >= from) && (to === null || day <= to);
+  };
 }
 
 /** The first bytes of the image formats a camera or a gallery hands over. */
@@ -61,12 +77,17 @@ function readIdCard(file: UploadedFile): JsonMap {
 export const patientsArea: ServiceArea = {
   operations: {
     'patientArchive/findList': (ctx) => {
+      const inRange = dayRange(ctx.params.startTime, ctx.params.endTime);
       const rows = patientsOf(ctx.state)
         .patients.filter(
-          (p) => p.clinicId === ctx.session.clinicId && matches(p.patientName, ctx.params.patientName),
+          (p) =>
+            p.clinicId === ctx.session.clinicId &&
+            isListed(p) &&
+            findsPatient(p, ctx.params.patientName) &&
+            inRange(p.createTime),
         )
         .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
-      return ok(page(rows, ctx.params));
+      return ok(page(rows, ctx.params, 12));
     },
 
     'patientArchive/add': (ctx) => {
@@ -92,6 +113,14 @@ export const patientsArea: ServiceArea = {
       const form = readForm(ctx.params);
       if (typeof form === 'string') return fail('EC003001', form);
       Object.assign(patient, form);
+      return ok();
+    },
+
+    // A deleted patient leaves the archive; its visits, bills and arrears stay.
+    'patientArchive/delete': (ctx) => {
+      const patient = clinicPatient(ctx.state, ctx.session.clinicId, ctx.params.patientId);
+      if (!patient || !isListed(patient)) return fail('EC003004', '患者不存在');
+      patient.patientStatus = 0;
       return ok();
     },
 

@@ -4,6 +4,7 @@ import { medicinesOf } from '../fixtures/medicines';
 import { clinicPatient } from '../fixtures/patients';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { ARREARS_DEBT, bookArrears } from './arrearsStore';
 import { withStock } from './batchStock';
 import { arrearsOpen, discountMark, lineAmount, spreadAmounts } from './billMoney';
 import {
@@ -176,8 +177,16 @@ export const retailArea: ServiceArea = {
       );
       store.bills.push(bill);
       addDispensingBill(state, bill);
-      if (patient !== undefined && arrears.gt(0))
+      if (patient !== undefined && arrears.gt(0)) {
         patient.arrearsAmount = new Decimal(Number(patient.arrearsAmount ?? 0)).plus(arrears).toNumber();
+        bookArrears(state, {
+          clinicId: session.clinicId,
+          patientId: Number(patient.patientId),
+          arrearsType: ARREARS_DEBT,
+          amount: arrears,
+          operateName: bill.doctorName,
+        });
+      }
       // A shortage keeps the sale: its lines wait at the dispensary.
       if (params.faYao === true && !dispenseAtOnce(state, bill)) return ok(null, DISPENSE_SHORT_MESSAGE);
       return ok();

@@ -4,6 +4,7 @@ import { medicinesOf } from '../fixtures/medicines';
 import { clinicPatient } from '../fixtures/patients';
 import { fail, type JsonMap, Refusal, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { ARREARS_DEBT, bookArrears } from './arrearsStore';
 import { arrearsOpen, checkChargeMoney, lineAmount, spreadAmounts } from './billMoney';
 import {
   addDispensingBill,
@@ -316,10 +317,22 @@ export function chargeBill(state: ServiceState, bill: StoredBill, params: JsonMa
     line.flowStatus = BILL_CHARGED;
   });
   Object.assign(bill, money, { flowStatus: BILL_CHARGED, updateTime: dateTimeText(now) });
-  if (patient && money.arrearsAmount > 0)
+  if (patient && money.arrearsAmount > 0) {
     patient.arrearsAmount = lineAmount(Number(patient.arrearsAmount ?? 0), 1)
       .plus(money.arrearsAmount)
       .toNumber();
+    bookArrears(
+      state,
+      {
+        clinicId: bill.clinicId,
+        patientId: Number(patient.patientId),
+        arrearsType: ARREARS_DEBT,
+        amount: lineAmount(money.arrearsAmount, 1),
+        operateName: bill.doctorName,
+      },
+      now,
+    );
+  }
   addDispensingBill(state, bill);
 }
 

@@ -3,6 +3,7 @@ import { clinicPatient } from '../fixtures/patients';
 import { fail, type JsonMap, ok, page, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { doctorData } from './doctors';
+import { seededVisitMap } from './patientFileStore';
 import { answeredVisit, queueOf } from './queueStore';
 import { isChargedRecord, withBillStatus } from './visitCharge';
 import {
@@ -81,6 +82,8 @@ export const visitsArea: ServiceArea = {
     'prescription/findPrescriptionByMrId': (ctx) => {
       const record = clinicRecord(ctx.state, ctx.session.clinicId, ctx.params.mrId);
       if (record) return ok(withBillStatus(ctx.state, record));
+      const seeded = seededVisitMap(ctx.state, ctx.session.clinicId, ctx.params.mrId);
+      if (seeded) return ok(seeded);
       // A visit of the seed was finished without prescriptions: its row stands for its record.
       const mrId = Number(ctx.params.mrId);
       const visit = queueOf(ctx.state).visits.find(

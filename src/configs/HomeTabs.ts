@@ -2,6 +2,7 @@ import type { RoutePage } from '@/app/navigation/RoutePage';
 import { ClinicPage } from '@/pages/clinic/ClinicPage';
 import { DrugStorePage } from '@/pages/drugstore/DrugStorePage';
 import type { MenuGrants } from '@/pages/home/menuGrants';
+import { PatientPage } from '@/pages/patient/patient_page/PatientPage';
 
 /** One tab of the home shell, in side-bar order. */
 export interface HomeTab {
@@ -30,7 +31,13 @@ export const HOME_TABS: readonly HomeTab[] = [
     normalIcon: 'tabbar_clinic_normal',
     page: () => new ClinicPage(),
   },
-  { title: '患者', menu: '患者', activeIcon: 'tabbar_patients_active', normalIcon: 'tabbar_patients_normal' },
+  {
+    title: '患者',
+    menu: '患者',
+    activeIcon: 'tabbar_patients_active',
+    normalIcon: 'tabbar_patients_normal',
+    page: () => new PatientPage(),
+  },
   { title: '工作台', menu: '工作台', activeIcon: 'tabbar_work_active', normalIcon: 'tabbar_work_normal' },
   {
     title: '库房',

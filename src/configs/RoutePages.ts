@@ -120,5 +120,24 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.clinic_custom]: pageSource(() =>
       import('@/pages/clinic/more_setting/MoreSettingPage').then((m) => m.MoreSettingPage),
     ),
+    [RouterConfig.patientDetail]: pageSource(() =>
+      import('@/pages/patient/patient_detail/PatientDetailPage').then((m) => m.PatientDetailPage),
+    ),
+    [RouterConfig.patientOther]: pageSource(() =>
+      import('@/pages/patient/patient_detail/patient_other/PatientOtherPage').then((m) => m.PatientOtherPage),
+    ),
+    [RouterConfig.arrearsRecord]: pageSource(() =>
+      import('@/pages/patient/patient_arrears_record/PatientArrearsRecordPage').then(
+        (m) => m.PatientArrearsRecordPage,
+      ),
+    ),
+    [RouterConfig.visitDetail]: pageSource(() =>
+      import('@/pages/patient/patient_follow_up/followup_detail/FollowupDetailPage').then(
+        (m) => m.FollowupDetailPage,
+      ),
+    ),
+    [RouterConfig.physiqueDetail]: pageSource(() =>
+      import('@/pages/patient/physique_detail/PhysiqueDetailPage').then((m) => m.PhysiqueDetailPage),
+    ),
   },
 };

@@ -223,9 +223,10 @@ describe('PatientController against the stand-in', () => {
     const expected = ownPatients().map((p) => p.patientId);
     await logic.searchPatient();
     expect(logic.refreshController.noMore).toBe(false);
-    for (let page = 2; page <= 4; page++) await logic.searchPatient({ loadMore: true });
+    const pages = Math.ceil(expected.length / 10);
+    for (let page = 2; page <= pages; page++) await logic.searchPatient({ loadMore: true });
     expect(logic.patientList.map((p) => p.patientId)).toEqual(expected);
-    expect([logic.pageNum, logic.refreshController.noMore]).toEqual([4, true]);
+    expect([logic.pageNum, logic.refreshController.noMore]).toEqual([pages, true]);
   });
 
   it.each(['王', '.*', '外院'])('searches for the literal name %s', async (text) => {

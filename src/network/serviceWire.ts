@@ -52,3 +52,15 @@ export const IMAGE_TYPE_ATTACHMENT = '00';
 export const IMAGES_PER_TYPE = 6;
 /** The suggestion dialogue's reply for a dialogue id the service does not know (or no longer keeps). */
 export const UNKNOWN_DIALOGUE_CODE = 'AI001006';
+
+/** Follow-up statuses: pending, done, and the two ways of being cancelled. */
+export const FOLLOWUP_PENDING = 10;
+export const FOLLOWUP_DONE = 30;
+export const FOLLOWUP_CANCELLED = -10;
+export const FOLLOWUP_CANCELLED_OTHER = -20;
+/** The result codes of a completed follow-up, with their names. */
+export const FOLLOWUP_RESULTS: readonly (readonly [code: string, name: string])[] = [
+  ['cure', '痊愈'],
+  ['better', '好转'],
+  ['notCured', '未痊愈'],
+];

@@ -24,6 +24,11 @@ export const PageLogic = {
     return Get.put(create());
   },
 
+  /** The registered logic of the class, which a page opened only from that logic's page reads; throws when none is. */
+  registered<L extends object>(type: LogicClass<L>): L {
+    return Get.find(type);
+  },
+
   /** The registered logic of the class, or a new one registered now: the pages that share it hold one instance. */
   shared<L extends object>(type: LogicClass<L>, create: () => L): L {
     return Get.isRegistered(type) ? Get.find(type) : Get.put(create());

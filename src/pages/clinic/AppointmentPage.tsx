@@ -5,6 +5,7 @@ import { AppColors } from '@/constant/AppColors';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { FilterPanel, FilterRow, FilterText } from '@/widgets/filter/FilterPanel';
+import { gridColumns } from '@/widgets/gridColumns';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
@@ -13,7 +14,6 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { TypeWrap } from '@/widgets/TypeWrap';
 import { AppointmentLogic } from './AppointmentLogic';
 import styles from './AppointmentPage.module.css';
-import { gridColumns } from './gridColumns';
 import { openAddAppointment } from './widgets/AddAppointmentDialog';
 import { AppointmentListItem } from './widgets/AppointmentListItem';
 

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import { DayStatusFilter, type DayStatusFilterModel } from '@/widgets/filter/DayStatusFilter';
+import { gridColumns } from '@/widgets/gridColumns';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
@@ -11,7 +12,6 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ConsultationLogic } from './ConsultationLogic';
 import styles from './ConsultationPage.module.css';
-import { gridColumns } from './gridColumns';
 import { ConsultationListItem } from './widgets/ConsultationListItem';
 
 /** The day's visit list ("看病开方"), sharing the calling drawer's logic with the clinic tab. */

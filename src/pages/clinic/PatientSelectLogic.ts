@@ -8,10 +8,10 @@ import type { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
 import { guardianOf, QueueOperations } from '@/network/operations/QueueOperations';
 import { Global } from '@/storage/Global';
+import { ageTextOf, birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from '@/utils/ageFields';
 import { ageFieldsOf } from '@/utils/birthdayAge';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
-import { ageTextOf, birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from './ageFields';
 
 /**
  * The patient selection page's own steps beside the patient form: saving

@@ -66,7 +66,7 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
   const loading = useRef(false);
 
   const noMore = controller?.noMore ?? false;
-  const canLoad = !!onLoad && !horizontal;
+  const canLoad = !!onLoad;
 
   const load = async () => {
     if (!onLoad || loading.current || noMore) return;
@@ -82,17 +82,26 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
 
   const atEnd = () => {
     const el = scrollRef.current;
-    return !!el && el.scrollHeight - el.scrollTop - el.clientHeight < 2;
+    if (!el) return false;
+    // A row of cards (the tongue track) ends at its right edge.
+    return horizontal
+      ? el.scrollWidth - el.scrollLeft - el.clientWidth < 2
+      : el.scrollHeight - el.scrollTop - el.clientHeight < 2;
   };
+  const scrolled = () => {
+    const el = scrollRef.current;
+    return !!el && (horizontal ? el.scrollLeft : el.scrollTop) > 0;
+  };
+  const along = (event: PointerEvent) => (horizontal ? event.clientX : event.clientY);
 
   const onPointerDown = (event: PointerEvent) => {
     if (!canLoad || noMore || loading.current || !atEnd()) return;
-    pull.current = { y: event.clientY, id: event.pointerId };
+    pull.current = { y: along(event), id: event.pointerId };
   };
   const onPointerMove = (event: PointerEvent) => {
     const start = pull.current;
     if (!start || start.id !== event.pointerId) return;
-    const dy = Math.max(0, start.y - event.clientY);
+    const dy = Math.max(0, start.y - along(event));
     setLift(dy / 2);
     if (dy > 0) setFooter(dy / 2 >= LOAD_TRIGGER ? 'canRelease' : 'short');
   };
@@ -111,7 +120,7 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
   const body = (
     <div
       className={horizontal ? styles.row : styles.column}
-      style={{ transform: lift ? `translateY(${-lift}px)` : undefined }}
+      style={{ transform: lift ? `${horizontal ? 'translateX' : 'translateY'}(${-lift}px)` : undefined }}
     >
       {props.children}
       {canLoad && (
@@ -136,8 +145,7 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
       className={`${styles.scroll} ${horizontal ? styles.horizontal : styles.vertical} ${shrinkWrap ? styles.shrink : ''}`}
       onScroll={() => {
         // Scrolling the end of the list into view asks for the next page as a pull would.
-        if (canLoad && footer !== 'failed' && atEnd() && scrollRef.current && scrollRef.current.scrollTop > 0)
-          void load();
+        if (canLoad && footer !== 'failed' && atEnd() && scrolled()) void load();
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

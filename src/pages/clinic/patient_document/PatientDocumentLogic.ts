@@ -11,6 +11,7 @@ import {
   PatientDocumentOperations,
 } from '@/network/operations/PatientDocumentOperations';
 import { VisitOperations } from '@/network/operations/VisitOperations';
+import { birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from '@/utils/ageFields';
 import { ageFieldsOf, parseBirthday } from '@/utils/birthdayAge';
 import { formatDate, HXDateUtil } from '@/utils/HXDateUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
@@ -19,7 +20,6 @@ import { Regex } from '@/utils/Regex';
 import { XEvent } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import { birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from '../ageFields';
 
 /** What the document hands the visit when it closes: the corrected patient (3), a past record (1) or its prescriptions (2). */
 export type PatientDocumentResult =

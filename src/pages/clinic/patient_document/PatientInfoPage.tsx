@@ -2,9 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/constant/AppColors';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { dropFocus } from '@/widgets/dropFocus';
-import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
-import { QNOutLineButton } from '@/widgets/QNOutLineButton';
-import { rpxCss } from '@/widgets/rpxCss';
 import {
   AgeFields,
   BirthdayField,
@@ -14,7 +11,10 @@ import {
   PhoneField,
   ReadOnlyBox,
   SexChoice,
-} from '../widgets/formFields';
+} from '@/widgets/form/formFields';
+import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
+import { QNOutLineButton } from '@/widgets/QNOutLineButton';
+import { rpxCss } from '@/widgets/rpxCss';
 import type { PatientDocumentLogic } from './PatientDocumentLogic';
 import styles from './PatientDocumentPage.module.css';
 

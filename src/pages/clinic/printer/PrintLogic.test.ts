@@ -188,9 +188,9 @@ describe('loading the pages', () => {
     logic.checkPrint(1);
     expect(logic.pageWidgets).toEqual([]);
     release();
+    await vi.waitFor(() => expect(sent.slice(-2)).toEqual([['20', '00'], ['00']]));
     await new Promise((r) => setTimeout(r, 100));
     expect(logic.pageWidgets).toEqual([]);
-    expect(sent.slice(-2)).toEqual([['20', '00'], ['00']]);
   });
 });
 

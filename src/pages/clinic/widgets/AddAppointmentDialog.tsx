@@ -14,6 +14,17 @@ import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { HXPageDropdown } from '@/widgets/dropdown/HXPageDropdown';
 import { dropFocus } from '@/widgets/dropFocus';
+import {
+  AgeFields,
+  BirthdayPhoneIdRows,
+  FormField,
+  FormRadio,
+  FormRow,
+  ID_CARD_CHARS,
+  IdCardButton,
+  ReadOnlyBox,
+  SexChoice,
+} from '@/widgets/form/formFields';
 import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
@@ -27,17 +38,6 @@ import {
   slotCount,
   slotLabel,
 } from './AddAppointmentLogic';
-import {
-  AgeFields,
-  BirthdayPhoneIdRows,
-  FormField,
-  FormRadio,
-  FormRow,
-  ID_CARD_CHARS,
-  IdCardButton,
-  ReadOnlyBox,
-  SexChoice,
-} from './formFields';
 
 const LABEL = 150;
 const CHOICE_WIDTH = 400;

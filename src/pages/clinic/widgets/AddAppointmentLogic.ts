@@ -10,6 +10,7 @@ import type { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
 import { AppointmentOperations } from '@/network/operations/AppointmentOperations';
 import { Global } from '@/storage/Global';
+import { birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from '@/utils/ageFields';
 import { ageFieldsOf, parseBirthday } from '@/utils/birthdayAge';
 import { formatDate } from '@/utils/HXDateUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
@@ -17,7 +18,6 @@ import { Logger } from '@/utils/Logger';
 import { Regex } from '@/utils/Regex';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import { birthdayOfAge, capAgeField, MAX_MONTHS, MAX_YEARS } from '../ageFields';
 
 /** The two kinds, by type index: "挂号" registers on the first offered day, "预约" books any offered day. */
 export const APPOINTMENT_TYPES = ['挂号', '预约'] as const;

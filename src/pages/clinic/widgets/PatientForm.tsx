@@ -2,10 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { PatientMode } from '@/controller/PatientController';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { dropFocus } from '@/widgets/dropFocus';
-import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
-import { RadioGroup } from '@/widgets/RadioGroup';
-import { rpxCss } from '@/widgets/rpxCss';
-import type { PatientSelectLogic } from '../PatientSelectLogic';
 import {
   AgeFields,
   BirthdayPhoneIdRows,
@@ -15,7 +11,11 @@ import {
   IdCardButton,
   PhoneField,
   SexChoice,
-} from './formFields';
+} from '@/widgets/form/formFields';
+import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
+import { RadioGroup } from '@/widgets/RadioGroup';
+import { rpxCss } from '@/widgets/rpxCss';
+import type { PatientSelectLogic } from '../PatientSelectLogic';
 import styles from './PatientForm.module.css';
 
 const LABEL = 150;

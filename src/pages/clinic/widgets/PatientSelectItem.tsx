@@ -1,8 +1,8 @@
 import type { PatientModel } from '@/models/PatientModel';
+import { ageTextOf } from '@/utils/ageFields';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import { ageTextOf } from '../ageFields';
 import styles from './PatientSelectItem.module.css';
 
 /** A row of the patient list of patient selection: who the patient is and the last visit. */

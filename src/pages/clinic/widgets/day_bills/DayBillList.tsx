@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import type { DayBillListLogic } from '@/controller/DayBillListLogic';
 import type { ChargeModel } from '@/models/ChargeModel';
 import { DayStatusFilter } from '@/widgets/filter/DayStatusFilter';
+import { gridColumns } from '@/widgets/gridColumns';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { gridColumns } from '../../gridColumns';
 import styles from './DayBillList.module.css';
 
 export interface DayBillListProps {
