@@ -59,7 +59,9 @@ describe('the import of public library drugs', () => {
     await confirm.waitFor({ state: 'detached' });
     await screen.waitFor({ state: 'detached' });
 
-    const added = (await takenNames()).slice(before.length);
+    // Other roads take library drugs of their own meanwhile: only this road's rows count.
+    const ours = new Set<string>([...WESTERN, HERB]);
+    const added = (await takenNames()).slice(before.length).filter((name) => ours.has(name));
     expect(added.sort()).toEqual([WESTERN[0], HERB].sort());
 
     const again = await openImport(page);
