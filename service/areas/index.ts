@@ -11,6 +11,7 @@ import { doctorsArea } from './doctors';
 import { itemDetailArea } from './itemDetail';
 import { libraryImportArea } from './libraryImport';
 import { medicinesArea } from './medicines';
+import { messagesArea } from './messages';
 import { patientsArea } from './patients';
 import { phrasesArea } from './phrases';
 import { printingArea } from './printing';
@@ -32,6 +33,7 @@ import { tongueArea } from './tongue';
 import { treatmentArea } from './treatment';
 import { visitsArea } from './visits';
 import { warningsArea } from './warnings';
+import { workbenchArea } from './workbench';
 
 /** Every area of operations the stand-in answers. */
 export const areas: ServiceArea[] = [
@@ -68,4 +70,6 @@ export const areas: ServiceArea[] = [
   templatesArea,
   catalogueArea,
   catalogueEditArea,
+  workbenchArea,
+  messagesArea,
 ];

@@ -1,7 +1,11 @@
 import type { RoutePage } from '@/app/navigation/RoutePage';
+import { HomeSlots } from '@/controller/VersionCheck';
 import { ClinicPage } from '@/pages/clinic/ClinicPage';
+import { EmptyTabPage } from '@/pages/clinic/EmptyTabPage';
 import { DrugStorePage } from '@/pages/drugstore/DrugStorePage';
 import type { MenuGrants } from '@/pages/home/menuGrants';
+import { MessagePage } from '@/pages/work/message_page/MessagePage';
+import { WorkPage } from '@/pages/work/WorkPage';
 
 /** One tab of the home shell, in side-bar order. */
 export interface HomeTab {
@@ -30,8 +34,21 @@ export const HOME_TABS: readonly HomeTab[] = [
     normalIcon: 'tabbar_clinic_normal',
     page: () => new ClinicPage(),
   },
-  { title: '患者', menu: '患者', activeIcon: 'tabbar_patients_active', normalIcon: 'tabbar_patients_normal' },
-  { title: '工作台', menu: '工作台', activeIcon: 'tabbar_work_active', normalIcon: 'tabbar_work_normal' },
+  // Holds its place until the patient records come, so the workbench is index 2 and the store 3.
+  {
+    title: '患者',
+    menu: '患者',
+    activeIcon: 'tabbar_patients_active',
+    normalIcon: 'tabbar_patients_normal',
+    page: () => new EmptyTabPage('患者'),
+  },
+  {
+    title: '工作台',
+    menu: '工作台',
+    activeIcon: 'tabbar_work_active',
+    normalIcon: 'tabbar_work_normal',
+    page: () => new WorkPage(),
+  },
   {
     title: '库房',
     menu: '库房',
@@ -50,6 +67,9 @@ export const HOME_TABS: readonly HomeTab[] = [
   { title: '学堂', menu: null, activeIcon: 'tabbar_study_active', normalIcon: 'tabbar_study_normal' },
   { title: '帮助', menu: null, activeIcon: 'tabbar_help_active', normalIcon: 'tabbar_help_normal' },
 ];
+
+// The shell's end drawer: the business messages.
+HomeSlots.messageDrawer = (onMessage) => new MessagePage(onMessage);
 
 /** The tabs after the first that the grants allow and whose page exists, in order. */
 export function grantedTabs(tabs: readonly HomeTab[], grants: MenuGrants): HomeTab[] {
