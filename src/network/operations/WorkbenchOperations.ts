@@ -6,4 +6,6 @@ export const WorkbenchOperations = {
   projectConstitute: 'workbench/getProjectConstituteList',
   medicalRecords: 'workbench/getMedicalRecordList',
   notArrived: 'workbench/getNotArrivedMedicalRecordList',
+  /** The follow-ups' own page, as the to-do list of follow-ups due asks it. */
+  followUpPage: 'treatmentVisit/page',
 } as const;
