@@ -26,6 +26,7 @@ import { scatteredArea } from './scattered';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
+import { studyArea } from './study';
 import { suggestionsArea } from './suggestions';
 import { suppliersArea } from './suppliers';
 import { templatesArea } from './templates';
@@ -72,4 +73,5 @@ export const areas: ServiceArea[] = [
   catalogueEditArea,
   workbenchArea,
   messagesArea,
+  studyArea,
 ];

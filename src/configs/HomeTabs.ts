@@ -4,6 +4,7 @@ import { ClinicPage } from '@/pages/clinic/ClinicPage';
 import { EmptyTabPage } from '@/pages/clinic/EmptyTabPage';
 import { DrugStorePage } from '@/pages/drugstore/DrugStorePage';
 import type { MenuGrants } from '@/pages/home/menuGrants';
+import { StudyPage } from '@/pages/study/StudyPage';
 import { MessagePage } from '@/pages/work/message_page/MessagePage';
 import { WorkPage } from '@/pages/work/WorkPage';
 
@@ -64,7 +65,13 @@ export const HOME_TABS: readonly HomeTab[] = [
   },
   // Its page takes one flag: whether the mini-clinic ("微诊所") is granted too.
   { title: '管理', menu: '管理', activeIcon: 'tabbar_center_active', normalIcon: 'tabbar_center_normal' },
-  { title: '学堂', menu: null, activeIcon: 'tabbar_study_active', normalIcon: 'tabbar_study_normal' },
+  {
+    title: '学堂',
+    menu: null,
+    activeIcon: 'tabbar_study_active',
+    normalIcon: 'tabbar_study_normal',
+    page: () => new StudyPage(),
+  },
   { title: '帮助', menu: null, activeIcon: 'tabbar_help_active', normalIcon: 'tabbar_help_normal' },
 ];
 
