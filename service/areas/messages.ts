@@ -149,4 +149,19 @@ export const messagesArea: ServiceArea = {
       return ok();
     },
   },
+  testHooks: {
+    /**
+     * A stock-out of one item of the demo clinic, as the stock's own
+     * operations would leave it: its batches emptied (the item named by id).
+     */
+    'messages/drainItem': ({ body, state }) => {
+      const drugId = Number(body.drugId);
+      for (const b of batchesOf(state).batches)
+        if (b.clinicId === DEMO_CLINIC && b.drugId === drugId) b.count = 0;
+      const item = medicinesOf(state).find(
+        (row) => row.clinicId === DEMO_CLINIC && Number(row.id) === drugId,
+      );
+      return { name: item?.name ?? null };
+    },
+  },
 };
