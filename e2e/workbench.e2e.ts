@@ -93,7 +93,6 @@ describe('the workbench', () => {
 
   it('lists return visits from page 1 and opens a finished visit’s case detail', async () => {
     const page = await tablet.open();
-    const sent = sentRequests(page);
     await signIn(page, ADMIN);
     await sideTab(page, '工作台').click();
     const work = homeShell(page).locator('[data-work-page]');
@@ -105,9 +104,22 @@ describe('the workbench', () => {
     await panel.getByText('复诊', { exact: true }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     await panel.waitFor({ state: 'detached' });
+    // Page 1 of return visits only: the total is the stand-in's count of them, every card a return visit.
+    const returns = async () => {
+      const reply = (await serviceHook('queue/visits', { clinicId: 9001 })) as {
+        visits: { mrStatus?: number; lineTime?: string }[];
+      };
+      return reply.visits.filter((v) => v.mrStatus === 2 && (v.lineTime ?? '').startsWith(dayText())).length;
+    };
+    const total = record.locator('[data-record-total]');
     await expect
-      .poll(() => sent.filter((r) => r.path === 'workbench/getMedicalRecordList').at(-1)?.params, WAIT)
-      .toMatchObject({ mrStatus: 2, pageNum: 1, pageSize: 12 });
+      .poll(async () => (await total.textContent()) === `今日门诊：${await returns()}`, WAIT)
+      .toBe(true);
+    const cards = record.locator('[data-visit-card]');
+    await expect
+      .poll(async () => (await cards.allTextContents()).every((text) => text.includes('复诊')), WAIT)
+      .toBe(true);
+    expect(await cards.count()).toBeLessThanOrEqual(12);
     await expectAccessible(page, 'the clinic record');
 
     // Back to every type: a finished visit's card opens its record.
@@ -177,7 +189,7 @@ describe('the workbench', () => {
     await detail.getByText('来源：<i>外站</i>').waitFor({ state: 'visible' });
     expect(await detail.locator('iframe').count()).toBe(0);
     await detail.getByRole('button', { name: '返回' }).click();
-    await study.locator('[data-study-item]').first().click();
+    await study.locator('[data-study-item]').nth(1).click();
     const frame = detail.locator('iframe[data-study-frame]');
     await frame.waitFor({ state: 'attached' });
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');

@@ -40,7 +40,7 @@ function seedItems(): JsonMap[] {
     updateTime: `${day} 09:00:00`,
     itemUrl: 'https://elsewhere.example.net/lesson',
     source: '<i>外站</i>',
-    sort: 99,
+    sort: 0,
   });
   return items;
 }
