@@ -67,6 +67,7 @@ describe('the workbench', () => {
     await expect.poll(async () => (await cardCount(page, 0)) === (await waitingOf(102)), WAIT).toBe(true);
     expect(await cardCount(page, 0)).toBeGreaterThan(0);
     await expectAccessible(page, 'today’s work');
+    await screenshot(page, 'workbench-today');
 
     await todoCard(page, 0).click();
     const list = todoPage(page);
