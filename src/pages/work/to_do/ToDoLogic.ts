@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { AppEventName } from '@/configs/AppEvents';
 import { RouterConfig } from '@/configs/RouterConfig';
+import { CHARGED_RESULT, openBillPage } from '@/controller/openBillPage';
 import { PagedList, type PageOutcome } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
 import { requestUnderway } from '@/controller/requestUnderway';
@@ -10,7 +11,7 @@ import { isJsonMap, type JsonMap, readRecord } from '@/models/engine/RecordEngin
 import { FollowupModel } from '@/models/FollowupModel';
 import { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
-import { BILL_PENDING, VISIT_BILL } from '@/network/operations/BillStatus';
+import { BILL_PENDING } from '@/network/operations/BillStatus';
 import { ChargeOperations } from '@/network/operations/ChargeOperations';
 import { DISPENSING_PENDING, DispensingOperations } from '@/network/operations/DispensingOperations';
 import { QueueOperations } from '@/network/operations/QueueOperations';
@@ -24,7 +25,7 @@ import { XEvent, type XSubscription } from '@/utils/XEvent';
 
 export const TODO_PAGE_SIZE = 12;
 /** What the charge page and the follow-up detail answer once they changed the row. */
-export const DONE_RESULT = 'success';
+export const DONE_RESULT = CHARGED_RESULT;
 const FOLLOW_UP_OPEN = 10;
 
 /** The five lists by type: title, empty text, and the event that reloads the list. */
@@ -192,20 +193,9 @@ export class ToDoLogic extends BaseController {
     action(() => rows.splice(at, 1, visit))();
   }
 
-  async openBill(bill: ChargeModel): Promise<void> {
-    if (bill.chargingType !== VISIT_BILL) {
-      await NavigatorUtil.toNamed(RouterConfig.saleDetail, { arguments: bill.id });
-      return;
-    }
-    if (bill.flowStatus === BILL_PENDING) {
-      const result = await NavigatorUtil.toNamed(RouterConfig.chargeOutpatient, {
-        arguments: { model: bill, type: 1 },
-      });
-      if (result === DONE_RESULT) await this.reload();
-      return;
-    }
-    await NavigatorUtil.toNamed(RouterConfig.chargeOutpatientDetail, { arguments: bill });
-    await this.reload();
+  /** A bill to charge: the charge page, its detail or the sale's; the list reloads as the bill list does. */
+  openBill(bill: ChargeModel): Promise<void> {
+    return openBillPage(bill, () => this.reload());
   }
 
   openDispensing(bill: ChargeModel): void {
