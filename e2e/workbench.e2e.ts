@@ -92,6 +92,40 @@ describe('the workbench', () => {
       .toBeGreaterThan(before);
   });
 
+  it('empties "待发药" through "updateDispensing", heard only by the open page', async () => {
+    const name = uniqueName('台发');
+    const { id } = (await serviceHook('dispensing/addBill', { patientName: name })) as { id: number };
+    const page = await tablet.open();
+    const sent = sentRequests(page);
+    await signIn(page, ADMIN);
+    await sideTab(page, '工作台').click();
+    await todayWork(page).waitFor({ state: 'visible' });
+    const list = todoPage(page);
+    // Pages that closed hear nothing more.
+    for (let i = 0; i < 3; i++) {
+      await todoCard(page, 2).click();
+      await list.waitFor({ state: 'visible' });
+      await list.getByRole('button', { name: 'Back' }).click();
+      await list.waitFor({ state: 'detached' });
+    }
+    await todoCard(page, 2).click();
+    const tile = list.locator(`[data-dispensing-bill="${id}"]`);
+    await tile.waitFor({ state: 'visible' });
+    await screenshot(page, 'workbench-todo-dispensing');
+    await tile.getByRole('button', { name: '发药', exact: true }).click();
+    const detail = page.locator('[data-route="/clinic/dispensing_outpatient"]');
+    await detail.getByRole('button', { name: '确认发药' }).click();
+    await detail.getByRole('button', { name: '退药' }).waitFor({ state: 'visible' });
+    const reloads = () => sent.filter((r) => r.path === 'dispensingBill/findDispensingBillList').length;
+    const before = reloads();
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await tile.waitFor({ state: 'detached' });
+    await page.waitForTimeout(1500);
+    // The open to-do page and, at most, the clinic tab's own dispensing list.
+    expect(reloads() - before).toBeLessThanOrEqual(2);
+  });
+
   it('lists return visits from page 1 and opens a finished visit’s case detail', async () => {
     const page = await tablet.open();
     await signIn(page, ADMIN);
