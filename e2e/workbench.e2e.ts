@@ -179,6 +179,9 @@ describe('the workbench', () => {
     await drawerButton.click();
     const drawer = homeShell(page).locator('[data-message-drawer]');
     await drawer.waitFor({ state: 'visible' });
+    await drawer.locator('[data-message]').first().waitFor({ state: 'visible' });
+    // Checked before the pull, whose passing header is the list's own.
+    await expectAccessible(page, 'the message drawer');
     const { name } = (await serviceHook('messages/drainItem', { drugId: DRAINED_ITEM })) as { name: string };
     const row = drawer.locator('[data-message]').filter({ hasText: `${name}库存不足` });
     // A pull reloads the list.
@@ -196,7 +199,6 @@ describe('the workbench', () => {
       }, WAIT)
       .toBe(true);
     await expect(row.getByText('库存预警').isVisible()).resolves.toBe(true);
-    await expectAccessible(page, 'the message drawer');
     await row.click();
     await expect.poll(() => row.getAttribute('data-read'), WAIT).toBe('yes');
     await drawer.getByRole('button', { name: '全部已读' }).click();
