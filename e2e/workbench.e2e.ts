@@ -201,6 +201,8 @@ describe('the workbench', () => {
     await expect(row.getByText('库存预警').isVisible()).resolves.toBe(true);
     await row.click();
     await expect.poll(() => row.getAttribute('data-read'), WAIT).toBe('yes');
+    // The shell went to the store (index 3), which shows its warnings.
+    await expect.poll(() => sideTab(page, '库房').getAttribute('aria-selected'), WAIT).toBe('true');
     await drawer.getByRole('button', { name: '全部已读' }).click();
     await drawer.locator('[data-unread-badge]').waitFor({ state: 'detached' });
     await expect.poll(() => drawerButton.getAttribute('aria-label'), WAIT).toBe('消息');
