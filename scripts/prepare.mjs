@@ -2,7 +2,7 @@
 // before the project's packages exist): the npm packages, the local settings
 // file, and for the browser tests Chromium and a CJK font.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -104,6 +104,10 @@ export function pointBuildAtTestService() {
   process.env.VITE_SERVICE_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}/`;
   process.env.VITE_PUSH_URL = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}/push/stream`;
   process.env.VITE_TEST_TRACES = '1';
+  // A knowledge-base token of the test builds only, the same on every run.
+  process.env.VITE_KNOWLEDGE_SIGN ??= createHash('md5')
+    .update('knowledge base of the test builds')
+    .digest('hex');
 }
 
 /** Everything the tests need before they run: packages, settings, Chromium, and a build pointed at the stand-in. */

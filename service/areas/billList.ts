@@ -70,8 +70,9 @@ export function clinicBillRows(state: ServiceState, clinicId: number): BillRow[]
   return rows.sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''));
 }
 
-/** Page 0 of size 0 asks for every matching bill in one reply. */
-const isWholeList = (params: JsonMap) => Number(params.pageNum) === 0 && Number(params.pageSize) === 0;
+/** Page 0 of size 0, or "needPage" false, asks for every matching bill in one reply. */
+const isWholeList = (params: JsonMap) =>
+  params.needPage === false || (Number(params.pageNum) === 0 && Number(params.pageSize) === 0);
 
 /** The day's bill list: visit and retail bills of the caller's clinic, by day, status, kind and name or phone. */
 export const billListArea: ServiceArea = {

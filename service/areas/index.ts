@@ -13,6 +13,7 @@ import { followUpsArea } from './followUps';
 import { itemDetailArea } from './itemDetail';
 import { libraryImportArea } from './libraryImport';
 import { medicinesArea } from './medicines';
+import { messagesArea } from './messages';
 import { patientFilesArea } from './patientFiles';
 import { patientsArea } from './patients';
 import { phrasesArea } from './phrases';
@@ -29,6 +30,7 @@ import { scatteredArea } from './scattered';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
+import { studyArea } from './study';
 import { suggestionsArea } from './suggestions';
 import { suppliersArea } from './suppliers';
 import { templatesArea } from './templates';
@@ -36,6 +38,7 @@ import { tongueArea } from './tongue';
 import { treatmentArea } from './treatment';
 import { visitsArea } from './visits';
 import { warningsArea } from './warnings';
+import { workbenchArea } from './workbench';
 
 /** Every area of operations the stand-in answers. */
 export const areas: ServiceArea[] = [
@@ -76,4 +79,7 @@ export const areas: ServiceArea[] = [
   templatesArea,
   catalogueArea,
   catalogueEditArea,
+  workbenchArea,
+  messagesArea,
+  studyArea,
 ];

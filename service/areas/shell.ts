@@ -1,4 +1,4 @@
-import { ALL_MENUS, DOCTOR_MENUS, seedLastVersion, seedUnread } from '../fixtures/shell';
+import { ALL_MENUS, DOCTOR_MENUS, seedLastVersion } from '../fixtures/shell';
 import { type JsonMap, ok, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 
@@ -9,7 +9,7 @@ export function setLastVersion(state: ServiceState, patch: JsonMap): void {
   Object.assign(state.slice(LAST_VERSION, seedLastVersion), patch);
 }
 
-/** What the home shell asks for: the menus, the unread message count, the latest version. */
+/** What the home shell asks for: the menus and the latest version (the unread count is the messages'). */
 export const shellArea: ServiceArea = {
   operations: {
     'user/getUserMenusPerms': ({ session, accounts }) => {
@@ -18,9 +18,6 @@ export const shellArea: ServiceArea = {
       const menus = user?.doctorRole === 1 ? ALL_MENUS : DOCTOR_MENUS;
       return ok({ menus: menus.map((funcName, i) => ({ menuId: i + 1, funcName })) });
     },
-
-    'businessMessage/findUnReadMessageCount': ({ session, state }) =>
-      ok({ total: state.slice('unreadMessages', seedUnread).get(session.doctorId) ?? 0 }),
 
     'clinic/findLastVersion': ({ state }) => ok({ ...state.slice(LAST_VERSION, seedLastVersion) }),
   },

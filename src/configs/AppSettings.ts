@@ -53,6 +53,26 @@ export const AppSettings = {
   get printGuideUrl(): string {
     return setting('VITE_PRINT_GUIDE_URL', 'https://www.mopria.org/');
   },
+  /** Host of the study site whose pages the study tab shows (over https, default port). */
+  get studyHost(): string {
+    return setting('VITE_STUDY_HOST', 'study.example.com');
+  },
+  /** Host of the knowledge-base site (over https, port 8092). */
+  get knowledgeHost(): string {
+    return setting('VITE_KNOWLEDGE_HOST', 'kb.example.com');
+  },
+  /** The knowledge base's fixed token; without one its topic shows no page. */
+  get knowledgeSign(): string {
+    return setting('VITE_KNOWLEDGE_SIGN');
+  },
+  /** Hosts whose https pages a web view may show, comma-separated; the two study hosts unless set. */
+  get webAllowHosts(): string[] {
+    const hosts = setting('VITE_WEB_ALLOW_HOSTS', `${this.studyHost},${this.knowledgeHost}`);
+    return hosts
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
+  },
   get isDev(): boolean {
     return Boolean(import.meta.env.DEV);
   },

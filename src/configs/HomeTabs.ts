@@ -1,8 +1,12 @@
 import type { RoutePage } from '@/app/navigation/RoutePage';
+import { HomeSlots } from '@/controller/VersionCheck';
 import { ClinicPage } from '@/pages/clinic/ClinicPage';
 import { DrugStorePage } from '@/pages/drugstore/DrugStorePage';
 import type { MenuGrants } from '@/pages/home/menuGrants';
 import { PatientPage } from '@/pages/patient/patient_page/PatientPage';
+import { StudyPage } from '@/pages/study/StudyPage';
+import { MessagePage } from '@/pages/work/message_page/MessagePage';
+import { WorkPage } from '@/pages/work/WorkPage';
 
 /** One tab of the home shell, in side-bar order. */
 export interface HomeTab {
@@ -38,7 +42,13 @@ export const HOME_TABS: readonly HomeTab[] = [
     normalIcon: 'tabbar_patients_normal',
     page: () => new PatientPage(),
   },
-  { title: '工作台', menu: '工作台', activeIcon: 'tabbar_work_active', normalIcon: 'tabbar_work_normal' },
+  {
+    title: '工作台',
+    menu: '工作台',
+    activeIcon: 'tabbar_work_active',
+    normalIcon: 'tabbar_work_normal',
+    page: () => new WorkPage(),
+  },
   {
     title: '库房',
     menu: '库房',
@@ -54,9 +64,18 @@ export const HOME_TABS: readonly HomeTab[] = [
   },
   // Its page takes one flag: whether the mini-clinic ("微诊所") is granted too.
   { title: '管理', menu: '管理', activeIcon: 'tabbar_center_active', normalIcon: 'tabbar_center_normal' },
-  { title: '学堂', menu: null, activeIcon: 'tabbar_study_active', normalIcon: 'tabbar_study_normal' },
+  {
+    title: '学堂',
+    menu: null,
+    activeIcon: 'tabbar_study_active',
+    normalIcon: 'tabbar_study_normal',
+    page: () => new StudyPage(),
+  },
   { title: '帮助', menu: null, activeIcon: 'tabbar_help_active', normalIcon: 'tabbar_help_normal' },
 ];
+
+// The shell's end drawer: the business messages.
+HomeSlots.messageDrawer = (onMessage) => new MessagePage(onMessage);
 
 /** The tabs after the first that the grants allow and whose page exists, in order. */
 export function grantedTabs(tabs: readonly HomeTab[], grants: MenuGrants): HomeTab[] {

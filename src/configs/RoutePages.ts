@@ -72,6 +72,7 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.patientInfo]: pageSource(() =>
       import('@/pages/clinic/patient_document/PatientDocumentPage').then((m) => m.PatientDocumentPage),
     ),
+    [RouterConfig.todo]: pageSource(() => import('@/pages/work/to_do/ToDoPage').then((m) => m.ToDoPage)),
     [RouterConfig.caseDetail]: pageSource(() =>
       import('@/pages/clinic/cure/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
     ),

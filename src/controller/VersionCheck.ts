@@ -1,5 +1,5 @@
 import { compareVersions } from 'compare-versions';
-import type { ReactNode } from 'react';
+import type { RoutePage } from '@/app/navigation/RoutePage';
 import { Platform } from '@/configs/AppSettings';
 import { VersionConfig } from '@/configs/VersionConfig';
 import { readRecord } from '@/models/engine/RecordEngine';
@@ -72,8 +72,8 @@ export const HomeSlots: {
     downloadUrls: string[],
     options: UpdateDialogOptions,
   ) => Promise<unknown>;
-  /** The drawer's content; it reports the type of a tapped message. */
-  messageDrawer?: (onMessage: (msgType: string) => void) => ReactNode;
+  /** Makes the drawer's page, once for the shell; it reports the type of a tapped message. */
+  messageDrawer?: (onMessage: (msgType: string) => void) => RoutePage;
 } = {};
 
 let updateDialogShown = false;

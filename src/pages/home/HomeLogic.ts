@@ -7,6 +7,7 @@ import { VersionConfig } from '@/configs/VersionConfig';
 import { CommonDataLogic } from '@/controller/CommonDataLogic';
 import {
   downloadAddresses,
+  HomeSlots,
   isNewerVersion,
   offerUpdate,
   type UpdateDialogOptions,
@@ -83,6 +84,8 @@ export class HomeLogic {
   upgradeInfo: UpgradeInfo | null = null;
   downloadUrls: string[] = [];
   drawerOpen = false;
+  /** The message drawer's page, made once with the shell, in its route. */
+  drawerPage: RoutePage | null = null;
   /** Bumped whenever the tab pages are built anew, so the tab stack never shows a discarded page. */
   generation = 0;
 
@@ -120,6 +123,9 @@ export class HomeLogic {
 
   /** Everything the shell starts with; none of the steps waits for another's reply. */
   start(): void {
+    this.drawerPage = this.tabScope.build(
+      () => HomeSlots.messageDrawer?.((msgType) => this.onMessage(msgType)) ?? null,
+    );
     this.getMenu();
     this.getConfigParams();
     this.getClinicParam();
@@ -364,6 +370,7 @@ export class HomeLogic {
     for (const subscription of this.subscriptions) subscription.cancel();
     this.releasePush?.();
     for (const page of this.pages) page.dispose();
+    this.drawerPage?.dispose();
     this.requestHelper.onClose();
   }
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { HOME_TABS } from '@/configs/HomeTabs';
 import { AppColors } from '@/constant/AppColors';
-import { HomeSlots } from '@/controller/VersionCheck';
 import { HXTabbar } from '@/widgets/HXTabbar';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -86,22 +85,25 @@ export const HomeView = observer(function HomeView({ logic }: { logic: HomeLogic
         <LoadAssetImage name="message" width={rpxCss(50)} height={rpxCss(50)} />
         {logic.unreadTotal > 0 && <span className={styles.unread}>{logic.unreadTotal}</span>}
       </button>
-      {logic.drawerOpen && <MessageDrawer logic={logic} />}
+      <MessageDrawer logic={logic} />
       {logic.menuState === 1 && <MenuFailure logic={logic} />}
     </div>
   );
 });
 
-function MessageDrawer({ logic }: { logic: HomeLogic }) {
+/** The drawer stays mounted while closed, so its list is loaded (and kept) from the shell's start. */
+const MessageDrawer = observer(function MessageDrawer({ logic }: { logic: HomeLogic }) {
   return (
     <>
-      <div className={styles.scrim} data-drawer-scrim onClick={() => logic.setDrawerOpen(false)} />
-      <div className={styles.drawer} data-drawer>
-        {HomeSlots.messageDrawer?.((msgType) => logic.onMessage(msgType))}
+      {logic.drawerOpen && (
+        <div className={styles.scrim} data-drawer-scrim onClick={() => logic.setDrawerOpen(false)} />
+      )}
+      <div className={styles.drawer} data-drawer hidden={!logic.drawerOpen}>
+        {logic.drawerPage?.render()}
       </div>
     </>
   );
-}
+});
 
 function MenuFailure({ logic }: { logic: HomeLogic }) {
   return (

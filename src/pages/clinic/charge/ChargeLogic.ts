@@ -1,8 +1,9 @@
 import { RouterConfig } from '@/configs/RouterConfig';
 import { DayBillListLogic } from '@/controller/DayBillListLogic';
+import { CHARGED_RESULT, openBillPage } from '@/controller/openBillPage';
 import { pageRequest } from '@/controller/pageRequest';
 import type { ChargeModel } from '@/models/ChargeModel';
-import { BILL_CHARGED, BILL_PENDING, BILL_REFUNDED, VISIT_BILL } from '@/network/operations/BillStatus';
+import { BILL_CHARGED, BILL_PENDING, BILL_REFUNDED } from '@/network/operations/BillStatus';
 import { ChargeOperations } from '@/network/operations/ChargeOperations';
 import { Global } from '@/storage/Global';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
@@ -11,8 +12,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 export const STATUS_NAMES = ['全部', '待收费', '已收费', '已退费'] as const;
 export const STATUS_CODES = ['', BILL_PENDING, BILL_CHARGED, BILL_REFUNDED] as const;
 
-/** What the pending bill's charge page answers once it has charged. */
-export const CHARGED_RESULT = 'success';
+export { CHARGED_RESULT };
 /** What the over-the-counter sale answers once it has charged. */
 export const SALE_CHARGED = 1;
 
@@ -59,20 +59,8 @@ export class ChargeLogic extends DayBillListLogic {
    * refunded one shown in detail, a sale shown in its own detail; the list
    * reloads when what was opened may have changed the bill.
    */
-  async openBill(bill: ChargeModel): Promise<void> {
-    if (bill.chargingType !== VISIT_BILL) {
-      await NavigatorUtil.toNamed(RouterConfig.saleDetail, { arguments: bill.id });
-      return;
-    }
-    if (bill.flowStatus === BILL_PENDING) {
-      const result = await NavigatorUtil.toNamed(RouterConfig.chargeOutpatient, {
-        arguments: { model: bill, type: 1 },
-      });
-      if (result === CHARGED_RESULT) await this.searchBillPage();
-      return;
-    }
-    await NavigatorUtil.toNamed(RouterConfig.chargeOutpatientDetail, { arguments: bill });
-    await this.searchBillPage();
+  openBill(bill: ChargeModel): Promise<void> {
+    return openBillPage(bill, () => this.searchBillPage());
   }
 
   /** "零售": a new sale; the list reloads once it has charged. */

@@ -1,0 +1,246 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { dayText } from '../service/dateTimeText';
+import { expectAccessible } from './support/accessibility';
+import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import {
+  askedVisitPage,
+  openVisitList,
+  requestedRoutes,
+  storedVisitsOf,
+  takeNumber,
+  uniqueName,
+} from './support/frontDesk';
+import { ADMIN, homeShell, signIn } from './support/signIn';
+import { leaveVisit } from './support/visit';
+
+/** An item of the demo catalogue that no other road stocks or counts. */
+const DRAINED_ITEM = 20025;
+
+const todayWork = (page: Page): Locator => homeShell(page).locator('[data-today-work]');
+const todoCard = (page: Page, type: number): Locator => todayWork(page).locator(`[data-todo-card="${type}"]`);
+const todoPage = (page: Page): Locator => page.locator('[data-route="work/todo"]');
+const sideTab = (page: Page, title: string) =>
+  homeShell(page).locator('nav button').filter({ hasText: title });
+
+const cardCount = async (page: Page, type: number) =>
+  Number((await todoCard(page, type).locator('span').last().textContent())?.trim() ?? 'NaN');
+
+/** The service's paths the page asked, with their parameters, as they were sent. */
+function sentRequests(page: Page): { path: string; params: Record<string, unknown> }[] {
+  const sent: { path: string; params: Record<string, unknown> }[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname.replace(/^\//, '');
+    let params: Record<string, unknown> = {};
+    try {
+      params = (request.postDataJSON() as Record<string, unknown>) ?? {};
+    } catch {
+      // Not a JSON body.
+    }
+    sent.push({ path, params });
+  });
+  return sent;
+}
+
+/** The demo doctor's waiting visits of today, as the stand-in keeps them. */
+async function waitingOf(doctorId: number): Promise<number> {
+  const reply = (await serviceHook('queue/visits', { clinicId: 9001 })) as {
+    visits: { flowStatus: string; doctorId?: number; lineTime?: string }[];
+  };
+  return reply.visits.filter(
+    (v) => v.flowStatus === '0210' && v.doctorId === doctorId && (v.lineTime ?? '').startsWith(dayText()),
+  ).length;
+}
+
+describe('the workbench', () => {
+  const tablet = tabletBrowser();
+
+  it('counts a number taken at the front desk, and receives it from "待接诊" with one request', async () => {
+    const page = await openVisitList(tablet);
+    const sent = sentRequests(page);
+    const name = uniqueName('台接');
+    await takeNumber(page, name);
+    await page.locator('[data-drawer-scrim]').click({ position: { x: 100, y: 400 } });
+    await sideTab(page, '工作台').click();
+    await todayWork(page).waitFor({ state: 'visible' });
+    // The tab's selection reloads the counts: the new number is among the waiting visits.
+    await expect.poll(async () => (await cardCount(page, 0)) === (await waitingOf(102)), WAIT).toBe(true);
+    expect(await cardCount(page, 0)).toBeGreaterThan(0);
+    await expectAccessible(page, 'today’s work');
+    await screenshot(page, 'workbench-today');
+
+    await todoCard(page, 0).click();
+    const list = todoPage(page);
+    await list.waitFor({ state: 'visible' });
+    const card = list.locator('[data-visit-card]').filter({ hasText: name });
+    await card.waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the to-do list');
+    const receive = card.getByRole('button', { name: '接诊', exact: true });
+    await receive.dblclick();
+    await askedVisitPage(page);
+    expect(sent.filter((r) => r.path === 'lineConsult/updateStatus')).toHaveLength(1);
+    await expect.poll(async () => (await storedVisitsOf(name))[0]?.flowStatus, WAIT).toBe('0200');
+
+    await leaveVisit(page);
+    await card.getByRole('button', { name: '继续开方', exact: true }).waitFor({ state: 'visible' });
+    await screenshot(page, 'workbench-todo-received');
+    const before = sent.filter((r) => r.path === 'workbench/getPrepareToDoList').length;
+    await list.getByRole('button', { name: 'Back' }).click();
+    await list.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => sent.filter((r) => r.path === 'workbench/getPrepareToDoList').length, WAIT)
+      .toBeGreaterThan(before);
+  });
+
+  it('empties "待发药" through "updateDispensing", heard only by the open page', async () => {
+    const name = uniqueName('台发');
+    const { id } = (await serviceHook('dispensing/addBill', { patientName: name })) as { id: number };
+    const page = await tablet.open();
+    const sent = sentRequests(page);
+    await signIn(page, ADMIN);
+    await sideTab(page, '工作台').click();
+    await todayWork(page).waitFor({ state: 'visible' });
+    const list = todoPage(page);
+    // Pages that closed hear nothing more.
+    for (let i = 0; i < 3; i++) {
+      await todoCard(page, 2).click();
+      await list.waitFor({ state: 'visible' });
+      await list.getByRole('button', { name: 'Back' }).click();
+      await list.waitFor({ state: 'detached' });
+    }
+    await todoCard(page, 2).click();
+    const tile = list.locator(`[data-dispensing-bill="${id}"]`);
+    await tile.waitFor({ state: 'visible' });
+    await screenshot(page, 'workbench-todo-dispensing');
+    await tile.getByRole('button', { name: '发药', exact: true }).click();
+    const detail = page.locator('[data-route="/clinic/dispensing_outpatient"]');
+    await detail.getByRole('button', { name: '确认发药' }).click();
+    await detail.getByRole('button', { name: '退药' }).waitFor({ state: 'visible' });
+    const reloads = () => sent.filter((r) => r.path === 'dispensingBill/findDispensingBillList').length;
+    const before = reloads();
+    await page.goBack();
+    await detail.waitFor({ state: 'detached' });
+    await tile.waitFor({ state: 'detached' });
+    await page.waitForTimeout(1500);
+    // The open to-do page and, at most, the clinic tab's own dispensing list.
+    expect(reloads() - before).toBeLessThanOrEqual(2);
+  });
+
+  it('lists return visits from page 1 and opens a finished visit’s case detail', async () => {
+    const page = await tablet.open();
+    await signIn(page, ADMIN);
+    await sideTab(page, '工作台').click();
+    const work = homeShell(page).locator('[data-work-page]');
+    await work.getByRole('tab', { name: '门诊记录' }).click();
+    const record = work.locator('[data-clinic-record]');
+    await record.waitFor({ state: 'visible' });
+    await record.getByRole('button', { name: '筛选' }).click();
+    const panel = record.locator('[data-filter-panel]');
+    await panel.getByText('复诊', { exact: true }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await panel.waitFor({ state: 'detached' });
+    // Page 1 of return visits only: the total is the stand-in's count of them, every card a return visit.
+    const returns = async () => {
+      const reply = (await serviceHook('queue/visits', { clinicId: 9001 })) as {
+        visits: { mrStatus?: number; lineTime?: string }[];
+      };
+      return reply.visits.filter((v) => v.mrStatus === 2 && (v.lineTime ?? '').startsWith(dayText())).length;
+    };
+    const total = record.locator('[data-record-total]');
+    await expect
+      .poll(async () => (await total.textContent()) === `今日门诊：${await returns()}`, WAIT)
+      .toBe(true);
+    const cards = record.locator('[data-visit-card]');
+    await expect
+      .poll(async () => (await cards.allTextContents()).every((text) => text.includes('复诊')), WAIT)
+      .toBe(true);
+    expect(await cards.count()).toBeLessThanOrEqual(12);
+    await expectAccessible(page, 'the clinic record');
+
+    // Back to every type: a finished visit's card opens its record.
+    await record.getByRole('button', { name: '筛选' }).click();
+    await panel.getByRole('button', { name: '重置' }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    const done = record.locator('[data-visit-card][data-flow-status="0288"]').first();
+    await done.waitFor({ state: 'visible' });
+    await done.click();
+    await expect
+      .poll(async () => (await requestedRoutes(page)).some((r) => r.name === '/clinic/case_detail'), WAIT)
+      .toBe(true);
+    const asked = (await requestedRoutes(page)).find((r) => r.name === '/clinic/case_detail');
+    expect(asked?.arguments).toMatchObject({ mrId: expect.any(Number) });
+    await screenshot(page, 'workbench-clinic-record');
+  });
+
+  it('lists a stock warning after a stock-out, marks it read on a tap and clears the badge', async () => {
+    const page = await tablet.open();
+    await signIn(page, ADMIN);
+    const drawerButton = homeShell(page).getByRole('button', { name: /^消息/ });
+    await drawerButton.click();
+    const drawer = homeShell(page).locator('[data-message-drawer]');
+    await drawer.waitFor({ state: 'visible' });
+    await drawer.locator('[data-message]').first().waitFor({ state: 'visible' });
+    // Checked before the pull, whose passing header is the list's own.
+    await expectAccessible(page, 'the message drawer');
+    const { name } = (await serviceHook('messages/drainItem', { drugId: DRAINED_ITEM })) as { name: string };
+    const row = drawer.locator('[data-message]').filter({ hasText: `${name}库存不足` });
+    // A pull reloads the list.
+    await expect
+      .poll(async () => {
+        if (await row.isVisible()) return true;
+        const box = await drawer.locator('[data-message]').first().boundingBox();
+        if (box) {
+          await page.mouse.move(box.x + 40, box.y + 10);
+          await page.mouse.down();
+          await page.mouse.move(box.x + 40, box.y + 260, { steps: 12 });
+          await page.mouse.up();
+        }
+        return false;
+      }, WAIT)
+      .toBe(true);
+    await expect(row.getByText('库存预警').isVisible()).resolves.toBe(true);
+    await row.click();
+    await expect.poll(() => row.getAttribute('data-read'), WAIT).toBe('yes');
+    // The shell went to the store (index 3), which shows its warnings.
+    await expect.poll(() => sideTab(page, '库房').getAttribute('aria-selected'), WAIT).toBe('true');
+    await drawer.getByRole('button', { name: '全部已读' }).click();
+    await drawer.locator('[data-unread-badge]').waitFor({ state: 'detached' });
+    await expect.poll(() => drawerButton.getAttribute('aria-label'), WAIT).toBe('消息');
+    await screenshot(page, 'workbench-messages');
+  });
+
+  it('shows the study library, an item in a sandboxed frame, none for a page off the list', async () => {
+    const page = await tablet.open();
+    await signIn(page, ADMIN);
+    await sideTab(page, '学堂').click();
+    const study = homeShell(page).locator('[data-study-page]');
+    await study.waitFor({ state: 'visible' });
+    await study
+      .getByRole('radio', { name: '方剂学' })
+      .or(study.getByText('方剂学', { exact: true }))
+      .first()
+      .click();
+    const offList = study.locator('[data-study-item]').filter({ hasText: '<b>外站</b>讲义' });
+    await offList.waitFor({ state: 'visible' });
+    await expectAccessible(page, 'the study library');
+    await offList.click();
+    const detail = study.locator('[data-study-detail]');
+    await detail.getByText('来源：<i>外站</i>').waitFor({ state: 'visible' });
+    expect(await detail.locator('iframe').count()).toBe(0);
+    await detail.getByRole('button', { name: '返回' }).click();
+    await study.locator('[data-study-item]').nth(1).click();
+    const frame = detail.locator('iframe[data-study-frame]');
+    await frame.waitFor({ state: 'attached' });
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(await frame.getAttribute('src')).toMatch(/^https:\/\/study\.example\.com\/items\/\d+$/);
+    await screenshot(page, 'workbench-study');
+
+    await detail.getByRole('button', { name: '返回' }).click();
+    await study.getByRole('tab', { name: '中医药知识库' }).click();
+    const kb = study.locator('iframe[data-study-frame]');
+    await kb.waitFor({ state: 'attached' });
+    expect(new URL((await kb.getAttribute('src')) ?? '').searchParams.get('sign')).toBe(
+      process.env.VITE_KNOWLEDGE_SIGN,
+    );
+  });
+});

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { dayText } from '../dateTimeText';
+import { medicinesOf } from '../fixtures/medicines';
+import type { JsonMap, ServiceArea, Session } from '../Operation';
+import { callArea, freshStores } from '../testing/callArea';
+import { billListArea } from './billList';
+import { dispensingArea } from './dispensing';
+import { batchesOf, itemStockOf } from './itemDetail';
+import { messagesArea } from './messages';
+import { queueArea } from './queue';
+import { queueOf } from './queueStore';
+import { workbenchArea } from './workbench';
+
+const DOCTOR: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
+const SECOND: Session = { token: 's', userId: 2, doctorId: 102, clinicId: 9001 };
+
+let stores = freshStores();
+beforeEach(() => {
+  stores = freshStores();
+});
+
+const call = async (area: ServiceArea, path: string, params: JsonMap = {}, session = DOCTOR) =>
+  (await callArea(area, stores, path, params, session)).data as JsonMap;
+const listOf = (data: JsonMap) => data.list as JsonMap[];
+
+describe('the workbench’s counts', () => {
+  it('counts for each card as many rows as the list the card opens', async () => {
+    const today = dayText();
+    const counts = await call(workbenchArea, 'workbench/getPrepareToDoList');
+    const lists = {
+      prepareReception: listOf(
+        await call(queueArea, 'lineConsult/findList', { searchStr: '', time: today, flowStatus: '0210' }),
+      ),
+      prepareCharging: listOf(
+        await call(billListArea, 'chargingBill/findBillPage', {
+          date: today,
+          chargingType: '',
+          flowStatus: '0410',
+          needPage: false,
+        }),
+      ),
+      prepareDispensing: listOf(
+        await call(dispensingArea, 'dispensingBill/findDispensingBillList', {
+          queryName: '',
+          createTime: today,
+          flowStatus: '0510',
+          needPage: false,
+        }),
+      ),
+    };
+    for (const [field, rows] of Object.entries(lists))
+      expect([field, counts[field]]).toEqual([field, rows.length]);
+    expect(counts.prepareReception).toBeGreaterThan(0);
+  });
+
+  it('pages the range’s visits twelve at a time, by type and literal patient text', async () => {
+    const today = dayText();
+    const visits = queueOf(stores.state).visits.filter((v) => v.clinicId === 9001);
+    const all = await call(workbenchArea, 'workbench/getMedicalRecordList', {
+      pageNum: 1,
+      pageSize: 12,
+      startTime: today,
+      endTime: today,
+      patientName: '',
+      mrStatus: 0,
+    });
+    expect(all.total).toBe(visits.length);
+    const returns = await call(workbenchArea, 'workbench/getMedicalRecordList', {
+      startTime: today,
+      endTime: today,
+      patientName: '',
+      mrStatus: 2,
+    });
+    expect(listOf(returns).every((v) => v.mrStatus === 2)).toBe(true);
+    const none = await call(workbenchArea, 'workbench/getMedicalRecordList', {
+      startTime: today,
+      endTime: today,
+      patientName: '.*',
+      mrStatus: 0,
+    });
+    expect(none.total).toBe(0);
+  });
+});
+
+describe('the business messages', () => {
+  const unread = async (session = DOCTOR) =>
+    (await call(messagesArea, 'businessMessage/findUnReadMessageCount', {}, session)).total;
+
+  it('keeps read marks per user and clears them all with one request', async () => {
+    expect([await unread(), await unread(SECOND)]).toEqual([3, 0]);
+    const first = listOf(
+      await call(messagesArea, 'businessMessage/findBusinessMessageList', { msgType: '' }),
+    )[0];
+    await call(messagesArea, 'businessMessage/changeBusinessMessageReadSign', { idList: [first?.id] });
+    expect(await unread()).toBe(2);
+    await call(messagesArea, 'businessMessage/changeAllBusinessMessageReadSign');
+    expect(await unread()).toBe(0);
+  });
+
+  it('raises a stock message when an item falls to its warning count, once', async () => {
+    await unread();
+    const item = medicinesOf(stores.state).find(
+      (row) => row.clinicId === 9001 && itemStockOf(stores.state, 9001, Number(row.id)).remain > 50,
+    );
+    expect(item).toBeDefined();
+    for (const b of batchesOf(stores.state).batches) if (b.drugId === item?.id) b.count = 0;
+    expect(await unread()).toBe(4);
+    expect(await unread()).toBe(4);
+    const newest = listOf(
+      await call(messagesArea, 'businessMessage/findBusinessMessageList', { msgType: '00' }),
+    )[0];
+    expect(newest).toMatchObject({ msgType: '00', readSign: '0' });
+  });
+});

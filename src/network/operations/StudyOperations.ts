@@ -1,0 +1,5 @@
+/** The service paths of the study library. */
+export const StudyOperations = {
+  categories: 'schoolClassify/findClassifyTreeByParentId',
+  items: 'schoolItem/findItemListByClassifyId',
+} as const;
