@@ -1,3 +1,4 @@
+import { AUTH_AWAITED, AUTH_DONE } from '../../src/network/serviceWire';
 import { clinicPatient, patientsOf } from '../fixtures/patients';
 import { fail, type JsonMap, ok, page, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
@@ -125,7 +126,7 @@ export const patientFilesArea: ServiceArea = {
       return detail ? ok(structuredClone(detail)) : NO_RECORD;
     },
 
-    // Only a prescription awaiting authorisation (2) is authorised.
+    // Only a prescription awaiting authorisation is authorised.
     'patientArchive/medicalRecordAuth': (ctx) => {
       const id = Number(ctx.params.mrId);
       const mine = (r: JsonMap) => r.clinicId === ctx.session.clinicId && r.mrId === id;
@@ -134,8 +135,8 @@ export const patientFilesArea: ServiceArea = {
         ...visitsOf(ctx.state).records.filter(mine),
       ];
       if (found.length === 0) return NO_RECORD;
-      if (!found.some((r) => r.visitStatus === 2)) return fail('EC003021', '该处方无需授权');
-      for (const r of found) r.visitStatus = 1;
+      if (!found.some((r) => r.visitStatus === AUTH_AWAITED)) return fail('EC003021', '该处方无需授权');
+      for (const r of found) r.visitStatus = AUTH_DONE;
       return ok();
     },
 

@@ -64,3 +64,7 @@ export const FOLLOWUP_RESULTS: readonly (readonly [code: string, name: string])[
   ['better', '好转'],
   ['notCured', '未痊愈'],
 ];
+
+/** A visit's prescription awaiting authorisation ("visitStatus"), and authorised. */
+export const AUTH_AWAITED = 2;
+export const AUTH_DONE = 1;

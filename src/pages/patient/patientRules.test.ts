@@ -9,7 +9,6 @@ import { resultCode } from './patient_follow_up/followup_detail/FollowupDetailLo
 import { chargeStamp, sheetTitles } from './physique_detail/PhysiqueDetailLogic';
 import { repaymentRefusal } from './widgets/arrearsRepayment';
 import { courseChip, dayOf, tongueImagesOf, visitKind } from './widgets/detailRows';
-import { usageParts } from './widgets/PhysiqueSheetCard';
 
 describe('date ranges', () => {
   it.each([
@@ -113,18 +112,6 @@ describe('constitution sheets', () => {
     ['', null],
   ])('status %s stamps %s', (status, stamp) => {
     expect(chargeStamp(status)).toBe(stamp);
-  });
-
-  it.each([
-    ['早,1袋;中,1袋;晚,1袋', 3],
-    ['早,1袋;中,1袋;晚,1袋;', 3],
-    ['', 0],
-  ])('cuts the intake plan "%s" into %i parts', (usage, count) => {
-    expect(usageParts(usage)).toHaveLength(count);
-  });
-
-  it('reads a part with a full-width comma', () => {
-    expect(usageParts('早，2袋')).toEqual([['早', '2袋']]);
   });
 });
 

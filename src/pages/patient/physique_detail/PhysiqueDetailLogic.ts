@@ -6,15 +6,13 @@ import { PatientModel } from '@/models/PatientModel';
 import { PrintCheckModel } from '@/models/PrintCheckModel';
 import { BaseController } from '@/network/BaseController';
 import { PatientFileOperations } from '@/network/operations/PatientFileOperations';
+import { AUTH_AWAITED, AUTH_DONE } from '@/network/serviceWire';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { Toast } from '@/widgets/Toast';
 
 /** The print code of a constitution sheet. */
 const SHEET_PRINT_TYPE = '14';
-/** A prescription awaiting authorisation, and one authorised. */
-const AWAITING_AUTH = 2;
-const AUTHORISED = 1;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const orDash = (value: unknown): string => (text(value) === '' ? '--' : text(value));
@@ -133,7 +131,7 @@ export class PhysiqueDetailLogic extends BaseController {
 
   /** "处方授权": asks first, and only while the prescription awaits authorisation. */
   authorise(): void {
-    if (this.visitStatus !== AWAITING_AUTH) return;
+    if (this.visitStatus !== AUTH_AWAITED) return;
     void QNAlertDialog.show({
       content: '确定授权此处方？',
       cancelText: '取消',
@@ -148,7 +146,7 @@ export class PhysiqueDetailLogic extends BaseController {
     if (done === undefined) return;
     Toast.show('授权成功');
     action(() => {
-      this.visitStatus = AUTHORISED;
+      this.visitStatus = AUTH_DONE;
     })();
   }
 

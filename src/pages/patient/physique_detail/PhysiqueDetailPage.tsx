@@ -10,12 +10,12 @@ import { ImagePreviewWidget } from '@/widgets/image/ImagePreviewWidget';
 import { QNPhotoPicker } from '@/widgets/image/QNPhotoPicker';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
+import { PhysiqueWidget } from '@/widgets/prescription_card/PhysiqueWidget';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ConstitutionTypes } from '../widgets/ConstitutionTypes';
 import { visitKind } from '../widgets/detailRows';
 import { PanelTitle } from '../widgets/PanelTitle';
-import { PhysiqueSheetCard } from '../widgets/PhysiqueSheetCard';
 import parts from '../widgets/patientParts.module.css';
 import { chargeStamp, PhysiqueDetailLogic } from './PhysiqueDetailLogic';
 import styles from './PhysiqueDetailPage.module.css';
@@ -117,7 +117,7 @@ const PlanPanel = observer(function PlanPanel({ logic }: { logic: PhysiqueDetail
           titles={logic.tabTitles}
           pages={logic.physiquePres.map((sheet, i) => (
             <div key={logic.tabTitles[i]} className={styles.sheet}>
-              <PhysiqueSheetCard
+              <PhysiqueWidget
                 data={sheet}
                 mainPhysique={logic.mainPhysique}
                 secondPhysique={logic.secondPhysique}

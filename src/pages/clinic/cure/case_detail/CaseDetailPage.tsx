@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import type { JsonMap } from '@/models/engine/RecordEngine';
+import { AUTH_AWAITED } from '@/network/serviceWire';
 import { UserManager } from '@/storage/UserManager';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
@@ -10,14 +11,14 @@ import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { HXSegment } from '@/widgets/HXSegment';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
+import { PhysiqueWidget } from '@/widgets/prescription_card/PhysiqueWidget';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
-import { AUTH_AWAITED, CaseDetailLogic, FULL_EDIT } from './CaseDetailLogic';
+import { CaseDetailLogic, FULL_EDIT } from './CaseDetailLogic';
 import styles from './CaseDetailPage.module.css';
 import { CaseRecordPanel, TitleBar } from './CaseRecordPanel';
 import { type BuiltEntry, type CaseTab, CHARGED, isUncharged, NOT_CHARGED } from './caseDetailData';
-import { PhysiqueWidget } from './item_widget/PhysiqueWidget';
 import {
   AttachWidget,
   MaterialWidget,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { HXListView } from '@/widgets/HXListView';
-import styles from './itemWidget.module.css';
+import styles from './prescriptionCard.module.css';
 
 /** The header line of a card: its label at the left and its number at the right. */
 function CardHeader({ left, right }: { left: string; right: string }) {
