@@ -209,7 +209,14 @@ export function seedFinishedVisit(state: ServiceState, body: JsonMap, now = new 
       payType: '1',
     });
   }
-  return { mrId: record.mrId, patientId: patient.patientId, patientName: name, lineConsultId: visit?.id };
+  return {
+    mrId: record.mrId,
+    patientId: patient.patientId,
+    patientName: name,
+    patientSimplicity: patient.patientSimplicity,
+    patientPhone: patient.patientPhone,
+    lineConsultId: visit?.id,
+  };
 }
 
 /** The revision of a finished visit's record, and the roads' look at it. */
