@@ -1,13 +1,13 @@
 import Decimal from 'decimal.js';
+import {
+  PRESCRIPTION_CHARGED,
+  PRESCRIPTION_NOT_CHARGED,
+  PRESCRIPTION_REFUNDED,
+} from '../../src/network/serviceWire';
 import type { JsonMap } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { BILL_CHARGED, BILL_PENDING, BILL_REFUNDED, type StoredBill } from './billRecords';
 import { KIND_KEYS, visitsOf } from './visitStore';
-
-/** Charge statuses of a prescription and of its lines, as a visit map shows them. */
-export const PRESCRIPTION_NOT_CHARGED = '0310';
-export const PRESCRIPTION_CHARGED = '0388';
-export const PRESCRIPTION_REFUNDED = '0390';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -6,7 +6,6 @@ import { rangeRefusal } from './dateRange';
 import { arrearsEntryTexts } from './patient_arrears_record/PatientArrearsRecordPage';
 import { APPOINTMENT_TABLE, CHARGE_TABLE, FOLLOWUP_TABLE } from './patient_detail/patient_other/otherTables';
 import { resultCode } from './patient_follow_up/followup_detail/FollowupDetailLogic';
-import { chargeStamp, sheetTitles } from './physique_detail/PhysiqueDetailLogic';
 import { repaymentRefusal } from './widgets/arrearsRepayment';
 import { courseChip, dayOf, tongueImagesOf, visitKind } from './widgets/detailRows';
 
@@ -93,25 +92,6 @@ describe('rows of a patient file', () => {
     [undefined, ''],
   ])('shows %s as the day %s', (time, day) => {
     expect(dayOf(time)).toBe(day);
-  });
-});
-
-describe('constitution sheets', () => {
-  it.each([
-    [0, []],
-    [1, ['调理单']],
-    [3, ['调理单1', '调理单2', '调理单3']],
-  ])('%i sheets are titled %o', (count, titles) => {
-    expect(sheetTitles(count, '调理单')).toEqual(titles);
-  });
-
-  it.each([
-    ['0388', 'ic_charged'],
-    ['0390', 'refund'],
-    ['0310', null],
-    ['', null],
-  ])('status %s stamps %s', (status, stamp) => {
-    expect(chargeStamp(status)).toBe(stamp);
   });
 });
 

@@ -9,15 +9,9 @@ import { AUTH_AWAITED, AUTH_DONE } from '@/network/serviceWire';
 import { patientOfVisit } from '@/pages/clinic/widgets/patientOfVisit';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { isUncharged } from '@/widgets/prescription_card/ChargeStamp';
 import { Toast } from '@/widgets/Toast';
-import {
-  type CaseTab,
-  caseTabsOf,
-  chargeStatusOf,
-  imagesOf,
-  isUncharged,
-  printListOf,
-} from './caseDetailData';
+import { type CaseTab, caseTabsOf, chargeStatusOf, imagesOf, printListOf } from './caseDetailData';
 
 /** How the detail edits a visit: in full in the visit workspace, or only its record in the revision. */
 export const FULL_EDIT = 1;
