@@ -180,6 +180,16 @@ describe('the patient file', () => {
     }
   });
 
+  it('opens a saved visit with its patient as the archive holds it now', async () => {
+    const seeded = seedFinishedVisit(stores.state, { patientName: '档案改号', patientPhone: '13900000001' });
+    const patient = clinicPatient(stores.state, 9001, seeded.patientId);
+    if (patient) patient.patientPhone = '13900000002';
+    expect(await visitMap(seeded.mrId)).toMatchObject({
+      patientName: '档案改号',
+      patientPhone: '13900000002',
+    });
+  });
+
   it("lists the day's visits finished without a record, and opens them", async () => {
     const finished = queueOf(stores.state).visits.filter((v) => v.flowStatus === '0288');
     expect(finished.length).toBeGreaterThan(0);
