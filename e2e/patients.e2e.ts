@@ -127,6 +127,11 @@ describe('the patient tab', () => {
     const caseDetail = route(page, '/clinic/case_detail');
     if (opened?.opened) {
       await caseDetail.waitFor({ state: 'visible', ...WAIT });
+      // The app bar offers "编辑" until the visit is read: count once its complaint shows.
+      await caseDetail
+        .locator('[data-record-row="主诉："]')
+        .getByText('头痛')
+        .waitFor({ state: 'visible', ...WAIT });
       await expect(caseDetail.getByRole('button', { name: '编辑' }).count()).resolves.toBe(0);
     }
     await screenshot(page, 'patients-followup-case');

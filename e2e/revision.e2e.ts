@@ -5,8 +5,11 @@ import { screenshot, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList } from './support/frontDesk';
 import {
   caseDetail,
+  findPatientFile,
   openCaseDetail,
+  openFileVisit,
   openRevision,
+  patientFile,
   revision,
   seedFinishedVisit,
   storedRevision,
@@ -19,6 +22,9 @@ const PNG = Buffer.from(
 );
 
 const section = (page: Page, title: string) => revision(page).locator(`[data-section="${title}"]`);
+/** The complaint of every seeded visit, by which its row in the patient's file is known. */
+const SEEDED_COMPLAINT = '咳嗽三天';
+
 const recordRow = (page: Page, label: string) => caseDetail(page).locator(`[data-record-row="${label}"]`);
 
 describe('the revision of a charged visit', () => {
@@ -27,8 +33,8 @@ describe('the revision of a charged visit', () => {
   it('revises the past history, the temperature and an attachment, and the case detail shows them', async () => {
     const visit = await seedFinishedVisit('修订');
     const before = await storedRevision(visit.mrId);
-    const page = await openVisitList(tablet);
-    const detail = await openCaseDetail(page, visit.patientName);
+    const page = await findPatientFile(tablet, visit);
+    const detail = await openFileVisit(page, SEEDED_COMPLAINT);
     await expectAccessible(page, 'the case detail of a charged visit');
     await expect(detail.locator('img[src*="ic_charged"]').count()).resolves.toBe(1);
     await expect(detail.locator('header').getByRole('button', { name: '编辑' }).count()).resolves.toBe(0);
@@ -90,8 +96,10 @@ describe('the revision of a charged visit', () => {
 
     await caseDetail(page).getByRole('button', { name: 'Back' }).click();
     await caseDetail(page).waitFor({ state: 'detached', ...WAIT });
-    await openCaseDetail(page, visit.patientName);
+    await patientFile(page).waitFor({ state: 'visible' });
+    await openFileVisit(page, SEEDED_COMPLAINT);
     await expect(recordRow(page, '既往史：').textContent()).resolves.toContain('高血压病史');
+    await expect(recordRow(page, '体格检查：').textContent()).resolves.toContain('体温:36.8℃');
     await screenshot(page, 'revision-saved-and-reopened');
   });
 

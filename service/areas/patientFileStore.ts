@@ -25,16 +25,26 @@ export function patientFilesOf(state: ServiceState): PatientFileData {
 export const ofPatient = (rows: readonly JsonMap[], clinicId: number, patientId: number): JsonMap[] =>
   rows.filter((r) => r.clinicId === clinicId && r.patientId === patientId);
 
-/** A seeded visit of a patient's file as its visit map, with its patient and no prescriptions. */
+/**
+ * A seeded visit of a patient's file as its visit map, with its patient as
+ * kept now. A visit with a constitution record carries that record's sheets,
+ * texts and authorisation, so what the case detail authorises is what the
+ * constitution detail reads back; any other has no prescriptions.
+ */
 export function seededVisitMap(state: ServiceState, clinicId: number, mrId: unknown): JsonMap | undefined {
   const id = Number(mrId);
-  const visit = patientFilesOf(state).visits.find((v) => v.clinicId === clinicId && v.mrId === id);
+  const files = patientFilesOf(state);
+  const mine = (row: JsonMap) => row.clinicId === clinicId && row.mrId === id;
+  const visit = files.visits.find(mine);
   if (!visit) return undefined;
   const patient = clinicPatient(state, clinicId, visit.patientId) ?? {};
+  // "onPatient" marks the constitution detail's opener, not the visit.
+  const { onPatient: _opener, ...constitution } = files.physiques.find(mine) ?? {};
   return {
+    ...Object.fromEntries(KIND_KEYS.map((k) => [k, []])),
+    ...structuredClone(constitution),
     ...structuredClone(visit),
     ...patient,
     sourceCode: 1,
-    ...Object.fromEntries(KIND_KEYS.map((k) => [k, []])),
   };
 }

@@ -7,10 +7,13 @@ import { arrearsArea } from './arrears';
 import { followUpsArea } from './followUps';
 import { patientFilesArea } from './patientFiles';
 import { patientsArea } from './patients';
+import { queueOf } from './queueStore';
+import { seedFinishedVisit } from './revisions';
+import { visitsArea } from './visits';
 
 const ADMIN: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
 const OTHER: Session = { token: 'o', userId: 9, doctorId: 201, clinicId: 9002 };
-const AREAS: ServiceArea[] = [patientsArea, patientFilesArea, arrearsArea, followUpsArea];
+const AREAS: ServiceArea[] = [patientsArea, patientFilesArea, arrearsArea, followUpsArea, visitsArea];
 
 let stores: AreaStores;
 beforeEach(() => {
@@ -157,5 +160,59 @@ describe('the patient file', () => {
     expect((await call('patientArchive/findPatientPhysiqueDetail', { mrId: 881024 }, OTHER)).code).toBe(
       'EC005005',
     );
+  });
+
+  const visitRows = async (patientId: unknown) =>
+    (await data('patientArchive/findPatientRecordList', { patientId })).list as JsonMap[];
+  const visitMap = (mrId: unknown) => data('prescription/findPrescriptionByMrId', { mrId });
+
+  it('lists a charged visit the revision seeds, and opens it with the charge status of its bill', async () => {
+    for (const status of ['charged', 'refunded', 'pending'] as const) {
+      const seeded = seedFinishedVisit(stores.state, { patientName: `档案${status}`, status });
+      const rows = await visitRows(seeded.patientId);
+      expect(rows.map((r) => [r.mrId, r.mrZs, r.diagnosis])).toEqual([[seeded.mrId, '咳嗽三天', '感冒']]);
+      const opened = await visitMap(rows[0].mrId);
+      const flowStatus = (opened.westernPres as JsonMap[])[0].flowStatus;
+      expect([status, flowStatus]).toEqual([
+        status,
+        { charged: '0388', refunded: '0390', pending: '0310' }[status],
+      ]);
+    }
+  });
+
+  it('opens a saved visit with its patient as the archive holds it now', async () => {
+    const seeded = seedFinishedVisit(stores.state, { patientName: '档案改号', patientPhone: '13900000001' });
+    const patient = clinicPatient(stores.state, 9001, seeded.patientId);
+    if (patient) patient.patientPhone = '13900000002';
+    expect(await visitMap(seeded.mrId)).toMatchObject({
+      patientName: '档案改号',
+      patientPhone: '13900000002',
+    });
+  });
+
+  it("lists the day's visits finished without a record, and opens them", async () => {
+    const finished = queueOf(stores.state).visits.filter((v) => v.flowStatus === '0288');
+    expect(finished.length).toBeGreaterThan(0);
+    for (const visit of finished) {
+      const row = (await visitRows(visit.patientId)).find((r) => r.mrId === visit.mrId);
+      expect(row).toMatchObject({
+        mrZs: visit.mrZs,
+        diagnosis: visit.diagnosis,
+        visitTime: visit.completeTime,
+      });
+      expect(await visitMap(visit.mrId)).toMatchObject({ mrId: visit.mrId, mrZs: visit.mrZs });
+    }
+  });
+
+  it('opens the visit awaiting authorisation with its sheets, and shows the authorisation once given', async () => {
+    const rows = await visitRows(1204);
+    expect(rows).toHaveLength(25);
+    const awaiting = await visitMap(881024);
+    expect(awaiting).toMatchObject({ fmId: 881024, visitStatus: 2, patientName: '上官档案' });
+    expect(awaiting.onPatient).toBeUndefined();
+    expect((awaiting.physiquePres as JsonMap[]).map((p) => p.flowStatus)).toEqual(['0388', '0388', '0388']);
+    expect((await visitMap(881000)).physiquePres).toEqual([]);
+    await data('patientArchive/medicalRecordAuth', { mrId: 881024 });
+    expect((await visitMap(881024)).visitStatus).toBe(1);
   });
 });

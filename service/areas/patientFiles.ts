@@ -1,7 +1,9 @@
+import { AUTH_AWAITED, AUTH_DONE, VISIT_DONE } from '../../src/network/serviceWire';
 import { clinicPatient, patientsOf } from '../fixtures/patients';
 import { fail, type JsonMap, ok, page, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { ofPatient, patientFilesOf } from './patientFileStore';
+import { queueOf } from './queueStore';
 import { visitsOf } from './visitStore';
 
 const NO_PATIENT = fail('EC003004', '患者不存在');
@@ -11,7 +13,25 @@ const NO_RECORD = fail('EC005005', '病历不存在');
 const patientOf = (state: ServiceState, clinicId: number, params: JsonMap) =>
   clinicPatient(state, clinicId, params.patientId);
 
-/** Every visit of the patient's file: those saved at the tablet and the seeded ones, the latest first. */
+/**
+ * The finished visits of the day's queue that were closed without a record:
+ * the visit map stands on the queue's row, so the file lists that row too.
+ */
+function unrecordedVisits(state: ServiceState, clinicId: number, patientId: number): JsonMap[] {
+  const recorded = new Set(visitsOf(state).records.map((r) => r.mrId));
+  return ofPatient(queueOf(state).visits, clinicId, patientId)
+    .filter((v) => v.flowStatus === VISIT_DONE && Number.isInteger(v.mrId) && !recorded.has(v.mrId))
+    .map((v): JsonMap => {
+      const time = v.completeTime ?? v.consultTime ?? v.lineTime;
+      return { ...v, visitTime: time, mrVisitTime: time, mrDiagnosis: v.diagnosis };
+    });
+}
+
+/**
+ * Every visit of the patient's file, the latest first: the records saved at
+ * the tablet, the day's visits finished without one, and the seeded history;
+ * each is one "prescription/findPrescriptionByMrId" opens.
+ */
 export function fileVisits(state: ServiceState, clinicId: number, patientId: number): JsonMap[] {
   const saved = ofPatient(visitsOf(state).records, clinicId, patientId).map(
     (r): JsonMap => ({
@@ -20,9 +40,11 @@ export function fileVisits(state: ServiceState, clinicId: number, patientId: num
       diagnosis: r.mrDiagnosis,
     }),
   );
-  return [...saved, ...ofPatient(patientFilesOf(state).visits, clinicId, patientId)].sort((a, b) =>
-    String(b.mrVisitTime).localeCompare(String(a.mrVisitTime)),
-  );
+  return [
+    ...saved,
+    ...unrecordedVisits(state, clinicId, patientId),
+    ...ofPatient(patientFilesOf(state).visits, clinicId, patientId),
+  ].sort((a, b) => String(b.mrVisitTime).localeCompare(String(a.mrVisitTime)));
 }
 
 /** A visit of the caller's clinic by its record id, saved or seeded. */
@@ -125,7 +147,7 @@ export const patientFilesArea: ServiceArea = {
       return detail ? ok(structuredClone(detail)) : NO_RECORD;
     },
 
-    // Only a prescription awaiting authorisation (2) is authorised.
+    // Only a prescription awaiting authorisation is authorised.
     'patientArchive/medicalRecordAuth': (ctx) => {
       const id = Number(ctx.params.mrId);
       const mine = (r: JsonMap) => r.clinicId === ctx.session.clinicId && r.mrId === id;
@@ -134,8 +156,8 @@ export const patientFilesArea: ServiceArea = {
         ...visitsOf(ctx.state).records.filter(mine),
       ];
       if (found.length === 0) return NO_RECORD;
-      if (!found.some((r) => r.visitStatus === 2)) return fail('EC003021', '该处方无需授权');
-      for (const r of found) r.visitStatus = 1;
+      if (!found.some((r) => r.visitStatus === AUTH_AWAITED)) return fail('EC003021', '该处方无需授权');
+      for (const r of found) r.visitStatus = AUTH_DONE;
       return ok();
     },
 

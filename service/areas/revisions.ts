@@ -7,7 +7,7 @@ import type { ServiceState } from '../ServiceState';
 import { BILL_CHARGED, BILL_REFUNDED } from './billRecords';
 import { doctorData } from './doctors';
 import { addQuickVisit, clinicVisit } from './queueStore';
-import { billOfRecord, withBillStatus } from './visitCharge';
+import { billOfRecord, visitMapOf, withBillStatus } from './visitCharge';
 import { clinicRecord, limitedTexts, RECORD_TEXTS, saveVisit } from './visitStore';
 
 /** What a revision of a finished visit may change of the record's texts, with the record's own limits. */
@@ -209,7 +209,14 @@ export function seedFinishedVisit(state: ServiceState, body: JsonMap, now = new 
       payType: '1',
     });
   }
-  return { mrId: record.mrId, patientId: patient.patientId, patientName: name, lineConsultId: visit?.id };
+  return {
+    mrId: record.mrId,
+    patientId: patient.patientId,
+    patientName: name,
+    patientSimplicity: patient.patientSimplicity,
+    patientPhone: patient.patientPhone,
+    lineConsultId: visit?.id,
+  };
 }
 
 /** The revision of a finished visit's record, and the roads' look at it. */
@@ -217,7 +224,7 @@ export const revisionsArea: ServiceArea = {
   operations: {
     'prescription/updateMedicalRecordBase': (ctx) => {
       const record = reviseRecordBase(ctx.state, ctx.session, ctx.params);
-      return ok(withBillStatus(ctx.state, record));
+      return ok(visitMapOf(ctx.state, record));
     },
   },
   testHooks: {

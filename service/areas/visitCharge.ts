@@ -1,13 +1,14 @@
 import Decimal from 'decimal.js';
+import {
+  PRESCRIPTION_CHARGED,
+  PRESCRIPTION_NOT_CHARGED,
+  PRESCRIPTION_REFUNDED,
+} from '../../src/network/serviceWire';
+import { clinicPatient } from '../fixtures/patients';
 import type { JsonMap } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { BILL_CHARGED, BILL_PENDING, BILL_REFUNDED, type StoredBill } from './billRecords';
 import { KIND_KEYS, visitsOf } from './visitStore';
-
-/** Charge statuses of a prescription and of its lines, as a visit map shows them. */
-export const PRESCRIPTION_NOT_CHARGED = '0310';
-export const PRESCRIPTION_CHARGED = '0388';
-export const PRESCRIPTION_REFUNDED = '0390';
 
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -67,5 +68,20 @@ export function withBillStatus(state: ServiceState, record: JsonMap): JsonMap {
     out.payAmount = bill.payAmount;
     out.arrearsAmount = bill.arrearsAmount;
   }
+  return out;
+}
+
+/** The patient keys a record copies when it is saved. */
+const RECORD_PATIENT_KEYS = ['patientName', 'patientGender', 'patientBirthday', 'patientPhone'];
+
+/**
+ * The visit map a finished visit is opened with: its charge statuses from
+ * the bill and its patient as the archive holds it now, so an edit of the
+ * patient's file shows in every visit it opens.
+ */
+export function visitMapOf(state: ServiceState, record: JsonMap): JsonMap {
+  const out = withBillStatus(state, record);
+  const patient = clinicPatient(state, Number(record.clinicId), record.patientId);
+  if (patient) for (const key of RECORD_PATIENT_KEYS) out[key] = patient[key] ?? null;
   return out;
 }

@@ -5,7 +5,7 @@ import type { ServiceState } from '../ServiceState';
 import { doctorData } from './doctors';
 import { seededVisitMap } from './patientFileStore';
 import { answeredVisit, queueOf } from './queueStore';
-import { isChargedRecord, withBillStatus } from './visitCharge';
+import { isChargedRecord, visitMapOf } from './visitCharge';
 import {
   addFollowUp,
   answeredRecord,
@@ -81,7 +81,7 @@ export const visitsArea: ServiceArea = {
 
     'prescription/findPrescriptionByMrId': (ctx) => {
       const record = clinicRecord(ctx.state, ctx.session.clinicId, ctx.params.mrId);
-      if (record) return ok(withBillStatus(ctx.state, record));
+      if (record) return ok(visitMapOf(ctx.state, record));
       const seeded = seededVisitMap(ctx.state, ctx.session.clinicId, ctx.params.mrId);
       if (seeded) return ok(seeded);
       // A visit of the seed was finished without prescriptions: its row stands for its record.

@@ -64,3 +64,12 @@ export const FOLLOWUP_RESULTS: readonly (readonly [code: string, name: string])[
   ['better', '好转'],
   ['notCured', '未痊愈'],
 ];
+
+/** A visit's prescription awaiting authorisation ("visitStatus"), and authorised. */
+export const AUTH_AWAITED = 2;
+export const AUTH_DONE = 1;
+
+/** Charge statuses of a visit's prescription and of its lines ("flowStatus"); an empty one is not charged. */
+export const PRESCRIPTION_NOT_CHARGED = '0310';
+export const PRESCRIPTION_CHARGED = '0388';
+export const PRESCRIPTION_REFUNDED = '0390';

@@ -1,7 +1,5 @@
 /** The service paths of a finished visit's review and the revision of its record. */
 export const RevisionOperations = {
-  /** Authorises the prescription of a visit that awaits it. */
-  authorise: 'patientArchive/medicalRecordAuth',
   /** Saves the revised record of a charged or refunded visit ("sourceCode" 3). */
   reviseRecord: 'prescription/updateMedicalRecordBase',
 } as const;

@@ -6,10 +6,8 @@ import { rangeRefusal } from './dateRange';
 import { arrearsEntryTexts } from './patient_arrears_record/PatientArrearsRecordPage';
 import { APPOINTMENT_TABLE, CHARGE_TABLE, FOLLOWUP_TABLE } from './patient_detail/patient_other/otherTables';
 import { resultCode } from './patient_follow_up/followup_detail/FollowupDetailLogic';
-import { chargeStamp, sheetTitles } from './physique_detail/PhysiqueDetailLogic';
 import { repaymentRefusal } from './widgets/arrearsRepayment';
 import { courseChip, dayOf, tongueImagesOf, visitKind } from './widgets/detailRows';
-import { usageParts } from './widgets/PhysiqueSheetCard';
 
 describe('date ranges', () => {
   it.each([
@@ -94,37 +92,6 @@ describe('rows of a patient file', () => {
     [undefined, ''],
   ])('shows %s as the day %s', (time, day) => {
     expect(dayOf(time)).toBe(day);
-  });
-});
-
-describe('constitution sheets', () => {
-  it.each([
-    [0, []],
-    [1, ['调理单']],
-    [3, ['调理单1', '调理单2', '调理单3']],
-  ])('%i sheets are titled %o', (count, titles) => {
-    expect(sheetTitles(count, '调理单')).toEqual(titles);
-  });
-
-  it.each([
-    ['0388', 'ic_charged'],
-    ['0390', 'refund'],
-    ['0310', null],
-    ['', null],
-  ])('status %s stamps %s', (status, stamp) => {
-    expect(chargeStamp(status)).toBe(stamp);
-  });
-
-  it.each([
-    ['早,1袋;中,1袋;晚,1袋', 3],
-    ['早,1袋;中,1袋;晚,1袋;', 3],
-    ['', 0],
-  ])('cuts the intake plan "%s" into %i parts', (usage, count) => {
-    expect(usageParts(usage)).toHaveLength(count);
-  });
-
-  it('reads a part with a full-width comma', () => {
-    expect(usageParts('早，2袋')).toEqual([['早', '2袋']]);
   });
 });
 

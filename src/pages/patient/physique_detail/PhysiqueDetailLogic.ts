@@ -6,31 +6,18 @@ import { PatientModel } from '@/models/PatientModel';
 import { PrintCheckModel } from '@/models/PrintCheckModel';
 import { BaseController } from '@/network/BaseController';
 import { PatientFileOperations } from '@/network/operations/PatientFileOperations';
+import { AUTH_AWAITED, AUTH_DONE } from '@/network/serviceWire';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { numberedTitles } from '@/utils/numberedTitles';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { Toast } from '@/widgets/Toast';
 
 /** The print code of a constitution sheet. */
 const SHEET_PRINT_TYPE = '14';
-/** A prescription awaiting authorisation, and one authorised. */
-const AWAITING_AUTH = 2;
-const AUTHORISED = 1;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const orDash = (value: unknown): string => (text(value) === '' ? '--' : text(value));
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
-
-/** The titles of the sheets' tabs: one sheet has one plain title, several are numbered from 1. */
-export function sheetTitles(count: number, base: string): string[] {
-  if (count === 1) return [base];
-  return Array.from({ length: count }, (_, i) => `${base}${i + 1}`);
-}
-
-/** The charge stamp of a sheet status: none for an uncharged one. */
-export function chargeStamp(flowStatus: string): 'ic_charged' | 'refund' | null {
-  if (flowStatus === '' || flowStatus === '0310') return null;
-  return flowStatus === '0388' ? 'ic_charged' : 'refund';
-}
 
 /** "体质档案": one constitution record, with its regimen sheets to print and its prescription to authorise. */
 export class PhysiqueDetailLogic extends BaseController {
@@ -119,7 +106,7 @@ export class PhysiqueDetailLogic extends BaseController {
     this.tongueImgs = this.imgList.filter((img) => img.type !== '00').map((img) => text(img.mriImg));
     if (this.physiquePres.length === 0) return;
     this.flowStatus = text(this.physiquePres[0].flowStatus);
-    this.tabTitles = sheetTitles(this.physiquePres.length, '体质调理单');
+    this.tabTitles = numberedTitles(this.physiquePres.length, '体质调理单');
   }
 
   /** Whether the record was a first regimen: its state before the regimen is shown. */
@@ -133,7 +120,7 @@ export class PhysiqueDetailLogic extends BaseController {
 
   /** "处方授权": asks first, and only while the prescription awaits authorisation. */
   authorise(): void {
-    if (this.visitStatus !== AWAITING_AUTH) return;
+    if (this.visitStatus !== AUTH_AWAITED) return;
     void QNAlertDialog.show({
       content: '确定授权此处方？',
       cancelText: '取消',
@@ -148,13 +135,13 @@ export class PhysiqueDetailLogic extends BaseController {
     if (done === undefined) return;
     Toast.show('授权成功');
     action(() => {
-      this.visitStatus = AUTHORISED;
+      this.visitStatus = AUTH_DONE;
     })();
   }
 
   /** "打印": every sheet, ticked, for the print page. */
   toPrinter(): void {
-    const names = sheetTitles(this.physiquePres.length, '调理单');
+    const names = numberedTitles(this.physiquePres.length, '调理单');
     this.printList = this.physiquePres.map((sheet, i) => {
       const entry = new PrintCheckModel();
       entry.id = typeof sheet.id === 'number' ? sheet.id : null;

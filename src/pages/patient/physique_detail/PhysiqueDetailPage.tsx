@@ -10,14 +10,15 @@ import { ImagePreviewWidget } from '@/widgets/image/ImagePreviewWidget';
 import { QNPhotoPicker } from '@/widgets/image/QNPhotoPicker';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
+import { ChargeStamp } from '@/widgets/prescription_card/ChargeStamp';
+import { PhysiqueWidget } from '@/widgets/prescription_card/PhysiqueWidget';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ConstitutionTypes } from '../widgets/ConstitutionTypes';
 import { visitKind } from '../widgets/detailRows';
 import { PanelTitle } from '../widgets/PanelTitle';
-import { PhysiqueSheetCard } from '../widgets/PhysiqueSheetCard';
 import parts from '../widgets/patientParts.module.css';
-import { chargeStamp, PhysiqueDetailLogic } from './PhysiqueDetailLogic';
+import { PhysiqueDetailLogic } from './PhysiqueDetailLogic';
 import styles from './PhysiqueDetailPage.module.css';
 
 /** A constitution record, opened with its detail map. */
@@ -108,7 +109,6 @@ const RecordPanel = observer(function RecordPanel({ logic }: { logic: PhysiqueDe
 });
 
 const PlanPanel = observer(function PlanPanel({ logic }: { logic: PhysiqueDetailLogic }) {
-  const stamp = chargeStamp(logic.flowStatus);
   return (
     <section className={`${parts.panel} ${styles.plan}`}>
       <PanelTitle title="治疗方案" />
@@ -117,7 +117,7 @@ const PlanPanel = observer(function PlanPanel({ logic }: { logic: PhysiqueDetail
           titles={logic.tabTitles}
           pages={logic.physiquePres.map((sheet, i) => (
             <div key={logic.tabTitles[i]} className={styles.sheet}>
-              <PhysiqueSheetCard
+              <PhysiqueWidget
                 data={sheet}
                 mainPhysique={logic.mainPhysique}
                 secondPhysique={logic.secondPhysique}
@@ -162,15 +162,7 @@ const PlanPanel = observer(function PlanPanel({ logic }: { logic: PhysiqueDetail
           />
         </span>
       </div>
-      {stamp && (
-        <LoadAssetImage
-          name={stamp}
-          width={rpxCss(200)}
-          height={rpxCss(200)}
-          className={styles.stamp}
-          label={stamp === 'ic_charged' ? '已收费' : '已退费'}
-        />
-      )}
+      <ChargeStamp flowStatus={logic.flowStatus} className={styles.stamp} />
     </section>
   );
 });

@@ -4,23 +4,14 @@ import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import { PatientModel } from '@/models/PatientModel';
 import type { PrintCheckModel } from '@/models/PrintCheckModel';
 import { BaseController } from '@/network/BaseController';
-import { RevisionOperations } from '@/network/operations/RevisionOperations';
+import { PatientFileOperations } from '@/network/operations/PatientFileOperations';
+import { AUTH_AWAITED, AUTH_DONE } from '@/network/serviceWire';
 import { patientOfVisit } from '@/pages/clinic/widgets/patientOfVisit';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { isUncharged } from '@/widgets/prescription_card/ChargeStamp';
 import { Toast } from '@/widgets/Toast';
-import {
-  type CaseTab,
-  caseTabsOf,
-  chargeStatusOf,
-  imagesOf,
-  isUncharged,
-  printListOf,
-} from './caseDetailData';
-
-/** The authorisation states of a visit's prescription: awaiting it, and authorised. */
-export const AUTH_AWAITED = 2;
-export const AUTH_DONE = 1;
+import { type CaseTab, caseTabsOf, chargeStatusOf, imagesOf, printListOf } from './caseDetailData';
 
 /** How the detail edits a visit: in full in the visit workspace, or only its record in the revision. */
 export const FULL_EDIT = 1;
@@ -161,7 +152,7 @@ export class CaseDetailLogic extends BaseController {
     if (this.visitStatus !== AUTH_AWAITED || this.authorising) return;
     this.authorising = true;
     try {
-      const reply = await this.request(RevisionOperations.authorise, {
+      const reply = await this.request(PatientFileOperations.authorise, {
         params: { mrId: this.caseDetail.mrId },
       });
       if (reply === undefined) return;

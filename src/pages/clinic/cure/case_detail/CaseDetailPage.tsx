@@ -3,21 +3,22 @@ import type { ReactNode } from 'react';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import type { JsonMap } from '@/models/engine/RecordEngine';
+import { AUTH_AWAITED, PRESCRIPTION_NOT_CHARGED } from '@/network/serviceWire';
 import { UserManager } from '@/storage/UserManager';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { HXSegment } from '@/widgets/HXSegment';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
+import { ChargeStamp, isUncharged } from '@/widgets/prescription_card/ChargeStamp';
+import { PhysiqueWidget } from '@/widgets/prescription_card/PhysiqueWidget';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
-import { AUTH_AWAITED, CaseDetailLogic, FULL_EDIT } from './CaseDetailLogic';
+import { CaseDetailLogic, FULL_EDIT } from './CaseDetailLogic';
 import styles from './CaseDetailPage.module.css';
 import { CaseRecordPanel, TitleBar } from './CaseRecordPanel';
-import { type BuiltEntry, type CaseTab, CHARGED, isUncharged, NOT_CHARGED } from './caseDetailData';
-import { PhysiqueWidget } from './item_widget/PhysiqueWidget';
+import type { BuiltEntry, CaseTab } from './caseDetailData';
 import {
   AttachWidget,
   MaterialWidget,
@@ -87,7 +88,7 @@ const Footer = observer(function Footer({ logic }: { logic: CaseDetailLogic }) {
       <div className={styles.amounts}>
         {charged && <span className={styles.amount}>{`应收：${yuan(logic.amount)}`}</span>}
         <span
-          className={logic.flowStatus === NOT_CHARGED ? styles.amount : styles.smallAmount}
+          className={logic.flowStatus === PRESCRIPTION_NOT_CHARGED ? styles.amount : styles.smallAmount}
           data-fee-total
         >{`费用合计：${yuan(logic.receAmount)}`}</span>
       </div>
@@ -122,7 +123,6 @@ const Footer = observer(function Footer({ logic }: { logic: CaseDetailLogic }) {
 
 /** "治疗方案": a tab per prescription, the charge stamp, the amounts and the actions. */
 const PlanPanel = observer(function PlanPanel({ logic }: { logic: CaseDetailLogic }) {
-  const charged = !isUncharged(logic.flowStatus);
   return (
     <section className={styles.right} aria-label="治疗方案">
       <TitleBar
@@ -143,15 +143,7 @@ const PlanPanel = observer(function PlanPanel({ logic }: { logic: CaseDetailLogi
           label="处方"
         />
       </div>
-      {charged && (
-        <LoadAssetImage
-          className={styles.stamp}
-          name={logic.flowStatus === CHARGED ? 'ic_charged' : 'refund'}
-          width={rpxCss(200)}
-          height={rpxCss(200)}
-          label={logic.flowStatus === CHARGED ? '已收费' : '已退费'}
-        />
-      )}
+      <ChargeStamp flowStatus={logic.flowStatus} className={styles.stamp} />
       <Footer logic={logic} />
     </section>
   );

@@ -1,12 +1,9 @@
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
 import { PrintCheckModel } from '@/models/PrintCheckModel';
+import { PRESCRIPTION_CHARGED, PRESCRIPTION_NOT_CHARGED } from '@/network/serviceWire';
 import { Logger } from '@/utils/Logger';
-
-/** Charge statuses of a prescription: not charged, charged, refunded. */
-export const NOT_CHARGED = '0310';
-export const CHARGED = '0388';
-export const REFUNDED = '0390';
+import { numberedTitles } from '@/utils/numberedTitles';
 
 /** The card a kind's prescriptions are drawn with. */
 export type CardKind = 'attach' | 'western' | 'wood' | 'physique' | 'other' | 'material';
@@ -112,21 +109,19 @@ export function builtEntries(visit: JsonMap, key: string): BuiltEntry[] {
  */
 export function chargeStatusOf(visit: JsonMap): string {
   const statuses = VISIT_KINDS.flatMap(({ key }) => mapsOf(visit[key]).map((p) => textOf(p.flowStatus)));
-  if (statuses.includes(CHARGED)) return CHARGED;
-  const other = statuses.find((s) => s !== '' && s !== NOT_CHARGED);
+  if (statuses.includes(PRESCRIPTION_CHARGED)) return PRESCRIPTION_CHARGED;
+  const other = statuses.find((s) => s !== '' && s !== PRESCRIPTION_NOT_CHARGED);
   if (other !== undefined) return other;
-  return statuses.includes(NOT_CHARGED) ? NOT_CHARGED : '';
+  return statuses.includes(PRESCRIPTION_NOT_CHARGED) ? PRESCRIPTION_NOT_CHARGED : '';
 }
-
-/** Whether a charge status means the visit has not been charged. */
-export const isUncharged = (status: string): boolean => status === '' || status === NOT_CHARGED;
 
 /** The tabs of a visit: one per prescription in tab order, numbered from 1 when a kind has several. */
 export function caseTabsOf(visit: JsonMap): CaseTab[] {
   return VISIT_KINDS.flatMap(({ key, title, card, grouped }) => {
     const entries: (BuiltEntry | JsonMap)[] = grouped ? builtEntries(visit, key) : mapsOf(visit[key]);
+    const titles = numberedTitles(entries.length, title);
     return entries.map((entry, i) => ({
-      title: entries.length === 1 ? title : `${title}${i + 1}`,
+      title: titles[i],
       card,
       entry,
     }));
@@ -142,10 +137,11 @@ export function printListOf(visit: JsonMap): PrintCheckModel[] {
   for (const code of PRINT_ORDER) {
     const kindRow = VISIT_KINDS.find((k) => k.printCode === code)!;
     const prescriptions = mapsOf(visit[kindRow.key]);
+    const names = numberedTitles(prescriptions.length, kindRow.printName);
     prescriptions.forEach((p, i) => {
       const fields: Partial<PrintCheckModel> = {
         id: intOf(p.id),
-        name: prescriptions.length === 1 ? kindRow.printName : `${kindRow.printName}${i + 1}`,
+        name: names[i],
         type: code,
         isCheck: 1,
       };

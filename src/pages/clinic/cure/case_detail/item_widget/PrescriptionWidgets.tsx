@@ -3,9 +3,9 @@ import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { AttachTemplateItem } from '@/pages/center/widgets/AttachTemplateItem';
 import { WesternTemplateItem } from '@/pages/center/widgets/WesternTemplateItem';
 import { WoodTemplateItem } from '@/pages/center/widgets/WoodTemplateItem';
+import { CardList, Refunded } from '@/widgets/prescription_card/CardList';
+import styles from '@/widgets/prescription_card/prescriptionCard.module.css';
 import { mapsOf } from '../caseDetailData';
-import { CardList, Refunded } from './CardList';
-import styles from './itemWidget.module.css';
 
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 

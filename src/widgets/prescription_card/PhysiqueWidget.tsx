@@ -1,11 +1,11 @@
-import type { JsonMap } from '@/models/engine/RecordEngine';
+import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { mapsOf } from '../caseDetailData';
 import { CardList, Refunded } from './CardList';
-import styles from './itemWidget.module.css';
 import { usageParts } from './physiqueUsage';
+import styles from './prescriptionCard.module.css';
 
 const textOf = (value: unknown): string => (HXStringUtil.isEmpty(value) ? '' : String(value));
+const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** A constitution regimen sheet and the visit's constitution texts it is shown with. */
 export interface PhysiqueWidgetProps {
@@ -80,7 +80,11 @@ function DrinkLine({ index, line }: { index: number; line: JsonMap }) {
   );
 }
 
-/** A constitution regimen sheet: per group its drink lines and the constitution block. */
+/**
+ * A constitution regimen sheet, read-only: per group its drink lines and the
+ * constitution block. The case detail gives no precautions and shows the state
+ * before treatment; the constitution record always gives them, empty or not.
+ */
 export function PhysiqueWidget(props: PhysiqueWidgetProps) {
   const groups = mapsOf(props.data.medicateGroups);
   const given = props.attention !== undefined && props.attention !== null;

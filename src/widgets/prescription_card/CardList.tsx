@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { HXListView } from '@/widgets/HXListView';
-import styles from './itemWidget.module.css';
+import { isRefundedLine } from './ChargeStamp';
+import styles from './prescriptionCard.module.css';
 
 /** The header line of a card: its label at the left and its number at the right. */
 function CardHeader({ left, right }: { left: string; right: string }) {
@@ -32,7 +33,7 @@ export function CardList(props: {
   );
 }
 
-/** The refund mark "已退" of a line whose status is "0390". */
+/** The refund mark "已退" of a refunded line. */
 export function Refunded({ flowStatus }: { flowStatus: unknown }) {
-  return flowStatus === '0390' ? <span className={styles.refund}>已退</span> : null;
+  return isRefundedLine(flowStatus) ? <span className={styles.refund}>已退</span> : null;
 }
