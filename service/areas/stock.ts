@@ -15,6 +15,13 @@ import {
 import type { ServiceState } from '../ServiceState';
 import { doctorData } from './doctors';
 import { completeStockIn, readStockInLine, STOCK_IN_KINDS } from './stockInLines';
+import {
+  checkTypeOf,
+  completeStockOut,
+  completeStockTake,
+  stockOutContent,
+  stockTakeContent,
+} from './stockOutTake';
 import { supplierData } from './suppliers';
 
 /** The stock documents of every clinic, each held with its lines. */
@@ -83,6 +90,8 @@ const COMPLETIONS: Readonly<
   Record<string, (state: ServiceState, document: JsonMap, operator: string | null) => string | null>
 > = {
   '1000': completeStockIn,
+  '2000': completeStockOut,
+  '3000': completeStockTake,
 };
 
 function operatorOf(ctx: OperationContext): string | null {
@@ -143,16 +152,17 @@ function lineIds(data: StockData) {
   return () => data.nextId++ * 10;
 }
 
-function addStockIn(ctx: OperationContext) {
+/** Stores a new pending document of a family for the caller, its content worked out from what was sent. */
+function addDocument(ctx: OperationContext, family: string, content: (lineId: () => number) => JsonMap) {
   const data = stockData(ctx.state);
-  const content = stockInContent(ctx, lineIds(data));
+  const worked = content(lineIds(data));
   const id = data.nextId++;
   const now = new Date();
   const time = dateTimeText(now);
   const document: JsonMap = {
     id,
-    businessNumber: `${NUMBER_PREFIX['1000']}${time.slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
-    businessCode: '1000',
+    businessNumber: `${NUMBER_PREFIX[family]}${time.slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+    businessCode: family,
     createTime: time,
     updateTime: time,
     completeTime: null,
@@ -167,18 +177,24 @@ function addStockIn(ctx: OperationContext) {
     doctorName: operatorOf(ctx),
     updateRemain: 0,
     changeStockTotal: 0,
-    ...content,
+    remark: remarkOf(ctx),
+    ...worked,
   };
   data.documents.unshift(document);
   return ok({ id });
 }
 
-function updateStockIn(ctx: OperationContext) {
+/** Replaces the content of the caller's pending document of a family. */
+function updateDocument(
+  ctx: OperationContext,
+  family: string,
+  content: (document: JsonMap, lineId: () => number) => JsonMap,
+) {
   const document = pendingDocument(ctx);
   if (typeof document === 'string') return fail('EC003001', document);
-  if (document.businessCode !== '1000') return fail('EC003001', '单据不存在');
-  const content = stockInContent(ctx, lineIds(stockData(ctx.state)));
-  Object.assign(document, content, { updateTime: dateTimeText(new Date()) });
+  if (document.businessCode !== family) return fail('EC003001', '单据不存在');
+  const worked = content(document, lineIds(stockData(ctx.state)));
+  Object.assign(document, { remark: remarkOf(ctx) }, worked, { updateTime: dateTimeText(new Date()) });
   return ok({ id: document.id });
 }
 
@@ -214,8 +230,17 @@ export const stockArea: ServiceArea = {
       data.documents.splice(data.documents.indexOf(document), 1);
       return ok();
     },
-    'stockBusiness/addInStockBusiness': addStockIn,
-    'stockBusiness/updateInStockBusiness': updateStockIn,
+    'stockBusiness/addInStockBusiness': (ctx) => addDocument(ctx, '1000', (id) => stockInContent(ctx, id)),
+    'stockBusiness/updateInStockBusiness': (ctx) =>
+      updateDocument(ctx, '1000', (_d, id) => stockInContent(ctx, id)),
+    'stockBusiness/addOutStockBusiness': (ctx) => addDocument(ctx, '2000', (id) => stockOutContent(ctx, id)),
+    'stockBusiness/updateOutStockBusiness': (ctx) =>
+      updateDocument(ctx, '2000', (_d, id) => stockOutContent(ctx, id)),
+    'stockBusiness/addCheckStockBusiness': (ctx) =>
+      addDocument(ctx, '3000', (id) => stockTakeContent(ctx, checkTypeOf(ctx), id)),
+    // The kind of a stock-take is fixed when it is first stored.
+    'stockBusiness/updateCheckStockBusiness': (ctx) =>
+      updateDocument(ctx, '3000', (d, id) => stockTakeContent(ctx, Number(d.checkType), id)),
     'medicine/findAllClinicMedicine': stockInCatalogue,
     'stockBusiness/completeStockBusiness': (ctx) => {
       const document = pendingDocument(ctx);

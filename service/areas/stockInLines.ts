@@ -49,7 +49,7 @@ function dayOf(value: unknown): string | null {
 }
 
 /** The unit list of the item's form on the line: granules, pieces, or the item's own. */
-function unitsOf(item: JsonMap, drugTypeCode: string | null): JsonMap[] {
+export function unitsOf(item: JsonMap, drugTypeCode: string | null): JsonMap[] {
   const key =
     drugTypeCode === '21'
       ? 'grainScatteredInfoList'
