@@ -9,11 +9,30 @@ export const IN_STORE_COLUMNS = {
   flexes: [44, 19, 30, 22, 36, 17, 17],
 } as const;
 
+/** What a family's lists call a pending, a failed and a done document. */
+export interface StatusWords {
+  pending: string;
+  failed: string;
+  done: string;
+  /** Whether a failed document is shown in red; else in the ordinary text colour. */
+  failedRed?: boolean;
+}
+
+const IN_STORE_STATUS: StatusWords = {
+  pending: '待入库',
+  failed: '入库失败',
+  done: '已入库',
+  failedRed: true,
+};
+
 /** A document's state as the lists show it: pending, failed or done. */
-export function stockStatusLook(status: string | null): { text: string; className?: string } {
-  if (status === '0') return { text: '待入库', className: styles.pending };
-  if (status === '1') return { text: '入库失败', className: styles.failed };
-  return { text: '已入库' };
+export function stockStatusLook(
+  status: string | null,
+  words: StatusWords = IN_STORE_STATUS,
+): { text: string; className?: string } {
+  if (status === '0') return { text: words.pending, className: styles.pending };
+  if (status === '1') return { text: words.failed, className: words.failedRed ? styles.failed : undefined };
+  return { text: words.done };
 }
 
 /** One stock-in order of the list; a tap edits or opens it. */
