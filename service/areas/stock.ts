@@ -19,6 +19,7 @@ import {
   checkTypeOf,
   completeStockOut,
   completeStockTake,
+  outCatalogue,
   stockOutContent,
   stockTakeContent,
 } from './stockOutTake';
@@ -242,6 +243,7 @@ export const stockArea: ServiceArea = {
     'stockBusiness/updateCheckStockBusiness': (ctx) =>
       updateDocument(ctx, '3000', (d, id) => stockTakeContent(ctx, Number(d.checkType), id)),
     'medicine/findAllClinicMedicine': stockInCatalogue,
+    'medicineStock/findOutClinicMedicine': outCatalogue,
     'stockBusiness/completeStockBusiness': (ctx) => {
       const document = pendingDocument(ctx);
       if (typeof document === 'string') return fail('EC003001', document);

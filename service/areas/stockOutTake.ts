@@ -2,11 +2,11 @@ import Decimal from 'decimal.js';
 import { dayText } from '../dateTimeText';
 import type { Batch } from '../fixtures/batches';
 import { medicinesOf } from '../fixtures/medicines';
-import { fail, type JsonMap, type OperationContext, Refusal } from '../Operation';
+import { fail, type JsonMap, matches, type OperationContext, ok, page, Refusal } from '../Operation';
 import { decimalOf } from '../readValues';
 import type { ServiceState } from '../ServiceState';
-import { batchesOf, pushMovement } from './batchStock';
-import { unitsOf } from './stockInLines';
+import { batchesOf, pushMovement, remainByItem, withStock } from './batchStock';
+import { unitsOf } from './itemUnits';
 
 /** The stock-out kinds a stock-out line may carry. */
 export const STOCK_OUT_KINDS: Readonly<Record<string, string>> = {
@@ -331,4 +331,38 @@ export function completeStockTake(
   }
   document.totalPrice = sumOf(lines).toNumber();
   return null;
+}
+
+/** An item's batches that still hold stock, earliest expiry first, as the pickers choose them. */
+export function pickableBatches(state: ServiceState, item: JsonMap): JsonMap[] {
+  const units = unitsOf(item, item.drugType === '20' ? '22' : String(item.drugType));
+  return batchesOf(state)
+    .batches.filter((b) => b.clinicId === item.clinicId && b.drugId === item.id && b.count > 0)
+    .sort((a, b) => a.validityDate.localeCompare(b.validityDate) || a.stockId - b.stockId)
+    .map((b) => ({
+      ...b,
+      id: b.stockId,
+      name: item.name,
+      manufacturer: item.manufacturer ?? null,
+      countStr: `${new Decimal(b.count).toString()}${b.stockUnit}`,
+      systemCount: b.count,
+      isScattered: item.isScattered ?? null,
+      scatteredInfoList: units,
+    }));
+}
+
+/** The caller's enabled items that hold stock, by name or initials, with their stock on hand. */
+export function outCatalogue(ctx: OperationContext) {
+  const p = ctx.params;
+  const held = remainByItem(ctx.state, ctx.session.clinicId);
+  const rows = medicinesOf(ctx.state)
+    .filter(
+      (row) =>
+        row.clinicId === ctx.session.clinicId &&
+        row.status !== 2 &&
+        (held.get(Number(row.id)) ?? 0) > 0 &&
+        (matches(row.name, p.queryName) || matches(row.simplicity, p.queryName)),
+    )
+    .map((row) => withStock(ctx.state, row));
+  return ok(page(rows, p));
 }
