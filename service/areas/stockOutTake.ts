@@ -157,9 +157,13 @@ const TAKE_ROUNDING: Readonly<Record<number, Decimal.Rounding>> = {
 /** A batch's profit and loss for a count in minimum units, against the stand-in's own stock. */
 function profitAndLoss(batch: Batch, actual: Decimal, checkType: number) {
   const quantity = actual.minus(batch.count);
+  const text = (n: Decimal.Value) => `${new Decimal(n).toString()}${batch.stockUnit}`;
   return {
     systemCount: batch.count,
+    systemCountStr: text(batch.count),
+    actualCountStr: text(actual),
     drugCount: quantity.toNumber(),
+    drugCountStr: text(quantity),
     totalCostPrice: cent(quantity.times(batch.costPrice), TAKE_ROUNDING[checkType]).toNumber(),
   };
 }
@@ -176,6 +180,7 @@ function readStockTakeLine(ctx: OperationContext, line: JsonMap, id: number, che
     id,
     clinicId: ctx.session.clinicId,
     stockUnit: batch.stockUnit,
+    inStockUnit: batch.stockUnit,
     costPrice: batch.costPrice,
     actualCount,
     ...(actualCount === null

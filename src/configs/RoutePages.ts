@@ -93,6 +93,9 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.DrugInStoreDetailPage,
       ),
     ),
+    [RouterConfig.stockDetail]: pageSource(() =>
+      import('@/pages/drugstore/stock_detail/DrugStockDetailPage').then((m) => m.DrugStockDetailPage),
+    ),
     [RouterConfig.drugDetail]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_detail/DrugDetailPage').then((m) => m.DrugDetailPage),
     ),
