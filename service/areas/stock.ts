@@ -13,6 +13,7 @@ import {
   type ServiceArea,
 } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { batchesOf } from './batchStock';
 import { doctorData } from './doctors';
 import { completeStockIn, readStockInLine, STOCK_IN_KINDS } from './stockInLines';
 import {
@@ -266,6 +267,36 @@ export const stockArea: ServiceArea = {
             (l) => l.drugId === Number(body.drugId),
           ),
       ),
+    /**
+     * Counts the earliest-expiring batch of an item of the demo clinic that
+     * many below its stock in a spot stock-take of the demo doctor, and
+     * completes it: the stock-take roads' finished order.
+     */
+    'stock/spotTakeBelow': ({ body, state }) => {
+      const batch = batchesOf(state)
+        .batches.filter(
+          (b) => b.clinicId === 9001 && b.drugId === Number(body.drugId) && b.count > Number(body.less),
+        )
+        .sort((a, b) => a.validityDate.localeCompare(b.validityDate))[0];
+      if (!batch) return null;
+      const session = { token: '', userId: 0, doctorId: 101, clinicId: 9001 };
+      const actualCount = new Decimal(batch.count).minus(Number(body.less)).toNumber();
+      const ctx = {
+        state,
+        session,
+        params: {
+          checkType: 2,
+          remark: '',
+          stockBusinessItemList: [{ stockId: batch.stockId, actualCount }],
+        },
+      } as unknown as OperationContext;
+      addDocument(ctx, '3000', (id) => stockTakeContent(ctx, 2, id));
+      const document = stockData(state).documents[0];
+      const problem = completeStockTake(state, document, operatorOf(ctx));
+      if (problem) return { problem };
+      document.stockStatus = '2';
+      return { businessNumber: document.businessNumber, totalPrice: document.totalPrice, count: batch.count };
+    },
     /** The suppliers of a name, for the roads' checks. */
     'stock/suppliersNamed': ({ body, state }) =>
       supplierData(state).suppliers.filter((s) => s.supplierName === body.supplierName),
