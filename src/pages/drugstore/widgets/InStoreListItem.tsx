@@ -1,6 +1,5 @@
 import type { StockBusinessModel } from '@/models/StockBusinessModel';
-import { DottedLine } from '@/widgets/DottedLine';
-import { OrderCell, orEmpty } from './StockOrderCells';
+import { OrderCell, OrderNumberCell, OrderRow, OrderStateCell, orEmpty } from './StockOrderCells';
 import styles from './stockOrderRows.module.css';
 
 /** The columns of the stock-in list, with their weights. */
@@ -40,25 +39,16 @@ export function InStoreListItem({ row, onTap }: { row: StockBusinessModel; onTap
   const status = stockStatusLook(row.stockStatus);
   const [number, style, drug, supplier, time, maker, state] = IN_STORE_COLUMNS.flexes;
   return (
-    <div className={styles.row} data-in-store-row={row.businessNumber ?? ''}>
-      <button type="button" className={styles.row} onClick={onTap}>
-        <span className={styles.line}>
-          <OrderCell flex={number} className={styles.copyable}>
-            {orEmpty(row.businessNumber, '--')}
-          </OrderCell>
-          <OrderCell flex={style}>
-            <span className={styles.kindTag}>{orEmpty(row.stockStyle, '--')}</span>
-          </OrderCell>
-          <OrderCell flex={drug}>{orEmpty(row.drugName, '--')}</OrderCell>
-          <OrderCell flex={supplier}>{orEmpty(row.supplierName, '--')}</OrderCell>
-          <OrderCell flex={time}>{orEmpty(row.updateTime, '--')}</OrderCell>
-          <OrderCell flex={maker}>{orEmpty(row.doctorName, '--')}</OrderCell>
-          <OrderCell flex={state} className={status.className}>
-            {status.text}
-          </OrderCell>
-        </span>
-      </button>
-      <DottedLine />
-    </div>
+    <OrderRow marker={{ 'data-in-store-row': row.businessNumber ?? '' }} onTap={onTap}>
+      <OrderNumberCell flex={number} number={row.businessNumber} />
+      <OrderCell flex={style}>
+        <span className={styles.kindTag}>{orEmpty(row.stockStyle, '--')}</span>
+      </OrderCell>
+      <OrderCell flex={drug}>{orEmpty(row.drugName, '--')}</OrderCell>
+      <OrderCell flex={supplier}>{orEmpty(row.supplierName, '--')}</OrderCell>
+      <OrderCell flex={time}>{orEmpty(row.updateTime, '--')}</OrderCell>
+      <OrderCell flex={maker}>{orEmpty(row.doctorName, '--')}</OrderCell>
+      <OrderStateCell flex={state} look={status} />
+    </OrderRow>
   );
 }

@@ -1,7 +1,6 @@
 import type { StockBusinessModel } from '@/models/StockBusinessModel';
-import { DottedLine } from '@/widgets/DottedLine';
 import { stockStatusLook } from './InStoreListItem';
-import { OrderCell, orEmpty } from './StockOrderCells';
+import { OrderCell, OrderNumberCell, OrderRow, OrderStateCell, orEmpty } from './StockOrderCells';
 import styles from './stockOrderRows.module.css';
 
 /** The columns of the stock-out list, with their weights. */
@@ -17,24 +16,15 @@ export function OutStorageListItem({ row, onTap }: { row: StockBusinessModel; on
   const status = stockStatusLook(row.stockStatus, OUT_STATUS);
   const [number, day, drug, style, maker, state] = OUT_STORE_COLUMNS.flexes;
   return (
-    <div className={styles.row} data-out-store-row={row.businessNumber ?? ''}>
-      <button type="button" className={styles.row} onClick={onTap}>
-        <span className={styles.line}>
-          <OrderCell flex={number} className={styles.copyable}>
-            {orEmpty(row.businessNumber, '--')}
-          </OrderCell>
-          <OrderCell flex={day}>{row.stockStatus === '0' ? '--' : orEmpty(row.updateTime, '--')}</OrderCell>
-          <OrderCell flex={drug}>{orEmpty(row.drugName, '--')}</OrderCell>
-          <OrderCell flex={style}>
-            <span className={styles.kindTag}>{orEmpty(row.stockStyle, '--')}</span>
-          </OrderCell>
-          <OrderCell flex={maker}>{orEmpty(row.doctorName, '--')}</OrderCell>
-          <OrderCell flex={state} className={status.className}>
-            {status.text}
-          </OrderCell>
-        </span>
-      </button>
-      <DottedLine />
-    </div>
+    <OrderRow marker={{ 'data-out-store-row': row.businessNumber ?? '' }} onTap={onTap}>
+      <OrderNumberCell flex={number} number={row.businessNumber} />
+      <OrderCell flex={day}>{row.stockStatus === '0' ? '--' : orEmpty(row.updateTime, '--')}</OrderCell>
+      <OrderCell flex={drug}>{orEmpty(row.drugName, '--')}</OrderCell>
+      <OrderCell flex={style}>
+        <span className={styles.kindTag}>{orEmpty(row.stockStyle, '--')}</span>
+      </OrderCell>
+      <OrderCell flex={maker}>{orEmpty(row.doctorName, '--')}</OrderCell>
+      <OrderStateCell flex={state} look={status} />
+    </OrderRow>
   );
 }

@@ -1,8 +1,7 @@
 import type { StockBusinessModel } from '@/models/StockBusinessModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
-import { DottedLine } from '@/widgets/DottedLine';
 import { stockStatusLook } from './InStoreListItem';
-import { OrderCell, orEmpty } from './StockOrderCells';
+import { OrderCell, OrderNumberCell, OrderRow, OrderStateCell, orEmpty } from './StockOrderCells';
 import styles from './stockOrderRows.module.css';
 
 /** The columns of the stock-take list, with their weights. */
@@ -33,32 +32,23 @@ export function StockListItem({ row, onTap }: { row: StockBusinessModel; onTap: 
   const total = takeTotalLook(row.totalPrice);
   const [number, drug, kind, money, time, maker, state] = STOCK_TAKE_COLUMNS.flexes;
   return (
-    <div className={styles.row} data-stock-take-row={row.businessNumber ?? ''}>
-      <button type="button" className={styles.row} onClick={onTap}>
-        <span className={styles.line}>
-          <OrderCell flex={number} className={styles.copyable}>
-            {orEmpty(row.businessNumber, '--')}
-          </OrderCell>
-          <OrderCell flex={drug}>{orEmpty(row.drugName, '--')}</OrderCell>
-          <OrderCell flex={kind} className={styles.centred}>
-            {row.checkType === 1 ? '全量盘点' : '临时盘点'}
-          </OrderCell>
-          <OrderCell
-            flex={money}
-            className={total.tone ? `${styles.money} ${TONE_CLASS[total.tone]}` : styles.money}
-          >
-            {total.text}
-          </OrderCell>
-          <OrderCell flex={time} className={styles.centred}>
-            {orEmpty(row.updateTime, '--')}
-          </OrderCell>
-          <OrderCell flex={maker}>{orEmpty(row.doctorName, '--')}</OrderCell>
-          <OrderCell flex={state} className={status.className}>
-            {status.text}
-          </OrderCell>
-        </span>
-      </button>
-      <DottedLine />
-    </div>
+    <OrderRow marker={{ 'data-stock-take-row': row.businessNumber ?? '' }} onTap={onTap}>
+      <OrderNumberCell flex={number} number={row.businessNumber} />
+      <OrderCell flex={drug}>{orEmpty(row.drugName, '--')}</OrderCell>
+      <OrderCell flex={kind} className={styles.centred}>
+        {row.checkType === 1 ? '全量盘点' : '临时盘点'}
+      </OrderCell>
+      <OrderCell
+        flex={money}
+        className={total.tone ? `${styles.money} ${TONE_CLASS[total.tone]}` : styles.money}
+      >
+        {total.text}
+      </OrderCell>
+      <OrderCell flex={time} className={styles.centred}>
+        {orEmpty(row.updateTime, '--')}
+      </OrderCell>
+      <OrderCell flex={maker}>{orEmpty(row.doctorName, '--')}</OrderCell>
+      <OrderStateCell flex={state} look={status} />
+    </OrderRow>
   );
 }
