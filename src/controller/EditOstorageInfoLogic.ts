@@ -9,6 +9,7 @@ import { BaseController } from '@/network/BaseController';
 import { StockOperations } from '@/network/operations/StockOperations';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
+import { HXNumUtil } from '@/utils/HXNumUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { Toast } from '@/widgets/Toast';
@@ -29,6 +30,19 @@ export interface BatchPageArgument {
 
 /** The result the batch page closes with when its last drug is deleted. */
 export const LAST_DRUG_DELETED = '1111';
+
+/** How many whole units of a rate a stock holds; the stock itself for no rate. */
+export function wholeUnits(count: number | null, rate: number | null | undefined): number {
+  if (count === null) return 0;
+  if (!rate) return Math.trunc(count);
+  return HXNumUtil.roundingNum(count, rate);
+}
+
+/** The most of its unit a line can take out: the whole units its stock holds. */
+export function maxQuantity(line: BatchModel): number {
+  const unit = line.scatteredInfoList?.find((u) => u?.unit === line.stockUnit);
+  return unit ? wholeUnits(line.count, unit.convertRate) : (line.count ?? 0);
+}
 
 const firstUnchosen = (lines: readonly BatchModel[]) => lines.findIndex((l) => l.stockId === null);
 
@@ -67,6 +81,7 @@ export class EditOstorageInfoLogic extends BaseController {
       changeBatchStatus: action,
       addBatch: action,
       saveBatch: action,
+      removeLine: action,
       setSpecifyBatch: action,
     });
   }
@@ -157,10 +172,41 @@ export class EditOstorageInfoLogic extends BaseController {
       Toast.show('抱歉，此批次已重复，请重新选择');
       return false;
     }
+    const units = batch.scatteredInfoList ?? [];
+    if (units.some((u) => u?.isMinUnit === 1)) {
+      const rate = units.find((u) => u?.unit === batch.stockUnit)?.convertRate ?? 0;
+      // A rate of 0 never divides: the cost stays the batch's.
+      batch.minCostPrice =
+        batch.costPrice === null || rate === 0 ? batch.costPrice : HXNumUtil.exceptNum(batch.costPrice, rate);
+    }
     action(() => {
       this.currentBatchList[lineIndex] = batch;
     })();
     return true;
+  }
+
+  /**
+   * A line's unit changed to the one at this place of its list, when its
+   * stock holds at least one of it; the quantity is then entered again.
+   */
+  chooseUnit(lineIndex: number, unitIndex: number): void {
+    const line = this.currentBatchList[lineIndex];
+    const unit = line?.scatteredInfoList?.[unitIndex];
+    if (!line || !unit) return;
+    if (wholeUnits(line.count, unit.convertRate) !== 0) {
+      line.checkUnitIndex = unitIndex;
+      line.stockUnit = unit.unit;
+      line.drugCount = null;
+    }
+    action(() => {
+      this.currentBatchList[lineIndex] = line;
+      this.currentBatchList = [...this.currentBatchList];
+    })();
+  }
+
+  /** The working line at this place leaves the list (never the first). */
+  removeLine(lineIndex: number): void {
+    if (lineIndex > 0) this.currentBatchList.splice(lineIndex, 1);
   }
 
   private unchosenToast(): boolean {
