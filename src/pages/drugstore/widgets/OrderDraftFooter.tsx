@@ -1,8 +1,8 @@
 import { AppColors } from '@/constant/AppColors';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
+import { AddOrderButton } from './StockOrderListFrame';
 import styles from './stockPickPages.module.css';
 
 /** The foot of a drafted order: its count of goods, its total, the remark, "仅保存" and the completing button. */
@@ -50,16 +50,7 @@ export function OrderDraftFooter({
         fontSize={rpxCss(30)}
         onTap={onSave}
       />
-      <QNRaisedButton
-        text={finishText}
-        textColor={AppColors.white}
-        backgroundColor={AppColors.teal}
-        radius={rpxCss(8)}
-        width={rpxCss(200)}
-        height={rpxCss(80)}
-        fontSize={rpxCss(30)}
-        onTap={onFinish}
-      />
+      <AddOrderButton text={finishText} onTap={onFinish} />
     </div>
   );
 }

@@ -123,7 +123,7 @@ const OrderFilter = observer(function OrderFilter({
   );
 });
 
-/** The filled add button of an order list's header. */
+/** The filled teal button of an order list's header and of a draft's foot. */
 export function AddOrderButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
     <QNRaisedButton
