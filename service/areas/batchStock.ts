@@ -110,7 +110,14 @@ export interface StockMove {
   operatorName: string;
 }
 
-function pushMovement(state: ServiceState, batch: Batch, count: Decimal, into: boolean, move: StockMove) {
+/** Books one movement of a batch's stock in or out. */
+export function pushMovement(
+  state: ServiceState,
+  batch: Batch,
+  count: Decimal,
+  into: boolean,
+  move: StockMove,
+) {
   const seed = batchesOf(state);
   const srId = seed.movements.reduce((top, m) => Math.max(top, m.srId), 0) + 1;
   const movement: Movement = {

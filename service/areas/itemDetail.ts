@@ -14,6 +14,7 @@ import {
 } from '../Operation';
 import { decimalOf } from '../readValues';
 import { batchesOf, itemStockOf, stockTextOf, withStock } from './batchStock';
+import { pickableBatches } from './stockOutTake';
 import { stockUnitsOf } from './unitRates';
 
 // The batch store's readers, where the item detail's callers have always found them.
@@ -135,6 +136,9 @@ export const itemDetailArea: ServiceArea = {
     'medicineStock/findMedicineStockBatchList': (ctx) => {
       const row = callerItem(ctx);
       const p = ctx.params;
+      // The stock-out and stock-take pickers ask for every batch still holding stock, with its units.
+      if (p.outSearch === true || p.outSearch === 'true')
+        return ok({ list: pickableBatches(ctx.state, row) });
       const style = given(p.inStockStyle) ? idOf(p.inStockStyle) : undefined;
       const rows = batchesOf(ctx.state)
         .batches.filter(

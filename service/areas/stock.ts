@@ -13,8 +13,17 @@ import {
   type ServiceArea,
 } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { batchesOf } from './batchStock';
 import { doctorData } from './doctors';
 import { completeStockIn, readStockInLine, STOCK_IN_KINDS } from './stockInLines';
+import {
+  checkTypeOf,
+  completeStockOut,
+  completeStockTake,
+  outCatalogue,
+  stockOutContent,
+  stockTakeContent,
+} from './stockOutTake';
 import { supplierData } from './suppliers';
 
 /** The stock documents of every clinic, each held with its lines. */
@@ -83,6 +92,8 @@ const COMPLETIONS: Readonly<
   Record<string, (state: ServiceState, document: JsonMap, operator: string | null) => string | null>
 > = {
   '1000': completeStockIn,
+  '2000': completeStockOut,
+  '3000': completeStockTake,
 };
 
 function operatorOf(ctx: OperationContext): string | null {
@@ -143,16 +154,17 @@ function lineIds(data: StockData) {
   return () => data.nextId++ * 10;
 }
 
-function addStockIn(ctx: OperationContext) {
+/** Stores a new pending document of a family for the caller, its content worked out from what was sent. */
+function addDocument(ctx: OperationContext, family: string, content: (lineId: () => number) => JsonMap) {
   const data = stockData(ctx.state);
-  const content = stockInContent(ctx, lineIds(data));
+  const worked = content(lineIds(data));
   const id = data.nextId++;
   const now = new Date();
   const time = dateTimeText(now);
   const document: JsonMap = {
     id,
-    businessNumber: `${NUMBER_PREFIX['1000']}${time.slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
-    businessCode: '1000',
+    businessNumber: `${NUMBER_PREFIX[family]}${time.slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+    businessCode: family,
     createTime: time,
     updateTime: time,
     completeTime: null,
@@ -167,18 +179,24 @@ function addStockIn(ctx: OperationContext) {
     doctorName: operatorOf(ctx),
     updateRemain: 0,
     changeStockTotal: 0,
-    ...content,
+    remark: remarkOf(ctx),
+    ...worked,
   };
   data.documents.unshift(document);
   return ok({ id });
 }
 
-function updateStockIn(ctx: OperationContext) {
+/** Replaces the content of the caller's pending document of a family. */
+function updateDocument(
+  ctx: OperationContext,
+  family: string,
+  content: (document: JsonMap, lineId: () => number) => JsonMap,
+) {
   const document = pendingDocument(ctx);
   if (typeof document === 'string') return fail('EC003001', document);
-  if (document.businessCode !== '1000') return fail('EC003001', '单据不存在');
-  const content = stockInContent(ctx, lineIds(stockData(ctx.state)));
-  Object.assign(document, content, { updateTime: dateTimeText(new Date()) });
+  if (document.businessCode !== family) return fail('EC003001', '单据不存在');
+  const worked = content(document, lineIds(stockData(ctx.state)));
+  Object.assign(document, { remark: remarkOf(ctx) }, worked, { updateTime: dateTimeText(new Date()) });
   return ok({ id: document.id });
 }
 
@@ -214,9 +232,19 @@ export const stockArea: ServiceArea = {
       data.documents.splice(data.documents.indexOf(document), 1);
       return ok();
     },
-    'stockBusiness/addInStockBusiness': addStockIn,
-    'stockBusiness/updateInStockBusiness': updateStockIn,
+    'stockBusiness/addInStockBusiness': (ctx) => addDocument(ctx, '1000', (id) => stockInContent(ctx, id)),
+    'stockBusiness/updateInStockBusiness': (ctx) =>
+      updateDocument(ctx, '1000', (_d, id) => stockInContent(ctx, id)),
+    'stockBusiness/addOutStockBusiness': (ctx) => addDocument(ctx, '2000', (id) => stockOutContent(ctx, id)),
+    'stockBusiness/updateOutStockBusiness': (ctx) =>
+      updateDocument(ctx, '2000', (_d, id) => stockOutContent(ctx, id)),
+    'stockBusiness/addCheckStockBusiness': (ctx) =>
+      addDocument(ctx, '3000', (id) => stockTakeContent(ctx, checkTypeOf(ctx), id)),
+    // The kind of a stock-take is fixed when it is first stored.
+    'stockBusiness/updateCheckStockBusiness': (ctx) =>
+      updateDocument(ctx, '3000', (d, id) => stockTakeContent(ctx, Number(d.checkType), id)),
     'medicine/findAllClinicMedicine': stockInCatalogue,
+    'medicineStock/findOutClinicMedicine': outCatalogue,
     'stockBusiness/completeStockBusiness': (ctx) => {
       const document = pendingDocument(ctx);
       if (typeof document === 'string') return fail('EC003001', document);
@@ -239,6 +267,36 @@ export const stockArea: ServiceArea = {
             (l) => l.drugId === Number(body.drugId),
           ),
       ),
+    /**
+     * Counts the earliest-expiring batch of an item of the demo clinic that
+     * many below its stock in a spot stock-take of the demo doctor, and
+     * completes it: the stock-take roads' finished order.
+     */
+    'stock/spotTakeBelow': ({ body, state }) => {
+      const batch = batchesOf(state)
+        .batches.filter(
+          (b) => b.clinicId === 9001 && b.drugId === Number(body.drugId) && b.count > Number(body.less),
+        )
+        .sort((a, b) => a.validityDate.localeCompare(b.validityDate))[0];
+      if (!batch) return null;
+      const session = { token: '', userId: 0, doctorId: 101, clinicId: 9001 };
+      const actualCount = new Decimal(batch.count).minus(Number(body.less)).toNumber();
+      const ctx = {
+        state,
+        session,
+        params: {
+          checkType: 2,
+          remark: '',
+          stockBusinessItemList: [{ stockId: batch.stockId, actualCount }],
+        },
+      } as unknown as OperationContext;
+      addDocument(ctx, '3000', (id) => stockTakeContent(ctx, 2, id));
+      const document = stockData(state).documents[0];
+      const problem = completeStockTake(state, document, operatorOf(ctx));
+      if (problem) return { problem };
+      document.stockStatus = '2';
+      return { businessNumber: document.businessNumber, totalPrice: document.totalPrice, count: batch.count };
+    },
     /** The suppliers of a name, for the roads' checks. */
     'stock/suppliersNamed': ({ body, state }) =>
       supplierData(state).suppliers.filter((s) => s.supplierName === body.supplierName),

@@ -6,6 +6,7 @@ import { fail, type JsonMap, type OperationContext, Refusal } from '../Operation
 import { decimalOf } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 import { batchesOf } from './itemDetail';
+import { unitsOf } from './itemUnits';
 
 /** The stock-in kinds: their names and the in-stock type their batches carry. */
 export const STOCK_IN_KINDS: Readonly<Record<string, { name: string; inStockStyle: number }>> = {
@@ -46,18 +47,6 @@ function dayOf(value: unknown): string | null {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
   const d = new Date(`${text}T00:00:00`);
   return Number.isNaN(d.getTime()) || dayText(d) !== text ? null : text;
-}
-
-/** The unit list of the item's form on the line: granules, pieces, or the item's own. */
-function unitsOf(item: JsonMap, drugTypeCode: string | null): JsonMap[] {
-  const key =
-    drugTypeCode === '21'
-      ? 'grainScatteredInfoList'
-      : item.drugType === '20' || drugTypeCode === '22'
-        ? 'pieceScatteredInfoList'
-        : 'scatteredInfoList';
-  const list = item[key];
-  return Array.isArray(list) ? (list as JsonMap[]) : [];
 }
 
 const HERBAL_FORMS = new Set(['21', '22']);

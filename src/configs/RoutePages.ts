@@ -97,6 +97,18 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.DrugInStoreDetailPage,
       ),
     ),
+    [RouterConfig.addOStorage]: pageSource(() =>
+      import('@/pages/drugstore/add_o_storage/AddOStoragePage').then((m) => m.AddOStoragePage),
+    ),
+    [RouterConfig.editOStorageBatch]: pageSource(() =>
+      import('@/pages/drugstore/edit_ostorage_info/EditOstorageInfoPage').then((m) => m.EditOstorageInfoPage),
+    ),
+    [RouterConfig.submitOStorageBatch]: pageSource(() =>
+      import('@/pages/drugstore/submit_o_storage/SubmitOStoragePage').then((m) => m.SubmitOStoragePage),
+    ),
+    [RouterConfig.stockDetail]: pageSource(() =>
+      import('@/pages/drugstore/stock_detail/DrugStockDetailPage').then((m) => m.DrugStockDetailPage),
+    ),
     [RouterConfig.drugDetail]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_detail/DrugDetailPage').then((m) => m.DrugDetailPage),
     ),

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { batchesOf } from '../../service/areas/batchStock';
 import { stockData } from '../../service/areas/stock';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
@@ -175,6 +176,20 @@ describe('StockBusinessLogic documents', () => {
   ])('%s a pending document', async (_, action, changed) => {
     const logic = new StockBusinessLogic(2000);
     const id = pendingId(2000);
+    const document = stockData(standIn.service.state).documents.find((d) => d.id === id);
+    // A completion takes real stock: the order takes one unit out of a batch that holds it.
+    const batch = batchesOf(standIn.service.state).batches.find((b) => b.clinicId === 9001 && b.count > 1);
+    if (document && batch)
+      document.stockBusinessItemList = [
+        {
+          drugId: batch.drugId,
+          drugName: 'x',
+          stockId: batch.stockId,
+          stockUnit: batch.stockUnit,
+          drugCount: 1,
+          stockStyleCode: '7010',
+        },
+      ];
     expect(await overlayRequest((onDone) => logic[action](onDone, id))).toBe(true);
     expect(changed(stockData(standIn.service.state).documents.find((d) => d.id === id))).toBe(true);
   });

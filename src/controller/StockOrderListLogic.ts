@@ -18,8 +18,10 @@ export interface StockOrderFamily {
   businessCode: number;
   /** The event on which the list searches again with its filters. */
   refreshEvent: AppEventName;
-  /** The state filter's labels: all, done, pending. */
+  /** The state filter's labels. */
   statusList: readonly string[];
+  /** What each state label sends; all, done, pending when not given. */
+  statusValues?: readonly (number | null)[];
   /** The family's kinds of stock movement, without the leading "全部类型". */
   stockTypes: () => CommonDicModel[];
 }
@@ -152,7 +154,7 @@ export class StockOrderListLogic extends BaseController {
       doctorId: this.makerId,
       startUpdateTime: this.startTime,
       endUpdateTime: this.endTime,
-      stockStatus: STATUS_VALUES[this.statusIndex] ?? null,
+      stockStatus: (this.family.statusValues ?? STATUS_VALUES)[this.statusIndex] ?? null,
       stockStyleCode:
         this.typeIndex === 0 ? null : (this.stockTypeList[this.typeIndex]?.context?.trim() ?? null),
       loadMore,

@@ -8,4 +8,12 @@ export const StockOperations = {
   updateIn: 'stockBusiness/updateInStockBusiness',
   /** The clinic's own catalogue, searched to pick the goods of a stock-in. */
   inCatalogue: 'medicine/findAllClinicMedicine',
+  addOut: 'stockBusiness/addOutStockBusiness',
+  updateOut: 'stockBusiness/updateOutStockBusiness',
+  addCheck: 'stockBusiness/addCheckStockBusiness',
+  updateCheck: 'stockBusiness/updateCheckStockBusiness',
+  /** The clinic's drugs in stock, searched to pick the goods of a stock-out or a spot stock-take. */
+  outCatalogue: 'medicineStock/findOutClinicMedicine',
+  /** One drug's stock batches. */
+  batches: 'medicineStock/findMedicineStockBatchList',
 } as const;

@@ -7,19 +7,20 @@ import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { DrugInfoPage } from './drug_info/DrugInfoPage';
 import { DrugInstorePage } from './drug_instore/DrugInstorePage';
 import { DrugWarningPage } from './drug_warning/DrugWarningPage';
-import { StoreTabPlaceholder } from './StoreTabPlaceholder';
+import { OstorageManagePage } from './ostorage_manage/OstorageManagePage';
+import { StockManagePage } from './stock_manage/StockManagePage';
 import { SupplierManagerPage } from './supplier_manager/SupplierManagerPage';
 
 /** The index of "商品预警", where a tapped stock message brings the tab. */
 export const WARNING_TAB = 1;
 
-/** The drug store's sub-tabs, in order, with the page each shows; the stock pages hold empty places for now. */
+/** The drug store's sub-tabs, in order, with the page each shows. */
 const SUB_TABS: ReadonlyArray<{ title: string; page: () => RoutePage }> = [
   { title: '商品信息', page: () => new DrugInfoPage() },
   { title: '商品预警', page: () => new DrugWarningPage() },
   { title: '入库管理', page: () => new DrugInstorePage() },
-  { title: '出库管理', page: () => new StoreTabPlaceholder('出库管理') },
-  { title: '库存盘点', page: () => new StoreTabPlaceholder('库存盘点') },
+  { title: '出库管理', page: () => new OstorageManagePage() },
+  { title: '库存盘点', page: () => new StockManagePage() },
   { title: '供应商', page: () => new SupplierManagerPage() },
 ];
 

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { AppColors } from '@/constant/AppColors';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
-import { QNOutLineButton } from '@/widgets/QNOutLineButton';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
+import { OrderDraftFooter } from '../widgets/OrderDraftFooter';
 import { CONFIRM_COLUMNS, DrugInStoreConfrimItem } from '../widgets/StockInRowItems';
 import { StockRowsTable } from '../widgets/StockRowsTable';
 import styles from './AddDrugInStore.module.css';
@@ -67,35 +64,16 @@ const Footer = observer(function Footer({ logic }: { logic: StockInConfirmLogic 
   const { editor } = logic;
   void editor.revision;
   return (
-    <div className={styles.footer}>
-      <span>品种 : {editor.detailList.length}</span>
-      <span>
-        入库总额 (成本) : <span className={styles.money}>{editor.getTotalMoney()}</span>
-      </span>
-      <button type="button" className={styles.remark} onClick={() => void editor.editRemark()}>
-        <LoadAssetImage name="icon_edit" width={rpxCss(32)} height={rpxCss(32)} />
-        备注
-      </button>
-      <span className={styles.spacer} />
-      <QNOutLineButton
-        text="仅保存"
-        textColor={AppColors.teal}
-        width={rpxCss(200)}
-        height={rpxCss(80)}
-        fontSize={rpxCss(30)}
-        onTap={() => void logic.confirm(0)}
-      />
-      <QNRaisedButton
-        text="确认入库"
-        textColor={AppColors.white}
-        backgroundColor={AppColors.teal}
-        radius={rpxCss(8)}
-        width={rpxCss(200)}
-        height={rpxCss(80)}
-        fontSize={rpxCss(30)}
-        onTap={() => void logic.confirm(1)}
-      />
-    </div>
+    <OrderDraftFooter
+      count={editor.detailList.length}
+      countLabel="品种 : "
+      totalLabel="入库总额 (成本) : "
+      total={editor.getTotalMoney()}
+      finishText="确认入库"
+      onRemark={() => void editor.editRemark()}
+      onSave={() => void logic.confirm(0)}
+      onFinish={() => void logic.confirm(1)}
+    />
   );
 });
 

@@ -20,7 +20,7 @@ export const QUERY_COLUMNS = {
 } as const;
 
 /** The specification a hit shows: the granule or piece one for those forms. */
-function hitSpecification(hit: DrugModel): string | null {
+export function hitSpecification(hit: DrugModel): string | null {
   if (hit.drugType === '21') return hit.grainSpecification;
   if (hit.drugType === '22') return hit.piecesSpecification;
   return hit.specification;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { DottedLine } from '@/widgets/DottedLine';
 import styles from './stockOrderRows.module.css';
 
 /** One cell of a stock order row, its width by weight; text is cut with an ellipsis. */
@@ -49,6 +50,44 @@ export function DrugNameCell({
         {form !== null && <span className={styles.formTag}>{form}</span>}
       </span>
       <span className={styles.sub}>{orEmpty(maker, emptyMark)}</span>
+    </OrderCell>
+  );
+}
+
+/** A tappable order row of a list: its cells on one line over a dashed divider; `marker` names it for the roads. */
+export function OrderRow({
+  marker,
+  onTap,
+  children,
+}: {
+  marker: Record<string, string>;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.row} {...marker}>
+      <button type="button" className={styles.row} onClick={onTap}>
+        <span className={styles.line}>{children}</span>
+      </button>
+      <DottedLine />
+    </div>
+  );
+}
+
+/** An order's number, the first cell of a list row; "--" when it has none. */
+export function OrderNumberCell({ flex, number }: { flex: number; number: string | null }) {
+  return (
+    <OrderCell flex={flex} className={styles.copyable}>
+      {orEmpty(number, '--')}
+    </OrderCell>
+  );
+}
+
+/** An order's state, the last cell of a list row. */
+export function OrderStateCell({ flex, look }: { flex: number; look: { text: string; className?: string } }) {
+  return (
+    <OrderCell flex={flex} className={look.className}>
+      {look.text}
     </OrderCell>
   );
 }

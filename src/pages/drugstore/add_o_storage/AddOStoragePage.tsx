@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { LogicPage } from '@/app/navigation/LogicPage';
+import { AddOStorageLogic } from '@/controller/AddOStorageLogic';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { AppBarButton } from '@/widgets/AppBarButton';
+import { MyAppBar } from '@/widgets/MyAppBar';
+import { rpxCss } from '@/widgets/rpxCss';
+import { ScanInput } from '@/widgets/ScanInput';
+import { OAddDrugItem, PICK_COLUMNS } from '../widgets/OAddDrugItem';
+import { StockRowsTable } from '../widgets/StockRowsTable';
+import styles from '../widgets/stockPickPages.module.css';
+
+/** The stock-out picker: the clinic's drugs in stock, searched and picked; an order to edit comes as the argument. */
+export class AddOStoragePage extends LogicPage<AddOStorageLogic> {
+  constructor() {
+    super(() => new AddOStorageLogic(NavigatorUtil.arguments));
+  }
+
+  render() {
+    return <AddOStorageView logic={this.logic} />;
+  }
+}
+
+const ToBatchButton = observer(function ToBatchButton({ logic }: { logic: AddOStorageLogic }) {
+  const count = logic.datas.length;
+  if (count === 0) return null;
+  return <AppBarButton text={`前往出库（${count}）`} width={260} onTap={() => void logic.goToEditPage()} />;
+});
+
+const AddOStorageView = observer(function AddOStorageView({ logic }: { logic: AddOStorageLogic }) {
+  return (
+    <div className={styles.page} data-out-picker>
+      <MyAppBar title="出库" rightWidget={<ToBatchButton logic={logic} />} />
+      <div className={styles.tools}>
+        <ScanInput
+          controller={logic.searchController}
+          hintText="请输入商品名称/首字母缩写/生产厂商/货位码"
+          label="请输入商品名称/首字母缩写/生产厂商/货位码"
+          width={rpxCss(900)}
+          height={rpxCss(80)}
+          onSubmitted={() => void logic.searchMedicineList()}
+          onScan={(code) => {
+            logic.searchController.setText(code);
+            void logic.searchMedicineList();
+          }}
+        />
+      </div>
+      <div className={styles.panel}>
+        <StockRowsTable
+          label="商品列表"
+          columns={PICK_COLUMNS}
+          items={logic.drugList}
+          controller={logic.refreshController}
+          onRefresh={() => logic.searchMedicineList()}
+          onLoad={() => logic.searchMedicineList({ loadMore: true })}
+          itemBuilder={(i, drug) => {
+            // A mark changes with the picks, so the row is drawn again with it.
+            void logic.markVersion;
+            return <OAddDrugItem drugModel={drug} onTap={() => logic.selectMedicine(i)} />;
+          }}
+        />
+      </div>
+    </div>
+  );
+});

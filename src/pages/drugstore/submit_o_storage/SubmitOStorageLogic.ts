@@ -1,0 +1,198 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { AddOStorageModel } from '@/models/AddOStorageModel';
+import type { BatchModel } from '@/models/BatchModel';
+import type { CommonDicModel } from '@/models/CommonDicModel';
+import type { DrugModel } from '@/models/DrugModel';
+import { isJsonMap } from '@/models/engine/RecordEngine';
+import { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
+import type { StockDetailModel } from '@/models/StockDetailModel';
+import { BaseController } from '@/network/BaseController';
+import { StockOperations } from '@/network/operations/StockOperations';
+import { CommonData } from '@/storage/CommonData';
+import { HXNumUtil } from '@/utils/HXNumUtil';
+import { HXStringUtil } from '@/utils/HXStringUtil';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { XEvent } from '@/utils/XEvent';
+import { Toast } from '@/widgets/Toast';
+
+/** The submission's argument: the picked drugs with their lines, and the order edited or none. */
+export interface StockOutSubmitArgument {
+  datas: AddOStorageModel[];
+  detail: StockDetailModel | null;
+}
+
+const WESTERN = new Set(['10', '11']);
+
+/** One line of the order from a picked drug and one of its lines. */
+export function lineOf(drug: DrugModel, batch: BatchModel): StockBusinessDetailModel {
+  const line = new StockBusinessDetailModel();
+  const western = WESTERN.has(drug.drugType ?? '');
+  line.drugId = drug.id;
+  line.drugName = drug.name;
+  line.drugTypeCode = western ? '10' : drug.drugType;
+  line.medicineType = western ? '11' : drug.drugType;
+  line.drugSpec = drug.specification;
+  line.drugManu = batch.manufacturer;
+  line.supplierId = batch.supplierId;
+  line.stockId = batch.stockId;
+  line.lotNumber = batch.lotNumber;
+  line.productionDate = batch.productionDate;
+  line.termOfValidity = batch.validityDate;
+  line.costPrice = batch.costPrice;
+  line.piecesCostPrice = batch.piecesCostPrice;
+  line.grainCostPrice = batch.grainCostPrice;
+  line.totalCostPrice = batch.totalCostPrice;
+  line.costPriceStr = batch.costPriceStr;
+  line.drugCount = batch.drugCount;
+  line.systemCount = batch.systemCount;
+  line.actualCount = batch.actualCount;
+  line.stockUnit = batch.stockUnit;
+  line.drugCountStr = batch.drugCountStr;
+  line.systemCountStr = batch.systemCountStr;
+  line.actualCountStr = batch.actualCountStr;
+  line.isScattered = batch.isScattered;
+  line.scatteredInfoList = batch.scatteredInfoList;
+  line.minCostPrice = batch.minCostPrice;
+  return line;
+}
+
+/**
+ * The cost total of the lines, each line rounded to the cent before it is
+ * added; "--" when nothing is priced. Each priced line's unit cost text is
+ * set on the way.
+ */
+export function stockOutTotal(lines: readonly StockBusinessDetailModel[]): string {
+  let total = '0';
+  for (const line of lines) {
+    if (line.costPrice === null || line.drugCount === null || HXStringUtil.isEmpty(line.lotNumber)) continue;
+    const units = line.scatteredInfoList ?? [];
+    const counted = units.find((u) => u?.unit === line.stockUnit);
+    let unitCost: number = line.costPrice;
+    if (units.some((u) => u?.isMinUnit === 1) && counted && line.minCostPrice !== null) {
+      unitCost = HXNumUtil.multiplyNum2(line.minCostPrice, counted.convertRate ?? 1);
+      line.costPriceStr = HXNumUtil.getPriceText(unitCost);
+    } else line.costPriceStr = String(line.costPrice);
+    const cost = HXNumUtil.multiply(unitCost, line.drugCount, { isPrice: true });
+    total = String(HXNumUtil.plusNum(total, cost));
+  }
+  return Number(total) === 0 ? '--' : HXNumUtil.getPriceText(total);
+}
+
+/**
+ * The stock-out confirmation: every picked line with the order's cost,
+ * its type and remark, stored as pending or stored and completed.
+ */
+export class SubmitOStorageLogic extends BaseController {
+  readonly types: CommonDicModel[] = CommonData.outStockType();
+  typeIndex = -1;
+  lines: StockBusinessDetailModel[] = [];
+  totalText = '--';
+  remark = '';
+  /** The order's id once stored (or the edited order's); every later store updates it. */
+  orderId: number | null = null;
+  busy = false;
+
+  constructor(private readonly argument: StockOutSubmitArgument) {
+    super();
+    makeObservable(this, {
+      typeIndex: observable,
+      lines: observable.ref,
+      totalText: observable,
+      remark: observable,
+      busy: observable,
+      setTypeIndex: action,
+      setRemark: action,
+    });
+  }
+
+  get detail(): StockDetailModel | null {
+    return this.argument.detail;
+  }
+
+  override onInit(): void {
+    const detail = this.detail;
+    if (!detail) return;
+    this.remark = HXStringUtil.isEmpty(detail.remark) ? '' : (detail.remark ?? '');
+    this.orderId = detail.id;
+    const code = detail.stockStyleCode?.trim() ?? null;
+    this.typeIndex = this.types.findIndex((t) => (t.context?.trim() ?? null) === code);
+  }
+
+  override onReady(): void {
+    const lines = this.argument.datas.flatMap((d) => d.batchList.map((b) => lineOf(d.drugModel, b)));
+    action(() => {
+      this.totalText = stockOutTotal(lines);
+      this.lines = lines;
+    })();
+  }
+
+  setTypeIndex(index: number): void {
+    this.typeIndex = index;
+  }
+
+  setRemark(remark: string): void {
+    this.remark = remark;
+  }
+
+  /**
+   * "仅保存" (pending) or "确认出库" (`isFinish`: stored, then completed).
+   * Presses while a store runs send nothing; a failed completion keeps the
+   * page, and the next press updates the stored order.
+   */
+  async addBusiness({ isFinish = false }: { isFinish?: boolean } = {}): Promise<void> {
+    if (this.busy) return;
+    const type = this.types[this.typeIndex];
+    if (!type) {
+      Toast.show('请选择出库类型');
+      return;
+    }
+    const code = type.context?.trim() ?? null;
+    for (const line of this.lines) line.stockStyleCode = code;
+    const stockBusinessItemList = this.lines.map((l) => l.toJson());
+    this.setBusy(true);
+    try {
+      const adding = this.orderId === null;
+      const data = await this.request<unknown>(adding ? StockOperations.addOut : StockOperations.updateOut, {
+        params: adding
+          ? { remark: this.remark, stockBusinessItemList }
+          : { id: this.orderId, remark: this.remark, stockBusinessItemList },
+      });
+      if (data === undefined) return;
+      if (adding && isJsonMap(data) && typeof data.id === 'number') this.orderId = data.id;
+      if (!isFinish) {
+        XEvent.post('refreshOStorage');
+        closePages(3);
+        return;
+      }
+      if (this.orderId === null) {
+        // Stored, but not known well enough to complete: never stored a second time.
+        Toast.show('出库单已保存，尚未出库');
+        XEvent.post('refreshOStorage');
+        closePages(3);
+        return;
+      }
+      await this.finishBusiness(this.orderId);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** Completes the stored order; on success the lists are told and the pages close. */
+  async finishBusiness(id: number): Promise<void> {
+    const done = await this.request(StockOperations.complete, { params: { id } });
+    if (done === undefined) return;
+    XEvent.post('refreshOStorage');
+    XEvent.post('updateDrugList');
+    closePages(3);
+  }
+
+  private setBusy(busy: boolean): void {
+    action(() => {
+      this.busy = busy;
+    })();
+  }
+}
+
+function closePages(count: number): void {
+  for (let i = 0; i < count; i++) NavigatorUtil.pop();
+}
