@@ -32,6 +32,7 @@ import { tongueArea } from './tongue';
 import { treatmentArea } from './treatment';
 import { visitsArea } from './visits';
 import { warningsArea } from './warnings';
+import { workShiftsArea } from './workShifts';
 
 /** Every area of operations the stand-in answers. */
 export const areas: ServiceArea[] = [
@@ -68,4 +69,5 @@ export const areas: ServiceArea[] = [
   templatesArea,
   catalogueArea,
   catalogueEditArea,
+  workShiftsArea,
 ];
