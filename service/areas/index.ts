@@ -22,6 +22,7 @@ import { recordImagesArea } from './recordImages';
 import { refundsArea } from './refunds';
 import { retailArea } from './retail';
 import { scatteredArea } from './scattered';
+import { schedulesArea } from './schedules';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
@@ -70,4 +71,5 @@ export const areas: ServiceArea[] = [
   catalogueArea,
   catalogueEditArea,
   workShiftsArea,
+  schedulesArea,
 ];
