@@ -57,6 +57,9 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.DispensingOutpatientPage,
       ),
     ),
+    [RouterConfig.appointmentSetting]: pageSource(() =>
+      import('@/pages/center/scheduling_setting/ScheduingPage').then((m) => m.ScheduingPage),
+    ),
     [RouterConfig.printer]: pageSource(() =>
       import('@/pages/clinic/printer/PrintPage').then((m) => m.PrintPage),
     ),
