@@ -309,11 +309,32 @@ export const schedulesArea: ServiceArea = {
       setDay(state, session, doctorId, day, shift, rule);
       return ok(dayRow(state, session.clinicId, doctorId, day));
     },
-    'schedule/deleteDoctorSchedule': ({ state, session, params }) => {
-      const stored = ownDay(state, session.clinicId, params.dayId);
-      if (dayBookings(appointmentsOf(state), stored.doctorId, stored.dayDate) > 0) return HAS_BOOKINGS;
-      clearDay(state, stored);
-      return ok();
+    'schedule/deleteDoctorSchedule': ({ state, session, params }) =>
+      deleteDay(state, session.clinicId, params.dayId),
+  },
+  testHooks: {
+    /** A doctor's day as the table shows it, with its slots as the front desk offers them. */
+    'schedules/day': ({ state, body }) => {
+      const clinicId = Number(body.clinicId ?? 9001);
+      const doctorId = Number(body.doctorId);
+      const day = dayOf(body.day);
+      const stored = dayScheduleOf(state, clinicId, doctorId, day);
+      return { ...dayRow(state, clinicId, doctorId, day), slots: stored?.slots ?? [] };
     },
+    /** A delete sent past the table: answers the reply the service gives. */
+    'schedules/delete': ({ state, body }) => deleteDay(state, Number(body.clinicId ?? 9001), body.dayId),
   },
 };
+
+/** Deletes a day of the clinic's; a day with bookings stays. */
+function deleteDay(state: ServiceState, clinicId: number, dayId: unknown) {
+  try {
+    const stored = ownDay(state, clinicId, dayId);
+    if (dayBookings(appointmentsOf(state), stored.doctorId, stored.dayDate) > 0) return HAS_BOOKINGS;
+    clearDay(state, stored);
+    return ok();
+  } catch (error) {
+    if (error instanceof Refusal) return error.reply;
+    throw error;
+  }
+}

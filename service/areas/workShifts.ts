@@ -175,4 +175,8 @@ export const workShiftsArea: ServiceArea = {
       return ok();
     },
   },
+  testHooks: {
+    /** The clinic's shifts as the list shows them. */
+    'workShifts/list': ({ state, body }) => clinicShifts(state, Number(body.clinicId ?? 9001)).map(shiftRow),
+  },
 };

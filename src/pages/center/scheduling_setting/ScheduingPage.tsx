@@ -46,7 +46,6 @@ const ScheduingView = observer(function ScheduingView({ logic }: { logic: Schedu
             placeholder="请选择"
             width={rpxCss(260)}
             height={rpxCss(70)}
-            label="医生"
             onChanged={(i) => logic.chooseDoctor(i)}
           />
           <div className={styles.weeks} role="tablist" aria-label="周次">

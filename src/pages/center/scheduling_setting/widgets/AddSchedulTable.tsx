@@ -100,7 +100,6 @@ const LeftColumn = observer(function LeftColumn({
             placeholder={HXStringUtil.isEmpty(day.shiftName) ? '请选择' : (day.shiftName ?? '')}
             width={rpxCss(400)}
             height={rpxCss(70)}
-            label="班次选择"
             onChanged={(i) => logic.chooseShift(i)}
           />
         )}

@@ -25,11 +25,13 @@ const ShiftRow = observer(function ShiftRow({ logic, index }: { logic: ClassesSe
   const shift = logic.shiftList[index];
   const row = (
     <div className={styles.row} role="row" data-shift={shift.name ?? ''}>
-      <span className={`${styles.cell} ${styles.name}`}>{shift.name}</span>
-      <span className={`${styles.cell} ${styles.times}`}>
+      <span className={`${styles.cell} ${styles.name}`} role="cell">
+        {shift.name}
+      </span>
+      <span className={`${styles.cell} ${styles.times}`} role="cell">
         {HXStringUtil.getText(logic.shiftTimes[index])}
       </span>
-      <span className={`${styles.cell} ${styles.action}`}>
+      <span className={`${styles.cell} ${styles.action}`} role="cell">
         {!isBuiltInShift(shift) && (
           <LoadAssetImage
             name={shift.valid === VALID_ON ? 'icon_open' : 'icon_close'}
