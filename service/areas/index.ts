@@ -23,6 +23,7 @@ import { refundsArea } from './refunds';
 import { retailArea } from './retail';
 import { scatteredArea } from './scattered';
 import { schedulesArea } from './schedules';
+import { scheduleTemplatesArea } from './scheduleTemplates';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
@@ -72,4 +73,5 @@ export const areas: ServiceArea[] = [
   catalogueEditArea,
   workShiftsArea,
   schedulesArea,
+  scheduleTemplatesArea,
 ];

@@ -43,6 +43,7 @@ const ScheduingView = observer(function ScheduingView({ logic }: { logic: Schedu
           <HXDropdown
             items={logic.doctorList.map((d) => d.doctorName ?? '')}
             checkType={logic.doctorIndex}
+            followIndex
             placeholder="请选择"
             width={rpxCss(260)}
             height={rpxCss(70)}

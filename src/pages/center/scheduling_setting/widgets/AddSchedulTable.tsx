@@ -97,6 +97,7 @@ const LeftColumn = observer(function LeftColumn({
           <HXDropdown
             items={shiftNames}
             checkType={logic.shiftIndex}
+            followIndex
             placeholder={HXStringUtil.isEmpty(day.shiftName) ? '请选择' : (day.shiftName ?? '')}
             width={rpxCss(400)}
             height={rpxCss(70)}
