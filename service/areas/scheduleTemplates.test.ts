@@ -54,7 +54,7 @@ describe('fixed weeks', () => {
     expect((await save(week(108, shiftId), true)).code).toBe('000000');
     const rows = (await call('schedule/findScheduleTemplateList')).data as JsonMap[];
     const days = rows.find((r) => r.doctorId === 108)?.scheduleDayList as JsonMap[];
-    expect(days.map((d) => d.registerCount)).toEqual(Array(7).fill(8));
+    expect(days.map((d) => d.registerCount)).toEqual(Array(7).fill(4));
     const table = (await call('schedule/findClinicDoctorScheduleTable', { period: 0, doctorId: 108 }))
       .data as JsonMap;
     const shown = ((table.doctorScheduleList as JsonMap[])[0].scheduleDayList as JsonMap[]).map((d) => [

@@ -58,7 +58,7 @@ function readTemplateDay(state: ServiceState, clinicId: number, sent: unknown) {
   const shift = shiftOf(state, clinicId, map.shiftId) ?? refuse('EC019203', '班次不存在');
   const rule = bookingRule(shift, map);
   const slots = rule.unitTime ? makeSlots(shift, rule.type, rule.unitTime, rule.unitCount ?? 1) : [];
-  return { doctorId, dayNumber, set: { shift, rule, places: slots.reduce((n, s) => n + s[2], 0) } };
+  return { doctorId, dayNumber, set: { shift, rule, places: slots.length } };
 }
 
 /** The doctors' fixed weeks: read, saved whole, and copied into this week's empty days. */

@@ -321,6 +321,17 @@ export const schedulesArea: ServiceArea = {
       const stored = dayScheduleOf(state, clinicId, doctorId, day);
       return { ...dayRow(state, clinicId, doctorId, day), slots: stored?.slots ?? [] };
     },
+    /** Schedules a doctor's day on a built-in shift, as if set before. */
+    'schedules/setRest': ({ state, body }) => {
+      const clinicId = Number(body.clinicId ?? 9001);
+      const shift = shiftOf(state, clinicId, 1);
+      if (!shift) return null;
+      return setDay(state, { clinicId }, Number(body.doctorId), dayOf(body.day), shift, {
+        type: BY_EXACT_TIME,
+        unitTime: null,
+        unitCount: null,
+      }).id;
+    },
     /** A delete sent past the table: answers the reply the service gives. */
     'schedules/delete': ({ state, body }) => deleteDay(state, Number(body.clinicId ?? 9001), body.dayId),
   },

@@ -178,5 +178,25 @@ export const workShiftsArea: ServiceArea = {
   testHooks: {
     /** The clinic's shifts as the list shows them. */
     'workShifts/list': ({ state, body }) => clinicShifts(state, Number(body.clinicId ?? 9001)).map(shiftRow),
+    /** Adds a shift of the clinic's, as if made in the shift settings. */
+    'workShifts/add': ({ state, body }) => {
+      const clinicId = Number(body.clinicId ?? 9001);
+      const ranges = (body.ranges as [string, string][]).map(([startTime, endTime]) => ({
+        startTime,
+        endTime,
+      }));
+      const data = shiftsOf(state);
+      const shift: Shift = {
+        id: data.nextId++,
+        clinicId,
+        name: String(body.name),
+        valid: VALID_ON,
+        ranges,
+        createTime: now(),
+        updateTime: now(),
+      };
+      data.shifts.push(shift);
+      return shiftRow(shift);
+    },
   },
 };

@@ -53,8 +53,10 @@ const UnitField = observer(function UnitField({
 }) {
   const text = HXStringUtil.isEmpty(value) ? '' : value;
   if (logic.dialogMode === DAY_MODE_VIEW) return <span className={styles.box}>{text || '--'}</span>;
+  // The field reads its value when made: a value the logic sets later makes it anew.
   return (
     <NumberInput
+      key={text}
       value={text}
       placeholder="--"
       popDirection={PopDirection.top}
@@ -89,7 +91,11 @@ const LeftColumn = observer(function LeftColumn({
         <LoadAssetImage name="doctor_icon" width={rpxCss(50)} height={rpxCss(50)} />
         <span>{doctorName}</span>
       </div>
-      <div className={styles.date}>{`${weekDayName(day.weekDay)} ${(day.dayDate ?? '').slice(0, 10)}`}</div>
+      <div className={styles.date}>
+        {logic.fixed
+          ? weekDayName(day.dayNumber)
+          : `${weekDayName(day.weekDay)} ${(day.dayDate ?? '').slice(0, 10)}`}
+      </div>
       <Section title="班次选择">
         {view ? (
           <span className={styles.box}>{day.shiftName}</span>
@@ -98,7 +104,9 @@ const LeftColumn = observer(function LeftColumn({
             items={shiftNames}
             checkType={logic.shiftIndex}
             followIndex
-            placeholder={HXStringUtil.isEmpty(day.shiftName) ? '请选择' : (day.shiftName ?? '')}
+            placeholder={
+              logic.fixed || HXStringUtil.isEmpty(day.shiftName) ? '请选择' : (day.shiftName ?? '')
+            }
             width={rpxCss(400)}
             height={rpxCss(70)}
             onChanged={(i) => logic.chooseShift(i)}
@@ -106,7 +114,7 @@ const LeftColumn = observer(function LeftColumn({
         )}
       </Section>
       <Section title="时间范围">
-        <span>{logic.timeRange}</span>
+        <span>{logic.fixed ? HXStringUtil.getText(logic.timeRange) : logic.timeRange}</span>
       </Section>
       <Section title="选择预约方式（单选）">
         <RadioGroup
@@ -231,6 +239,8 @@ export interface AddSchedulTableProps {
   day: ScheduleDayList;
   doctorName: string;
   isDel: boolean;
+  /** The fixed week's callback, given the day the dialog hands back; the schedule table's dialog has none. */
+  onFixedSave?: (day: ScheduleDayList) => void;
 }
 
 /** The dialog "预约排班设置" of one doctor's day: new, edit or view only. */
@@ -239,6 +249,7 @@ export const AddSchedulTable = observer(function AddSchedulTable({
   day,
   doctorName,
   isDel,
+  onFixedSave,
 }: AddSchedulTableProps) {
   const dialog = useDialog<JsonMap>();
   const view = logic.dialogMode === DAY_MODE_VIEW;
@@ -265,16 +276,30 @@ export const AddSchedulTable = observer(function AddSchedulTable({
             text="删除设置"
             textColor={AppColors.orange}
             {...button}
-            onTap={() =>
-              void logic.deleteDoctorScheduleWithDate().then((done) => done && dialog.close({ ...DELETED }))
-            }
+            onTap={() => {
+              if (onFixedSave) {
+                onFixedSave(logic.fixedEmptyDay());
+                dialog.close();
+                return;
+              }
+              void logic.deleteDoctorScheduleWithDate().then((done) => done && dialog.close({ ...DELETED }));
+            }}
           />
         )}
         <QNOutLineButton
           text="保存"
           textColor={view ? AppColors.hint : AppColors.teal}
           {...button}
-          onTap={() => void logic.addDoctorSchedule().then((data) => data && dialog.close(data))}
+          onTap={() => {
+            if (onFixedSave) {
+              const fixedDay = logic.fixedDay();
+              if (!fixedDay) return;
+              onFixedSave(fixedDay);
+              dialog.close();
+              return;
+            }
+            void logic.addDoctorSchedule().then((data) => data && dialog.close(data));
+          }}
         />
       </div>
     </div>
@@ -299,6 +324,32 @@ export function openDaySchedule(
           barrierDismissible: false,
           label: '预约排班设置',
         },
+      );
+    },
+  );
+}
+
+/** Opens the day dialog of the fixed week; `onSave` gets the day it hands back. A tap outside closes it. */
+export async function openFixedDay(
+  onSave: (day: ScheduleDayList) => void,
+  doctorId: number | null,
+  day: ScheduleDayList,
+  doctorName: string,
+  isDel = false,
+): Promise<void> {
+  await openLogicDialog(
+    () => new AddSchedulTableLogic(),
+    (logic) => {
+      logic.openFixed(doctorId, day);
+      return DialogHost.show(
+        <AddSchedulTable
+          logic={logic}
+          day={day}
+          doctorName={doctorName}
+          isDel={isDel}
+          onFixedSave={onSave}
+        />,
+        { label: '预约排班设置' },
       );
     },
   );

@@ -3,7 +3,7 @@ import { ToastHost } from '@/app/hosts/ToastHost';
 import { LatestRequest } from '@/controller/LatestRequest';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import type { SchedulDateModel } from '@/models/SchedulDateModel';
-import type { ScheduleDayList } from '@/models/ScheduleDayList';
+import { ScheduleDayList } from '@/models/ScheduleDayList';
 import type { WorkTimeListModel } from '@/models/WorkTimeListModel';
 import { BaseController } from '@/network/BaseController';
 import { readSlotHalves, ScheduleOperations } from '@/network/operations/ScheduleOperations';
@@ -14,6 +14,7 @@ import {
 } from '@/network/operations/WorkShiftOperations';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
+import { Toast } from '@/widgets/Toast';
 import { DAY_MODE_EDIT, DAY_MODE_NEW, DAY_MODE_VIEW } from './scheduleCells';
 
 export const BOOKING_MODES = ['按精准时间预约', '按时间段预约'] as const;
@@ -46,6 +47,8 @@ export class AddSchedulTableLogic extends BaseController {
   private readonly previews = new LatestRequest();
   /** One save or delete at a time. */
   private busy = false;
+  /** Set for a day of the fixed week: the persons are kept as entered, and nothing is saved here. */
+  fixed = false;
 
   constructor() {
     super();
@@ -57,6 +60,7 @@ export class AddSchedulTableLogic extends BaseController {
       timeRange: observable,
       shiftIndex: observable,
       open: action,
+      openFixed: action,
       sortData: action,
       sortDataForEdit: action,
       fixedSortData: action,
@@ -95,6 +99,19 @@ export class AddSchedulTableLogic extends BaseController {
     this.dialogMode = mode === DAY_MODE_NEW || mode === DAY_MODE_EDIT ? mode : DAY_MODE_VIEW;
     if (this.dialogMode !== DAY_MODE_NEW) this.sortData();
     void this.findWorkShiftList(mode === DAY_MODE_EDIT ? () => this.sortDataForEdit() : undefined);
+  }
+
+  /** Takes a fixed-week day; its stored shift and rule apply once the shifts have arrived. */
+  openFixed(doctorId: number | null, day: ScheduleDayList): void {
+    this.fixed = true;
+    this.dayDoctorId = doctorId;
+    this.day = day;
+    this.dialogMode = DAY_MODE_EDIT;
+    void this.findWorkShiftList(() => {
+      if (day.shiftId === null || day.shiftId === undefined) return;
+      this.sortDataForEdit();
+      this.fixedSortData();
+    });
   }
 
   async findWorkShiftList(callback?: () => void): Promise<void> {
@@ -173,7 +190,7 @@ export class AddSchedulTableLogic extends BaseController {
   chooseMode(index: number): void {
     if (!this.shift || this.builtInChosen || this.dialogMode === DAY_MODE_VIEW) return;
     this.appointIndex = index;
-    this.persons = index === EXACT_TIME ? '1' : '';
+    this.persons = index === EXACT_TIME || this.fixed ? '1' : '';
     void this.findClinicDoctorSchedule();
   }
 
@@ -183,6 +200,8 @@ export class AddSchedulTableLogic extends BaseController {
   }
 
   enterPersons(text: string): void {
+    // The fixed week keeps what was entered; "保存" refuses it when it cannot be met.
+    if (this.fixed) this.persons = text;
     if (text === '' || HXStringUtil.isEmpty(this.interval)) return;
     if (Number.parseInt(this.interval, 10) < Number.parseInt(text, 10)) {
       ToastHost.show('预约人数不能超过时间');
@@ -190,6 +209,37 @@ export class AddSchedulTableLogic extends BaseController {
     }
     this.persons = text;
     void this.findClinicDoctorSchedule();
+  }
+
+  /** "保存" of the fixed week: the new day to put in the template, or null after a refusal's toast. */
+  fixedDay(): ScheduleDayList | null {
+    const shift = this.shift;
+    if (!shift) {
+      Toast.show('请选择班次');
+      return null;
+    }
+    const refusal = this.saveRefusal();
+    if (refusal) {
+      Toast.show(refusal);
+      return null;
+    }
+    const whole = (text: string) => (HXStringUtil.isEmpty(text) ? null : Number.parseInt(text, 10));
+    return ScheduleDayList.fromJson({
+      doctorId: this.dayDoctorId,
+      dayNumber: this.day?.dayNumber ?? null,
+      shiftId: shift.id,
+      shiftName: shift.name,
+      appointSettingType: this.appointIndex + 1,
+      unitTime: whole(this.interval),
+      unitCount: whole(this.persons),
+      registerCount: this.morning.length + this.afternoon.length,
+      totalRegisterCount: this.builtInChosen ? 0 : null,
+    });
+  }
+
+  /** "删除设置" of the fixed week: a day holding only its doctor and weekday. */
+  fixedEmptyDay(): ScheduleDayList {
+    return ScheduleDayList.fromJson({ doctorId: this.dayDoctorId, dayNumber: this.day?.dayNumber ?? null });
   }
 
   /** The first refusal of "保存", or none. */
