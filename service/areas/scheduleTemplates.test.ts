@@ -53,7 +53,7 @@ describe('fixed weeks', () => {
     });
     expect((await save(week(108, shiftId), true)).code).toBe('000000');
     const rows = (await call('schedule/findScheduleTemplateList')).data as JsonMap[];
-    const days = rows.find((r) => r.doctorId === 108)?.scheduleDayList as JsonMap[];
+    const days = (rows.find((r) => r.doctorId === 108) ?? {}).scheduleDayList as JsonMap[];
     expect(days.map((d) => d.registerCount)).toEqual(Array(7).fill(4));
     const table = (await call('schedule/findClinicDoctorScheduleTable', { period: 0, doctorId: 108 }))
       .data as JsonMap;
@@ -68,7 +68,7 @@ describe('fixed weeks', () => {
     expect((await save(week(108, null))).code).toBe('000000');
     const cleared = (await call('schedule/findScheduleTemplateList')).data as JsonMap[];
     expect(
-      (cleared.find((r) => r.doctorId === 108)?.scheduleDayList as JsonMap[])[0].shiftId,
+      ((cleared.find((r) => r.doctorId === 108) ?? {}).scheduleDayList as JsonMap[])[0].shiftId,
     ).toBeUndefined();
   });
 });
