@@ -8,6 +8,7 @@ import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
+import page from '../ScheduingPage.module.css';
 import styles from './FixedScheduingPage.module.css';
 import { FixedSchedulingList } from './FixedSchedulingList';
 import { FIXED_TIP, FIXED_TITLES, FixedSchedulingLogic } from './FixedSchedulingLogic';
@@ -51,7 +52,7 @@ export class FixedScheduingPage extends LogicPage<FixedSchedulingLogic> {
 
 const FixedScheduingView = observer(function FixedScheduingView({ logic }: { logic: FixedSchedulingLogic }) {
   return (
-    <div className={styles.page}>
+    <div className={page.page}>
       <MyAppBar
         title="设置固定排班"
         onWillPop={() => {
@@ -84,7 +85,7 @@ const FixedScheduingView = observer(function FixedScheduingView({ logic }: { log
           </div>
         }
       />
-      <div className={styles.body}>
+      <div className={page.body}>
         {logic.showTip && (
           <div className={styles.tip}>
             <LoadAssetImage name="tips" width={rpxCss(32)} height={rpxCss(32)} />

@@ -6,13 +6,14 @@ import type { ScheduleDayList } from '@/models/ScheduleDayList';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { WindowedList } from '@/widgets/WindowedList';
 import { openFixedDay } from '../widgets/AddSchedulTable';
+import cells from '../widgets/SchedulingList.module.css';
 import styles from './FixedScheduingPage.module.css';
 import { dayToOpen } from './FixedSchedulingLogic';
 
 /** The tone of a template day: unset white, the first built-in shift orange, any other teal. */
 const toneOf = (day: ScheduleDayList | undefined) => {
-  if (!day || day.shiftId === null || day.shiftId === undefined) return styles.unset;
-  return day.shiftId === 1 ? styles.rest : styles.shift;
+  if (!day || day.shiftId === null || day.shiftId === undefined) return cells.empty;
+  return day.shiftId === 1 ? cells.closed : cells.open;
 };
 
 const Row = observer(function Row({
@@ -27,8 +28,8 @@ const Row = observer(function Row({
   void version;
   const days = template.scheduleDayList ?? [];
   return (
-    <div className={styles.row} role="row" data-doctor={template.doctorName ?? ''}>
-      <div className={styles.name} role="cell">
+    <div className={cells.row} role="row" data-doctor={template.doctorName ?? ''}>
+      <div className={cells.name} role="cell">
         {template.doctorName}
       </div>
       {[1, 2, 3, 4, 5, 6, 7].map((k) => {
@@ -40,7 +41,7 @@ const Row = observer(function Row({
             type="button"
             role="cell"
             data-weekday={k}
-            className={`${styles.day} ${toneOf(day)}`}
+            className={`${cells.day} ${toneOf(day)}`}
             onClick={() => {
               const { day: opened, isDel } = dayToOpen(template, k);
               void openFixedDay(

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { openLogicDialog } from '@/app/navigation/openLogicDialog';
-import { AppColors } from '@/constant/AppColors';
 import type { WorkTimeListModel } from '@/models/WorkTimeListModel';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
 import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
 import { dropFocus } from '@/widgets/dropFocus';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { DrugRangeTimePickDialog } from '@/widgets/timerange/DrugRangeTimePickDialog';
 import { AddNewClassesSetLogic } from './AddNewClassesSetLogic';
+import { FooterButton } from './FooterButton';
 import styles from './shiftDialogs.module.css';
 
 const ICON = { width: rpxCss(50), height: rpxCss(50), tapWidth: rpxCss(70), tapHeight: rpxCss(70) };
@@ -113,14 +112,8 @@ export const AddNewClassesSetPage = observer(function AddNewClassesSetPage({
         </div>
       </div>
       <div className={styles.footer}>
-        <QNRaisedButton
+        <FooterButton
           text="确定"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.teal}
-          radius={rpxCss(6)}
-          width={rpxCss(300)}
-          height={rpxCss(80)}
-          fontSize={rpxCss(32)}
           onTap={() => {
             void logic.confirm().then((saved) => saved && dialog.close(true));
           }}

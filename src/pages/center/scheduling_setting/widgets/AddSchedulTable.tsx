@@ -26,6 +26,7 @@ import {
   weekDayName,
 } from './AddSchedulTableLogic';
 import { DAY_MODE_EDIT, DAY_MODE_VIEW } from './scheduleCells';
+import frame from './shiftDialogs.module.css';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -257,14 +258,14 @@ export const AddSchedulTable = observer(function AddSchedulTable({
   return (
     <div className={styles.dialog}>
       <DialogTitleBar
-        className={styles.titleBar}
-        title={<span className={styles.title}>预约排班设置</span>}
+        className={frame.titleBar}
+        title={<span className={frame.title}>预约排班设置</span>}
         onClose={() => {
           logic.emptyAllData();
           dialog.close();
         }}
       />
-      <div className={styles.divider} />
+      <div className={frame.divider} />
       <div className={styles.body}>
         <LeftColumn logic={logic} day={day} doctorName={doctorName} />
         <div className={styles.split} />

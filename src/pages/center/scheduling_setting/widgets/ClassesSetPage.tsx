@@ -7,11 +7,11 @@ import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
 import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { SwipeActionCell } from '@/widgets/SwipeActionCell';
 import { openShiftForm } from './AddNewClassesSetPage';
 import { ClassesSetLogic, canSwipe, isBuiltInShift, VALID_ON } from './ClassesSetLogic';
+import { FooterButton } from './FooterButton';
 import styles from './shiftDialogs.module.css';
 
 /** Opens the form and loads the list again however it closed. */
@@ -95,14 +95,8 @@ export const ClassesSetPage = observer(function ClassesSetPage({ logic }: { logi
         ))}
       </div>
       <div className={styles.footer}>
-        <QNRaisedButton
+        <FooterButton
           text="新增班次"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.teal}
-          radius={rpxCss(6)}
-          width={rpxCss(300)}
-          height={rpxCss(80)}
-          fontSize={rpxCss(32)}
           onTap={() => {
             if (!logic.canAdd) {
               ToastHost.show('最多只有10个排班');
