@@ -46,7 +46,7 @@ describe('the fixed week', () => {
     const table = await openScheduleTable(page);
     await table.getByRole('button', { name: '设置固定排班' }).click();
     // The two doctors are the grid's last rows.
-    const grid = page.locator('[data-route="clinic/fixedClassesSetting"] [role="rowgroup"]');
+    const grid = page.locator('[data-route="clinic/fixedClassesSetting"] [data-fixed-grid]');
     await grid.locator('[data-doctor]').first().waitFor({ state: 'visible' });
     await grid.evaluate((el) => {
       el.scrollTop = el.scrollHeight;

@@ -84,8 +84,10 @@ const ScheduingView = observer(function ScheduingView({ logic }: { logic: Schedu
             onTap={() => void openShiftSettings()}
           />
         </div>
-        <div className={styles.table} role="table" aria-label="排班表">
-          <StorageListHeader titles={logic.columnTitles} flexes={FLEXES} aligns={CENTRED} />
+        <div className={styles.table}>
+          <div role="table" aria-label="排班表">
+            <StorageListHeader titles={logic.columnTitles} flexes={FLEXES} aligns={CENTRED} />
+          </div>
           <SchedulingList
             rows={logic.rows}
             onChange={(text) => text === 'reload' && void logic.findClinicDoctorScheduleTable()}

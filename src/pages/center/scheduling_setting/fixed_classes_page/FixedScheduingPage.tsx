@@ -103,6 +103,8 @@ const FixedScheduingView = observer(function FixedScheduingView({ logic }: { log
         )}
         <div role="table" aria-label="固定排班">
           <StorageListHeader titles={FIXED_TITLES} flexes={FLEXES} aligns={CENTRED} />
+        </div>
+        <div>
           <FixedSchedulingList
             templates={logic.templates}
             version={logic.version}

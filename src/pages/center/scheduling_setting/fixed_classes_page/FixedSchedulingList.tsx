@@ -28,10 +28,8 @@ const Row = observer(function Row({
   void version;
   const days = template.scheduleDayList ?? [];
   return (
-    <div className={cells.row} role="row" data-doctor={template.doctorName ?? ''}>
-      <div className={cells.name} role="cell">
-        {template.doctorName}
-      </div>
+    <div className={cells.row} data-doctor={template.doctorName ?? ''}>
+      <div className={cells.name}>{template.doctorName}</div>
       {[1, 2, 3, 4, 5, 6, 7].map((k) => {
         const day = days[k - 1];
         const set = day && day.shiftId !== null && day.shiftId !== undefined;
@@ -39,7 +37,6 @@ const Row = observer(function Row({
           <button
             key={k}
             type="button"
-            role="cell"
             data-weekday={k}
             className={`${cells.day} ${toneOf(day)}`}
             onClick={() => {
@@ -80,7 +77,7 @@ export const FixedSchedulingList = observer(function FixedSchedulingList({
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.grid} ref={scrollRef} role="rowgroup">
+    <div className={styles.grid} ref={scrollRef} data-fixed-grid>
       <WindowedList
         count={templates.length}
         scrollRef={scrollRef}

@@ -24,14 +24,12 @@ const ShiftRow = observer(function ShiftRow({ logic, index }: { logic: ClassesSe
   void logic.version;
   const shift = logic.shiftList[index];
   const row = (
-    <div className={styles.row} role="row" data-shift={shift.name ?? ''}>
-      <span className={`${styles.cell} ${styles.name}`} role="cell">
-        {shift.name}
-      </span>
-      <span className={`${styles.cell} ${styles.times}`} role="cell">
+    <div className={styles.row} data-shift={shift.name ?? ''}>
+      <span className={`${styles.cell} ${styles.name}`}>{shift.name}</span>
+      <span className={`${styles.cell} ${styles.times}`}>
         {HXStringUtil.getText(logic.shiftTimes[index])}
       </span>
-      <span className={`${styles.cell} ${styles.action}`} role="cell">
+      <span className={`${styles.cell} ${styles.action}`}>
         {!isBuiltInShift(shift) && (
           <LoadAssetImage
             name={shift.valid === VALID_ON ? 'icon_open' : 'icon_close'}
@@ -78,17 +76,19 @@ export const ClassesSetPage = observer(function ClassesSetPage({ logic }: { logi
         onClose={() => dialog.close()}
       />
       <div className={styles.divider} />
-      <div className={styles.table} role="table" aria-label="班次列表">
-        <div className={styles.row} role="row">
-          <span className={`${styles.cell} ${styles.name}`} role="columnheader">
-            班次名称
-          </span>
-          <span className={`${styles.cell} ${styles.times}`} role="columnheader">
-            时间范围
-          </span>
-          <span className={`${styles.cell} ${styles.action}`} role="columnheader">
-            操作
-          </span>
+      <div className={styles.table}>
+        <div className={styles.row} role="table" aria-label="班次列表">
+          <div className={styles.headRow} role="row">
+            <span className={`${styles.cell} ${styles.name}`} role="columnheader">
+              班次名称
+            </span>
+            <span className={`${styles.cell} ${styles.times}`} role="columnheader">
+              时间范围
+            </span>
+            <span className={`${styles.cell} ${styles.action}`} role="columnheader">
+              操作
+            </span>
+          </div>
         </div>
         {logic.shiftList.map((shift, index) => (
           <ShiftRow key={shift.id ?? index} logic={logic} index={index} />

@@ -39,8 +39,8 @@ const Row = observer(function Row({
   onChange: (text: string) => void;
 }) {
   return (
-    <div className={styles.row} role="row" data-doctor={row.doctorName ?? ''}>
-      <div className={styles.name} role="cell">
+    <div className={styles.row} data-doctor={row.doctorName ?? ''}>
+      <div className={styles.name}>
         <span>{row.doctorName}</span>
         {row.autoSchedule === 1 && <span className={styles.fixedTag}>固定排班</span>}
       </div>
@@ -49,7 +49,6 @@ const Row = observer(function Row({
           // biome-ignore lint/suspicious/noArrayIndexKey: the seven columns are weekday positions
           key={i}
           type="button"
-          role="cell"
           data-day={(day.dayDate ?? '').slice(0, 10)}
           className={`${styles.day} ${styles[cellTone(day)]}`}
           onClick={() => void openDay(logic, row, day).then((changed) => changed && onChange('reload'))}
@@ -74,7 +73,7 @@ export const SchedulingList = observer(function SchedulingList({
   const [logic] = useState(() => new SchedulingListLogic());
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.list} ref={scrollRef} role="rowgroup">
+    <div className={styles.list} ref={scrollRef}>
       <WindowedList
         count={rows.length}
         scrollRef={scrollRef}
