@@ -46,6 +46,8 @@ export interface DoctorSchedule {
   doctorId: number;
   weekdays: number[];
   slots: Slot[];
+  /** Days set one by one in the schedule table ("yyyy-MM-dd"): they take the place of the weekly pattern. */
+  days?: Record<string, Slot[]>;
 }
 
 export interface AppointmentsData {
@@ -101,8 +103,34 @@ export function scheduleOf(
   );
 }
 
+/** The slots of a day set on its own, or nothing when the weekly pattern holds for it. */
+export function daySlots(schedule: DoctorSchedule, day: string): Slot[] | undefined {
+  return schedule.days && Object.hasOwn(schedule.days, day) ? schedule.days[day] : undefined;
+}
+
+/** The doctor's schedule in the clinic, made empty (no weekly pattern) when there is none yet. */
+export function ensureSchedule(state: ServiceState, clinicId: number, doctorId: number): DoctorSchedule {
+  const found = scheduleOf(state, clinicId, doctorId);
+  if (found) return found;
+  const made: DoctorSchedule = { clinicId, doctorId, weekdays: [], slots: [], days: {} };
+  appointmentsOf(state).schedules.push(made);
+  return made;
+}
+
+/** The bookings of a doctor's day that hold a place. */
+export function dayBookings(data: AppointmentsData, doctorId: number, day: string): number {
+  return data.appointments.filter(
+    (a) =>
+      a.doctorId === doctorId &&
+      String(a.lineDate).slice(0, 10) === day &&
+      HOLDS_PLACE.has(String(a.flowStatus)),
+  ).length;
+}
+
 /** Whether the doctor works on the day ("yyyy-MM-dd"). */
 export function worksOn(schedule: DoctorSchedule, day: string): boolean {
+  const set = daySlots(schedule, day);
+  if (set) return set.length > 0;
   const [y, m, d] = day.split('-').map(Number);
   return schedule.weekdays.includes(new Date(y, m - 1, d).getDay());
 }
@@ -111,7 +139,7 @@ export function worksOn(schedule: DoctorSchedule, day: string): boolean {
 export function slotRows(state: ServiceState, schedule: DoctorSchedule, day: string, now: Date): JsonMap[] {
   if (!worksOn(schedule, day)) return [];
   const data = appointmentsOf(state);
-  return schedule.slots.map((slot) => ({
+  return (daySlots(schedule, day) ?? schedule.slots).map((slot) => ({
     startTime: slot[0],
     endTime: slot[1],
     registerCount: slot[2],

@@ -10,6 +10,7 @@ import {
   appointmentsOf,
   bookableDays,
   clinicAppointment,
+  daySlots,
   enterQueue,
   FLOW_BOOKED,
   FLOW_SEEN,
@@ -110,7 +111,9 @@ export const appointmentsArea: ServiceArea = {
       const end = SLOT_TIME.exec(text(params.lineDateEnd));
       if (!start || !end || start[1] !== end[1]) return NO_SLOT;
       const day = start[1];
-      const slot = schedule.slots.find(([s, e]) => s === start[2] && e === end[2]);
+      const slot = (daySlots(schedule, day) ?? schedule.slots).find(
+        ([s, e]) => s === start[2] && e === end[2],
+      );
       if (
         !slot ||
         !worksOn(schedule, day) ||

@@ -27,6 +27,8 @@ import { refundsArea } from './refunds';
 import { retailArea } from './retail';
 import { revisionsArea } from './revisions';
 import { scatteredArea } from './scattered';
+import { schedulesArea } from './schedules';
+import { scheduleTemplatesArea } from './scheduleTemplates';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { stockArea } from './stock';
@@ -39,6 +41,7 @@ import { treatmentArea } from './treatment';
 import { visitsArea } from './visits';
 import { warningsArea } from './warnings';
 import { workbenchArea } from './workbench';
+import { workShiftsArea } from './workShifts';
 
 /** Every area of operations the stand-in answers. */
 export const areas: ServiceArea[] = [
@@ -82,4 +85,7 @@ export const areas: ServiceArea[] = [
   workbenchArea,
   messagesArea,
   studyArea,
+  workShiftsArea,
+  schedulesArea,
+  scheduleTemplatesArea,
 ];

@@ -57,6 +57,14 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.DispensingOutpatientPage,
       ),
     ),
+    [RouterConfig.appointmentSetting]: pageSource(() =>
+      import('@/pages/center/scheduling_setting/ScheduingPage').then((m) => m.ScheduingPage),
+    ),
+    [RouterConfig.fixedClassesSetting]: pageSource(() =>
+      import('@/pages/center/scheduling_setting/fixed_classes_page/FixedScheduingPage').then(
+        (m) => m.FixedScheduingPage,
+      ),
+    ),
     [RouterConfig.printer]: pageSource(() =>
       import('@/pages/clinic/printer/PrintPage').then((m) => m.PrintPage),
     ),

@@ -62,6 +62,8 @@ export const AppColors = {
   /** The face of a key of the dialogs' number keypad, and while it is pressed. */
   keyFace: '#F2F5F5',
   keyFacePressed: '#DFEFEF',
+  /** The grey of a schedule day that has passed. */
+  dayPassed: '#F9F9F9',
   white: '#FFFFFF',
   /** The page background, also behind a dialog's bands. */
   pageMint: '#F8FBFA',

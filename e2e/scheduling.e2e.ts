@@ -1,0 +1,145 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
+import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { uniqueName } from './support/frontDesk';
+import { openScheduleTable, pickHours, standInDay, standInShifts, typeNumber } from './support/scheduling';
+import { ADMIN, homeShell, signIn } from './support/signIn';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** 杨帆 has no weekly pattern and no other road schedules him. */
+const DOCTOR = { id: 106, name: '杨帆' };
+
+const dialogNamed = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+/** The day to schedule: today while a slot of 早班 lies ahead, else next Monday. */
+function targetDay(): { day: string; nextWeek: boolean } {
+  const now = new Date();
+  if (now.getHours() < 17) return { day: dayText(now), nextWeek: false };
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 8 - (now.getDay() || 7));
+  return { day: dayText(monday), nextWeek: true };
+}
+
+async function addShift(page: Page, name: string, ranges: [number, number][]): Promise<Locator> {
+  await dialogNamed(page, '班次设置').getByRole('button', { name: '新增班次' }).click();
+  const form = dialogNamed(page, '新增班次');
+  await form.waitFor({ state: 'visible' });
+  await form.getByRole('textbox', { name: '班次名称' }).fill(name);
+  for (const [i, [start, end]] of ranges.entries()) {
+    if (i > 0) await form.getByRole('button', { name: '添加时间范围' }).click();
+    await pickHours(
+      page,
+      form.locator(`[data-range-row="${i + 1}"] [data-testid="range-time-field"]`),
+      start,
+      end,
+    );
+  }
+  await form.getByRole('button', { name: '确定' }).click();
+  return form;
+}
+
+describe('scheduling', () => {
+  const tablet = tabletBrowser();
+
+  it('adds a shift of two ranges, refuses overlapping ones, and switches it off and on', async () => {
+    const page = await tablet.open();
+    await signIn(page, ADMIN);
+    const table = await openScheduleTable(page);
+    await table.getByRole('button', { name: '班次设置' }).click();
+    const shifts = dialogNamed(page, '班次设置');
+    await shifts.getByText('休息').waitFor({ state: 'visible' });
+    await expectAccessible(page, '班次设置');
+
+    const form = await addShift(page, '早班', [
+      [8, 12],
+      [14, 18],
+    ]);
+    await form.waitFor({ state: 'detached' });
+    const row = shifts.locator('[data-shift="早班"]');
+    await expect.poll(() => row.textContent(), WAIT).toContain('08:00-12:00,14:00-18:00');
+
+    const overlapping = uniqueName('叠');
+    const refused = await addShift(page, overlapping, [
+      [8, 12],
+      [11, 13],
+    ]);
+    await page.getByText('时间范围不能重叠').first().waitFor({ state: 'visible' });
+    await refused.getByRole('button', { name: '关闭' }).click();
+    expect((await standInShifts()).map((s) => s.name)).not.toContain(overlapping);
+
+    await row.getByRole('button', { name: '停用早班' }).click();
+    await expect
+      .poll(async () => (await standInShifts()).find((s) => s.name === '早班')?.valid, WAIT)
+      .toBe(2);
+    await row.getByRole('button', { name: '启用早班' }).click();
+    await expect
+      .poll(async () => (await standInShifts()).find((s) => s.name === '早班')?.valid, WAIT)
+      .toBe(1);
+    await row.getByRole('button', { name: '停用早班' }).waitFor({ state: 'visible' });
+    await screenshot(page, 'scheduling-shifts');
+  });
+
+  it('schedules an empty day by period, which the registration dialog offers; once booked it is view-only', async () => {
+    const page = await tablet.open();
+    await signIn(page, ADMIN);
+    const table = await openScheduleTable(page);
+    const { day, nextWeek } = targetDay();
+    if (nextWeek) await table.getByRole('tab', { name: '下一周' }).click();
+    const cell = table.locator(`[data-doctor="${DOCTOR.name}"] [data-day="${day}"]`);
+    await expect.poll(() => cell.textContent(), WAIT).toBe('点击设置排班');
+    await cell.click();
+
+    const dialog = dialogNamed(page, '预约排班设置');
+    await dialog.waitFor({ state: 'visible' });
+    await dialog.getByText('请选择').click();
+    await page.getByRole('option', { name: '早班', exact: true }).click();
+    await dialog.getByRole('radio', { name: '按时间段预约' }).click();
+    await typeNumber(page, dialog.getByRole('button', { name: /^放号时间/ }), '30');
+    await typeNumber(page, dialog.getByRole('button', { name: /^可预约人数/ }), '3');
+    await dialog.locator('[data-slot="08:00-08:30"]').waitFor({ state: 'visible' });
+    await expectAccessible(page, '预约排班设置');
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await dialogNamed(page, '温馨提示').getByRole('button', { name: '确定' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    const stored = await standInDay(DOCTOR.id, day);
+    expect(stored).toMatchObject({ shiftName: '早班', appointSettingType: 2, unitTime: 30, unitCount: 3 });
+    expect(stored.slots).toHaveLength(16);
+    await expect.poll(() => cell.textContent(), WAIT).toBe(`早班0/${stored.registerCount}`);
+
+    // The front desk's registration dialog offers the day and its slots.
+    await page.goBack();
+    const list = homeShell(page).locator('[data-tab-page="预约挂号"]');
+    await list.getByRole('button', { name: '挂号' }).click();
+    const booking = page.locator('[data-appointment-dialog]');
+    await booking.getByText('新增挂号').waitFor({ state: 'visible' });
+    const name = uniqueName('排班');
+    await booking.locator('[data-row="姓名"] input').fill(name);
+    await booking.locator('[data-row="年龄"] input').first().fill('30');
+    await booking.getByRole('radio', { name: '预约' }).click();
+    await booking.locator('[data-row="医生"]').getByText('请选择').click();
+    await page.getByRole('option', { name: DOCTOR.name }).click();
+    await booking.locator('[data-choice="day"]').click();
+    await page.locator('[role="option"][aria-disabled="false"]').filter({ hasText: day }).first().click();
+    await booking.locator('[data-choice="slot"]').click();
+    // The slots offered are the day's own: half-hour periods of 早班.
+    const offered = page.locator('[role="option"][aria-disabled="false"]');
+    await expect.poll(() => offered.first().textContent(), WAIT).toMatch(/\d{2}:[03]0-\d{2}:[03]0/);
+    await offered.first().click();
+    await booking.getByRole('button', { name: '保存' }).click();
+    await booking.waitFor({ state: 'detached' });
+
+    const again = await openScheduleTable(page);
+    if (nextWeek) await again.getByRole('tab', { name: '下一周' }).click();
+    const bookedCell = again.locator(`[data-doctor="${DOCTOR.name}"] [data-day="${day}"]`);
+    await expect.poll(() => bookedCell.textContent(), WAIT).toBe(`早班1/${Number(stored.registerCount) - 1}`);
+    await bookedCell.click();
+    const viewOnly = dialogNamed(page, '预约排班设置');
+    await viewOnly.waitFor({ state: 'visible' });
+    await expect(viewOnly.getByRole('button', { name: '删除设置' }).count()).resolves.toBe(0);
+    const refused = (await serviceHook('schedules/delete', { dayId: stored.id })) as { code: string };
+    expect(refused.code).toBe('EC019105');
+    await screenshot(page, 'scheduling-day-booked');
+  });
+});
