@@ -67,8 +67,8 @@ describe('fixed weeks', () => {
     }
     expect((await save(week(108, null))).code).toBe('000000');
     const cleared = (await call('schedule/findScheduleTemplateList')).data as JsonMap[];
-    expect(
-      (cleared.find((r) => r.doctorId === 108)?.scheduleDayList as JsonMap[])[0].shiftId,
-    ).toBeUndefined();
+    const first = (cleared.find((r) => r.doctorId === 108)?.scheduleDayList as JsonMap[] | undefined)?.[0];
+    expect(first).toBeDefined();
+    expect(first?.shiftId).toBeUndefined();
   });
 });
