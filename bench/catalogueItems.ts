@@ -1,5 +1,6 @@
 // A clinic catalogue of many items for the catalogue's benches: the four kinds the list shows
 // most, every tenth one split, as the stand-in's catalogue rows are shaped.
+import type { Batch } from '../service/fixtures/batches';
 import type { JsonMap } from '../src/models/engine/RecordEngine';
 
 const KINDS = ['11', '12', '20', '40'] as const;
@@ -41,4 +42,30 @@ export function catalogueItems(count: number, clinicId = 9001): JsonMap[] {
         : [],
     };
   });
+}
+
+/** One batch for each of the `count` catalogue items that holds stock, so the stand-in works their stock out as it does for its own. */
+export function catalogueBatches(count: number, clinicId = 9001): Batch[] {
+  return catalogueItems(count, clinicId)
+    .filter((item) => Number(item.actualStock) > 0)
+    .map((item, i) => ({
+      insId: `BENCH${i + 1}`,
+      stockId: 900000 + i,
+      stockListId: 900000 + i,
+      clinicId,
+      drugId: Number(item.id),
+      businessNumber: `RK${String(i + 1).padStart(8, '0')}`,
+      inStockStyle: 1,
+      lotNumber: `L${i + 1}`,
+      costPrice: 12.3,
+      inStockTotal: Number(item.actualStock),
+      count: Number(item.actualStock),
+      stockUnit: String(item.packingUnit),
+      inStockTime: '2026-01-05 09:00:00',
+      productionDate: '2025-12-01',
+      validityDate: '2099-12-01',
+      supplierName: '国药控股',
+      source: '库房',
+      operator: '王医生',
+    }));
 }

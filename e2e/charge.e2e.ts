@@ -113,18 +113,22 @@ describe('the charge step and the print page at the end of a visit', () => {
     await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
     const printer = page.locator('[data-route="clinic/printer"]');
     await printer.waitFor({ state: 'visible' });
-    await expect(visitPage(page).count()).resolves.toBe(0);
+    await expect.poll(() => visitPage(page).count(), WAIT).toBe(0);
     const offered = printer.getByRole('group', { name: '打印内容' });
     const ticked = (label: string) => offered.getByRole('checkbox', { name: label, exact: true }).isChecked();
     await expect.poll(() => ticked('西/中成药'), WAIT).toBe(true);
     await expect(ticked('病历单')).resolves.toBe(false);
     await expectAccessible(page, 'the print page');
 
+    // The western sheet is laid out as one page before it can be printed.
+    const sheet = printer.locator('[data-page-key]');
+    await expect.poll(() => sheet.count(), WAIT).toBe(1);
+    await expect(sheet.innerText()).resolves.toContain('阿莫西林');
     await catchPrintJobs(page);
     await printer.getByRole('button', { name: '打印', exact: true }).click();
     await expect.poll(async () => (await caughtPrintJobs(page)).length, WAIT).toBe(1);
     const [job] = await caughtPrintJobs(page);
-    expect(job).toEqual([expect.stringContaining('西/中成药')]);
+    expect(job).toEqual([expect.stringMatching(/^blob:/)]);
     await screenshot(page, 'print-page');
 
     await page.goBack();
@@ -180,7 +184,7 @@ describe('the charge step and the print page at the end of a visit', () => {
       amount: Number((paid + 20).toFixed(2)),
       arrearsAmount: 20,
       discount: 10,
-      discountOrPremium: 1,
+      discountOrPremium: 0,
     });
     expect(linesSum).toBe(shownTotal);
     expect(lines.map((l) => l.kind)).toEqual(

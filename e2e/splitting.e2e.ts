@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList } from './support/frontDesk';
+import { addSellingRow, confirmRow, setPackingRow } from './support/splitting';
 import { typeAmount } from './support/visit';
 
 const ROUTE = '/clinic/drug_dismounted';
@@ -31,12 +32,6 @@ async function openSplitting(page: Page): Promise<Locator> {
 
 const stored = async () => (await serviceHook('scattered/profile', { drugId: DRUG })) as StoredProfile | null;
 
-/** Types digits on the keypad the row dialog names. */
-async function typeKeys(dialog: Locator, keypad: string, keys: string): Promise<void> {
-  const pad = dialog.getByRole('group', { name: keypad });
-  for (const key of keys) await pad.getByRole('button', { name: key, exact: true }).click();
-}
-
 describe('splitting an item into retail units', () => {
   const tablet = tabletBrowser();
 
@@ -48,36 +43,14 @@ describe('splitting an item into retail units', () => {
     await expectAccessible(page, 'the split profile');
 
     // The packing row: the pill as the minimum unit at 0.50, 24 to the box.
-    await split
-      .locator('[data-unit-row="盒"]')
-      .getByRole('button', { name: /^拆零比：1盒 =/ })
-      .click();
-    const packing = page.getByRole('dialog', { name: '拆零单位' });
-    await packing
-      .getByRole('region', { name: '拆零单位' })
-      .getByRole('button', { name: '粒', exact: true })
-      .click();
-    await typeKeys(packing, '拆零比键盘', '24');
-    await typeKeys(packing, '零售价键盘', '0.5');
+    const packing = await setPackingRow(page, split, { unit: '盒', minUnit: '粒', rate: '24', price: '0.5' });
     await expectAccessible(page, 'the split row dialog');
-    await packing.getByRole('button', { name: '确认' }).click();
-    await packing.waitFor({ state: 'detached' });
+    await confirmRow(packing);
 
     // A strip of 12 pills, priced by its rate.
-    await split.getByRole('button', { name: '添加销售单位' }).click();
-    await split
-      .locator('[data-unit-row=""]')
-      .getByRole('button', { name: /^销售单位：/ })
-      .click();
-    const selling = page.getByRole('dialog', { name: '销售单位' });
-    await selling
-      .getByRole('region', { name: '销售单位' })
-      .getByRole('button', { name: '板', exact: true })
-      .click();
-    await typeKeys(selling, '拆零比键盘', '12');
+    const selling = await addSellingRow(page, split, '板', '12');
     expect(await selling.locator('[data-unit-price]').textContent()).toBe('6.00');
-    await selling.getByRole('button', { name: '确认' }).click();
-    await selling.waitFor({ state: 'detached' });
+    await confirmRow(selling);
 
     await split.getByRole('button', { name: '提交&启用' }).click();
     const confirm = page.getByRole('dialog', { name: '是否启用拆零档案' });

@@ -198,6 +198,7 @@ try {
   await (await import('./bench/billLists.mjs')).reportBillLists(vite, browser, out, PAIRS);
   await (await import('./bench/catalogue.mjs')).reportCatalogue(vite, browser, out);
   await (await import('./bench/drugImport.mjs')).reportDrugImport(vite, browser, out);
+  await (await import('./bench/printPages.mjs')).reportPrintPages(vite, browser, out);
 } finally {
   await browser.close();
   await Promise.all(servers.map(stopServing));
@@ -228,4 +229,6 @@ spawnSync(bin('tsx'), ['bench/records.bench.ts'], { cwd: root, stdio: 'inherit' 
 // The herbal prescription's checks and entry, through Vitest's bench mode (the app's own imports).
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/herbal.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/plaster.bench.ts'], { cwd: root, stdio: 'inherit' });
+spawnSync(bin('vitest'), ['bench', '--run', 'bench/stockIn.bench.ts'], { cwd: root, stdio: 'inherit' });
+spawnSync(bin('vitest'), ['bench', '--run', 'bench/printLayout.bench.ts'], { cwd: root, stdio: 'inherit' });
 console.log(`\nThe bench took ${took(0)}.`);

@@ -217,7 +217,7 @@ export async function catchPrintJobs(page: Page): Promise<void> {
   });
 }
 
-/** The print jobs caught so far: each its pages' pictures, as text (a picture carries its document's title). */
+/** The print jobs caught so far: each its pages' picture addresses, in page order. */
 export const caughtPrintJobs = (page: Page): Promise<string[][]> =>
   page.evaluate(() =>
     ((window as unknown as { __printJobs?: string[][] }).__printJobs ?? []).map((job) =>

@@ -28,7 +28,8 @@ async function startSeeded(port) {
   const { createServer } = await tsImport('../../service/server.ts', import.meta.url);
   const { serviceConfigFromEnv } = await tsImport('../../service/ServiceConfig.ts', import.meta.url);
   const { medicinesOf } = await tsImport('../../service/fixtures/medicines.ts', import.meta.url);
-  const { catalogueItems, catalogueItemName } = await tsImport(
+  const { batchesOf } = await tsImport('../../service/areas/batchStock.ts', import.meta.url);
+  const { catalogueBatches, catalogueItems, catalogueItemName } = await tsImport(
     '../../bench/catalogueItems.ts',
     import.meta.url,
   );
@@ -43,6 +44,9 @@ async function startSeeded(port) {
   await service.listen();
   const rows = medicinesOf(service.state);
   rows.splice(0, rows.length, ...catalogueItems(ITEMS));
+  // The list works each row's stock out from its batches, as it does for the clinic's own items.
+  const { batches } = batchesOf(service.state);
+  batches.splice(0, batches.length, ...catalogueBatches(ITEMS));
   return {
     url: `http://127.0.0.1:${port}/`,
     password: service.config.demoPassword,

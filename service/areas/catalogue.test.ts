@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { medicinesOf } from '../fixtures/medicines';
+import { medicinesOf, seededStock } from '../fixtures/medicines';
 import type { JsonMap } from '../Operation';
 import { SUCCESS } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
@@ -19,6 +19,8 @@ beforeEach(() => {
 
 const call = (path: string, params: JsonMap, session = OWN) =>
   callArea(catalogueArea, stores, path, params, session);
+/** What the seed stocked an item with, which its batches hold. */
+const heldOf = (row: JsonMap) => seededStock().find((s) => s.drugId === row.id)?.stock ?? 0;
 const rowOf = (id: number) => medicinesOf(stores.state).find((r) => r.id === id);
 
 async function listed(params: JsonMap, session = OWN): Promise<JsonMap[]> {
@@ -34,8 +36,8 @@ describe('the catalogue list', () => {
     ['herbs of any form', { drugType: '20' }, (r) => r.drugType === '20'],
     ['materials', { drugType: '40' }, (r) => r.drugType === '40'],
     ['disabled items', { status: 2 }, (r) => r.status === 2],
-    ['items in stock', { existInvetory: 1 }, (r) => (r.actualStock as number) > 0],
-    ['items out of stock', { existInvetory: 0 }, (r) => (r.actualStock as number) <= 0],
+    ['items in stock', { existInvetory: 1 }, (r) => heldOf(r) > 0],
+    ['items out of stock', { existInvetory: 0 }, (r) => heldOf(r) <= 0],
     ['split items', { isScattered: 1 }, (r) => r.isScattered === 1],
     ['items not split', { isScattered: 2 }, (r) => r.isScattered !== 1],
     ['a name part', { queryName: '注射' }, (r) => String(r.name).includes('注射')],

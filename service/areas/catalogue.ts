@@ -3,6 +3,7 @@ import { medicinesOf } from '../fixtures/medicines';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import { decimalOf } from '../readValues';
 import type { ServiceState } from '../ServiceState';
+import { remainByItem, withStock } from './batchStock';
 
 /** The herbal kinds the kind filter's "中药" finds. */
 const HERBAL = new Set(['20', '21', '22']);
@@ -19,7 +20,7 @@ const PRICE_FIELDS: Record<string, readonly string[]> = {
 const OTHER_PRICE_FIELDS = ['suggestPrice'];
 
 /** The one filter value of a set of allowed ones; absent and "" mean no filter; anything else is refused. */
-function filterValue<T extends string>(params: JsonMap, key: string, allowed: readonly T[]): T | '' {
+export function filterValue<T extends string>(params: JsonMap, key: string, allowed: readonly T[]): T | '' {
   const value = params[key];
   if (value === undefined || value === null || value === '') return '';
   const text = String(value) as T;
@@ -27,26 +28,8 @@ function filterValue<T extends string>(params: JsonMap, key: string, allowed: re
   throw new Refusal(fail('EC000400', `${key}不正确`));
 }
 
-/** The stock on hand of a catalogue row. */
-const stockOf = (row: JsonMap): number =>
-  typeof row.remainStock === 'number'
-    ? row.remainStock
-    : typeof row.actualStock === 'number'
-      ? row.actualStock
-      : 0;
-
-/** A row as the catalogue list sends it: with its stock figures under the list's names. */
-function listed(row: JsonMap): JsonMap {
-  return {
-    ...row,
-    remainStock: stockOf(row),
-    remainStockStr: row.remainStockStr ?? row.actualStockStr ?? null,
-    lastCostPrice: row.lastCostPrice ?? null,
-    lastStockUnit: row.lastStockUnit ?? null,
-  };
-}
-
-function kindMatches(kind: unknown, wanted: string): boolean {
+/** Whether an item's kind is the one a kind filter asks for ("20" every herbal kind, "11" also "10"). */
+export function kindMatches(kind: unknown, wanted: string): boolean {
   if (wanted === '') return true;
   if (wanted === '20') return HERBAL.has(String(kind));
   if (wanted === '11') return kind === '11' || kind === '10';
@@ -60,12 +43,13 @@ export function findCatalogue(state: ServiceState, clinicId: number, params: Jso
   const stock = filterValue(params, 'existInvetory', ['0', '1']);
   const scattered = filterValue(params, 'isScattered', ['0', '1', '2']);
   const query = params.queryName;
+  const held = stock === '' ? null : remainByItem(state, clinicId);
   return medicinesOf(state).filter(
     (row) =>
       row.clinicId === clinicId &&
       kindMatches(row.drugType, drugType) &&
       (status === '' || String(row.status) === status) &&
-      (stock === '' || (stock === '1' ? stockOf(row) > 0 : stockOf(row) <= 0)) &&
+      (held === null || (stock === '1') === (held.get(Number(row.id)) ?? 0) > 0) &&
       (scattered === '' || scattered === '0' || (scattered === '1') === (row.isScattered === 1)) &&
       (matches(row.name, query) || matches(row.simplicity, query) || matches(row.barcode, query)),
   );
@@ -86,6 +70,24 @@ function ownRow(state: ServiceState, clinicId: number, params: JsonMap): JsonMap
   return row;
 }
 
+/** The most a warning limit may be, as its dialog allows. */
+const MOST_WARNING_COUNT = 10_000_000;
+
+/**
+ * The warning limit sent: not sent (undefined), cleared (null, the clinic's
+ * default then holds), or a whole number from 0 to the most allowed.
+ */
+function warningCountOf(params: JsonMap): number | null | undefined {
+  if (!Object.hasOwn(params, 'warningCount')) return undefined;
+  const value = params.warningCount;
+  if (value === null || value === '') return null;
+  const count = decimalOf(value);
+  if (count === undefined || !Number.isInteger(count) || count < 0 || count > MOST_WARNING_COUNT) {
+    throw new Refusal(fail('EC000400', '预警数量须为0到10000000的整数'));
+  }
+  return count;
+}
+
 /** The selling price sent: absent, or a number of 0 or more. */
 function priceOf(params: JsonMap): number | undefined {
   const value = params.suggestPrice;
@@ -98,13 +100,20 @@ function priceOf(params: JsonMap): number | undefined {
 export const catalogueArea: ServiceArea = {
   operations: {
     [CatalogueOperations.list]: (ctx) =>
-      ok(page(findCatalogue(ctx.state, ctx.session.clinicId, ctx.params).map(listed), ctx.params)),
+      ok(
+        page(
+          findCatalogue(ctx.state, ctx.session.clinicId, ctx.params).map((row) => withStock(ctx.state, row)),
+          ctx.params,
+        ),
+      ),
 
-    // Changes only what it is sent: the selling price of the item's kind, the status, or both.
+    // Changes only what it is sent: the selling price of the item's kind, the status, the warning limit.
     [CatalogueOperations.quickUpdate]: (ctx) => {
       const row = ownRow(ctx.state, ctx.session.clinicId, ctx.params);
       const price = priceOf(ctx.params);
       const status = filterValue(ctx.params, 'status', ['1', '2']);
+      const warningCount = warningCountOf(ctx.params);
+      if (warningCount !== undefined) row.warningCount = warningCount;
       if (price !== undefined) {
         for (const field of PRICE_FIELDS[String(row.drugType)] ?? OTHER_PRICE_FIELDS) row[field] = price;
       }

@@ -24,6 +24,8 @@ const WESTERN_RULE: SaveRule = {
     ['10', '11'],
     ['11', '11'],
     ['12', '12'],
+    // Drink packets are edited through the western save too.
+    ['13', '13'],
   ]),
   texts: [
     ...COMMON_TEXTS,
@@ -184,7 +186,9 @@ function save(rule: SaveRule): ServiceArea['operations'][string] {
     const kind = rule.kinds.get(String(params.drugType ?? '')) ?? refuse('药品类型不正确');
     if (params.updateOrAdd === true) {
       const row = ownItem(state, session.clinicId, params.id, rule.kinds.values());
-      Object.assign(row, fields, { drugType: kind });
+      // An editor that shows fewer fields sends fewer keys: what it does not send stays as it was.
+      const sent = Object.entries(fields).filter(([key]) => Object.hasOwn(params, key));
+      Object.assign(row, Object.fromEntries(sent), { drugType: kind });
       return ok({ id: row.id });
     }
     if (params.updateOrAdd !== false) refuse('updateOrAdd须为true或false', 'EC000400');
@@ -195,8 +199,6 @@ function save(rule: SaveRule): ServiceArea['operations'][string] {
       id: nextIdOf(catalogue),
       clinicId: session.clinicId,
       drugType: kind,
-      actualStock: 0,
-      actualStockStr: '0',
       ...(publicId === undefined ? {} : { [FROM_PUBLIC]: publicId }),
     };
     catalogue.push(row);

@@ -10,6 +10,13 @@ export function clinicGroups(state: ServiceState, clinicId: number): JsonMap[] {
   return byClinic.get(clinicId)!;
 }
 
+/** The clinic's voice setting, seeded at first use; the front desk's calls speak with it. */
+export function playbackSetOf(state: ServiceState, clinicId: number): JsonMap {
+  const byClinic = state.slice('playbackSet', () => new Map<number, JsonMap>());
+  if (!byClinic.has(clinicId)) byClinic.set(clinicId, seedPlaybackSet(clinicId));
+  return byClinic.get(clinicId)!;
+}
+
 /** The clinic's dictionaries, parameters and voice settings. */
 export const dictionaryArea: ServiceArea = {
   operations: {
@@ -33,10 +40,7 @@ export const dictionaryArea: ServiceArea = {
       return ok({ configList: configTypeList.flatMap((g) => g.configList as JsonMap[]), configTypeList });
     },
 
-    'clinic/findPlaybackSet': ({ session, state }) => {
-      const byClinic = state.slice('playbackSet', () => new Map<number, JsonMap>());
-      if (!byClinic.has(session.clinicId)) byClinic.set(session.clinicId, seedPlaybackSet(session.clinicId));
-      return ok(byClinic.get(session.clinicId));
-    },
+    'clinic/findPlaybackSet': ({ session, state }) =>
+      ok(structuredClone(playbackSetOf(state, session.clinicId))),
   },
 };

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap, Reply, Session } from '../Operation';
 import { callArea, freshStores } from '../testing/callArea';
-import { dispensingArea, dispensingOf } from './dispensing';
+import { dispensableStock, dispensingArea, dispensingOf } from './dispensing';
 
 const DOCTOR: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
 const OTHER_CLINIC: Session = { token: 'o', userId: 9, doctorId: 201, clinicId: 9002 };
@@ -27,7 +27,7 @@ const lineStatuses = (id: number) =>
   (bill(id).dispensingDetailGroupPoList as JsonMap[]).flatMap((g) =>
     (g.dispensingDetailList as JsonMap[]).map((l) => l.flowStatus),
   );
-const stock = (drugId: number) => dispensingOf(stores.state).stock.get(9001)?.get(drugId);
+const stock = (drugId: number) => dispensableStock(stores.state, 9001, drugId);
 
 describe('the day’s dispensing list', () => {
   it.each([

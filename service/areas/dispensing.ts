@@ -3,11 +3,19 @@ import {
   DISPENSING_PENDING,
   DISPENSING_RETURNED,
 } from '../../src/network/operations/DispensingOperations';
-import { dayText } from '../dateTimeText';
-import { DISPENSARY_STOCK, seedDispensingBills } from '../fixtures/dispensing';
+import { dateTimeText, dayText } from '../dateTimeText';
+import { seedDispensingBills } from '../fixtures/dispensing';
 import { medicinesOf } from '../fixtures/medicines';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import {
+  batchesOf,
+  correctStock,
+  dispenseFromBatches,
+  itemStockOf,
+  returnToBatches,
+  type StockMove,
+} from './batchStock';
 
 const DEMO_CLINIC = 9001;
 const NO_BILL = fail('EC051001', '发药单不存在');
@@ -16,32 +24,51 @@ const BAD_LINE = fail('EC051003', '发药明细不属于此发药单');
 const NOT_PENDING = fail('EC051004', '明细不是待发药状态');
 const NOT_DISPENSED = fail('EC051005', '明细不是已发药状态');
 
-/** Every clinic's dispensing bills and the dispensary's stock of each clinic, by drug id. */
+/** Every clinic's dispensing bills; their stock is the batches'. */
 export interface DispensingData {
   bills: JsonMap[];
-  stock: Map<number, Map<number, number>>;
 }
 
 /** The stand-in's dispensing store, seeded with the demo clinic's bills of today. */
 export function dispensingOf(state: ServiceState): DispensingData {
   return state.slice<DispensingData>('dispensing', () => ({
     bills: seedDispensingBills(DEMO_CLINIC, `${dayText()} 09:30:00`),
-    stock: new Map(),
   }));
 }
 
-/** The dispensary's stock of a clinic: the seeded drugs, and every catalogue item at its stock level. */
-function stockOf(state: ServiceState, clinicId: number): Map<number, number> {
-  const data = dispensingOf(state);
-  let stock = data.stock.get(clinicId);
-  if (!stock) {
-    stock = new Map(Object.entries(DISPENSARY_STOCK).map(([id, n]) => [Number(id), n]));
-    for (const row of medicinesOf(state))
-      if (row.clinicId === clinicId && !stock.has(row.id as number))
-        stock.set(row.id as number, Number(row.actualStock ?? 0));
-    data.stock.set(clinicId, stock);
-  }
-  return stock;
+/** What the dispensary can hand out of a drug: its batches that have not expired. */
+export const dispensableStock = (state: ServiceState, clinicId: number, drugId: number) =>
+  itemStockOf(state, clinicId, drugId).effective;
+
+/** The dispensable stock of every drug a clinic holds batches of or keeps in its catalogue, by drug id. */
+function clinicStock(state: ServiceState, clinicId: number): Record<number, number> {
+  const ids = new Set<number>();
+  for (const b of batchesOf(state).batches) if (b.clinicId === clinicId) ids.add(b.drugId);
+  for (const row of medicinesOf(state)) if (row.clinicId === clinicId) ids.add(Number(row.id));
+  return Object.fromEntries([...ids].map((id) => [id, dispensableStock(state, clinicId, id)]));
+}
+
+/** The dispensing bill's sheet number, as the stock movements and dispensing records name it. */
+const dispensingSn = (bill: JsonMap) =>
+  `FY${String(bill.createTime ?? dayText())
+    .slice(0, 10)
+    .replaceAll('-', '')}${String(bill.id).padStart(5, '0')}`;
+
+/** How the stock movements name a dispensing: a sale over the counter ("1") or a visit's prescription. */
+const OUTGOING: Record<string, { code: string; style: string; source: string }> = {
+  '1': { code: '4000', style: '零售', source: '零售' },
+  '0': { code: '6000', style: '处方出库', source: '门诊处方' },
+};
+
+/** The movement of a dispensing bill's lines: out by its kind, or back in as "退药入库". */
+function moveOf(bill: JsonMap, back = false): StockMove {
+  const out = OUTGOING[String(bill.chargingType ?? '0')] ?? OUTGOING['0'];
+  return {
+    ...(back ? { code: '1010', style: '退药入库' } : out),
+    source: out.source,
+    businessNumber: dispensingSn(bill),
+    operatorName: String(bill.doctorName ?? ''),
+  };
 }
 
 const groupsOf = (bill: JsonMap) => (bill.dispensingDetailGroupPoList as JsonMap[]) ?? [];
@@ -88,7 +115,6 @@ export function dispenseLines(
   bill: JsonMap,
   chosen: JsonMap[],
 ): JsonMap[] {
-  const stock = stockOf(state, clinicId);
   const needed = new Map<number, number>();
   for (const line of chosen.filter(stocked)) {
     const drugId = line.drugId as number;
@@ -96,11 +122,29 @@ export function dispenseLines(
   }
   const short = chosen.filter(
     (line) =>
-      stocked(line) && (stock.get(line.drugId as number) ?? 0) < (needed.get(line.drugId as number) ?? 0),
+      stocked(line) &&
+      dispensableStock(state, clinicId, line.drugId as number) < (needed.get(line.drugId as number) ?? 0),
   );
   if (short.length > 0) return short;
-  for (const [drugId, n] of needed) stock.set(drugId, (stock.get(drugId) ?? 0) - n);
-  for (const line of chosen) line.flowStatus = DISPENSING_DONE;
+  const move = moveOf(bill);
+  const time = dateTimeText(new Date());
+  for (const line of chosen) {
+    if (stocked(line)) {
+      dispenseFromBatches(state, clinicId, line, move);
+      batchesOf(state).dispensings.push({
+        clinicId,
+        drugId: line.drugId as number,
+        dispensingSn: move.businessNumber,
+        number: Number(line.number),
+        packingUnit: String(line.packingUnit ?? line.unit ?? ''),
+        source: move.source,
+        createTime: time,
+        updateTime: time,
+        doctorName: move.operatorName,
+      });
+    }
+    line.flowStatus = DISPENSING_DONE;
+  }
   settleStatus(bill);
   return [];
 }
@@ -144,10 +188,9 @@ export const dispensingArea: ServiceArea = {
       const data = dispensingOf(state);
       const bill = billOf(data, session, params.id);
       const chosen = chosenLines(bill, params.dispensingDetailList, DISPENSING_DONE);
-      const stock = stockOf(state, session.clinicId);
+      const move = moveOf(bill, true);
       for (const line of chosen) {
-        if (stocked(line))
-          stock.set(line.drugId as number, (stock.get(line.drugId as number) ?? 0) + Number(line.number));
+        if (stocked(line)) returnToBatches(state, session.clinicId, line, move);
         line.flowStatus = DISPENSING_RETURNED;
       }
       settleStatus(bill);
@@ -161,7 +204,7 @@ export const dispensingArea: ServiceArea = {
       const data = dispensingOf(state);
       return {
         bills: data.bills.filter((b) => b.clinicId === clinicId),
-        stock: Object.fromEntries(stockOf(state, clinicId)),
+        stock: clinicStock(state, clinicId),
       };
     },
     /** A new waiting visit bill of the day for the named patient, shaped as the first seeded one. */
@@ -178,10 +221,12 @@ export const dispensingArea: ServiceArea = {
       data.bills.push({ ...bill, id, patientName: String(body.patientName ?? bill.patientName) });
       return { id };
     },
-    /** Sets the dispensary's stock of one drug. */
+    /** Corrects the dispensable stock of one drug to a count, through its batches. */
     'dispensing/restock': ({ body, state }) => {
       const clinicId = Number(body.clinicId ?? DEMO_CLINIC);
-      stockOf(state, clinicId).set(Number(body.drugId), Number(body.number));
+      const drugId = Number(body.drugId);
+      const row = medicinesOf(state).find((m) => m.id === drugId && m.clinicId === clinicId);
+      correctStock(state, clinicId, drugId, String(row?.packingUnit ?? ''), Number(body.number));
       return { ok: true };
     },
   },

@@ -13,6 +13,7 @@ import { libraryImportArea } from './libraryImport';
 import { medicinesArea } from './medicines';
 import { patientsArea } from './patients';
 import { phrasesArea } from './phrases';
+import { printingArea } from './printing';
 import { projectsArea } from './projects';
 import { publicLibraryArea } from './publicLibrary';
 import { queueArea } from './queue';
@@ -31,6 +32,7 @@ import { templatesArea } from './templates';
 import { tongueArea } from './tongue';
 import { treatmentArea } from './treatment';
 import { visitsArea } from './visits';
+import { warningsArea } from './warnings';
 
 /** Every area of operations the stand-in answers. */
 export const areas: ServiceArea[] = [
@@ -39,6 +41,7 @@ export const areas: ServiceArea[] = [
   shellArea,
   stockArea,
   suppliersArea,
+  warningsArea,
   doctorsArea,
   patientsArea,
   medicinesArea,
@@ -59,6 +62,7 @@ export const areas: ServiceArea[] = [
   retailArea,
   refundsArea,
   dispensingArea,
+  printingArea,
   suggestionsArea,
   visitsArea,
   revisionsArea,

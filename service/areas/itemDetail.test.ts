@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dayText } from '../dateTimeText';
 import { batchParts } from '../fixtures/batches';
-import { medicinesOf } from '../fixtures/medicines';
+import { medicinesOf, seededStock } from '../fixtures/medicines';
 import type { JsonMap, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
 import { batchesOf, itemDetailArea, itemStockOf } from './itemDetail';
@@ -38,11 +38,12 @@ describe('the seeded batches', () => {
     expect(batchParts(stock)).toEqual(parts);
   });
 
-  it('sum to every catalogue row’s stock, so the screens that read the catalogue agree', () => {
-    for (const row of medicinesOf(stores.state)) {
-      const stock = itemStockOf(stores.state, Number(row.clinicId), Number(row.id));
-      expect([row.id, stock.remain]).toEqual([row.id, row.actualStock]);
+  it('sum to every seeded item’s stock, and the stored rows keep no count of their own', () => {
+    for (const seeded of seededStock()) {
+      const stock = itemStockOf(stores.state, seeded.clinicId, seeded.drugId);
+      expect([seeded.drugId, stock.remain]).toEqual([seeded.drugId, seeded.stock]);
     }
+    expect(medicinesOf(stores.state).filter((row) => 'actualStock' in row)).toEqual([]);
   });
 
   it('hold one expired batch, batches near expiry and batches brought in today', () => {
@@ -68,8 +69,9 @@ describe('an item with its stock', () => {
     const row = medicinesOf(stores.state).find((m) => m.id === expired.drugId)!;
     const kc = await data('medicineStock/findMedicineKC', { id: expired.drugId, drugType: row.drugType });
     const unit = String(row.packingUnit);
-    expect(kc.remainCountStr).toBe(`${row.actualStock}${unit}`);
-    expect(kc.effectiveStockStr).toBe(`${Number(row.actualStock) - expired.count}${unit}`);
+    const total = itemStockOf(stores.state, 9001, expired.drugId).remain;
+    expect(kc.remainCountStr).toBe(`${total}${unit}`);
+    expect(kc.effectiveStockStr).toBe(`${total - expired.count}${unit}`);
   });
 
   it.each([

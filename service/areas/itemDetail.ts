@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { dayText } from '../dateTimeText';
-import { type Batch, type BatchSeed, type Movement, seedBatches } from '../fixtures/batches';
+import type { Batch, BatchSeed, Movement } from '../fixtures/batches';
 import { medicinesOf } from '../fixtures/medicines';
 import {
   fail,
@@ -13,43 +13,10 @@ import {
   type ServiceArea,
 } from '../Operation';
 import { decimalOf } from '../readValues';
-import type { ServiceState } from '../ServiceState';
+import { batchesOf, itemStockOf, stockText, withStock } from './batchStock';
 
-/** The batches, movements and dispensings of every clinic, seeded from the catalogue. */
-export function batchesOf(state: ServiceState): BatchSeed {
-  return state.slice('batches', () => seedBatches(medicinesOf(state), new Date()));
-}
-
-/** An item's stock as its batches hold it: the whole, what has not expired, and the newest batch's cost. */
-export interface ItemStock {
-  remain: number;
-  effective: number;
-  lastCostPrice: number | null;
-  lastStockUnit: string | null;
-}
-
-/** The stock of one item of a clinic, worked out from its batches (the one answer every screen uses). */
-export function itemStockOf(
-  state: ServiceState,
-  clinicId: number,
-  drugId: number,
-  today = dayText(),
-): ItemStock {
-  const held = batchesOf(state).batches.filter((b) => b.clinicId === clinicId && b.drugId === drugId);
-  let remain = new Decimal(0);
-  let effective = new Decimal(0);
-  for (const b of held) {
-    remain = remain.plus(b.count);
-    if (b.validityDate >= today) effective = effective.plus(b.count);
-  }
-  const newest = held.reduce<Batch | null>((a, b) => (!a || b.inStockTime > a.inStockTime ? b : a), null);
-  return {
-    remain: remain.toNumber(),
-    effective: effective.toNumber(),
-    lastCostPrice: newest?.costPrice ?? null,
-    lastStockUnit: newest?.stockUnit ?? null,
-  };
-}
+// The batch store's readers, where the item detail's callers have always found them.
+export { batchesOf, itemStockOf };
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
@@ -90,8 +57,6 @@ function inRange(time: string, start: unknown, end: unknown): boolean {
 
 const newestFirst = (a: { time: string; id: number }, b: { time: string; id: number }) =>
   b.time.localeCompare(a.time) || b.id - a.id;
-
-const stockText = (n: Decimal.Value, unit: string) => `${new Decimal(n).toString()}${unit}`;
 
 const batchRow = (b: Batch): JsonMap => ({ ...b, countStr: stockText(b.count, b.stockUnit) });
 
@@ -134,18 +99,7 @@ function batchCorrection(params: JsonMap) {
 /** The item detail: the item with its stock, its movements, batches and dispensings, and correcting a batch. */
 export const itemDetailArea: ServiceArea = {
   operations: {
-    'medicine/findMedicineById': (ctx) => {
-      const row = callerItem(ctx);
-      const stock = itemStockOf(ctx.state, ctx.session.clinicId, Number(row.id));
-      const unit = String(row.packingUnit ?? '');
-      return ok({
-        ...structuredClone(row),
-        remainStock: stock.remain,
-        remainStockStr: stockText(stock.remain, unit),
-        lastCostPrice: stock.lastCostPrice,
-        lastStockUnit: stock.lastStockUnit,
-      });
-    },
+    'medicine/findMedicineById': (ctx) => ok(withStock(ctx.state, callerItem(ctx))),
 
     'medicineStock/findMedicineKC': (ctx) => {
       const row = callerItem(ctx);

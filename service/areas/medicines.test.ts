@@ -28,12 +28,12 @@ const search = async (params: JsonMap) => {
 
 describe('the prescribing search', () => {
   it.each([
-    ['10', ['11', '12'], 34],
+    ['10', ['11', '12'], 36],
     ['13', ['13'], 12],
     ['20', ['20'], 45],
     ['21', ['21'], 41],
     ['22', ['22'], 45],
-    ['40', ['40'], 25],
+    ['40', ['40'], 26],
   ])('kind %s answers items of the kinds %j (%i of them)', async (drugType, kinds, count) => {
     const rows = await search({ drugType });
     expect(rows).toHaveLength(count);
@@ -102,8 +102,8 @@ describe('the prescribing search', () => {
   it.each([
     [1, 6, true],
     ['1', 6, true],
-    [0, 28, false],
-    [null, 34, null],
+    [0, 30, false],
+    [null, 36, null],
   ])('with "isInjection" %j answers %i western drugs', async (isInjection, count, injections) => {
     const rows = await search({ drugType: '10', isInjection });
     expect(rows).toHaveLength(count);

@@ -1,6 +1,8 @@
 import { isInjection, medicinesOf } from '../fixtures/medicines';
 import { seedRecipes } from '../fixtures/recipes';
 import { type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
+import type { ServiceState } from '../ServiceState';
+import { withStock } from './batchStock';
 
 /**
  * Catalogue kinds each prescribing kind code searches: "10" is western and
@@ -35,8 +37,8 @@ function hasForm(row: JsonMap, drugType: string): boolean {
  * A catalogue row as a search answers it: a herb searched as granules or pieces
  * comes as an item of that form, with that form's selling units and split flag.
  */
-function answered(row: JsonMap, drugType: string): JsonMap {
-  const copy = structuredClone(row);
+function answered(state: ServiceState, row: JsonMap, drugType: string): JsonMap {
+  const copy = withStock(state, row);
   const form = FORMS.get(drugType);
   if (form === undefined) return copy;
   return {
@@ -76,7 +78,7 @@ export const medicinesArea: ServiceArea = {
       );
       return ok(
         page(
-          rows.map((row) => answered(row, drugType)),
+          rows.map((row) => answered(ctx.state, row, drugType)),
           ctx.params,
         ),
       );

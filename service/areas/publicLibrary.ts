@@ -2,6 +2,7 @@ import { medicinesOf } from '../fixtures/medicines';
 import { seedPublicMedicines } from '../fixtures/publicMedicines';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { withStock } from './batchStock';
 
 /** The library's kinds each category code searches: "10" is western and patent as one kind. */
 const KINDS_OF = new Map<string, readonly string[]>([
@@ -57,8 +58,6 @@ export function clinicDrugOf(state: ServiceState, clinicId: number, drug: JsonMa
     id: nextId,
     clinicId,
     [FROM_PUBLIC]: drug.id,
-    actualStock: 0,
-    actualStockStr: '0',
   };
   catalogue.push(row);
   return row;
@@ -106,7 +105,7 @@ export const publicLibraryArea: ServiceArea = {
 
     'medicine/outpatientAutoAddMedicine': (ctx) => {
       const drug = publicDrug(ctx.state, ctx.params);
-      return ok(structuredClone(clinicDrugOf(ctx.state, ctx.session.clinicId, drug)));
+      return ok(withStock(ctx.state, clinicDrugOf(ctx.state, ctx.session.clinicId, drug)));
     },
   },
 

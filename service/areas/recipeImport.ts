@@ -3,6 +3,7 @@ import { medicinesOf } from '../fixtures/medicines';
 import { FORMULA_ONLY_HERBS, seedRecipes } from '../fixtures/recipes';
 import { fail, type JsonMap, ok, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { withStock } from './batchStock';
 
 /** The demo clinic, whose own herb records describe a herb another clinic takes in. */
 const DEMO_CLINIC = 9001;
@@ -50,7 +51,7 @@ function herbRecord(name: string, piecePrice: number, grainPrice: number | null)
 function herbSource(catalogue: JsonMap[], name: string): JsonMap | null {
   const demo = catalogue.find((row) => isHerbNamed(row, name, DEMO_CLINIC));
   if (demo) {
-    const { id: _id, clinicId: _clinic, actualStock: _stock, actualStockStr: _text, ...record } = demo;
+    const { id: _id, clinicId: _clinic, ...record } = demo;
     return structuredClone(record);
   }
   const own = FORMULA_ONLY_HERBS.find(([herb]) => herb === name);
@@ -66,7 +67,7 @@ function clinicHerb(state: ServiceState, clinicId: number, name: unknown): JsonM
   const source = herbSource(catalogue, name);
   if (!source) return null;
   const id = catalogue.reduce((most, row) => Math.max(most, Number(row.id) || 0), 0) + 1;
-  const row: JsonMap = { ...source, id, clinicId, actualStock: 0, actualStockStr: '0' };
+  const row: JsonMap = { ...source, id, clinicId };
   catalogue.push(row);
   return row;
 }
@@ -87,7 +88,7 @@ export const recipeImportArea: ServiceArea = {
         ).map((detail) => {
           const medicine = clinicHerb(ctx.state, ctx.session.clinicId, detail.drugName);
           return {
-            medicine: medicine ? structuredClone(medicine) : null,
+            medicine: medicine ? withStock(ctx.state, medicine) : null,
             unit: detail.unit,
             number: detail.number,
           };

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DISPENSING_DONE, DISPENSING_PENDING } from '../../src/network/operations/DispensingOperations';
-import { medicinesOf } from '../fixtures/medicines';
 import { patientsOf } from '../fixtures/patients';
 import type { JsonMap, OperationContext, Reply } from '../Operation';
 import { runOperation, SUCCESS } from '../Operation';
 import { ServiceState } from '../ServiceState';
+import { batchesOf, correctStock } from './batchStock';
 import { lineAmount } from './billMoney';
 import { DISPENSE_SHORT_MESSAGE, dispensingBillOf } from './billRecords';
-import { dispensingOf } from './dispensing';
+import { dispensableStock } from './dispensing';
 import { barcodeOf, retailArea, retailBillsOf } from './retail';
 
 let state: ServiceState;
@@ -137,14 +137,18 @@ describe('charging a retail bill', () => {
   });
 
   it('dispenses at once when asked, and keeps the sale waiting at the dispensary when stock is short', async () => {
-    const stock = () => dispensingOf(state).stock.get(9001)!;
-    medicinesOf(state).find((row) => row.id === 20001)!.actualStock = 100;
+    const restock = (number: number) => correctStock(state, 9001, 20001, '盒', number);
+    restock(100);
     expect((await call('retailCharging/addRetailChargingBill', sale({ faYao: true }))).code).toBe(SUCCESS);
     const [first] = retailBillsOf(state).bills;
     expect(dispensingBillOf(state, first)?.flowStatus).toBe(DISPENSING_DONE);
-    expect(stock().get(20001)).toBe(96);
+    expect(dispensableStock(state, 9001, 20001)).toBe(96);
+    const sold = batchesOf(state).movements.filter(
+      (m) => m.drugId === 20001 && m.srStockStyleCode === '4000',
+    );
+    expect(sold.reduce((total, m) => total + m.stockChange, 0)).toBe(4);
 
-    stock().set(20001, 0);
+    restock(0);
     const reply = await call('retailCharging/addRetailChargingBill', sale({ faYao: true }));
     expect([reply.code, reply.msg]).toEqual([SUCCESS, DISPENSE_SHORT_MESSAGE]);
     const second = retailBillsOf(state).bills[1];

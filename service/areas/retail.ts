@@ -4,6 +4,7 @@ import { medicinesOf } from '../fixtures/medicines';
 import { clinicPatient } from '../fixtures/patients';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { withStock } from './batchStock';
 import { arrearsOpen, discountMark, lineAmount, spreadAmounts } from './billMoney';
 import {
   addDispensingBill,
@@ -116,7 +117,7 @@ export const retailArea: ServiceArea = {
       );
       return ok(
         page(
-          rows.map((row) => ({ ...structuredClone(row), barcode: barcodeOf(row) })),
+          rows.map((row) => ({ ...withStock(state, row), barcode: barcodeOf(row) })),
           params,
         ),
       );

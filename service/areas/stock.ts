@@ -1,7 +1,21 @@
+import Decimal from 'decimal.js';
 import { dateTimeText } from '../dateTimeText';
+import { medicinesOf } from '../fixtures/medicines';
 import { seedStockDocuments } from '../fixtures/stock';
-import { fail, type JsonMap, matches, type OperationContext, ok, page, type ServiceArea } from '../Operation';
+import {
+  fail,
+  type JsonMap,
+  matches,
+  type OperationContext,
+  ok,
+  page,
+  Refusal,
+  type ServiceArea,
+} from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { doctorData } from './doctors';
+import { completeStockIn, readStockInLine, STOCK_IN_KINDS } from './stockInLines';
+import { supplierData } from './suppliers';
 
 /** The stock documents of every clinic, each held with its lines. */
 export interface StockData {
@@ -61,6 +75,133 @@ function pendingDocument(ctx: OperationContext): JsonMap | string {
   return document;
 }
 
+/** The prefix of a document number by family. */
+const NUMBER_PREFIX: Readonly<Record<string, string>> = { '1000': 'RK', '2000': 'CK', '3000': 'PD' };
+
+/** What completing a document of a family does to the stock; null when it may, else why not. */
+const COMPLETIONS: Readonly<
+  Record<string, (state: ServiceState, document: JsonMap, operator: string | null) => string | null>
+> = {
+  '1000': completeStockIn,
+};
+
+function operatorOf(ctx: OperationContext): string | null {
+  const doctor = doctorData(ctx.state).doctors.find((d) => d.doctorId === ctx.session.doctorId);
+  return (doctor?.doctorName as string | undefined) ?? null;
+}
+
+/** The supplier sent: none (absent, null or -1), else one of the caller's clinic. */
+function supplierOf(ctx: OperationContext): JsonMap | null {
+  const id = ctx.params.supplierId;
+  if (id === null || id === undefined || id === '' || Number(id) === -1) return null;
+  const supplier = supplierData(ctx.state).suppliers.find(
+    (s) => s.supplierId === Number(id) && s.clinicId === ctx.session.clinicId,
+  );
+  if (!supplier) throw new Refusal(fail('EC003002', '供应商不存在'));
+  return supplier;
+}
+
+function remarkOf(ctx: OperationContext): string | null {
+  const remark = ctx.params.remark;
+  if (remark === null || remark === undefined) return null;
+  if (typeof remark !== 'string') throw new Refusal(fail('EC003002', '备注不正确'));
+  if (Array.from(remark).length > 650) throw new Refusal(fail('EC003002', '备注不能超过650个字'));
+  return remark;
+}
+
+/**
+ * The lines and header of a stock-in document as sent: every line read
+ * afresh (ids given by the stand-in), money worked out again.
+ */
+function stockInContent(ctx: OperationContext, firstLineId: () => number): JsonMap {
+  const sent = ctx.params.stockBusinessItemList;
+  if (!Array.isArray(sent)) throw new Refusal(fail('EC003002', '入库商品不正确'));
+  const first = sent[0] as JsonMap | undefined;
+  const kind = String(first?.stockStyleCode ?? '1020');
+  if (!STOCK_IN_KINDS[kind]) throw new Refusal(fail('EC003002', '入库类型不正确'));
+  const lines = sent.map((line) => readStockInLine(ctx, line, firstLineId(), kind));
+  const supplier = supplierOf(ctx);
+  const total = lines.reduce(
+    (sum, l) => (l.totalCostPrice === null ? sum : sum.plus(l.totalCostPrice as number)),
+    new Decimal(0),
+  );
+  return {
+    supplierId: supplier?.supplierId ?? null,
+    supplierName: supplier?.supplierName ?? null,
+    remark: remarkOf(ctx),
+    stockStyle: STOCK_IN_KINDS[kind].name,
+    stockStyleCode: kind,
+    businessName: STOCK_IN_KINDS[kind].name,
+    drugName: lines.map((l) => l.drugName).join('、'),
+    totalPrice: total.toNumber(),
+    medicineType: lines.length === 0 ? null : Number(lines[0].medicineType),
+    stockBusinessItemList: lines,
+  };
+}
+
+function lineIds(data: StockData) {
+  return () => data.nextId++ * 10;
+}
+
+function addStockIn(ctx: OperationContext) {
+  const data = stockData(ctx.state);
+  const content = stockInContent(ctx, lineIds(data));
+  const id = data.nextId++;
+  const now = new Date();
+  const time = dateTimeText(now);
+  const document: JsonMap = {
+    id,
+    businessNumber: `${NUMBER_PREFIX['1000']}${time.slice(0, 10).replaceAll('-', '')}${String(id).padStart(4, '0')}`,
+    businessCode: '1000',
+    createTime: time,
+    updateTime: time,
+    completeTime: null,
+    delStatus: 0,
+    stockStatus: '0',
+    sourceCode: 1,
+    source: '诊所',
+    checkType: null,
+    cwhId: 1,
+    doctorId: ctx.session.doctorId,
+    clinicId: ctx.session.clinicId,
+    doctorName: operatorOf(ctx),
+    updateRemain: 0,
+    changeStockTotal: 0,
+    ...content,
+  };
+  data.documents.unshift(document);
+  return ok({ id });
+}
+
+function updateStockIn(ctx: OperationContext) {
+  const document = pendingDocument(ctx);
+  if (typeof document === 'string') return fail('EC003001', document);
+  if (document.businessCode !== '1000') return fail('EC003001', '单据不存在');
+  const content = stockInContent(ctx, lineIds(stockData(ctx.state)));
+  Object.assign(document, content, { updateTime: dateTimeText(new Date()) });
+  return ok({ id: document.id });
+}
+
+/** The caller's catalogue for stock-in: every item, enabled or not, by name, initials, maker or code. */
+function stockInCatalogue(ctx: OperationContext) {
+  const p = ctx.params;
+  const rows = medicinesOf(ctx.state).filter(
+    (row) =>
+      row.clinicId === ctx.session.clinicId &&
+      (matches(row.name, p.drugName) ||
+        matches(row.simplicity, p.drugName) ||
+        matches(row.manufacturer, p.drugName)) &&
+      matches(row.barcode ?? '', p.barcode) &&
+      (!given(p.drugType) || String(p.drugType) === row.drugType),
+  );
+  return ok(
+    page(
+      rows.map((row) => structuredClone(row)),
+      p,
+    ),
+  );
+}
+
 export const stockArea: ServiceArea = {
   operations: {
     'stockBusiness/findStockBusinessList': findList,
@@ -73,13 +214,33 @@ export const stockArea: ServiceArea = {
       data.documents.splice(data.documents.indexOf(document), 1);
       return ok();
     },
+    'stockBusiness/addInStockBusiness': addStockIn,
+    'stockBusiness/updateInStockBusiness': updateStockIn,
+    'medicine/findAllClinicMedicine': stockInCatalogue,
     'stockBusiness/completeStockBusiness': (ctx) => {
       const document = pendingDocument(ctx);
       if (typeof document === 'string') return fail('EC003001', document);
+      const complete = COMPLETIONS[String(document.businessCode)];
+      const problem = complete ? complete(ctx.state, document, operatorOf(ctx)) : null;
+      if (problem) return fail('EC003003', problem);
       document.stockStatus = '2';
       document.completeTime = dateTimeText(new Date());
       document.updateTime = document.completeTime;
       return ok();
     },
+  },
+  testHooks: {
+    /** The demo clinic's documents of one family whose lines name an item, newest first, for the roads' checks. */
+    'stock/documentsOf': ({ body, state }) =>
+      stockData(state).documents.filter(
+        (d) =>
+          String(d.businessCode) === String(body.businessCode) &&
+          ((d.stockBusinessItemList as JsonMap[] | undefined) ?? []).some(
+            (l) => l.drugId === Number(body.drugId),
+          ),
+      ),
+    /** The suppliers of a name, for the roads' checks. */
+    'stock/suppliersNamed': ({ body, state }) =>
+      supplierData(state).suppliers.filter((s) => s.supplierName === body.supplierName),
   },
 };

@@ -49,6 +49,10 @@ export const AppSettings = {
   get splitHelpVideoUrl(): string {
     return setting('VITE_SPLIT_HELP_VIDEO_URL');
   },
+  /** The web page that guides the installation of the print plug-ins; only an https address opens. */
+  get printGuideUrl(): string {
+    return setting('VITE_PRINT_GUIDE_URL', 'https://www.mopria.org/');
+  },
   get isDev(): boolean {
     return Boolean(import.meta.env.DEV);
   },

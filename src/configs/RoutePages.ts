@@ -46,6 +46,12 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.drugAddOrUpdate]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_edit/AddEditDrugPage').then((m) => m.AddEditDrugPage),
     ),
+    [RouterConfig.drugAddOrUpdateMaterial]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_edit/AddEditMaterialPage').then((m) => m.AddEditMaterialPage),
+    ),
+    [RouterConfig.drugEdit]: pageSource(() =>
+      import('@/pages/drugstore/drug_info/drug_edit/DrugEditPage').then((m) => m.DrugEditPage),
+    ),
     [RouterConfig.dispensingOutpatient]: pageSource(() =>
       import('@/pages/clinic/dispensing/dispensing_outpatient/DispensingOutpatientPage').then(
         (m) => m.DispensingOutpatientPage,
@@ -53,6 +59,12 @@ export const ROUTE_PAGES: RoutePageTable = {
     ),
     [RouterConfig.printer]: pageSource(() =>
       import('@/pages/clinic/printer/PrintPage').then((m) => m.PrintPage),
+    ),
+    [RouterConfig.deviceManagePage]: pageSource(() =>
+      import('@/pages/clinic/device_manage/DeviceManagePage').then((m) => m.DeviceManagePage),
+    ),
+    [RouterConfig.printPreview]: pageSource(() =>
+      import('@/pages/clinic/print_preview/PrintPreviewPage').then((m) => m.PrintPreviewPage),
     ),
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/template/TemplateManagePage').then((m) => m.TemplateManagePage),
@@ -65,6 +77,24 @@ export const ROUTE_PAGES: RoutePageTable = {
     ),
     [RouterConfig.editCure]: pageSource(() =>
       import('@/pages/clinic/edit_cure/EditCurePage').then((m) => m.EditCurePage),
+    ),
+    [RouterConfig.addInstoreQuery]: pageSource(() =>
+      import('@/pages/drugstore/add_drug_instore/AddDrugInStoreSearchPage').then(
+        (m) => m.AddDrugInStoreSearchPage,
+      ),
+    ),
+    [RouterConfig.addInstoreAdd]: pageSource(() =>
+      import('@/pages/drugstore/add_drug_instore/AddDrugInStoreAddPage').then((m) => m.AddDrugInStoreAddPage),
+    ),
+    [RouterConfig.addInstoreConfirm]: pageSource(() =>
+      import('@/pages/drugstore/add_drug_instore/AddDrugInStoreConfirmPage').then(
+        (m) => m.AddDrugInStoreConfirmPage,
+      ),
+    ),
+    [RouterConfig.addInstoreDetail]: pageSource(() =>
+      import('@/pages/drugstore/add_dug_instore_detail/DrugInStoreDetailPage').then(
+        (m) => m.DrugInStoreDetailPage,
+      ),
     ),
     [RouterConfig.drugDetail]: pageSource(() =>
       import('@/pages/drugstore/drug_info/drug_detail/DrugDetailPage').then((m) => m.DrugDetailPage),

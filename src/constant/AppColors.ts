@@ -46,6 +46,10 @@ export const AppColors = {
   amber: '#FFAC52',
   /** The green of a free time slot. */
   sage: '#86B394',
+  /** The green of the action that enables a row again. */
+  enableGreen: '#2EB474',
+  /** The orange of a batch near its expiry. */
+  nearExpiry: '#FF8D11',
   /** The drug-type marks. */
   drugBlue: '#74A2FF',
   drugViolet: '#9874FF',

@@ -21,7 +21,8 @@ export interface StockListQuery {
   medicineType?: number | string | null;
   /** "yyyy-MM-dd"; two days before today when not given. */
   startUpdateTime?: string | null;
-  stockStatus?: string | null;
+  /** Sent as the lists send it: 0 pending, 2 done. */
+  stockStatus?: number | string | null;
   stockStyleCode?: string | null;
 }
 
@@ -34,6 +35,13 @@ export class StockBusinessLogic extends BaseProvider {
   readonly list: PagedList<StockBusinessModel>;
   /** The last document detail read; null until one is. */
   model: StockDetailModel | null = null;
+  /** The detail each family's list read last, for the pages it opens on it (an order to edit, copy or view). */
+  private static readonly opened = new Map<number, StockDetailModel>();
+
+  /** The detail the list of a family read last before opening a page on it; null when none was. */
+  static openedDetail(businessCode: number): StockDetailModel | null {
+    return StockBusinessLogic.opened.get(businessCode) ?? null;
+  }
   private filters: JsonMap = {};
 
   constructor(readonly businessCode: number) {
@@ -43,6 +51,11 @@ export class StockBusinessLogic extends BaseProvider {
       read: readRecord(StockBusinessModel),
     });
     makeObservable(this, { model: observable.ref });
+  }
+
+  /** The last document detail read. */
+  get detailModel(): StockDetailModel | null {
+    return this.model;
   }
 
   get rows() {
@@ -94,6 +107,8 @@ export class StockBusinessLogic extends BaseProvider {
         runInAction(() => {
           this.model = detail;
         });
+        if (detail) StockBusinessLogic.opened.set(this.businessCode, detail);
+        else StockBusinessLogic.opened.delete(this.businessCode);
         onDone();
       },
       { id },
@@ -103,15 +118,7 @@ export class StockBusinessLogic extends BaseProvider {
 
   /** The cost total of the current detail's lines, with up to four decimals. */
   getTotalMoney(): string {
-    let sum = 0;
-    // Whether a priced quantity was a real number: the total is then written as one (10.0, not 10).
-    let real = false;
-    for (const line of this.model?.stockBusinessItemList ?? []) {
-      if (line?.costPrice == null || line.drugCount == null) continue;
-      sum = HXNumUtil.plusNum(sum, HXNumUtil.multiplyNum2(line.costPrice, line.drugCount));
-      real ||= !Number.isInteger(line.costPrice) || !Number.isInteger(line.drugCount);
-    }
-    return HXNumUtil.getPriceText(real && Number.isInteger(sum) ? `${sum}.0` : sum, { decimal: 4 });
+    return documentTotal(this.model);
   }
 
   private listParams(pageNum: number): JsonMap {
@@ -124,4 +131,33 @@ export class StockBusinessLogic extends BaseProvider {
       pageSize: 10,
     };
   }
+}
+
+/**
+ * An amount with up to four decimals, written as the service's numbers are:
+ * an amount worked out from a fraction stays a real number even when whole
+ * (3.0, so "3.00"), a whole one from whole numbers has four decimals.
+ */
+function fourDecimalText(sum: number, real: boolean): string {
+  return HXNumUtil.getPriceText(real && Number.isInteger(sum) ? `${sum}.0` : sum, { decimal: 4 });
+}
+
+const isReal = (...values: number[]) => values.some((v) => !Number.isInteger(v));
+
+/** The cost of one document line, with up to four decimals; "0" when its price or count is absent. */
+export function lineSubtotalText(costPrice: number | null, drugCount: number | null): string {
+  if (costPrice === null || drugCount === null) return '0';
+  return fourDecimalText(HXNumUtil.multiplyNum2(costPrice, drugCount), isReal(costPrice, drugCount));
+}
+
+/** The cost total of a document's lines, with up to four decimals; lines lacking a price or count left out. */
+export function documentTotal(document: StockDetailModel | null): string {
+  let sum = 0;
+  let real = false;
+  for (const line of document?.stockBusinessItemList ?? []) {
+    if (line?.costPrice == null || line.drugCount == null) continue;
+    sum = HXNumUtil.plusNum(sum, HXNumUtil.multiplyNum2(line.costPrice, line.drugCount));
+    real ||= isReal(line.costPrice, line.drugCount);
+  }
+  return fourDecimalText(sum, real);
 }

@@ -81,9 +81,9 @@ describe('the pick lists’ searches', () => {
 
   it.each<[string, number, string[], string[]]>([
     ['herbal', 45, ['<1>'], ['<1>', '<2>']],
-    ['western', 34, [], []],
-    ['non-injection', 28, ['<1>'], ['<1>', '<2>']],
-    ['material', 25, [], []],
+    ['western', 36, [], []],
+    ['non-injection', 30, [], ['<2>']],
+    ['material', 26, [], []],
   ])(
     '%s search pages to its end (%i rows), ending with %j, then %j after one more page',
     async (kind, total, last, after) => {

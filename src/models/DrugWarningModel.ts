@@ -2,12 +2,10 @@ import { defineRecord, f, type JsonMap } from './engine/RecordEngine';
 import { omitUnset } from './omitUnset';
 import { ScatteredModel } from './ScatteredModel';
 
-/** Expiry labels by the batch's `overdue` state; 2 or none has no label. */
-const OVERDUE_LABELS: Record<number, string> = { 0: '已过期', 1: '临近过期' };
-
-/** The label of an expiry row, or null when it carries none. */
+/** The label of an expiry row: expired (0), none (2 or absent), near expiry for any other state. */
 export function overdueLabel(overdue: number | null): string | null {
-  return overdue === null ? null : (OVERDUE_LABELS[overdue] ?? null);
+  if (overdue === null || overdue === 2) return null;
+  return overdue === 0 ? '已过期' : '临近过期';
 }
 
 /** A row of the low-stock and the expiry warning lists. */

@@ -142,6 +142,7 @@ describe('labels', () => {
   it.each<[number | null, string | null]>([
     [0, '已过期'],
     [1, '临近过期'],
+    [3, '临近过期'],
     [2, null],
     [null, null],
   ])('an expiry row with overdue %s is labelled %s', (overdue, label) => {

@@ -4,4 +4,8 @@ export const StockOperations = {
   remove: 'stockBusiness/deleteStockBusiness',
   complete: 'stockBusiness/completeStockBusiness',
   detail: 'stockBusiness/findStockBusinessDetail',
+  addIn: 'stockBusiness/addInStockBusiness',
+  updateIn: 'stockBusiness/updateInStockBusiness',
+  /** The clinic's own catalogue, searched to pick the goods of a stock-in. */
+  inCatalogue: 'medicine/findAllClinicMedicine',
 } as const;

@@ -2,4 +2,5 @@
 export const SupplierOperations = {
   list: 'supplier/findSupplierList',
   add: 'supplier/addSupplier',
+  update: 'supplier/updateSupplier',
 } as const;

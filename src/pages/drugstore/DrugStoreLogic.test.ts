@@ -6,6 +6,8 @@ vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { toNamed: vi.fn(), goT
 
 const { DrugStoreLogic } = await import('./DrugStoreLogic');
 const { DrugInfoPage } = await import('./drug_info/DrugInfoPage');
+const { DrugWarningPage } = await import('./drug_warning/DrugWarningPage');
+const { SupplierManagerPage } = await import('./supplier_manager/SupplierManagerPage');
 
 const standIn = signedInStandIn();
 const TITLES = ['商品信息', '商品预警', '入库管理', '出库管理', '库存盘点', '供应商'];
@@ -21,6 +23,14 @@ async function readyStore(): Promise<InstanceType<typeof DrugStoreLogic>> {
   const doctors = vi.spyOn(logic.doctorLogic, 'searchDoctorList');
   logic.onReady();
   await doctors.mock.results[0].value;
+  // The warnings and the suppliers load their first pages as the tab becomes ready; the test waits for them.
+  const [warnings, suppliers] = [logic.pages[1], logic.pages[5]];
+  if (warnings instanceof DrugWarningPage && suppliers instanceof SupplierManagerPage) {
+    await vi.waitFor(() => {
+      expect(warnings.logic.stockList.refreshController.finished).toBeGreaterThan(0);
+      expect(suppliers.logic.refreshController.finished).toBeGreaterThan(0);
+    });
+  }
   return logic;
 }
 
@@ -29,6 +39,8 @@ describe('the drug store tab', () => {
     await readyStore();
     expect([logic.titles, logic.tabIndex]).toEqual([TITLES, 0]);
     expect(logic.pages[0]).toBeInstanceOf(DrugInfoPage);
+    expect(logic.pages[1]).toBeInstanceOf(DrugWarningPage);
+    expect(logic.pages[5]).toBeInstanceOf(SupplierManagerPage);
     expect(logic.doctorLogic.doctors.length).toBeGreaterThan(0);
   });
 

@@ -5,7 +5,10 @@ import { DoctorLogic } from '@/controller/DoctorLogic';
 import type { LogicLifecycle } from '@/utils/Get';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { DrugInfoPage } from './drug_info/DrugInfoPage';
+import { DrugInstorePage } from './drug_instore/DrugInstorePage';
+import { DrugWarningPage } from './drug_warning/DrugWarningPage';
 import { StoreTabPlaceholder } from './StoreTabPlaceholder';
+import { SupplierManagerPage } from './supplier_manager/SupplierManagerPage';
 
 /** The index of "商品预警", where a tapped stock message brings the tab. */
 export const WARNING_TAB = 1;
@@ -13,11 +16,11 @@ export const WARNING_TAB = 1;
 /** The drug store's sub-tabs, in order, with the page each shows; the stock pages hold empty places for now. */
 const SUB_TABS: ReadonlyArray<{ title: string; page: () => RoutePage }> = [
   { title: '商品信息', page: () => new DrugInfoPage() },
-  { title: '商品预警', page: () => new StoreTabPlaceholder('商品预警') },
-  { title: '入库管理', page: () => new StoreTabPlaceholder('入库管理') },
+  { title: '商品预警', page: () => new DrugWarningPage() },
+  { title: '入库管理', page: () => new DrugInstorePage() },
   { title: '出库管理', page: () => new StoreTabPlaceholder('出库管理') },
   { title: '库存盘点', page: () => new StoreTabPlaceholder('库存盘点') },
-  { title: '供应商', page: () => new StoreTabPlaceholder('供应商') },
+  { title: '供应商', page: () => new SupplierManagerPage() },
 ];
 
 /**

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { RoutePage } from '@/app/navigation/RoutePage';
 import { TabScope } from '@/app/navigation/TabScope';
-import { Platform } from '@/configs/AppSettings';
+import { AppSettings, Platform } from '@/configs/AppSettings';
 import { grantedTabs, HOME_TABS, type HomeTab } from '@/configs/HomeTabs';
 import { VersionConfig } from '@/configs/VersionConfig';
 import { CommonDataLogic } from '@/controller/CommonDataLogic';
@@ -32,6 +32,13 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { type MenuGrants, menuGrants } from './menuGrants';
+
+declare global {
+  interface Window {
+    /** Hands the shell a tapped message's type, as the message drawer does (development and test builds only). */
+    __clinicMessageTap?: (msgType: string) => void;
+  }
+}
 
 /** 0 the menus are asked for, 1 the menu request failed, 2 the menus are applied. */
 export type MenuState = 0 | 1 | 2;
@@ -120,6 +127,9 @@ export class HomeLogic {
     this.queryVoiceInfo();
     if (Global.clientId !== '') this.updateClientId(Global.clientId);
     this.subscriptions.push(XEvent.on('updateRead', () => this.unReadMsg()));
+    // Browser tests reach the message callback before the message drawer is built.
+    if (typeof window !== 'undefined' && AppSettings.testTraces)
+      window.__clinicMessageTap = (msgType) => this.onMessage(msgType);
     this.releasePush = GetuiPlugin.addEventHandle({
       owner: 'home',
       onNotificationMessageArrived: (message) => {
@@ -350,6 +360,7 @@ export class HomeLogic {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    if (typeof window !== 'undefined') delete window.__clinicMessageTap;
     for (const subscription of this.subscriptions) subscription.cancel();
     this.releasePush?.();
     for (const page of this.pages) page.dispose();

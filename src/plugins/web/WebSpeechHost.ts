@@ -10,6 +10,8 @@ declare global {
   interface Window {
     /** The texts spoken in this page's life, newest last (a bounded log that browser tests read). */
     __clinicSpeech?: string[];
+    /** The voice last set, as the speech channel received it (browser tests read it). */
+    __clinicVoice?: Record<string, unknown>;
   }
 }
 
@@ -84,6 +86,7 @@ export function createSpeechHost(): ChannelHandler {
     switch (method) {
       case 'readVoice':
         if (a.type === 1) {
+          if (AppSettings.testTraces) window.__clinicVoice = { ...a };
           voice.speaker = numberOr(a.speaker, 0);
           voice.volume = numberOr(a.volume, 5);
           voice.speed = numberOr(a.speed, 5);

@@ -11,14 +11,25 @@ export interface DropdownPaneProps {
   rowHeight: Length;
   decoration?: CSSProperties;
   renderRow: (index: number) => ReactNode;
+  /** Names the list for screen readers. */
+  label?: string;
 }
 
 /** The floating pane of a drop-down: a scrolling list that builds only its visible rows. */
-export function DropdownPane({ width, height, count, rowHeight, decoration, renderRow }: DropdownPaneProps) {
+export function DropdownPane({
+  width,
+  height,
+  count,
+  rowHeight,
+  decoration,
+  renderRow,
+  label,
+}: DropdownPaneProps) {
   return (
     <div
       className={decoration ? styles.pane : `${styles.pane} ${styles.paneDefault}`}
       role="listbox"
+      aria-label={label}
       style={{ ...cssVariables({ '--dropdown-width': width, '--dropdown-height': height }), ...decoration }}
     >
       <FixedRowList className={styles.list} count={count} rowHeight={rowHeight} renderRow={renderRow} />

@@ -154,6 +154,7 @@ export function HXDropdown(props: HXDropdownProps) {
           count={items.length}
           rowHeight={itemHeight}
           decoration={props.listDecoration}
+          label={props.label ?? props.hintText ?? placeholder}
           renderRow={(i) => (
             <button
               type="button"

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrintCheckModel } from '@/models/PrintCheckModel';
 import { PrintLogic } from './PrintLogic';
 import { PrintView } from './PrintPage';
 
 afterEach(cleanup);
 
-const MARKUP = '<b>病历单</b>';
+const MARKUP = '<img src=x onerror="window.__x=1">';
 
 function open() {
   const docs = [
@@ -14,6 +14,7 @@ function open() {
     PrintCheckModel.fromJson({ id: 2, name: '西/中成药', type: '12', isCheck: 1 }),
   ];
   const logic = new PrintLogic(docs);
+  vi.spyOn(logic, 'getAllDataPrinter').mockResolvedValue();
   logic.printModelList = docs;
   render(<PrintView logic={logic} />);
   act(() => logic.applyParams('1'));
@@ -21,35 +22,37 @@ function open() {
 }
 
 const ticked = () =>
-  (screen.getAllByRole('checkbox') as HTMLInputElement[]).map((box) => [
-    box.labels?.[0]?.textContent,
-    box.checked,
-  ]);
+  screen.getAllByRole('checkbox').map((box) => [box.textContent, box.getAttribute('aria-checked')]);
 
 describe('the print page', () => {
-  it('lists the offered documents with their ticks, the merged row, and the ticked pages', () => {
+  it('lists the offered documents with their ticks and the merged row, names as text', () => {
     open();
     expect(ticked()).toEqual([
-      ['全选', false],
-      [MARKUP, false],
-      ['西/中成药', true],
-      ['合并处方单', false],
+      ['全选', 'false'],
+      [MARKUP, 'false'],
+      ['西/中成药', 'true'],
+      ['合并处方单', 'false'],
     ]);
-    expect(document.querySelector('b')).toBeNull();
-    expect([...document.querySelectorAll('[data-print-sheet]')].map((p) => p.textContent)).toEqual([
-      '西/中成药',
-    ]);
+    expect(document.querySelector('img[src="x"]')).toBeNull();
+    expect(screen.getByText('请选择打印机')).toBeTruthy();
   });
 
-  it('ticks by its rows and shows no pages once nothing is ticked', () => {
+  it('ticks by its rows and shows the empty state without pages', () => {
     open();
     fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));
-    expect(ticked().map(([, on]) => on)).toEqual([true, true, true, false]);
-    fireEvent.click(screen.getByRole('checkbox', { name: '全选' }));
-    expect(screen.getByText('暂无打印内容')).toBeTruthy();
+    expect(ticked().map(([, on]) => on)).toEqual(['true', 'true', 'true', 'false']);
     fireEvent.click(screen.getByRole('checkbox', { name: '合并处方单' }));
-    expect(
-      [...document.querySelectorAll('[data-print-sheet]')].map((p) => p.getAttribute('data-print-sheet')),
-    ).toEqual(['200']);
+    expect(ticked().map(([, on]) => on)).toEqual(['false', 'false', 'false', 'true']);
+    expect(screen.getByText('暂无打印内容')).toBeTruthy();
+  });
+
+  it('shows each laid-out page, a patient named with markup printed as text', () => {
+    const logic = open();
+    act(() => {
+      logic.pageWidgets = [{ view: 'case', data: { master: [{ patName: MARKUP }] }, rows: [], last: true }];
+      logic.pageKeys = ['k0'];
+    });
+    expect(screen.getByRole('button', { name: /^第1页/ }).textContent).toContain(MARKUP);
+    expect(document.querySelector('img[src="x"]')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { useColumnFlexes } from '@/widgets/table/columnFlexes';
 import { CATALOGUE_COLUMNS, catalogueRowTexts } from './catalogueRow';
 import styles from './DrugInfoListItem.module.css';
+import { HerbFormTag } from './HerbFormTag';
 
 /** One catalogue item in the catalogue table; a tap opens its detail. */
 export function DrugInfoListItem({ drug, onTap }: { drug: DrugModel; onTap: () => void }) {
@@ -24,7 +25,7 @@ export function DrugInfoListItem({ drug, onTap }: { drug: DrugModel; onTap: () =
         <div {...cell(0)}>
           <div className={styles.nameLine}>
             <span className={styles.name}>{texts.name}</span>
-            {texts.tag && <span className={styles.tag}>{texts.tag}</span>}
+            <HerbFormTag text={texts.tag} />
           </div>
           <div className={styles.manufacturer}>{texts.manufacturer}</div>
         </div>
@@ -43,7 +44,7 @@ export function DrugInfoListItem({ drug, onTap }: { drug: DrugModel; onTap: () =
         <div {...cell(5, true)}>
           <span className={styles.text}>{texts.stock}</span>
         </div>
-        <div {...cell(6, true)}>
+        <div {...cell(6, true)} data-split>
           <span className={styles.text}>{texts.split}</span>
         </div>
       </div>

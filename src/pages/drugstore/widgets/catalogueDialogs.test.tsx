@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DrugModel } from '@/models/DrugModel';
-import { DialogHost, DialogHostView } from '@/widgets/dialog/DialogHost';
+import { DialogHost } from '@/widgets/dialog/DialogHost';
+import { openDialog as open } from '@/widgets/dialog/testing/openDialog';
 import { openCheckDrugType } from './CheckDrugTypeDialog';
 import { openQuickEditDrug, typeSellingPrice } from './QuickEditDrugDialog';
 
@@ -12,16 +13,6 @@ afterEach(() => {
   act(() => DialogHost.closeAll());
   cleanup();
 });
-
-/** Opens a dialog over the host; the returned promise settles when it closes. */
-async function open<T>(show: () => Promise<T>): Promise<{ closed: Promise<T> }> {
-  render(<DialogHostView />);
-  let closed!: Promise<T>;
-  await act(async () => {
-    closed = show();
-  });
-  return { closed };
-}
 
 describe('the kind picker', () => {
   it.each<[string, string | null, number]>([

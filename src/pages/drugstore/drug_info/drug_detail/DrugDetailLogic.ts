@@ -7,6 +7,7 @@ import { DispensingRecordModel } from '@/models/DispensingRecordModel';
 import { DrugModel } from '@/models/DrugModel';
 import { isJsonMap, readRecord } from '@/models/engine/RecordEngine';
 import { StockRecordModel } from '@/models/StockRecordModel';
+import { toggledOpen } from '@/models/toggledOpen';
 import { BaseController } from '@/network/BaseController';
 import { DrugDetailOperations } from '@/network/operations/DrugDetailOperations';
 import { CommonData } from '@/storage/CommonData';
@@ -28,16 +29,6 @@ export const DETAIL_PAGE_SIZE = 10;
 export function routeDrug(argument: unknown): DrugModel {
   if (argument instanceof DrugModel) return argument;
   return isJsonMap(argument) ? DrugModel.fromJson(argument) : new DrugModel();
-}
-
-/** A record with one field of the screen changed, as a new object so that its row is drawn again. */
-function toggled<T extends { isOpen: boolean | null; toJson(): Record<string, unknown> }>(
-  row: T,
-  read: (json: unknown) => T,
-): T {
-  const copy = read(row.toJson());
-  copy.isOpen = !row.isOpen;
-  return copy;
 }
 
 /** A text of the stock summary as the service words it; an absent one reads "null", which shows as "--". */
@@ -293,13 +284,13 @@ export class DrugDetailLogic extends BaseController {
   /** Unfolds or folds one movement row. */
   toggleStockRecord(index: number): void {
     const row = this.stockList.rows[index];
-    if (row) this.stockList.rows[index] = toggled(row, readRecord(StockRecordModel));
+    if (row) this.stockList.rows[index] = toggledOpen(row, readRecord(StockRecordModel));
   }
 
   /** Unfolds or folds one batch row. */
   toggleBatch(index: number): void {
     const row = this.batchList.rows[index];
-    if (row) this.batchList.rows[index] = toggled(row, readRecord(BatchRecordModel));
+    if (row) this.batchList.rows[index] = toggledOpen(row, readRecord(BatchRecordModel));
   }
 
   private applyRecord(record: DrugModel): void {

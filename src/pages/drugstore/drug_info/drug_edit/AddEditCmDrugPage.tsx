@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { AppColors } from '@/constant/AppColors';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { projectInitials } from '@/widgets/charge_item/projectInitials';
 import { dropFocus } from '@/widgets/dropFocus';
-import { MyAppBar } from '@/widgets/MyAppBar';
 import { PopDirection } from '@/widgets/popup/PopDirection';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ScanInput } from '@/widgets/ScanInput';
 import { showEditCmDrugDialog } from '../../widgets/EditCmDrugDialog';
@@ -14,12 +11,13 @@ import { AddEditLogic, SECTION_ICONS, SECTION_TITLES } from './AddEditLogic';
 import {
   DialogRow,
   Label,
-  limitWriter,
   NumberRow,
   priceOf,
+  SaveBar,
   SectionColumn,
   TextRow,
   unitOr,
+  WarningLimits,
   YesNo,
 } from './editorRows';
 import styles from './itemEditor.module.css';
@@ -251,36 +249,13 @@ const AuxInfo = observer(function AuxInfo({ logic }: { logic: Logic }) {
 const WarningInfo = observer(function WarningInfo({ logic }: { logic: Logic }) {
   void logic.modelVersion;
   const m = logic.model;
-  const hintUnit = PIECE_KINDS.has(m.drugType) ? 'g' : '袋';
   return (
-    <>
-      <div className={styles.row}>
-        <NumberRow
-          version={logic.modelVersion}
-          label="药品库存不足："
-          wide
-          decimal={0}
-          value={m.warningCount}
-          unit={unitOr(m.packingUnit)}
-          onChanged={limitWriter(logic, 'warningCount')}
-        />
-        <span
-          className={styles.hint}
-        >{`系统预警提示（系统默认${logic.defaultWarningCount}${hintUnit}）`}</span>
-      </div>
-      <div className={styles.row}>
-        <NumberRow
-          version={logic.modelVersion}
-          label="药品有效期不足："
-          wide
-          decimal={0}
-          value={m.warningDay}
-          unit="月"
-          onChanged={limitWriter(logic, 'warningDay')}
-        />
-        <span className={styles.hint}>{`系统预警提示（系统默认${logic.defaultWarningMonths}个月）`}</span>
-      </div>
-    </>
+    <WarningLimits
+      logic={logic}
+      noun="药品"
+      stockUnit={unitOr(m.packingUnit)}
+      hintUnit={PIECE_KINDS.has(m.drugType) ? 'g' : '袋'}
+    />
   );
 });
 
@@ -291,20 +266,7 @@ export const AddEditCmDrugView = observer(function AddEditCmDrugView({ logic }: 
   const Panel = PANELS[logic.sectionIndex];
   return (
     <div className={styles.page}>
-      <MyAppBar
-        title={`${logic.isAdd ? '新增' : '编辑'}中药`}
-        rightWidget={
-          <QNRaisedButton
-            text="保存"
-            textColor={AppColors.white}
-            backgroundColor={AppColors.teal}
-            radius={rpxCss(8)}
-            width={rpxCss(180)}
-            height={rpxCss(70)}
-            onTap={() => void logic.saveCmMedicine()}
-          />
-        }
-      />
+      <SaveBar title={`${logic.isAdd ? '新增' : '编辑'}中药`} onSave={() => void logic.saveCmMedicine()} />
       <div className={styles.body}>
         <SectionColumn
           logic={logic}

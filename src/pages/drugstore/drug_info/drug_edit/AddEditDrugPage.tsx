@@ -12,9 +12,7 @@ import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { dropFocus } from '@/widgets/dropFocus';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { MyAppBar } from '@/widgets/MyAppBar';
 import { PopDirection } from '@/widgets/popup/PopDirection';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ScanInput } from '@/widgets/ScanInput';
@@ -27,12 +25,13 @@ import { AddEditLogic, ANTIBIOTIC_GRADES, SECTION_ICONS } from './AddEditLogic';
 import {
   DialogRow,
   Label,
-  limitWriter,
   NumberRow,
   priceOf,
+  SaveBar,
   SectionColumn,
   TextRow,
   unitOr,
+  WarningLimits,
   YesNo,
 } from './editorRows';
 import styles from './itemEditor.module.css';
@@ -315,37 +314,7 @@ const AuxInfo = observer(function AuxInfo({ logic }: { logic: Logic }) {
 
 const WarningInfo = observer(function WarningInfo({ logic }: { logic: Logic }) {
   void logic.modelVersion;
-  const m = logic.model;
-  const unit = unitOr(m.packingUnit);
-  const limit = (key: 'warningCount' | 'warningDay') => limitWriter(logic, key);
-  return (
-    <>
-      <div className={styles.row}>
-        <NumberRow
-          version={logic.modelVersion}
-          label="药品库存不足："
-          wide
-          decimal={0}
-          value={m.warningCount}
-          unit={unit}
-          onChanged={limit('warningCount')}
-        />
-        <span className={styles.hint}>{`系统预警提示（系统默认${logic.defaultWarningCount}${unit}）`}</span>
-      </div>
-      <div className={styles.row}>
-        <NumberRow
-          version={logic.modelVersion}
-          label="药品有效期不足："
-          wide
-          decimal={0}
-          value={m.warningDay}
-          unit="月"
-          onChanged={limit('warningDay')}
-        />
-        <span className={styles.hint}>{`系统预警提示（系统默认${logic.defaultWarningMonths}个月）`}</span>
-      </div>
-    </>
-  );
+  return <WarningLimits logic={logic} noun="药品" stockUnit={unitOr(logic.model.packingUnit)} />;
 });
 
 /** The unit a material is counted in: its minimum retail form's, else its packing unit. */
@@ -423,19 +392,9 @@ export const AddEditDrugView = observer(function AddEditDrugView({ logic }: { lo
   const Panel = logic.sectionIndex < logic.sectionTitles.length ? PANELS[logic.sectionIndex] : undefined;
   return (
     <div className={styles.page}>
-      <MyAppBar
+      <SaveBar
         title={`${logic.isAdd ? '新增' : '编辑'}${kindName(logic.type)}`}
-        rightWidget={
-          <QNRaisedButton
-            text="保存"
-            textColor={AppColors.white}
-            backgroundColor={AppColors.teal}
-            radius={rpxCss(8)}
-            width={rpxCss(180)}
-            height={rpxCss(70)}
-            onTap={() => void logic.saveWestMedicine()}
-          />
-        }
+        onSave={() => void logic.saveWestMedicine()}
       />
       <div className={styles.body}>
         <SectionColumn

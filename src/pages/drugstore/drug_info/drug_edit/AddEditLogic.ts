@@ -1,23 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 import { LatestRequest } from '@/controller/LatestRequest';
-import { requestUnderway } from '@/controller/requestUnderway';
-import { ConfigModel } from '@/models/ConfigModel';
 import { DrugModel } from '@/models/DrugModel';
 import { isJsonMap, readList } from '@/models/engine/RecordEngine';
-import { BaseController } from '@/network/BaseController';
-import {
-  ADD_ITEM,
-  DEFAULT_WARNING_COUNT_CODE,
-  DEFAULT_WARNING_MONTHS_CODE,
-  DrugEditOperations,
-  SAVED_RESULT,
-} from '@/network/operations/DrugEditOperations';
+import { DrugEditOperations, SAVED_RESULT } from '@/network/operations/DrugEditOperations';
 import { Global } from '@/storage/Global';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { XEvent } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
+import { ItemEditorLogic } from './ItemEditorLogic';
 import {
   copyOfDrug,
   flagOfIndex,
@@ -34,13 +25,6 @@ import {
   WESTERN_TEXTS,
   westernRefusal,
 } from './itemEditRules';
-
-/** What the editors' routes hand over: the kind, add (1) or edit (2), and in edit mode the opener's record. */
-export interface ItemEditArgs {
-  type?: string;
-  addOrEdit?: number;
-  model?: DrugModel;
-}
 
 /** The grades of the antibiotic drop-down, in their order. */
 export const ANTIBIOTIC_GRADES = ['一级现限制', '二级现限制', '五级', '特殊使用级', '限制级', '非限制级'];
@@ -60,25 +44,13 @@ const lookupKindOf = (type: string) => (['10', '11', '12'].includes(type) ? '10'
 
 const materialIds = (list: readonly DrugModel[]) => list.map((m) => m.id);
 
-/** Reads a route argument that may arrive as the record itself or as its service map. */
-function recordOf(model: unknown): DrugModel | null {
-  if (model instanceof DrugModel) return model;
-  return isJsonMap(model) ? DrugModel.fromJson(model) : null;
-}
-
 /**
  * The western and herbal item editors' state: the record being added or
  * edited (a working copy of the opener's record in edit mode, which goes
  * back to the opener only once the service has saved it), its text fields,
  * radios, the clinic's default warning limits and the drug's related materials.
  */
-export class AddEditLogic extends BaseController {
-  /** The record the form edits. */
-  model = new DrugModel();
-  /** Bumped whenever the record changes in place, so the form draws again. */
-  modelVersion = 0;
-  type = '';
-  addOrEdit: number | null = null;
+export class AddEditLogic extends ItemEditorLogic {
   sectionIndex = 0;
   antibioticGradeIndex = 0;
   prescriptionIndex = 0;
@@ -86,8 +58,6 @@ export class AddEditLogic extends BaseController {
   basicIndex = 0;
   injectionIndex = 1;
   relatedMaterials: DrugModel[] = [];
-  defaultWarningCount = 5;
-  defaultWarningMonths = 3;
 
   readonly searchController = new TextEditingController();
   /** One text field per record key the forms type into. */
@@ -96,23 +66,11 @@ export class AddEditLogic extends BaseController {
     TextEditingController
   >;
 
-  /** The opener's record in edit mode: written only after a confirmed save. */
-  private readonly source: DrugModel | null;
   private readonly lookups = new LatestRequest();
   private readonly relationLoads = new LatestRequest();
-  /** A save under way: a second tap sends nothing. */
-  private saving = false;
-
   constructor(argument: unknown) {
-    super();
-    const args = (isJsonMap(argument) ? argument : {}) as ItemEditArgs;
-    this.type = typeof args.type === 'string' ? args.type : '';
-    this.addOrEdit = typeof args.addOrEdit === 'number' ? args.addOrEdit : null;
-    this.source = recordOf(args.model);
+    super(argument);
     makeObservable<AddEditLogic, 'applyRecord' | 'setRelated'>(this, {
-      model: observable.ref,
-      modelVersion: observable,
-      type: observable,
       sectionIndex: observable,
       antibioticGradeIndex: observable,
       prescriptionIndex: observable,
@@ -120,9 +78,6 @@ export class AddEditLogic extends BaseController {
       basicIndex: observable,
       injectionIndex: observable,
       relatedMaterials: observable.ref,
-      defaultWarningCount: observable,
-      defaultWarningMonths: observable,
-      refresh: action,
       setDrugData: action,
       setSpecData: action,
       set: action,
@@ -131,18 +86,13 @@ export class AddEditLogic extends BaseController {
       addMaterial: action,
       removeMaterial: action,
       chooseGrade: action,
-      edit: action,
     });
-    if (this.source) this.applyRecord(copyOfDrug(this.source));
+    if (this.source) this.applyRecord(this.model);
   }
 
   override onInit(): void {
     if (this.source) void this.getRelationList();
     void this.getParamList();
-  }
-
-  get isAdd(): boolean {
-    return this.addOrEdit === ADD_ITEM;
   }
 
   /** Whether relation changes go to the service at once: only for an item being edited, never by its id. */
@@ -170,17 +120,6 @@ export class AddEditLogic extends BaseController {
     });
   }
 
-  /** Tells the form the record changed in place. */
-  refresh(): void {
-    this.modelVersion++;
-  }
-
-  /** Changes fields of the record and draws the form again. */
-  edit(change: (model: DrugModel) => void): void {
-    change(this.model);
-    this.refresh();
-  }
-
   private applyRecord(model: DrugModel): void {
     this.model = model;
     this.setDrugData();
@@ -202,24 +141,6 @@ export class AddEditLogic extends BaseController {
   /** Rebuilds the specification text from its parts. */
   setSpecData(): void {
     this.texts.specification.setText(specificationText(specPartsOf(this.model)));
-  }
-
-  /** Takes the clinic's default warning limits; a missing or non-whole value keeps the default. */
-  async getParamList(): Promise<void> {
-    const configs = await this.request(DrugEditOperations.clinicConfig, {
-      params: { clinicId: Global.clinicId },
-      showLoading: false,
-      read: (data) => readList(ConfigModel)(isJsonMap(data) ? data.configList : null),
-    });
-    if (!configs) return;
-    const wholeConfig = (code: string) => {
-      const text = configs.find((c) => c.configCode === code)?.configValue ?? '';
-      return /^\d+$/.test(text.trim()) ? Number(text) : null;
-    };
-    const count = wholeConfig(DEFAULT_WARNING_COUNT_CODE);
-    const months = wholeConfig(DEFAULT_WARNING_MONTHS_CODE);
-    if (count !== null) this.defaultWarningCount = count;
-    if (months !== null) this.defaultWarningMonths = months;
   }
 
   /** Looks the search text up in the public library; the first hit fills the whole record. */
@@ -329,7 +250,7 @@ export class AddEditLogic extends BaseController {
         params: saveBody(draft, WESTERN_BODY_KEYS, this.addOrEdit, Global.clinicId),
       });
       if (reply === undefined) return;
-      this.confirmSaved(draft);
+      this.confirmSaved(draft, '药品保存成功！');
       if (this.isAdd && this.relatedMaterials.length > 0) {
         const id = isJsonMap(reply) && typeof reply.id === 'number' ? reply.id : null;
         await this.addRelationData(id);
@@ -361,7 +282,7 @@ export class AddEditLogic extends BaseController {
         params: saveBody(draft, HERBAL_BODY_KEYS, this.addOrEdit, Global.clinicId),
       });
       if (reply === undefined) return;
-      this.confirmSaved(draft);
+      this.confirmSaved(draft, '药品保存成功！');
       NavigatorUtil.pop({ result: SAVED_RESULT });
     });
   }
@@ -377,27 +298,5 @@ export class AddEditLogic extends BaseController {
     if (draft.status === null) draft.status = 1;
     more(draft);
     return draft;
-  }
-
-  /** The service took the save: the form and the opener's record now hold what was sent. */
-  private confirmSaved(draft: DrugModel): void {
-    Toast.show('药品保存成功！');
-    XEvent.post('updateDrugList');
-    action(() => {
-      this.model = draft;
-      if (this.source) Object.assign(this.source, copyOfDrug(draft));
-      this.refresh();
-    })();
-  }
-
-  /** Runs a save once at a time: a tap while one is under way, or behind the overlay, sends nothing. */
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (this.saving || requestUnderway()) return;
-    this.saving = true;
-    try {
-      await run();
-    } finally {
-      this.saving = false;
-    }
   }
 }

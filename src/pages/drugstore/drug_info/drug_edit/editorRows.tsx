@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
+import { AppColors } from '@/constant/AppColors';
 import type { DrugModel } from '@/models/DrugModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MyAppBar } from '@/widgets/MyAppBar';
 import { MyTextField } from '@/widgets/MyTextField';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
+import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
 import type { TextEditingController } from '@/widgets/TextEditingController';
@@ -19,6 +22,26 @@ export const unitOr = (unit: string | null): string => (HXStringUtil.isEmpty(uni
 
 /** A price as typed: its number, or none when the field was cleared. */
 export const priceOf = (text: string): number | null => (text === '' ? null : Number(text));
+
+/** An editor's top bar: its title, and at its right the "保存" that saves the form. */
+export function SaveBar({ title, onSave }: { title: string; onSave: () => void }) {
+  return (
+    <MyAppBar
+      title={title}
+      rightWidget={
+        <QNRaisedButton
+          text="保存"
+          textColor={AppColors.white}
+          backgroundColor={AppColors.teal}
+          radius={rpxCss(8)}
+          width={rpxCss(180)}
+          height={rpxCss(70)}
+          onTap={onSave}
+        />
+      }
+    />
+  );
+}
 
 /** A field's label, right-aligned, with the red dot of a required field. */
 export function Label({
@@ -237,8 +260,60 @@ export const SectionColumn = observer(function SectionColumn({
 });
 
 /** The warning limits: clearing a limit keeps the one held. */
-export function limitWriter(logic: SectionState, key: 'warningCount' | 'warningDay') {
+export function limitWriter(logic: Pick<SectionState, 'edit'>, key: 'warningCount' | 'warningDay') {
   return (text: string) => {
     if (text !== '') logic.edit((d) => Object.assign(d, { [key]: Number(text) }));
   };
 }
+
+/** What the warning section reads: the record and the clinic's default limits. */
+export interface WarningState extends Pick<SectionState, 'model' | 'modelVersion' | 'edit'> {
+  readonly defaultWarningCount: number;
+  readonly defaultWarningMonths: number;
+}
+
+/** The warning section: the low-stock and near-expiry limits, each beside the clinic's default. */
+export const WarningLimits = observer(function WarningLimits({
+  logic,
+  noun,
+  stockUnit,
+  hintUnit = stockUnit,
+}: {
+  logic: WarningState;
+  /** "药品" or "商品", as the kind's form names the item. */
+  noun: string;
+  stockUnit: string;
+  hintUnit?: string;
+}) {
+  const m = logic.model;
+  return (
+    <>
+      <div className={styles.row}>
+        <NumberRow
+          version={logic.modelVersion}
+          label={`${noun}库存不足：`}
+          wide
+          decimal={0}
+          value={m.warningCount}
+          unit={stockUnit}
+          onChanged={limitWriter(logic, 'warningCount')}
+        />
+        <span
+          className={styles.hint}
+        >{`系统预警提示（系统默认${logic.defaultWarningCount}${hintUnit}）`}</span>
+      </div>
+      <div className={styles.row}>
+        <NumberRow
+          version={logic.modelVersion}
+          label={`${noun}有效期不足：`}
+          wide
+          decimal={0}
+          value={m.warningDay}
+          unit="月"
+          onChanged={limitWriter(logic, 'warningDay')}
+        />
+        <span className={styles.hint}>{`系统预警提示（系统默认${logic.defaultWarningMonths}个月）`}</span>
+      </div>
+    </>
+  );
+});

@@ -2,10 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { DrugModel } from '@/models/DrugModel';
 import {
   copyOfDrug,
+  DRINK_BODY_KEYS,
   flagOfIndex,
   HERBAL_BODY_KEYS,
   herbalRefusal,
   indexOfFlag,
+  MATERIAL_BODY_KEYS,
+  PLASTER_BODY_KEYS,
   type SpecParts,
   saveBody,
   specificationText,
@@ -107,6 +110,38 @@ describe('the save bodies', () => {
     expect(Object.keys(body)).toHaveLength(47);
     expect(Object.keys(body).slice(0, 3)).toEqual(['updateOrAdd', 'clinicId', 'id']);
     expect(body.updateOrAdd).toBe(true);
+  });
+
+  it.each<[string, readonly (keyof DrugModel)[], number, Record<number, string>]>([
+    [
+      'drink',
+      DRINK_BODY_KEYS,
+      43,
+      { 10: 'barcode', 11: 'packingUnit', 30: 'warningDay', 43: 'childMedicine' },
+    ],
+    [
+      'plaster',
+      PLASTER_BODY_KEYS,
+      45,
+      {
+        10: 'packingUnit',
+        18: 'tiefuRecommend',
+        19: 'piecePackingUnit',
+        24: 'dosageSticking',
+        45: 'piecesSpecification',
+      },
+    ],
+    [
+      'material',
+      MATERIAL_BODY_KEYS,
+      21,
+      { 3: 'id', 14: 'drugType', 20: 'packingUnit', 21: 'goodsLocationCode' },
+    ],
+  ])('the %s body has %i keys, each at its place (counted from 1)', (_kind, keys, count, places) => {
+    const sent = Object.keys(saveBody(new DrugModel(), keys, 2, 9001));
+    expect(sent).toHaveLength(count);
+    for (const [place, key] of Object.entries(places))
+      expect([place, sent[Number(place) - 1]]).toEqual([place, key]);
   });
 
   it('sends numbers as held, empty texts as null, and add for anything but 2', () => {

@@ -95,8 +95,8 @@ export const HERBAL_TEXTS: readonly TextKey[] = [
   'discuss',
 ];
 
-/** The keys of the western save after "updateOrAdd" and "clinicId", in the order they are sent. */
-export const WESTERN_BODY_KEYS = [
+/** The names a western, drink or material save opens with. */
+const WESTERN_NAMES = [
   'id',
   'name',
   'aliasName',
@@ -105,6 +105,10 @@ export const WESTERN_BODY_KEYS = [
   'aliasSimplicity',
   'source',
   'barcode',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** What a western or drink save sends after its names and packing unit, monograph included. */
+const WESTERN_FIELDS = [
   'approvalNumber',
   'standardCode',
   'medicalFormId',
@@ -137,15 +141,21 @@ export const WESTERN_BODY_KEYS = [
   'overdose',
   'drugToxicity',
   'childMedicine',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The keys of the western save after "updateOrAdd" and "clinicId", in the order they are sent. */
+export const WESTERN_BODY_KEYS = [
+  ...WESTERN_NAMES,
+  ...WESTERN_FIELDS,
   'packingUnit',
   'defaultTotalUnit',
   'antibioticGrade',
   'goodsLocationCode',
   'isInjection',
-] as const satisfies readonly (keyof DrugModel)[];
+] as const;
 
-/** The keys of the herbal save after "updateOrAdd" and "clinicId", in the order they are sent. */
-export const HERBAL_BODY_KEYS = [
+/** The names a herbal or plaster save opens with. */
+const HERBAL_NAMES = [
   'id',
   'name',
   'drugType',
@@ -153,6 +163,10 @@ export const HERBAL_BODY_KEYS = [
   'simplicity',
   'isPrescription',
   'aliasName',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The herbal fields between the names and the pieces and granule prices. */
+const HERBAL_FIELDS = [
   'aliasSimplicity',
   'dosageForm',
   'specification',
@@ -161,13 +175,19 @@ export const HERBAL_BODY_KEYS = [
   'costPrice',
   'weights',
   'tiefuRecommend',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The pieces and granule prices and the plaster dose. */
+const HERB_PRICE_KEYS = [
   'piecesCostPrice',
   'piecesSellingPrice',
   'grainCostPrice',
   'grainSellingPrice',
   'dosageSticking',
-  'piecePackingUnit',
-  'grainPackingUnit',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The herbal doses, limits and monograph that end the herbal saves. */
+const HERBAL_MONOGRAPH = [
   'dosageSize',
   'dosageGrain',
   'herbUsage',
@@ -189,9 +209,19 @@ export const HERBAL_BODY_KEYS = [
   'discuss',
   'grainSpecification',
   'piecesSpecification',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The keys of the herbal save after "updateOrAdd" and "clinicId", in the order they are sent. */
+export const HERBAL_BODY_KEYS = [
+  ...HERBAL_NAMES,
+  ...HERBAL_FIELDS,
+  ...HERB_PRICE_KEYS,
+  'piecePackingUnit',
+  'grainPackingUnit',
+  ...HERBAL_MONOGRAPH,
   'pieceGoodsLocationCode',
   'grainGoodsLocationCode',
-] as const satisfies readonly (keyof DrugModel)[];
+] as const;
 
 /** A yes/no flag as its radio shows it: 0 is "否" (index 1), anything else "是" (index 0). */
 export const indexOfFlag = (flag: number | null): number => (flag === 0 ? 1 : 0);
@@ -294,3 +324,52 @@ export function copyOfDrug(model: DrugModel): DrugModel {
 export function writeBack(target: DrugModel, saved: DrugModel): void {
   Object.assign(target, copyOfDrug(saved));
 }
+
+/** The record keys the material editor types into. */
+export const MATERIAL_TEXTS = [
+  'name',
+  'aliasName',
+  'manufacturer',
+  'approvalNumber',
+  'barcode',
+  'goodsLocationCode',
+  'specification',
+  'simplicity',
+] as const satisfies readonly TextKey[];
+
+/** The keys of the material save after "updateOrAdd" and "clinicId", in the order they are sent. */
+export const MATERIAL_BODY_KEYS = [
+  ...WESTERN_NAMES,
+  'approvalNumber',
+  'specification',
+  'manufacturer',
+  'drugType',
+  'status',
+  'suggestPrice',
+  'costPrice',
+  'warningDay',
+  'warningCount',
+  'packingUnit',
+  'goodsLocationCode',
+] as const satisfies readonly (keyof DrugModel)[];
+
+/** The first reason a material cannot be saved, in the order the form checks them; null when none. */
+export function materialRefusal(name: string, model: DrugModel): string | null {
+  if (HXStringUtil.isEmpty(name)) return '通用名不能为空';
+  if (HXStringUtil.isEmpty(model.packingUnit)) return '包装单位不能为空';
+  if (model.suggestPrice === null) return '售价不能为空';
+  return null;
+}
+
+/** The keys of a drink's save (through the western save) after "updateOrAdd" and "clinicId", in their order. */
+export const DRINK_BODY_KEYS = [...WESTERN_NAMES, 'packingUnit', ...WESTERN_FIELDS] as const;
+
+/** The keys of a plaster's save (through the herbal save) after "updateOrAdd" and "clinicId", in their order. */
+export const PLASTER_BODY_KEYS = [
+  ...HERBAL_NAMES,
+  'packingUnit',
+  ...HERBAL_FIELDS,
+  'piecePackingUnit',
+  ...HERB_PRICE_KEYS,
+  ...HERBAL_MONOGRAPH,
+] as const;

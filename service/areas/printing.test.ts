@@ -1,0 +1,187 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap, Reply, ServiceArea, Session } from '../Operation';
+import { type AreaStores, callArea, freshStores } from '../testing/callArea';
+import { dictionaryArea } from './dictionary';
+import { patientsArea } from './patients';
+import { printingArea } from './printing';
+import { queueArea } from './queue';
+import { visitsArea } from './visits';
+
+const DOCTOR: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
+const COLLEAGUE: Session = { token: 'c', userId: 2, doctorId: 102, clinicId: 9001 };
+const OTHER_CLINIC: Session = { token: 'o', userId: 9, doctorId: 201, clinicId: 9002 };
+
+let stores: AreaStores;
+beforeEach(() => {
+  stores = freshStores();
+});
+
+const call = (area: ServiceArea, path: string, params: JsonMap, session = DOCTOR): Promise<Reply> =>
+  callArea(area, stores, path, params, session);
+const data = (reply: Reply) => reply.data as JsonMap;
+const printData = async (list: JsonMap[], session = DOCTOR) =>
+  (await call(printingArea, 'prescription/loadPrintDataPrescriptionList', { list }, session))
+    .data as JsonMap[];
+
+const line = (drugName: string, extra: JsonMap = {}) => ({
+  drugId: 1,
+  drugName,
+  number: 2,
+  price: 1.5,
+  packingUnit: '盒',
+  ...extra,
+});
+
+/** A saved visit of a new patient with a western group of two drugs and a herbal prescription. */
+async function savedVisit(patientName = '打印甲'): Promise<JsonMap> {
+  const patient = data(await call(patientsArea, 'patientArchive/add', { patientName, patientGender: 1 }));
+  const entry = data(await call(queueArea, 'line/addLine', { patientId: patient.patientId }));
+  const visit = data(
+    await call(queueArea, 'line/receiveConsult', { lineId: entry.lineId, patientId: patient.patientId }),
+  );
+  return data(
+    await call(visitsArea, 'prescription/addMedicalRecord', {
+      lineConsultId: visit.id,
+      mrZs: '咳嗽三天',
+      mrDiagnosis: '感冒',
+      mrXbs: '发热两天',
+      westernPres: [
+        {
+          drugType: '10',
+          medicateGroups: [
+            {
+              medicateCounts: [
+                line('阿莫西林', {
+                  usage: '口服',
+                  frequency: '一日三次',
+                  days: 3,
+                  singleNumber: 1,
+                  unit: '粒',
+                }),
+                line('布洛芬'),
+              ],
+            },
+            { medicateCounts: [line('维生素C')] },
+          ],
+        },
+      ],
+      chinesePres: [
+        {
+          drugType: '20',
+          medicateGroups: [
+            { number: 7, usage: '水煎服', medicateCounts: [line('黄芪', { unit: 'g', number: 10 })] },
+          ],
+        },
+      ],
+    }),
+  );
+}
+
+describe('the print data of the offered documents', () => {
+  it('answers each document of the clinic in the order asked, built from the visit', async () => {
+    const record = await savedVisit();
+    const western = (record.westernPres as JsonMap[])[0];
+    const reply = await printData([
+      { id: western.id, mrId: record.mrId, type: '12' },
+      { id: record.mrId, mrId: record.mrId, type: '00' },
+      { id: record.mrId, mrId: record.mrId, type: '200' },
+    ]);
+    expect(reply.map((e) => e.type)).toEqual(['12', '00', '200']);
+    const [sheet, caseSheet, merged] = reply.map((e) => e.data as JsonMap);
+    expect((sheet.master as JsonMap[])[0]).toMatchObject({
+      patName: '打印甲',
+      wmCompose: 'dc',
+      mrZs: '咳嗽三天',
+      totalFee: 9,
+    });
+    expect(sheet.detailsDZ).toEqual([
+      expect.objectContaining({ wmName: '阿莫西林', wmID: '1', wmUseQty: '1粒' }),
+      expect.objectContaining({ wmName: '布洛芬', wmID: '1' }),
+      expect.objectContaining({ wmName: '维生素C', wmID: '2' }),
+    ]);
+    expect(sheet.wmDetailFZ).toEqual([
+      expect.objectContaining({ wmID: '1', wmUsage: '口服', wmFrequency: '一日三次', wmTotalDays: '3天' }),
+      expect.objectContaining({ wmID: '2' }),
+    ]);
+    expect((caseSheet.master as JsonMap[])[0]).toMatchObject({
+      principleAction: '咳嗽三天',
+      medicalHistory: '发热两天',
+    });
+    expect(merged).toMatchObject({
+      detailZYList: [expect.objectContaining({ rpOne: '黄芪', rpTwo: '10g' })],
+    });
+    expect((merged.detailWMList as JsonMap[]).map((l) => l.wmName)).toEqual([
+      '阿莫西林',
+      '布洛芬',
+      '维生素C',
+    ]);
+  });
+
+  it.each([
+    ['a document of another clinic', OTHER_CLINIC, '00'],
+    ['an unknown code', DOCTOR, '99'],
+  ])('gives no entry for %s', async (_name, session, type) => {
+    const record = await savedVisit();
+    expect(await printData([{ id: record.mrId, mrId: record.mrId, type }], session)).toEqual([]);
+  });
+
+  it('keeps the last request for the browser tests', async () => {
+    await printData([{ id: 5, type: '20' }]);
+    expect(
+      await printingArea.testHooks?.['printing/lastRequest']({ body: {}, state: stores.state } as never),
+    ).toEqual([{ id: 5, type: '20' }]);
+  });
+});
+
+describe('the printer and voice settings', () => {
+  const setting = async (session = DOCTOR) =>
+    (await call(printingArea, 'clinic/queryPadPrintSetting', {}, session)).data as JsonMap | null;
+
+  it('makes the doctor a setting without an id, changes it by its id, and refuses another doctor’s', async () => {
+    expect(await setting()).toBeNull();
+    expect(
+      (
+        await call(printingArea, 'clinic/updatePadDoctorPrintSetting', {
+          id: null,
+          driverId: 3,
+          deviceType: 1,
+        })
+      ).code,
+    ).toBe('000000');
+    const own = await setting();
+    expect(own).toMatchObject({ driverId: 3, doctorId: 101 });
+    const stolen = await call(
+      printingArea,
+      'clinic/updatePadDoctorPrintSetting',
+      { id: own?.id, driverId: 1 },
+      COLLEAGUE,
+    );
+    expect(stolen.code).toBe('EC017002');
+    expect(await setting()).toMatchObject({ driverId: 3 });
+    expect(await setting(COLLEAGUE)).toBeNull();
+  });
+
+  it.each([
+    ['a volume above 15', { vol: 16 }],
+    ['a pitch above 9', { pit: 10 }],
+    ['a speed below 0', { spd: -1 }],
+    ['a speaker above 3', { per: 4 }],
+    ['a fraction', { vol: 2.5 }],
+  ])('refuses %s', async (_name, bad) => {
+    const reply = await call(printingArea, 'clinic/savePlaybackSet', {
+      vol: 8,
+      pit: 5,
+      spd: 5,
+      per: 2,
+      ...bad,
+    });
+    expect(reply.code).toBe('EC017001');
+  });
+
+  it('keeps the clinic’s voice where the shell reads it', async () => {
+    await call(printingArea, 'clinic/savePlaybackSet', { vol: 8.0, pit: 4, spd: 6, per: 2 });
+    const voice = data(await call(dictionaryArea, 'clinic/findPlaybackSet', {}));
+    expect(voice).toMatchObject({ vol: 8, pit: 4, spd: 6, per: 2 });
+  });
+});
