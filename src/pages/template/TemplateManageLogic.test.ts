@@ -43,7 +43,7 @@ describe('the record templates of the manager', () => {
   it('shows the clinic’s folders in the clinic scope', async () => {
     const logic = await opened();
     await logic.chooseScope(1);
-    expect(logic.folders.map((f) => f.name)).toEqual(['诊所常用', '默认分组']);
+    expect(logic.folders.map((f) => f.name)).toEqual(['诊所常用', '同事分组', '默认分组']);
     expect(logic.templates).toEqual([]);
   });
 });
