@@ -334,7 +334,8 @@ describe('keeping templates and folders', () => {
   });
 
   it('moves only into a folder of the same kind and scope', async () => {
-    const [folder, , last] = await kindFolders(3, 1).then((l) => [l[0], l[1], l.at(-1)]);
+    const list = await kindFolders(3, 1);
+    const [folder, last] = [list[0], list.at(-1)];
     const [row] = await rowsOf(3, 1, folder.id);
     const [clinic] = await kindFolders(3, 2);
     const [western] = await kindFolders(2, 1);
