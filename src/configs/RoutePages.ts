@@ -67,7 +67,12 @@ export const ROUTE_PAGES: RoutePageTable = {
       import('@/pages/clinic/print_preview/PrintPreviewPage').then((m) => m.PrintPreviewPage),
     ),
     [RouterConfig.templateManage]: pageSource(() =>
-      import('@/pages/template/TemplateManagePage').then((m) => m.TemplateManagePage),
+      import('@/pages/center/template_manage/TemplateManagePage').then((m) => m.TemplateManagePage),
+    ),
+    [RouterConfig.templateTypeManage]: pageSource(() =>
+      import('@/pages/center/template_manage/template_type/TemplateTypeManagePage').then(
+        (m) => m.TemplateTypeManagePage,
+      ),
     ),
     [RouterConfig.patientInfo]: pageSource(() =>
       import('@/pages/clinic/patient_document/PatientDocumentPage').then((m) => m.PatientDocumentPage),

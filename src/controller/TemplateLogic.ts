@@ -138,6 +138,7 @@ export class TemplateLogic extends BaseController {
     super();
     makeObservable<TemplateLogic, 'refresh' | 'select' | 'clearSelection'>(this, {
       scopeIndex: observable,
+      changeScopeIndex: action,
       refresh: action,
       select: action,
       clearSelection: action,
@@ -188,6 +189,11 @@ export class TemplateLogic extends BaseController {
 
   get commonSection(): number | null {
     return this.sectionOf(TemplateScope.clinic);
+  }
+
+  /** Shows a scope's content: 0 personal, 1 clinic. */
+  changeScopeIndex(index: number): void {
+    this.scopeIndex = index;
   }
 
   /** A number that changes on every refresh of the scope: views read it to redraw. */
