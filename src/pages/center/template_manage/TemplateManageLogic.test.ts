@@ -27,15 +27,18 @@ describe('the template manager', () => {
     [1, { index: 3, showUse: true }, 8, 3, false, '中药模板'],
     [2, { index: 3, showUse: true }, 6, 3, false, '诊疗项目模板'],
     [1, null, 8, 0, true, '病历模板'],
-  ])('clinic type %i opened with %o: %i tabs, tab %i, button %s (%s)', (type, args, tabs, index, shown, title) => {
-    withClinicType(type);
-    const logic = new TemplateManageLogic(args);
-    expect(logic.kinds).toHaveLength(tabs);
-    expect(logic.currentIndex).toBe(index);
-    expect(logic.isFloatShow).toBe(shown);
-    expect(logic.kinds[logic.currentIndex].title).toBe(title);
-    withClinicType(1);
-  });
+  ])(
+    'clinic type %i opened with %o: %i tabs, tab %i, button %s (%s)',
+    (type, args, tabs, index, shown, title) => {
+      withClinicType(type);
+      const logic = new TemplateManageLogic(args);
+      expect(logic.kinds).toHaveLength(tabs);
+      expect(logic.currentIndex).toBe(index);
+      expect(logic.isFloatShow).toBe(shown);
+      expect(logic.kinds[logic.currentIndex].title).toBe(title);
+      withClinicType(1);
+    },
+  );
 
   it('registers each kind’s store under its number and opens the shown kind’s add page with that tag', () => {
     const logic = new TemplateManageLogic({ showUse: false });
