@@ -67,7 +67,10 @@ describe('record templates from the visit', () => {
     const manager = templateManager(page);
     await manager.waitFor({ state: 'visible' });
     const records = manager.locator('[data-template-kind="0"]');
-    await records.getByRole('button', { name: /^常见病（\d+）$/ }).first().click();
+    await records
+      .getByRole('button', { name: /^常见病（\d+）$/ })
+      .first()
+      .click();
     await records.getByRole('button', { name, exact: true }).click();
     const use = records.getByRole('button', { name: '引用', exact: true });
     await use.waitFor({ state: 'visible' });
