@@ -86,4 +86,27 @@ describe('template folders', () => {
     expect(await folders.getByRole('button', { name: '重命名同事分组（0）' }).count()).toBe(0);
     await screenshot(page, 'template-folders-end');
   });
+
+  it('searches the personal templates and deletes one found', async () => {
+    const page = await openVisitList(tablet);
+    const manager = await openTemplateManager(page);
+    // The treatment projects: no other road keeps them.
+    const tab = await openKindTab(manager, '诊疗项目模板', 5);
+    await expect.poll(() => folderHead(tab, '常见病', 1).count(), WAIT).toBe(1);
+    const search = tab.getByRole('textbox', { name: '搜索个人模板名称' });
+    await search.fill('%');
+    await expect.poll(() => folderHead(tab, '常见病', 1).count(), WAIT).toBe(1);
+    await search.fill('针灸');
+    await tab.getByText('共1个模板').waitFor({ state: 'visible' });
+    await expect.poll(() => tab.getByText('针灸', { exact: false }).count(), WAIT).toBeGreaterThan(1);
+    await expect.poll(() => tab.getByText('次数:1').count(), WAIT).toBe(1);
+    await screenshot(page, 'template-search');
+    await tab.getByRole('button', { name: '删除', exact: true }).click();
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+    await toast(page, '删除成功').waitFor({ state: 'visible' });
+    await tab.getByText('请从左边类型中选择您想查看的模板信息').first().waitFor({ state: 'visible' });
+    await search.fill('');
+    await expect.poll(() => folderHead(tab, '常见病', 0).count(), WAIT).toBe(1);
+    await screenshot(page, 'template-search-end');
+  });
 });

@@ -90,6 +90,8 @@ function ScopePage({ scope, s, on }: { scope: ScopeColumn; s: number; on: Templa
           hintText="搜索模板名称"
           label={`搜索${SCOPES[s]}名称`}
           maxLength={16}
+          height={rpxCss(70)}
+          maxLines={1}
           keyboardType="text"
           leftIcon={<LoadAssetImage name="search" width={rpxCss(32)} height={rpxCss(32)} />}
           onChanged={(text) => on.onSearch(text, s)}
