@@ -169,6 +169,13 @@ function folderOf(data: TemplateData, s: Session, id: unknown, kind: number, tem
   return foldersOf(data, s, kind, templateType).find((f) => f.id === idOf(id));
 }
 
+/** The folder an add names, of the kind and the scope sent; refused when the caller has none such. */
+function targetFolder(data: TemplateData, s: Session, params: JsonMap, kind: number): JsonMap {
+  const folder = folderOf(data, s, params.personalTypeId, kind, scopeOf(params.templateType));
+  if (!folder) throw new Refusal(NO_FOLDER);
+  return folder;
+}
+
 /** Whether a template lies in a folder. */
 const inFolder = (folder: JsonMap) => (t: JsonMap) =>
   t.personalTypeId === folder.id &&
@@ -361,14 +368,7 @@ export const templatesArea: ServiceArea = {
 
     'template/addMrTemplate': (ctx) => {
       const data = dataFor(ctx.state, ctx.session);
-      const folder = folderOf(
-        data,
-        ctx.session,
-        ctx.params.personalTypeId,
-        RECORD_KIND,
-        scopeOf(ctx.params.templateType),
-      );
-      if (!folder) return NO_FOLDER;
+      const folder = targetFolder(data, ctx.session, ctx.params, RECORD_KIND);
       const texts: JsonMap = {
         name: text(ctx.params, 'name', NAME_LIMIT, '模板名称', true),
         ...recordTexts(ctx.params),
@@ -381,14 +381,7 @@ export const templatesArea: ServiceArea = {
       const data = dataFor(ctx.state, ctx.session);
       const kind = kindOf(ctx.params.prescriptionType);
       if (kind === RECORD_KIND) throw new Refusal(fail('EC012003', '处方类型不正确'));
-      const folder = folderOf(
-        data,
-        ctx.session,
-        ctx.params.personalTypeId,
-        kind,
-        scopeOf(ctx.params.templateType),
-      );
-      if (!folder) return NO_FOLDER;
+      const folder = targetFolder(data, ctx.session, ctx.params, kind);
       const seed = {
         name: text(ctx.params, 'name', NAME_LIMIT, '模板名称', true),
         doctorName: ctx.params.doctorName,

@@ -111,3 +111,13 @@ export function TemplateNameItem({
     </button>
   );
 }
+
+/** The row that adds a folder: its icon and text in the accent orange. */
+export function AddFolderRow({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.addRow} onClick={onTap}>
+      <LoadAssetImage name="add_type" width={rpxCss(36)} height={rpxCss(36)} />
+      {text}
+    </button>
+  );
+}

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import type { TemplateTypeModel } from '@/models/TemplateTypeModel';
-import { TemplateTypeItem } from '@/pages/center/widgets/TemplateTypeItem';
+import { AddFolderRow, TemplateTypeItem } from '@/pages/center/widgets/TemplateTypeItem';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { HXListView } from '@/widgets/HXListView';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
-import { rpxCss } from '@/widgets/rpxCss';
 import { EditRemarkDialog } from '@/widgets/tag/EditRemarkDialog';
 import { FOLDER_NAME_MAX } from '../template_view/TemplateKindActions';
 import { TemplateTypeManageLogic } from './TemplateTypeManageLogic';
@@ -66,12 +64,7 @@ export const TemplateTypeManageView = observer(function TemplateTypeManageView({
       <div className={styles.card}>
         <HXListView
           crossAxisAlignment="stretch"
-          headers={[
-            <button key="add" type="button" className={styles.addRow} onClick={() => askAdd(logic)}>
-              <LoadAssetImage name="add_type" width={rpxCss(36)} height={rpxCss(36)} />
-              新增模板分组
-            </button>,
-          ]}
+          headers={[<AddFolderRow key="add" text="新增模板分组" onTap={() => askAdd(logic)} />]}
           count={folders.length}
           itemBuilder={(i) => (
             <TemplateTypeItem

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { TemplateRowModel } from '@/models/TemplateRowModel';
 import type { TemplateTypeModel } from '@/models/TemplateTypeModel';
-import { TemplateNameItem, TemplateTypeItem } from '@/pages/center/widgets/TemplateTypeItem';
+import { AddFolderRow, TemplateNameItem, TemplateTypeItem } from '@/pages/center/widgets/TemplateTypeItem';
 import { AnimatedTab } from '@/widgets/AnimatedTab';
 import { HXListView } from '@/widgets/HXListView';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -116,12 +116,7 @@ function ScopePage({ scope, s, on }: { scope: ScopeColumn; s: number; on: Templa
         <HXListView
           className={styles.list}
           crossAxisAlignment="stretch"
-          headers={[
-            <button key="add" type="button" className={styles.addRow} onClick={() => on.onAddType(s)}>
-              <LoadAssetImage name="add_type" width={rpxCss(36)} height={rpxCss(36)} />
-              新增分组
-            </button>,
-          ]}
+          headers={[<AddFolderRow key="add" text="新增分组" onTap={() => on.onAddType(s)} />]}
           count={entries.length}
           itemBuilder={(i) => {
             const { section, index } = entries[i];
