@@ -74,6 +74,41 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.TemplateTypeManagePage,
       ),
     ),
+    [RouterConfig.addAttachTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddAttachTemplatePage,
+      ),
+    ),
+    [RouterConfig.addWesternTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddWesternTemplatePage,
+      ),
+    ),
+    [RouterConfig.addWoodTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddWoodTemplatePage,
+      ),
+    ),
+    [RouterConfig.addLingXiTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddLingXiTemplatePage,
+      ),
+    ),
+    [RouterConfig.addOtherTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddOtherTemplatePage,
+      ),
+    ),
+    [RouterConfig.addInjectionTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddInjectionTemplatePage,
+      ),
+    ),
+    [RouterConfig.addMaterialTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddMaterialTemplatePage,
+      ),
+    ),
     [RouterConfig.patientInfo]: pageSource(() =>
       import('@/pages/clinic/patient_document/PatientDocumentPage').then((m) => m.PatientDocumentPage),
     ),

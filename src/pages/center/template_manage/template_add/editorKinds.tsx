@@ -1,0 +1,224 @@
+import type { ReactNode } from 'react';
+import { AttachLogic } from '@/pages/clinic/cure/treatment/attach/AttachLogic';
+import { AttachView } from '@/pages/clinic/cure/treatment/attach/AttachView';
+import { InjectionLogic } from '@/pages/clinic/cure/treatment/injection/InjectionLogic';
+import { InjectionView } from '@/pages/clinic/cure/treatment/injection/InjectionView';
+import type { KindEntry, KindLogic } from '@/pages/clinic/cure/treatment/kinds/KindLogic';
+import { KIND_TABLE, type KindRow } from '@/pages/clinic/cure/treatment/kindTable';
+import { LingXiLogic } from '@/pages/clinic/cure/treatment/ling_xi/LingXiLogic';
+import { LingXiView } from '@/pages/clinic/cure/treatment/ling_xi/LingXiView';
+import { MedicalMaterialsLogic } from '@/pages/clinic/cure/treatment/medical_materials/MedicalMaterialsLogic';
+import { MedicalMaterialsView } from '@/pages/clinic/cure/treatment/medical_materials/MedicalMaterialsView';
+import { OtherProjectLogic } from '@/pages/clinic/cure/treatment/other_project/OtherProjectLogic';
+import { OtherProjectView } from '@/pages/clinic/cure/treatment/other_project/OtherProjectView';
+import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/TreatmentKinds';
+import { WesternLogic } from '@/pages/clinic/cure/treatment/western/WesternLogic';
+import { WesternView } from '@/pages/clinic/cure/treatment/western/WesternView';
+import { WoodLogic } from '@/pages/clinic/cure/treatment/wood/WoodLogic';
+import { WoodView } from '@/pages/clinic/cure/treatment/wood/WoodView';
+import { LingXiMedicineList } from '@/pages/clinic/widgets/pick/LingXiMedicineList';
+import { MaterialProList } from '@/pages/clinic/widgets/pick/MaterialProList';
+import { OtherProjectList } from '@/pages/clinic/widgets/pick/OtherProjectList';
+import { PickListKey } from '@/pages/clinic/widgets/pick/pickListHandles';
+import { WesternMedicineList } from '@/pages/clinic/widgets/pick/WesternMedicineList';
+import { WoodMedicineList } from '@/pages/clinic/widgets/pick/WoodMedicineList';
+import { dropFocus } from '@/widgets/dropFocus';
+
+/** What a pick list of an editor is given: the page's kind logic, and what a search-field tap does. */
+export interface PickWiring {
+  kinds: TreatmentKinds;
+  onSearchTap: () => void;
+}
+
+/** One prescription kind as the template editors write it. */
+export interface EditorKind {
+  row: KindRow;
+  titleAdd: string;
+  heading: string;
+  /** The kind's logic, made fresh for the page, and how the views beneath reach it. */
+  make: () => { logic: KindLogic; kinds: TreatmentKinds };
+  view: () => ReactNode;
+  /** The pick list, and the key through which the keypad types into it (none: no keypad). */
+  pick: (wiring: PickWiring) => ReactNode;
+  pickKey: PickListKey | null;
+  nameHint: string;
+  /** Reads the kind's content for a template; none when its checks failed. */
+  read: (kinds: TreatmentKinds) => KindEntry[] | null;
+  /** Whether the page loads the frequencies for the automatic totals. */
+  autoPackage: boolean;
+}
+
+const row = (prescriptionType: number): KindRow => {
+  const found = KIND_TABLE.find((k) => k.prescriptionType === prescriptionType);
+  if (!found) throw new Error(`no kind ${prescriptionType}`);
+  return found;
+};
+
+const NAME_HINT = '请输入模板名称';
+const LONG_NAME_HINT = '请输入模板名称，最多不超过100个字';
+
+/** The seven prescription kinds, by kind number. */
+export const EDITOR_KINDS: Readonly<Record<number, EditorKind>> = {
+  1: {
+    row: row(1),
+    titleAdd: '新增贴敷模板',
+    heading: '贴敷RP',
+    make: () => {
+      const logic = new AttachLogic();
+      return { logic, kinds: { attachLogic: logic } };
+    },
+    view: () => <AttachView age={null} />,
+    pick: ({ kinds, onSearchTap }) => (
+      <WoodMedicineList
+        handleKey={PickListKey.attachTempKey}
+        showStock
+        drugType="20"
+        onTap={(drug) => {
+          dropFocus();
+          kinds.attachLogic?.addMedicine(drug);
+        }}
+        onSearchTap={onSearchTap}
+      />
+    ),
+    pickKey: PickListKey.attachTempKey,
+    nameHint: NAME_HINT,
+    read: (kinds) => kinds.attachLogic?.getData() ?? null,
+    autoPackage: false,
+  },
+  2: {
+    row: row(2),
+    titleAdd: '新增西药模板',
+    heading: '西药RP',
+    make: () => {
+      const logic = new WesternLogic();
+      return { logic, kinds: { westernLogic: logic } };
+    },
+    view: () => <WesternView />,
+    pick: ({ kinds, onSearchTap }) => (
+      <WesternMedicineList
+        handleKey={PickListKey.westernTempKey}
+        showStock={false}
+        showPublic
+        onTap={(drug) => kinds.westernLogic?.addWesternMedicines(drug)}
+        onSearchTap={onSearchTap}
+      />
+    ),
+    pickKey: PickListKey.westernTempKey,
+    nameHint: NAME_HINT,
+    read: (kinds) => kinds.westernLogic?.getData() ?? null,
+    autoPackage: true,
+  },
+  3: {
+    row: row(3),
+    titleAdd: '新增中药模板',
+    heading: '中药RP',
+    make: () => {
+      const logic = new WoodLogic();
+      return { logic, kinds: { woodLogic: logic } };
+    },
+    view: () => <WoodView />,
+    pick: ({ kinds, onSearchTap }) => (
+      <WoodMedicineList
+        handleKey={PickListKey.childTempKey}
+        showStock={false}
+        drugType="22"
+        onTap={(drug) => kinds.woodLogic?.addWoodMedicines(drug)}
+        onSearchTap={onSearchTap}
+      />
+    ),
+    pickKey: PickListKey.childTempKey,
+    nameHint: NAME_HINT,
+    read: (kinds) => kinds.woodLogic?.getData() ?? null,
+    autoPackage: false,
+  },
+  4: {
+    row: row(4),
+    titleAdd: '新增体质调理模板',
+    heading: '体质调理单',
+    make: () => {
+      const logic = new LingXiLogic();
+      return { logic, kinds: { lingXiLogic: logic } };
+    },
+    view: () => <LingXiView isTemplate />,
+    pick: ({ kinds }) => (
+      <LingXiMedicineList
+        showStock={false}
+        onTap={(drug) => {
+          dropFocus();
+          kinds.lingXiLogic?.addSolutionSection(drug);
+        }}
+      />
+    ),
+    pickKey: null,
+    nameHint: NAME_HINT,
+    // A template asks for no main constitution.
+    read: (kinds) => kinds.lingXiLogic?.getData({ isBefore: false }) ?? null,
+    autoPackage: false,
+  },
+  5: {
+    row: row(5),
+    titleAdd: '新增诊疗项目模板',
+    heading: '诊疗项目单',
+    make: () => {
+      const logic = new OtherProjectLogic();
+      return { logic, kinds: { otherProjectLogic: logic } };
+    },
+    view: () => <OtherProjectView />,
+    pick: ({ kinds, onSearchTap }) => (
+      <OtherProjectList
+        handleKey={PickListKey.projectTempKey}
+        onTap={(drug) => kinds.otherProjectLogic?.addOtherSection(drug)}
+        onSearchTap={onSearchTap}
+      />
+    ),
+    pickKey: PickListKey.projectTempKey,
+    nameHint: NAME_HINT,
+    read: (kinds) => kinds.otherProjectLogic?.getData() ?? null,
+    autoPackage: false,
+  },
+  6: {
+    row: row(6),
+    titleAdd: '新增注射模板',
+    heading: '注射RP',
+    make: () => {
+      const logic = new InjectionLogic();
+      return { logic, kinds: { injectionLogic: logic } };
+    },
+    view: () => <InjectionView />,
+    pick: ({ kinds, onSearchTap }) => (
+      <WesternMedicineList
+        handleKey={PickListKey.westernTempKey}
+        showStock={false}
+        isInjection={1}
+        showPublic={false}
+        onTap={(drug) => kinds.injectionLogic?.addInjectionMedicines(drug)}
+        onSearchTap={onSearchTap}
+      />
+    ),
+    pickKey: PickListKey.westernTempKey,
+    nameHint: LONG_NAME_HINT,
+    read: (kinds) => kinds.injectionLogic?.getData() ?? null,
+    autoPackage: true,
+  },
+  7: {
+    row: row(7),
+    titleAdd: '新增医用材料模板',
+    heading: '医用材料RP',
+    make: () => {
+      const logic = new MedicalMaterialsLogic();
+      return { logic, kinds: { medicalMaterialsLogic: logic } };
+    },
+    view: () => <MedicalMaterialsView />,
+    pick: ({ kinds, onSearchTap }) => (
+      <MaterialProList
+        handleKey={PickListKey.materialTempKey}
+        onTap={(drug) => kinds.medicalMaterialsLogic?.addMaterialsSection(drug)}
+        onSearchTap={onSearchTap}
+      />
+    ),
+    pickKey: PickListKey.materialTempKey,
+    nameHint: LONG_NAME_HINT,
+    read: (kinds) => kinds.medicalMaterialsLogic?.getData() ?? null,
+    autoPackage: false,
+  },
+};
