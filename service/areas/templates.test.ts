@@ -201,6 +201,20 @@ describe('saving a prescription as a template', () => {
     expect((await keep(clinic.id, { templateType: 2 }, COLLEAGUE)).code).toBe('000000');
   });
 
+  it('takes the clinic’s special plaster in a plaster group', async () => {
+    const folder = await data<JsonMap>('templateType/addTemplateType', {
+      name: '贴敷',
+      templateType: 1,
+      prescriptionType: 1,
+    });
+    const reply = await keep(folder.id, {
+      prescriptionType: 1,
+      drugType: '30',
+      medicateGroups: [{ medicateCounts: [{ drugId: 90013, drugName: 'zedav' }, { drugId: 21004 }] }],
+    });
+    expect(reply.code).toBe('000000');
+  });
+
   it('takes the projects’ charge items without a drug type', async () => {
     const folder = await data<JsonMap>('templateType/addTemplateType', {
       name: '理疗',

@@ -10,6 +10,7 @@ import {
 } from '../fixtures/templates';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { specialPlasterOf } from './treatment';
 
 /** Scopes of a folder: the doctor's own, or the clinic's for every doctor. */
 export const SCOPE_OWN = 1;
@@ -254,11 +255,13 @@ function groupsSent(state: ServiceState, s: Session, value: unknown, kind: numbe
     throw new Refusal(fail('EC012007', '处方内容不正确'));
   const groups = mapsOf(value);
   if (kind === PROJECT_KIND) return structuredClone(groups);
-  const own = new Set(
-    medicinesOf(state)
+  // The clinic's special plaster leads every plaster group.
+  const own = new Set([
+    ...medicinesOf(state)
       .filter((m) => m.clinicId === s.clinicId)
       .map((m) => m.id),
-  );
+    specialPlasterOf(s.clinicId).id,
+  ]);
   for (const group of groups)
     for (const line of mapsOf(group.medicateCounts))
       if (line.drugId != null && !own.has(Number(line.drugId))) throw new Refusal(NO_DRUG);

@@ -109,6 +109,41 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.AddMaterialTemplatePage,
       ),
     ),
+    [RouterConfig.editAttachTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditAttachTemplatePage,
+      ),
+    ),
+    [RouterConfig.editWesternTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditWesternTemplatePage,
+      ),
+    ),
+    [RouterConfig.editWoodTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditWoodTemplatePage,
+      ),
+    ),
+    [RouterConfig.editLingXiTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditLingXiTemplatePage,
+      ),
+    ),
+    [RouterConfig.editOtherTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditOtherTemplatePage,
+      ),
+    ),
+    [RouterConfig.editInjectionTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditInjectionTemplatePage,
+      ),
+    ),
+    [RouterConfig.editMaterialTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditMaterialTemplatePage,
+      ),
+    ),
     [RouterConfig.patientInfo]: pageSource(() =>
       import('@/pages/clinic/patient_document/PatientDocumentPage').then((m) => m.PatientDocumentPage),
     ),

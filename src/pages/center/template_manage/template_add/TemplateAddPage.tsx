@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import type { KindLogic } from '@/pages/clinic/cure/treatment/kinds/KindLogic';
 import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/TreatmentKinds';
-import { type PickListKey, pickListHandles } from '@/pages/clinic/widgets/pick/pickListHandles';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { NumberCharKeyBoard } from '@/widgets/charkeyboard/NumberCharKeyBoard';
-import { AnimSlideWidget } from '@/widgets/decoration/AnimSlideWidget';
-import { dropFocus } from '@/widgets/dropFocus';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { rpxCss } from '@/widgets/rpxCss';
+import { KeypadFrame } from './KeypadFrame';
 import { TemplateAddLogic } from './TemplateAddLogic';
 import styles from './TemplateAddPage.module.css';
 import { TemplateSaveFooter } from './TemplateSaveFooter';
@@ -61,53 +57,6 @@ export class AddMaterialTemplatePage extends PrescriptionTemplateAddPage {
   }
 }
 
-/** The toggle's tap: the device keyboard closes and the pick list takes the on-screen keypad. */
-function toggleKeypad(kind: KindLogic, key: PickListKey): void {
-  dropFocus();
-  kind.isShow = !kind.isShow;
-  pickListHandles.get(key)?.changeEnable(false);
-}
-
-const KeypadFrame = observer(function KeypadFrame({
-  kind,
-  pickKey,
-}: {
-  kind: KindLogic;
-  pickKey: PickListKey;
-}) {
-  void kind.revision;
-  return (
-    <>
-      <div className={styles.toggle}>
-        <AnimSlideWidget
-          reverse={kind.isFloatShow}
-          image={
-            <LoadAssetImage
-              name="ic_key_borders"
-              width={rpxCss(210)}
-              height={rpxCss(210)}
-              label="键盘"
-              onTap={() => toggleKeypad(kind, pickKey)}
-            />
-          }
-        />
-      </div>
-      <div className={styles.keypad} hidden={!kind.isShow}>
-        <NumberCharKeyBoard
-          onKey={(key) => pickListHandles.get(pickKey)?.editInput(key)}
-          onClose={() => {
-            kind.isShow = false;
-          }}
-          onSystemKeyboard={() => {
-            kind.isShow = false;
-            pickListHandles.get(pickKey)?.changeEnable(true);
-          }}
-        />
-      </div>
-    </>
-  );
-});
-
 /** The page's body over its logic. */
 export const TemplateAddView = observer(function TemplateAddView({ logic }: { logic: TemplateAddLogic }) {
   const { kind, kindLogic } = logic;
@@ -138,7 +87,7 @@ export const TemplateAddView = observer(function TemplateAddView({ logic }: { lo
             nameHint={kind.nameHint}
             onSave={() => void logic.save()}
           />
-          {kind.pickKey && <KeypadFrame kind={kindLogic} pickKey={kind.pickKey} />}
+          {kind.pickKey && <KeypadFrame kind={kindLogic} pickKey={kind.pickKey} raised />}
         </div>
       </TreatmentKindsProvider>
     </div>

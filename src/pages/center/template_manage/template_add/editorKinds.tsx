@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { AttachLogic } from '@/pages/clinic/cure/treatment/attach/AttachLogic';
 import { AttachView } from '@/pages/clinic/cure/treatment/attach/AttachView';
 import { InjectionLogic } from '@/pages/clinic/cure/treatment/injection/InjectionLogic';
@@ -28,12 +29,19 @@ import { dropFocus } from '@/widgets/dropFocus';
 export interface PickWiring {
   kinds: TreatmentKinds;
   onSearchTap: () => void;
+  /** The edit pages show stock figures in every list that has them. */
+  showStock?: boolean;
+  /** The herbal kind the list searches; pieces unless told. */
+  drugType?: string | null;
 }
 
 /** One prescription kind as the template editors write it. */
 export interface EditorKind {
   row: KindRow;
   titleAdd: string;
+  titleEdit: string;
+  /** Puts a saved template's groups into the page's kind logic. */
+  load: (kinds: TreatmentKinds, groups: PrescriptionModel[]) => void;
   heading: string;
   /** The kind's logic, made fresh for the page, and how the views beneath reach it. */
   make: () => { logic: KindLogic; kinds: TreatmentKinds };
@@ -54,6 +62,18 @@ const row = (prescriptionType: number): KindRow => {
   return found;
 };
 
+/** Groups that show the usage, frequency and days of their first line. */
+function withFirstLineSettings(groups: PrescriptionModel[]): PrescriptionModel[] {
+  for (const group of groups) {
+    const first = group.medicateCounts?.[0];
+    if (!first) continue;
+    group.usage = first.usage;
+    group.frequency = first.frequency;
+    group.days = first.days;
+  }
+  return groups;
+}
+
 const NAME_HINT = '请输入模板名称';
 const LONG_NAME_HINT = '请输入模板名称，最多不超过100个字';
 
@@ -62,6 +82,8 @@ export const EDITOR_KINDS: Readonly<Record<number, EditorKind>> = {
   1: {
     row: row(1),
     titleAdd: '新增贴敷模板',
+    titleEdit: '编辑贴敷模板',
+    load: (kinds, groups) => kinds.attachLogic?.initData(groups),
     heading: '贴敷RP',
     make: () => {
       const logic = new AttachLogic();
@@ -88,16 +110,18 @@ export const EDITOR_KINDS: Readonly<Record<number, EditorKind>> = {
   2: {
     row: row(2),
     titleAdd: '新增西药模板',
+    titleEdit: '编辑西/中成药模板',
+    load: (kinds, groups) => kinds.westernLogic?.initData(withFirstLineSettings(groups)),
     heading: '西药RP',
     make: () => {
       const logic = new WesternLogic();
       return { logic, kinds: { westernLogic: logic } };
     },
     view: () => <WesternView />,
-    pick: ({ kinds, onSearchTap }) => (
+    pick: ({ kinds, onSearchTap, showStock = false }) => (
       <WesternMedicineList
         handleKey={PickListKey.westernTempKey}
-        showStock={false}
+        showStock={showStock}
         showPublic
         onTap={(drug) => kinds.westernLogic?.addWesternMedicines(drug)}
         onSearchTap={onSearchTap}
@@ -111,17 +135,19 @@ export const EDITOR_KINDS: Readonly<Record<number, EditorKind>> = {
   3: {
     row: row(3),
     titleAdd: '新增中药模板',
+    titleEdit: '编辑中草药模板',
+    load: (kinds, groups) => kinds.woodLogic?.initData(groups),
     heading: '中药RP',
     make: () => {
       const logic = new WoodLogic();
       return { logic, kinds: { woodLogic: logic } };
     },
     view: () => <WoodView />,
-    pick: ({ kinds, onSearchTap }) => (
+    pick: ({ kinds, onSearchTap, showStock = false, drugType }) => (
       <WoodMedicineList
         handleKey={PickListKey.childTempKey}
-        showStock={false}
-        drugType="22"
+        showStock={showStock}
+        drugType={drugType ?? '22'}
         onTap={(drug) => kinds.woodLogic?.addWoodMedicines(drug)}
         onSearchTap={onSearchTap}
       />
@@ -134,15 +160,17 @@ export const EDITOR_KINDS: Readonly<Record<number, EditorKind>> = {
   4: {
     row: row(4),
     titleAdd: '新增体质调理模板',
+    titleEdit: '编辑体质调理模板',
+    load: (kinds, groups) => kinds.lingXiLogic?.initDataByList(groups[0]),
     heading: '体质调理单',
     make: () => {
       const logic = new LingXiLogic();
       return { logic, kinds: { lingXiLogic: logic } };
     },
     view: () => <LingXiView isTemplate />,
-    pick: ({ kinds }) => (
+    pick: ({ kinds, showStock = false }) => (
       <LingXiMedicineList
-        showStock={false}
+        showStock={showStock}
         onTap={(drug) => {
           dropFocus();
           kinds.lingXiLogic?.addSolutionSection(drug);
@@ -158,6 +186,8 @@ export const EDITOR_KINDS: Readonly<Record<number, EditorKind>> = {
   5: {
     row: row(5),
     titleAdd: '新增诊疗项目模板',
+    titleEdit: '编辑诊疗项目模板',
+    load: (kinds, groups) => kinds.otherProjectLogic?.initData(groups[0]),
     heading: '诊疗项目单',
     make: () => {
       const logic = new OtherProjectLogic();
@@ -179,16 +209,18 @@ export const EDITOR_KINDS: Readonly<Record<number, EditorKind>> = {
   6: {
     row: row(6),
     titleAdd: '新增注射模板',
+    titleEdit: '编辑注射模板',
+    load: (kinds, groups) => kinds.injectionLogic?.initData(withFirstLineSettings(groups)),
     heading: '注射RP',
     make: () => {
       const logic = new InjectionLogic();
       return { logic, kinds: { injectionLogic: logic } };
     },
     view: () => <InjectionView />,
-    pick: ({ kinds, onSearchTap }) => (
+    pick: ({ kinds, onSearchTap, showStock = false }) => (
       <WesternMedicineList
         handleKey={PickListKey.westernTempKey}
-        showStock={false}
+        showStock={showStock}
         isInjection={1}
         showPublic={false}
         onTap={(drug) => kinds.injectionLogic?.addInjectionMedicines(drug)}
@@ -203,6 +235,8 @@ export const EDITOR_KINDS: Readonly<Record<number, EditorKind>> = {
   7: {
     row: row(7),
     titleAdd: '新增医用材料模板',
+    titleEdit: '编辑医用材料模板',
+    load: (kinds, groups) => kinds.medicalMaterialsLogic?.initData(groups[0]),
     heading: '医用材料RP',
     make: () => {
       const logic = new MedicalMaterialsLogic();
