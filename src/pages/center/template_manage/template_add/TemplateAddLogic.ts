@@ -9,10 +9,7 @@ import { Get } from '@/utils/Get';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import { EDITOR_KINDS, type EditorKind } from './editorKinds';
-
-/** The add pages' own word for an empty western prescription; the others say what the visit says. */
-const EMPTY_TOASTS: Readonly<Record<number, string>> = { 2: '请先添加西药处方' };
+import { contentOf, EDITOR_KINDS, type EditorKind } from './editorKinds';
 
 /** The scope, folder and name of a template being added: what the save footer edits. */
 export class TemplateSaveTarget {
@@ -100,19 +97,14 @@ export class TemplateAddLogic {
   /** "确定新增": the content, then the name and folder; one tap sends one request. */
   async save(): Promise<void> {
     if (this.saving) return;
-    const data = this.kind.read(this.kinds);
-    if (data === null) return;
-    const first = data[0];
-    if (!first) {
-      Toast.show(EMPTY_TOASTS[this.kind.row.prescriptionType] ?? this.kind.row.emptyToast);
-      return;
-    }
+    const content = contentOf(this.kind, this.kinds);
+    if (!content) return;
     if (!this.target.checked()) return;
-    const groups = Array.isArray(first.medicateGroups) ? first.medicateGroups.filter(isJsonMap) : [];
+    const { entry: first, groups } = content;
     this.saving = true;
     try {
       await this.target.store.addTemplate({
-        medicateGroups: groups as JsonMap[],
+        medicateGroups: groups,
         name: this.target.nameController.text,
         personalTypeId: this.target.folderId,
         drugType: this.drugType(first),

@@ -5,6 +5,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { rpxCss } from '@/widgets/rpxCss';
+import { EditorArea } from './EditorArea';
 import { KeypadFrame } from './KeypadFrame';
 import { TemplateAddLogic } from './TemplateAddLogic';
 import styles from './TemplateAddPage.module.css';
@@ -65,23 +66,17 @@ export const TemplateAddView = observer(function TemplateAddView({ logic }: { lo
       <MyAppBar title={kind.titleAdd} />
       <TreatmentKindsProvider kinds={logic.kinds}>
         <div className={styles.body}>
-          <div className={styles.editing}>
-            <div className={styles.left}>
+          <EditorArea
+            kind={kind}
+            kinds={logic.kinds}
+            kindLogic={kindLogic}
+            header={
               <div className={styles.heading}>
                 <LoadAssetImage name="tf_rp" width={rpxCss(48)} height={rpxCss(48)} />
                 <span>{kind.heading}</span>
               </div>
-              <div className={styles.kindView}>{kind.view()}</div>
-            </div>
-            <div className={styles.pick}>
-              {kind.pick({
-                kinds: logic.kinds,
-                onSearchTap: () => {
-                  kindLogic.isShow = true;
-                },
-              })}
-            </div>
-          </div>
+            }
+          />
           <TemplateSaveFooter
             target={logic.target}
             nameHint={kind.nameHint}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { AttachLogic } from '@/pages/clinic/cure/treatment/attach/AttachLogic';
 import { AttachView } from '@/pages/clinic/cure/treatment/attach/AttachView';
@@ -24,6 +25,7 @@ import { PickListKey } from '@/pages/clinic/widgets/pick/pickListHandles';
 import { WesternMedicineList } from '@/pages/clinic/widgets/pick/WesternMedicineList';
 import { WoodMedicineList } from '@/pages/clinic/widgets/pick/WoodMedicineList';
 import { dropFocus } from '@/widgets/dropFocus';
+import { Toast } from '@/widgets/Toast';
 
 /** What a pick list of an editor is given: the page's kind logic, and what a search-field tap does. */
 export interface PickWiring {
@@ -256,3 +258,22 @@ export const EDITOR_KINDS: Readonly<Record<number, EditorKind>> = {
     autoPackage: false,
   },
 };
+
+/** The editors' word for an empty western prescription; the other kinds say what the visit says. */
+const EMPTY_TOASTS: Readonly<Record<number, string>> = { 2: '请先添加西药处方' };
+
+/** The content of an editor as a template takes it: the kind's first entry; none (said) when it is invalid or empty. */
+export function contentOf(
+  kind: EditorKind,
+  kinds: TreatmentKinds,
+): { entry: JsonMap; groups: JsonMap[] } | null {
+  const data = kind.read(kinds);
+  if (data === null) return null;
+  const entry = data[0];
+  if (!entry) {
+    Toast.show(EMPTY_TOASTS[kind.row.prescriptionType] ?? kind.row.emptyToast);
+    return null;
+  }
+  const groups = Array.isArray(entry.medicateGroups) ? entry.medicateGroups.filter(isJsonMap) : [];
+  return { entry, groups };
+}

@@ -1,16 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TemplateLogic } from '@/controller/TemplateLogic';
-import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
+import { isJsonMap } from '@/models/engine/RecordEngine';
 import { TemplateRowModel } from '@/models/TemplateRowModel';
 import type { GroupKindLogic } from '@/pages/clinic/cure/treatment/kinds/GroupKindLogic';
 import type { KindLogic } from '@/pages/clinic/cure/treatment/kinds/KindLogic';
 import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/TreatmentKinds';
 import { Get } from '@/utils/Get';
-import { Toast } from '@/widgets/Toast';
-import { EDITOR_KINDS, type EditorKind } from '../template_add/editorKinds';
-
-/** The edit pages' word for an empty western prescription; the others say what the visit says. */
-const EMPTY_TOASTS: Readonly<Record<number, string>> = { 2: '请先添加西药处方' };
+import { contentOf, EDITOR_KINDS, type EditorKind } from '../template_add/editorKinds';
 
 /** An edit page of a prescription kind: a copy of the template in a fresh kind logic, saved through the kind's store. */
 export class TemplateEditLogic {
@@ -57,17 +53,12 @@ export class TemplateEditLogic {
   /** "保存模板": the content as the kind writes it; one tap sends one request. */
   async save(): Promise<void> {
     if (this.saving) return;
-    const data = this.kind.read(this.kinds);
-    if (data === null) return;
-    const first = data[0];
-    if (!first) {
-      Toast.show(EMPTY_TOASTS[this.kind.row.prescriptionType] ?? this.kind.row.emptyToast);
-      return;
-    }
-    const groups = Array.isArray(first.medicateGroups) ? first.medicateGroups.filter(isJsonMap) : [];
+    const content = contentOf(this.kind, this.kinds);
+    if (!content) return;
+    const { groups } = content;
     this.saving = true;
     try {
-      await this.store.editTemplate(groups as JsonMap[], this.name, this.templateType);
+      await this.store.editTemplate(groups, this.name, this.templateType);
     } finally {
       this.saving = false;
     }

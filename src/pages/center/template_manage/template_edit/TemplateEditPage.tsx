@@ -8,6 +8,7 @@ import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { EditRemarkDialog } from '@/widgets/tag/EditRemarkDialog';
+import { EditorArea } from '../template_add/EditorArea';
 import { KeypadFrame } from '../template_add/KeypadFrame';
 import styles from '../template_add/TemplateAddPage.module.css';
 import { TEMPLATE_NAME_MAX } from '../template_add/TemplateSaveFooter';
@@ -94,8 +95,12 @@ export const TemplateEditView = observer(function TemplateEditView({ logic }: { 
       />
       <TreatmentKindsProvider kinds={logic.kinds}>
         <div className={styles.body}>
-          <div className={styles.editing}>
-            <div className={styles.left}>
+          <EditorArea
+            kind={kind}
+            kinds={logic.kinds}
+            kindLogic={kindLogic}
+            pick={{ showStock: true, drugType: logic.drugType }}
+            header={
               <div className={styles.nameHeader}>
                 <span className={styles.templateName}>{logic.name}</span>
                 <QNOutLineButton
@@ -108,19 +113,8 @@ export const TemplateEditView = observer(function TemplateEditView({ logic }: { 
                   onTap={() => askName(logic)}
                 />
               </div>
-              <div className={styles.kindView}>{kind.view()}</div>
-            </div>
-            <div className={styles.pick}>
-              {kind.pick({
-                kinds: logic.kinds,
-                showStock: true,
-                drugType: logic.drugType,
-                onSearchTap: () => {
-                  kindLogic.isShow = true;
-                },
-              })}
-            </div>
-          </div>
+            }
+          />
           {kind.pickKey && <KeypadFrame kind={kindLogic} pickKey={kind.pickKey} />}
         </div>
       </TreatmentKindsProvider>
