@@ -10,6 +10,7 @@ import {
   visitCard,
   visitList,
 } from './support/frontDesk';
+import { folderHead, templateManager } from './support/templates';
 import {
   answerLeaveQuestion,
   chooseTemplateEntry,
@@ -127,7 +128,33 @@ describe('prescription templates from the treatment plan', () => {
         WAIT,
       )
       .toMatchObject({ arguments: { index: 3, showUse: true } });
+    const manager = templateManager(page);
+    const herbal = manager.locator('[data-template-kind="3"]');
+    await herbal.waitFor({ state: 'visible' });
+    // Opened to use a template: no add button.
+    expect(await manager.getByRole('button', { name: '新增模板' }).count()).toBe(0);
+    await folderHead(herbal, '常见病').click();
+    await herbal.getByRole('button', { name: '四君子汤', exact: true }).click();
+    await expect.poll(() => herbal.getByText('创建人：').count(), WAIT).toBe(1);
+    await expectAccessible(page, 'the template manager on the herbal templates');
     await screenshot(page, 'plan-template-manager');
+    await herbal.getByRole('button', { name: '引用' }).click();
+    await page
+      .getByRole('option', { name: '覆盖原处方' })
+      .or(page.getByText('覆盖原处方', { exact: true }))
+      .first()
+      .click();
+    await manager.waitFor({ state: 'detached' });
+    await expect
+      .poll(
+        () =>
+          visit
+            .locator('[data-wood-card] [data-herb]')
+            .evaluateAll((c) => c.map((e) => e.getAttribute('data-herb'))),
+        WAIT,
+      )
+      .toEqual(['黄芪', '党参']);
+    await screenshot(page, 'plan-template-used');
   });
 
   it('offers no dialog for an empty kind', async () => {

@@ -66,7 +66,13 @@ describe('record templates from the visit', () => {
     await chooseTemplateEntry(visit, '查看模板');
     const manager = templateManager(page);
     await manager.waitFor({ state: 'visible' });
-    const use = manager.getByRole('button', { name: `使用${name}` });
+    const records = manager.locator('[data-template-kind="0"]');
+    await records
+      .getByRole('button', { name: /^常见病（\d+）$/ })
+      .first()
+      .click();
+    await records.getByRole('button', { name, exact: true }).click();
+    const use = records.getByRole('button', { name: '引用', exact: true });
     await use.waitFor({ state: 'visible' });
     await expectAccessible(page, 'the template manager');
     await screenshot(page, 'template-manager');

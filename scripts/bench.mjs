@@ -230,6 +230,7 @@ spawnSync(bin('tsx'), ['bench/records.bench.ts'], { cwd: root, stdio: 'inherit' 
 // The herbal prescription's checks and entry, through Vitest's bench mode (the app's own imports).
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/herbal.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/plaster.bench.ts'], { cwd: root, stdio: 'inherit' });
+spawnSync(bin('vitest'), ['bench', '--run', 'bench/templates.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/stockIn.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/printLayout.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/workbench.bench.ts'], { cwd: root, stdio: 'inherit' });

@@ -163,7 +163,11 @@ describe('saving a prescription as a template', () => {
   it('keeps the groups and drug type in the kind’s folder and counts it there', async () => {
     const folder = await herbalFolder(1);
     expect((await keep(folder.id)).code).toBe('000000');
-    expect((await herbalFolders(1)).map((f) => [f.name, f.templateTotal])).toEqual([['补益', 1]]);
+    expect((await herbalFolders(1)).map((f) => [f.name, f.templateTotal])).toEqual([
+      ['常见病', 1],
+      ['补益', 1],
+      ['默认分组', 0],
+    ]);
     expect((await folders(1)).every((f) => f.id !== folder.id)).toBe(true);
     const listed = await data<{ list: JsonMap[] }>('template/findTemplateList', {
       templateType: 1,
@@ -197,6 +201,20 @@ describe('saving a prescription as a template', () => {
     expect((await keep(clinic.id, { templateType: 2 }, COLLEAGUE)).code).toBe('000000');
   });
 
+  it('takes the clinic’s special plaster in a plaster group', async () => {
+    const folder = await data<JsonMap>('templateType/addTemplateType', {
+      name: '贴敷',
+      templateType: 1,
+      prescriptionType: 1,
+    });
+    const reply = await keep(folder.id, {
+      prescriptionType: 1,
+      drugType: '30',
+      medicateGroups: [{ medicateCounts: [{ drugId: 90013, drugName: 'zedav' }, { drugId: 21004 }] }],
+    });
+    expect(reply.code).toBe('000000');
+  });
+
   it('takes the projects’ charge items without a drug type', async () => {
     const folder = await data<JsonMap>('templateType/addTemplateType', {
       name: '理疗',
@@ -209,5 +227,184 @@ describe('saving a prescription as a template', () => {
       medicateGroups: [{ medicateCounts: [{ drugId: 5, drugName: '针灸' }] }],
     });
     expect([reply.code, (reply.data as JsonMap).drugType]).toEqual(['000000', null]);
+  });
+});
+
+describe('keeping templates and folders', () => {
+  const kindFolders = async (prescriptionType: number, templateType: number, session = DOCTOR) =>
+    (
+      await data<{ list: JsonMap[] }>(
+        'templateType/findTemplateTypeList',
+        { templateType, prescriptionType },
+        session,
+      )
+    ).list;
+  const rowsOf = async (prescriptionType: number, templateType: number, personalTypeId: unknown) =>
+    (
+      await data<{ list: JsonMap[] }>('template/findTemplateList', {
+        prescriptionType,
+        templateType,
+        personalTypeId,
+      })
+    ).list;
+  const GROUPS = [{ drugType: '22', medicateCounts: [{ drugId: 21001, drugName: '黄芪', number: 10 }] }];
+  const add = (personalTypeId: unknown, over: JsonMap = {}, session = DOCTOR) =>
+    call(
+      'template/addTemplate',
+      {
+        name: '补气',
+        prescriptionType: 3,
+        templateType: 1,
+        personalTypeId,
+        drugType: '22',
+        medicateGroups: GROUPS,
+        ...over,
+      },
+      session,
+    );
+
+  it('seeds both scopes of every kind, each list closed by the fixed folder of id 0', async () => {
+    for (const kind of [0, 1, 2, 3, 4, 5, 6, 7]) {
+      const own = await kindFolders(kind, 1);
+      const clinic = await kindFolders(kind, 2);
+      expect(own.at(-1)).toMatchObject({ id: 0, name: '默认分组' });
+      expect(clinic.map((f) => f.name)).toEqual(['诊所常用', '同事分组', '默认分组']);
+      expect(own[0].templateTotal).toBe(1);
+    }
+    const full = (await kindFolders(6, 1)).find((f) => f.name === '批量模板');
+    expect(full?.templateTotal).toBe(150);
+    expect(await rowsOf(6, 1, full?.id)).toHaveLength(100);
+  });
+
+  it('answers a retried add with the template stored the first time', async () => {
+    const [folder] = await kindFolders(3, 1);
+    const first = await add(folder.id);
+    const again = await add(folder.id);
+    expect((again.data as JsonMap).id).toBe((first.data as JsonMap).id);
+    expect((await add(folder.id, { name: '补气二' })).data).not.toMatchObject({
+      id: (first.data as JsonMap).id,
+    });
+    expect((await kindFolders(3, 1))[0].templateTotal).toBe(3);
+  });
+
+  it('keeps the groups and lines as sent, and an update changes only name and content', async () => {
+    const [folder] = await kindFolders(3, 1);
+    const saved = (await add(folder.id)).data as JsonMap;
+    const groups = [
+      { ...GROUPS[0], medicateCounts: [...GROUPS[0].medicateCounts, { drugId: 21003, number: 12 }] },
+    ];
+    await data('template/updateTemplate', {
+      id: saved.id,
+      name: '补气汤',
+      prescriptionType: 3,
+      templateType: 2,
+      personalTypeId: 0,
+      medicateGroups: groups,
+    });
+    const detail = await data('template/findTemplateDetail', { id: saved.id, prescriptionType: 3 });
+    expect(detail).toMatchObject({
+      name: '补气汤',
+      personalTypeId: folder.id,
+      templateType: 1,
+      medicateGroups: groups,
+    });
+    expect(
+      (
+        await call('template/updateTemplate', {
+          id: saved.id,
+          name: '',
+          prescriptionType: 3,
+          medicateGroups: groups,
+        })
+      ).code,
+    ).toBe('EC012004');
+  });
+
+  it('updates a record template’s name and texts', async () => {
+    const [folder] = await folders(1);
+    const [row] = await rowsOf(0, 1, folder.id);
+    await data('template/updateMrTemplate', { id: row.id, name: '感冒', tmrZs: '发热', tmrZd: '感冒' });
+    expect(await data('template/findTemplateDetail', { id: row.id, prescriptionType: 0 })).toMatchObject({
+      name: '感冒',
+      medicalRecordInfo: expect.objectContaining({ tmrZs: '发热', tmrJws: null }),
+    });
+  });
+
+  it.each([
+    ['the record delete of a prescription template', 'template/deleteMrTemplate', 3, 'EC012008'],
+    ['a delete naming another kind', 'template/deleteTemplate', 2, 'EC012008'],
+    ['a delete of its own kind', 'template/deleteTemplate', 3, '000000'],
+  ])('refuses or takes %s', async (_case, path, kind, code) => {
+    const [folder] = await kindFolders(3, 1);
+    const [row] = await rowsOf(3, 1, folder.id);
+    expect((await call(path, { id: row.id, prescriptionType: kind })).code).toBe(code);
+  });
+
+  it('deletes a record template through either path', async () => {
+    const [folder] = await folders(1);
+    const [row] = await rowsOf(0, 1, folder.id);
+    expect((await call('template/deleteTemplate', { id: row.id, prescriptionType: 0 })).code).toBe('000000');
+    expect(await rowsOf(0, 1, folder.id)).toEqual([]);
+  });
+
+  it('moves only into a folder of the same kind and scope', async () => {
+    const list = await kindFolders(3, 1);
+    const [folder, last] = [list[0], list.at(-1)];
+    const [row] = await rowsOf(3, 1, folder.id);
+    const [clinic] = await kindFolders(3, 2);
+    const [western] = await kindFolders(2, 1);
+    const move = (personalTypeId: unknown) =>
+      call('template/changeTemplateType', { id: row.id, personalTypeId, prescriptionType: 3 });
+    expect((await move(clinic.id)).code).toBe('EC012001');
+    expect((await move(western.id)).code).toBe('EC012001');
+    expect((await move(last?.id)).code).toBe('000000');
+    expect((await kindFolders(3, 1)).map((f) => f.templateTotal)).toEqual([0, 1]);
+  });
+
+  it('keeps personal templates to their doctor, and clinic templates to the clinic', async () => {
+    const [folder] = await kindFolders(3, 1);
+    const [row] = await rowsOf(3, 1, folder.id);
+    expect(
+      (await call('template/findTemplateDetail', { id: row.id, prescriptionType: 3 }, COLLEAGUE)).code,
+    ).toBe('EC012008');
+    const [clinic] = await kindFolders(3, 2);
+    const saved = (await add(clinic.id, { templateType: 2 })).data as JsonMap;
+    expect(
+      (await call('template/deleteTemplate', { id: saved.id, prescriptionType: 3 }, OTHER_CLINIC)).code,
+    ).toBe('EC012008');
+    expect(
+      (await call('template/deleteTemplate', { id: saved.id, prescriptionType: 3 }, COLLEAGUE)).code,
+    ).toBe('000000');
+  });
+
+  it.each([
+    ['renames its own folder', 'templateType/updateTemplateType', 'mine', { name: '新名' }, '000000'],
+    ['refuses a blank name', 'templateType/updateTemplateType', 'mine', { name: ' ' }, 'EC012004'],
+    [
+      'refuses a colleague’s folder',
+      'templateType/updateTemplateType',
+      'colleague',
+      { name: '新名' },
+      'EC012010',
+    ],
+    ['refuses the fixed folder', 'templateType/updateTemplateType', 'fixed', { name: '新名' }, 'EC012011'],
+    ['deletes its own empty folder', 'templateType/deleteTemplateType', 'mine', {}, '000000'],
+    ['refuses a folder holding templates', 'templateType/deleteTemplateType', 'full', {}, 'EC012009'],
+    ['refuses a colleague’s folder', 'templateType/deleteTemplateType', 'colleague', {}, 'EC012010'],
+    ['refuses the fixed folder', 'templateType/deleteTemplateType', 'fixed', {}, 'EC012011'],
+  ])('%s', async (_case, path, which, over, code) => {
+    const mine = await data<JsonMap>('templateType/addTemplateType', {
+      name: '空组',
+      templateType: 2,
+      prescriptionType: 7,
+    });
+    const clinic = await kindFolders(7, 2);
+    const ids: JsonMap = {
+      mine: mine.id,
+      colleague: clinic.find((f) => f.name === '同事分组')?.id,
+      fixed: 0,
+      full: (await kindFolders(7, 1))[0].id,
+    };
+    expect((await call(path, { id: ids[which], ...over })).code).toBe(code);
   });
 });

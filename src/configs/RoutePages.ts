@@ -75,7 +75,82 @@ export const ROUTE_PAGES: RoutePageTable = {
       import('@/pages/clinic/print_preview/PrintPreviewPage').then((m) => m.PrintPreviewPage),
     ),
     [RouterConfig.templateManage]: pageSource(() =>
-      import('@/pages/template/TemplateManagePage').then((m) => m.TemplateManagePage),
+      import('@/pages/center/template_manage/TemplateManagePage').then((m) => m.TemplateManagePage),
+    ),
+    [RouterConfig.templateTypeManage]: pageSource(() =>
+      import('@/pages/center/template_manage/template_type/TemplateTypeManagePage').then(
+        (m) => m.TemplateTypeManagePage,
+      ),
+    ),
+    [RouterConfig.addAttachTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddAttachTemplatePage,
+      ),
+    ),
+    [RouterConfig.addWesternTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddWesternTemplatePage,
+      ),
+    ),
+    [RouterConfig.addWoodTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddWoodTemplatePage,
+      ),
+    ),
+    [RouterConfig.addLingXiTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddLingXiTemplatePage,
+      ),
+    ),
+    [RouterConfig.addOtherTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddOtherTemplatePage,
+      ),
+    ),
+    [RouterConfig.addInjectionTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddInjectionTemplatePage,
+      ),
+    ),
+    [RouterConfig.addMaterialTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
+        (m) => m.AddMaterialTemplatePage,
+      ),
+    ),
+    [RouterConfig.editAttachTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditAttachTemplatePage,
+      ),
+    ),
+    [RouterConfig.editWesternTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditWesternTemplatePage,
+      ),
+    ),
+    [RouterConfig.editWoodTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditWoodTemplatePage,
+      ),
+    ),
+    [RouterConfig.editLingXiTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditLingXiTemplatePage,
+      ),
+    ),
+    [RouterConfig.editOtherTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditOtherTemplatePage,
+      ),
+    ),
+    [RouterConfig.editInjectionTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditInjectionTemplatePage,
+      ),
+    ),
+    [RouterConfig.editMaterialTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/TemplateEditPage').then(
+        (m) => m.EditMaterialTemplatePage,
+      ),
     ),
     [RouterConfig.patientInfo]: pageSource(() =>
       import('@/pages/clinic/patient_document/PatientDocumentPage').then((m) => m.PatientDocumentPage),

@@ -120,6 +120,8 @@ const KIND_LOADING: { readonly [K in KindLogicKey]: KindLoading } = {
     apply: (plan, groups, entry, source) => {
       if (source === 1 && typeof entry.drugType === 'string') groups[0].drugType = entry.drugType;
       plan.woodLogic.initData(groups);
+      // A used template replaces the herbs of a prescription already drawn.
+      if (source === 2) plan.woodLogic.notifyListeners();
       if (groups[0].drugType) XEvent.post('changeType', groups[0].drugType);
     },
   },

@@ -1,0 +1,207 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const nav = vi.hoisted(() => ({ pop: vi.fn() }));
+vi.mock('@/utils/NavigatorUtil', () => ({
+  NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn(), pop: nav.pop },
+}));
+
+const { TemplateLogic, templateUseResult } = await import('./TemplateLogic');
+const { selectionAfterDelete } = await import('./templateSelection');
+const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
+const { PrescriptionModel } = await import('@/models/PrescriptionModel');
+const { MedicalRecordInfo } = await import('@/models/TemplateRowModel');
+
+const standIn = signedInStandIn();
+const OWN = 1;
+const CLINIC = 2;
+const HERBS = [{ drugType: '22', medicateCounts: [{ drugId: 21001, drugName: '黄芪', number: 10 }] }];
+
+type Logic = InstanceType<typeof TemplateLogic>;
+
+/** A logic of a kind with both scopes' folders in. */
+async function loaded(kind = 3): Promise<Logic> {
+  const logic = new TemplateLogic(kind);
+  await logic.searchTemplateTypeList({ templateType: OWN });
+  await logic.searchTemplateTypeList({ templateType: CLINIC });
+  return logic;
+}
+
+/** Adds templates named `names` to the personal folder at 0 and loads its rows. */
+async function withRows(logic: Logic, names: string[]): Promise<Logic> {
+  for (const name of names)
+    await logic.addTemplate({
+      medicateGroups: HERBS,
+      name,
+      personalTypeId: logic.personTemplateTypes[0].id,
+      drugType: '22',
+      prescriptionType: logic.prescriptionType,
+      templateType: OWN,
+    });
+  // The adds reload the folders without waiting; this load comes after theirs.
+  await logic.searchTemplateTypeList({ templateType: OWN });
+  await logic.searchTemplateList(0, OWN);
+  return logic;
+}
+
+describe('loading and selecting', () => {
+  it('selects the first row of the first folder that brings rows, and no later one', async () => {
+    const logic = await loaded();
+    await logic.searchTemplateList(0, OWN);
+    expect(logic.personTemplateModel.name).toBe('四君子汤');
+    expect(logic.personSection).toBe(0);
+    await logic.addTemplatetype('新组', OWN);
+    expect(logic.personTemplateTypes.map((f) => f.name)).toEqual(['常见病', '新组', '默认分组']);
+    expect(logic.personTemplateTypes[1].templateTotal).toBe(0);
+  });
+
+  it('loads 100 rows of a folder of 150 and keeps its count', async () => {
+    const logic = await loaded(6);
+    const at = logic.personTemplateTypes.findIndex((f) => f.name === '批量模板');
+    await logic.searchTemplateList(at, OWN);
+    expect(logic.personTemplateTypes[at].templateRows).toHaveLength(100);
+    expect(logic.personTemplateTypes[at].templateTotal).toBe(150);
+  });
+
+  it('asks once for an empty scope until an operation loads it again', async () => {
+    const logic = new TemplateLogic(3);
+    const load = vi.spyOn(logic, 'searchTemplateTypeList');
+    for (let i = 0; i < 3; i++) void logic.personTemplateTypes;
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('searching by name', () => {
+  it('applies only the latest text’s reply and restores the folder selection when cleared', async () => {
+    const logic = await withRows(await loaded(), ['补气一', '补气二']);
+    logic.changeSelectTemplate(1, 0, OWN);
+    logic.searchTemplateListByName('补', OWN);
+    logic.searchTemplateListByName('补气二', OWN);
+    await vi.waitFor(() => expect(logic.searchPersonTemplateList.map((r) => r.name)).toEqual(['补气二']));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(logic.searchPersonTemplateList.map((r) => r.name)).toEqual(['补气二']);
+    expect(logic.personTemplateModel.name).toBe('补气二');
+    logic.searchTemplateListByName('', OWN);
+    expect(logic.searchPersonTemplateList).toEqual([]);
+    expect(logic.personTemplateModel.name).toBe('补气一');
+  });
+
+  it('treats "%" as a literal character and shows nothing for no match', async () => {
+    const logic = await withRows(await loaded(), ['补气']);
+    logic.searchTemplateListByName('%', OWN);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(logic.searchPersonTemplateList).toEqual([]);
+    expect(logic.personSelectId).toBeNull();
+  });
+});
+
+describe('selection after a delete', () => {
+  it.each([
+    ['the first of three', 0, 3, null],
+    ['the second of three', 1, 2, 1],
+    ['the last of three', 2, 2, 1],
+    ['the only row', 0, 0, null],
+  ])('deleting %s', (_case, deleted, remaining, selected) => {
+    expect(selectionAfterDelete(deleted, remaining)).toBe(selected);
+  });
+
+  it('deletes the shown row by its id and lowers the count', async () => {
+    const logic = await withRows(await loaded(), ['补气一', '补气二']);
+    logic.changeSelectTemplate(2, 0, OWN);
+    // A folder added before the selection leaves the stored place stale; the id still names the row.
+    await logic.addTemplatetype('前组', OWN);
+    logic.personTemplateTypes.unshift(logic.personTemplateTypes.splice(1, 1)[0]);
+    await logic.deleteTempalte(OWN);
+    const folder = logic.personTemplateTypes.find((f) => f.name === '常见病');
+    expect(folder?.templateRows.map((r) => r.name)).toEqual(['四君子汤', '补气一']);
+    expect(folder?.templateTotal).toBe(2);
+    expect(logic.personTemplateModel.name).toBe('补气一');
+  });
+
+  it('deletes a record template in search mode through the prescription path', async () => {
+    const logic = await loaded(0);
+    logic.searchTemplateListByName('风寒', OWN);
+    await vi.waitFor(() => expect(logic.searchPersonTemplateList).toHaveLength(1));
+    await logic.searchDeleteTemplate(OWN);
+    expect(standIn.toast.mock.calls.map(([text]) => text)).toContain('删除成功');
+    expect(logic.personSelectId).toBeNull();
+    await vi.waitFor(() => expect(logic.personTemplateTypes[0].templateTotal).toBe(0));
+  });
+});
+
+describe('moving and editing', () => {
+  it('moves into a loaded folder, selecting it there, and both counts follow', async () => {
+    const logic = await withRows(await loaded(), ['补气']);
+    await logic.addTemplatetype('补益', OWN);
+    await logic.searchTemplateList(1, OWN);
+    logic.changeSelectTemplate(1, 0, OWN);
+    await logic.changeTemplateType(1, OWN);
+    expect(logic.personTemplateTypes.map((f) => f.templateTotal)).toEqual([1, 1, 0]);
+    expect(logic.personSection).toBe(1);
+    expect(logic.personTemplateModel.name).toBe('补气');
+    expect(standIn.toast.mock.calls.map(([text]) => text)).not.toContain('移动成功');
+  });
+
+  it('edits the selected template in place, sending the folder holding it', async () => {
+    const logic = await withRows(await loaded(), []);
+    const row = logic.personTemplateModel;
+    const groups = [{ ...HERBS[0], usage: '水煎服' }];
+    await logic.editTemplate(groups, '新名', OWN);
+    expect(logic.personTemplateTypes[0].templateRows[0]).toBe(row);
+    expect(row.name).toBe('新名');
+    expect(row.medicateGroups?.[0]).toBeInstanceOf(PrescriptionModel);
+    expect(nav.pop).toHaveBeenCalledWith();
+  });
+
+  it('edits a record template’s texts with a copy of the record', async () => {
+    const logic = await loaded(0);
+    await logic.searchTemplateList(0, OWN);
+    const info = MedicalRecordInfo.fromJson({ tmrZs: '发热', tmrZd: '感冒' });
+    await logic.editCaseTemplate('感冒', info, OWN);
+    expect(logic.personTemplateModel.medicalRecordInfo?.tmrZs).toBe('发热');
+    expect(logic.personTemplateModel.medicalRecordInfo).not.toBe(info);
+  });
+});
+
+describe('adding and using', () => {
+  it('adds a row locally while the scope has a selection, and reloads the other scope', async () => {
+    const logic = await withRows(await loaded(), []);
+    const reload = vi.spyOn(logic, 'searchTemplateTypeList');
+    await logic.addTemplate({
+      medicateGroups: HERBS,
+      name: '补气',
+      personalTypeId: logic.personTemplateTypes[0].id,
+      drugType: '22',
+      prescriptionType: 3,
+      templateType: OWN,
+    });
+    expect(reload.mock.calls.map(([o]) => o?.templateType)).toEqual([CLINIC]);
+    expect(logic.personTemplateTypes[0].templateRows.map((r) => r.name)).toEqual(['四君子汤', '补气']);
+    expect(logic.personTemplateTypes[0].templateTotal).toBe(2);
+  });
+
+  it.each([
+    [3, 1, 'chinesePres'],
+    [1, 0, 'stickingPres'],
+    [5, 0, 'projects'],
+  ])('builds the use result of kind %i with choice %i under %s', (kind, type, key) => {
+    const groups = [new PrescriptionModel()];
+    expect(templateUseResult(kind, groups, type)).toEqual({
+      data: { [key]: [{ medicateGroups: groups }], type },
+      prescriptionType: kind,
+    });
+  });
+
+  it('closes the manager with the fetched herbal template to overwrite', async () => {
+    const logic = await loaded();
+    await logic.searchTemplateList(0, OWN);
+    await logic.findTemplateDetail(logic.personSelectId ?? 0, 3, 1);
+    const { result } = nav.pop.mock.calls.at(-1)?.[0] ?? {};
+    expect(result.prescriptionType).toBe(3);
+    expect(result.data.type).toBe(1);
+    expect(
+      result.data.chinesePres[0].medicateGroups[0].medicateCounts.map(
+        (l: { drugName: string }) => l.drugName,
+      ),
+    ).toEqual(['黄芪', '党参']);
+  });
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const nav = vi.hoisted(() => ({ pop: vi.fn() }));
+vi.mock('@/utils/NavigatorUtil', () => ({
+  NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn(), pop: nav.pop },
+}));
+
+const { TemplateAddLogic } = await import('./TemplateAddLogic');
+const { TemplateLogic } = await import('@/controller/TemplateLogic');
+const { OtherPrModel } = await import('@/models/OtherPrModel');
+const { Get } = await import('@/utils/Get');
+const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
+
+const standIn = signedInStandIn();
+const toasts = () => standIn.toast.mock.calls.map(([text]) => text);
+
+/** A project add page over a registered store, its first personal folder chosen. */
+async function projectPage() {
+  const store = Get.put(new TemplateLogic(5), { tag: '5' });
+  await store.searchTemplateTypeList({ templateType: 1 });
+  await store.searchTemplateTypeList({ templateType: 2 });
+  const page = new TemplateAddLogic(5, { tag: '5' });
+  page.start();
+  return { page, store };
+}
+
+describe('saving a new prescription template', () => {
+  it.each([
+    ['no content', { project: false, name: '理疗' }, '请先添加诊疗项目单'],
+    ['no name', { project: true, name: '' }, '模板名称不能为空'],
+  ])('stops on %s with its message, sending nothing', async (_case, { project, name }, message) => {
+    const { page, store } = await projectPage();
+    const add = vi.spyOn(store, 'addTemplate');
+    if (project)
+      page.kinds.otherProjectLogic?.addOtherSection(OtherPrModel.fromRow({ id: 1, name: '针灸', price: 30 }));
+    page.target.nameController.text = name;
+    await page.save();
+    expect(toasts()).toContain(message);
+    expect(add).not.toHaveBeenCalled();
+    Get.delete(TemplateLogic, '5');
+  });
+
+  it('stores the content in the chosen clinic folder with its name as typed, and closes', async () => {
+    const { page, store } = await projectPage();
+    page.kinds.otherProjectLogic?.addOtherSection(OtherPrModel.fromRow({ id: 1, name: '针灸', price: 30 }));
+    page.target.nameController.text = '  理疗\n一';
+    page.target.changeScope(1);
+    expect(page.target.folderId).toBe(store.commonTemplateTypes[0].id);
+    const add = vi.spyOn(store, 'addTemplate');
+    await Promise.all([page.save(), page.save()]);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(add.mock.calls[0][0]).toMatchObject({
+      name: '  理疗\n一',
+      templateType: 2,
+      prescriptionType: 5,
+      drugType: null,
+    });
+    expect(toasts()).toContain('添加成功');
+    expect(nav.pop).toHaveBeenCalled();
+    // The folder lists reload after an add; they land before the stand-in stops.
+    await vi.waitFor(() => expect(store.commonTemplateTypes[0].templateTotal).toBe(1));
+    Get.delete(TemplateLogic, '5');
+  });
+});

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { LogicPage } from '@/app/navigation/LogicPage';
+import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/TreatmentKinds';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MyAppBar } from '@/widgets/MyAppBar';
+import { rpxCss } from '@/widgets/rpxCss';
+import { EditorArea } from './EditorArea';
+import { KeypadFrame } from './KeypadFrame';
+import { TemplateAddLogic } from './TemplateAddLogic';
+import styles from './TemplateAddPage.module.css';
+import { TemplateSaveFooter } from './TemplateSaveFooter';
+
+/** The add page of a prescription kind: the visit's own editor of the kind, its pick list, and the save footer. */
+abstract class PrescriptionTemplateAddPage extends LogicPage<TemplateAddLogic> {
+  protected constructor(prescriptionType: number) {
+    super(() => new TemplateAddLogic(prescriptionType, NavigatorUtil.arguments), { owned: true });
+  }
+
+  render() {
+    return <TemplateAddView logic={this.logic} />;
+  }
+}
+
+export class AddAttachTemplatePage extends PrescriptionTemplateAddPage {
+  constructor() {
+    super(1);
+  }
+}
+export class AddWesternTemplatePage extends PrescriptionTemplateAddPage {
+  constructor() {
+    super(2);
+  }
+}
+export class AddWoodTemplatePage extends PrescriptionTemplateAddPage {
+  constructor() {
+    super(3);
+  }
+}
+export class AddLingXiTemplatePage extends PrescriptionTemplateAddPage {
+  constructor() {
+    super(4);
+  }
+}
+export class AddOtherTemplatePage extends PrescriptionTemplateAddPage {
+  constructor() {
+    super(5);
+  }
+}
+export class AddInjectionTemplatePage extends PrescriptionTemplateAddPage {
+  constructor() {
+    super(6);
+  }
+}
+export class AddMaterialTemplatePage extends PrescriptionTemplateAddPage {
+  constructor() {
+    super(7);
+  }
+}
+
+/** The page's body over its logic. */
+export const TemplateAddView = observer(function TemplateAddView({ logic }: { logic: TemplateAddLogic }) {
+  const { kind, kindLogic } = logic;
+  return (
+    <div className={styles.page}>
+      <MyAppBar title={kind.titleAdd} />
+      <TreatmentKindsProvider kinds={logic.kinds}>
+        <div className={styles.body}>
+          <EditorArea
+            kind={kind}
+            kinds={logic.kinds}
+            kindLogic={kindLogic}
+            header={
+              <div className={styles.heading}>
+                <LoadAssetImage name="tf_rp" width={rpxCss(48)} height={rpxCss(48)} />
+                <span>{kind.heading}</span>
+              </div>
+            }
+          />
+          <TemplateSaveFooter
+            target={logic.target}
+            nameHint={kind.nameHint}
+            onSave={() => void logic.save()}
+          />
+          {kind.pickKey && <KeypadFrame kind={kindLogic} pickKey={kind.pickKey} raised />}
+        </div>
+      </TreatmentKindsProvider>
+    </div>
+  );
+});

@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { LogicPage } from '@/app/navigation/LogicPage';
+import { AppColors } from '@/constant/AppColors';
+import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/TreatmentKinds';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { MyAppBar } from '@/widgets/MyAppBar';
+import { QNOutLineButton } from '@/widgets/QNOutLineButton';
+import { QNRaisedButton } from '@/widgets/QNRaisedButton';
+import { rpxCss } from '@/widgets/rpxCss';
+import { EditRemarkDialog } from '@/widgets/tag/EditRemarkDialog';
+import { EditorArea } from '../template_add/EditorArea';
+import { KeypadFrame } from '../template_add/KeypadFrame';
+import styles from '../template_add/TemplateAddPage.module.css';
+import { TEMPLATE_NAME_MAX } from '../template_add/TemplateSaveFooter';
+import { TemplateEditLogic } from './TemplateEditLogic';
+
+/** The edit page of a prescription kind: the template's copy in the visit's own editor, its name, and "保存模板". */
+abstract class PrescriptionTemplateEditPage extends LogicPage<TemplateEditLogic> {
+  protected constructor(prescriptionType: number) {
+    super(() => new TemplateEditLogic(prescriptionType, NavigatorUtil.arguments), { owned: true });
+  }
+
+  render() {
+    return <TemplateEditView logic={this.logic} />;
+  }
+}
+
+export class EditAttachTemplatePage extends PrescriptionTemplateEditPage {
+  constructor() {
+    super(1);
+  }
+}
+export class EditWesternTemplatePage extends PrescriptionTemplateEditPage {
+  constructor() {
+    super(2);
+  }
+}
+export class EditWoodTemplatePage extends PrescriptionTemplateEditPage {
+  constructor() {
+    super(3);
+  }
+}
+export class EditLingXiTemplatePage extends PrescriptionTemplateEditPage {
+  constructor() {
+    super(4);
+  }
+}
+export class EditOtherTemplatePage extends PrescriptionTemplateEditPage {
+  constructor() {
+    super(5);
+  }
+}
+export class EditInjectionTemplatePage extends PrescriptionTemplateEditPage {
+  constructor() {
+    super(6);
+  }
+}
+export class EditMaterialTemplatePage extends PrescriptionTemplateEditPage {
+  constructor() {
+    super(7);
+  }
+}
+
+function askName(logic: TemplateEditLogic): void {
+  void EditRemarkDialog.show(
+    {
+      title: '修改模板名称',
+      value: logic.name,
+      maxLength: TEMPLATE_NAME_MAX,
+      onConfirm: (name) => logic.rename(name),
+    },
+    { label: '修改模板名称' },
+  );
+}
+
+/** The page's body over its logic. */
+export const TemplateEditView = observer(function TemplateEditView({ logic }: { logic: TemplateEditLogic }) {
+  const { kind, kindLogic } = logic;
+  return (
+    <div className={styles.page}>
+      <MyAppBar
+        title={kind.titleEdit}
+        rightWidget={
+          <QNRaisedButton
+            text="保存模板"
+            textColor={AppColors.teal}
+            backgroundColor="color-mix(in srgb, var(--color-white) 70%, transparent)"
+            fontSize={rpxCss(40)}
+            radius={rpxCss(6)}
+            width={rpxCss(200)}
+            height={rpxCss(75)}
+            onTap={() => void logic.save()}
+          />
+        }
+      />
+      <TreatmentKindsProvider kinds={logic.kinds}>
+        <div className={styles.body}>
+          <EditorArea
+            kind={kind}
+            kinds={logic.kinds}
+            kindLogic={kindLogic}
+            pick={{ showStock: true, drugType: logic.drugType }}
+            header={
+              <div className={styles.nameHeader}>
+                <span className={styles.templateName}>{logic.name}</span>
+                <QNOutLineButton
+                  text="编辑名称"
+                  textColor={AppColors.teal}
+                  fontSize={rpxCss(28)}
+                  radius={rpxCss(6)}
+                  width={rpxCss(150)}
+                  height={rpxCss(60)}
+                  onTap={() => askName(logic)}
+                />
+              </div>
+            }
+          />
+          {kind.pickKey && <KeypadFrame kind={kindLogic} pickKey={kind.pickKey} />}
+        </div>
+      </TreatmentKindsProvider>
+    </div>
+  );
+});
