@@ -72,7 +72,8 @@ export interface ClinicService {
 
 export function createServer(config: ServiceConfig, areas: ServiceArea[] = defaultAreas): ClinicService {
   if (config.cipherKey.length !== 10) throw new Error('CLINIC_CIPHER_KEY must be a 10-character text');
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Closing drops every open connection, so a held or kept-alive request never keeps the service up.
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   const state = new ServiceState((seeded) => seedFullDay(seeded, config.seedWaiting ?? 0));
   const accounts = new Accounts(config.sessions);
   const push = new PushHub();
