@@ -105,13 +105,17 @@ describe('refunds', () => {
 
   it('refunds one line of a sale in its detail', async () => {
     const page = await openVisitList(tablet);
+    const before = new Set(((await serviceHook('retailBills')) as Stored[]).map((b) => b.id));
     const sale = await openSale(page);
     await addFromStore(sale, 'AMXL', '阿莫西林胶囊');
     await addFromStore(sale, 'MTSS', '蒙脱石散');
     await sale.getByRole('radio', { name: '现金' }).click();
     await sale.getByRole('button', { name: '确认收费' }).click();
     await sale.waitFor({ state: 'detached' });
-    const sold = ((await serviceHook('retailBills')) as Stored[]).at(-1)!;
+    // The sale road sells the same drugs meanwhile, 蒙脱石散 by the bag: this road's is by the box.
+    const sold = ((await serviceHook('retailBills')) as Stored[]).find(
+      (b) => !before.has(b.id) && b.lines.some((l) => l.drugName === '蒙脱石散' && l.packingUnit !== '袋'),
+    )!;
     expect(dispensingLines(await dispensingBillOf(sold.id, '1'))).toHaveLength(2);
 
     const detail = await openRoute(page, '/clinic/sale_detail', '零售收费详情', sold.id);

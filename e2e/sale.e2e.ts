@@ -38,8 +38,15 @@ describe('the over-the-counter sale', () => {
     await sale.getByRole('button', { name: '确认收费' }).click();
     await sale.waitFor({ state: 'detached' });
 
-    const bills = (await serviceHook('retailBills')) as Record<string, unknown>[];
-    expect(bills.at(-1)).toMatchObject({
+    // Other roads sell the same drugs meanwhile: this road's bill sells 蒙脱石散 by the bag.
+    const bills = (await serviceHook('retailBills')) as {
+      lines: { drugName: string; packingUnit: string }[];
+    }[];
+    const ours = bills.filter((b) =>
+      b.lines.some((l) => l.drugName === '蒙脱石散' && l.packingUnit === '袋'),
+    );
+    expect(ours).toHaveLength(1);
+    expect(ours[0]).toMatchObject({
       flowStatus: '0488',
       payType: '00',
       receAmount: 23.15,
