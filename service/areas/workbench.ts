@@ -165,7 +165,7 @@ export const workbenchArea: ServiceArea = {
       return visit;
     },
 
-    /** A pending follow-up of the demo clinic planned for today, by that name. */
+    /** A follow-up of the demo clinic planned for today, by that name: pending unless a status is given. */
     'workbench/addFollowUp': ({ body, state }) => {
       const rows = followUpsOf(state);
       const followUp: JsonMap = {
@@ -175,7 +175,7 @@ export const workbenchArea: ServiceArea = {
         patientId: null,
         patientName: String(body.patientName ?? ''),
         planVisitDate: dayText(),
-        visitStatus: FOLLOWUP_PENDING,
+        visitStatus: Number.isInteger(body.visitStatus) ? body.visitStatus : FOLLOWUP_PENDING,
       };
       rows.push(followUp);
       return followUp;
