@@ -57,6 +57,17 @@ async function waitingOf(doctorId: number): Promise<number> {
   ).length;
 }
 
+/** Signs the admin in and opens the workbench's "门诊记录". */
+async function openClinicRecord(page: Page): Promise<Locator> {
+  await signIn(page, ADMIN);
+  await sideTab(page, '工作台').click();
+  const work = homeShell(page).locator('[data-work-page]');
+  await work.getByRole('tab', { name: '门诊记录' }).click();
+  const record = work.locator('[data-clinic-record]');
+  await record.waitFor({ state: 'visible' });
+  return record;
+}
+
 /** Each card's type and the count's field the stand-in answers it with. */
 type CardField = readonly [type: number, field: string, path: string];
 const COUNTS = 'workbench/getPrepareToDoList';
@@ -244,12 +255,7 @@ describe('the workbench', () => {
 
   it('lists return visits from page 1 and opens a finished visit’s case detail', async () => {
     const page = await tablet.open();
-    await signIn(page, ADMIN);
-    await sideTab(page, '工作台').click();
-    const work = homeShell(page).locator('[data-work-page]');
-    await work.getByRole('tab', { name: '门诊记录' }).click();
-    const record = work.locator('[data-clinic-record]');
-    await record.waitFor({ state: 'visible' });
+    const record = await openClinicRecord(page);
     await record.getByRole('button', { name: '筛选' }).click();
     const panel = record.locator('[data-filter-panel]');
     await panel.getByText('复诊', { exact: true }).click();
@@ -285,18 +291,19 @@ describe('the workbench', () => {
       .toBe(true);
     const asked = (await requestedRoutes(page)).find((r) => r.name === '/clinic/case_detail');
     expect(asked?.arguments).toMatchObject({ mrId: expect.any(Number) });
+    // The record asked for is that of a finished visit the stand-in keeps.
+    const { visits } = (await serviceHook('queue/visits', { clinicId: 9001 })) as {
+      visits: { mrId?: number | null; flowStatus: string }[];
+    };
+    const mrId = (asked?.arguments as { mrId?: number } | undefined)?.mrId;
+    expect(visits.some((v) => v.mrId === mrId && v.flowStatus === '0288')).toBe(true);
     await screenshot(page, 'workbench-clinic-record');
   });
 
   it('refuses an end date before the start with a toast, and asks for nothing', async () => {
     const page = await tablet.open();
     const sent = sentRequests(page);
-    await signIn(page, ADMIN);
-    await sideTab(page, '工作台').click();
-    const work = homeShell(page).locator('[data-work-page]');
-    await work.getByRole('tab', { name: '门诊记录' }).click();
-    const record = work.locator('[data-clinic-record]');
-    await record.waitFor({ state: 'visible' });
+    const record = await openClinicRecord(page);
     const end = record.getByRole('button', { name: /^结束日期/ });
     const shown = await end.textContent();
     const asked = () => sent.filter((r) => r.path === 'workbench/getMedicalRecordList').length;
