@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { dayText } from '../service/dateTimeText';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { payDialog, pendingChargePage } from './support/charge';
 import {
   askedVisitPage,
   openVisitList,
@@ -11,8 +12,12 @@ import {
   takeNumber,
   uniqueName,
 } from './support/frontDesk';
+import { turnYearAndConfirm } from './support/itemDetail';
 import { ADMIN, homeShell, signIn } from './support/signIn';
-import { leaveVisit } from './support/visit';
+import { leaveVisit, toast } from './support/visit';
+
+/** The admin's doctor id. */
+const ADMIN_DOCTOR = 101;
 
 /** An item of the demo catalogue that no other road stocks or counts. */
 const DRAINED_ITEM = 20025;
@@ -50,6 +55,72 @@ async function waitingOf(doctorId: number): Promise<number> {
   return reply.visits.filter(
     (v) => v.flowStatus === '0210' && v.doctorId === doctorId && (v.lineTime ?? '').startsWith(dayText()),
   ).length;
+}
+
+/** Signs the admin in and opens the workbench's "门诊记录". */
+async function openClinicRecord(page: Page): Promise<Locator> {
+  await signIn(page, ADMIN);
+  await sideTab(page, '工作台').click();
+  const work = homeShell(page).locator('[data-work-page]');
+  await work.getByRole('tab', { name: '门诊记录' }).click();
+  const record = work.locator('[data-clinic-record]');
+  await record.waitFor({ state: 'visible' });
+  return record;
+}
+
+/** Each card's type and the count's field the stand-in answers it with. */
+type CardField = readonly [type: number, field: string, path: string];
+const COUNTS = 'workbench/getPrepareToDoList';
+const CARD_FIELDS: readonly CardField[] = [
+  [4, 'notArrivedCount', 'workbench/getNotArrivedMedicalRecordList'],
+  [0, 'prepareReception', 'lineConsult/findList'],
+  [1, 'prepareCharging', 'chargingBill/findBillPage'],
+  [2, 'prepareDispensing', 'dispensingBill/findDispensingBillList'],
+  [3, 'prepareVisit', 'treatmentVisit/page'],
+];
+
+/** The admin's to-do counts as the stand-in computes them now. */
+const standInCounts = async () =>
+  (await serviceHook('workbench/counts', { doctorId: ADMIN_DOCTOR })) as Record<string, number>;
+
+/** How many rows the open to-do list holds, drawn or not. */
+async function listLength(list: Locator): Promise<number> {
+  const grid = list.locator('[data-item-count]');
+  return (await grid.count()) === 0 ? 0 : Number(await grid.getAttribute('data-item-count'));
+}
+
+/** How many answers the page received, by the service's path. */
+function receivedReplies(page: Page): Map<string, number> {
+  const replies = new Map<string, number>();
+  page.on('response', (response) => {
+    // Only the service's answers, not the browser's preflight ones.
+    if (response.request().method() !== 'POST') return;
+    const path = new URL(response.url()).pathname.replace(/^\//, '');
+    replies.set(path, (replies.get(path) ?? 0) + 1);
+  });
+  return replies;
+}
+
+/**
+ * Opens a card's list and answers what the card showed, what the list holds and what the stand-in
+ * counts then; back on the workbench, once the counts have reloaded.
+ */
+async function openedCard(page: Page, replies: Map<string, number>, [type, field, path]: CardField) {
+  const countsBefore = replies.get(COUNTS) ?? 0;
+  const listsBefore = replies.get(path) ?? 0;
+  const shown = await cardCount(page, type);
+  await todoCard(page, type).click();
+  const list = todoPage(page);
+  await list.waitFor({ state: 'visible' });
+  await expect.poll(() => replies.get(path) ?? 0, WAIT).toBeGreaterThan(listsBefore);
+  // The answer is drawn in the next frames.
+  await page.waitForTimeout(300);
+  const listed = await listLength(list);
+  const counted = (await standInCounts())[field];
+  await list.getByRole('button', { name: 'Back' }).click();
+  await list.waitFor({ state: 'detached' });
+  await expect.poll(() => replies.get(COUNTS) ?? 0, WAIT).toBeGreaterThan(countsBefore);
+  return `${shown}/${listed}/${counted}`;
 }
 
 describe('the workbench', () => {
@@ -92,6 +163,62 @@ describe('the workbench', () => {
       .toBeGreaterThan(before);
   });
 
+  it('opens from each card a list as long as the card’s count', async () => {
+    const name = uniqueName('台数');
+    await serviceHook('workbench/addYesterday', { patientName: name });
+    const followUp = (await serviceHook('workbench/addFollowUp', { patientName: name })) as { id: number };
+    // One done today as well: "待随访" counts and lists only the pending ones.
+    await serviceHook('workbench/addFollowUp', { patientName: name, visitStatus: 30 });
+    await serviceHook('dispensing/addBill', { patientName: name });
+    await serviceHook('bills/addDay', { count: 1, patientName: name });
+    const page = await tablet.open();
+    await signIn(page, ADMIN);
+    await sideTab(page, '工作台').click();
+    await todayWork(page).waitFor({ state: 'visible' });
+    const replies = receivedReplies(page);
+    for (const card of CARD_FIELDS) {
+      // Other roads add to the clinic's day meanwhile: a try counts when nothing changed during it.
+      const tries: string[] = [];
+      for (let i = 0; i < 8 && !/^(\d+)\/\1\/\1$/.test(tries.at(-1) ?? ''); i++)
+        tries.push(await openedCard(page, replies, card));
+      expect([card[1], tries.at(-1)]).toEqual([card[1], expect.stringMatching(/^(\d+)\/\1\/\1$/)]);
+      expect(Number(tries.at(-1)?.split('/')[0]), card[1]).toBeGreaterThan(card[0] === 0 ? -1 : 0);
+    }
+    // The seeded follow-up of today is among "待随访"'s rows, its name shown as text.
+    await todoCard(page, 3).click();
+    await todoPage(page).locator(`[data-follow-up="${followUp.id}"]`).filter({ hasText: name }).waitFor();
+    await todoPage(page).getByRole('button', { name: 'Back' }).click();
+    await todoCard(page, 4).click();
+    await todoPage(page).getByText(name).first().waitFor();
+    await screenshot(page, 'workbench-cards-lists');
+  });
+
+  it('takes a bill charged through "/clinic/charge_outpatient" off "待收费"', async () => {
+    const name = uniqueName('台收');
+    const { ids } = (await serviceHook('bills/addDay', { count: 1, patientName: name })) as { ids: number[] };
+    const page = await tablet.open();
+    await signIn(page, ADMIN);
+    await sideTab(page, '工作台').click();
+    await todayWork(page).waitFor({ state: 'visible' });
+    await todoCard(page, 1).click();
+    const list = todoPage(page);
+    const tile = list.locator(`[data-charge-bill="${ids[0]}"]`);
+    await tile.waitFor({ state: 'visible' });
+    await tile.click();
+    const charge = pendingChargePage(page);
+    await charge.waitFor({ state: 'visible' });
+    await expect(charge.textContent()).resolves.toContain(name);
+    await charge.getByRole('button', { name: '全部收费' }).click();
+    const pay = payDialog(page);
+    await pay.waitFor({ state: 'visible' });
+    await pay.getByRole('radio', { name: '现金' }).click();
+    await pay.getByRole('button', { name: '收费', exact: true }).click();
+    await charge.waitFor({ state: 'detached' });
+    await tile.waitFor({ state: 'detached' });
+    await list.waitFor({ state: 'visible' });
+    await screenshot(page, 'workbench-todo-charged');
+  });
+
   it('empties "待发药" through "updateDispensing", heard only by the open page', async () => {
     const name = uniqueName('台发');
     const { id } = (await serviceHook('dispensing/addBill', { patientName: name })) as { id: number };
@@ -128,12 +255,7 @@ describe('the workbench', () => {
 
   it('lists return visits from page 1 and opens a finished visit’s case detail', async () => {
     const page = await tablet.open();
-    await signIn(page, ADMIN);
-    await sideTab(page, '工作台').click();
-    const work = homeShell(page).locator('[data-work-page]');
-    await work.getByRole('tab', { name: '门诊记录' }).click();
-    const record = work.locator('[data-clinic-record]');
-    await record.waitFor({ state: 'visible' });
+    const record = await openClinicRecord(page);
     await record.getByRole('button', { name: '筛选' }).click();
     const panel = record.locator('[data-filter-panel]');
     await panel.getByText('复诊', { exact: true }).click();
@@ -169,7 +291,31 @@ describe('the workbench', () => {
       .toBe(true);
     const asked = (await requestedRoutes(page)).find((r) => r.name === '/clinic/case_detail');
     expect(asked?.arguments).toMatchObject({ mrId: expect.any(Number) });
+    // The record asked for is that of a finished visit the stand-in keeps.
+    const { visits } = (await serviceHook('queue/visits', { clinicId: 9001 })) as {
+      visits: { mrId?: number | null; flowStatus: string }[];
+    };
+    const mrId = (asked?.arguments as { mrId?: number } | undefined)?.mrId;
+    expect(visits.some((v) => v.mrId === mrId && v.flowStatus === '0288')).toBe(true);
     await screenshot(page, 'workbench-clinic-record');
+  });
+
+  it('refuses an end date before the start with a toast, and asks for nothing', async () => {
+    const page = await tablet.open();
+    const sent = sentRequests(page);
+    const record = await openClinicRecord(page);
+    const end = record.getByRole('button', { name: /^结束日期/ });
+    const shown = await end.textContent();
+    const asked = () => sent.filter((r) => r.path === 'workbench/getMedicalRecordList').length;
+    await expect.poll(asked, WAIT).toBeGreaterThan(0);
+    const before = asked();
+    await end.click();
+    await turnYearAndConfirm(page, -1);
+    await toast(page, '结束时间不能小于开始时间').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    expect(asked()).toBe(before);
+    await expect(end.textContent()).resolves.toBe(shown);
+    await screenshot(page, 'workbench-record-end-before-start');
   });
 
   it('lists a stock warning after a stock-out, marks it read on a tap and clears the badge', async () => {

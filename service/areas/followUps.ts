@@ -5,7 +5,7 @@ import {
   FOLLOWUP_PENDING,
   FOLLOWUP_RESULTS,
 } from '../../src/network/serviceWire';
-import { dayText } from '../dateTimeText';
+import { dateTimeText, dayText } from '../dateTimeText';
 import { seedPatientFiles } from '../fixtures/patientFiles';
 import { clinicPatient } from '../fixtures/patients';
 import { fail, type JsonMap, ok, page, type ServiceArea } from '../Operation';
@@ -40,8 +40,23 @@ export function followUpsOf(state: ServiceState): JsonMap[] {
 }
 
 /** A plan made at the end of a visit has no status yet: it is pending. */
-const statusOf = (f: JsonMap): number =>
+export const statusOf = (f: JsonMap): number =>
   typeof f.visitStatus === 'number' ? f.visitStatus : FOLLOWUP_PENDING;
+
+/** The clinic's pending follow-ups planned for the day: what "待随访" counts and lists. */
+export const pendingFollowUpsOn = (state: ServiceState, clinicId: number, day: string): JsonMap[] =>
+  followUpsOf(state).filter(
+    (f) =>
+      f.clinicId === clinicId &&
+      String(f.planVisitDate ?? '').slice(0, 10) === day &&
+      statusOf(f) === FOLLOWUP_PENDING,
+  );
+
+/** The status asked for, sent as a number or as its text; none when empty. */
+function wantedStatus(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return typeof value === 'string' && value !== '' ? Number(value) : null;
+}
 
 const followUpOf = (state: ServiceState, clinicId: number, id: unknown) =>
   followUpsOf(state).find((f) => f.clinicId === clinicId && f.id === Number(id));
@@ -74,8 +89,7 @@ export const followUpsArea: ServiceArea = {
     'treatmentVisit/page': (ctx) => {
       const clinicId = ctx.session.clinicId;
       const inRange = dayRange(ctx.params.dateStart, ctx.params.dateEnd);
-      const status = ctx.params.visitStatus;
-      const wanted = typeof status === 'string' && status !== '' ? Number(status) : null;
+      const wanted = wantedStatus(ctx.params.visitStatus);
       const rows = followUpsOf(ctx.state)
         .filter((f) => f.clinicId === clinicId && inRange(f.planVisitDate))
         .map((f) => answered(ctx.state, clinicId, f))
@@ -133,6 +147,7 @@ export const followUpsArea: ServiceArea = {
         visitResult: result,
         realVisitDate: day,
         visitContent: notes,
+        updateTime: dateTimeText(new Date()),
         doctorName: doctor?.doctorName ?? f.doctorName ?? null,
       });
       return ok();

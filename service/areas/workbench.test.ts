@@ -6,6 +6,7 @@ import type { JsonMap, ServiceArea, Session } from '../Operation';
 import { callArea, freshStores } from '../testing/callArea';
 import { billListArea } from './billList';
 import { dispensingArea } from './dispensing';
+import { followUpsArea, followUpsOf } from './followUps';
 import { batchesOf, itemStockOf } from './itemDetail';
 import { messagesArea } from './messages';
 import { queueArea } from './queue';
@@ -52,6 +53,68 @@ describe('the workbench’s counts', () => {
     for (const [field, rows] of Object.entries(lists))
       expect([field, counts[field]]).toEqual([field, rows.length]);
     expect(counts.prepareReception).toBeGreaterThan(0);
+  });
+
+  it('counts as "待随访" the pending follow-ups of today that the follow-up list gives', async () => {
+    const today = dayText();
+    const plan = (id: number, visitStatus: number | undefined, extra: JsonMap = {}) => ({
+      id,
+      clinicId: 9001,
+      doctorId: 101,
+      patientId: null,
+      patientName: `随访${id}`,
+      planVisitDate: today,
+      ...(visitStatus === undefined ? {} : { visitStatus }),
+      ...extra,
+    });
+    followUpsOf(stores.state).push(
+      plan(1, 10),
+      plan(2, undefined, { status: 1 }),
+      plan(3, 30),
+      plan(4, -10),
+      plan(5, -20),
+      plan(6, 10, { planVisitDate: '2099-01-01' }),
+      plan(7, 10, { clinicId: 9002 }),
+    );
+    const list = await call(followUpsArea, 'treatmentVisit/page', {
+      name: '',
+      dateStart: today,
+      dateEnd: today,
+      visitStatus: 10,
+      clinicId: 9001,
+      pageNum: 1,
+      pageSize: 12,
+    });
+    const counts = await call(workbenchArea, 'workbench/getPrepareToDoList');
+    expect(listOf(list).map((f) => f.id)).toEqual([2, 1]);
+    expect([counts.prepareVisit, list.total]).toEqual([2, 2]);
+  });
+
+  it('counts a follow-up done today in the summary of the doctor who owns it', async () => {
+    followUpsOf(stores.state).push({
+      id: 1,
+      clinicId: 9001,
+      doctorId: 101,
+      patientId: null,
+      planVisitDate: dayText(),
+      visitStatus: 10,
+    });
+    const before = await call(workbenchArea, 'workbench/getWorkSummary');
+    const done = await callArea(
+      followUpsArea,
+      stores,
+      'treatmentVisit/visitComplete',
+      {
+        id: 1,
+        visitResult: 'cure',
+        realVisitDate: dayText(),
+        visitContent: '',
+      },
+      DOCTOR,
+    );
+    expect(done.code).toBe('000000');
+    const after = await call(workbenchArea, 'workbench/getWorkSummary');
+    expect(Number(after.finishVisit) - Number(before.finishVisit)).toBe(1);
   });
 
   it('pages the range’s visits twelve at a time, by type and literal patient text', async () => {

@@ -1,15 +1,16 @@
+import { FOLLOWUP_DONE, FOLLOWUP_PENDING } from '../../src/network/serviceWire';
 import { dayText } from '../dateTimeText';
 import { type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { appointmentsOf } from './appointmentStore';
 import { clinicBillRows } from './billList';
 import { dispensingOf } from './dispensing';
+import { followUpsOf, pendingFollowUpsOn, statusOf } from './followUps';
 import { answeredVisit, dayOf, queueOf, VISIT_DONE, VISIT_WAITING } from './queueStore';
 import { visitsOf } from './visitStore';
 
 const BILL_PENDING = '0410';
 const DISPENSING_PENDING = '0510';
-const FOLLOW_UP_OPEN = 10;
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -22,16 +23,13 @@ function yesterday(today: string): string {
 const visitsOfDay = (state: ServiceState, clinicId: number, day: string) =>
   queueOf(state).visits.filter((v) => v.clinicId === clinicId && dayOf(v.lineTime) === day);
 
-/** An open follow-up: not done nor cancelled. */
-const isOpen = (f: JsonMap) => (f.visitStatus ?? FOLLOW_UP_OPEN) === FOLLOW_UP_OPEN && f.status !== 2;
-
 /** Yesterday's patients of the clinic that have no visit today, one row each (their latest visit). */
 function notArrived(state: ServiceState, clinicId: number, today: string): JsonMap[] {
   const came = new Set(visitsOfDay(state, clinicId, today).map((v) => v.patientId));
   const rows = new Map<unknown, JsonMap>();
   for (const v of visitsOfDay(state, clinicId, yesterday(today)))
     if (!came.has(v.patientId)) rows.set(v.patientId, v);
-  return [...rows.values()].map((v) => ({ ...answeredVisit(v), visitStatus: FOLLOW_UP_OPEN }));
+  return [...rows.values()].map((v) => ({ ...answeredVisit(v), visitStatus: FOLLOWUP_PENDING }));
 }
 
 /** The counts each to-do card opens a list of: the lists' own filters, so a card and its list agree. */
@@ -48,9 +46,7 @@ export function prepareCounts(state: ServiceState, clinicId: number, doctorId: n
         b.flowStatus === DISPENSING_PENDING &&
         String(b.createTime).startsWith(today),
     ).length,
-    prepareVisit: visitsOf(state).followUps.filter(
-      (f) => f.clinicId === clinicId && f.planVisitDate === today && isOpen(f),
-    ).length,
+    prepareVisit: pendingFollowUpsOn(state, clinicId, today).length,
     notArrivedCount: notArrived(state, clinicId, today).length,
   };
 }
@@ -66,9 +62,12 @@ export function workSummary(state: ServiceState, clinicId: number, doctorId: num
     prescriptionCount: visitsOf(state).records.filter(
       (r) => r.clinicId === clinicId && r.doctorId === doctorId && dayOf(r.createTime) === today,
     ).length,
-    finishVisit: visitsOf(state).followUps.filter(
+    finishVisit: followUpsOf(state).filter(
       (f) =>
-        f.clinicId === clinicId && f.doctorId === doctorId && !isOpen(f) && dayOf(f.updateTime) === today,
+        f.clinicId === clinicId &&
+        f.doctorId === doctorId &&
+        statusOf(f) === FOLLOWUP_DONE &&
+        dayOf(f.updateTime) === today,
     ).length,
     addedAppointment: appointmentsOf(state).appointments.filter(
       (a) =>
@@ -140,6 +139,46 @@ export const workbenchArea: ServiceArea = {
         visitsOfDay(state, session.clinicId, yesterday(today)).map((v) => v.patientId),
       ).size;
       return ok({ pageInfo: page(rows, params, 12), notArrivedCount: rows.length, yesterdayCount });
+    },
+  },
+
+  testHooks: {
+    /** The demo clinic's to-do counts for a doctor, as the cards are asked for them now. */
+    'workbench/counts': ({ body, state }) => prepareCounts(state, 9001, Number(body.doctorId ?? 102)),
+
+    /** A finished visit of yesterday by a new patient of that name, who has not come today. */
+    'workbench/addYesterday': ({ body, state }) => {
+      const data = queueOf(state);
+      const id = data.nextVisitId++;
+      const visit: JsonMap = {
+        id,
+        clinicId: 9001,
+        doctorId: Number(body.doctorId ?? 102),
+        patientId: 990000 + id,
+        patientName: String(body.patientName ?? ''),
+        lineTime: `${yesterday(dayText())} 09:00:00`,
+        flowStatus: VISIT_DONE,
+        mrStatus: 1,
+        delStatus: 0,
+      };
+      data.visits.push(visit);
+      return visit;
+    },
+
+    /** A follow-up of the demo clinic planned for today, by that name: pending unless a status is given. */
+    'workbench/addFollowUp': ({ body, state }) => {
+      const rows = followUpsOf(state);
+      const followUp: JsonMap = {
+        id: Math.max(0, ...rows.map((f) => Number(f.id) || 0)) + 1,
+        clinicId: 9001,
+        doctorId: Number(body.doctorId ?? 102),
+        patientId: null,
+        patientName: String(body.patientName ?? ''),
+        planVisitDate: dayText(),
+        visitStatus: Number.isInteger(body.visitStatus) ? body.visitStatus : FOLLOWUP_PENDING,
+      };
+      rows.push(followUp);
+      return followUp;
     },
   },
 };

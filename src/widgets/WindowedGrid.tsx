@@ -94,7 +94,8 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
     );
   };
   return (
-    <div ref={boxRef} className={styles.box}>
+    // The whole length, of which only the rows on screen are drawn.
+    <div ref={boxRef} className={styles.box} data-item-count={items.length}>
       <div
         ref={probeRef}
         aria-hidden
