@@ -115,6 +115,9 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.submitStockBatch]: pageSource(() =>
       import('@/pages/drugstore/submit_stock/SubmitStockPage').then((m) => m.SubmitStockPage),
     ),
+    [RouterConfig.addALlBatchStock]: pageSource(() =>
+      import('@/pages/drugstore/add_all_stock/AddAllStockPage').then((m) => m.AddAllStockPage),
+    ),
     [RouterConfig.stockDetail]: pageSource(() =>
       import('@/pages/drugstore/stock_detail/DrugStockDetailPage').then((m) => m.DrugStockDetailPage),
     ),
