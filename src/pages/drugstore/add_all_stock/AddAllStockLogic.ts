@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { countBatch, fullTakeLines, fullTakeTotal, restoreInputs } from '@/controller/fullTakeCount';
+import { storeStockDocument } from '@/controller/storeStockDocument';
 import { AllBatchModel } from '@/models/AllBatchModel';
 import { isJsonMap, readList } from '@/models/engine/RecordEngine';
 import type { StockDetailModel } from '@/models/StockDetailModel';
@@ -7,8 +8,6 @@ import { BaseController } from '@/network/BaseController';
 import { StockOperations } from '@/network/operations/StockOperations';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { XEvent } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
 
@@ -143,35 +142,22 @@ export class AddAllStockLogic extends BaseController {
     const stockBusinessItemList = fullTakeLines(this.firstLoad, this.counted);
     this.setBusy(true);
     try {
-      const adding = this.orderId === null;
-      const data = await this.request<unknown>(
-        adding ? StockOperations.addCheck : StockOperations.updateCheck,
+      this.orderId = await storeStockDocument(
+        this,
         {
-          params: adding
-            ? { remark: '', checkType: FULL_TAKE, stockBusinessItemList }
-            : { id: this.orderId, remark: '', stockBusinessItemList },
+          orderId: this.orderId,
+          addPath: StockOperations.addCheck,
+          updatePath: StockOperations.updateCheck,
+          body: { remark: '', checkType: FULL_TAKE, stockBusinessItemList },
+          refreshEvent: 'refreshStock',
+          pages: 1,
+          storedNotDone: '盘点单已保存，尚未盘点',
         },
+        isFinish,
       );
-      if (data === undefined) return;
-      if (adding && isJsonMap(data) && typeof data.id === 'number') this.orderId = data.id;
-      if (!isFinish || this.orderId === null) {
-        if (isFinish) Toast.show('盘点单已保存，尚未盘点');
-        XEvent.post('refreshStock');
-        NavigatorUtil.pop();
-        return;
-      }
-      await this.finishBusiness(this.orderId);
     } finally {
       this.setBusy(false);
     }
-  }
-
-  async finishBusiness(id: number): Promise<void> {
-    const done = await this.request(StockOperations.complete, { params: { id } });
-    if (done === undefined) return;
-    XEvent.post('refreshStock');
-    XEvent.post('updateDrugList');
-    NavigatorUtil.pop();
   }
 
   private setBusy(busy: boolean): void {

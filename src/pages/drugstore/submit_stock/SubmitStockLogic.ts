@@ -1,16 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { hasSeparateMinimum } from '@/controller/stockTakeCount';
+import { storeStockDocument } from '@/controller/storeStockDocument';
 import type { AddOStorageModel } from '@/models/AddOStorageModel';
-import { isJsonMap } from '@/models/engine/RecordEngine';
 import type { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
 import type { StockDetailModel } from '@/models/StockDetailModel';
 import { BaseController } from '@/network/BaseController';
 import { StockOperations } from '@/network/operations/StockOperations';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { XEvent } from '@/utils/XEvent';
-import { Toast } from '@/widgets/Toast';
 import { lineOf } from '../submit_o_storage/SubmitOStorageLogic';
 
 /** The confirmation's argument: the picked drugs with their counted batches, and the order edited or none. */
@@ -102,42 +99,22 @@ export class SubmitStockLogic extends BaseController {
     const stockBusinessItemList = this.lines.map(spotTakeLineJson);
     this.setBusy(true);
     try {
-      const adding = this.orderId === null;
-      const data = await this.request<unknown>(
-        adding ? StockOperations.addCheck : StockOperations.updateCheck,
+      this.orderId = await storeStockDocument(
+        this,
         {
-          params: adding
-            ? { remark: this.remark, checkType: SPOT_TAKE, stockBusinessItemList }
-            : { id: this.orderId, remark: this.remark, stockBusinessItemList },
+          orderId: this.orderId,
+          addPath: StockOperations.addCheck,
+          updatePath: StockOperations.updateCheck,
+          body: { remark: this.remark, checkType: SPOT_TAKE, stockBusinessItemList },
+          refreshEvent: 'refreshStock',
+          pages: 3,
+          storedNotDone: '盘点单已保存，尚未盘点',
         },
+        isFinish,
       );
-      if (data === undefined) return;
-      if (adding && isJsonMap(data) && typeof data.id === 'number') this.orderId = data.id;
-      if (!isFinish) {
-        XEvent.post('refreshStock');
-        closePages(3);
-        return;
-      }
-      if (this.orderId === null) {
-        // Stored, but not known well enough to complete: never stored a second time.
-        Toast.show('盘点单已保存，尚未盘点');
-        XEvent.post('refreshStock');
-        closePages(3);
-        return;
-      }
-      await this.finishBusiness(this.orderId);
     } finally {
       this.setBusy(false);
     }
-  }
-
-  /** Completes the stored order; on success the lists are told and the pages close. */
-  async finishBusiness(id: number): Promise<void> {
-    const done = await this.request(StockOperations.complete, { params: { id } });
-    if (done === undefined) return;
-    XEvent.post('refreshStock');
-    XEvent.post('updateDrugList');
-    closePages(3);
   }
 
   private setBusy(busy: boolean): void {
@@ -145,8 +122,4 @@ export class SubmitStockLogic extends BaseController {
       this.busy = busy;
     })();
   }
-}
-
-function closePages(count: number): void {
-  for (let i = 0; i < count; i++) NavigatorUtil.pop();
 }
