@@ -5,11 +5,11 @@ import type { BatchModel } from '@/models/BatchModel';
 import { DottedLine } from '@/widgets/DottedLine';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { FormTitle } from '@/widgets/FormTitle';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { rpxCss } from '@/widgets/rpxCss';
 import { Toast } from '@/widgets/Toast';
+import { BatchLotLine } from './BatchLotLine';
 import { openSelectBatch } from './SelectBatchDialog';
 import { orEmpty } from './StockOrderCells';
 import styles from './stockPickPages.module.css';
@@ -45,35 +45,15 @@ export const StockBatchItem = observer(function StockBatchItem({
   const units = line.scatteredInfoList ?? [];
   return (
     <div data-take-line={index}>
-      <div className={styles.lineRow}>
-        <FormTitle title="批次号" width={LABEL_WIDTH} isRequired />
-        <button
-          type="button"
-          className={styles.lotButton}
-          onClick={() => void showBatchPicker(logic, index, line)}
-        >
-          {line.lotNumber ?? '点击选择批次号'}
-        </button>
-        {index === 0 ? (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="添加批次"
-            onClick={() => logic.addBatch()}
-          >
-            <LoadAssetImage name="btn_add" width={rpxCss(48)} height={rpxCss(48)} />
-          </button>
-        ) : (
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="删除批次"
-            onClick={() => logic.removeLine(index)}
-          >
-            <LoadAssetImage name="del_image" width={rpxCss(48)} height={rpxCss(48)} />
-          </button>
-        )}
-      </div>
+      <BatchLotLine
+        index={index}
+        lot={line.lotNumber}
+        labelWidth={LABEL_WIDTH}
+        isRequired
+        onPick={() => void showBatchPicker(logic, index, line)}
+        onAdd={() => logic.addBatch()}
+        onRemove={() => logic.removeLine(index)}
+      />
       <div className={styles.lineRow}>
         <FormTitle title="账面数量" width={LABEL_WIDTH} />
         <span data-take-book>{orEmpty(line.systemCountStr, '--')}</span>
