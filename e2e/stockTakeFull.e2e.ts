@@ -1,10 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { screenshot, tabletBrowser, WAIT } from './support/browser';
 import { swipeAction } from './support/catalogue';
-import { ADMIN, homeShell, signIn } from './support/signIn';
 import { batchesOf, route } from './support/stockIn';
+import { startStockTake, takesOf as takesOfItem } from './support/stockTake';
 import { typeAmount } from './support/visit';
 
 /** Western items no other road stocks, sells or counts: 瓶 of 100 片, and 盒 of 48 片. */
@@ -19,8 +19,7 @@ interface StoredTake {
   stockBusinessItemList: Array<{ stockId: number; actualCount: number }>;
 }
 
-const takesOf = async (drugId: number) =>
-  (await serviceHook('stock/documentsOf', { businessCode: 3000, drugId })) as StoredTake[];
+const takesOf = (drugId: number) => takesOfItem<StoredTake>(drugId);
 
 /** Narrows the list to one item by its name and finds its batch row. */
 async function batchRow(page: Page, name: string, lot: string): Promise<Locator> {
@@ -39,13 +38,7 @@ describe('full stock-take', () => {
     const [raised] = await batchesOf(RAISED.id);
     expect(emptied.count).toBeGreaterThan(0);
     const raisedPacks = Math.floor(raised.count / RAISED.rate) + 1;
-    const page = await tablet.open();
-    await signIn(page, ADMIN);
-    await homeShell(page).locator('nav button').filter({ hasText: '库房' }).click();
-    await homeShell(page).getByRole('tab', { name: '库存盘点' }).click();
-    const list = homeShell(page).locator('[data-stock-takes]');
-    await list.getByRole('button', { name: '盘点', exact: true }).click();
-    await page.getByRole('menuitem', { name: '全量盘点' }).click();
+    const { page, list } = await startStockTake(tablet, '全量盘点');
     const types = page.getByRole('radiogroup', { name: '盘点类型' });
     await types.getByRole('radio', { name: '西药' }).click();
     await page.getByRole('button', { name: '确认', exact: true }).click();

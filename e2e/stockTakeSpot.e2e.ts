@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { screenshot, tabletBrowser, WAIT } from './support/browser';
 import { pickOption } from './support/itemDetail';
-import { ADMIN, homeShell, signIn } from './support/signIn';
 import { batchesOf, route } from './support/stockIn';
+import { startStockTake, takesOf as takesOfItem } from './support/stockTake';
 import { typeAmount } from './support/visit';
 
 /** An item no other road stocks, sells or counts: 盒 of 6 片, its batches counted in 片. */
@@ -20,21 +20,14 @@ interface StoredTake {
   totalPrice: number;
 }
 
-const takesOf = async (drugId: number) =>
-  (await serviceHook('stock/documentsOf', { businessCode: 3000, drugId })) as StoredTake[];
+const takesOf = (drugId: number) => takesOfItem<StoredTake>(drugId);
 
 describe('spot stock-take', () => {
   const tablet = tabletBrowser();
 
   it('counts a batch below its book: the batch holds the count, the loss shows in teal', async () => {
     const before = await batchesOf(COUNTED.id);
-    const page = await tablet.open();
-    await signIn(page, ADMIN);
-    await homeShell(page).locator('nav button').filter({ hasText: '库房' }).click();
-    await homeShell(page).getByRole('tab', { name: '库存盘点' }).click();
-    const list = homeShell(page).locator('[data-stock-takes]');
-    await list.getByRole('button', { name: '盘点', exact: true }).click();
-    await page.getByRole('menuitem', { name: '临时盘点' }).click();
+    const { page, list } = await startStockTake(tablet, '临时盘点');
 
     const picker = route(page, PICKER);
     const search = picker.getByRole('textbox', { name: '请输入商品名称/首字母缩写/生产厂商/货位码' });

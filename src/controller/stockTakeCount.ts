@@ -56,7 +56,7 @@ function quantityText(quantity: number, rate: number, unit: string, minimum: str
 export function takeBatch(batch: BatchModel): void {
   const units = batch.scatteredInfoList ?? [];
   const at = units.findIndex((u) => u?.unit === batch.stockUnit);
-  batch.checkUnitIndex = at < 0 ? 0 : at;
+  batch.checkUnitIndex = Math.max(at, 0);
   batch.systemCountStr = batch.stockUnitCountStr;
   batch.systemCount = batch.count;
   batch.costPriceStr = batch.costPrice === null ? null : String(batch.costPrice);
