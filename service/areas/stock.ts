@@ -13,6 +13,7 @@ import {
   type ServiceArea,
 } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { allCheckBatches } from './allCheck';
 import { batchesOf } from './batchStock';
 import { doctorData } from './doctors';
 import { completeStockIn, readStockInLine, STOCK_IN_KINDS } from './stockInLines';
@@ -245,6 +246,7 @@ export const stockArea: ServiceArea = {
       updateDocument(ctx, '3000', (d, id) => stockTakeContent(ctx, Number(d.checkType), id)),
     'medicine/findAllClinicMedicine': stockInCatalogue,
     'medicineStock/findOutClinicMedicine': outCatalogue,
+    'medicineStock/findBatchStockListForAllCheck': allCheckBatches,
     'stockBusiness/completeStockBusiness': (ctx) => {
       const document = pendingDocument(ctx);
       if (typeof document === 'string') return fail('EC003001', document);

@@ -189,6 +189,18 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.submitOStorageBatch]: pageSource(() =>
       import('@/pages/drugstore/submit_o_storage/SubmitOStoragePage').then((m) => m.SubmitOStoragePage),
     ),
+    [RouterConfig.addStock]: pageSource(() =>
+      import('@/pages/drugstore/add_stock/AddStockPage').then((m) => m.AddStockPage),
+    ),
+    [RouterConfig.editStockBatch]: pageSource(() =>
+      import('@/pages/drugstore/edit_stock/EditStockInfoPage').then((m) => m.EditStockInfoPage),
+    ),
+    [RouterConfig.submitStockBatch]: pageSource(() =>
+      import('@/pages/drugstore/submit_stock/SubmitStockPage').then((m) => m.SubmitStockPage),
+    ),
+    [RouterConfig.addALlBatchStock]: pageSource(() =>
+      import('@/pages/drugstore/add_all_stock/AddAllStockPage').then((m) => m.AddAllStockPage),
+    ),
     [RouterConfig.stockDetail]: pageSource(() =>
       import('@/pages/drugstore/stock_detail/DrugStockDetailPage').then((m) => m.DrugStockDetailPage),
     ),

@@ -82,6 +82,7 @@ export class EditOstorageInfoLogic extends BaseController {
       addBatch: action,
       saveBatch: action,
       removeLine: action,
+      replaceLine: action,
       setSpecifyBatch: action,
     });
   }
@@ -202,6 +203,12 @@ export class EditOstorageInfoLogic extends BaseController {
       this.currentBatchList[lineIndex] = line;
       this.currentBatchList = [...this.currentBatchList];
     })();
+  }
+
+  /** A line put (back) at this place of the working list, which redraws the rows. */
+  replaceLine(lineIndex: number, line: BatchModel): void {
+    this.currentBatchList[lineIndex] = line;
+    this.currentBatchList = [...this.currentBatchList];
   }
 
   /** The working line at this place leaves the list (never the first). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BatchModel } from '@/models/BatchModel';
-import { countLine, hasSeparateMinimum } from './stockTakeCount';
+import { countLine, hasSeparateMinimum, takeBatch, takeUnit } from './stockTakeCount';
 
 const BOX_OF_TEN = [
   { unit: '盒', convertRate: 10, isMinUnit: 2, isPackingUnit: 1 },
@@ -43,5 +43,68 @@ describe('profit and loss of a counted spot line', () => {
     expect(hasSeparateMinimum(BatchModel.fromJson({ scatteredInfoList: units }).scatteredInfoList)).toBe(
       separate,
     );
+  });
+});
+
+describe('a spot row following its unit', () => {
+  const BOX_OF_TEN_FIRST_TABLET = [BOX_OF_TEN[1], BOX_OF_TEN[0]];
+  function chosen(units: unknown[], count: number) {
+    const batch = BatchModel.fromJson({
+      lotNumber: 'L1',
+      stockId: 7,
+      stockUnit: '片',
+      count,
+      stockUnitCountStr: `${count}片`,
+      costPrice: 0.5,
+      scatteredInfoList: units,
+    });
+    takeBatch(batch);
+    return batch;
+  }
+
+  it('takes the book count and cost of the chosen batch, counted in its stock unit', () => {
+    const batch = chosen(BOX_OF_TEN_FIRST_TABLET, 25);
+    expect([batch.checkUnitIndex, batch.systemCount, batch.systemCountStr, batch.costPriceStr]).toEqual([
+      0,
+      25,
+      '25片',
+      '0.5',
+    ]);
+    expect(batch.minCostPrice).toBe(0.5);
+  });
+
+  it.each([
+    [25, '2盒5.00片'],
+    [20, '2盒'],
+    [5, '5.00片'],
+    [0, '0盒'],
+  ])('a book count of %d shows %s in boxes', (count, text) => {
+    const batch = chosen(BOX_OF_TEN_FIRST_TABLET, count);
+    batch.actualCount = 3;
+    takeUnit(batch, 1);
+    expect([batch.systemCountStr, batch.costPriceStr, batch.stockUnit, batch.actualCount]).toEqual([
+      text,
+      '5.00',
+      '盒',
+      null,
+    ]);
+  });
+
+  it('shows a two-decimal quotient for units without a minimum', () => {
+    const batch = chosen(
+      [
+        { unit: '片', convertRate: 1 },
+        { unit: '盒', convertRate: 10 },
+      ],
+      25,
+    );
+    takeUnit(batch, 1);
+    expect(batch.systemCountStr).toBe('2.50盒');
+  });
+
+  it('only sets the unit of a row without a batch', () => {
+    const row = BatchModel.fromJson({ scatteredInfoList: BOX_OF_TEN });
+    takeUnit(row, 1);
+    expect([row.stockUnit, row.systemCountStr, row.costPriceStr]).toEqual(['片', null, null]);
   });
 });

@@ -47,3 +47,53 @@ function quantityText(quantity: number, rate: number, unit: string, minimum: str
   const sign = quantity < 0 && whole === 0 ? '-' : '';
   return `${sign}${whole}${unit}${rest > 0 ? `${HXNumUtil.getDecimalNumber(rest)}${minimum}` : ''}`;
 }
+
+/**
+ * A batch chosen for a spot count: it is counted in its own stock unit, its
+ * book count and cost texts are the service's, and a drug with a minimum
+ * unit keeps the cost of one of those (a rate of 0 never divides).
+ */
+export function takeBatch(batch: BatchModel): void {
+  const units = batch.scatteredInfoList ?? [];
+  const at = units.findIndex((u) => u?.unit === batch.stockUnit);
+  batch.checkUnitIndex = Math.max(at, 0);
+  batch.systemCountStr = batch.stockUnitCountStr;
+  batch.systemCount = batch.count;
+  batch.costPriceStr = batch.costPrice === null ? null : String(batch.costPrice);
+  if (units.some((u) => u?.isMinUnit === 1)) {
+    const rate = units[batch.checkUnitIndex]?.convertRate ?? 0;
+    batch.minCostPrice =
+      batch.costPrice === null || rate === 0 ? batch.costPrice : HXNumUtil.exceptNum(batch.costPrice, rate);
+  }
+}
+
+/**
+ * A spot row's unit changed: a row holding a batch shows its book count and
+ * cost in that unit; the count must be entered again either way.
+ */
+export function takeUnit(line: BatchModel, index: number): void {
+  const units = line.scatteredInfoList ?? [];
+  const unit = units[index];
+  if (!unit) return;
+  line.checkUnitIndex = index;
+  line.stockUnit = unit.unit;
+  line.actualCount = null;
+  if (!line.lotNumber) return;
+  const rate = unit.convertRate ?? 0;
+  const stockUnit = unit.unit ?? '';
+  if (!units.some((u) => u?.isMinUnit === 1)) {
+    line.systemCountStr = `${rate === 0 ? line.count : HXNumUtil.except(line.count ?? 0, rate, { isPrice: true })}${stockUnit}`;
+    return;
+  }
+  const system = line.systemCount ?? 0;
+  const minimum = units.find((u) => u?.isMinUnit === 1)?.unit ?? '';
+  if (system <= 0) line.systemCountStr = `0${stockUnit}`;
+  else if (rate === 0) line.systemCountStr = `${system}${minimum}`;
+  else {
+    const whole = HXNumUtil.roundingNum(system, rate);
+    const rest = HXNumUtil.surplusNum(system, rate);
+    const rests = rest > 0 ? `${HXNumUtil.getPriceText(rest)}${minimum}` : '';
+    line.systemCountStr = `${whole === 0 ? '' : `${whole}${stockUnit}`}${rests}`;
+  }
+  line.costPriceStr = HXNumUtil.multiply(line.minCostPrice ?? 0, rate, { isPrice: true });
+}

@@ -16,4 +16,6 @@ export const StockOperations = {
   outCatalogue: 'medicineStock/findOutClinicMedicine',
   /** One drug's stock batches. */
   batches: 'medicineStock/findMedicineStockBatchList',
+  /** Every batch of one type, for a full stock-take. */
+  allCheckBatches: 'medicineStock/findBatchStockListForAllCheck',
 } as const;

@@ -21,16 +21,43 @@ export class AddOStoragePage extends LogicPage<AddOStorageLogic> {
   }
 }
 
-const ToBatchButton = observer(function ToBatchButton({ logic }: { logic: AddOStorageLogic }) {
+/** What a picker page names and where its button leads: the stock-out or the spot stock-take. */
+export interface PickerFlow {
+  title: string;
+  /** The button's words before the count of picked drugs. */
+  goText: string;
+  onGo: (logic: AddOStorageLogic) => Promise<void>;
+}
+
+const STOCK_OUT_PICKER: PickerFlow = { title: '出库', goText: '前往出库', onGo: (l) => l.goToEditPage() };
+
+const ToBatchButton = observer(function ToBatchButton({
+  logic,
+  flow,
+}: {
+  logic: AddOStorageLogic;
+  flow: PickerFlow;
+}) {
   const count = logic.datas.length;
   if (count === 0) return null;
-  return <AppBarButton text={`前往出库（${count}）`} width={260} onTap={() => void logic.goToEditPage()} />;
+  return <AppBarButton text={`${flow.goText}（${count}）`} width={260} onTap={() => void flow.onGo(logic)} />;
 });
 
 const AddOStorageView = observer(function AddOStorageView({ logic }: { logic: AddOStorageLogic }) {
+  return <PickerView logic={logic} flow={STOCK_OUT_PICKER} />;
+});
+
+/** The picker of a flow: the search of the clinic's stock and the picks. */
+export const PickerView = observer(function PickerView({
+  logic,
+  flow,
+}: {
+  logic: AddOStorageLogic;
+  flow: PickerFlow;
+}) {
   return (
     <div className={styles.page} data-out-picker>
-      <MyAppBar title="出库" rightWidget={<ToBatchButton logic={logic} />} />
+      <MyAppBar title={flow.title} rightWidget={<ToBatchButton logic={logic} flow={flow} />} />
       <div className={styles.tools}>
         <ScanInput
           controller={logic.searchController}

@@ -29,7 +29,7 @@ export class EditOstorageInfoPage extends LogicPage<EditOstorageInfoLogic> {
 /** A key per line object, so a row keeps its inputs while lines come and go. */
 const lineKeys = new WeakMap<object, number>();
 let nextLineKey = 0;
-const keyOf = (line: object) => {
+export const keyOf = (line: object) => {
   let key = lineKeys.get(line);
   if (key === undefined) {
     key = nextLineKey++;
@@ -60,25 +60,7 @@ const EditOstorageInfoView = observer(function EditOstorageInfoView({
         rightWidget={<AppBarButton text="确认出库" width={200} onTap={() => logic.submit()} />}
       />
       <div className={styles.panes}>
-        <div className={`${styles.pane} ${styles.left}`}>
-          <StockRowsTable
-            label="已添加药品"
-            columns={PICKED_COLUMNS}
-            items={logic.datas}
-            itemBuilder={(i, entry) => (
-              <SwipeActionCell
-                actions={[{ text: '删除', color: 'var(--color-red)', onTap: () => void logic.delete(i) }]}
-                actionWidth={rpxCss(180)}
-              >
-                <OEditDrugItem
-                  isSelect={i === logic.currentIndex}
-                  storageModel={entry}
-                  onTap={() => logic.changeDrug(i)}
-                />
-              </SwipeActionCell>
-            )}
-          />
-        </div>
+        <PickedDrugsPane logic={logic} />
         <div className={`${styles.pane} ${styles.right}`}>
           <div className={styles.mode}>
             <FormTitle title="是否指定批次" width={rpxCss(220)} isRequired />
@@ -103,6 +85,35 @@ const EditOstorageInfoView = observer(function EditOstorageInfoView({
           </div>
         </div>
       </div>
+    </div>
+  );
+});
+
+/** The picked drugs of the batch page: the current one marked, each removable by a swipe. */
+export const PickedDrugsPane = observer(function PickedDrugsPane({
+  logic,
+}: {
+  logic: EditOstorageInfoLogic;
+}) {
+  return (
+    <div className={`${styles.pane} ${styles.left}`}>
+      <StockRowsTable
+        label="已添加药品"
+        columns={PICKED_COLUMNS}
+        items={logic.datas}
+        itemBuilder={(i, entry) => (
+          <SwipeActionCell
+            actions={[{ text: '删除', color: 'var(--color-red)', onTap: () => void logic.delete(i) }]}
+            actionWidth={rpxCss(180)}
+          >
+            <OEditDrugItem
+              isSelect={i === logic.currentIndex}
+              storageModel={entry}
+              onTap={() => logic.changeDrug(i)}
+            />
+          </SwipeActionCell>
+        )}
+      />
     </div>
   );
 });

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
+import { storeStockDocument } from '@/controller/storeStockDocument';
 import type { AddOStorageModel } from '@/models/AddOStorageModel';
 import type { BatchModel } from '@/models/BatchModel';
 import type { CommonDicModel } from '@/models/CommonDicModel';
 import type { DrugModel } from '@/models/DrugModel';
-import { isJsonMap } from '@/models/engine/RecordEngine';
 import { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
 import type { StockDetailModel } from '@/models/StockDetailModel';
 import { BaseController } from '@/network/BaseController';
@@ -11,8 +11,6 @@ import { StockOperations } from '@/network/operations/StockOperations';
 import { CommonData } from '@/storage/CommonData';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { XEvent } from '@/utils/XEvent';
 import { Toast } from '@/widgets/Toast';
 
 /** The submission's argument: the picked drugs with their lines, and the order edited or none. */
@@ -151,39 +149,22 @@ export class SubmitOStorageLogic extends BaseController {
     const stockBusinessItemList = this.lines.map((l) => l.toJson());
     this.setBusy(true);
     try {
-      const adding = this.orderId === null;
-      const data = await this.request<unknown>(adding ? StockOperations.addOut : StockOperations.updateOut, {
-        params: adding
-          ? { remark: this.remark, stockBusinessItemList }
-          : { id: this.orderId, remark: this.remark, stockBusinessItemList },
-      });
-      if (data === undefined) return;
-      if (adding && isJsonMap(data) && typeof data.id === 'number') this.orderId = data.id;
-      if (!isFinish) {
-        XEvent.post('refreshOStorage');
-        closePages(3);
-        return;
-      }
-      if (this.orderId === null) {
-        // Stored, but not known well enough to complete: never stored a second time.
-        Toast.show('出库单已保存，尚未出库');
-        XEvent.post('refreshOStorage');
-        closePages(3);
-        return;
-      }
-      await this.finishBusiness(this.orderId);
+      this.orderId = await storeStockDocument(
+        this,
+        {
+          orderId: this.orderId,
+          addPath: StockOperations.addOut,
+          updatePath: StockOperations.updateOut,
+          body: { remark: this.remark, stockBusinessItemList },
+          refreshEvent: 'refreshOStorage',
+          pages: 3,
+          storedNotDone: '出库单已保存，尚未出库',
+        },
+        isFinish,
+      );
     } finally {
       this.setBusy(false);
     }
-  }
-
-  /** Completes the stored order; on success the lists are told and the pages close. */
-  async finishBusiness(id: number): Promise<void> {
-    const done = await this.request(StockOperations.complete, { params: { id } });
-    if (done === undefined) return;
-    XEvent.post('refreshOStorage');
-    XEvent.post('updateDrugList');
-    closePages(3);
   }
 
   private setBusy(busy: boolean): void {
@@ -191,8 +172,4 @@ export class SubmitOStorageLogic extends BaseController {
       this.busy = busy;
     })();
   }
-}
-
-function closePages(count: number): void {
-  for (let i = 0; i < count; i++) NavigatorUtil.pop();
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppColors } from '@/constant/AppColors';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
@@ -13,6 +14,7 @@ export function OrderDraftFooter({
   total,
   finishText,
   onRemark,
+  extra,
   onSave,
   onFinish,
 }: {
@@ -23,7 +25,10 @@ export function OrderDraftFooter({
   totalLabel: string;
   total: string;
   finishText: string;
-  onRemark: () => void;
+  /** The remark's edit; a document without a remark has none. */
+  onRemark?: () => void;
+  /** Shown after the total, as a document of its own kind needs. */
+  extra?: ReactNode;
   onSave: () => void;
   onFinish: () => void;
 }) {
@@ -37,10 +42,13 @@ export function OrderDraftFooter({
         {totalLabel}
         <span className={styles.money}>{total}</span>
       </span>
-      <button type="button" className={styles.remark} onClick={onRemark}>
-        <LoadAssetImage name="icon_edit" width={rpxCss(32)} height={rpxCss(32)} />
-        备注
-      </button>
+      {extra}
+      {onRemark && (
+        <button type="button" className={styles.remark} onClick={onRemark}>
+          <LoadAssetImage name="icon_edit" width={rpxCss(32)} height={rpxCss(32)} />
+          备注
+        </button>
+      )}
       <span className={styles.spacer} />
       <QNOutLineButton
         text="仅保存"

@@ -5,10 +5,10 @@ import type { BatchModel } from '@/models/BatchModel';
 import { DottedLine } from '@/widgets/DottedLine';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { FormTitle } from '@/widgets/FormTitle';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { rpxCss } from '@/widgets/rpxCss';
+import { BatchLotLine } from './BatchLotLine';
 import { openSelectBatch } from './SelectBatchDialog';
 import { orEmpty } from './StockOrderCells';
 import styles from './stockPickPages.module.css';
@@ -39,41 +39,21 @@ export const OutStorageBatchItem = observer(function OutStorageBatchItem({
   const units = line.scatteredInfoList ?? [];
   return (
     <div data-out-line={index}>
-      <div className={styles.lineRow}>
-        <FormTitle title="批次号" width={LABEL_WIDTH} />
-        {batchMode ? (
-          <>
-            <button
-              type="button"
-              className={styles.lotButton}
-              onClick={() => void pickBatch(logic, index, line)}
-            >
-              {line.lotNumber ?? '点击选择批次号'}
-            </button>
-            {index === 0 ? (
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label="添加批次"
-                onClick={() => logic.addBatch()}
-              >
-                <LoadAssetImage name="btn_add" width={rpxCss(48)} height={rpxCss(48)} />
-              </button>
-            ) : (
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label="删除批次"
-                onClick={() => logic.removeLine(index)}
-              >
-                <LoadAssetImage name="del_image" width={rpxCss(48)} height={rpxCss(48)} />
-              </button>
-            )}
-          </>
-        ) : (
+      {batchMode ? (
+        <BatchLotLine
+          index={index}
+          lot={line.lotNumber}
+          labelWidth={LABEL_WIDTH}
+          onPick={() => void pickBatch(logic, index, line)}
+          onAdd={() => logic.addBatch()}
+          onRemove={() => logic.removeLine(index)}
+        />
+      ) : (
+        <div className={styles.lineRow}>
+          <FormTitle title="批次号" width={LABEL_WIDTH} />
           <span className={styles.noBatch}>不指定批次</span>
-        )}
-      </div>
+        </div>
+      )}
       <div className={styles.lineRow}>
         <FormTitle title="剩余库存" width={LABEL_WIDTH} />
         <span>
