@@ -232,6 +232,7 @@ spawnSync(bin('vitest'), ['bench', '--run', 'bench/herbal.bench.ts'], { cwd: roo
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/plaster.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/templates.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/stockIn.bench.ts'], { cwd: root, stdio: 'inherit' });
+spawnSync(bin('vitest'), ['bench', '--run', 'bench/fullStockTake.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/printLayout.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/workbench.bench.ts'], { cwd: root, stdio: 'inherit' });
 console.log(`\nThe bench took ${took(0)}.`);

@@ -40,8 +40,8 @@ export class AddAllStockLogic extends BaseController {
   /** The edited order's counts by batch id, kept until their batch is listed. */
   private seeds = new Map<number, number | null>();
   totalText = '--';
-  /** Counts the recounts, which the rows redraw on. */
-  version = 0;
+  /** Each batch's recounts by id: a row redraws on its own batch's alone. */
+  private readonly recounts = observable.map<number, number>();
   busy = false;
 
   constructor(private readonly argument: FullTakeArgument) {
@@ -52,7 +52,6 @@ export class AddAllStockLogic extends BaseController {
       rows: observable.shallow,
       counted: observable.shallow,
       totalText: observable,
-      version: observable,
       busy: observable,
       ykCount: action,
       setFilter: action,
@@ -125,7 +124,12 @@ export class AddAllStockLogic extends BaseController {
       this.counted.unshift(batch);
     }
     this.totalText = fullTakeTotal(this.counted);
-    this.version++;
+    if (batch.id !== null) this.recounts.set(batch.id, this.revisionOf(batch) + 1);
+  }
+
+  /** How often a batch was recounted: what its row watches to redraw. */
+  revisionOf(batch: AllBatchModel): number {
+    return batch.id === null ? 0 : (this.recounts.get(batch.id) ?? 0);
   }
 
   /**

@@ -28,10 +28,10 @@ export const DrugAllStockItem = observer(function DrugAllStockItem({
   counter,
 }: {
   batch: AllBatchModel;
-  /** Recounts a batch; its `version` changes with every recount, which redraws the row. */
-  counter: { readonly version: number; ykCount: (batch: AllBatchModel) => void };
+  /** Recounts a batch; the batch's revision changes with each of its recounts, which redraws this row alone. */
+  counter: { revisionOf: (batch: AllBatchModel) => number; ykCount: (batch: AllBatchModel) => void };
 }) {
-  void counter.version;
+  void counter.revisionOf(batch);
   const onCount = (b: AllBatchModel) => counter.ykCount(b);
   const [name, spec, lot, cost, book, actual, change, money] = FULL_TAKE_COLUMNS.flexes;
   const units = unitsOfBatch(batch);
