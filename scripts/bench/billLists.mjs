@@ -7,6 +7,7 @@ import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, ms, report, spread, took, verdict } from './figures.mjs';
 import { signInToList } from './screens.mjs';
+import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, openTablet, tapUntil, timeTap } from './tablet.mjs';
 import { FRAME_AIM_MS } from './westernView.mjs';
 
@@ -16,7 +17,6 @@ const LIST_AIM_MS = 100;
 const TICKS = 10;
 /** The patient of the long dispensing bill, found by the list's search. */
 const LONG_BILL_PATIENT = '全选测试';
-const DESK = { token: '', userId: 1, doctorId: 101, clinicId: 9001 };
 
 /** Ports after those of the bench's other builds and stand-ins (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 7;
@@ -24,34 +24,13 @@ const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 6;
 
 /** A stand-in whose demo clinic has BILLS more bills and dispensing bills today, and one bill of LINES lines. */
 async function startSeeded(port) {
-  const { createServer } = await tsImport('../../service/server.ts', import.meta.url);
-  const { serviceConfigFromEnv } = await tsImport('../../service/ServiceConfig.ts', import.meta.url);
-  const { queueArea } = await tsImport('../../service/areas/queue.ts', import.meta.url);
   const days = await tsImport('../../service/fixtures/billDay.ts', import.meta.url);
-  const service = createServer(
-    serviceConfigFromEnv({
-      ...process.env,
-      CLINIC_SERVICE_PORT: String(port),
-      CLINIC_SEED_WAITING: '0',
-      CLINIC_TEST_HOOKS: '0',
-    }),
-  );
-  await service.listen();
-  days.seedBillDay(service.state, BILLS);
-  days.seedDispensingDay(service.state, BILLS);
-  days.seedLongDispensingBill(service.state, LINES, LONG_BILL_PATIENT);
-  const visits = queueArea.operations['lineConsult/findList']({
-    path: 'lineConsult/findList',
-    params: {},
-    session: DESK,
-    state: service.state,
+  return startStandIn(port, 0, (state) => {
+    days.seedBillDay(state, BILLS);
+    days.seedDispensingDay(state, BILLS);
+    days.seedLongDispensingBill(state, LINES, LONG_BILL_PATIENT);
+    return {};
   });
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    password: service.config.demoPassword,
-    visitsToday: visits.data.total,
-    close: () => service.close(),
-  };
 }
 
 /** The two lists: their page, their counter and their tiles. */

@@ -9,6 +9,7 @@ import { bin, root } from '../prepare.mjs';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, ms, report, spread, took, verdict } from './figures.mjs';
 import { fillLogin } from './screens.mjs';
+import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
 import { FRAME_AIM_MS } from './westernView.mjs';
 
@@ -25,34 +26,20 @@ const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 20;
 
 /** A stand-in whose demo clinic's catalogue is ITEMS bench items. */
 async function startSeeded(port) {
-  const { createServer } = await tsImport('../../service/server.ts', import.meta.url);
-  const { serviceConfigFromEnv } = await tsImport('../../service/ServiceConfig.ts', import.meta.url);
   const { medicinesOf } = await tsImport('../../service/fixtures/medicines.ts', import.meta.url);
   const { batchesOf } = await tsImport('../../service/areas/batchStock.ts', import.meta.url);
   const { catalogueBatches, catalogueItems, catalogueItemName } = await tsImport(
     '../../bench/catalogueItems.ts',
     import.meta.url,
   );
-  const service = createServer(
-    serviceConfigFromEnv({
-      ...process.env,
-      CLINIC_SERVICE_PORT: String(port),
-      CLINIC_SEED_WAITING: '0',
-      CLINIC_TEST_HOOKS: '0',
-    }),
-  );
-  await service.listen();
-  const rows = medicinesOf(service.state);
-  rows.splice(0, rows.length, ...catalogueItems(ITEMS));
-  // The list works each row's stock out from its batches, as it does for the clinic's own items.
-  const { batches } = batchesOf(service.state);
-  batches.splice(0, batches.length, ...catalogueBatches(ITEMS));
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    password: service.config.demoPassword,
-    name: catalogueItemName,
-    close: () => service.close(),
-  };
+  return startStandIn(port, 0, (state) => {
+    const rows = medicinesOf(state);
+    rows.splice(0, rows.length, ...catalogueItems(ITEMS));
+    // The list works each row's stock out from its batches, as it does for the clinic's own items.
+    const { batches } = batchesOf(state);
+    batches.splice(0, batches.length, ...catalogueBatches(ITEMS));
+    return { name: catalogueItemName };
+  });
 }
 
 /** In the page: the catalogue's first row is `name`. */

@@ -6,6 +6,7 @@ import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, ms, report, spread, took, verdict } from './figures.mjs';
 import { signInToList } from './screens.mjs';
+import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, openTablet, settle, timeTap } from './tablet.mjs';
 import { FRAME_AIM_MS } from './westernView.mjs';
 
@@ -13,7 +14,6 @@ const LIBRARY = 2000;
 const PAIRS = 5;
 const ROUTE = '/clinic/drug_import_list';
 const SCREEN = `[data-route="${ROUTE}"]`;
-const DESK = { token: '', userId: 1, doctorId: 101, clinicId: 9001 };
 
 /** Ports well after those of the bench's other builds and stand-ins (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 9;
@@ -21,46 +21,25 @@ const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 9;
 
 /** A stand-in whose public library holds LIBRARY western drugs and nothing else. */
 async function startBigLibrary(port) {
-  const { createServer } = await tsImport('../../service/server.ts', import.meta.url);
-  const { serviceConfigFromEnv } = await tsImport('../../service/ServiceConfig.ts', import.meta.url);
-  const { queueArea } = await tsImport('../../service/areas/queue.ts', import.meta.url);
   const { publicMedicinesOf } = await tsImport('../../service/areas/publicLibrary.ts', import.meta.url);
-  const service = createServer(
-    serviceConfigFromEnv({
-      ...process.env,
-      CLINIC_SERVICE_PORT: String(port),
-      CLINIC_SEED_WAITING: '0',
-      CLINIC_TEST_HOOKS: '0',
-    }),
-  );
-  await service.listen();
-  const library = publicMedicinesOf(service.state);
-  library.length = 0;
-  for (let n = 0; n < LIBRARY; n++)
-    library.push({
-      id: 90001 + n,
-      name: `公库西药${String(n).padStart(4, '0')}`,
-      simplicity: 'GKXY',
-      drugType: '11',
-      status: 1,
-      specification: '10mg*24片',
-      manufacturer: '公库药业',
-      approvalNumber: `国药准字H${30000000 + n}`,
-      suggestPrice: 12.5,
-      packingUnit: '盒',
-    });
-  const visits = queueArea.operations['lineConsult/findList']({
-    path: 'lineConsult/findList',
-    params: {},
-    session: DESK,
-    state: service.state,
+  return startStandIn(port, 0, (state) => {
+    const library = publicMedicinesOf(state);
+    library.length = 0;
+    for (let n = 0; n < LIBRARY; n++)
+      library.push({
+        id: 90001 + n,
+        name: `公库西药${String(n).padStart(4, '0')}`,
+        simplicity: 'GKXY',
+        drugType: '11',
+        status: 1,
+        specification: '10mg*24片',
+        manufacturer: '公库药业',
+        approvalNumber: `国药准字H${30000000 + n}`,
+        suggestPrice: 12.5,
+        packingUnit: '盒',
+      });
+    return {};
   });
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    password: service.config.demoPassword,
-    visitsToday: visits.data.total,
-    close: () => service.close(),
-  };
 }
 
 /** The app built for the stand-in, with the navigator's test entry through which the page is opened. */

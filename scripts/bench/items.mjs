@@ -6,6 +6,7 @@ import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, ms, report, spread, took, verdict } from './figures.mjs';
 import { signInToList } from './screens.mjs';
+import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, timeTap } from './tablet.mjs';
 import { FRAME_AIM_MS } from './westernView.mjs';
 
@@ -31,59 +32,38 @@ const projectName = (n) => `理疗项目${String(n).padStart(4, '0')}`;
 
 /** A stand-in whose demo clinic has PROJECTS more enabled treatment projects. */
 async function startSeeded(port) {
-  const { createServer } = await tsImport('../../service/server.ts', import.meta.url);
-  const { serviceConfigFromEnv } = await tsImport('../../service/ServiceConfig.ts', import.meta.url);
-  const { queueArea } = await tsImport('../../service/areas/queue.ts', import.meta.url);
   const { chargeItemsOf } = await tsImport('../../service/fixtures/projects.ts', import.meta.url);
   const { acupointsOf } = await tsImport('../../service/fixtures/acupoints.ts', import.meta.url);
-  const service = createServer(
-    serviceConfigFromEnv({
-      ...process.env,
-      CLINIC_SERVICE_PORT: String(port),
-      CLINIC_SEED_WAITING: '0',
-      CLINIC_TEST_HOOKS: '0',
-    }),
-  );
-  await service.listen();
-  const items = chargeItemsOf(service.state);
-  for (let n = 1; n <= PROJECTS; n++)
-    items.items.push({
-      id: items.nextId++,
-      clinicId: DESK.clinicId,
-      projectName: projectName(n),
-      nameSimplify: 'LLXM',
-      costPrice: 10,
-      suggestPrice: 50,
-      unit: '次',
-      sourceCode: 1,
-      source: '诊所',
-      status: 1,
-      type: 1,
-    });
-  const acupoints = acupointsOf(service.state);
-  acupoints.acupoints.length = 0;
-  for (let n = 0; n < ACUPOINTS; n++) {
-    const acupointType = ACUPOINT_TYPES[n % ACUPOINT_TYPES.length];
-    acupoints.acupoints.push({
-      id: acupoints.nextId++,
-      acupointType,
-      acupointName: `穴位${String(n).padStart(3, '0')}`,
-      clinicId: acupointType === 5 ? DESK.clinicId : null,
-      acupointStatus: 1,
-    });
-  }
-  const visits = queueArea.operations['lineConsult/findList']({
-    path: 'lineConsult/findList',
-    params: {},
-    session: DESK,
-    state: service.state,
+  return startStandIn(port, 0, (state) => {
+    const items = chargeItemsOf(state);
+    for (let n = 1; n <= PROJECTS; n++)
+      items.items.push({
+        id: items.nextId++,
+        clinicId: DESK.clinicId,
+        projectName: projectName(n),
+        nameSimplify: 'LLXM',
+        costPrice: 10,
+        suggestPrice: 50,
+        unit: '次',
+        sourceCode: 1,
+        source: '诊所',
+        status: 1,
+        type: 1,
+      });
+    const acupoints = acupointsOf(state);
+    acupoints.acupoints.length = 0;
+    for (let n = 0; n < ACUPOINTS; n++) {
+      const acupointType = ACUPOINT_TYPES[n % ACUPOINT_TYPES.length];
+      acupoints.acupoints.push({
+        id: acupoints.nextId++,
+        acupointType,
+        acupointName: `穴位${String(n).padStart(3, '0')}`,
+        clinicId: acupointType === 5 ? DESK.clinicId : null,
+        acupointStatus: 1,
+      });
+    }
+    return {};
   });
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    password: service.config.demoPassword,
-    visitsToday: visits.data.total,
-    close: () => service.close(),
-  };
 }
 
 /** In the page: the project list's first row is `name`. */

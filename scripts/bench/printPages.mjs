@@ -7,56 +7,33 @@ import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { kb, ms, report, took } from './figures.mjs';
 import { signInToList } from './screens.mjs';
+import { startStandIn } from './standIns.mjs';
 import { openTablet } from './tablet.mjs';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 30;
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 30;
-const DESK = { token: '', userId: 1, doctorId: 101, clinicId: 9001 };
 const PAGES = '[data-route="clinic/printer"] [data-page-key]';
 
 /** A stand-in whose demo clinic has one finished visit of mixed documents; gives its offer. */
 async function startSeeded(port) {
-  const { createServer } = await tsImport('../../service/server.ts', import.meta.url);
-  const { serviceConfigFromEnv } = await tsImport('../../service/ServiceConfig.ts', import.meta.url);
-  const { queueArea } = await tsImport('../../service/areas/queue.ts', import.meta.url);
   const { seedVisit } = await tsImport('../../service/areas/printing.ts', import.meta.url);
-  const service = createServer(
-    serviceConfigFromEnv({
-      ...process.env,
-      CLINIC_SERVICE_PORT: String(port),
-      CLINIC_SEED_WAITING: '0',
-      CLINIC_TEST_HOOKS: '0',
-    }),
-  );
-  await service.listen();
-  const history = '病史'.repeat(700);
-  const visit = seedVisit(service.state, {
-    patientName: '打印基准',
-    westernGroups: Array.from({ length: 12 }, (_, g) => [`药${g}甲`, `药${g}乙`]),
-    herbs: Array.from({ length: 12 }, (_, i) => `草${i}`),
-    plasters: 3,
-    texts: { mrXbs: history },
+  return startStandIn(port, 0, (state) => {
+    const visit = seedVisit(state, {
+      patientName: '打印基准',
+      westernGroups: Array.from({ length: 12 }, (_, g) => [`药${g}甲`, `药${g}乙`]),
+      herbs: Array.from({ length: 12 }, (_, i) => `草${i}`),
+      plasters: 3,
+      texts: { mrXbs: '病史'.repeat(700) },
+    });
+    const offer = [
+      { id: visit.mrId, mrId: visit.mrId, name: '病历单', type: '00', isCheck: 1 },
+      { id: visit.stickingId, mrId: visit.mrId, name: '贴敷', type: '11', isCheck: 1 },
+      { id: visit.westernId, mrId: visit.mrId, name: '西/中成药', type: '12', isCheck: 1 },
+      { id: visit.chineseId, mrId: visit.mrId, name: '中药', type: '13', isCheck: 1 },
+      { id: visit.mrId, mrId: visit.mrId, name: '合并', type: '200', isCheck: 1 },
+    ];
+    return { offer };
   });
-  const visits = queueArea.operations['lineConsult/findList']({
-    path: 'lineConsult/findList',
-    params: {},
-    session: DESK,
-    state: service.state,
-  });
-  const offer = [
-    { id: visit.mrId, mrId: visit.mrId, name: '病历单', type: '00', isCheck: 1 },
-    { id: visit.stickingId, mrId: visit.mrId, name: '贴敷', type: '11', isCheck: 1 },
-    { id: visit.westernId, mrId: visit.mrId, name: '西/中成药', type: '12', isCheck: 1 },
-    { id: visit.chineseId, mrId: visit.mrId, name: '中药', type: '13', isCheck: 1 },
-    { id: visit.mrId, mrId: visit.mrId, name: '合并', type: '200', isCheck: 1 },
-  ];
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    password: service.config.demoPassword,
-    visitsToday: visits.data.total,
-    offer,
-    close: () => service.close(),
-  };
 }
 
 /** In the page: the print frame's jobs are caught instead of printed. */

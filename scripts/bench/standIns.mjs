@@ -6,9 +6,10 @@ const DESK = { token: '', userId: 1, doctorId: 101, clinicId: 9001 };
 
 /**
  * Starts a stand-in on `port`, seeded with `seedWaiting` more waiting visits through its own
- * setting. Gives its address, the demo password and the number of the doctor's visits today.
+ * setting, then with what `seed` puts into its state (a bench's own rows). Gives its address, the
+ * demo password, the number of the doctor's visits today and whatever `seed` answers.
  */
-export async function startStandIn(port, seedWaiting) {
+export async function startStandIn(port, seedWaiting, seed = () => ({})) {
   const { createServer } = await tsImport('../../service/server.ts', import.meta.url);
   const { serviceConfigFromEnv } = await tsImport('../../service/ServiceConfig.ts', import.meta.url);
   const { queueArea } = await tsImport('../../service/areas/queue.ts', import.meta.url);
@@ -21,6 +22,7 @@ export async function startStandIn(port, seedWaiting) {
     }),
   );
   await service.listen();
+  const seeded = await seed(service.state);
   const visits = queueArea.operations['lineConsult/findList']({
     path: 'lineConsult/findList',
     params: {},
@@ -31,6 +33,7 @@ export async function startStandIn(port, seedWaiting) {
     url: `http://127.0.0.1:${port}/`,
     password: service.config.demoPassword,
     visitsToday: visits.data.total,
+    ...seeded,
     close: () => service.close(),
   };
 }
