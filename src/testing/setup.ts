@@ -5,3 +5,7 @@ import { afterEach } from 'vitest';
 afterEach(() => {
   cleanup();
 });
+
+// A list that can be pulled is built once the gesture's chunk is there: tests find it loaded,
+// as a tablet does after its first lists.
+await import('antd-mobile/es/components/pull-to-refresh');

@@ -27,10 +27,14 @@ export type FooterState = keyof typeof FOOTER_TEXTS | 'idle';
 
 /**
  * The pull-down gesture comes in a chunk of its own, asked for as soon as the
- * lists are loaded; until it is there a list shows without it.
+ * lists are loaded; a list that can be pulled is built once it is there.
  */
-const pullToRefresh = import('antd-mobile/es/components/pull-to-refresh');
-const PullToRefresh = lazy(() => pullToRefresh);
+let loadedPullToRefresh: typeof import('antd-mobile/es/components/pull-to-refresh')['default'] | null = null;
+const pullToRefresh = import('antd-mobile/es/components/pull-to-refresh').then((module) => {
+  loadedPullToRefresh = module.default;
+  return module;
+});
+const LazyPullToRefresh = lazy(() => pullToRefresh);
 
 /** How far the list must be pulled up past its end to load the next page, in CSS pixels. */
 const LOAD_TRIGGER = 60;
@@ -64,6 +68,8 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
   const pull = useRef<{ y: number; id: number } | null>(null);
   const [lift, setLift] = useState(0);
   const loading = useRef(false);
+  // Chosen once: a container never swaps one for the other, which would build its list again.
+  const [PullToRefresh] = useState(() => loadedPullToRefresh ?? LazyPullToRefresh);
 
   const noMore = controller?.noMore ?? false;
   const canLoad = !!onLoad;
@@ -153,7 +159,9 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
       onPointerCancel={onPointerEnd}
     >
       {onRefresh && !horizontal ? (
-        <Suspense fallback={body}>
+        // Until the gesture's chunk is there the list waits in an empty frame: building it here
+        // as well would build it twice, once more when the chunk arrives.
+        <Suspense fallback={<div className={styles.column} />}>
           <PullToRefresh
             onRefresh={refresh}
             renderText={(status) => (
