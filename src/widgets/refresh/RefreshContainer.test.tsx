@@ -20,13 +20,14 @@ const { RefreshContainer } = await import('./RefreshContainer');
 
 afterEach(cleanup);
 
+const mounts = vi.fn();
+function Rows() {
+  useEffect(mounts, []);
+  return <span>rows</span>;
+}
+
 describe('a list that can be pulled', () => {
   it('is built once, when the gesture’s chunk is there, not once before and again after', async () => {
-    const mounts = vi.fn();
-    function Rows() {
-      useEffect(mounts, []);
-      return <span>rows</span>;
-    }
     render(
       <RefreshContainer onRefresh={() => {}}>
         <Rows />
