@@ -76,6 +76,22 @@ describe('a record template written on its add page', () => {
         tmrGms: '',
       }),
     ]);
+
+    // Its edit page opens on the same form, filled, and saves it back under its name.
+    const records = manager.locator('[data-template-kind="0"]');
+    await folderHead(records, '常见病').first().click();
+    await records.getByRole('button', { name, exact: true }).click();
+    await records.getByRole('button', { name: '编辑', exact: true }).click();
+    const edit = page.locator('[data-route="template/edit/case"]');
+    await edit.getByText('编辑病历模板').waitFor({ state: 'visible' });
+    await expect
+      .poll(() => edit.getByRole('textbox', { name: '主诉' }).inputValue(), WAIT)
+      .toBe('咳嗽3天发热');
+    expect(await edit.locator('[data-section="体格检查"]').textContent()).toContain('体温:36.5℃');
+    await expectAccessible(page, 'the record template edit page');
+    await edit.getByRole('button', { name: '保存模板' }).click();
+    await toast(page, '保存成功').waitFor({ state: 'visible' });
+    await edit.waitFor({ state: 'detached' });
     await page.goBack();
     await manager.waitFor({ state: 'detached' });
 
@@ -83,11 +99,11 @@ describe('a record template written on its add page', () => {
     await writeRecordSection(page, visit, '过敏史', ALLERGY);
     await chooseTemplateEntry(visit, '查看模板');
     const picker = templateManager(page);
-    const records = picker.locator('[data-template-kind="0"]');
-    await records.waitFor({ state: 'visible' });
-    await folderHead(records, '常见病').first().click();
-    await records.getByRole('button', { name, exact: true }).click();
-    await records.getByRole('button', { name: '引用', exact: true }).click();
+    const offered = picker.locator('[data-template-kind="0"]');
+    await offered.waitFor({ state: 'visible' });
+    await folderHead(offered, '常见病').first().click();
+    await offered.getByRole('button', { name, exact: true }).click();
+    await offered.getByRole('button', { name: '引用', exact: true }).click();
     await picker.waitFor({ state: 'detached' });
 
     await expect.poll(() => recordSection(visit, '体格检查').textContent(), WAIT).toContain('体温:36.5℃');
