@@ -19,48 +19,54 @@ import styles from './CaseTemplateForm.module.css';
 
 const COMPLAINT_QUESTION = '确定删除此主诉吗？';
 
-/** The chief complaint and the diagnosis: the active box is framed, a header tap or the focus makes a box active. */
+/** The chief complaint (box 0) and the diagnosis (box 1), each with its editor. */
+const BOXES = [
+  {
+    title: '主诉',
+    icon: 'icon_mainsuit',
+    focus: 'zsFocusNode',
+    hint: '255字，键盘输入，或从右侧分类中选择',
+    controller: (form: CaseTemplateForm) => form.record.zsController,
+  },
+  {
+    title: '诊断',
+    icon: 'icon_main_zd',
+    focus: 'zdFocusNode',
+    hint: '请在此处输入诊断或从右侧分类表格选择常用诊断',
+    controller: (form: CaseTemplateForm) => form.diagnosis.diagnosisController,
+  },
+] as const;
+
+/** The two boxes: the active one is framed, a header tap or the focus makes a box active. */
 const TextBoxes = observer(function TextBoxes({ form }: { form: CaseTemplateForm }) {
-  const { record, diagnosis } = form;
-  const zsFocusNode = useMemo(() => new FocusNode(), []);
-  const zdFocusNode = useMemo(() => new FocusNode(), []);
-  const activate = (typeIndex: number) => () => {
-    diagnosis.typeIndex = typeIndex;
-  };
+  const { diagnosis } = form;
+  const focusNodes = useMemo(() => BOXES.map(() => new FocusNode()), []);
   return (
     <>
-      <TextBox
-        active={diagnosis.typeIndex === 0}
-        icon="icon_mainsuit"
-        title="主诉"
-        onActivate={activate(0)}
-        editor={
-          <BoxEditor
-            name="zsFocusNode"
-            controller={record.zsController}
-            focusNode={zsFocusNode}
-            hint="255字，键盘输入，或从右侧分类中选择"
-            label="主诉"
-            onFocus={activate(0)}
+      {BOXES.map((box, typeIndex) => {
+        const activate = () => {
+          diagnosis.typeIndex = typeIndex;
+        };
+        return (
+          <TextBox
+            key={box.title}
+            active={diagnosis.typeIndex === typeIndex}
+            icon={box.icon}
+            title={box.title}
+            onActivate={activate}
+            editor={
+              <BoxEditor
+                name={box.focus}
+                controller={box.controller(form)}
+                focusNode={focusNodes[typeIndex]}
+                hint={box.hint}
+                label={box.title}
+                onFocus={activate}
+              />
+            }
           />
-        }
-      />
-      <TextBox
-        active={diagnosis.typeIndex === 1}
-        icon="icon_main_zd"
-        title="诊断"
-        onActivate={activate(1)}
-        editor={
-          <BoxEditor
-            name="zdFocusNode"
-            controller={diagnosis.diagnosisController}
-            focusNode={zdFocusNode}
-            hint="请在此处输入诊断或从右侧分类表格选择常用诊断"
-            label="诊断"
-            onFocus={activate(1)}
-          />
-        }
-      />
+        );
+      })}
     </>
   );
 });
