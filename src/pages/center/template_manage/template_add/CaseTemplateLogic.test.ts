@@ -12,10 +12,12 @@ const { TemplateLogic } = await import('@/controller/TemplateLogic');
 const { PhysiqueModel } = await import('@/models/PhysiqueModel');
 const { Get } = await import('@/utils/Get');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
+const { XEvent } = await import('@/utils/XEvent');
 const { templatesOf } = await import('../../../../../service/areas/templates');
 
 const standIn = signedInStandIn();
 // The phrase lists are not what these tests look at; left loading, they would outlive the stand-in.
+const realStart = CaseTemplateForm.prototype.start;
 vi.spyOn(CaseTemplateForm.prototype, 'start').mockImplementation(() => {});
 const toasts = () => standIn.toast.mock.calls.map(([text]) => text);
 const stored = (name: string) => templatesOf(standIn.service.state).templates.filter((t) => t.name === name);
@@ -127,5 +129,41 @@ describe('editing a record template', () => {
     await page.save();
     expect(toasts()).toEqual(['请先填写主诉信息']);
     expect(edit).not.toHaveBeenCalled();
+  });
+});
+
+describe('the phrase settings', () => {
+  /** A started form whose phrase loads are only counted. */
+  function countingForm() {
+    const form = new CaseTemplateForm();
+    const loads = {
+      record: vi.spyOn(form.record, 'queryAllList').mockImplementation(() => {}),
+      diagnosis: vi.spyOn(form.diagnosis, 'queryDiagnosisList').mockResolvedValue(),
+    };
+    for (const name of [
+      'queryCommonsuitList',
+      'queryMainsuitList',
+      'queryHistorySickList',
+      'queryOutpatientList',
+    ] as const)
+      vi.spyOn(form.record, name).mockResolvedValue();
+    vi.spyOn(form.diagnosis, 'queryTypeDiagnosisList').mockResolvedValue();
+    realStart.call(form);
+    return { form, loads };
+  }
+
+  it('reload the doctor’s own phrases on coming back, and a closed form stops listening alone', async () => {
+    const closed = countingForm();
+    const open = countingForm();
+    closed.loads.diagnosis.mockClear();
+    open.loads.diagnosis.mockClear();
+    closed.form.dispose();
+    XEvent.post('customUpdate');
+    await Promise.resolve();
+    expect(closed.loads.record).not.toHaveBeenCalled();
+    expect(closed.loads.diagnosis).not.toHaveBeenCalled();
+    expect(open.loads.record).toHaveBeenCalledTimes(1);
+    expect(open.loads.diagnosis).toHaveBeenCalledTimes(1);
+    open.form.dispose();
   });
 });
