@@ -62,6 +62,11 @@ export interface ServiceArea {
   operations: Record<string, Operation>;
   /** Paths that answer without a token. */
   public?: string[];
+  /**
+   * Operations that only one tab's or tile's pages send, each with the menu or
+   * management permission the caller must hold; a refused call changes nothing.
+   */
+  rights?: Record<string, string>;
   /** Test hooks of the area, by name. */
   testHooks?: Record<string, TestHook>;
 }

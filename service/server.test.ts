@@ -223,3 +223,39 @@ describe('uploads', () => {
     expect(code).toBe('110000');
   });
 });
+
+describe('rights at the door', () => {
+  const probe: { calls: number } = { calls: 0 };
+  let guarded: ClinicService;
+  let guardedBase: string;
+  beforeAll(async () => {
+    guarded = createServer({ ...serviceConfigFromEnv({}), port: 0, cipherKey: KEY, demoPassword: PASSWORD }, [
+      {
+        operations: {
+          'probe/touch': () => {
+            probe.calls += 1;
+            return { code: '000000', msg: '操作成功' };
+          },
+        },
+        rights: { 'probe/touch': '统计' },
+      },
+    ]);
+    guardedBase = await guarded.listen();
+  });
+  afterAll(() => guarded.close());
+
+  it.each([
+    ['the administrator', '13800000001', '000000', 1],
+    ['a doctor without the menu', DOCTOR, 'EC000403', 0],
+  ])('%s: an operation that needs a menu answers %s', async (_who, account, code, calls) => {
+    probe.calls = 0;
+    const token = guarded.accounts.signIn(account, PASSWORD)!.session.token;
+    const res = await fetch(`${guardedBase}/probe/touch`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token },
+      body: await sealed({}),
+    });
+    expect(JSON.parse(await decryptText(KEY, await res.text()))).toMatchObject({ code });
+    expect(probe.calls).toBe(calls);
+  });
+});

@@ -13,10 +13,19 @@ import { areas as defaultAreas } from './areas';
 import { RECORD_IMAGE_ROUTE, recordImageFile } from './areas/recordImages';
 import { seedAccounts } from './fixtures/accounts';
 import { seedFullDay } from './fixtures/fullDay';
-import type { JsonMap, Operation, OperationContext, Reply, ServiceArea, UploadedFile } from './Operation';
+import type {
+  JsonMap,
+  Operation,
+  OperationContext,
+  Reply,
+  ServiceArea,
+  Session,
+  UploadedFile,
+} from './Operation';
 import { fail, runOperation } from './Operation';
 import { clinicTag, doctorAlias, PushHub } from './PushHub';
 import { RepeatedRequests } from './RepeatedRequests';
+import { isGranted, NOT_GRANTED } from './rights';
 import type { ServiceConfig } from './ServiceConfig';
 import { ServiceState } from './ServiceState';
 import { SignInAttempts } from './SignInAttempts';
@@ -89,10 +98,13 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
 
   const operations = new Map<string, Operation>();
   const publicPaths = new Set<string>();
+  const neededRights: Record<string, string> = {};
   for (const area of areas) {
     for (const [path, op] of Object.entries(area.operations)) operations.set(path, op);
     for (const path of area.public ?? []) publicPaths.add(path);
+    Object.assign(neededRights, area.rights);
   }
+  const granted = (path: string, session: Session) => isGranted(neededRights, path, accounts, session);
 
   const originAllowed = (origin: string) =>
     config.appOrigins.length ? config.appOrigins.includes(origin) : isLoopbackOrigin(origin);
@@ -161,6 +173,7 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
       return sendSealed(res, UPLOAD_TOO_LARGE);
     }
     if (!op) return sendSealed(res, fail('EC000404', `未知的操作：${path}`));
+    if (!granted(path, session)) return sendSealed(res, NOT_GRANTED);
     return sendSealed(res, await runOperation(op, context(req, path, request.params, session, request.file)));
   }
 
@@ -194,6 +207,7 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
     const session = accounts.session(token);
     if (!publicPaths.has(path) && !session) return sendSealed(res, SESSION_EXPIRED);
     if (!op) return sendSealed(res, fail('EC000404', `未知的操作：${path}`));
+    if (session && !granted(path, session)) return sendSealed(res, NOT_GRANTED);
 
     const repeat = request.nonce ? repeats.meet(request.nonce, session ? session.token : '') : undefined;
     if (repeat?.kind === 'refused') return sendSealed(res, REPEATED);

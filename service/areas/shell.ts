@@ -1,5 +1,6 @@
-import { ALL_MENUS, DOCTOR_MENUS, seedLastVersion } from '../fixtures/shell';
+import { ALL_MENUS, seedLastVersion } from '../fixtures/shell';
 import { type JsonMap, ok, type ServiceArea } from '../Operation';
+import { rightsOf } from '../rights';
 import type { ServiceState } from '../ServiceState';
 
 const LAST_VERSION = 'lastVersion';
@@ -13,9 +14,9 @@ export function setLastVersion(state: ServiceState, patch: JsonMap): void {
 export const shellArea: ServiceArea = {
   operations: {
     'user/getUserMenusPerms': ({ session, accounts }) => {
-      // The grants follow the caller's role, known from the token.
-      const user = accounts.all().find((a) => a.user.doctorId === session.doctorId)?.user;
-      const menus = user?.doctorRole === 1 ? ALL_MENUS : DOCTOR_MENUS;
+      // The grants follow the caller's rights, known from the token.
+      const rights = rightsOf(accounts, session);
+      const menus = ALL_MENUS.filter((menu) => rights.has(menu));
       return ok({ menus: menus.map((funcName, i) => ({ menuId: i + 1, funcName })) });
     },
 

@@ -55,7 +55,8 @@ interface TemplateData {
   addedAt: Map<number, number>;
 }
 
-function templatesOf(state: ServiceState): TemplateData {
+/** The templates and folders the stand-in keeps, seeded per clinic on first use. */
+export function templatesOf(state: ServiceState): TemplateData {
   return state.slice<TemplateData>('templates', () => ({
     nextId: 1,
     folders: [],

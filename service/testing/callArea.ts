@@ -2,6 +2,7 @@ import { Accounts } from '../Accounts';
 import type { JsonMap, OperationContext, Reply, ServiceArea, Session } from '../Operation';
 import { runOperation } from '../Operation';
 import { PushHub } from '../PushHub';
+import { isGranted, NOT_GRANTED } from '../rights';
 import { serviceConfigFromEnv } from '../ServiceConfig';
 import { ServiceState } from '../ServiceState';
 import { SignInAttempts } from '../SignInAttempts';
@@ -40,5 +41,6 @@ export function callArea(
 ): Promise<Reply> {
   const op = area.operations[path];
   if (!op) throw new Error(`the area has no operation ${path}`);
+  if (!isGranted(area.rights, path, stores.accounts, session)) return Promise.resolve(NOT_GRANTED);
   return runOperation(op, operationContext(stores, path, params, session, extra));
 }

@@ -4,6 +4,7 @@ import { ClinicPage } from '@/pages/clinic/ClinicPage';
 import { DrugStorePage } from '@/pages/drugstore/DrugStorePage';
 import type { MenuGrants } from '@/pages/home/menuGrants';
 import { PatientPage } from '@/pages/patient/patient_page/PatientPage';
+import { StatisicalPage } from '@/pages/statisical/statisical_page/StatisicalPage';
 import { StudyPage } from '@/pages/study/StudyPage';
 import { MessagePage } from '@/pages/work/message_page/MessagePage';
 import { WorkPage } from '@/pages/work/WorkPage';
@@ -61,6 +62,7 @@ export const HOME_TABS: readonly HomeTab[] = [
     menu: '统计',
     activeIcon: 'tabbar_statistical_active',
     normalIcon: 'tabbar_statistical_normal',
+    page: () => new StatisicalPage(),
   },
   // Its page takes one flag: whether the mini-clinic ("微诊所") is granted too.
   { title: '管理', menu: '管理', activeIcon: 'tabbar_center_active', normalIcon: 'tabbar_center_normal' },

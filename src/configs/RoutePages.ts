@@ -82,6 +82,16 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.TemplateTypeManagePage,
       ),
     ),
+    [RouterConfig.addCaseTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_add/CaseTemplateAddPage').then(
+        (m) => m.AddCaseTemplatePage,
+      ),
+    ),
+    [RouterConfig.editCaseTemplate]: pageSource(() =>
+      import('@/pages/center/template_manage/template_edit/CaseTemplateEditPage').then(
+        (m) => m.EditCaseTemplatePage,
+      ),
+    ),
     [RouterConfig.addAttachTemplate]: pageSource(() =>
       import('@/pages/center/template_manage/template_add/TemplateAddPage').then(
         (m) => m.AddAttachTemplatePage,

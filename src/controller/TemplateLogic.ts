@@ -39,6 +39,16 @@ const RECORD_TEXTS = [
   'tmrZd',
 ] as const;
 
+/** A record map and a diagnosis map under the record template's own keys. */
+export function recordTemplateTexts(caseMap: JsonMap, diagnosisMap: JsonMap): JsonMap {
+  return {
+    ...Object.fromEntries(
+      Object.entries(RECORD_TEXT_KEYS).map(([key, from]) => [key, caseMap[from] ?? null]),
+    ),
+    tmrZd: diagnosisMap.mrDiagnosis ?? null,
+  };
+}
+
 /** Reads a folder reply's "list". */
 const readFolders = (raw: unknown) => readList(TemplateTypeModel)((raw as JsonMap | null)?.list ?? []);
 const readRows = (raw: unknown) => readList(TemplateRowModel)((raw as JsonMap | null)?.list ?? []);
@@ -343,9 +353,6 @@ export class TemplateLogic extends BaseController {
     onSuccess: (() => void) | undefined,
     templateType: number,
   ): Promise<void> {
-    const texts = Object.fromEntries(
-      Object.entries(RECORD_TEXT_KEYS).map(([key, from]) => [key, caseMap[from] ?? null]),
-    );
     const saved = await this.request(TemplateOperations.addRecordTemplate, {
       params: {
         name,
@@ -355,8 +362,7 @@ export class TemplateLogic extends BaseController {
         clinicId: Global.clinicId,
         personalTypeId,
         doctorName: Global.doctorName,
-        ...texts,
-        tmrZd: diagnosisMap.mrDiagnosis ?? null,
+        ...recordTemplateTexts(caseMap, diagnosisMap),
       },
       read: readSavedTemplate,
     });

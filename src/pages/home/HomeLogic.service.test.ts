@@ -42,6 +42,7 @@ describe('the home shell against the clinic service', () => {
   it.each([
     ['13800000001', ['门诊', '患者', '工作台', '库房', '统计', '管理', '学堂', '帮助'], 3],
     ['13800000002', ['门诊', '患者', '工作台', '学堂', '帮助'], 0],
+    ['13800000003', ['门诊', '患者', '工作台', '学堂', '帮助'], 0],
   ])(
     'builds the tabs of %s from the granted menus and shows the unread count',
     async (account, tabs, unread) => {

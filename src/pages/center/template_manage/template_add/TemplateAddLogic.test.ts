@@ -62,3 +62,32 @@ describe('saving a new prescription template', () => {
     Get.delete(TemplateLogic, '5');
   });
 });
+
+describe('the keypad toggle while the device keyboard shows', () => {
+  const resize = () => window.dispatchEvent(new Event('resize'));
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+  it.each([
+    ['the herbal page', 3, [false, true]],
+    ['the regimen page, which has no keypad', 4, [true, true]],
+  ])('on %s flips with each change of the screen, until the page closes', async (_case, kind, seen) => {
+    const store = Get.put(new TemplateLogic(kind), { tag: String(kind) });
+    await store.searchTemplateTypeList({ templateType: 1 });
+    const page = new TemplateAddLogic(kind, { tag: String(kind) });
+    page.start();
+    const shown: boolean[] = [];
+    for (let i = 0; i < 2; i++) {
+      resize();
+      await frame();
+      await frame();
+      shown.push(page.kindLogic.isFloatShow);
+    }
+    expect(shown).toEqual(seen);
+    page.dispose();
+    resize();
+    await frame();
+    await frame();
+    expect(page.kindLogic.isFloatShow).toBe(true);
+    Get.delete(TemplateLogic, String(kind));
+  });
+});

@@ -10,6 +10,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
 import { contentOf, EDITOR_KINDS, type EditorKind } from './editorKinds';
+import { slideKeypadToggle } from './keypadToggleSlide';
 
 /** The scope, folder and name of a template being added: what the save footer edits. */
 export class TemplateSaveTarget {
@@ -75,6 +76,7 @@ export class TemplateAddLogic {
   readonly target: TemplateSaveTarget;
   private saving = false;
   private stop: (() => void) | null = null;
+  private stopSlide: (() => void) | null = null;
 
   constructor(prescriptionType: number, argument: unknown) {
     this.kind = EDITOR_KINDS[prescriptionType];
@@ -87,11 +89,13 @@ export class TemplateAddLogic {
 
   start(): void {
     this.stop = this.target.start();
+    this.stopSlide = slideKeypadToggle(this.kind, this.kindLogic);
     if (this.kind.autoPackage) (this.kindLogic as GroupKindLogic).initAutoPackage();
   }
 
   dispose(): void {
     this.stop?.();
+    this.stopSlide?.();
   }
 
   /** "确定新增": the content, then the name and folder; one tap sends one request. */

@@ -9,6 +9,8 @@ import type { TemplateSaveTarget } from './TemplateAddLogic';
 import styles from './TemplateAddPage.module.css';
 
 const SCOPES = ['个人模板', '诊所模板'];
+/** The folder box and its list: half the screen less the footer's margins and the scope box. */
+const FOLDER_BOX_WIDTH = `calc(50vw - ${rpxCss(60)} - ${rpxCss(270)})`;
 /** The longest template name. */
 export const TEMPLATE_NAME_MAX = 100;
 
@@ -62,7 +64,7 @@ export const TemplateSaveFooter = observer(function TemplateSaveFooter({
             initialIndex={at}
             followIndex
             placeholder="请选择"
-            width="100%"
+            width={FOLDER_BOX_WIDTH}
             height={rpxCss(80)}
             listHeight={rpxCss(folders.length > 2 ? 240 : 160)}
             alignment="above"

@@ -7,6 +7,7 @@ import type { KindLogic } from '@/pages/clinic/cure/treatment/kinds/KindLogic';
 import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/TreatmentKinds';
 import { Get } from '@/utils/Get';
 import { contentOf, EDITOR_KINDS, type EditorKind } from '../template_add/editorKinds';
+import { slideKeypadToggle } from '../template_add/keypadToggleSlide';
 
 /** An edit page of a prescription kind: a copy of the template in a fresh kind logic, saved through the kind's store. */
 export class TemplateEditLogic {
@@ -19,6 +20,7 @@ export class TemplateEditLogic {
   readonly templateType: number;
   name: string;
   private saving = false;
+  private stopSlide: (() => void) | null = null;
 
   constructor(prescriptionType: number, argument: unknown) {
     this.kind = EDITOR_KINDS[prescriptionType];
@@ -40,9 +42,14 @@ export class TemplateEditLogic {
   }
 
   start(): void {
+    this.stopSlide = slideKeypadToggle(this.kind, this.kindLogic);
     if (this.kind.autoPackage) (this.kindLogic as GroupKindLogic).initAutoPackage();
     this.kind.load(this.kinds, this.row.medicateGroups ?? []);
     this.kindLogic.notifyListeners();
+  }
+
+  dispose(): void {
+    this.stopSlide?.();
   }
 
   /** "编辑名称": the name is taken as typed. */

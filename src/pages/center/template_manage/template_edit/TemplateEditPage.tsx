@@ -5,13 +5,13 @@ import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/TreatmentK
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { EditRemarkDialog } from '@/widgets/tag/EditRemarkDialog';
 import { EditorArea } from '../template_add/EditorArea';
 import { KeypadFrame } from '../template_add/KeypadFrame';
 import styles from '../template_add/TemplateAddPage.module.css';
 import { TEMPLATE_NAME_MAX } from '../template_add/TemplateSaveFooter';
+import { SaveTemplateButton } from './SaveTemplateButton';
 import { TemplateEditLogic } from './TemplateEditLogic';
 
 /** The edit page of a prescription kind: the template's copy in the visit's own editor, its name, and "保存模板". */
@@ -78,21 +78,7 @@ export const TemplateEditView = observer(function TemplateEditView({ logic }: { 
   const { kind, kindLogic } = logic;
   return (
     <div className={styles.page}>
-      <MyAppBar
-        title={kind.titleEdit}
-        rightWidget={
-          <QNRaisedButton
-            text="保存模板"
-            textColor={AppColors.teal}
-            backgroundColor="color-mix(in srgb, var(--color-white) 70%, transparent)"
-            fontSize={rpxCss(40)}
-            radius={rpxCss(6)}
-            width={rpxCss(200)}
-            height={rpxCss(75)}
-            onTap={() => void logic.save()}
-          />
-        }
-      />
+      <MyAppBar title={kind.titleEdit} rightWidget={<SaveTemplateButton onTap={() => void logic.save()} />} />
       <TreatmentKindsProvider kinds={logic.kinds}>
         <div className={styles.body}>
           <EditorArea

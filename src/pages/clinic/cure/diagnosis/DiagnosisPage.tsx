@@ -1,89 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import styles from '@/pages/clinic/widgets/record/diagnosisTab.module.css';
-import { Logger } from '@/utils/Logger';
+import { BoxEditor, TextBox } from '@/pages/clinic/widgets/record/RecordTextBox';
 import { XEvent } from '@/utils/XEvent';
 import { FocusNode } from '@/widgets/FocusNode';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MainView } from '@/widgets/MainView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { SBEditView } from '@/widgets/SBEditView';
-import type { TextEditingController } from '@/widgets/TextEditingController';
 import type { CaseProvide } from '../case/CaseProvide';
 import { RecordTemplateButton } from '../case/RecordTemplateButton';
 import type { DiagnosisProvide } from './DiagnosisProvide';
-import { DIAGNOSIS_LIMIT } from './phraseText';
 import { SMART_TITLE } from './SuggestionState';
 import { ComplaintPhrasePanel, DiagnosisPhrasePanel } from './widgets/PhrasePanels';
 
 const ICON = rpxCss(44);
-
-/** One of the two text boxes: a header that makes it the active one, and its editor. */
-function TextBox({
-  active,
-  icon,
-  title,
-  onActivate,
-  extra,
-  editor,
-}: {
-  active: boolean;
-  icon: string;
-  title: string;
-  onActivate: () => void;
-  extra?: ReactNode;
-  editor: ReactNode;
-}) {
-  return (
-    <section className={active ? `${styles.box} ${styles.active}` : styles.box} aria-label={title}>
-      <div className={styles.header}>
-        <button type="button" className={styles.heading} onClick={onActivate}>
-          <LoadAssetImage name={icon} width={ICON} height={ICON} />
-          <span>{title}</span>
-        </button>
-        {extra}
-      </div>
-      <hr className={styles.divider} />
-      {editor}
-    </section>
-  );
-}
-
-/** An editor that makes its box the active one when it takes the focus. */
-function BoxEditor({
-  name,
-  controller,
-  focusNode,
-  hint,
-  label,
-  onFocus,
-}: {
-  name: string;
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  hint: string;
-  label: string;
-  onFocus: () => void;
-}) {
-  return (
-    <div
-      onFocus={() => {
-        Logger.log(`${name}得到焦点`);
-        onFocus();
-      }}
-      onBlur={() => Logger.log(`${name}失去焦点`)}
-    >
-      <SBEditView
-        editingController={controller}
-        focusNode={focusNode}
-        maxLength={DIAGNOSIS_LIMIT}
-        height={rpxCss(160)}
-        hintText={hint}
-        label={label}
-      />
-    </div>
-  );
-}
 
 const RecentDiagnoses = observer(function RecentDiagnoses({
   logic,

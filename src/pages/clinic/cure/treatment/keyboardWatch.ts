@@ -26,20 +26,29 @@ export class KeyboardWatch {
 
   /** Watches the visual viewport (the window where there is none) until the returned stop is called. */
   watch(): () => void {
-    const target: EventTarget = window.visualViewport ?? window;
-    // Every change counts, also two within one frame.
-    const frames = new Set<number>();
-    const changed = () => {
-      const frame = requestAnimationFrame(() => {
-        frames.delete(frame);
-        this.onMetricsChanged();
-      });
-      frames.add(frame);
-    };
-    target.addEventListener('resize', changed);
-    return () => {
-      for (const frame of frames) cancelAnimationFrame(frame);
-      target.removeEventListener('resize', changed);
-    };
+    return watchMetrics(() => this.onMetricsChanged());
   }
+}
+
+/**
+ * Calls `onChange` after the frame of every change of the screen's metrics
+ * (the visual viewport's, or the window's where there is none), the device
+ * keyboard opening or closing among them, until the returned stop is called.
+ */
+export function watchMetrics(onChange: () => void): () => void {
+  const target: EventTarget = window.visualViewport ?? window;
+  // Every change counts, also two within one frame.
+  const frames = new Set<number>();
+  const changed = () => {
+    const frame = requestAnimationFrame(() => {
+      frames.delete(frame);
+      onChange();
+    });
+    frames.add(frame);
+  };
+  target.addEventListener('resize', changed);
+  return () => {
+    for (const frame of frames) cancelAnimationFrame(frame);
+    target.removeEventListener('resize', changed);
+  };
 }

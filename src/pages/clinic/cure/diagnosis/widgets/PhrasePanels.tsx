@@ -21,12 +21,12 @@ const PHRASE_MAX = 20;
 /** The complaint panel's tabs: "常用", "全部" and the suggestions. */
 const COMPLAINT_TABS = 3;
 
+/** The visit asks the same question before either kind of personal phrase goes. */
+const DIAGNOSIS_QUESTION = '确定删除此诊断吗？';
+
 /** Asks before a personal phrase goes; true when the doctor confirms. */
-async function confirmDelete(): Promise<boolean> {
-  return (
-    (await QNAlertDialog.show({ content: '确定删除此诊断吗？', cancelText: '取消', confirmText: '删除' })) ===
-    true
-  );
+async function confirmDelete(question = DIAGNOSIS_QUESTION): Promise<boolean> {
+  return (await QNAlertDialog.show({ content: question, cancelText: '取消', confirmText: '删除' })) === true;
 }
 
 /** Every phrase tap first ends the typing, then puts the phrase in. */
@@ -76,9 +76,11 @@ function Chips({
 const PersonalComplaints = observer(function PersonalComplaints({
   record,
   diagnosis,
+  deleteQuestion,
 }: {
   record: CaseProvide;
   diagnosis: DiagnosisProvide;
+  deleteQuestion?: string;
 }) {
   void record.revision;
   const phrases = record.zlist;
@@ -92,7 +94,7 @@ const PersonalComplaints = observer(function PersonalComplaints({
       onAdd={(name) => record.addPersonSymtoms(name)}
       onLongPress={() => diagnosis.setDeleteMode(true)}
       onDelete={async (i) => {
-        if (await confirmDelete()) record.deletePersonSymtoms(i);
+        if (await confirmDelete(deleteQuestion)) record.deletePersonSymtoms(i);
       }}
     />
   );
@@ -109,13 +111,15 @@ const CommonComplaints = observer(function CommonComplaints({ record }: { record
   );
 });
 
-/** The chief-complaint panel: its bar, the duration phrases and the tab shown. */
+/** The chief-complaint panel: its bar, the duration phrases and the tab shown; `deleteQuestion` asks before a personal complaint goes. */
 export const ComplaintPhrasePanel = observer(function ComplaintPhrasePanel({
   record,
   diagnosis,
+  deleteQuestion,
 }: {
   record: CaseProvide;
   diagnosis: DiagnosisProvide;
+  deleteQuestion?: string;
 }) {
   void record.revision;
   const tab = record.index;
@@ -155,7 +159,12 @@ export const ComplaintPhrasePanel = observer(function ComplaintPhrasePanel({
           className={styles.stack}
           itemBuilder={(i) =>
             [
-              <PersonalComplaints key="mine" record={record} diagnosis={diagnosis} />,
+              <PersonalComplaints
+                key="mine"
+                record={record}
+                diagnosis={diagnosis}
+                deleteQuestion={deleteQuestion}
+              />,
               <CommonComplaints key="all" record={record} />,
               <SuggestionArea key="smart" state={record} />,
             ][i]

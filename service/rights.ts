@@ -1,0 +1,26 @@
+import type { Accounts } from './Accounts';
+import { ALL_MENUS, DOCTOR_MENUS, MANAGE_PERMISSIONS } from './fixtures/shell';
+import { fail, type Reply, type Session } from './Operation';
+
+/** The reply to a call the caller holds no right for. */
+export const NOT_GRANTED: Reply = fail('EC000403', '没有该操作的权限');
+
+/**
+ * The menus and management permissions the caller holds. The administrator
+ * holds every one; any other user the doctor's menus.
+ */
+export function rightsOf(accounts: Accounts, session: Session): ReadonlySet<string> {
+  const user = accounts.all().find((a) => a.user.doctorId === session.doctorId)?.user;
+  return new Set(user?.doctorRole === 1 ? [...ALL_MENUS, ...MANAGE_PERMISSIONS] : DOCTOR_MENUS);
+}
+
+/** Whether the caller may send the operation, given the rights operations need by path. */
+export function isGranted(
+  needed: Readonly<Record<string, string>> | undefined,
+  path: string,
+  accounts: Accounts,
+  session: Session,
+): boolean {
+  const right = needed?.[path];
+  return right === undefined || rightsOf(accounts, session).has(right);
+}

@@ -1,0 +1,29 @@
+import type { RoutePage } from '@/app/navigation/RoutePage';
+import { TabScope } from '@/app/navigation/TabScope';
+import type { LogicLifecycle } from '@/utils/Get';
+import { BusinessStatisicalPage } from '../business_statisical/BusinessStatisicalPage';
+import { InvoiceStatisicalPage } from '../invoice_statisical/InvoiceStatisicalPage';
+import { MedicalStatisicalPage } from '../medical_statisical/MedicalStatisicalPage';
+import { PatientStatisicalPage } from '../patient_statisical/PatientStatisicalPage';
+
+/** The statistics pages, in the bar's order, with the page each shows. */
+const SUB_TABS: ReadonlyArray<{ title: string; page: () => RoutePage }> = [
+  { title: '经营统计', page: () => new BusinessStatisicalPage() },
+  { title: '医务统计', page: () => new MedicalStatisicalPage() },
+  { title: '进销存统计', page: () => new InvoiceStatisicalPage() },
+  { title: '患者统计', page: () => new PatientStatisicalPage() },
+];
+
+/**
+ * The statistics tab ("统计"): its four titles and pages, made once with the
+ * logic, so the pages' own logics start their first loads when the shell
+ * makes the tab. It sends no request itself.
+ */
+export class StatisicalLogic implements LogicLifecycle {
+  readonly tabTitles: readonly string[] = SUB_TABS.map((t) => t.title);
+  readonly tabPages: readonly RoutePage[] = new TabScope().build(() => SUB_TABS.map((t) => t.page()));
+
+  onClose(): void {
+    for (const page of this.tabPages) page.dispose();
+  }
+}
