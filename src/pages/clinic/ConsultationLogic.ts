@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { warmRoutesWhenIdle } from '@/app/idle/warmRoutes';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
@@ -20,6 +21,9 @@ import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { type CallingDrawerLogic, LINE_WAITING } from './CallingDrawerLogic';
+
+/** The pages the visit list's taps open: quick reception and the visit. */
+const TAP_AWAY = [RouterConfig.checkPatient, RouterConfig.cure];
 
 /** Visit statuses: waiting to be received, in consultation, done. */
 export { VISIT_DONE, VISIT_IN_CONSULTATION, VISIT_WAITING };
@@ -99,7 +103,8 @@ export class ConsultationLogic extends BaseController {
   }
 
   override onInit(): void {
-    void this.searchConsultation();
+    // Once the first cards are in, the pages their taps open are fetched while nothing else runs.
+    void this.searchConsultation().then(() => warmRoutesWhenIdle(TAP_AWAY));
     void this.queryPersonSettting();
     this.subscriptions.push(
       XEvent.on('quhao', () =>
