@@ -84,6 +84,8 @@ export const BookNewSettingPage = observer(function BookNewSettingPage(props: Bo
           width={rpxCss(40)}
           height={rpxCss(40)}
           label="设置提示"
+          tapWidth={rpxCss(60)}
+          tapHeight={rpxCss(60)}
           onTap={openBookHints}
         />
       </div>
@@ -98,7 +100,6 @@ export const BookNewSettingPage = observer(function BookNewSettingPage(props: Bo
           width={rpxCss(340)}
           height={rpxCss(70)}
           type={0}
-          label="上午时段"
           startTime={provide.startTime}
           endTime={provide.endTime}
           onChanged={(range) => {
@@ -113,7 +114,6 @@ export const BookNewSettingPage = observer(function BookNewSettingPage(props: Bo
           width={rpxCss(340)}
           height={rpxCss(70)}
           type={1}
-          label="下午时段"
           startTime={provide.startTime1}
           endTime={provide.endTime1}
           onChanged={(range) => {
@@ -129,6 +129,7 @@ export const BookNewSettingPage = observer(function BookNewSettingPage(props: Bo
           items={SLOT_LENGTHS}
           initialIndex={provide.curIndex}
           placeholder="请选择"
+          label="预约单位时段"
           width={rpxCss(200)}
           height={rpxCss(70)}
           onChanged={(i) => {
