@@ -2,7 +2,7 @@ import { dateTimeText, dayText } from '../dateTimeText';
 import { fail, type JsonMap, ok, page, Refusal, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import {
-  addAppointment,
+  addMiniProgramBooking,
   appointmentsOf,
   dayAfter,
   FLOW_BOOKED,
@@ -304,26 +304,9 @@ export const bookingRulesArea: ServiceArea = {
 
     /** A booking made through the mini-program for a later day, waiting to be signed in. */
     'bookingRules/book': ({ state, body }) => {
-      const clinicId = Number(body.clinicId ?? 9001);
-      const doctorId = Number(body.doctorId ?? 101);
       const day = dayText(dayAfter(new Date(), Number(body.dayOffset ?? 1)));
       const time = typeof body.time === 'string' ? body.time : '09:00';
-      const doctor = doctorData(state).doctors.find((d) => d.doctorId === doctorId);
-      const appointment = addAppointment(state, {
-        clinicId,
-        doctorId,
-        doctorName: (doctor?.doctorName as string | null) ?? null,
-        lineDate: `${day} ${time}`,
-        lineDateEnd: `${day} ${time}`,
-        appointmentType: TYPE_BOOKING,
-        operateSource: SOURCE_MINI_PROGRAM,
-        patientId: null,
-        patientName: typeof body.patientName === 'string' ? body.patientName : '小程序患者',
-        patientGender: 2,
-        patientBirthday: '',
-        patientPhone: '',
-        patientIdcard: '',
-      });
+      const appointment = addMiniProgramBooking(state, body, `${day} ${time}`);
       return { lineId: appointment.lineId };
     },
   },
