@@ -86,7 +86,8 @@ function SwitchRow({ title, open, onTap }: { title: string; open: boolean; onTap
   );
 }
 
-const BookingView = observer(function BookingView({ provide }: { provide: BookingProvide }) {
+/** The two booking switches at the left and, at the right, the rule in force or the notice that booking is off. */
+export const BookingView = observer(function BookingView({ provide }: { provide: BookingProvide }) {
   const bothOpen = provide.isGuaHaoOpen && provide.isBookingOpen;
   return (
     <div className={styles.page} data-booking-settings>
