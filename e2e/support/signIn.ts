@@ -3,11 +3,13 @@ import { expect } from 'vitest';
 import { expectAccessible } from './accessibility';
 import { WAIT } from './browser';
 
-/** The two demo accounts of the stand-in clinic. */
+/** The demo accounts of the stand-in clinic. */
 export const ADMIN = '13800000001';
 export const DOCTOR = '13800000002';
 /** The doctor of the stand-in's second clinic, of the edition without plasters and constitution regimens. */
 export const SECOND_CLINIC_DOCTOR = '13800000003';
+/** A second administrator, 赵磊, whose personal switches only the personal settings road changes. */
+export const SECOND_ADMIN = '13800000107';
 
 /** The demo password: the stand-in's setting, "hx123456" unless set otherwise. */
 export const demoPassword = (): string => process.env.CLINIC_DEMO_PASSWORD || 'hx123456';

@@ -378,6 +378,11 @@ export const PICTURES = {
   work_8: tile('tabler:chart-line', C.tealLight),
   work_9: tile('tabler:bell', C.red),
   set_bg: own('panel', 400, 240),
+  // The personal settings' tiles: stock, escort, take number and online booking.
+  set_kc: tile('tabler:package', C.teal),
+  set_ph: tile('tabler:user-heart', C.coral),
+  set_qh: tile('tabler:ticket', C.amber),
+  set_gh: tile('tabler:calendar-plus', C.blue),
   fellow_up_bg: own('panel', 400, 240),
 
   // Study corner

@@ -10,6 +10,7 @@ import { seedAppointmentRows, seedSchedules } from '../fixtures/appointments';
 import { patientsOf } from '../fixtures/patients';
 import type { JsonMap, Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
+import { doctorData } from './doctors';
 import { yearsOld } from './patientAge';
 import {
   addAppointmentLine,
@@ -235,6 +236,35 @@ export function addAppointment(state: ServiceState, fields: NewAppointment): Jso
   };
   data.appointments.push(appointment);
   return appointment;
+}
+
+const bodyText = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * A booking made through the mini-program, as it arrives from outside, by a
+ * patient who has no record yet: of the body's clinic and doctor (the demo
+ * clinic's first doctor unless named), at the slot starting at `lineDate`
+ * ("yyyy-MM-dd HH:mm"), booked and waiting to be signed in.
+ */
+export function addMiniProgramBooking(state: ServiceState, body: JsonMap, lineDate: string): JsonMap {
+  const clinicId = Number(body.clinicId ?? 9001);
+  const doctorId = Number(body.doctorId ?? 101);
+  const doctor = doctorData(state).doctors.find((d) => d.clinicId === clinicId && d.doctorId === doctorId);
+  return addAppointment(state, {
+    clinicId,
+    doctorId,
+    doctorName: (doctor?.doctorName as string | null) ?? null,
+    lineDate,
+    lineDateEnd: lineDate,
+    appointmentType: TYPE_BOOKING,
+    operateSource: SOURCE_MINI_PROGRAM,
+    patientId: null,
+    patientName: bodyText(body.patientName) || '小程序患者',
+    patientGender: Number(body.patientGender) === 1 ? 1 : 2,
+    patientBirthday: bodyText(body.patientBirthday),
+    patientPhone: bodyText(body.patientPhone),
+    patientIdcard: '',
+  });
 }
 
 /**

@@ -6,6 +6,7 @@ import { limitedText } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 import {
   addAppointment,
+  addMiniProgramBooking,
   appointmentRow,
   appointmentsOf,
   bookableDays,
@@ -19,7 +20,6 @@ import {
   leaveQueue,
   type PatientFields,
   SOURCE_DESK,
-  SOURCE_MINI_PROGRAM,
   scheduleOf,
   settleStatus,
   slotExpired,
@@ -207,25 +207,11 @@ export const appointmentsArea: ServiceArea = {
     'appointments/miniProgramBooking': ({ body, state, push }) => {
       const now = new Date();
       const clinicId = Number(body.clinicId ?? 9001);
-      const doctorId = Number(body.doctorId ?? 101);
-      const doctor = clinicDoctor(state, clinicId, doctorId);
-      const day = dayText(now);
-      const time = `${pad(now.getHours())}:${pad(now.getMinutes())}`;
-      const appointment = addAppointment(state, {
-        clinicId,
-        doctorId,
-        doctorName: (doctor?.doctorName as string | null) ?? null,
-        lineDate: `${day} ${time}`,
-        lineDateEnd: `${day} ${time}`,
-        appointmentType: TYPE_BOOKING,
-        operateSource: SOURCE_MINI_PROGRAM,
-        patientId: null,
-        patientName: text(body.patientName) || '小程序患者',
-        patientGender: Number(body.patientGender) === 1 ? 1 : 2,
-        patientBirthday: text(body.patientBirthday),
-        patientPhone: text(body.patientPhone),
-        patientIdcard: '',
-      });
+      const appointment = addMiniProgramBooking(
+        state,
+        body,
+        `${dayText(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}`,
+      );
       enterQueue(state, appointment, undefined, now);
       return { appointment: appointmentRow(appointment, now), delivered: pushRefreshLine(push, clinicId) };
     },

@@ -3,6 +3,7 @@ import { acupointsArea } from './acupoints';
 import { appointmentsArea } from './appointments';
 import { arrearsArea } from './arrears';
 import { billListArea } from './billList';
+import { bookingRulesArea } from './bookingRules';
 import { catalogueArea } from './catalogue';
 import { catalogueEditArea } from './catalogueEdit';
 import { chargeArea } from './charge';
@@ -16,6 +17,7 @@ import { medicinesArea } from './medicines';
 import { messagesArea } from './messages';
 import { patientFilesArea } from './patientFiles';
 import { patientsArea } from './patients';
+import { personalSettingsArea } from './personalSettings';
 import { phrasesArea } from './phrases';
 import { printingArea } from './printing';
 import { projectsArea } from './projects';
@@ -88,4 +90,6 @@ export const areas: ServiceArea[] = [
   workShiftsArea,
   schedulesArea,
   scheduleTemplatesArea,
+  personalSettingsArea,
+  bookingRulesArea,
 ];

@@ -57,7 +57,7 @@ function correctedPatient(params: JsonMap): JsonMap | string {
 }
 
 /** The doctor's personal switches, kept with the ones the start-up reads. */
-function personalConfigOf(state: ServiceState, doctorId: number): JsonMap {
+export function personalConfigOf(state: ServiceState, doctorId: number): JsonMap {
   const personal = state.slice('personalConfig', () => new Map<number, JsonMap>());
   if (!personal.has(doctorId)) personal.set(doctorId, seedPersonalConfig(doctorId));
   return personal.get(doctorId)!;

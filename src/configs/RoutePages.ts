@@ -60,6 +60,12 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.appointmentSetting]: pageSource(() =>
       import('@/pages/center/scheduling_setting/ScheduingPage').then((m) => m.ScheduingPage),
     ),
+    [RouterConfig.setting]: pageSource(() =>
+      import('@/pages/center/setting/SettingPage').then((m) => m.SettingPage),
+    ),
+    [RouterConfig.bookSetting]: pageSource(() =>
+      import('@/pages/center/setting/book_setting/BookingPage').then((m) => m.BookingPage),
+    ),
     [RouterConfig.fixedClassesSetting]: pageSource(() =>
       import('@/pages/center/scheduling_setting/fixed_classes_page/FixedScheduingPage').then(
         (m) => m.FixedScheduingPage,

@@ -1,3 +1,4 @@
+import type { PageSource } from '@/app/navigation/PageSource';
 import { PageStack } from '@/app/navigation/PageStack';
 import { AppSettings, Platform } from '@/configs/AppSettings';
 import { RouterConfig } from '@/configs/RouterConfig';
@@ -52,6 +53,19 @@ export const NavigatorUtil = {
       options.result?.(value);
       return value;
     });
+  },
+
+  /**
+   * Pushes a page that only its opener reaches, which has no route name;
+   * resolves with the page's result when it is popped.
+   */
+  push<T = unknown>(source: PageSource, options: { arguments?: unknown } = {}): Promise<T | undefined> {
+    return PageStack.open({
+      name: null,
+      arguments: options.arguments,
+      source,
+      transition: 'slide',
+    }) as Promise<T | undefined>;
   },
 
   /**

@@ -1,0 +1,58 @@
+import { LogicPage } from '@/app/navigation/LogicPage';
+import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { MyAppBar } from '@/widgets/MyAppBar';
+import { BookingProvide } from './BookingProvide';
+import { BookNewSettingPage } from './BookNewSettingPage';
+import styles from './BookNewSettingPage.module.css';
+
+/** What the management page hands the form: the id and the display texts of the rule in force. */
+export interface BookAddArguments {
+  asId: number;
+  weekDaysText: string;
+  timeZonesText: string;
+  unitTimeText: string;
+  dayNumberText: string;
+}
+
+/** The text the form closes with once a new rule was saved. */
+export const RULE_SAVED = '1';
+
+/** "新增预约挂号设置": a new booking rule, which starts from the fixed draft, not from the rule in force. */
+export class BookAddPage extends LogicPage<BookingProvide> {
+  readonly active: BookAddArguments;
+
+  constructor() {
+    const args = (NavigatorUtil.arguments ?? {}) as Partial<BookAddArguments>;
+    super(
+      () => {
+        const provide = new BookingProvide();
+        provide.setAsId(args.asId ?? 0);
+        // Both are blocking and go out in this order: the warning's count, then the draft's slots.
+        void provide.querySignCount();
+        void provide.queryDayCount();
+        return provide;
+      },
+      { owned: true },
+    );
+    this.active = {
+      asId: args.asId ?? 0,
+      weekDaysText: args.weekDaysText ?? '',
+      timeZonesText: args.timeZonesText ?? '',
+      unitTimeText: args.unitTimeText ?? '',
+      dayNumberText: args.dayNumberText ?? '',
+    };
+  }
+
+  render() {
+    return (
+      <div className={styles.page} data-booking-add>
+        <MyAppBar title="新增预约挂号设置" />
+        <BookNewSettingPage
+          provide={this.logic}
+          active={this.active}
+          onSaved={() => NavigatorUtil.pop({ result: RULE_SAVED })}
+        />
+      </div>
+    );
+  }
+}
