@@ -7,7 +7,7 @@ import { personalSettingsArea } from './personalSettings';
 import { queueArea } from './queue';
 
 const ADMIN: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
-const OTHER_ADMIN: Session = { token: 'z', userId: 3, doctorId: 107, clinicId: 9001 };
+const OTHER_ADMIN: Session = { token: 'z', userId: 4, doctorId: 107, clinicId: 9001 };
 const DOCTOR: Session = { token: 'd', userId: 2, doctorId: 102, clinicId: 9001 };
 
 let stores = freshStores();
