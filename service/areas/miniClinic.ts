@@ -105,7 +105,8 @@ function coordinateOf(value: unknown, label: string): string | null {
   return text.trim();
 }
 
-const PHONE = /^[0-9-]{1,11}$/;
+// Landlines with their area code run past the tablet's eleven characters.
+const PHONE = /^[0-9-]{1,20}$/;
 /** One or two periods "HH:mm-HH:mm", the second perhaps still without its end. */
 const PERIODS = /^(\d{2}:\d{2}-\d{2}:\d{2})( \d{2}:\d{2}-(\d{2}:\d{2})?)?$/;
 
@@ -119,7 +120,7 @@ function profileChanges(params: JsonMap): JsonMap {
     changes.clinicName = name;
   }
   if (has('clinicPhone')) {
-    const phone = textOf(params.clinicPhone, 11, '联系方式').trim();
+    const phone = textOf(params.clinicPhone, 20, '联系方式').trim();
     if (phone !== '' && !PHONE.test(phone)) throw refuse('联系方式只能是数字和-');
     changes.clinicPhone = phone;
   }
