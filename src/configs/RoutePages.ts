@@ -70,6 +70,9 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.SmallAppointmentSetPage,
       ),
     ),
+    [RouterConfig.smallClinicInfo]: pageSource(() =>
+      import('@/pages/center/small_clinic_info/SmallClinicPage').then((m) => m.SmallClinicPage),
+    ),
     [RouterConfig.smallClinicQrcode]: pageSource(() =>
       import('@/pages/center/small_qrcode_info/SmallQrcodePage').then((m) => m.SmallQrcodePage),
     ),
