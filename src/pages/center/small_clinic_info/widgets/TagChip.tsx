@@ -12,6 +12,8 @@ export function TagChip({ tag, onDelete }: { tag: DoctorSkills; onDelete: () => 
         name="delete"
         width={rpxCss(32)}
         height={rpxCss(32)}
+        tapWidth={rpxCss(32)}
+        tapHeight={rpxCss(32)}
         label={`删除${tag.name ?? ''}`}
         onTap={onDelete}
       />
