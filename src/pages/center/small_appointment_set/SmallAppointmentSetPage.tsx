@@ -4,9 +4,9 @@ import { AppColors } from '@/constant/AppColors';
 import { HXCheckBox } from '@/widgets/HXCheckBox';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import frame from '@/widgets/pageFrame.module.css';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
+import { SaveFooterBar } from '@/widgets/SaveFooterBar';
 import { SmallAppointmentSetLogic } from './SmallAppointmentSetLogic';
 import styles from './SmallAppointmentSetPage.module.css';
 
@@ -99,18 +99,7 @@ const SmallAppointmentSetView = observer(function SmallAppointmentSetView({
             </div>
           </div>
         </div>
-        <div className={styles.footer}>
-          <QNRaisedButton
-            text="保存"
-            textColor={AppColors.white}
-            backgroundColor={AppColors.teal}
-            radius={rpxCss(8)}
-            width={rpxCss(250)}
-            height={rpxCss(80)}
-            fontSize={rpxCss(32)}
-            onTap={() => void logic.saveClinicInfo()}
-          />
-        </div>
+        <SaveFooterBar onTap={() => void logic.saveClinicInfo()} />
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppColors } from '@/constant/AppColors';
 import { HXImageUtil } from '@/utils/HXImageUtil';
 import { dropFocus } from '@/widgets/dropFocus';
 import { shownImageAddress } from '@/widgets/image/shownImageAddress';
@@ -8,8 +7,8 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
 import { pickRegion } from '@/widgets/pickers/pickRegion';
 import { pickTime } from '@/widgets/pickers/pickTime';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
+import { SaveFooterBar } from '@/widgets/SaveFooterBar';
 import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from '@/widgets/TextInputFormatter';
 import type { ClinicPeriods } from '../clinicPeriods';
 import { PICTURE_KINDS, type PictureKind, type SmallClinicLogic } from '../SmallClinicLogic';
@@ -239,18 +238,7 @@ export function SmallClinicInfo({ logic }: { logic: SmallClinicLogic }) {
           <Pictures logic={logic} />
         </FormRow>
       </div>
-      <div className={styles.footer}>
-        <QNRaisedButton
-          text="保存"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.teal}
-          radius={rpxCss(8)}
-          width={rpxCss(250)}
-          height={rpxCss(80)}
-          fontSize={rpxCss(32)}
-          onTap={() => void logic.saveClinicInfo()}
-        />
-      </div>
+      <SaveFooterBar onTap={() => void logic.saveClinicInfo()} />
     </div>
   );
 }

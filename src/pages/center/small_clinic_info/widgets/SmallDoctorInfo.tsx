@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/constant/AppColors';
 import type { DoctorModel } from '@/models/DoctorModel';
 import { HXEmptyData } from '@/widgets/HXEmptyData';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
+import { SaveFooterBar } from '@/widgets/SaveFooterBar';
 import { PICTURE_KINDS, type SmallClinicLogic } from '../SmallClinicLogic';
 import { openDoctorTabCheck } from './DoctorTabCheckView';
 import styles from './doctorTabs.module.css';
@@ -117,18 +116,7 @@ const Profile = observer(function Profile({ logic }: { logic: SmallClinicLogic }
           />
         </FormRow>
       </div>
-      <div className={styles.footer}>
-        <QNRaisedButton
-          text="保存"
-          textColor={AppColors.white}
-          backgroundColor={AppColors.teal}
-          radius={rpxCss(8)}
-          width={rpxCss(250)}
-          height={rpxCss(80)}
-          fontSize={rpxCss(32)}
-          onTap={() => void logic.saveDoctorInfo()}
-        />
-      </div>
+      <SaveFooterBar onTap={() => void logic.saveDoctorInfo()} />
     </>
   );
 });
