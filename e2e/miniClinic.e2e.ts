@@ -57,6 +57,23 @@ describe('the mini-program', () => {
     await info.locator('img[alt="门面照"][src^="http"]').waitFor({ state: 'visible', ...WAIT });
     await screenshot(page, 'mini-clinic-profile');
 
+    // A dismissed region or time picker changes nothing.
+    await info.getByRole('button', { name: /^省份/ }).click();
+    await page.getByText('请选择所在地区').waitFor({ state: 'visible', ...WAIT });
+    await page
+      .getByText('徐汇区', { exact: true })
+      .last()
+      .waitFor({ state: 'visible', ...WAIT });
+    await page.getByText('取消', { exact: true }).last().click();
+    await info.getByRole('button', { name: /^营业结束时间一/ }).click();
+    await page
+      .getByText('18时', { exact: true })
+      .first()
+      .waitFor({ state: 'visible', ...WAIT });
+    await page.getByText('取消', { exact: true }).last().click();
+    await expect(info.getByRole('button', { name: /^省份/ }).textContent()).resolves.toBe('上海市');
+    await expect(info.getByRole('button', { name: /^营业结束时间一/ }).textContent()).resolves.toBe('18:00');
+
     const introduction = '<b>经方</b>调理，预约请提前一天。';
     await info.getByRole('textbox', { name: '诊所介绍' }).fill(introduction);
     await info.getByRole('button', { name: '保存' }).first().click();

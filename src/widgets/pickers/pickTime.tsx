@@ -1,4 +1,6 @@
-import { Picker } from 'antd-mobile';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import { DialogHost } from '../dialog/DialogHost';
+import { ColumnsDialog } from './WheelDialog';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: `${two(h)}时`, value: two(h) }));
@@ -10,12 +12,10 @@ const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: `${two(m)}分`, v
  */
 export async function pickTime(current: string): Promise<string | null> {
   const [hour = '00', minute = '00'] = /^\d{2}:\d{2}$/.test(current) ? current.split(':') : [];
-  const picked = await Picker.prompt({
-    columns: [HOURS, MINUTES],
-    defaultValue: [hour, minute],
-    confirmText: '确定',
-    cancelText: '取消',
-  });
+  const picked = await DialogHost.show<PickerValue[]>(
+    <ColumnsDialog title="请选择时间" columns={[HOURS, MINUTES]} initial={[hour, minute]} />,
+    { label: '请选择时间' },
+  );
   if (!picked) return null;
   return `${picked[0] ?? '00'}:${picked[1] ?? '00'}`;
 }
