@@ -1,19 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ownClinicId } from '@/controller/ownClinicId';
+import { BookingItemModel } from '@/models/BookingItemModel';
 import { ClinicModel } from '@/models/ClinicModel';
-import { readRecord } from '@/models/engine/RecordEngine';
+import { readList, readRecord } from '@/models/engine/RecordEngine';
 import { BaseController } from '@/network/BaseController';
 import { MiniClinicOperations } from '@/network/operations/MiniClinicOperations';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { Toast } from '@/widgets/Toast';
-
-/** One item a patient may be asked for when booking: 1 asked, 2 not. */
-export interface BookingItem {
-  id: number | null;
-  name: string;
-  status: number;
-}
 
 /** Items every booking asks for, which the clinic cannot switch off. */
 export const FIXED_BOOKING_ITEMS: ReadonlySet<string> = new Set(['患者姓名', '过敏史']);
@@ -37,23 +31,11 @@ const PROFILE_KEYS = [
   'clinicBackground',
 ] as const;
 
-function readItems(data: unknown): BookingItem[] {
-  if (!Array.isArray(data)) return [];
-  return data.map((raw) => {
-    const item = (raw ?? {}) as Record<string, unknown>;
-    return {
-      id: typeof item.id === 'number' ? item.id : null,
-      name: typeof item.name === 'string' ? item.name : '',
-      status: typeof item.status === 'number' ? item.status : 2,
-    };
-  });
-}
-
 /** How the clinic's mini-program takes bookings: registration open, the items asked, sign-in. */
 export class SmallAppointmentSetLogic extends BaseController {
   appointmentStatus: number | null = 1;
   isAppointment: number | null = 1;
-  readonly items: BookingItem[] = [];
+  readonly items: BookingItemModel[] = [];
   readonly itemNames = observable.array<string>([]);
   readonly itemSwitches = observable.array<boolean>([]);
   clinic: ClinicModel | null = null;
@@ -96,14 +78,15 @@ export class SmallAppointmentSetLogic extends BaseController {
   async getAppointmentInfo(): Promise<void> {
     const data = await this.request(MiniClinicOperations.bookingItems, {
       params: { clinicId: ownClinicId() },
+      read: readList(BookingItemModel),
     });
-    if (data !== null && data !== undefined) this.applyItems(readItems(data));
+    if (data) this.applyItems(data);
   }
 
-  applyItems(items: BookingItem[]): void {
+  applyItems(items: BookingItemModel[]): void {
     for (const item of items) {
       this.items.push(item);
-      this.itemNames.push(item.name);
+      this.itemNames.push(item.name ?? '');
       this.itemSwitches.push(item.status === 1);
     }
   }
