@@ -8,8 +8,8 @@ import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
 import styles from './WheelDialog.module.css';
 
-/** The frame of a wheel picker dialog: the title, the wheels, "取消" and "确定". */
-function WheelFrame({
+/** The frame of a wheel picker dialog: the title, the wheels, "取消" (closes with nothing) and "确定". */
+export function WheelFrame({
   title,
   onConfirm,
   children,
