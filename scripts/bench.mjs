@@ -235,4 +235,6 @@ spawnSync(bin('vitest'), ['bench', '--run', 'bench/stockIn.bench.ts'], { cwd: ro
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/fullStockTake.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/printLayout.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/workbench.bench.ts'], { cwd: root, stdio: 'inherit' });
+// The schedule pages: the day dialog's slot preview and the week table's redraw after a save.
+spawnSync(bin('vitest'), ['bench', '--run', 'bench/scheduling.bench.ts'], { cwd: root, stdio: 'inherit' });
 console.log(`\nThe bench took ${took(0)}.`);

@@ -10,6 +10,7 @@ import {
 import { decryptText, encryptText } from '../src/plugins/des/AesCipher';
 import { Accounts } from './Accounts';
 import { areas as defaultAreas } from './areas';
+import { MINI_PICTURE_ROUTE, miniPictureFile } from './areas/miniClinic';
 import { RECORD_IMAGE_ROUTE, recordImageFile } from './areas/recordImages';
 import { seedAccounts } from './fixtures/accounts';
 import { seedFullDay } from './fixtures/fullDay';
@@ -291,6 +292,13 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
       const image = recordImageFile(state, (req.params as { name: string }).name);
       if (!image) return res.code(404).send();
       return res.type(image.mime).header('Cache-Control', 'private, max-age=3600').send(image.bytes);
+    });
+
+    // The mini-program's pictures and codes, by the unguessable names their replies gave them.
+    scope.get(`${MINI_PICTURE_ROUTE}:name`, (req, res) => {
+      const picture = miniPictureFile(state, (req.params as { name: string }).name);
+      if (!picture) return res.code(404).send();
+      return res.type(picture.mime).header('Cache-Control', 'private, max-age=3600').send(picture.bytes);
     });
 
     scope.post('/*', async (req, res) => {

@@ -15,6 +15,7 @@ import { itemDetailArea } from './itemDetail';
 import { libraryImportArea } from './libraryImport';
 import { medicinesArea } from './medicines';
 import { messagesArea } from './messages';
+import { miniClinicArea } from './miniClinic';
 import { patientFilesArea } from './patientFiles';
 import { patientsArea } from './patients';
 import { personalSettingsArea } from './personalSettings';
@@ -68,6 +69,7 @@ export const areas: ServiceArea[] = [
   projectsArea,
   queueArea,
   appointmentsArea,
+  miniClinicArea,
   recordImagesArea,
   treatmentArea,
   tongueArea,

@@ -71,6 +71,17 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.FixedScheduingPage,
       ),
     ),
+    [RouterConfig.smallClinicAppointment]: pageSource(() =>
+      import('@/pages/center/small_appointment_set/SmallAppointmentSetPage').then(
+        (m) => m.SmallAppointmentSetPage,
+      ),
+    ),
+    [RouterConfig.smallClinicInfo]: pageSource(() =>
+      import('@/pages/center/small_clinic_info/SmallClinicPage').then((m) => m.SmallClinicPage),
+    ),
+    [RouterConfig.smallClinicQrcode]: pageSource(() =>
+      import('@/pages/center/small_qrcode_info/SmallQrcodePage').then((m) => m.SmallQrcodePage),
+    ),
     [RouterConfig.printer]: pageSource(() =>
       import('@/pages/clinic/printer/PrintPage').then((m) => m.PrintPage),
     ),

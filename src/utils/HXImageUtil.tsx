@@ -1,8 +1,10 @@
 import { PERMISSION_FAIL, Speech, SpeechPermission } from '@/plugins/Speech';
 import { pathOfFile, pickImageFile } from '@/plugins/web/pickImageFile';
 import { Logger } from '@/utils/Logger';
+import { isPictureFile, NOT_A_PICTURE } from '@/utils/pictureType';
 import { type DialogHandle, DialogHost } from '@/widgets/dialog/DialogHost';
 import { JumTipsPage, PermissionTips } from '@/widgets/dialog/JumTipsPage';
+import { Toast } from '@/widgets/Toast';
 
 type Source = 'camera' | 'gallery';
 
@@ -88,6 +90,11 @@ async function pick(source: Source, onPicked?: (path: string, file: File) => voi
   }
   const file = await pickImageFile({ camera: source === 'camera' });
   if (!file) return;
+  // A picker lets any file through under a picture's name: only its bytes tell.
+  if (!(await isPictureFile(file))) {
+    Toast.show(NOT_A_PICTURE);
+    return;
+  }
   const compressed = await compress(file);
   onPicked?.(pathOfFile(compressed), compressed);
 }

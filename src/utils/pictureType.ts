@@ -22,3 +22,12 @@ export function pictureTypeOf(head: Uint8Array): string | null {
   if (head.length < 2) return null;
   return SIGNATURES.find((s) => s.test(head))?.type ?? null;
 }
+
+/** The toast when a chosen file is not a picture. */
+export const NOT_A_PICTURE = '只能上传图片';
+
+/** Whether the file's bytes are a picture (its name and stated type are not trusted). */
+export async function isPictureFile(file: Blob): Promise<boolean> {
+  const head = new Uint8Array(await file.slice(0, PICTURE_HEAD_BYTES).arrayBuffer());
+  return pictureTypeOf(head) !== null;
+}

@@ -3,7 +3,7 @@ import { Camera } from '@/plugins/Camera';
 import { PERMISSION_FAIL, Speech, SpeechPermission, type SpeechPermissionType } from '@/plugins/Speech';
 import { pickImageFile } from '@/plugins/web/pickImageFile';
 import { Logger } from '@/utils/Logger';
-import { PICTURE_HEAD_BYTES, pictureTypeOf } from '@/utils/pictureType';
+import { isPictureFile, NOT_A_PICTURE } from '@/utils/pictureType';
 import { JumTipsPage, PermissionTips } from '@/widgets/dialog/JumTipsPage';
 import { type CompressOptions, compressImage } from '@/widgets/image/compressImage';
 import { Toast } from '@/widgets/Toast';
@@ -12,14 +12,7 @@ import type { RecordImageKind } from './RecordImagePanel';
 /** A second tap on "立即拍摄" within this time starts no second camera. */
 export const CAMERA_GUARD_MS = 500;
 
-/** The toast when a chosen file is not a picture. */
-export const NOT_A_PICTURE = '只能上传图片';
-
-/** Whether the file's bytes are a picture (its name and stated type are not trusted). */
-export async function isPictureFile(file: Blob): Promise<boolean> {
-  const head = new Uint8Array(await file.slice(0, PICTURE_HEAD_BYTES).arrayBuffer());
-  return pictureTypeOf(head) !== null;
-}
+export { isPictureFile, NOT_A_PICTURE };
 
 /** Where the pictures of a record go: whether a kind has room (it tells the doctor when not), and the upload. */
 export interface RecordPictureTarget {

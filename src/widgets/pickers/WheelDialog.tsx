@@ -1,0 +1,88 @@
+import { CascadePickerView, PickerView } from 'antd-mobile';
+import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
+import { type ReactNode, useState } from 'react';
+import { AppColors } from '@/constant/AppColors';
+import { useDialog } from '../dialog/DialogHost';
+import { QNOutLineButton } from '../QNOutLineButton';
+import { rpxCss } from '../rpxCss';
+import styles from './WheelDialog.module.css';
+
+/** The frame of a wheel picker dialog: the title, the wheels, "取消" (closes with nothing) and "确定". */
+export function WheelFrame({
+  title,
+  onConfirm,
+  children,
+}: {
+  title: string;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  const dialog = useDialog();
+  const textButton = (text: string, textColor: string, onTap: () => void) => (
+    <QNOutLineButton
+      text={text}
+      textColor={textColor}
+      fillColor="transparent"
+      borderColor="transparent"
+      fontSize={rpxCss(30)}
+      width={rpxCss(140)}
+      height={rpxCss(64)}
+      onTap={onTap}
+    />
+  );
+  return (
+    <div className={styles.dialog}>
+      <div className={styles.title}>{title}</div>
+      {children}
+      <div className={styles.buttons}>
+        {textButton('取消', AppColors.orange, () => dialog.close())}
+        {textButton('确定', AppColors.teal, onConfirm)}
+      </div>
+    </div>
+  );
+}
+
+/** Wheels of fixed columns; closes with the chosen values, or nothing on "取消". */
+export function ColumnsDialog({
+  title,
+  columns,
+  initial,
+}: {
+  title: string;
+  columns: { label: string; value: string }[][];
+  initial: PickerValue[];
+}) {
+  const dialog = useDialog<PickerValue[]>();
+  const [value, setValue] = useState(initial);
+  return (
+    <WheelFrame title={title} onConfirm={() => dialog.close(value)}>
+      <PickerView columns={columns} value={value} mouseWheel onChange={setValue} className={styles.wheels} />
+    </WheelFrame>
+  );
+}
+
+/** Wheels whose each level follows the one before; closes with the chosen values, or nothing on "取消". */
+export function CascadeDialog({
+  title,
+  options,
+  initial,
+}: {
+  title: string;
+  options: CascadePickerOption[];
+  initial: PickerValue[];
+}) {
+  const dialog = useDialog<PickerValue[]>();
+  const [value, setValue] = useState(initial);
+  return (
+    <WheelFrame title={title} onConfirm={() => dialog.close(value)}>
+      <CascadePickerView
+        options={options}
+        value={value}
+        mouseWheel
+        onChange={setValue}
+        className={styles.wheels}
+      />
+    </WheelFrame>
+  );
+}
