@@ -31,6 +31,7 @@ import { schedulesArea } from './schedules';
 import { scheduleTemplatesArea } from './scheduleTemplates';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
+import { statisticsMedicalArea } from './statisticsMedical';
 import { stockArea } from './stock';
 import { studyArea } from './study';
 import { suggestionsArea } from './suggestions';
@@ -83,6 +84,7 @@ export const areas: ServiceArea[] = [
   catalogueArea,
   catalogueEditArea,
   workbenchArea,
+  statisticsMedicalArea,
   messagesArea,
   studyArea,
   workShiftsArea,
