@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { HXRoleManager } from '@/storage/HXRoleManager';
+import { HXPieEChart } from '@/widgets/charts/HXPieEChart';
+import { QNRefreshListView } from '@/widgets/QNRefreshListView';
+import { rpxCss } from '@/widgets/rpxCss';
+import { StorageListHeader } from '@/widgets/table/StorageListHeader';
+import type { MedicalStatisicalLogic } from '../MedicalStatisicalLogic';
+import styles from '../MedicalStatisicalPage.module.css';
+import type { ReceptionTotal } from '../medicalFigures';
+import { DoctorMenu } from './FigureCards';
+import { ReceptionRow } from './ListSections';
+
+type Logic = MedicalStatisicalLogic;
+
+/** The prescription kinds' cards, by edition: label and the total it shows. */
+const KIND_CARDS: Record<'plain' | 'full', readonly (readonly [string, ReceptionTotal])[]> = {
+  plain: [
+    ['西/中成药处方（张）', 'totalWesternCount'],
+    ['中药处方（张）', 'totalChineseCount'],
+    ['治疗理疗单（张）', 'totalProCount'],
+    ['注射处方', 'totalZscfCount'],
+    ['医用材料', 'totalYyclCount'],
+  ],
+  full: [
+    ['西/中成药处方（张）', 'totalWesternCount'],
+    ['中药处方（张）', 'totalChineseCount'],
+    ['贴敷处方（张）', 'totalStickingCount'],
+    ['治疗理疗单（张）', 'totalProCount'],
+    ['体质调理单（张）', 'totalPhyCount'],
+    ['注射处方', 'totalZscfCount'],
+    ['医用材料', 'totalYyclCount'],
+  ],
+};
+
+/** A third of the width left beside the page's margins and gaps. */
+const THIRD = `calc((100vw - ${rpxCss(240)}) / 3)`;
+
+/** "医生接诊统计": the reception totals, the two rings and each doctor's receptions. */
+export const ReceptionSection = observer(function ReceptionSection({ logic }: { logic: Logic }) {
+  const totals = logic.receptionTotals;
+  const count = (key: ReceptionTotal) => String(totals[key]);
+  return (
+    <div className={styles.scroll} data-reception>
+      <div className={styles.cards}>
+        <DoctorMenu
+          value={count('totalReceptionCount')}
+          label="接诊总人次"
+          icon="statisical12"
+          unit=""
+          width={THIRD}
+        />
+        <DoctorMenu
+          value={count('totalFirstVisit')}
+          label="初诊人次"
+          icon="statisical11"
+          unit=""
+          width={THIRD}
+        />
+        <DoctorMenu
+          value={count('totalSubsequentVisit')}
+          label="复诊人次"
+          icon="statisical4"
+          unit=""
+          width={THIRD}
+        />
+      </div>
+      <div className={styles.band}>
+        <DoctorMenu
+          value={count('totalPresCount')}
+          label="治疗方案（张）"
+          icon="statisical10"
+          unit=""
+          width={THIRD}
+        />
+        <div className={styles.runner}>
+          {KIND_CARDS[logic.isPlain ? 'plain' : 'full'].map(([label, key]) => (
+            <DoctorMenu key={label} value={count(key)} label={label} icon="statisical9" unit="" width={500} />
+          ))}
+        </div>
+      </div>
+      <div className={styles.chartCard}>
+        <div className={styles.half} data-chart="看诊人次分析">
+          <div className={styles.chartTitle}>
+            <span>看诊人次分析</span>
+          </div>
+          <div className={styles.chart}>
+            <HXPieEChart
+              data={logic.receptionChart}
+              unit="次"
+              totalText={logic.receptionTotal}
+              nameWidth={rpxCss(200)}
+              legendFlex={5}
+              decimal={0}
+              legendSpacing={20}
+            />
+          </div>
+        </div>
+        <div className={styles.half} data-chart="治疗方案总量分析">
+          <div className={styles.chartTitle}>
+            <span>治疗方案总量分析</span>
+          </div>
+          <div className={styles.chart}>
+            <HXPieEChart
+              data={logic.prescriptionChart}
+              unit="张"
+              totalText={logic.prescriptionTotal}
+              nameWidth={rpxCss(200)}
+              legendFlex={5}
+              decimal={0}
+              legendSpacing={20}
+            />
+          </div>
+        </div>
+      </div>
+      <div className={styles.table}>
+        <StorageListHeader
+          titles={HXRoleManager.getStatisicalTypes4()}
+          flexes={HXRoleManager.getStatisicalTypes4_1()}
+          aligns={HXRoleManager.getStatisicalTypes4_2()}
+          height={rpxCss(100)}
+        />
+        <div className={styles.fixedList}>
+          <QNRefreshListView
+            items={logic.receptionList}
+            controller={logic.receptions.refreshController}
+            onRefresh={() => logic.findDoctorReceptionStatistics()}
+            onLoad={() => logic.findDoctorReceptionStatistics({ loadMore: true })}
+            itemBuilder={(_, row) => <ReceptionRow logic={logic} row={row} />}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
