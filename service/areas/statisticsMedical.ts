@@ -394,6 +394,10 @@ function receivedIn(state: ServiceState, clinicId: number, range: Range): JsonMa
 
 const total = (c: Record<string, number>, key: string) => c[key] ?? 0;
 
+/** The last plaster prescription list request of each clinic (browser tests read it). */
+const lastDetailRequests = (state: ServiceState) =>
+  state.slice('statisticsMedicalLastDetail', () => new Map<number, JsonMap>());
+
 /** The medical statistics: plasters, follow-ups, doctors' amounts and receptions of a range of days. */
 export const statisticsMedicalArea: ServiceArea = {
   operations: {
@@ -410,8 +414,10 @@ export const statisticsMedicalArea: ServiceArea = {
     },
     'stickingStatistics/findStickingAcuPointCount': ({ params, session, state }) =>
       ok({ list: acupointRanking(state, session.clinicId, rangeOf(params)) }),
-    'stickingStatistics/findStickingPrescriptionDetail': ({ params, session, state }) =>
-      ok(page(plasterRows(state, session.clinicId, rangeOf(params), params), params)),
+    'stickingStatistics/findStickingPrescriptionDetail': ({ params, session, state }) => {
+      lastDetailRequests(state).set(session.clinicId, structuredClone(params));
+      return ok(page(plasterRows(state, session.clinicId, rangeOf(params), params), params));
+    },
 
     'treatmentVisit/searchTreatmentCount': ({ params, session, state }) =>
       ok(
@@ -497,6 +503,9 @@ export const statisticsMedicalArea: ServiceArea = {
   ),
 
   testHooks: {
+    /** The parameters of a clinic's last plaster prescription list request, as sent. */
+    'statisticsMedical/lastDetail': ({ body, state }) =>
+      lastDetailRequests(state).get(Number(body.clinicId ?? 9001)) ?? null,
     /**
      * A finished visit of today (or of "day") with one plaster prescription
      * for a new patient of that name: its groups' counts and acupoints, and

@@ -43,7 +43,8 @@ export const DoctorSection = observer(function DoctorSection({ logic }: { logic:
           label="全部医生"
           icon="statisical1"
         />
-        <div className={styles.runner}>
+        {/* Scrolls sideways: reachable by the keyboard too. */}
+        <section className={styles.runner} aria-label="各医生金额" tabIndex={0}>
           {logic.projectList.map((row, i) => (
             <DoctorMenu
               // biome-ignore lint/suspicious/noArrayIndexKey: cards are the rows' positions
@@ -52,9 +53,9 @@ export const DoctorSection = observer(function DoctorSection({ logic }: { logic:
               label={String(row.doctorName ?? '')}
             />
           ))}
-        </div>
+        </section>
       </div>
-      <div className={styles.table}>
+      <div className={styles.table} role="table" aria-label="医生业绩列表">
         {logic.statisticsKind === 0 ? (
           <>
             <StorageListHeader

@@ -38,7 +38,7 @@ const recordCells = (row: ConsultationModel) => [
 export const ClinicRecordSection = observer(function ClinicRecordSection({ logic }: { logic: Logic }) {
   return (
     <div className={styles.section} data-clinic-log>
-      <div className={styles.table}>
+      <div className={styles.table} role="table" aria-label="门诊日志">
         <StorageListHeader titles={RECORD_TITLES} flexes={RECORD_FLEXES} aligns={LEFT9} />
         <div className={styles.list}>
           <QNRefreshListView
@@ -110,7 +110,7 @@ export const TreatmentSection = observer(function TreatmentSection({ logic }: { 
         <MenuCard icon="statisical15" label="未痊愈" value={logic.notCured} space={30} />
         <MenuCard icon="statisical16" label="取消" value={logic.cancel} space={30} />
       </div>
-      <div className={styles.table}>
+      <div className={styles.table} role="table" aria-label="随访列表">
         <StorageListHeader titles={FOLLOW_TITLES} flexes={FOLLOW_FLEXES} aligns={CENTRED} />
         <div className={styles.list}>
           <QNRefreshListView

@@ -72,11 +72,12 @@ export const ReceptionSection = observer(function ReceptionSection({ logic }: { 
           unit=""
           width={THIRD}
         />
-        <div className={styles.runner}>
+        {/* Scrolls sideways: reachable by the keyboard too. */}
+        <section className={styles.runner} aria-label="各类处方" tabIndex={0}>
           {KIND_CARDS[logic.isPlain ? 'plain' : 'full'].map(([label, key]) => (
             <DoctorMenu key={label} value={count(key)} label={label} icon="statisical9" unit="" width={500} />
           ))}
-        </div>
+        </section>
       </div>
       <div className={styles.chartCard}>
         <div className={styles.half} data-chart="看诊人次分析">
@@ -112,7 +113,7 @@ export const ReceptionSection = observer(function ReceptionSection({ logic }: { 
           </div>
         </div>
       </div>
-      <div className={styles.table}>
+      <div className={styles.table} role="table" aria-label="医生接诊列表">
         <StorageListHeader
           titles={HXRoleManager.getStatisicalTypes4()}
           flexes={HXRoleManager.getStatisicalTypes4_1()}

@@ -143,7 +143,7 @@ export const StickingDetailView = observer(function StickingDetailView({
             onChanged={(i) => logic.pickStatus('dispensing', i)}
           />
         </div>
-        <div className={styles.table}>
+        <div className={styles.table} role="table" aria-label="贴敷明细列表">
           <StorageListHeader titles={TITLES} flexes={FLEXES} aligns={ALIGNS} />
           <div className={styles.list}>
             <QNRefreshListView
