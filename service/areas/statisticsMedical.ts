@@ -546,16 +546,15 @@ export function addPlasterVisit(state: ServiceState, visit: PlasterVisit): JsonM
   const patientId = visit.patientId ?? 880000 + mrId;
   const doctor = doctorData(state).doctors.find((d) => d.doctorId === visit.doctorId);
   const doctorName = typeof doctor?.doctorName === 'string' ? doctor.doctorName : null;
+  // The record, its bill and its visit name the patient alike.
+  const who = { patientId, patientName: visit.patientName, patientGender: 1, patientBirthday: '1980-01-01' };
   const again = data.records.some((r) => r.clinicId === visit.clinicId && r.patientId === patientId);
   const record: JsonMap = {
     mrId,
     clinicId: visit.clinicId,
     doctorId: visit.doctorId,
     doctorName,
-    patientId,
-    patientName: visit.patientName,
-    patientGender: 1,
-    patientBirthday: '1980-01-01',
+    ...who,
     mrStatus: again ? 2 : 1,
     mrVisitTime: time,
     mrZs: '咳嗽',
@@ -604,10 +603,7 @@ export function addPlasterVisit(state: ServiceState, visit: PlasterVisit): JsonM
     clinicId: visit.clinicId,
     doctorId: visit.doctorId,
     doctorName,
-    patientId,
-    patientName: visit.patientName,
-    patientGender: 1,
-    patientBirthday: '1980-01-01',
+    ...who,
     patientPhone: null,
     diagnosis: '咳嗽',
     flowStatus: visit.charged ? BILL_CHARGED : BILL_PENDING,
@@ -632,10 +628,7 @@ export function addPlasterVisit(state: ServiceState, visit: PlasterVisit): JsonM
     clinicId: visit.clinicId,
     doctorId: visit.doctorId,
     doctorName,
-    patientId,
-    patientName: visit.patientName,
-    patientGender: 1,
-    patientBirthday: '1980-01-01',
+    ...who,
     lineTime: time,
     completeTime: time,
     flowStatus: VISIT_DONE,

@@ -4,6 +4,7 @@ import { DoctorLogic } from '@/controller/DoctorLogic';
 import { LatestRequest } from '@/controller/LatestRequest';
 import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
+import { OpenRows, takePickedDay } from '@/controller/statisticsRange';
 import { ConsultationModel } from '@/models/ConsultationModel';
 import { DoctorModel } from '@/models/DoctorModel';
 import { isJsonMap, type JsonMap, readRecord } from '@/models/engine/RecordEngine';
@@ -14,14 +15,12 @@ import { VisitOperations } from '@/network/operations/VisitOperations';
 import { WorkbenchOperations } from '@/network/operations/WorkbenchOperations';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
-import { rangeRefusal } from '@/utils/dateRange';
 import { formatDate, HXDateUtil } from '@/utils/HXDateUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import type { ChartPoint } from '@/widgets/charts/ChartPoint';
 import { FloatController } from '@/widgets/popup/FloatController';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import { Toast } from '@/widgets/Toast';
 import {
   acupointPoints,
   amountSum,
@@ -111,7 +110,7 @@ export class MedicalStatisicalLogic extends BaseController {
   readonly treatments: PagedList<FollowupModel>;
   readonly receptions: PagedList<StatisticsRow>;
   /** The rows whose detail line is open; a reload of their list closes them. */
-  readonly openRows = observable.set<object>([], { deep: false });
+  readonly openRows = new OpenRows();
 
   /** Each figure answers only its latest request: an older reply is dropped. */
   private readonly latest = new Map<string, LatestRequest>();
@@ -123,7 +122,7 @@ export class MedicalStatisicalLogic extends BaseController {
     this.endTime = formatDate(today);
     this.chargingTypes = chargingTypeTitles(clinicType());
     const closeOpen = (loadMore: boolean) => {
-      if (!loadMore) runInAction(() => this.openRows.clear());
+      if (!loadMore) this.openRows.clear();
     };
     this.records = new PagedList({
       request: (pageNum) =>
@@ -204,7 +203,6 @@ export class MedicalStatisicalLogic extends BaseController {
       setChargingTypeIndex: action,
       resetBookingFilter: action,
       resetDoctorFilter: action,
-      toggleOpen: action,
     });
   }
 
@@ -332,17 +330,7 @@ export class MedicalStatisicalLogic extends BaseController {
 
   /** A picked start or end day: refused with a toast when the range would run backwards, else everything reloads. */
   changeDate(which: 'start' | 'end', day: string): void {
-    const start = which === 'start' ? day : this.startTime;
-    const end = which === 'end' ? day : this.endTime;
-    const refusal = rangeRefusal(start, end, which);
-    if (refusal) {
-      Toast.show(refusal);
-      return;
-    }
-    runInAction(() => {
-      this.startTime = start;
-      this.endTime = end;
-    });
+    if (!takePickedDay(this, which, day)) return;
     void this.searchConsultation();
     void this.searchAttachStatisical();
     void this.searchTreatmentStatisical();
@@ -359,8 +347,7 @@ export class MedicalStatisicalLogic extends BaseController {
   }
 
   toggleOpen(row: object): void {
-    if (this.openRows.has(row)) this.openRows.delete(row);
-    else this.openRows.add(row);
+    this.openRows.toggle(row);
   }
 
   isOpen(row: object): boolean {

@@ -1,75 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { AppColors } from '@/constant/AppColors';
-import { Circular } from '@/widgets/Circular';
-import type { ChartPoint } from '@/widgets/charts/ChartPoint';
-import { HXPieEChart } from '@/widgets/charts/HXPieEChart';
 import { HXVBarEChart } from '@/widgets/charts/HXVBarEChart';
-import { LineEcharts } from '@/widgets/charts/LineEcharts';
 import { cssVariables } from '@/widgets/cssVariables';
 import { rpxCss } from '@/widgets/rpxCss';
 import type { MedicalStatisicalLogic } from '../MedicalStatisicalLogic';
 import styles from '../MedicalStatisicalPage.module.css';
+import { RingHalf, TrendHalf } from './ChartHalves';
 import { MenuCard } from './FigureCards';
 
 type Logic = MedicalStatisicalLogic;
 
 /** Height of one acupoint's bar in the ranking, in rpx. */
 const RANKING_ROW = 80;
-
-const Trend = observer(function Trend({
-  title,
-  legend,
-  points,
-  unit,
-}: {
-  title: string;
-  legend: string;
-  points: () => readonly ChartPoint[];
-  unit: string;
-}) {
-  return (
-    <div className={styles.half} data-chart={title}>
-      <div className={styles.chartTitle}>
-        <span>{title}</span>
-        <span className={styles.legend}>
-          <Circular size={rpxCss(10)} color={AppColors.teal} />
-          {legend}
-        </span>
-      </div>
-      <div className={styles.chart}>
-        <LineEcharts data={points()} unit={unit} />
-      </div>
-    </div>
-  );
-});
-
-const Ring = observer(function Ring({
-  title,
-  points,
-  unit,
-}: {
-  title: string;
-  points: () => readonly ChartPoint[];
-  unit: string;
-}) {
-  return (
-    <div className={styles.half} data-chart={title}>
-      <div className={styles.chartTitle}>
-        <span>{title}</span>
-      </div>
-      <div className={styles.chart}>
-        <HXPieEChart
-          data={points()}
-          unit={unit}
-          nameWidth={rpxCss(200)}
-          legendFlex={5}
-          decimal={0}
-          legendSpacing={20}
-        />
-      </div>
-    </div>
-  );
-});
 
 /** The ranking keeps its title's height when there is no acupoint to rank. */
 const Ranking = observer(function Ranking({ logic }: { logic: Logic }) {
@@ -103,17 +44,22 @@ export const AttachSection = observer(function AttachSection({ logic }: { logic:
         <MenuCard icon="statisical12" label="贴敷复诊率" value={logic.returnVisitRate} />
       </div>
       <div className={styles.chartCard}>
-        <Trend
+        <TrendHalf
           title="贴敷处方趋势图"
           legend="单位（张）"
           points={() => logic.prescriptionTrendChart}
           unit="张"
         />
-        <Trend title="zedav销量趋势图" legend="单位（贴）" points={() => logic.countTrendChart} unit="贴" />
+        <TrendHalf
+          title="zedav销量趋势图"
+          legend="单位（贴）"
+          points={() => logic.countTrendChart}
+          unit="贴"
+        />
       </div>
       <div className={styles.chartCard}>
-        <Ring title="贴敷处方率" points={() => logic.stickingRateChart} unit="张" />
-        <Ring title="贴敷处方诊次分布" points={() => logic.numberOfVisitChart} unit="次" />
+        <RingHalf title="贴敷处方率" points={() => logic.stickingRateChart} unit="张" />
+        <RingHalf title="贴敷处方诊次分布" points={() => logic.numberOfVisitChart} unit="次" />
       </div>
       <Ranking logic={logic} />
     </div>

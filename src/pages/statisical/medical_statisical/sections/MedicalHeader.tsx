@@ -3,13 +3,12 @@ import { useRef } from 'react';
 import { AppColors } from '@/constant/AppColors';
 import { HXRoleManager } from '@/storage/HXRoleManager';
 import { AnimatedTab } from '@/widgets/AnimatedTab';
-import { DateCheckDialog } from '@/widgets/DateCheckDialog';
-import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { AnchoredPopup } from '@/widgets/popup/AnchoredPopup';
 import { PopupPlacement } from '@/widgets/popup/PopupPlacement';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
+import { StatisticsDayRange, StatisticsDropdown } from '../../widgets/StatisticsDayRange';
 import type { MedicalStatisicalLogic } from '../MedicalStatisicalLogic';
 import styles from '../MedicalStatisicalPage.module.css';
 import { DoctorFilter, RecordFilter } from './MedicalFilters';
@@ -54,39 +53,25 @@ export const MedicalHeader = observer(function MedicalHeader({ logic }: { logic:
       <div className={styles.lower}>
         {type === 3 ? (
           <>
-            <HXDropdown
+            <StatisticsDropdown
               label="医生"
               items={logic.doctorList.map((d) => d.doctorName ?? '')}
-              initialIndex={logic.doctorIndex}
-              followIndex
-              width={rpxCss(250)}
-              height={rpxCss(80)}
-              alignment="below"
-              arrow="down"
+              index={logic.doctorIndex}
               onChanged={(i) => logic.pickDoctorChoice('doctor', i)}
             />
-            <HXDropdown
+            <StatisticsDropdown
               label="收费类型"
               items={logic.chargingTypes}
-              initialIndex={logic.chargingTypeIndex}
-              followIndex
-              width={rpxCss(250)}
-              height={rpxCss(80)}
-              alignment="below"
-              arrow="down"
+              index={logic.chargingTypeIndex}
               onChanged={(i) => logic.pickDoctorChoice('chargingType', i)}
             />
           </>
         ) : null}
-        {DateCheckDialog(logic.startTime, (day) => logic.changeDate('start', day), {
-          width: rpxCss(300),
-          label: '开始日期',
-        })}
-        <span>至</span>
-        {DateCheckDialog(logic.endTime, (day) => logic.changeDate('end', day), {
-          width: rpxCss(300),
-          label: '结束日期',
-        })}
+        <StatisticsDayRange
+          start={logic.startTime}
+          end={logic.endTime}
+          onPick={(which, day) => logic.changeDate(which, day)}
+        />
         <span className={styles.spring} />
         {HXRoleManager.getStatisicalScreen1(type) && type !== 3 ? (
           <button ref={screen} type="button" className={styles.screen} onClick={() => float.open()}>

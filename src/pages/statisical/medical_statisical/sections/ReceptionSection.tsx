@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { HXRoleManager } from '@/storage/HXRoleManager';
-import { HXPieEChart } from '@/widgets/charts/HXPieEChart';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import type { MedicalStatisicalLogic } from '../MedicalStatisicalLogic';
 import styles from '../MedicalStatisicalPage.module.css';
 import type { ReceptionTotal } from '../medicalFigures';
+import { RingHalf } from './ChartHalves';
 import { DoctorMenu } from './FigureCards';
 import { ReceptionRow } from './ListSections';
 
@@ -32,6 +32,13 @@ const KIND_CARDS: Record<'plain' | 'full', readonly (readonly [string, Reception
   ],
 };
 
+/** The received visits' cards: label, total and icon. */
+const VISIT_CARDS: readonly (readonly [string, ReceptionTotal, string])[] = [
+  ['接诊总人次', 'totalReceptionCount', 'statisical12'],
+  ['初诊人次', 'totalFirstVisit', 'statisical11'],
+  ['复诊人次', 'totalSubsequentVisit', 'statisical4'],
+];
+
 /** A third of the width left beside the page's margins and gaps. */
 const THIRD = `calc((100vw - ${rpxCss(240)}) / 3)`;
 
@@ -42,27 +49,9 @@ export const ReceptionSection = observer(function ReceptionSection({ logic }: { 
   return (
     <div className={styles.scroll} data-reception>
       <div className={styles.cards}>
-        <DoctorMenu
-          value={count('totalReceptionCount')}
-          label="接诊总人次"
-          icon="statisical12"
-          unit=""
-          width={THIRD}
-        />
-        <DoctorMenu
-          value={count('totalFirstVisit')}
-          label="初诊人次"
-          icon="statisical11"
-          unit=""
-          width={THIRD}
-        />
-        <DoctorMenu
-          value={count('totalSubsequentVisit')}
-          label="复诊人次"
-          icon="statisical4"
-          unit=""
-          width={THIRD}
-        />
+        {VISIT_CARDS.map(([label, key, icon]) => (
+          <DoctorMenu key={label} value={count(key)} label={label} icon={icon} unit="" width={THIRD} />
+        ))}
       </div>
       <div className={styles.band}>
         <DoctorMenu
@@ -80,38 +69,18 @@ export const ReceptionSection = observer(function ReceptionSection({ logic }: { 
         </section>
       </div>
       <div className={styles.chartCard}>
-        <div className={styles.half} data-chart="看诊人次分析">
-          <div className={styles.chartTitle}>
-            <span>看诊人次分析</span>
-          </div>
-          <div className={styles.chart}>
-            <HXPieEChart
-              data={logic.receptionChart}
-              unit="次"
-              totalText={logic.receptionTotal}
-              nameWidth={rpxCss(200)}
-              legendFlex={5}
-              decimal={0}
-              legendSpacing={20}
-            />
-          </div>
-        </div>
-        <div className={styles.half} data-chart="治疗方案总量分析">
-          <div className={styles.chartTitle}>
-            <span>治疗方案总量分析</span>
-          </div>
-          <div className={styles.chart}>
-            <HXPieEChart
-              data={logic.prescriptionChart}
-              unit="张"
-              totalText={logic.prescriptionTotal}
-              nameWidth={rpxCss(200)}
-              legendFlex={5}
-              decimal={0}
-              legendSpacing={20}
-            />
-          </div>
-        </div>
+        <RingHalf
+          title="看诊人次分析"
+          points={() => logic.receptionChart}
+          unit="次"
+          total={() => logic.receptionTotal}
+        />
+        <RingHalf
+          title="治疗方案总量分析"
+          points={() => logic.prescriptionChart}
+          unit="张"
+          total={() => logic.prescriptionTotal}
+        />
       </div>
       <div className={styles.table} role="table" aria-label="医生接诊列表">
         <StorageListHeader

@@ -1,13 +1,12 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
+import { OpenRows, takePickedDay } from '@/controller/statisticsRange';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import { BaseController } from '@/network/BaseController';
 import { StatisticsMedicalOperations } from '@/network/operations/StatisticsMedicalOperations';
-import { rangeRefusal } from '@/utils/dateRange';
 import { formatDate, HXDateUtil } from '@/utils/HXDateUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { Toast } from '@/widgets/Toast';
 
 export const CHARGING_TITLES = ['全部', '待收费', '已收费', '已退费'] as const;
 export const DISPENSING_TITLES = ['全部', '待发药', '已发药', '已退药'] as const;
@@ -30,7 +29,7 @@ export class StickingDetailLogic extends BaseController {
   dispensingIndex = 0;
   readonly list: PagedList<JsonMap>;
   /** The rows whose detail line is open; a reload closes them. */
-  readonly openRows = observable.set<object>([], { deep: false });
+  readonly openRows = new OpenRows();
 
   constructor(today: Date = new Date()) {
     super();
@@ -48,7 +47,7 @@ export class StickingDetailLogic extends BaseController {
         }),
       read: readRow,
       onPage: (_, loadMore) => {
-        if (!loadMore) runInAction(() => this.openRows.clear());
+        if (!loadMore) this.openRows.clear();
       },
     });
     makeObservable(this, {
@@ -56,7 +55,6 @@ export class StickingDetailLogic extends BaseController {
       endTime: observable,
       chargingIndex: observable,
       dispensingIndex: observable,
-      toggleOpen: action,
     });
   }
 
@@ -92,17 +90,7 @@ export class StickingDetailLogic extends BaseController {
 
   /** A picked day: refused with a toast when the range would run backwards, else the first page again. */
   changeDate(which: 'start' | 'end', day: string): void {
-    const start = which === 'start' ? day : this.startTime;
-    const end = which === 'end' ? day : this.endTime;
-    const refusal = rangeRefusal(start, end, which);
-    if (refusal) {
-      Toast.show(refusal);
-      return;
-    }
-    runInAction(() => {
-      this.startTime = start;
-      this.endTime = end;
-    });
+    if (!takePickedDay(this, which, day)) return;
     void this.searchConsultation();
   }
 
@@ -116,7 +104,6 @@ export class StickingDetailLogic extends BaseController {
   }
 
   toggleOpen(row: object): void {
-    if (this.openRows.has(row)) this.openRows.delete(row);
-    else this.openRows.add(row);
+    this.openRows.toggle(row);
   }
 }

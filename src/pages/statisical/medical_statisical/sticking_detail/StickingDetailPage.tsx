@@ -4,14 +4,12 @@ import { LogicPage } from '@/app/navigation/LogicPage';
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { DateCheckDialog } from '@/widgets/DateCheckDialog';
-import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { FloatController } from '@/widgets/popup/FloatController';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
-import { rpxCss } from '@/widgets/rpxCss';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { StorageListItem } from '@/widgets/table/StorageListItem';
+import { StatisticsDayRange, StatisticsDropdown } from '../../widgets/StatisticsDayRange';
 import { CHARGING_TITLES, DISPENSING_TITLES, StickingDetailLogic } from './StickingDetailLogic';
 import styles from './StickingDetailPage.module.css';
 
@@ -111,35 +109,21 @@ export const StickingDetailView = observer(function StickingDetailView({
       <MyAppBar title="贴敷明细" />
       <div className={styles.body}>
         <div className={styles.header}>
-          {DateCheckDialog(logic.startTime, (day) => logic.changeDate('start', day), {
-            width: rpxCss(300),
-            label: '开始日期',
-          })}
-          <span>至</span>
-          {DateCheckDialog(logic.endTime, (day) => logic.changeDate('end', day), {
-            width: rpxCss(300),
-            label: '结束日期',
-          })}
-          <HXDropdown
+          <StatisticsDayRange
+            start={logic.startTime}
+            end={logic.endTime}
+            onPick={(which, day) => logic.changeDate(which, day)}
+          />
+          <StatisticsDropdown
             label="收费状态"
             items={CHARGING_TITLES}
-            initialIndex={logic.chargingIndex}
-            followIndex
-            width={rpxCss(250)}
-            height={rpxCss(80)}
-            alignment="below"
-            arrow="down"
+            index={logic.chargingIndex}
             onChanged={(i) => logic.pickStatus('charging', i)}
           />
-          <HXDropdown
+          <StatisticsDropdown
             label="发药状态"
             items={DISPENSING_TITLES}
-            initialIndex={logic.dispensingIndex}
-            followIndex
-            width={rpxCss(250)}
-            height={rpxCss(80)}
-            alignment="below"
-            arrow="down"
+            index={logic.dispensingIndex}
             onChanged={(i) => logic.pickStatus('dispensing', i)}
           />
         </div>
