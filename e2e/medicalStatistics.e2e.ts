@@ -71,6 +71,8 @@ describe('医务统计', () => {
     await subTab(medical, '贴敷统计').click();
     const plasters = medical.locator('[data-plasters]');
     await expect.poll(() => figureNumber(plasters, '贴敷处方（张）'), WAIT).toBeGreaterThanOrEqual(2);
+    await expectAccessible(page, 'the plaster figures');
+    await screenshot(page, 'medical-plasters');
     await medical.getByRole('button', { name: '贴敷明细' }).click();
     const sticking = page.locator('[data-route="statisical/attach/detail"]');
     await sticking.waitFor({ state: 'visible' });

@@ -32,7 +32,7 @@ const Ranking = observer(function Ranking({ logic }: { logic: Logic }) {
 /** "贴敷统计": the plaster figures, their day trends, shares and the acupoint ranking. */
 export const AttachSection = observer(function AttachSection({ logic }: { logic: Logic }) {
   return (
-    <div className={styles.scroll} data-plasters>
+    <section className={styles.scroll} data-plasters aria-label="贴敷统计" tabIndex={0}>
       <div className={styles.cards}>
         <MenuCard icon="statisical7" label="贴敷处方（张）" value={logic.stickingPrescriptionCount} />
         <MenuCard icon="statisical8" label="贴敷总量（贴）" value={logic.stickingCount} />
@@ -62,6 +62,6 @@ export const AttachSection = observer(function AttachSection({ logic }: { logic:
         <RingHalf title="贴敷处方诊次分布" points={() => logic.numberOfVisitChart} unit="次" />
       </div>
       <Ranking logic={logic} />
-    </div>
+    </section>
   );
 });

@@ -47,7 +47,7 @@ export const ReceptionSection = observer(function ReceptionSection({ logic }: { 
   const totals = logic.receptionTotals;
   const count = (key: ReceptionTotal) => String(totals[key]);
   return (
-    <div className={styles.scroll} data-reception>
+    <section className={styles.scroll} data-reception aria-label="医生接诊统计" tabIndex={0}>
       <div className={styles.cards}>
         {VISIT_CARDS.map(([label, key, icon]) => (
           <DoctorMenu key={label} value={count(key)} label={label} icon={icon} unit="" width={THIRD} />
@@ -99,6 +99,6 @@ export const ReceptionSection = observer(function ReceptionSection({ logic }: { 
           />
         </div>
       </div>
-    </div>
+    </section>
   );
 });
