@@ -62,7 +62,7 @@ const followUpOf = (state: ServiceState, clinicId: number, id: unknown) =>
   followUpsOf(state).find((f) => f.clinicId === clinicId && f.id === Number(id));
 
 /** A follow-up as its list and sheet read it: with its patient and its visit. */
-function answered(state: ServiceState, clinicId: number, f: JsonMap): JsonMap {
+export function answeredFollowUp(state: ServiceState, clinicId: number, f: JsonMap): JsonMap {
   const patient = clinicPatient(state, clinicId, f.patientId) ?? {};
   const visit = fileVisit(state, clinicId, f.mrId) ?? {};
   const status = statusOf(f);
@@ -92,7 +92,7 @@ export const followUpsArea: ServiceArea = {
       const wanted = wantedStatus(ctx.params.visitStatus);
       const rows = followUpsOf(ctx.state)
         .filter((f) => f.clinicId === clinicId && inRange(f.planVisitDate))
-        .map((f) => answered(ctx.state, clinicId, f))
+        .map((f) => answeredFollowUp(ctx.state, clinicId, f))
         .filter(
           (f) =>
             wanted === null ||
@@ -109,7 +109,7 @@ export const followUpsArea: ServiceArea = {
       if (!patient) return fail('EC003004', '患者不存在');
       const rows = followUpsOf(ctx.state)
         .filter((f) => f.clinicId === ctx.session.clinicId && f.patientId === patient.patientId)
-        .map((f) => answered(ctx.state, ctx.session.clinicId, f));
+        .map((f) => answeredFollowUp(ctx.state, ctx.session.clinicId, f));
       return ok(page(rows, ctx.params));
     },
 
@@ -119,7 +119,7 @@ export const followUpsArea: ServiceArea = {
       const visit = fileVisit(ctx.state, ctx.session.clinicId, f.mrId);
       const patient = clinicPatient(ctx.state, ctx.session.clinicId, f.patientId) ?? {};
       return ok({
-        ...answered(ctx.state, ctx.session.clinicId, f),
+        ...answeredFollowUp(ctx.state, ctx.session.clinicId, f),
         medicalRecord: visit
           ? { ...structuredClone(visit), ...patient, patientAge: patient.patientAge ?? null }
           : null,

@@ -34,6 +34,7 @@ import { schedulesArea } from './schedules';
 import { scheduleTemplatesArea } from './scheduleTemplates';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
+import { statisticsMedicalArea } from './statisticsMedical';
 import { stockArea } from './stock';
 import { studyArea } from './study';
 import { suggestionsArea } from './suggestions';
@@ -87,6 +88,7 @@ export const areas: ServiceArea[] = [
   catalogueArea,
   catalogueEditArea,
   workbenchArea,
+  statisticsMedicalArea,
   messagesArea,
   studyArea,
   workShiftsArea,

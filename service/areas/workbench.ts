@@ -116,12 +116,15 @@ export const workbenchArea: ServiceArea = {
       const start = dayParam(params.startTime, today);
       const end = dayParam(params.endTime, today);
       const type = Number(params.mrStatus);
+      // The statistics' clinic log may ask for one doctor's visits; none means every doctor's.
+      const doctorId = Number.isSafeInteger(params.doctorId) ? Number(params.doctorId) : null;
       const rows = queueOf(state)
         .visits.filter((v) => {
           const day = dayOf(v.lineTime);
           return v.clinicId === session.clinicId && day >= start && day <= end;
         })
         .filter((v) => (type !== 1 && type !== 2) || v.mrStatus === type)
+        .filter((v) => doctorId === null || v.doctorId === doctorId)
         .filter(
           (v) =>
             matches(v.patientName, params.patientName) ||

@@ -183,6 +183,11 @@ export const ROUTE_PAGES: RoutePageTable = {
       import('@/pages/clinic/patient_document/PatientDocumentPage').then((m) => m.PatientDocumentPage),
     ),
     [RouterConfig.todo]: pageSource(() => import('@/pages/work/to_do/ToDoPage').then((m) => m.ToDoPage)),
+    [RouterConfig.attachDetailStatisical]: pageSource(() =>
+      import('@/pages/statisical/medical_statisical/sticking_detail/StickingDetailPage').then(
+        (m) => m.StickingDetailPage,
+      ),
+    ),
     [RouterConfig.caseDetail]: pageSource(() =>
       import('@/pages/clinic/cure/case_detail/CaseDetailPage').then((m) => m.CaseDetailPage),
     ),

@@ -127,7 +127,8 @@ export function StorageListItem(props: StorageListItemProps) {
           <ExpandArrow up={isOpen} />
         </button>
       ) : (
-        <span className={styles.arrow} aria-expanded={isOpen}>
+        // The whole row opens it: the arrow only shows which way, and is not a control of its own.
+        <span className={styles.arrow} aria-hidden>
           <ExpandArrow up={isOpen} />
         </span>
       );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pickDay } from './ClinicRecordLogic';
+import { pickDay } from '@/utils/dateRange';
 
 const range = { start: '2026-03-10', end: '2026-03-12' };
 

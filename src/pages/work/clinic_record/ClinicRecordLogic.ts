@@ -7,6 +7,7 @@ import { readRecord } from '@/models/engine/RecordEngine';
 import { BaseController } from '@/network/BaseController';
 import { VisitOperations } from '@/network/operations/VisitOperations';
 import { WorkbenchOperations } from '@/network/operations/WorkbenchOperations';
+import { pickDay } from '@/utils/dateRange';
 import { formatDate } from '@/utils/HXDateUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { TextEditingController } from '@/widgets/TextEditingController';
@@ -14,23 +15,6 @@ import { Toast } from '@/widgets/Toast';
 
 export const VISIT_TYPES = ['全部类型', '初诊', '复诊'] as const;
 export const RECORD_PAGE_SIZE = 12;
-
-/** Midnight of a "yyyy-MM-dd" day, so days compare whole. */
-const dayMs = (day: string) => new Date(`${day}T00:00:00`).getTime();
-
-/**
- * The start and end dates a pick leaves, or the toast that refuses it: a
- * start after the end, or an end before the start.
- */
-export function pickDay(
-  range: { start: string; end: string },
-  which: 'start' | 'end',
-  day: string,
-): { start: string; end: string } | string {
-  if (which === 'start')
-    return dayMs(range.end) < dayMs(day) ? '开始时间不能大于结束时间' : { ...range, start: day };
-  return dayMs(day) < dayMs(range.start) ? '结束时间不能小于开始时间' : { ...range, end: day };
-}
 
 /** "门诊记录": the clinic's visits of a date range, by patient text and visit type, twelve a page. */
 export class ClinicRecordLogic extends BaseController {

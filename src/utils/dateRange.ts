@@ -7,3 +7,16 @@ export function rangeRefusal(start: string, end: string, picked: 'start' | 'end'
   if (new Date(start).getTime() <= new Date(end).getTime()) return null;
   return picked === 'start' ? '开始时间不能大于结束时间' : '结束时间不能小于开始时间';
 }
+
+/**
+ * The start and end days a pick leaves, or the toast that refuses it: a
+ * start after the end, or an end before the start.
+ */
+export function pickDay(
+  range: { start: string; end: string },
+  which: 'start' | 'end',
+  day: string,
+): { start: string; end: string } | string {
+  const next = which === 'start' ? { ...range, start: day } : { ...range, end: day };
+  return rangeRefusal(next.start, next.end, which) ?? next;
+}
