@@ -31,6 +31,8 @@ import { schedulesArea } from './schedules';
 import { scheduleTemplatesArea } from './scheduleTemplates';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
+import { statisticsPatientsArea } from './statisticsPatients';
+import { statisticsStockArea } from './statisticsStock';
 import { stockArea } from './stock';
 import { studyArea } from './study';
 import { suggestionsArea } from './suggestions';
@@ -88,4 +90,6 @@ export const areas: ServiceArea[] = [
   workShiftsArea,
   schedulesArea,
   scheduleTemplatesArea,
+  statisticsStockArea,
+  statisticsPatientsArea,
 ];
