@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { dateTimeText } from '../dateTimeText';
 import type { Batch, Movement } from '../fixtures/batches';
 import { medicinesOf } from '../fixtures/medicines';
 import {
@@ -306,6 +307,22 @@ export const statisticsStockArea: ServiceArea = {
     'jxcStatistics/medicineJxcCountStatistics': '统计',
   },
   testHooks: {
+    /** A line of an item of the demo clinic dispensed now, as the dispensary records one. */
+    'statistics/addDispensed': ({ body, state }) => {
+      const time = dateTimeText(new Date());
+      batchesOf(state).dispensings.push({
+        clinicId: 9001,
+        drugId: Number(body.drugId),
+        dispensingSn: String(body.dispensingSn ?? `FY${time.slice(0, 10).replaceAll('-', '')}STAT`),
+        number: Number(body.number),
+        packingUnit: String(body.packingUnit ?? ''),
+        source: '门诊处方',
+        createTime: time,
+        updateTime: time,
+        doctorName: '王明',
+      });
+      return { ok: true };
+    },
     /**
      * Stores and completes a purchase stock-in of the demo administrator
      * through the store's own operations: one line of an item, its unit,

@@ -82,8 +82,6 @@ export class InvoiceStatisicalLogic extends BaseController {
   inTypeIndex = 0;
   outTypeIndex = 0;
   medicineTypeIndex = 0;
-  readonly inStockTypes: readonly CommonDicModel[] = CommonData.inStockType({ isAll: true });
-  readonly outStockTypes: readonly CommonDicModel[] = CommonData.outStatisticStockType();
   readonly dispensingSearchController = new TextEditingController();
   readonly inStock: PagedList<StockBusinessModel>;
   readonly outStock: PagedList<StockBusinessModel>;
@@ -156,6 +154,19 @@ export class InvoiceStatisicalLogic extends BaseController {
     void this.searchDispensingList();
     void this.searchPrescription();
     void this.searchMedicine();
+  }
+
+  /**
+   * The stock-in types, "全部类型" first, as the stored dictionaries hold them
+   * now: a first sign-in on a device stores them after this page is made.
+   */
+  get inStockTypes(): readonly CommonDicModel[] {
+    return CommonData.inStockType({ isAll: true });
+  }
+
+  /** The stock-out types of the statistics, "全部类型" first. */
+  get outStockTypes(): readonly CommonDicModel[] {
+    return CommonData.outStatisticStockType();
   }
 
   changeType(index: number): void {

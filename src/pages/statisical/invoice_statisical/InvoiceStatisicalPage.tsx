@@ -88,7 +88,9 @@ function TableContent<T>({
 }) {
   return (
     <div className={styles.content}>
-      <div className={styles.filters}>{filters}</div>
+      <div className={styles.filters} data-filters={label}>
+        {filters}
+      </div>
       <div className={styles.table}>
         <div role="table" aria-label={label}>
           <StorageListHeader
@@ -221,7 +223,7 @@ const SaleRank = observer(function SaleRank({ logic }: { logic: Logic }) {
         </div>
         <div
           className={styles.chart}
-          data-medicine-bars={logic.medicineChartList.map((p) => p.name).join('|')}
+          data-medicine-bars={logic.medicineChartList.map((p) => `${p.name}:${p.value}`).join('|')}
         >
           <HXBarEChart data={logic.medicineChartList} />
         </div>

@@ -56,7 +56,6 @@ export class PatientStatisicalLogic extends BaseController {
 
   readonly physiqueRange: StatisticsRange;
   readonly physiqueNameController = new TextEditingController();
-  readonly physiqueTypes: string[] = [...CommonData.physiqueTypes()];
   physiqueTypeIndex = 0;
   readonly physique: PagedList<PatientModel>;
 
@@ -126,11 +125,18 @@ export class PatientStatisicalLogic extends BaseController {
     void this.searchConstitutionList();
     void this.searchBookingList();
     void this.searchPhysiqueList();
-    this.physiqueTypes.unshift('全部');
     void this.doctorLogic.searchDoctorList({
       onSuccess: (doctors) => action(() => this.doctorList.push(...doctors))(),
     });
     this.doctorList.unshift(DoctorModel.fromJson({ doctorName: '全部医生' }));
+  }
+
+  /**
+   * The constitution types to filter by, "全部" first, as the stored
+   * dictionary holds them now (a first sign-in stores it after this page is made).
+   */
+  get physiqueTypes(): string[] {
+    return ['全部', ...CommonData.physiqueTypes()];
   }
 
   /** The statistics of this clinic's sub-tabs, in their order. */
