@@ -25,6 +25,7 @@ function patientFields(state: ServiceState, clinicId: number, patientId: unknown
     patientName: patient?.patientName ?? null,
     patientGender: patient?.patientGender ?? null,
     patientPhone: patient?.patientPhone ?? null,
+    patientBirthday: patient?.patientBirthday ?? null,
     patientAge: yearsOld(patient?.patientBirthday),
   };
 }
