@@ -7,6 +7,8 @@ import { ADMIN, homeShell, signIn } from './support/signIn';
 /** The seeded questionnaire with nine grades, and the one whose ninth grade's name is markup. */
 const NINE_GRADES = 7001;
 const MARKUP_GRADE = 7003;
+/** The seeded tongue-image report. */
+const TONGUE = 7004;
 /** A demo patient whose constitution record only this road adds. */
 const CONDITIONED = 1030;
 
@@ -77,6 +79,18 @@ describe('the patient statistics', () => {
     expect(await page.evaluate(() => (window as { __x?: unknown }).__x)).toBeUndefined();
     expect(await page.locator('img[src="x"]').count()).toBe(0);
     await screenshot(page, 'statistics-report-radar');
+    await report.getByRole('button', { name: 'Back' }).click();
+    await report.waitFor({ state: 'detached' });
+
+    // A tongue report shows its symptoms, most probable first, and no chart switch.
+    report = await openReport(page, patients, TONGUE);
+    const chips = report.getByRole('tablist', { name: '症状' }).getByRole('tab');
+    await expect.poll(() => chips.allTextContents(), WAIT).toEqual(['气虚', '痰湿', '阳虚']);
+    expect(await report.getByRole('button', { name: '切换图表' }).count()).toBe(0);
+    await chips.nth(1).click();
+    expect(await report.getByRole('region', { name: '症状说明' }).textContent()).toContain('0.5');
+    await expectAccessible(page, 'tongue report');
+    await screenshot(page, 'statistics-tongue-report');
     await report.getByRole('button', { name: 'Back' }).click();
     await report.waitFor({ state: 'detached' });
 
