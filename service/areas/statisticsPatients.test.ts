@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dayText } from '../dateTimeText';
-import { seedAccounts } from '../fixtures/accounts';
 import type { JsonMap, Session } from '../Operation';
-import { type AreaStores, callArea, freshStores } from '../testing/callArea';
+import { type AreaStores, callArea, storesWithAccounts } from '../testing/callArea';
 import { appointmentsOf, FLOW_BOOKED, FLOW_WAITING, FLOW_WITHDRAWN } from './appointmentStore';
 import { statisticsPatientsArea } from './statisticsPatients';
 
@@ -14,9 +13,7 @@ const TODAY = dayText();
 
 let stores: AreaStores;
 beforeEach(() => {
-  stores = freshStores();
-  seedAccounts(stores.accounts, 'pw');
-  stores.accounts.add('other-clinic', 'pw', { doctorId: 201, doctorRole: 1 });
+  stores = storesWithAccounts();
 });
 
 const call = (path: string, params: JsonMap, session = ADMIN) =>

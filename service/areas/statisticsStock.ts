@@ -16,7 +16,8 @@ import {
 } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { batchesOf } from './batchStock';
-import { BILL_CHARGED, type BillKind, type StoredBill } from './billRecords';
+import { BILL_CHARGED, type StoredBill } from './billRecords';
+import { PRINT_KIND } from './charge';
 import { retailBillsOf } from './retail';
 import { stockArea, stockData } from './stock';
 import { visitsOf } from './visitStore';
@@ -251,21 +252,10 @@ function medicineRanking(ctx: OperationContext) {
   return ok({ list });
 }
 
-/** The prescription kind number of each prescribed bill kind; a sale over the counter is 0. */
-const PRESCRIPTION_TYPES: Partial<Record<BillKind, number>> = {
-  stickingList: 1,
-  westernList: 2,
-  chineseList: 3,
-  physiqueList: 4,
-  projectList: 5,
-  injectionList: 6,
-  materialList: 7,
-};
-
 const chargedIn = (bill: StoredBill, clinicId: number, holds: (t: unknown) => boolean) =>
   bill.clinicId === clinicId && bill.flowStatus === BILL_CHARGED && holds(bill.updateTime ?? bill.createTime);
 
-/** The prescriptions charged in the days, counted by kind: each visit prescription once, each sale once. */
+/** The prescriptions charged in the days, counted by kind: each visit prescription once, each sale once (kind 0). */
 function prescriptionSales(ctx: OperationContext) {
   const { holds } = statisticsDays(ctx.params);
   const clinicId = ctx.session.clinicId;
@@ -278,7 +268,7 @@ function prescriptionSales(ctx: OperationContext) {
   for (const bill of visitsOf(ctx.state).bills as StoredBill[]) {
     if (!chargedIn(bill, clinicId, holds)) continue;
     for (const line of bill.lines) {
-      const type = PRESCRIPTION_TYPES[line.kind];
+      const type = PRINT_KIND[line.kind];
       if (type !== undefined) count(type, `${bill.id}:${line.prescriptionId ?? line.kind}`);
     }
   }

@@ -5,6 +5,7 @@ import { PhysiqueItem } from '@/pages/patient/widgets/detailRows';
 import { ageTextOf } from '@/utils/ageFields';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
+import frame from '@/widgets/pageFrame.module.css';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { genderOf, headOf } from '../../widgets/ConstitutionItem';
@@ -32,7 +33,7 @@ export const PhysiqueArchivesView = observer(function PhysiqueArchivesView({
 }) {
   const p = logic.patient;
   return (
-    <div className={styles.page} data-physique-archives>
+    <div className={frame.page} data-physique-archives>
       <MyAppBar title="体制调理档案" />
       <div className={styles.body}>
         <div className={styles.header}>

@@ -9,6 +9,7 @@ import { HXRadarEChart } from '@/widgets/charts/HXRadarEChart';
 import { ImagePreviewWidget } from '@/widgets/image/ImagePreviewWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
+import frame from '@/widgets/pageFrame.module.css';
 import { rpxCss } from '@/widgets/rpxCss';
 import { PhysiqueReportLogic, symptomHeading } from './PhysiqueReportLogic';
 import styles from './PhysiqueReportPage.module.css';
@@ -236,9 +237,9 @@ const TongueCards = observer(function TongueCards({ logic }: { logic: Logic }) {
 /** The report: the distribution on the left, the test's or the tongue's texts on the right. */
 export const PhysiqueReportView = observer(function PhysiqueReportView({ logic }: { logic: Logic }) {
   return (
-    <div className={styles.page} data-physique-report>
+    <div className={frame.page} data-physique-report>
       <MyAppBar title="体质报告" />
-      <div className={styles.body}>
+      <div className={frame.body}>
         <Distribution logic={logic} />
         {logic.isTongue ? <TongueCards logic={logic} /> : <TestCards logic={logic} />}
       </div>
