@@ -2,12 +2,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { doctorsArea } from '../../../../service/areas/doctors';
 import { statisticsPatientsArea } from '../../../../service/areas/statisticsPatients';
+import { demoUsers } from '../../../../service/fixtures/users';
 import type { JsonMap, OperationContext, ServiceArea } from '../../../../service/Operation';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
 
 const { PatientStatisicalLogic, physiqueText } = await import('./PatientStatisicalLogic');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
+const { UserManager } = await import('@/storage/UserManager');
+const { UserModel } = await import('@/models/UserModel');
+const { HXRoleManager } = await import('@/storage/HXRoleManager');
 
 const sent: { path: string; params: JsonMap }[] = [];
 const recordedAreas = (areas: ServiceArea[]): ServiceArea => ({
@@ -117,6 +121,21 @@ describe('the filters', () => {
     logic.pickDay('physique', 'start', '2026-03-10');
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].params).toMatchObject({ startCreateTime: '2026-03-10', endCreateTime: '2026-03-10' });
+  });
+});
+
+describe('the sub-tabs', () => {
+  it.each([
+    [1, ['constitution', 'booking', 'physique']],
+    [2, ['booking']],
+  ])('of a clinic of type %i show %o', (clinicType, statistics) => {
+    UserManager.getInstance().insertModel(UserModel.fromJson({ ...demoUsers[0], clinicType }));
+    HXRoleManager.reset();
+    const logic = new PatientStatisicalLogic(NOW);
+    expect(logic.statistics).toEqual(statistics);
+    expect(logic.shown).toBe(statistics[0]);
+    UserManager.getInstance().insertModel(UserModel.fromJson(demoUsers[0]));
+    HXRoleManager.reset();
   });
 });
 
