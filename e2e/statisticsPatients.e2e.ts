@@ -48,6 +48,18 @@ describe('the patient statistics', () => {
       .waitFor({ state: 'visible', ...WAIT });
     await expectAccessible(page, 'constitution report cards');
     await screenshot(page, 'statistics-patient-cards');
+    // The filter of the reports: a doctor's chip narrows the cards to that doctor's reports.
+    await patients.getByRole('button', { name: '筛选' }).click();
+    const panel = patients.locator('[data-filter-panel]');
+    await panel.getByText('李华', { exact: true }).click();
+    await expectAccessible(page, 'constitution report filter');
+    await panel.getByRole('button', { name: '确定' }).click();
+    await panel.waitFor({ state: 'detached' });
+    await expect.poll(() => patients.locator('[data-constitution-card]').count(), WAIT).toBe(1);
+    await patients.getByRole('button', { name: '筛选' }).click();
+    await panel.getByRole('button', { name: '重置' }).click();
+    await panel.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => patients.locator('[data-constitution-card]').count(), WAIT).toBe(4);
 
     // A questionnaire of nine grades: bars first, then the radar with all nine axes.
     let report = await openReport(page, patients, NINE_GRADES);
