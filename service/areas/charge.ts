@@ -16,8 +16,8 @@ import { chargeBill, visitsOf } from './visitStore';
 
 const NO_BILL = fail('EC041001', '收费单不存在');
 
-/** The printable prescription kind of each prescribed bill kind. */
-const PRINT_KIND: Partial<Record<BillLine['kind'], number>> = {
+/** The prescription kind number of each prescribed bill kind, as printing and the statistics name it. */
+export const PRINT_KIND: Partial<Record<BillLine['kind'], number>> = {
   stickingList: 1,
   westernList: 2,
   chineseList: 3,

@@ -142,6 +142,7 @@ export function dispenseLines(
         dispensingSn: move.businessNumber,
         number: Number(line.number),
         packingUnit: String(line.packingUnit ?? line.unit ?? ''),
+        ...(typeof line.drugType === 'string' ? { drugType: line.drugType } : {}),
         source: move.source,
         createTime: time,
         updateTime: time,

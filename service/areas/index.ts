@@ -35,6 +35,8 @@ import { scheduleTemplatesArea } from './scheduleTemplates';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { statisticsMedicalArea } from './statisticsMedical';
+import { statisticsPatientsArea } from './statisticsPatients';
+import { statisticsStockArea } from './statisticsStock';
 import { stockArea } from './stock';
 import { studyArea } from './study';
 import { suggestionsArea } from './suggestions';
@@ -96,4 +98,6 @@ export const areas: ServiceArea[] = [
   scheduleTemplatesArea,
   personalSettingsArea,
   bookingRulesArea,
+  statisticsStockArea,
+  statisticsPatientsArea,
 ];

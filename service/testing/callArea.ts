@@ -1,4 +1,5 @@
 import { Accounts } from '../Accounts';
+import { seedAccounts } from '../fixtures/accounts';
 import type { JsonMap, OperationContext, Reply, ServiceArea, Session } from '../Operation';
 import { runOperation } from '../Operation';
 import { PushHub } from '../PushHub';
@@ -43,4 +44,15 @@ export function callArea(
   if (!op) throw new Error(`the area has no operation ${path}`);
   if (!isGranted(area.rights, path, stores.accounts, session)) return Promise.resolve(NOT_GRANTED);
   return runOperation(op, operationContext(stores, path, params, session, extra));
+}
+
+/**
+ * Fresh stores whose accounts know the demo users and an administrator of
+ * the second clinic (doctor 201), so that the rights of each are checked.
+ */
+export function storesWithAccounts(): AreaStores {
+  const stores = freshStores();
+  seedAccounts(stores.accounts, 'test-password');
+  stores.accounts.add('other-clinic-admin', 'test-password', { doctorId: 201, doctorRole: 1 });
+  return stores;
 }

@@ -276,6 +276,16 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.FollowupDetailPage,
       ),
     ),
+    [RouterConfig.report]: pageSource(() =>
+      import('@/pages/statisical/patient_statisical/physique_report/PhysiqueReportPage').then(
+        (m) => m.PhysiqueReportPage,
+      ),
+    ),
+    [RouterConfig.physiqueArchives]: pageSource(() =>
+      import('@/pages/statisical/patient_statisical/physique_archives/PhysiqueArchivesPage').then(
+        (m) => m.PhysiqueArchivesPage,
+      ),
+    ),
     [RouterConfig.physiqueDetail]: pageSource(() =>
       import('@/pages/patient/physique_detail/PhysiqueDetailPage').then((m) => m.PhysiqueDetailPage),
     ),

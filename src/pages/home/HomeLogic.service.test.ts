@@ -9,9 +9,10 @@ import { setLastVersion } from '../../../service/areas/shell';
 import type { ClinicService } from '../../../service/server';
 import { HomeLogic } from './HomeLogic';
 
-// Every tab's page is a stand-in here; the clinic and drug store tabs' real pages need a browser's style sheets.
+// Every tab's page is a stand-in here; the clinic, drug store and statistics tabs' real pages need a browser's style sheets.
 vi.mock('@/pages/clinic/ClinicPage', () => ({ ClinicPage: class {} }));
 vi.mock('@/pages/drugstore/DrugStorePage', () => ({ DrugStorePage: class {} }));
+vi.mock('@/pages/statisical/statisical_page/StatisicalPage', () => ({ StatisicalPage: class {} }));
 
 class FakeTab extends RoutePage {
   render() {

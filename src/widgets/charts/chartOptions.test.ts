@@ -93,3 +93,21 @@ describe('chart options', () => {
     expect(option.yAxis).toEqual({ type: 'value', minInterval: 1 });
   });
 });
+
+describe('the radar', () => {
+  it('has one round axis per entry, each up to 120, with the names as data and escaped tooltips', async () => {
+    const { radarChartOption, radarTooltip } = await import('./radarChartOption');
+    const axes = [
+      { name: '平和质', value: 40 },
+      { name: '<img src=x onerror=window.__x=1>', value: 77 },
+      { name: '气虚质', value: 130 },
+    ];
+    const option = radarChartOption(axes) as Json;
+    expect(option.radar.indicator).toEqual(axes.map((a) => ({ name: a.name, max: 120 })));
+    expect(option.radar.shape).toBe('circle');
+    expect(option.series[0].data).toEqual([{ value: [40, 77, 130] }]);
+    const tip = radarTooltip(axes);
+    expect(tip).toContain('&lt;img src=x onerror=window.__x=1&gt;：77');
+    expect(tip).not.toContain('<img');
+  });
+});

@@ -1,10 +1,11 @@
 // Only the charts and components the app draws, so the chart chunk stays small.
-import { BarChart, LineChart } from 'echarts/charts';
+import { BarChart, LineChart, RadarChart } from 'echarts/charts';
 import {
   DatasetComponent,
   GridComponent,
   LegendComponent,
   PolarComponent,
+  RadarComponent,
   TitleComponent,
   TooltipComponent,
 } from 'echarts/components';
@@ -15,10 +16,12 @@ import { CanvasRenderer } from 'echarts/renderers';
 echarts.use([
   BarChart,
   LineChart,
+  RadarChart,
   DatasetComponent,
   GridComponent,
   LegendComponent,
   PolarComponent,
+  RadarComponent,
   TitleComponent,
   TooltipComponent,
   // The grids keep their axis labels inside them (`containLabel`).

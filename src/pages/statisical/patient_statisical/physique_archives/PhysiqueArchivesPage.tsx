@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { LogicPage } from '@/app/navigation/LogicPage';
+import { PatientDetailLogic } from '@/pages/patient/patient_detail/PatientDetailLogic';
+import { PhysiqueItem } from '@/pages/patient/widgets/detailRows';
+import { ageTextOf } from '@/utils/ageFields';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MyAppBar } from '@/widgets/MyAppBar';
+import frame from '@/widgets/pageFrame.module.css';
+import { QNRefreshListView } from '@/widgets/QNRefreshListView';
+import { rpxCss } from '@/widgets/rpxCss';
+import { genderOf, headOf } from '../../widgets/ConstitutionItem';
+import styles from './PhysiqueArchivesPage.module.css';
+
+/**
+ * "体制调理档案": one patient's constitution records, opened from the
+ * conditioning statistics. It runs on a patient file's own logic, as the
+ * patient's file does, and shows only the patient and those records.
+ */
+export class PhysiqueArchivesPage extends LogicPage<PatientDetailLogic> {
+  constructor() {
+    super(() => new PatientDetailLogic());
+  }
+
+  render() {
+    return <PhysiqueArchivesView logic={this.logic} />;
+  }
+}
+
+export const PhysiqueArchivesView = observer(function PhysiqueArchivesView({
+  logic,
+}: {
+  logic: PatientDetailLogic;
+}) {
+  const p = logic.patient;
+  return (
+    <div className={frame.page} data-physique-archives>
+      <MyAppBar title="体制调理档案" />
+      <div className={styles.body}>
+        <div className={styles.header}>
+          <LoadAssetImage name={headOf(p.patientGender)} width={rpxCss(100)} height={rpxCss(100)} />
+          <span>{p.patientName ?? ''}</span>
+          <LoadAssetImage name={genderOf(p.patientGender)} width={rpxCss(26)} height={rpxCss(26)} />
+          <span className={styles.info}>{`${ageTextOf(p.patientBirthday)}  ${p.patientPhone ?? ''}`}</span>
+        </div>
+        <div className={styles.content}>
+          <QNRefreshListView
+            items={logic.physiqueList}
+            scrollDirection="horizontal"
+            itemBuilder={(_, row) => <PhysiqueItem map={row} onTap={() => void logic.openPhysique(row)} />}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
