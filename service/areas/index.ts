@@ -6,6 +6,7 @@ import { billListArea } from './billList';
 import { catalogueArea } from './catalogue';
 import { catalogueEditArea } from './catalogueEdit';
 import { chargeArea } from './charge';
+import { departmentsArea } from './departments';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
 import { doctorsArea } from './doctors';
@@ -14,6 +15,7 @@ import { itemDetailArea } from './itemDetail';
 import { libraryImportArea } from './libraryImport';
 import { medicinesArea } from './medicines';
 import { messagesArea } from './messages';
+import { operationLogArea } from './operationLog';
 import { patientFilesArea } from './patientFiles';
 import { patientsArea } from './patients';
 import { phrasesArea } from './phrases';
@@ -26,11 +28,13 @@ import { recordImagesArea } from './recordImages';
 import { refundsArea } from './refunds';
 import { retailArea } from './retail';
 import { revisionsArea } from './revisions';
+import { rolesArea } from './roles';
 import { scatteredArea } from './scattered';
 import { schedulesArea } from './schedules';
 import { scheduleTemplatesArea } from './scheduleTemplates';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
+import { staffArea } from './staff';
 import { stockArea } from './stock';
 import { studyArea } from './study';
 import { suggestionsArea } from './suggestions';
@@ -88,4 +92,8 @@ export const areas: ServiceArea[] = [
   workShiftsArea,
   schedulesArea,
   scheduleTemplatesArea,
+  staffArea,
+  departmentsArea,
+  rolesArea,
+  operationLogArea,
 ];
