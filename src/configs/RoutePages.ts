@@ -74,6 +74,9 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.printPreview]: pageSource(() =>
       import('@/pages/clinic/print_preview/PrintPreviewPage').then((m) => m.PrintPreviewPage),
     ),
+    [RouterConfig.staffManage]: pageSource(() =>
+      import('@/pages/center/staff_manage/StaffManagePage').then((m) => m.StaffManagePage),
+    ),
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/center/template_manage/TemplateManagePage').then((m) => m.TemplateManagePage),
     ),
