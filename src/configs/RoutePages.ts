@@ -77,6 +77,9 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.staffManage]: pageSource(() =>
       import('@/pages/center/staff_manage/StaffManagePage').then((m) => m.StaffManagePage),
     ),
+    [RouterConfig.operationLog]: pageSource(() =>
+      import('@/pages/center/operation_log/OperationLogPage').then((m) => m.OperationLogPage),
+    ),
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/center/template_manage/TemplateManagePage').then((m) => m.TemplateManagePage),
     ),
