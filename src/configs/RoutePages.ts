@@ -80,6 +80,11 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.operationLog]: pageSource(() =>
       import('@/pages/center/operation_log/OperationLogPage').then((m) => m.OperationLogPage),
     ),
+    [RouterConfig.departmentManage]: pageSource(() =>
+      import('@/pages/center/widgets/edit_department_dialog/department_manager/DepartmentManagerPage').then(
+        (m) => m.DepartmentManagerPage,
+      ),
+    ),
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/center/template_manage/TemplateManagePage').then((m) => m.TemplateManagePage),
     ),
