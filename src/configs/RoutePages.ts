@@ -85,6 +85,9 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.DepartmentManagerPage,
       ),
     ),
+    [RouterConfig.roleManage]: pageSource(() =>
+      import('@/pages/center/role_manage/RoleManagePage').then((m) => m.RoleManagePage),
+    ),
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/center/template_manage/TemplateManagePage').then((m) => m.TemplateManagePage),
     ),
