@@ -128,7 +128,7 @@ const OperationLogView = observer(function OperationLogView({ logic }: { logic: 
         <div role="table" aria-label="操作日志">
           <StorageListHeader titles={TITLES} flexes={FLEXES} insets={`0 ${rpxCss(20)}`} />
         </div>
-        <div className={styles.list}>
+        <div className={styles.list} role="table" aria-label="操作记录">
           <QNRefreshListView
             items={logic.records}
             controller={logic.refreshController}

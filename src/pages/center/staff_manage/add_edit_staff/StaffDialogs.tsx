@@ -173,7 +173,6 @@ export const StaffManageDialog = observer(function StaffManageDialog({ logic }: 
         <div className={styles.line}>
           <Cell title="职称">
             <HXDropdown
-              label="职称"
               items={logic.titleList.map((t) => t.name ?? '')}
               checkType={logic.titleIndex}
               followIndex

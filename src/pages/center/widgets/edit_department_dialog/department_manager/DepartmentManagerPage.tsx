@@ -3,21 +3,21 @@ import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import { rpx } from '@/extension/HXScreenFit';
 import { type DepartmentModel, outpatientLabel } from '@/models/DepartmentModel';
+import { DottedLine } from '@/widgets/DottedLine';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { SwipeActionCell, type SwipeCellAction } from '@/widgets/SwipeActionCell';
+import { useColumnFlexes } from '@/widgets/table/columnFlexes';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
-import { StorageListItem } from '@/widgets/table/StorageListItem';
 import { openEditDepartment } from '../EditDepartmentInfo';
 import { DepartmentManagerLogic } from './DepartmentManagerLogic';
 import styles from './DepartmentManagerPage.module.css';
 
 const TITLES = ['科室名称', '关联人数', '是否为门诊科室'];
 const FLEXES = [1, 1, 1];
-const ALIGNS = [0, 0, 0];
 
 /** "科室管理": the clinic's departments with their member counts and row actions. */
 export class DepartmentManagerPage extends LogicPage<DepartmentManagerLogic> {
@@ -60,6 +60,29 @@ function rowActions(logic: DepartmentManagerLogic, row: DepartmentModel): SwipeC
   ];
 }
 
+/** One department: its name, member count and whether it is an outpatient department. */
+function DepartmentRow({ row }: { row: DepartmentModel }) {
+  const columns = useColumnFlexes(FLEXES);
+  const texts = [
+    row.name ?? '-',
+    row.memberCount === null ? '-' : String(row.memberCount),
+    outpatientLabel(row.isOutpatient),
+  ];
+  return (
+    <div className={styles.row}>
+      <div className={styles.line}>
+        {texts.map((text, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positional
+          <span key={i} className={styles.cell} style={columns[i]}>
+            {text}
+          </span>
+        ))}
+      </div>
+      <DottedLine />
+    </div>
+  );
+}
+
 const DepartmentManagerView = observer(function DepartmentManagerView({
   logic,
 }: {
@@ -96,16 +119,7 @@ const DepartmentManagerView = observer(function DepartmentManagerView({
             itemBuilder={(_, row) => (
               <div data-department={row.name ?? ''} data-members={row.memberCount ?? ''}>
                 <SwipeActionCell actions={rowActions(logic, row)} actionWidth={rpxCss(150)}>
-                  <StorageListItem
-                    texts={[
-                      row.name ?? '-',
-                      row.memberCount === null ? '-' : String(row.memberCount),
-                      outpatientLabel(row.isOutpatient),
-                    ]}
-                    flexes={FLEXES}
-                    aligns={ALIGNS}
-                    insets={`0 ${rpxCss(30)}`}
-                  />
+                  <DepartmentRow row={row} />
                 </SwipeActionCell>
               </div>
             )}
