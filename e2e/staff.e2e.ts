@@ -55,6 +55,7 @@ describe('staff accounts and their roles', () => {
     await form.waitFor({ state: 'visible' });
     await expectAccessible(admin, 'the staff form');
     await form.getByRole('textbox', { name: '员工姓名' }).fill('赵敏');
+    await form.getByText('女', { exact: true }).click();
     await form.getByRole('checkbox', { name: '医生' }).click();
     await form.getByRole('textbox', { name: '账号' }).fill('zhaomin');
     await form.getByRole('textbox', { name: '密码' }).fill('zm123456');
@@ -63,6 +64,7 @@ describe('staff accounts and their roles', () => {
     const card = staffCard(admin, '赵敏');
     await expect.poll(() => card.textContent(), WAIT).toContain('医生');
     expect(await storedStaff('赵敏')).toMatchObject({ account: 'zhaomin', roleNames: ['医生'] });
+    await screenshot(admin, 'staff-page');
 
     const { page: her, tabs } = await tabsOf(tablet, 'zhaomin', 'zm123456');
     expect(tabs).toEqual(expect.arrayContaining(['门诊', '患者', '工作台', '学堂']));

@@ -60,7 +60,8 @@ function OperationLogItem({ record, onTap }: { record: OperationModel; onTap: ()
     <div data-log-row={record.funcName ?? ''} data-action={record.actionCode ?? ''}>
       <StorageListItem
         texts={[
-          '',
+          // The first and last columns are blank: a space, since an empty text reads "--".
+          ' ',
           shownOr(record.operateAccount, '-'),
           shownOr(record.username, '-'),
           shownOr(record.module, '-'),
@@ -73,7 +74,7 @@ function OperationLogItem({ record, onTap }: { record: OperationModel; onTap: ()
         aligns={ALIGNS}
         insets={`0 ${rpxCss(20)}`}
         onTap={onTap}
-        childTexts={['', `来源：${bandText(record.source)}`, `内容：${bandText(record.content)}`]}
+        childTexts={[' ', `来源：${bandText(record.source)}`, `内容：${bandText(record.content)}`]}
         childFlexes={DETAIL_FLEXES}
         isOpen={open}
         onExpand={() => setOpen(!open)}

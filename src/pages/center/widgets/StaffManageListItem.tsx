@@ -12,6 +12,7 @@ export interface StaffCardActions {
 }
 
 const ICON = rpxCss(44);
+const TAP = rpxCss(70);
 
 /** A staff account's card: head, name, account, roles and introduction, and its status, reset and edit icons. */
 export function StaffManageListItem({ staff, actions }: { staff: StaffModel; actions: StaffCardActions }) {
@@ -58,6 +59,8 @@ export function StaffManageListItem({ staff, actions }: { staff: StaffModel; act
           name={enabled ? 'icon_open' : 'icon_close'}
           width={rpxCss(80)}
           height={ICON}
+          tapWidth={rpxCss(100)}
+          tapHeight={TAP}
           color={tint}
           label={enabled ? '禁用' : '启用'}
           onTap={actions.onSwitch}
@@ -66,6 +69,8 @@ export function StaffManageListItem({ staff, actions }: { staff: StaffModel; act
           name="staff_reset"
           width={ICON}
           height={ICON}
+          tapWidth={TAP}
+          tapHeight={TAP}
           color={tint}
           label="重置密码"
           onTap={actions.onReset}
@@ -74,6 +79,8 @@ export function StaffManageListItem({ staff, actions }: { staff: StaffModel; act
           name="staff_edit"
           width={ICON}
           height={ICON}
+          tapWidth={TAP}
+          tapHeight={TAP}
           color={tint}
           label="编辑"
           onTap={actions.onEdit}
