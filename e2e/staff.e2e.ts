@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { swipeOpen } from './support/catalogue';
 import { ADMIN, signIn, storedToken, submitLogin, tabTitles } from './support/signIn';
 import {
   addOwnStaff,
@@ -184,14 +185,3 @@ describe('staff accounts and their roles', () => {
     await screenshot(admin, 'staff-road-5');
   });
 });
-
-/** Swipes a row to the left so its actions show. */
-async function swipeOpen(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not shown');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 40 - step * 50, y);
-  await page.mouse.up();
-}

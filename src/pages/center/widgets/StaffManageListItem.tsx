@@ -20,6 +20,17 @@ export function StaffManageListItem({ staff, actions }: { staff: StaffModel; act
   // Only a disabled account greys its icons; an unknown status keeps them as they are.
   const tint = staff.doctorStatus === 2 ? 'var(--color-text999)' : undefined;
   const name = staff.doctorName ?? '-';
+  const icons = [
+    {
+      name: enabled ? 'icon_open' : 'icon_close',
+      label: enabled ? '禁用' : '启用',
+      width: rpxCss(80),
+      tapWidth: rpxCss(100),
+      onTap: actions.onSwitch,
+    },
+    { name: 'staff_reset', label: '重置密码', width: ICON, tapWidth: TAP, onTap: actions.onReset },
+    { name: 'staff_edit', label: '编辑', width: ICON, tapWidth: TAP, onTap: actions.onEdit },
+  ];
   return (
     <div className={styles.card} data-staff={name} data-status={staff.doctorStatus ?? ''}>
       <button type="button" className={styles.open} aria-label={`查看${name}`} onClick={actions.onDetail} />
@@ -55,36 +66,19 @@ export function StaffManageListItem({ staff, actions }: { staff: StaffModel; act
         简介:{staff.introduction ?? '-'}
       </div>
       <div className={styles.icons}>
-        <LoadAssetImage
-          name={enabled ? 'icon_open' : 'icon_close'}
-          width={rpxCss(80)}
-          height={ICON}
-          tapWidth={rpxCss(100)}
-          tapHeight={TAP}
-          color={tint}
-          label={enabled ? '禁用' : '启用'}
-          onTap={actions.onSwitch}
-        />
-        <LoadAssetImage
-          name="staff_reset"
-          width={ICON}
-          height={ICON}
-          tapWidth={TAP}
-          tapHeight={TAP}
-          color={tint}
-          label="重置密码"
-          onTap={actions.onReset}
-        />
-        <LoadAssetImage
-          name="staff_edit"
-          width={ICON}
-          height={ICON}
-          tapWidth={TAP}
-          tapHeight={TAP}
-          color={tint}
-          label="编辑"
-          onTap={actions.onEdit}
-        />
+        {icons.map((icon) => (
+          <LoadAssetImage
+            key={icon.label}
+            name={icon.name}
+            width={icon.width}
+            height={ICON}
+            tapWidth={icon.tapWidth}
+            tapHeight={TAP}
+            color={tint}
+            label={icon.label}
+            onTap={icon.onTap}
+          />
+        ))}
       </div>
     </div>
   );
