@@ -7,6 +7,7 @@ import { ADMIN, signIn, storedToken, submitLogin, tabTitles } from './support/si
 import {
   addOwnStaff,
   callAs,
+  consoleLines,
   openCentrePage,
   searchStaff,
   staffCard,
@@ -93,6 +94,7 @@ describe('staff accounts and their roles', () => {
     await addOwnStaff({ account: 'qianjin', doctorName: '钱进', password: 'qj123456', roleNames: ['医生'] });
     await addOwnStaff({ account: 'sunli', doctorName: '孙立', password: 'sl123456', roleNames: ['管理员'] });
     const admin = await tablet.open();
+    const written = consoleLines(admin);
     await signIn(admin, 'sunli', 'sl123456');
     await openCentrePage(admin, 'center/staffManage');
     const card = await searchStaff(admin, '钱进');
@@ -105,6 +107,7 @@ describe('staff accounts and their roles', () => {
     expect(password).toHaveLength(12);
 
     const his = await tablet.open();
+    const hisLines = consoleLines(his);
     await submitLogin(his, 'qianjin', 'qj123456');
     await expect.poll(() => toast(his, '用户名或密码错误').isVisible(), WAIT).toBe(true);
     await signIn(his, 'qianjin', password);
@@ -124,8 +127,10 @@ describe('staff accounts and their roles', () => {
     const again = await tablet.open();
     await signIn(again, 'sunli', 'sl7654321');
 
-    for (const secret of ['qj123456', 'sl123456', 'sl7654321', password])
+    for (const secret of ['qj123456', 'sl123456', 'sl7654321', password]) {
       expect(await serviceHook('staff/holdsText', { text: secret })).toEqual({ held: false });
+      expect([...written, ...hisLines].filter((line) => line.includes(secret))).toEqual([]);
+    }
     await screenshot(his, 'staff-road-2');
   });
 

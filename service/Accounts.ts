@@ -48,8 +48,10 @@ export class Accounts {
   // The staff's roles and disabled accounts, by doctor id: what the rights are worked out from.
   private readonly roleIds = new Map<number, number[]>();
   private readonly disabled = new Set<number>();
-  // Temporary passwords of a reset, kept only until the test hook hands them out.
+  // Temporary passwords of a reset, kept (only with the test hooks on) until the hook hands them out.
   private readonly issued = new Map<string, string>();
+  /** Whether a reset's temporary password is kept for the test hook; otherwise only its hash is. */
+  keepTemporaryPasswords = false;
 
   constructor(
     private readonly limits: SessionLimits = UNBOUNDED,
@@ -85,7 +87,7 @@ export class Accounts {
   resetPassword(account: string): void {
     const temporary = randomBytes(9).toString('base64url');
     this.setPassword(account, temporary);
-    this.issued.set(account, temporary);
+    if (this.keepTemporaryPasswords) this.issued.set(account, temporary);
   }
 
   /** The temporary password of the last reset, handed out once. */

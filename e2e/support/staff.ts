@@ -61,3 +61,10 @@ export async function callAs(
   });
   return JSON.parse(await decryptText(key, await res.text()));
 }
+
+/** Every line the page writes to its console from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
