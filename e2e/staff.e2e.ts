@@ -85,6 +85,13 @@ describe('staff accounts and their roles', () => {
 
     await flipRole(admin, card, '药房');
     expect(await storedStaff('赵敏')).toMatchObject({ roleNames: ['医生', '药房'] });
+    // What the pharmacy role grants, as the read-only roles page shows it.
+    await staffPage(admin).getByRole('button', { name: 'Back' }).click();
+    const roles = await openCentrePage(admin, 'center/roleManage');
+    await roles.locator('[data-role="药房"]').click();
+    const granted = admin.locator('[data-role-detail="功能权限"]');
+    await expect.poll(() => granted.textContent(), WAIT).toBe('库房');
+    await expectAccessible(admin, 'the role detail');
     const next = await tabsOf(tablet, 'zhaomin', 'zm123456');
     expect(next.tabs).toContain('库房');
     await screenshot(next.page, 'staff-road-1');
@@ -98,6 +105,13 @@ describe('staff accounts and their roles', () => {
     await signIn(admin, 'sunli', 'sl123456');
     await openCentrePage(admin, 'center/staffManage');
     const card = await searchStaff(admin, '钱进');
+    await card.getByRole('button', { name: '查看钱进' }).click();
+    const detail = admin.locator('[data-staff-detail]');
+    await expect.poll(() => detail.locator('[data-detail="角色"]').textContent(), WAIT).toBe('医生');
+    await expect.poll(() => detail.locator('[data-detail="账号"]').textContent(), WAIT).toBe('qianjin');
+    await expectAccessible(admin, 'the staff detail');
+    await detail.getByRole('button', { name: '关闭' }).click();
+    await detail.waitFor({ state: 'detached' });
     await card.getByRole('button', { name: '重置密码' }).click();
     await confirmWith(admin, '是否重置密码');
     await expect.poll(() => toast(admin, '密码重置成功').isVisible(), WAIT).toBe(true);
