@@ -45,6 +45,13 @@ export class Accounts {
   // In order of sign-in: the first of an account is its oldest.
   private readonly sessions = new Map<string, LiveSession>();
   private readonly endListeners: Array<(token: string) => void> = [];
+  // The staff's roles and disabled accounts, by doctor id: what the rights are worked out from.
+  private readonly roleIds = new Map<number, number[]>();
+  private readonly disabled = new Set<number>();
+  // Temporary passwords of a reset, kept (only with the test hooks on) until the hook hands them out.
+  private readonly issued = new Map<string, string>();
+  /** Whether a reset's temporary password is kept for the test hook; otherwise only its hash is. */
+  keepTemporaryPasswords = false;
 
   constructor(
     private readonly limits: SessionLimits = UNBOUNDED,
@@ -63,6 +70,61 @@ export class Accounts {
     return [...this.byAccount.values()];
   }
 
+  /** The account of a staff member, by doctor id. */
+  ofDoctor(doctorId: number): Account | undefined {
+    return this.all().find((a) => Number(a.user.doctorId) === doctorId);
+  }
+
+  /** Gives the account a new password (only its hash is kept) and ends its sessions. */
+  setPassword(account: string, password: string): void {
+    const found = this.byAccount.get(account);
+    if (!found) return;
+    Object.assign(found, hashPassword(password));
+    this.endSessionsOf(Number(found.user.doctorId));
+  }
+
+  /** Sets a random temporary password of 12 characters; the test hook may take it once. */
+  resetPassword(account: string): void {
+    const temporary = randomBytes(9).toString('base64url');
+    this.setPassword(account, temporary);
+    if (this.keepTemporaryPasswords) this.issued.set(account, temporary);
+  }
+
+  /** The temporary password of the last reset, handed out once. */
+  takeTemporaryPassword(account: string): string | undefined {
+    const temporary = this.issued.get(account);
+    this.issued.delete(account);
+    return temporary;
+  }
+
+  rolesOf(doctorId: number): readonly number[] {
+    return this.roleIds.get(doctorId) ?? [];
+  }
+
+  setRoles(doctorId: number, roleIds: readonly number[]): void {
+    this.roleIds.set(doctorId, [...roleIds]);
+  }
+
+  isDisabled(doctorId: number): boolean {
+    return this.disabled.has(doctorId);
+  }
+
+  /** Disables or enables a staff member's account; a disabled one's sessions end. */
+  setDisabled(doctorId: number, disabled: boolean): void {
+    if (!disabled) {
+      this.disabled.delete(doctorId);
+      return;
+    }
+    this.disabled.add(doctorId);
+    this.endSessionsOf(doctorId);
+  }
+
+  /** Ends every session of the staff member. */
+  endSessionsOf(doctorId: number): void {
+    for (const live of [...this.sessions.values()])
+      if (live.session.doctorId === doctorId) this.end(live.session.token);
+  }
+
   /** Calls `listener` with the token of every session that ends. */
   onSessionEnd(listener: (token: string) => void): void {
     this.endListeners.push(listener);
@@ -72,7 +134,7 @@ export class Accounts {
   signIn(account: string, password: string): { session: Session; user: JsonMap } | undefined {
     const found = this.byAccount.get(account);
     const matched = passwordMatches(found ?? NOBODY, password);
-    if (!found || !matched) return undefined;
+    if (!found || !matched || this.disabled.has(Number(found.user.doctorId))) return undefined;
     this.endStale();
     const own = [...this.sessions.values()].filter((s) => s.account === account);
     for (const old of own.slice(0, Math.max(0, own.length - this.limits.perAccount + 1)))
@@ -123,4 +185,12 @@ export class Accounts {
     if (!this.sessions.delete(token)) return;
     for (const listener of this.endListeners) listener(token);
   }
+}
+
+/** Why a new password is refused: fewer than 7 characters once trimmed, or more than 16; none when it passes. */
+export function passwordRefusal(password: unknown): string | undefined {
+  if (typeof password !== 'string' || password.trim() === '') return '密码不能为空';
+  if (Array.from(password.trim()).length < 7) return '密码长度不能小于7位';
+  if (Array.from(password).length > 16) return '密码长度不能超过16位';
+  return undefined;
 }

@@ -19,6 +19,12 @@ export const TEXT_LIMITS = {
   contact: ['联系人', 15],
   supplierPhone: ['联系电话', 20],
   supplierAddress: ['供应商地址', 50],
+  doctorName: ['员工姓名', 15],
+  doctorPhone: ['号码', 11],
+  idCard: ['身份证号', 18],
+  email: ['邮箱', 50],
+  introduction: ['简介', 255],
+  departmentName: ['科室名称', 10],
 } as const satisfies Record<string, readonly [label: string, most: number]>;
 
 export type LimitedField = keyof typeof TEXT_LIMITS;

@@ -1,17 +1,15 @@
 import type { Accounts } from './Accounts';
-import { ALL_MENUS, DOCTOR_MENUS, MANAGE_PERMISSIONS } from './fixtures/shell';
+import { seedRoles } from './fixtures/roles';
 import { fail, type Reply, type Session } from './Operation';
 
 /** The reply to a call the caller holds no right for. */
 export const NOT_GRANTED: Reply = fail('EC000403', '没有该操作的权限');
 
-/**
- * The menus and management permissions the caller holds. The administrator
- * holds every one; any other user the doctor's menus.
- */
+/** The menus and management permissions the caller holds: the union of their roles' in their clinic. */
 export function rightsOf(accounts: Accounts, session: Session): ReadonlySet<string> {
-  const user = accounts.all().find((a) => a.user.doctorId === session.doctorId)?.user;
-  return new Set(user?.doctorRole === 1 ? [...ALL_MENUS, ...MANAGE_PERMISSIONS] : DOCTOR_MENUS);
+  const held = new Set(accounts.rolesOf(session.doctorId));
+  const roles = seedRoles.filter((r) => r.clinicId === session.clinicId && held.has(r.id) && r.status === 1);
+  return new Set(roles.flatMap((r) => r.rights));
 }
 
 /** Whether the caller may send the operation, given the rights operations need by path. */

@@ -95,6 +95,8 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
     most: 100_000,
   });
   seedAccounts(accounts, config.demoPassword);
+  // Only a test hook hands out a reset's temporary password; without the hooks nobody may learn it.
+  accounts.keepTemporaryPasswords = config.testHooks === true;
   accounts.onSessionEnd((token) => push.closeSession(token));
 
   const operations = new Map<string, Operation>();

@@ -34,8 +34,8 @@ export async function searchCatalogue(page: Page, text: string): Promise<void> {
   await field.press('Enter');
 }
 
-/** Swipes a row to the left and taps one of the actions it uncovers. */
-export async function swipeAction(page: Page, row: Locator, action: string): Promise<void> {
+/** Swipes a row to the left so its actions show. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not shown');
   const y = box.y + box.height / 2;
@@ -43,6 +43,11 @@ export async function swipeAction(page: Page, row: Locator, action: string): Pro
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 40 - step * 50, y);
   await page.mouse.up();
+}
+
+/** Swipes a row to the left and taps one of the actions it uncovers. */
+export async function swipeAction(page: Page, row: Locator, action: string): Promise<void> {
+  await swipeOpen(page, row);
   const cell = row.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " adm-swipe-action ")][1]');
   const button = cell.getByRole('button', { name: action, exact: true });
   await expect.poll(() => button.isVisible(), WAIT).toBe(true);

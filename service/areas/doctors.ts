@@ -17,6 +17,14 @@ export function doctorData(state: ServiceState): DoctorData {
   }));
 }
 
+/** How many staff members of the clinic work in the department. */
+export function memberCountOf(state: ServiceState, clinicId: number, departmentId: unknown): number {
+  return doctorData(state).doctors.filter(
+    (d) =>
+      d.clinicId === clinicId && Array.isArray(d.departmentIds) && d.departmentIds.includes(departmentId),
+  ).length;
+}
+
 export const doctorsArea: ServiceArea = {
   operations: {
     // The data is the list itself.
@@ -29,9 +37,10 @@ export const doctorsArea: ServiceArea = {
     'doctorTitle/findDoctorTitleList': (ctx) =>
       ok({ list: doctorData(ctx.state).titles.filter((t) => t.clinicId === ctx.session.clinicId) }),
     'clinicDepartment/findClinicDepartmentList': (ctx) => {
-      const rows = doctorData(ctx.state).departments.filter(
-        (d) => d.clinicId === ctx.session.clinicId && matches(d.name, ctx.params.name),
-      );
+      const { clinicId } = ctx.session;
+      const rows = doctorData(ctx.state)
+        .departments.filter((d) => d.clinicId === clinicId && matches(d.name, ctx.params.name))
+        .map((d) => ({ ...d, memberCount: memberCountOf(ctx.state, clinicId, d.id) }));
       return ok(page(rows, ctx.params, 1000));
     },
   },

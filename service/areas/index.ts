@@ -7,6 +7,7 @@ import { bookingRulesArea } from './bookingRules';
 import { catalogueArea } from './catalogue';
 import { catalogueEditArea } from './catalogueEdit';
 import { chargeArea } from './charge';
+import { departmentsArea } from './departments';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
 import { doctorsArea } from './doctors';
@@ -16,6 +17,7 @@ import { libraryImportArea } from './libraryImport';
 import { medicinesArea } from './medicines';
 import { messagesArea } from './messages';
 import { miniClinicArea } from './miniClinic';
+import { operationLogArea } from './operationLog';
 import { patientFilesArea } from './patientFiles';
 import { patientsArea } from './patients';
 import { personalSettingsArea } from './personalSettings';
@@ -29,11 +31,13 @@ import { recordImagesArea } from './recordImages';
 import { refundsArea } from './refunds';
 import { retailArea } from './retail';
 import { revisionsArea } from './revisions';
+import { rolesArea } from './roles';
 import { scatteredArea } from './scattered';
 import { schedulesArea } from './schedules';
 import { scheduleTemplatesArea } from './scheduleTemplates';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
+import { staffArea } from './staff';
 import { statisticsMedicalArea } from './statisticsMedical';
 import { statisticsPatientsArea } from './statisticsPatients';
 import { statisticsStockArea } from './statisticsStock';
@@ -100,4 +104,8 @@ export const areas: ServiceArea[] = [
   bookingRulesArea,
   statisticsStockArea,
   statisticsPatientsArea,
+  staffArea,
+  departmentsArea,
+  rolesArea,
+  operationLogArea,
 ];

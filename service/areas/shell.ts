@@ -1,4 +1,5 @@
-import { ALL_MENUS, seedLastVersion } from '../fixtures/shell';
+import { PERMISSION_TITLES } from '../fixtures/roles';
+import { ALL_MENUS, MANAGE_PERMISSIONS, seedLastVersion } from '../fixtures/shell';
 import { type JsonMap, ok, type ServiceArea } from '../Operation';
 import { rightsOf } from '../rights';
 import type { ServiceState } from '../ServiceState';
@@ -10,15 +11,25 @@ export function setLastVersion(state: ServiceState, patch: JsonMap): void {
   Object.assign(state.slice(LAST_VERSION, seedLastVersion), patch);
 }
 
+/** The caller's menus; "管理" carries the management permissions they hold as its children. */
+export function menusOf(rights: ReadonlySet<string>): JsonMap[] {
+  return ALL_MENUS.filter((menu) => rights.has(menu)).map((funcName, i) => {
+    const menu: JsonMap = { menuId: i + 1, funcName };
+    if (funcName === '管理')
+      menu.children = MANAGE_PERMISSIONS.filter((p) => rights.has(p)).map((permission, j) => ({
+        menuId: 100 + j,
+        funcName: PERMISSION_TITLES[permission],
+        permission,
+      }));
+    return menu;
+  });
+}
+
 /** What the home shell asks for: the menus and the latest version (the unread count is the messages'). */
 export const shellArea: ServiceArea = {
   operations: {
-    'user/getUserMenusPerms': ({ session, accounts }) => {
-      // The grants follow the caller's rights, known from the token.
-      const rights = rightsOf(accounts, session);
-      const menus = ALL_MENUS.filter((menu) => rights.has(menu));
-      return ok({ menus: menus.map((funcName, i) => ({ menuId: i + 1, funcName })) });
-    },
+    // The grants follow the caller's roles, known from the token.
+    'user/getUserMenusPerms': ({ session, accounts }) => ok({ menus: menusOf(rightsOf(accounts, session)) }),
 
     'clinic/findLastVersion': ({ state }) => ok({ ...state.slice(LAST_VERSION, seedLastVersion) }),
   },

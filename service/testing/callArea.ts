@@ -12,10 +12,13 @@ import { SignInAttempts } from '../SignInAttempts';
 export type AreaStores = Pick<OperationContext, 'state' | 'push' | 'accounts' | 'signInAttempts'>;
 
 export function freshStores(config = serviceConfigFromEnv({})): AreaStores {
+  const accounts = new Accounts(config.sessions);
+  // Tests read a reset's temporary password through the test hook.
+  accounts.keepTemporaryPasswords = true;
   return {
     state: new ServiceState(),
     push: new PushHub(),
-    accounts: new Accounts(config.sessions),
+    accounts,
     signInAttempts: new SignInAttempts(config.signIn),
   };
 }

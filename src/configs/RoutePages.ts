@@ -91,6 +91,20 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.printPreview]: pageSource(() =>
       import('@/pages/clinic/print_preview/PrintPreviewPage').then((m) => m.PrintPreviewPage),
     ),
+    [RouterConfig.staffManage]: pageSource(() =>
+      import('@/pages/center/staff_manage/StaffManagePage').then((m) => m.StaffManagePage),
+    ),
+    [RouterConfig.operationLog]: pageSource(() =>
+      import('@/pages/center/operation_log/OperationLogPage').then((m) => m.OperationLogPage),
+    ),
+    [RouterConfig.departmentManage]: pageSource(() =>
+      import('@/pages/center/widgets/edit_department_dialog/department_manager/DepartmentManagerPage').then(
+        (m) => m.DepartmentManagerPage,
+      ),
+    ),
+    [RouterConfig.roleManage]: pageSource(() =>
+      import('@/pages/center/role_manage/RoleManagePage').then((m) => m.RoleManagePage),
+    ),
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/center/template_manage/TemplateManagePage').then((m) => m.TemplateManagePage),
     ),

@@ -14,10 +14,16 @@ const isPage = (data: unknown) => isJsonMap(data) && Array.isArray(data.list);
  * One page request of a `PagedList`, sent quiet as `fetchList` sends it: a
  * success with a page, a success without data, or a failure, which is
  * dropped without a word. Data that is no page counts as a failure, so the
- * rows on screen stay.
+ * rows on screen stay. A list whose pages load behind the overlay passes
+ * `quiet` false: its failures then show as `fetch` shows them.
  */
-export async function pageRequest(requester: Requester, path: string, params: JsonMap): Promise<PageOutcome> {
-  const data = await requester.request<unknown>(path, { params, quiet: true });
+export async function pageRequest(
+  requester: Requester,
+  path: string,
+  params: JsonMap,
+  { quiet = true }: { quiet?: boolean } = {},
+): Promise<PageOutcome> {
+  const data = await requester.request<unknown>(path, { params, quiet });
   if (data === undefined) return { kind: 'failed' };
   if (data === null) return { kind: 'empty' };
   return isPage(data) ? { kind: 'data', data } : { kind: 'failed' };

@@ -1,0 +1,32 @@
+import { defineRecord, f } from './engine/RecordEngine';
+
+/** One record of the clinic's operation log. */
+export class OperationModel extends defineRecord('OperationModel', {
+  id: f.int(),
+  clinicId: f.int(),
+  doctorId: f.int(),
+  username: f.string(),
+  action: f.string(),
+  actionCode: f.string(),
+  module: f.string(),
+  moduleCode: f.string(),
+  description: f.string(),
+  method: f.string(),
+  paramData: f.string(),
+  changeData: f.string(),
+  content: f.string(),
+  ip: f.any(),
+  address: f.any(),
+  createTime: f.string(),
+  executeTime: f.int(),
+  source: f.string(),
+  sourceCode: f.string(),
+  systemCode: f.string(),
+  systemName: f.string(),
+  operateAccount: f.string(),
+  funcCode: f.string(),
+  funcName: f.string(),
+  opObjectId: f.int(),
+  opObjectCode: f.string(),
+  opObjectName: f.string(),
+}) {}
