@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { demoUsers } from '../fixtures/users';
+import { seedAccounts } from '../fixtures/accounts';
 import type { JsonMap, Session } from '../Operation';
 import { callArea, freshStores } from '../testing/callArea';
 import { addPlasterVisit, statisticsMedicalArea } from './statisticsMedical';
@@ -13,7 +13,7 @@ const RANGE = { startTime: '2026-03-01', endTime: '2026-03-03' };
 let stores = freshStores();
 // Rights are the signed-in users': the administrator holds "统计", the doctor does not.
 const accounts = stores.accounts;
-for (const user of demoUsers) accounts.add(String(user.account), 'pw', user);
+seedAccounts(accounts, 'pw');
 
 const call = async (path: string, params: JsonMap = {}, session = ADMIN) =>
   callArea(statisticsMedicalArea, stores, path, { ...RANGE, ...params }, session);
