@@ -19,6 +19,8 @@ export const TEXT_LIMITS = {
   contact: ['联系人', 15],
   supplierPhone: ['联系电话', 20],
   supplierAddress: ['供应商地址', 50],
+  costType: ['成本类型', 20],
+  costRemark: ['备注', 50],
 } as const satisfies Record<string, readonly [label: string, most: number]>;
 
 export type LimitedField = keyof typeof TEXT_LIMITS;

@@ -6,6 +6,7 @@ import { billListArea } from './billList';
 import { catalogueArea } from './catalogue';
 import { catalogueEditArea } from './catalogueEdit';
 import { chargeArea } from './charge';
+import { costItemsArea } from './costItems';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
 import { doctorsArea } from './doctors';
@@ -31,6 +32,7 @@ import { schedulesArea } from './schedules';
 import { scheduleTemplatesArea } from './scheduleTemplates';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
+import { statisticsBusinessArea } from './statisticsBusiness';
 import { stockArea } from './stock';
 import { studyArea } from './study';
 import { suggestionsArea } from './suggestions';
@@ -88,4 +90,6 @@ export const areas: ServiceArea[] = [
   workShiftsArea,
   schedulesArea,
   scheduleTemplatesArea,
+  statisticsBusinessArea,
+  costItemsArea,
 ];

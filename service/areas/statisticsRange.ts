@@ -1,5 +1,9 @@
 import { dayText } from '../dateTimeText';
 import { fail, type JsonMap, Refusal } from '../Operation';
+import type { ServiceState } from '../ServiceState';
+import { BILL_CHARGED, BILL_REFUNDED, type BillLine, type StoredBill } from './billRecords';
+import { retailBillsOf } from './retail';
+import { visitsOf } from './visitStore';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -45,4 +49,34 @@ export function dayRange(params: JsonMap): DayRange {
       return out;
     },
   };
+}
+
+/** A bill that was charged, whether or not lines of it were refunded since. */
+const wasCharged = (bill: StoredBill) =>
+  bill.flowStatus === BILL_CHARGED || bill.flowStatus === BILL_REFUNDED;
+
+/** The clinic's charged bills of both kinds (visits' and sales') made on the range's days, oldest first. */
+export function chargedBillsIn(state: ServiceState, clinicId: number, range: DayRange): StoredBill[] {
+  return [...(visitsOf(state).bills as StoredBill[]), ...retailBillsOf(state).bills]
+    .filter((b) => b.clinicId === clinicId && wasCharged(b) && range.has(b.createTime))
+    .sort((a, b) => a.createTime.localeCompare(b.createTime) || a.id - b.id);
+}
+
+/** The clinic's bill lines refunded on the range's days, whenever their bill was charged. */
+export function refundedLinesIn(state: ServiceState, clinicId: number, range: DayRange): BillLine[] {
+  return [...(visitsOf(state).bills as StoredBill[]), ...retailBillsOf(state).bills]
+    .filter((b) => b.clinicId === clinicId)
+    .flatMap((b) => b.lines)
+    .filter((l) => l.flowStatus === BILL_REFUNDED && range.has(l.refundTime));
+}
+
+/** The whole days of a calendar month ("yyyy-MM"). */
+export function monthRange(month: string): DayRange {
+  const [y, m] = month.split('-').map(Number);
+  return dayRange({ startTime: `${month}-01`, endTime: dayText(new Date(y, m, 0)) });
+}
+
+/** "yyyy-MM" of the month `back` months before the date's own. */
+export function monthBefore(d: Date, back: number): string {
+  return dayText(new Date(d.getFullYear(), d.getMonth() - back, 1)).slice(0, 7);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChargeModel } from '@/models/ChargeModel';
 import { FollowupModel } from '@/models/FollowupModel';
 import { RegisterModel } from '@/models/RegisterModel';
-import { rangeRefusal } from './dateRange';
+import { rangeRefusal } from '@/utils/dateRange';
 import { arrearsEntryTexts } from './patient_arrears_record/PatientArrearsRecordPage';
 import { APPOINTMENT_TABLE, CHARGE_TABLE, FOLLOWUP_TABLE } from './patient_detail/patient_other/otherTables';
 import { resultCode } from './patient_follow_up/followup_detail/FollowupDetailLogic';

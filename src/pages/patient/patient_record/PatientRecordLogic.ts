@@ -15,7 +15,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import { rangeRefusal } from '../dateRange';
+import { rangeRefusal } from '@/utils/dateRange';
 import { openAddPatientInfo } from '../widgets/AddPatientInfo';
 
 const PAGE_SIZE = 12;
