@@ -7,12 +7,12 @@ import { FollowupModel } from '@/models/FollowupModel';
 import { BaseController } from '@/network/BaseController';
 import { FollowUpOperations } from '@/network/operations/FollowUpOperations';
 import { Global } from '@/storage/Global';
+import { rangeRefusal } from '@/utils/dateRange';
 import { formatDate, HXDateUtil } from '@/utils/HXDateUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import { rangeRefusal } from '@/utils/dateRange';
 
 /** The status filter's titles and the codes they send, by position; "全部状态" sends the empty text. */
 export const STATUS_TITLES = ['全部状态', '已随访', '待随访', '已取消'] as const;

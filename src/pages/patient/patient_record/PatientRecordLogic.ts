@@ -9,13 +9,13 @@ import { ArrearsOperations } from '@/network/operations/ArrearsOperations';
 import { PatientOperations } from '@/network/operations/PatientOperations';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
+import { rangeRefusal } from '@/utils/dateRange';
 import { formatDate, HXDateUtil } from '@/utils/HXDateUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import { rangeRefusal } from '@/utils/dateRange';
 import { openAddPatientInfo } from '../widgets/AddPatientInfo';
 
 const PAGE_SIZE = 12;
