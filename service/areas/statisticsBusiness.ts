@@ -297,6 +297,8 @@ export const statisticsBusinessArea: ServiceArea = {
       const day = dayText(new Date(Date.now() - Number(body.daysAgo ?? 0) * 86_400_000));
       const seed = statisticsDay(clinicId, day, String(body.account));
       accounts.add(String(body.account), String(body.password), seed.user);
+      // Seeded once per clinic: a road run again finds the same day.
+      if (visitsOf(state).bills.some((b) => b.clinicId === clinicId)) return { day };
       patientsOf(state).patients.push(...seed.patients);
       visitsOf(state).bills.push(...seed.visitBills);
       visitsOf(state).records.push(...seed.records);
@@ -305,6 +307,9 @@ export const statisticsBusinessArea: ServiceArea = {
       queueOf(state).visits.push(...seed.visits);
       return { day };
     },
+    /** The clinic's cost rows of the month, as "cost/findCost" lists them. */
+    'statistics/costItems': ({ body, state }) =>
+      monthCost(state, Number(body.clinicId), monthBefore(new Date(), 0)),
   },
   rights: {
     'statisticsreport/getManagementSummary': STATISTICS,

@@ -78,38 +78,38 @@ const ItemRow = observer(function ItemRow({
   return (
     <div className={styles.rowFrame}>
       <div
-        role="button"
-        tabIndex={0}
-        aria-pressed={selected}
+        role="row"
+        aria-selected={selected}
         data-cost-row={index}
         className={selected ? `${styles.row} ${styles.selected}` : styles.row}
         onClick={() => logic.selectRow(index)}
-        onKeyDown={(e) => e.key === 'Enter' && logic.selectRow(index)}
       >
-        <span className={`${styles.cell} ${styles.flex7}`}>
+        <span role="cell" className={`${styles.cell} ${styles.flex7}`}>
           <span className={styles.clip}>{item.projectName ?? ''}</span>
           {index === STOCK_IN_ROW ? <StockInTip /> : null}
         </span>
-        <span className={`${styles.cell} ${styles.flex6}`}>
+        <span role="cell" className={`${styles.cell} ${styles.flex6}`}>
           {item.amount === null ? '' : String(item.amount)}
         </span>
-        <span className={`${styles.cell} ${styles.flex5}`}>{day}</span>
-        <span className={`${styles.cell} ${styles.flex8}`}>
-          <span className={styles.clip}>{item.remark ?? ''}</span>
+        <span role="cell" className={`${styles.cell} ${styles.flex5}`}>
+          {day}
         </span>
-        {selected && index > LAST_FIXED_ROW ? (
-          <button
-            type="button"
-            className={styles.delete}
-            aria-label="删除成本项"
-            onClick={(e) => {
-              e.stopPropagation();
-              void logic.deleteCostItem();
-            }}
-          >
-            <LoadAssetImage name="shanchuitem" width={rpxCss(40)} height={rpxCss(40)} />
-          </button>
-        ) : null}
+        <span role="cell" className={`${styles.cell} ${styles.flex8}`}>
+          <span className={styles.clip}>{item.remark ?? ''}</span>
+          {selected && index > LAST_FIXED_ROW ? (
+            <button
+              type="button"
+              className={styles.delete}
+              aria-label="删除成本项"
+              onClick={(e) => {
+                e.stopPropagation();
+                void logic.deleteCostItem();
+              }}
+            >
+              <LoadAssetImage name="shanchuitem" width={rpxCss(40)} height={rpxCss(40)} />
+            </button>
+          ) : null}
+        </span>
       </div>
       <DottedLine />
     </div>
@@ -119,16 +119,18 @@ const ItemRow = observer(function ItemRow({
 const ItemList = observer(function ItemList({ logic }: Props) {
   return (
     <section className={styles.card} aria-label="成本项">
-      <StorageListHeader
-        titles={COLUMNS.titles}
-        flexes={COLUMNS.flexes}
-        aligns={COLUMNS.flexes.map(() => 0)}
-      />
       <div className={styles.rows}>
-        {logic.items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rules go by position
-          <ItemRow key={i} logic={logic} item={item} index={i} />
-        ))}
+        <div role="table" aria-label="成本项列表">
+          <StorageListHeader
+            titles={COLUMNS.titles}
+            flexes={COLUMNS.flexes}
+            aligns={COLUMNS.flexes.map(() => 0)}
+          />
+          {logic.items.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rules go by position
+            <ItemRow key={i} logic={logic} item={item} index={i} />
+          ))}
+        </div>
         <button type="button" className={styles.addRow} onClick={() => logic.addRow()}>
           <LoadAssetImage name="addchengben" width={rpxCss(36)} height={rpxCss(36)} />
           点击新增成本项

@@ -124,7 +124,7 @@ export const ArrearsContent = observer(function ArrearsContent({ logic }: Props)
         />
         <FigureTile compact icon="statisical2" label="还款金额" value={moneyTile(f.reimbursementAmount)} />
       </div>
-      <div className={styles.table}>
+      <div className={styles.table} role="table" aria-label="欠费还款列表">
         <StorageListHeader titles={TITLES} flexes={FLEXES} aligns={ALIGNS} />
         <div className={styles.list}>
           <QNRefreshListView

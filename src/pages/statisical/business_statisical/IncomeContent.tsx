@@ -98,7 +98,7 @@ export const IncomeContent = observer(function IncomeContent({ logic }: Props) {
         <FigureTile icon="statisical2" label="应收" value={moneyTile(t.amount)} />
         <FigureTile icon="statisical3" label="实收" value={moneyTile(t.payAmount)} />
       </div>
-      <div className={styles.table}>
+      <div className={styles.table} role="table" aria-label="收费单列表">
         <StorageListHeader
           titles={columns.titles}
           flexes={columns.flexes}
