@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { dayText } from '../dateTimeText';
 import { clinicPatient, patientsOf } from '../fixtures/patients';
 import { statisticsDay } from '../fixtures/statisticsDay';
+import { statisticsYear } from '../fixtures/statisticsYear';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { ARREARS_DEBT, arrearsOf } from './arrearsStore';
@@ -147,14 +148,28 @@ function incomeInfo(state: ServiceState, clinicId: number, params: JsonMap): Jso
   };
 }
 
-/** The month's income: what its bills charged less what was given back in it. */
-function monthIncome(state: ServiceState, clinicId: number, month: string): Decimal {
-  const range = monthRange(month);
-  return chargedAmount(chargedBillsIn(state, clinicId, range)).minus(refunded(state, clinicId, range));
+/**
+ * Each month's income: what its bills charged less what was given back in
+ * it, worked out in one pass over the clinic's bills.
+ */
+function monthlyIncome(state: ServiceState, clinicId: number): (month: string) => Decimal {
+  const byMonth = new Map<string, Decimal>();
+  const add = (month: string, amount: Decimal.Value) =>
+    byMonth.set(month, (byMonth.get(month) ?? new Decimal(0)).plus(amount));
+  const all = dayRange({ startTime: '1900-01-01', endTime: '2999-12-31' });
+  for (const bill of chargedBillsIn(state, clinicId, all)) add(bill.createTime.slice(0, 7), bill.amount ?? 0);
+  for (const line of refundedLinesIn(state, clinicId, all))
+    add(String(line.refundTime).slice(0, 7), new Decimal(line.actualAmount).negated());
+  return (month) => byMonth.get(month) ?? new Decimal(0);
 }
 
-function monthFigures(state: ServiceState, clinicId: number, month: string) {
-  const income = monthIncome(state, clinicId, month);
+function monthFigures(
+  state: ServiceState,
+  clinicId: number,
+  month: string,
+  incomeOf: (month: string) => Decimal,
+) {
+  const income = incomeOf(month);
   const cost = sum(monthCost(state, clinicId, month).map((row) => row.amount as number));
   return { income, cost, profit: income.minus(cost) };
 }
@@ -182,11 +197,12 @@ function profitInfo(state: ServiceState, clinicId: number, params: JsonMap, now 
   const period = String(params.period ?? '3');
   if (!PERIODS.has(period)) throw new Refusal(fail('EC000400', '统计周期不正确'));
   const month = monthBefore(now, 0);
-  const current = monthFigures(state, clinicId, month);
-  const before = monthFigures(state, clinicId, monthBefore(now, 1));
+  const incomeOf = monthlyIncome(state, clinicId);
+  const current = monthFigures(state, clinicId, month, incomeOf);
+  const before = monthFigures(state, clinicId, monthBefore(now, 1), incomeOf);
   const recentSequential = Array.from({ length: Number(period) }, (_, i) => {
     const m = monthBefore(now, Number(period) - 1 - i);
-    const f = monthFigures(state, clinicId, m);
+    const f = monthFigures(state, clinicId, m, incomeOf);
     return {
       nowMonth: String(Number(m.slice(5))),
       nowIncome: money(f.income),
@@ -306,6 +322,17 @@ export const statisticsBusinessArea: ServiceArea = {
       arrearsOf(state).entries.push(...seed.arrears);
       queueOf(state).visits.push(...seed.visits);
       return { day };
+    },
+    /** A year of daily records for a clinic of its own (the bench's): visits, records with plasters, bills, sales. */
+    'statistics/seedYear': ({ body, state }) => {
+      const clinicId = Number(body.clinicId);
+      if (visitsOf(state).bills.some((b) => b.clinicId === clinicId)) return { seeded: false };
+      const year = statisticsYear(clinicId, Number(body.perDay ?? 20));
+      visitsOf(state).bills.push(...year.visitBills);
+      visitsOf(state).records.push(...year.records);
+      retailBillsOf(state).bills.push(...year.retailBills);
+      queueOf(state).visits.push(...year.visits);
+      return { seeded: true, visits: year.visits.length };
     },
     /** The clinic's cost rows of the month, as "cost/findCost" lists them. */
     'statistics/costItems': ({ body, state }) =>
