@@ -236,5 +236,8 @@ spawnSync(bin('vitest'), ['bench', '--run', 'bench/fullStockTake.bench.ts'], { c
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/printLayout.bench.ts'], { cwd: root, stdio: 'inherit' });
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/workbench.bench.ts'], { cwd: root, stdio: 'inherit' });
 // A year of daily records: the business overview and the profit trend from request to drawn chart.
-spawnSync(bin('vitest'), ['bench', '--run', 'bench/businessStatistics.bench.ts'], { cwd: root, stdio: 'inherit' });
+spawnSync(bin('vitest'), ['bench', '--run', 'bench/businessStatistics.bench.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 console.log(`\nThe bench took ${took(0)}.`);
