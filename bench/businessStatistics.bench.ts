@@ -5,16 +5,7 @@
 // and drawing alone. The stand-in is called in-process (no network, no cipher) and the charts are
 // drawn by ECharts' own server-side SVG renderer, not the tablet's canvas. Run by `npm run bench`
 // through Vitest's bench mode; prints figures, never fails.
-import { BarChart, LineChart } from 'echarts/charts';
-import {
-  GridComponent,
-  LegendComponent,
-  PolarComponent,
-  TitleComponent,
-  TooltipComponent,
-} from 'echarts/components';
-import * as echarts from 'echarts/core';
-import { LegacyGridContainLabel } from 'echarts/features';
+import type { EChartsCoreOption } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import { bench, describe } from 'vitest';
 import {
@@ -25,6 +16,7 @@ import {
   projectPoints,
 } from '@/pages/statisical/business_statisical/businessFigures';
 import type { ChartPoint, ChartSeries } from '@/widgets/charts/ChartPoint';
+import { echarts as echartsCore } from '@/widgets/charts/echartsCore';
 import { multiLineChartOption } from '@/widgets/charts/multiLineChartOption';
 import { pieChartOption } from '@/widgets/charts/pieChartOption';
 import { statisticsBusinessArea } from '../service/areas/statisticsBusiness';
@@ -32,17 +24,8 @@ import { dayText } from '../service/dateTimeText';
 import type { JsonMap } from '../service/Operation';
 import { callArea, freshStores } from '../service/testing/callArea';
 
-echarts.use([
-  BarChart,
-  LineChart,
-  GridComponent,
-  LegendComponent,
-  LegacyGridContainLabel,
-  PolarComponent,
-  TitleComponent,
-  TooltipComponent,
-  SVGRenderer,
-]);
+// The app's own charts and components, drawn to SVG text (there is no canvas here).
+echartsCore.use([SVGRenderer]);
 
 const CLINIC = 9501;
 const SESSION = { token: 'b', userId: CLINIC, doctorId: CLINIC * 10 + 1, clinicId: CLINIC };
@@ -59,8 +42,8 @@ const ask = async (path: string, params: JsonMap) =>
   (await callArea(statisticsBusinessArea, stores, path, params, SESSION)).data;
 
 /** Draws one option the way the chart view sets it, into an SVG text. */
-function drawn(option: echarts.EChartsCoreOption, width = 400, height = 400): string {
-  const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width, height });
+function drawn(option: EChartsCoreOption, width = 400, height = 400): string {
+  const chart = echartsCore.init(null, null, { renderer: 'svg', ssr: true, width, height });
   chart.setOption(option, { notMerge: true });
   const svg = chart.renderToSVGString();
   chart.dispose();

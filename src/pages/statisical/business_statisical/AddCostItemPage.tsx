@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import type { AddCostItemModel } from '@/models/AddCostItemModel';
@@ -10,12 +9,12 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { MyTextField } from '@/widgets/MyTextField';
 import { NumberTextInputFormatter } from '@/widgets/number/NumberTextInputFormatter';
-import { AnchoredPopup } from '@/widgets/popup/AnchoredPopup';
-import { PopupPlacement } from '@/widgets/popup/PopupPlacement';
+import frame from '@/widgets/pageFrame.module.css';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { FilteringTextInputFormatter } from '@/widgets/TextInputFormatter';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
+import { TipMark } from '../widgets/TipMark';
 import styles from './AddCostItemPage.module.css';
 import { EditCostItemLogic, LAST_FIXED_ROW, STOCK_IN_ROW } from './EditCostItemLogic';
 
@@ -36,38 +35,6 @@ const AMOUNT_FORMATTERS = [FilteringTextInputFormatter.allow(/[0-9.]/), new Numb
 const COLUMNS = { titles: ['成本类型', '金额', '时间', '备注'], flexes: [7, 6, 5, 8] };
 const STOCK_IN_TIP = '当月采购入库总额';
 
-/** The info mark of the stock-in row and its tip. */
-function StockInTip() {
-  const anchor = useRef<HTMLButtonElement>(null);
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <button
-        ref={anchor}
-        type="button"
-        className={styles.info}
-        aria-label={STOCK_IN_TIP}
-        onClick={(e) => {
-          e.stopPropagation();
-          setOpen(true);
-        }}
-      >
-        <LoadAssetImage name="vector" width={rpxCss(28)} height={rpxCss(28)} />
-      </button>
-      <AnchoredPopup
-        open={open}
-        anchor={anchor}
-        placement={PopupPlacement.aboveInside()}
-        onDismiss={() => setOpen(false)}
-      >
-        <div className={styles.tip} role="tooltip">
-          {STOCK_IN_TIP}
-        </div>
-      </AnchoredPopup>
-    </>
-  );
-}
-
 const ItemRow = observer(function ItemRow({
   logic,
   item,
@@ -86,7 +53,7 @@ const ItemRow = observer(function ItemRow({
       >
         <span role="cell" className={`${styles.cell} ${styles.flex7}`}>
           <span className={styles.clip}>{item.projectName ?? ''}</span>
-          {index === STOCK_IN_ROW ? <StockInTip /> : null}
+          {index === STOCK_IN_ROW ? <TipMark tip={STOCK_IN_TIP} /> : null}
         </span>
         <span role="cell" className={`${styles.cell} ${styles.flex6}`}>
           {item.amount === null ? '' : String(item.amount)}
@@ -224,7 +191,7 @@ const CostForm = observer(function CostForm({ logic }: Props) {
 
 const AddCostItemView = observer(function AddCostItemView({ logic }: Props) {
   return (
-    <div className={styles.page}>
+    <div className={frame.page}>
       <MyAppBar
         title="编辑成本项"
         rightWidget={
@@ -240,7 +207,7 @@ const AddCostItemView = observer(function AddCostItemView({ logic }: Props) {
         }
       />
       <div
-        className={styles.body}
+        className={frame.body}
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('input, textarea')) dropFocus();
         }}

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { HXPieEChart } from '@/widgets/charts/HXPieEChart';
-import { rpxCss } from '@/widgets/rpxCss';
 import { FigureTile } from '../widgets/FigureTile';
 import type { BusinessStatisicalLogic } from './BusinessStatisicalLogic';
 import styles from './BusinessStatisicalPage.module.css';
 import { countTile, moneyTile } from './businessFigures';
+import { RingBox } from './RingBox';
 
 type Props = { logic: BusinessStatisicalLogic };
 
@@ -34,26 +33,8 @@ export const OverviewContent = observer(function OverviewContent({ logic }: Prop
         />
       </div>
       <div className={styles.boxes}>
-        <section className={styles.box} aria-label="项目构成">
-          <h3 className={styles.boxTitle}>项目构成</h3>
-          <HXPieEChart
-            data={logic.projectList}
-            unit="张"
-            decimal={0}
-            legendFlex={5}
-            legendSpacing={rpxCss(20)}
-          />
-        </section>
-        <section className={styles.box} aria-label="收费方式">
-          <h3 className={styles.boxTitle}>收费方式</h3>
-          <HXPieEChart
-            data={logic.payTypeList}
-            unit="元"
-            decimal={2}
-            legendFlex={5}
-            legendSpacing={rpxCss(20)}
-          />
-        </section>
+        <RingBox title="项目构成" data={logic.projectList} unit="张" />
+        <RingBox title="收费方式" data={logic.payTypeList} unit="元" />
       </div>
     </div>
   );

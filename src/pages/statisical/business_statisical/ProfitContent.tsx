@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { HXPieEChart } from '@/widgets/charts/HXPieEChart';
 import { MultiLineChartView } from '@/widgets/charts/MultiLineChartView';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
@@ -8,6 +7,7 @@ import type { BusinessStatisicalLogic, MONTH_KEYS, RATIO_KEYS } from './Business
 import styles from './BusinessStatisicalPage.module.css';
 import { moneyTile, ratioTile } from './businessFigures';
 import { CellSwitch } from './CellSwitch';
+import { RingBox } from './RingBox';
 
 type Props = { logic: BusinessStatisicalLogic };
 
@@ -42,27 +42,14 @@ export const ProfitContent = observer(function ProfitContent({ logic }: Props) {
         ))}
       </div>
       <div className={`${styles.boxes} ${styles.monthBoxes}`}>
-        <section className={styles.box} aria-label="当月营收构成">
-          <h3 className={styles.boxTitle}>当月营收</h3>
-          <HXPieEChart
-            data={logic.incomeProportionList}
-            unit="元"
-            decimal={2}
-            legendFlex={5}
-            legendSpacing={rpxCss(20)}
-          />
-        </section>
-        <section className={styles.box} aria-label="当月成本构成">
-          <h3 className={styles.boxTitle}>当月成本</h3>
-          <HXPieEChart
-            data={logic.costProportionList}
-            nameWidth={rpxCss(180)}
-            unit="元"
-            decimal={2}
-            legendFlex={5}
-            legendSpacing={rpxCss(20)}
-          />
-        </section>
+        <RingBox title="当月营收" label="当月营收构成" data={logic.incomeProportionList} unit="元" />
+        <RingBox
+          title="当月成本"
+          label="当月成本构成"
+          data={logic.costProportionList}
+          unit="元"
+          nameWidth={rpxCss(180)}
+        />
       </div>
       <section className={styles.panel} aria-label="数据总览">
         <div className={styles.panelBar}>

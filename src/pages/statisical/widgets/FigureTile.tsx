@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { AnchoredPopup } from '@/widgets/popup/AnchoredPopup';
-import { PopupPlacement } from '@/widgets/popup/PopupPlacement';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './FigureTile.module.css';
+import { TipMark } from './TipMark';
 
 export interface FigureTileProps {
   icon: string;
@@ -19,35 +17,6 @@ export interface FigureTileProps {
   narrowGap?: boolean;
   /** What follows the label (a profit tile's change). */
   after?: React.ReactNode;
-}
-
-/** The info mark of a tile and its dark bubble. */
-function TipMark({ tip }: { tip: string }) {
-  const anchor = useRef<HTMLButtonElement>(null);
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <button
-        ref={anchor}
-        type="button"
-        className={styles.info}
-        aria-label={tip}
-        onClick={() => setOpen(true)}
-      >
-        <LoadAssetImage name="vector" width={rpxCss(28)} height={rpxCss(28)} />
-      </button>
-      <AnchoredPopup
-        open={open}
-        anchor={anchor}
-        placement={PopupPlacement.aboveInside()}
-        onDismiss={() => setOpen(false)}
-      >
-        <div className={styles.bubble} role="tooltip">
-          {tip}
-        </div>
-      </AnchoredPopup>
-    </>
-  );
 }
 
 /** A statistics figure: its picture, its label and the figure in bold. */
