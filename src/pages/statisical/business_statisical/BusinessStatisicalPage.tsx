@@ -75,7 +75,7 @@ const Header = observer(function Header({ logic }: Props) {
   );
 });
 
-const BusinessStatisicalView = observer(function BusinessStatisicalView({ logic }: Props) {
+export const BusinessStatisicalView = observer(function BusinessStatisicalView({ logic }: Props) {
   return (
     <div data-tab-page="经营统计" className={styles.page}>
       <Header logic={logic} />
