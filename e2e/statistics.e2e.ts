@@ -81,6 +81,7 @@ describe('business statistics', () => {
     await page.mouse.click(10, 10);
     await business.getByRole('region', { name: '收费方式' }).getByText('微信').waitFor({ state: 'visible' });
     await expectAccessible(page, 'the business overview');
+    await screenshot(page, 'statistics-overview');
 
     await subTab(business, '经营收入').click();
     await expect.poll(() => figureText(business, '应收'), WAIT).toBe('188.00');
@@ -141,6 +142,8 @@ describe('business statistics', () => {
     expect(held.map((r) => [r.projectName, r.amount]).at(-1)).toEqual(['房租', 3000]);
     await expect.poll(() => figureText(business, '当月成本'), WAIT).toBe('3000.00');
     expect(await figureText(business, '当月利润')).toBe('-2842.00');
+    await expectAccessible(page, 'the profit');
+    await screenshot(page, 'statistics-profit');
 
     await serviceHook('fault', { path: 'cost/findCost', code: 'EC000500', msg: '服务繁忙', times: 3 });
     await business.getByRole('button', { name: '编辑成本项' }).click();

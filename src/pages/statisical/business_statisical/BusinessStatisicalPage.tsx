@@ -59,9 +59,10 @@ const Header = observer(function Header({ logic }: Props) {
       ) : null}
       {type === PROFIT ? (
         <div className={styles.range}>
-          <span className={styles.grey}>{logic.monthRangeText}</span>
+          <span className={styles.monthRange}>{logic.monthRangeText}</span>
           <QNOutLineButton
             text="编辑成本项"
+            fontSize={rpxCss(28)}
             textColor="var(--color-teal)"
             fillColor="var(--color-white)"
             width={rpxCss(200)}
