@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { HTML_NAME } from '../service/fixtures/statisticsDay';
 import { serviceConfigFromEnv } from '../service/ServiceConfig';
 import { encryptText } from '../src/plugins/des/AesCipher';
 import { expectAccessible } from './support/accessibility';
@@ -97,6 +98,8 @@ describe('business statistics', () => {
       ),
     );
     expect(amounts.reduce((a, b) => a + b, 0)).toBe(188);
+    await rows.filter({ hasText: HTML_NAME }).waitFor({ state: 'visible' });
+    expect(await page.evaluate(() => (window as { __x?: unknown }).__x)).toBeUndefined();
     await rows.nth(2).click();
     await business.getByText('收费方式：微信').waitFor({ state: 'visible' });
     await expectAccessible(page, 'the business income');
