@@ -18,11 +18,17 @@ const { formatDate } = await import('@/utils/HXDateUtil');
 const CLINIC = 9311;
 const ACCOUNT = '13931100001';
 const sent: { path: string; params: JsonMap }[] = [];
+/** The next reply of this path is held back this long. */
+const slow = { path: '', ms: 0 };
 const noted = Object.fromEntries(
   Object.entries(statisticsBusinessArea.operations).map(([path, op]) => [
     path,
-    (ctx: Parameters<typeof op>[0]) => {
+    async (ctx: Parameters<typeof op>[0]) => {
       sent.push({ path, params: ctx.params });
+      if (slow.path === path) {
+        slow.path = '';
+        await new Promise((r) => setTimeout(r, slow.ms));
+      }
       return op(ctx);
     },
   ]),
@@ -103,6 +109,18 @@ describe('start and reloads', () => {
     expect(logic.arrearsOpen).toBe(true);
     logic.onClose();
   });
+});
+
+it('keeps the figures of the latest range when an older reply comes last', async () => {
+  const logic = await started();
+  Object.assign(slow, { path: 'statisticsreport/getManagementSummary', ms: 300 });
+  logic.pickDate('end', formatDate(new Date(Date.now() - 86_400_000)));
+  logic.pickDate('end', today);
+  await vi.waitFor(() => expect(of('statisticsreport/getManagementSummary')).toHaveLength(3));
+  await new Promise((r) => setTimeout(r, 400));
+  // The range ending yesterday (no bills) answered last; the figures stay those up to today.
+  expect(logic.overview.revenueTotal).toBe('188');
+  logic.onClose();
 });
 
 describe('the income list', () => {
