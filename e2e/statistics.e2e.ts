@@ -163,6 +163,28 @@ describe('business statistics', () => {
     await screenshot(page, 'statistics-cost-items');
   });
 
+  it('reloads the business figures once each time the tab is chosen, also after signing in again', async () => {
+    const { page } = await openStatistics(tablet, OVERVIEW_CLINIC);
+    const sent = sentPaths(page);
+    const summaries = () => sent.filter((p) => p === 'statisticsreport/getManagementSummary').length;
+    const side = (title: string) => homeShell(page).locator('nav button').filter({ hasText: title });
+    /** Chooses "统计" from "门诊" and answers how many overview requests that sent, once all are in. */
+    const reloads = async () => {
+      await side('门诊').click();
+      const before = summaries();
+      await side('统计').click();
+      await expect.poll(summaries, WAIT).toBeGreaterThan(before);
+      await page.waitForTimeout(800);
+      return summaries() - before;
+    };
+    expect(await reloads()).toBe(1);
+    await homeShell(page).locator('[data-user-block]').click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await homeShell(page).waitFor({ state: 'detached' });
+    await signIn(page, OVERVIEW_CLINIC.account);
+    expect(await reloads()).toBe(1);
+  });
+
   it('gives a doctor without "统计" no tab, and the stand-in refuses that doctor’s statistics', async () => {
     const page = await tablet.open();
     await signIn(page, DOCTOR);
