@@ -237,4 +237,9 @@ spawnSync(bin('vitest'), ['bench', '--run', 'bench/printLayout.bench.ts'], { cwd
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/workbench.bench.ts'], { cwd: root, stdio: 'inherit' });
 // The schedule pages: the day dialog's slot preview and the week table's redraw after a save.
 spawnSync(bin('vitest'), ['bench', '--run', 'bench/scheduling.bench.ts'], { cwd: root, stdio: 'inherit' });
+// A year of daily records: the business overview and the profit trend from request to drawn chart.
+spawnSync(bin('vitest'), ['bench', '--run', 'bench/businessStatistics.bench.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
 console.log(`\nThe bench took ${took(0)}.`);

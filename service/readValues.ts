@@ -25,6 +25,8 @@ export const TEXT_LIMITS = {
   email: ['邮箱', 50],
   introduction: ['简介', 255],
   departmentName: ['科室名称', 10],
+  costType: ['成本类型', 20],
+  costRemark: ['备注', 50],
 } as const satisfies Record<string, readonly [label: string, most: number]>;
 
 export type LimitedField = keyof typeof TEXT_LIMITS;

@@ -359,6 +359,12 @@ export const PICTURES = {
   statisical15: tile('tabler:mood-sad', C.orange),
   statisical16: tile('tabler:circle-x', C.pink),
   huankuangrenshu: tile('tabler:cash-banknote', C.green),
+  // The profit trend's legend dots: cost, income, profit.
+  'Ellipse 124': plain('tabler-filled:circle', C.amber),
+  'Ellipse 125': plain('tabler-filled:circle', '#39B54A'),
+  'Ellipse 126': plain('tabler-filled:circle', '#1991EB'),
+  addchengben: plain('tabler-filled:circle-plus', C.teal),
+  shanchuitem: plain('tabler:trash', C.red),
   center_icon1: tile('tabler:building-hospital', C.teal),
   center_icon2: tile('tabler:users', C.blue),
   center_icon3: tile('tabler:shield-lock', C.purple),

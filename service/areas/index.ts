@@ -7,6 +7,7 @@ import { bookingRulesArea } from './bookingRules';
 import { catalogueArea } from './catalogue';
 import { catalogueEditArea } from './catalogueEdit';
 import { chargeArea } from './charge';
+import { costItemsArea } from './costItems';
 import { departmentsArea } from './departments';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
@@ -38,6 +39,7 @@ import { scheduleTemplatesArea } from './scheduleTemplates';
 import { sessionArea } from './session';
 import { shellArea } from './shell';
 import { staffArea } from './staff';
+import { statisticsBusinessArea } from './statisticsBusiness';
 import { statisticsMedicalArea } from './statisticsMedical';
 import { statisticsPatientsArea } from './statisticsPatients';
 import { statisticsStockArea } from './statisticsStock';
@@ -108,4 +110,6 @@ export const areas: ServiceArea[] = [
   departmentsArea,
   rolesArea,
   operationLogArea,
+  statisticsBusinessArea,
+  costItemsArea,
 ];

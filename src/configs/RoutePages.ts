@@ -10,6 +10,9 @@ import { type RoutePageTable, RouterConfig } from './RouterConfig';
 export const ROUTE_PAGES: RoutePageTable = {
   login: pageSource(() => import('@/pages/login/LoginPage').then((m) => m.LoginPage)),
   routes: {
+    [RouterConfig.AddCostItem]: pageSource(() =>
+      import('@/pages/statisical/business_statisical/AddCostItemPage').then((m) => m.AddCostItemPage),
+    ),
     [RouterConfig.home]: pageSource(() => import('@/pages/home/HomePage').then((m) => m.HomePage)),
     [RouterConfig.consultation]: pageSource(() =>
       import('@/pages/clinic/ConsultationPage').then((m) => m.ConsultationPage),
