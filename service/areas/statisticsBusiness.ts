@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { dayText } from '../dateTimeText';
 import { clinicPatient, patientsOf } from '../fixtures/patients';
+import { ensureClinicRoles, seedRoleIdsOf } from '../fixtures/roles';
 import { statisticsDay } from '../fixtures/statisticsDay';
 import { statisticsYear } from '../fixtures/statisticsYear';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
@@ -313,6 +314,8 @@ export const statisticsBusinessArea: ServiceArea = {
       const day = dayText(new Date(Date.now() - Number(body.daysAgo ?? 0) * 86_400_000));
       const seed = statisticsDay(clinicId, day, String(body.account));
       accounts.add(String(body.account), String(body.password), seed.user);
+      ensureClinicRoles(clinicId);
+      accounts.setRoles(Number(seed.user.doctorId), seedRoleIdsOf(clinicId, seed.user.doctorRole));
       // Seeded once per clinic: a road run again finds the same day.
       if (visitsOf(state).bills.some((b) => b.clinicId === clinicId)) return { day };
       patientsOf(state).patients.push(...seed.patients);
