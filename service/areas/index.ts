@@ -6,6 +6,8 @@ import { billListArea } from './billList';
 import { catalogueArea } from './catalogue';
 import { catalogueEditArea } from './catalogueEdit';
 import { chargeArea } from './charge';
+import { clinicConfigArea } from './clinicConfig';
+import { clinicInfoArea } from './clinicInfo';
 import { dictionaryArea } from './dictionary';
 import { dispensingArea } from './dispensing';
 import { doctorsArea } from './doctors';
@@ -38,6 +40,7 @@ import { suppliersArea } from './suppliers';
 import { templatesArea } from './templates';
 import { tongueArea } from './tongue';
 import { treatmentArea } from './treatment';
+import { versionsArea } from './versions';
 import { visitsArea } from './visits';
 import { warningsArea } from './warnings';
 import { workbenchArea } from './workbench';
@@ -88,4 +91,7 @@ export const areas: ServiceArea[] = [
   workShiftsArea,
   schedulesArea,
   scheduleTemplatesArea,
+  clinicInfoArea,
+  clinicConfigArea,
+  versionsArea,
 ];

@@ -1,4 +1,4 @@
-import { ALL_MENUS, seedLastVersion } from '../fixtures/shell';
+import { ALL_MENUS, MANAGE_PERMISSIONS, seedLastVersion } from '../fixtures/shell';
 import { type JsonMap, ok, type ServiceArea } from '../Operation';
 import { rightsOf } from '../rights';
 import type { ServiceState } from '../ServiceState';
@@ -7,7 +7,12 @@ const LAST_VERSION = 'lastVersion';
 
 /** Changes the version the service lists as the latest (for tests of the update offer). */
 export function setLastVersion(state: ServiceState, patch: JsonMap): void {
-  Object.assign(state.slice(LAST_VERSION, seedLastVersion), patch);
+  Object.assign(lastVersionOf(state), patch);
+}
+
+/** The version the service lists as the latest. */
+export function lastVersionOf(state: ServiceState): JsonMap {
+  return state.slice(LAST_VERSION, seedLastVersion);
 }
 
 /** What the home shell asks for: the menus and the latest version (the unread count is the messages'). */
@@ -17,9 +22,19 @@ export const shellArea: ServiceArea = {
       // The grants follow the caller's rights, known from the token.
       const rights = rightsOf(accounts, session);
       const menus = ALL_MENUS.filter((menu) => rights.has(menu));
-      return ok({ menus: menus.map((funcName, i) => ({ menuId: i + 1, funcName })) });
+      // Under "管理", one child per management permission held.
+      const children = MANAGE_PERMISSIONS.filter((permission) => rights.has(permission)).map(
+        (permission) => ({ permission }),
+      );
+      return ok({
+        menus: menus.map((funcName, i) => ({
+          menuId: i + 1,
+          funcName,
+          children: funcName === '管理' ? children : [],
+        })),
+      });
     },
 
-    'clinic/findLastVersion': ({ state }) => ok({ ...state.slice(LAST_VERSION, seedLastVersion) }),
+    'clinic/findLastVersion': ({ state }) => ok({ ...lastVersionOf(state) }),
   },
 };
