@@ -1,5 +1,6 @@
 import type { RoutePage } from '@/app/navigation/RoutePage';
 import { HomeSlots } from '@/controller/VersionCheck';
+import { CenterPage } from '@/pages/center/center_page/CenterPage';
 import { ClinicPage } from '@/pages/clinic/ClinicPage';
 import { DrugStorePage } from '@/pages/drugstore/DrugStorePage';
 import type { MenuGrants } from '@/pages/home/menuGrants';
@@ -64,8 +65,14 @@ export const HOME_TABS: readonly HomeTab[] = [
     normalIcon: 'tabbar_statistical_normal',
     page: () => new StatisicalPage(),
   },
-  // Its page takes one flag: whether the mini-clinic ("微诊所") is granted too.
-  { title: '管理', menu: '管理', activeIcon: 'tabbar_center_active', normalIcon: 'tabbar_center_normal' },
+  {
+    title: '管理',
+    menu: '管理',
+    activeIcon: 'tabbar_center_active',
+    normalIcon: 'tabbar_center_normal',
+    // The mini-program's segment shows only when its menu is granted too.
+    page: (grants) => new CenterPage(grants.has('微诊所')),
+  },
   {
     title: '学堂',
     menu: null,
