@@ -44,6 +44,7 @@ export function callArea(
   // A session built by hand for no account stands for a caller who holds every right;
   // tests of the rights seed the accounts whose rights they check.
   const ofAccount = stores.accounts.all().some((a) => a.user.doctorId === session.doctorId);
-  if (ofAccount && !isGranted(area.rights, path, stores.accounts, session)) return Promise.resolve(NOT_GRANTED);
+  if (ofAccount && !isGranted(area.rights, path, stores.accounts, session))
+    return Promise.resolve(NOT_GRANTED);
   return runOperation(op, operationContext(stores, path, params, session, extra));
 }

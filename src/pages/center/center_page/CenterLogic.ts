@@ -79,7 +79,7 @@ export class CenterLogic extends BaseController {
   }
 
   /** The tile actions by name: each opens its route, and the card reloads when a page says it saved. */
-  private readonly actions: Record<TileAction, () => Promise<unknown> | void> = {
+  private readonly actions: Record<TileAction, () => unknown> = {
     goToClinicManage: () => this.openAndReload(RouterConfig.clinicManager, this.clinic),
     goToStaffManage: () => NavigatorUtil.toNamed(RouterConfig.staffManage),
     goToDepartmentManage: () => NavigatorUtil.toNamed(RouterConfig.departmentManage),
