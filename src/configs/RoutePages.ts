@@ -74,6 +74,9 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.printPreview]: pageSource(() =>
       import('@/pages/clinic/print_preview/PrintPreviewPage').then((m) => m.PrintPreviewPage),
     ),
+    [RouterConfig.clinicManager]: pageSource(() =>
+      import('@/pages/center/clinic_manage/ClinicManagePage').then((m) => m.ClinicManagePage),
+    ),
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/center/template_manage/TemplateManagePage').then((m) => m.TemplateManagePage),
     ),

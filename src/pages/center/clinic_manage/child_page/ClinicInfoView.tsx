@@ -1,0 +1,139 @@
+import { CascadePicker, Picker } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { dropFocus } from '@/widgets/dropFocus';
+import { FormTitle } from '@/widgets/FormTitle';
+import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { MyTextField } from '@/widgets/MyTextField';
+import { QNEditView } from '@/widgets/QNEditView';
+import { rpxCss } from '@/widgets/rpxCss';
+import { FilteringTextInputFormatter } from '@/widgets/TextInputFormatter';
+import type { ClinicManageLogic } from '../ClinicManageLogic';
+import { timeParts, timeText } from '../clinicProfile';
+import styles from './ClinicInfoView.module.css';
+import { regionOptions } from './regionOptions';
+
+const PHONE_CHARACTERS = [FilteringTextInputFormatter.allow(/[0-9]|[-]/)];
+const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: String(h).padStart(2, '0'), value: h }));
+const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: String(m).padStart(2, '0'), value: m }));
+
+const shownRegion = (value: string) => (value === 'null' ? '' : value);
+
+/** The region picker over the three boxes: a confirmed choice sets all three. */
+async function chooseRegion(logic: ClinicManageLogic): Promise<void> {
+  dropFocus();
+  const picked = await CascadePicker.prompt({ options: await regionOptions(), title: '所在地区' });
+  if (!picked) return;
+  const [province = '', city = '', district = ''] = picked.map((v) => String(v ?? ''));
+  logic.setRegion(province, city, district);
+}
+
+/** The time-of-day picker of the opening (0) or closing (1) time, opened at its current value. */
+async function showNbTimePick(logic: ClinicManageLogic, value: string, which: 0 | 1): Promise<void> {
+  const picked = await Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: timeParts(value) });
+  if (!picked) return;
+  logic.setTime(which, timeText(Number(picked[0]), Number(picked[1])));
+}
+
+function Line({ title, required, children }: { title: string; required: boolean; children: ReactNode }) {
+  return (
+    <div className={styles.line}>
+      <FormTitle title={title} width={rpxCss(200)} isRequired={required} />
+      <div className={styles.editor}>{children}</div>
+    </div>
+  );
+}
+
+/** The clinic's profile form. */
+export const ClinicInfoView = observer(function ClinicInfoView({ logic }: { logic: ClinicManageLogic }) {
+  const region: [string, string][] = [
+    ['省份', logic.province],
+    ['城市', logic.city],
+    ['区县', logic.district],
+  ];
+  return (
+    <div className={styles.form} data-clinic-info>
+      <Line title="诊所名称" required>
+        <MyTextField
+          controller={logic.name}
+          label="诊所名称"
+          maxLength={30}
+          maxLines={1}
+          height={rpxCss(70)}
+        />
+      </Line>
+      <Line title="联系方式" required>
+        <MyTextField
+          controller={logic.phone}
+          label="联系方式"
+          maxLength={11}
+          maxLines={1}
+          keyboardType="number"
+          formatters={PHONE_CHARACTERS}
+          height={rpxCss(70)}
+        />
+      </Line>
+      <Line title="详细地址" required>
+        <div className={styles.regions}>
+          {region.map(([label, value]) => (
+            <button
+              type="button"
+              key={label}
+              className={styles.box}
+              aria-label={`${label}：${shownRegion(value)}`}
+              onClick={() => void chooseRegion(logic)}
+            >
+              <span>{shownRegion(value)}</span>
+              <LoadAssetImage name="arrow_down" width={rpxCss(24)} height={rpxCss(24)} />
+            </button>
+          ))}
+        </div>
+        <div className={styles.address}>
+          <MyTextField
+            controller={logic.address}
+            label="详细地址"
+            maxLength={50}
+            maxLines={1}
+            height={rpxCss(70)}
+          />
+          <LoadAssetImage
+            name="ic_location"
+            width={rpxCss(44)}
+            height={rpxCss(44)}
+            label="定位"
+            onTap={() => void logic.getPermission()}
+          />
+        </div>
+      </Line>
+      <Line title="营业时间" required>
+        <div className={styles.hours}>
+          <button
+            type="button"
+            className={styles.box}
+            aria-label={`开始时间：${logic.openTime}`}
+            onClick={() => void showNbTimePick(logic, logic.openTime, 0)}
+          >
+            {logic.openTime}
+          </button>
+          <span className={styles.rule} />
+          <button
+            type="button"
+            className={styles.box}
+            aria-label={`结束时间：${logic.closeTime}`}
+            onClick={() => void showNbTimePick(logic, logic.closeTime, 1)}
+          >
+            {logic.closeTime}
+          </button>
+        </div>
+      </Line>
+      <Line title="诊所介绍" required={false}>
+        <QNEditView
+          controller={logic.introduction}
+          label="诊所介绍"
+          maxLength={Number.MAX_SAFE_INTEGER}
+          height={rpxCss(200)}
+        />
+      </Line>
+    </div>
+  );
+});
