@@ -77,6 +77,9 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.clinicManager]: pageSource(() =>
       import('@/pages/center/clinic_manage/ClinicManagePage').then((m) => m.ClinicManagePage),
     ),
+    [RouterConfig.chargeSetting]: pageSource(() =>
+      import('@/pages/center/charge_setting/ChargeSettingPage').then((m) => m.ChargeSettingPage),
+    ),
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/center/template_manage/TemplateManagePage').then((m) => m.TemplateManagePage),
     ),
