@@ -1,6 +1,7 @@
 import type { RoutePage } from '@/app/navigation/RoutePage';
 import { HomeSlots } from '@/controller/VersionCheck';
 import { CenterPage } from '@/pages/center/center_page/CenterPage';
+import { openVersionUpdate } from '@/pages/center/version_record/VersionUpdateDia';
 import { ClinicPage } from '@/pages/clinic/ClinicPage';
 import { DrugStorePage } from '@/pages/drugstore/DrugStorePage';
 import type { MenuGrants } from '@/pages/home/menuGrants';
@@ -85,6 +86,8 @@ export const HOME_TABS: readonly HomeTab[] = [
 
 // The shell's end drawer: the business messages.
 HomeSlots.messageDrawer = (onMessage) => new MessagePage(onMessage);
+// The update dialog of the shell's and the front desk's version checks.
+HomeSlots.updateDialog = (model, downloadUrls, options) => openVersionUpdate(model, downloadUrls, options);
 
 /** The tabs after the first that the grants allow and whose page exists, in order. */
 export function grantedTabs(tabs: readonly HomeTab[], grants: MenuGrants): HomeTab[] {

@@ -80,6 +80,9 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.chargeSetting]: pageSource(() =>
       import('@/pages/center/charge_setting/ChargeSettingPage').then((m) => m.ChargeSettingPage),
     ),
+    [RouterConfig.versionRecord]: pageSource(() =>
+      import('@/pages/center/version_record/VersionRecordPage').then((m) => m.VersionRecordPage),
+    ),
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/center/template_manage/TemplateManagePage').then((m) => m.TemplateManagePage),
     ),
