@@ -1,6 +1,7 @@
 import type { RoutePage } from '@/app/navigation/RoutePage';
 import { HomeSlots } from '@/controller/VersionCheck';
 import { CenterPage } from '@/pages/center/center_page/CenterPage';
+import { HelpCenterPage } from '@/pages/center/help_center/HelpCenterPage';
 import { openVersionUpdate } from '@/pages/center/version_record/VersionUpdateDia';
 import { ClinicPage } from '@/pages/clinic/ClinicPage';
 import { DrugStorePage } from '@/pages/drugstore/DrugStorePage';
@@ -81,7 +82,13 @@ export const HOME_TABS: readonly HomeTab[] = [
     normalIcon: 'tabbar_study_normal',
     page: () => new StudyPage(),
   },
-  { title: '帮助', menu: null, activeIcon: 'tabbar_help_active', normalIcon: 'tabbar_help_normal' },
+  {
+    title: '帮助',
+    menu: null,
+    activeIcon: 'tabbar_help_active',
+    normalIcon: 'tabbar_help_normal',
+    page: () => new HelpCenterPage(),
+  },
 ];
 
 // The shell's end drawer: the business messages.
