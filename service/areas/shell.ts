@@ -2,6 +2,7 @@ import { ALL_MENUS, MANAGE_PERMISSIONS, seedLastVersion } from '../fixtures/shel
 import { type JsonMap, ok, type ServiceArea } from '../Operation';
 import { rightsOf } from '../rights';
 import type { ServiceState } from '../ServiceState';
+import { listedVersionOf } from './versions';
 
 const LAST_VERSION = 'lastVersion';
 
@@ -35,6 +36,8 @@ export const shellArea: ServiceArea = {
       });
     },
 
-    'clinic/findLastVersion': ({ state }) => ok({ ...lastVersionOf(state) }),
+    // A version the test hook listed for the caller's clinic comes first.
+    'clinic/findLastVersion': ({ session, state }) =>
+      ok({ ...(listedVersionOf(state, session.clinicId) ?? lastVersionOf(state)) }),
   },
 };

@@ -16,7 +16,7 @@ describe('the version record', () => {
     ['a newer version not offered', { version: '2.10.0', updateType: 1 }, false],
     ['the same version as a pre-release', { version: '2.9.12-beta', updateType: 0 }, false],
   ])('for %s offers an update: %s', async (_, published, offered) => {
-    if (published) publishVersion(standIn.service.state, published);
+    if (published) publishVersion(standIn.service.state, 9001, published);
     const logic = new VersionRecordLogic();
     await logic.start();
     await vi.waitFor(() => expect(logic.history.length).toBeGreaterThan(0));
