@@ -1,6 +1,7 @@
 import { clinicOf } from '../fixtures/clinics';
 import { fail, type JsonMap, type OperationContext, ok, Refusal, type ServiceArea } from '../Operation';
 import { decimalOf } from '../readValues';
+import { clinicGroups } from './dictionary';
 
 /** The fields of the profile form, each with its label, its longest length and whether it is required. */
 const PROFILE_FIELDS: readonly [key: string, label: string, most: number, required: boolean][] = [
@@ -78,4 +79,16 @@ export const clinicInfoArea: ServiceArea = {
     },
   },
   rights: { 'clinic/updateClinicInfo': 'clinic' },
+  testHooks: {
+    // The clinic's stored profile and its parameter values by code, as the browser roads check them.
+    'clinicInfo/profile': ({ body, state }) => {
+      const clinicId = Number(body.clinicId);
+      const values = Object.fromEntries(
+        clinicGroups(state, clinicId).flatMap((g) =>
+          (g.configList as JsonMap[]).map((row) => [row.configCode, row.configValue]),
+        ),
+      );
+      return { profile: clinicOf(state, clinicId) ?? null, values };
+    },
+  },
 };

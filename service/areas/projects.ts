@@ -62,6 +62,11 @@ export const projectsArea: ServiceArea = {
     },
   },
   rights: { 'consulting/updateChargeManagement': 'itemset' },
+  testHooks: {
+    // The demo clinic's stored items of a name.
+    'projects/named': ({ body, state }) =>
+      chargeItemsOf(state).items.filter((row) => row.clinicId === 9001 && row.projectName === body.name),
+  },
 };
 
 /** The editable fields of an item as sent, or the refusal of the first that is wrong. */
