@@ -3,11 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { confirmAlert, swipeAction } from './support/catalogue';
-import { openVisitList, uniqueName } from './support/frontDesk';
+import { uniqueName } from './support/frontDesk';
 import { ADMIN, homeShell, signIn } from './support/signIn';
 import {
-  chargePage,
-  openCharge,
   openKind,
   receiveNewPatient,
   searchPickList,
@@ -71,7 +69,7 @@ describe('the administration of the clinic', () => {
     await manage.getByRole('textbox', { name: '联系方式' }).fill('0571-66a6-00');
     await expect(manage.getByRole('textbox', { name: '联系方式' }).inputValue()).resolves.toBe('0571-666-00');
     await manage.getByRole('button', { name: /^结束时间/ }).click();
-    await pickTime(page, '21', '30');
+    await pickTime(page, '结束时间', '21', '30');
     await expect
       .poll(() => manage.getByRole('button', { name: /^结束时间/ }).textContent(), WAIT)
       .toBe('21:30');
@@ -100,8 +98,9 @@ describe('the administration of the clinic', () => {
     await screenshot(page, 'clinic-manage-saved');
   });
 
-  it('adds and disables a treatment project, and the registration fee follows its charge item', async () => {
-    const page = await openVisitList(tablet);
+  it('adds and disables a treatment project, which the visit’s pick list then leaves out, and edits the registration fee', async () => {
+    const page = await tablet.open();
+    await signIn(page, ADMIN);
     await openTile(page, '收费项设置');
     const setting = page.locator('[data-charge-setting]');
     await setting.waitFor({ state: 'visible' });
@@ -144,7 +143,7 @@ describe('the administration of the clinic', () => {
     await setting.getByRole('button', { name: '返回' }).click();
     await setting.waitFor({ state: 'detached' });
 
-    // The visit's pick list no longer offers the disabled project; the fee defaults to the new price.
+    // The visit's pick list no longer offers the disabled project.
     await homeShell(page).locator('nav button', { hasText: '门诊' }).click();
     const visit = await receiveNewPatient(page, uniqueName('收费项'));
     await openKind(visit, '治疗理疗');

@@ -1,4 +1,3 @@
-import { CascadePicker, Picker } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dropFocus } from '@/widgets/dropFocus';
@@ -9,30 +8,25 @@ import { QNEditView } from '@/widgets/QNEditView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { FilteringTextInputFormatter } from '@/widgets/TextInputFormatter';
 import type { ClinicManageLogic } from '../ClinicManageLogic';
-import { timeParts, timeText } from '../clinicProfile';
 import styles from './ClinicInfoView.module.css';
-import { regionOptions } from './regionOptions';
+import { pickRegion, pickTimeOfDay } from './WheelDialogs';
 
 const PHONE_CHARACTERS = [FilteringTextInputFormatter.allow(/[0-9]|[-]/)];
-const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: String(h).padStart(2, '0'), value: h }));
-const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: String(m).padStart(2, '0'), value: m }));
-
 const shownRegion = (value: string) => (value === 'null' ? '' : value);
 
 /** The region picker over the three boxes: a confirmed choice sets all three. */
 async function chooseRegion(logic: ClinicManageLogic): Promise<void> {
   dropFocus();
-  const picked = await CascadePicker.prompt({ options: await regionOptions(), title: '所在地区' });
+  const picked = await pickRegion();
   if (!picked) return;
-  const [province = '', city = '', district = ''] = picked.map((v) => String(v ?? ''));
+  const [province = '', city = '', district = ''] = picked;
   logic.setRegion(province, city, district);
 }
 
 /** The time-of-day picker of the opening (0) or closing (1) time, opened at its current value. */
 async function showNbTimePick(logic: ClinicManageLogic, value: string, which: 0 | 1): Promise<void> {
-  const picked = await Picker.prompt({ columns: [HOURS, MINUTES], defaultValue: timeParts(value) });
-  if (!picked) return;
-  logic.setTime(which, timeText(Number(picked[0]), Number(picked[1])));
+  const picked = await pickTimeOfDay(which === 0 ? '开始时间' : '结束时间', value);
+  if (picked) logic.setTime(which, picked);
 }
 
 function Line({ title, required, children }: { title: string; required: boolean; children: ReactNode }) {
