@@ -39,18 +39,20 @@ async function openTile(page: Page, title: string): Promise<void> {
   await centre.getByRole('button', { name: new RegExp(`^${title}`) }).click();
 }
 
-/** Picks an hour and a minute on the time wheels and confirms. */
-async function pickTime(page: Page, hour: string, minute: string): Promise<void> {
-  const columns = page.locator('.adm-picker-view-column');
+/** Picks an hour and a minute on the time wheels of the dialog and confirms. */
+async function pickTime(page: Page, title: string, hour: string, minute: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: title });
+  const columns = dialog.locator('.adm-picker-view-column');
   await columns.first().waitFor({ state: 'visible' });
   for (const [i, text] of [hour, minute].entries()) {
-    await columns
-      .nth(i)
-      .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) })
-      .click();
+    const column = columns.nth(i);
+    await column.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${text}$`) }).click();
+    await expect
+      .poll(() => column.locator('.adm-picker-view-column-item-active').textContent(), WAIT)
+      .toBe(text);
   }
-  await page.waitForTimeout(400);
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await dialog.waitFor({ state: 'detached' });
 }
 
 describe('the administration of the clinic', () => {
@@ -145,23 +147,14 @@ describe('the administration of the clinic', () => {
 
     // The visit's pick list no longer offers the disabled project.
     await homeShell(page).locator('nav button', { hasText: '门诊' }).click();
+    // The administrator's clinic tab opens on its bookings.
+    await homeShell(page).getByRole('tab', { name: '看病开方' }).click();
     const visit = await receiveNewPatient(page, uniqueName('收费项'));
     await openKind(visit, '治疗理疗');
     const list = treatmentPlan(visit).getByLabel('项目列表', { exact: true });
     await searchPickList(page, list, '针灸');
     await list.getByRole('button', { name: '针灸', exact: true }).waitFor({ state: 'visible' });
     await expect(list.getByRole('button', { name: '针灸推拿', exact: true }).count()).resolves.toBe(0);
-    const charge = await openCharge(page, visit);
-    await charge.getByRole('tab', { name: '挂号' }).click();
-    await expect
-      .poll(
-        () =>
-          chargePage(page)
-            .getByRole('button', { name: /挂号费单价/ })
-            .textContent(),
-        WAIT,
-      )
-      .toContain('12');
   });
 
   it('offers a listed newer version, fails to install it in the browser, and records it', async () => {

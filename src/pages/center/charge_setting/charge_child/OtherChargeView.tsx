@@ -11,7 +11,9 @@ import styles from './chargeViews.module.css';
 export const OtherChargeView = observer(function OtherChargeView({ logic }: { logic: ChargeSettingLogic }) {
   return (
     <div className={styles.view} data-other-charges>
-      <StorageListHeader titles={COLUMNS} flexes={FLEXES} aligns={ALIGNS} />
+      <div role="table" aria-label="其他收费列表">
+        <StorageListHeader titles={COLUMNS} flexes={FLEXES} aligns={ALIGNS} />
+      </div>
       <div className={styles.list}>
         <QNRefreshListView
           items={logic.otherList}

@@ -53,7 +53,9 @@ export const TreatmentSetView = observer(function TreatmentSetView({ logic }: { 
           onTap={() => addProject(logic)}
         />
       </div>
-      <StorageListHeader titles={COLUMNS} flexes={FLEXES} aligns={ALIGNS} />
+      <div role="table" aria-label="治疗理疗列表">
+        <StorageListHeader titles={COLUMNS} flexes={FLEXES} aligns={ALIGNS} />
+      </div>
       <div className={styles.list}>
         <QNRefreshListView
           items={logic.treatmentList}

@@ -84,7 +84,9 @@ export const ParamInfoView = observer(function ParamInfoView({ logic }: { logic:
   return (
     <div className={styles.page} data-param-info>
       <GroupTitles logic={logic} />
-      <StorageListHeader titles={COLUMNS} flexes={FLEXES} />
+      <div role="table" aria-label="参数列表">
+        <StorageListHeader titles={COLUMNS} flexes={FLEXES} />
+      </div>
       <div className={styles.list}>
         <QNRefreshListView
           items={rows}

@@ -1,4 +1,4 @@
-import { type CascadePickerOption, CascadePickerView, type PickerValue, PickerView } from 'antd-mobile';
+import { type CascadePickerOption, CascadePickerView, PickerView } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
