@@ -1,9 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { useDialog } from '../dialog/DialogHost';
-import { QNOutLineButton } from '../QNOutLineButton';
-import { rpxCss } from '../rpxCss';
-import styles from './DatePickerDialog.module.css';
+import { WHEELS_CLASS, WheelDialogFrame } from './WheelDialogFrame';
 
 /** Wheel labels: "2024年", "05", "8日". */
 const labels = {
@@ -22,21 +20,12 @@ export interface DatePickerDialogProps {
 export function DatePickerDialog({ initial, min, max }: DatePickerDialogProps) {
   const dialog = useDialog<Date>();
   const [value, setValue] = useState(initial);
-  const textButton = (text: string, textColor: string, onTap: () => void) => (
-    <QNOutLineButton
-      text={text}
-      textColor={textColor}
-      fillColor="transparent"
-      borderColor="transparent"
-      fontSize={rpxCss(30)}
-      width={rpxCss(140)}
-      height={rpxCss(64)}
-      onTap={onTap}
-    />
-  );
   return (
-    <div className={styles.dialog}>
-      <div className={styles.title}>请选择日期</div>
+    <WheelDialogFrame
+      title="请选择日期"
+      onCancel={() => dialog.close()}
+      onConfirm={() => dialog.close(value)}
+    >
       <DatePickerView
         value={value}
         min={min}
@@ -45,12 +34,8 @@ export function DatePickerDialog({ initial, min, max }: DatePickerDialogProps) {
         mouseWheel
         onChange={setValue}
         renderLabel={(type, data) => (type in labels ? labels[type as keyof typeof labels](data) : data)}
-        className={styles.wheels}
+        className={WHEELS_CLASS}
       />
-      <div className={styles.buttons}>
-        {textButton('取消', 'var(--color-orange)', () => dialog.close())}
-        {textButton('确定', 'var(--color-teal)', () => dialog.close(value))}
-      </div>
-    </div>
+    </WheelDialogFrame>
   );
 }

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { signedInStandIn } from '@/controller/testing/signedInStandIn';
+import { MANAGE_PERMISSIONS } from '../../../../service/fixtures/shell';
 import { centerTiles } from './centerTiles';
 
 const toNamed = vi.fn(async (_name: string, _options?: unknown): Promise<unknown> => undefined);
@@ -15,19 +16,8 @@ vi.mock('@/utils/NavigatorUtil', () => ({
 
 const { CenterLogic } = await import('./CenterLogic');
 
-const ALL = [
-  'clinic',
-  'user',
-  'department',
-  'role',
-  'template',
-  'device',
-  'personal',
-  'operateLog',
-  'version',
-  'itemset',
-];
-const reply = (permissions: string[], menu = '管理') => ({
+const ALL = MANAGE_PERMISSIONS;
+const reply = (permissions: readonly string[], menu = '管理') => ({
   menus: [
     { funcName: '患者', children: [] },
     { funcName: menu, children: permissions.map((permission) => ({ permission })) },

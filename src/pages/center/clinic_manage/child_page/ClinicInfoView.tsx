@@ -12,6 +12,12 @@ import styles from './ClinicInfoView.module.css';
 import { pickRegion, pickTimeOfDay } from './WheelDialogs';
 
 const PHONE_CHARACTERS = [FilteringTextInputFormatter.allow(/[0-9]|[-]/)];
+/** The opening and the closing time's boxes, a short rule between them. */
+const HOUR_BOXES: readonly [string, 0 | 1][] = [
+  ['开始时间', 0],
+  ['结束时间', 1],
+];
+
 const shownRegion = (value: string) => (value === 'null' ? '' : value);
 
 /** The region picker over the three boxes: a confirmed choice sets all three. */
@@ -25,7 +31,7 @@ async function chooseRegion(logic: ClinicManageLogic): Promise<void> {
 
 /** The time-of-day picker of the opening (0) or closing (1) time, opened at its current value. */
 async function showNbTimePick(logic: ClinicManageLogic, value: string, which: 0 | 1): Promise<void> {
-  const picked = await pickTimeOfDay(which === 0 ? '开始时间' : '结束时间', value);
+  const picked = await pickTimeOfDay(HOUR_BOXES[which][0], value);
   if (picked) logic.setTime(which, picked);
 }
 
@@ -101,23 +107,22 @@ export const ClinicInfoView = observer(function ClinicInfoView({ logic }: { logi
       </Line>
       <Line title="营业时间" required>
         <div className={styles.hours}>
-          <button
-            type="button"
-            className={styles.box}
-            aria-label={`开始时间：${logic.openTime}`}
-            onClick={() => void showNbTimePick(logic, logic.openTime, 0)}
-          >
-            {logic.openTime}
-          </button>
-          <span className={styles.rule} />
-          <button
-            type="button"
-            className={styles.box}
-            aria-label={`结束时间：${logic.closeTime}`}
-            onClick={() => void showNbTimePick(logic, logic.closeTime, 1)}
-          >
-            {logic.closeTime}
-          </button>
+          {HOUR_BOXES.map(([label, which]) => {
+            const value = which === 0 ? logic.openTime : logic.closeTime;
+            return (
+              <span key={label} className={styles.hours}>
+                {which === 1 && <span className={styles.rule} />}
+                <button
+                  type="button"
+                  className={styles.box}
+                  aria-label={`${label}：${value}`}
+                  onClick={() => void showNbTimePick(logic, value, which)}
+                >
+                  {value}
+                </button>
+              </span>
+            );
+          })}
         </div>
       </Line>
       <Line title="诊所介绍" required={false}>

@@ -1,8 +1,7 @@
 import { type CascadePickerOption, CascadePickerView, PickerView } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
+import { WHEELS_CLASS, WheelDialogFrame } from '@/widgets/date/WheelDialogFrame';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
-import { QNOutLineButton } from '@/widgets/QNOutLineButton';
-import { rpxCss } from '@/widgets/rpxCss';
 import { timeParts, timeText } from '../clinicProfile';
 import { regionOptions } from './regionOptions';
 import styles from './WheelDialogs.module.css';
@@ -13,7 +12,7 @@ type PickerValue = string | number | null;
 const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: String(h).padStart(2, '0'), value: h }));
 const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: String(m).padStart(2, '0'), value: m }));
 
-/** A dialog of wheels with "取消" and "确定"; it closes with what the wheels show, or nothing. */
+/** A dialog of wheels; it closes with what the wheels show on "确定", nothing on "取消". */
 function WheelDialog<T>({
   title,
   value,
@@ -25,27 +24,10 @@ function WheelDialog<T>({
 }) {
   const dialog = useDialog<T>();
   const [chosen, setChosen] = useState(value);
-  const button = (text: string, color: string, onTap: () => void) => (
-    <QNOutLineButton
-      text={text}
-      textColor={color}
-      fillColor="transparent"
-      borderColor="transparent"
-      fontSize={rpxCss(30)}
-      width={rpxCss(140)}
-      height={rpxCss(64)}
-      onTap={onTap}
-    />
-  );
   return (
-    <div className={styles.dialog}>
-      <div className={styles.title}>{title}</div>
+    <WheelDialogFrame title={title} onCancel={() => dialog.close()} onConfirm={() => dialog.close(chosen)}>
       {wheels(setChosen)}
-      <div className={styles.buttons}>
-        {button('取消', 'var(--color-orange)', () => dialog.close())}
-        {button('确定', 'var(--color-teal)', () => dialog.close(chosen))}
-      </div>
-    </div>
+    </WheelDialogFrame>
   );
 }
 
@@ -62,7 +44,7 @@ export async function pickTimeOfDay(title: string, value: string): Promise<strin
           defaultValue={start}
           mouseWheel
           onChange={onChange}
-          className={styles.wheels}
+          className={WHEELS_CLASS}
         />
       )}
     />,
@@ -82,7 +64,7 @@ export async function pickRegion(): Promise<string[] | undefined> {
         <CascadePickerView
           options={options}
           onChange={onChange}
-          className={`${styles.wheels} ${styles.region}`}
+          className={`${WHEELS_CLASS} ${styles.region}`}
         />
       )}
     />,

@@ -1,6 +1,6 @@
+import { SandboxedWebView } from '@/widgets/SandboxedWebView';
 import { documentAddress } from '../HelpCenterLogic';
 import styles from './HelpPages.module.css';
-import { HelpWebView } from './HelpWebView';
 
 /** "帮助文档": the online help document, its top 90 rpx (the site's own bar) out of view. */
 export function HelpDocument() {
@@ -9,7 +9,7 @@ export function HelpDocument() {
     <div className={styles.document}>
       <div className={styles.documentFrame}>
         {address ? (
-          <HelpWebView address={address} title="帮助文档" showLoading={false} />
+          <SandboxedWebView address={address} title="帮助文档" showLoading={false} frameMark="help-frame" />
         ) : (
           <div className={styles.none}>暂无帮助文档</div>
         )}

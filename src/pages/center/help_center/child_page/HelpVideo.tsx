@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { SandboxedWebView } from '@/widgets/SandboxedWebView';
 import { type HelpCenterLogic, VIDEO_TITLES, videoAddress } from '../HelpCenterLogic';
 import styles from './HelpPages.module.css';
-import { HelpWebView } from './HelpWebView';
 
 /** "操作视频": the nine titles on the left, the chosen video's player beside them. */
 export const HelpVideo = observer(function HelpVideo({ logic }: { logic: HelpCenterLogic }) {
@@ -24,7 +24,12 @@ export const HelpVideo = observer(function HelpVideo({ logic }: { logic: HelpCen
       </nav>
       <div className={styles.player}>
         {address ? (
-          <HelpWebView key={`${logic.build}-${address}`} address={address} title={title} showLoading />
+          <SandboxedWebView
+            key={`${logic.build}-${address}`}
+            address={address}
+            title={title}
+            frameMark="help-frame"
+          />
         ) : (
           <div className={styles.none}>暂无视频</div>
         )}

@@ -1,25 +1,26 @@
 import { useEffect, useState } from 'react';
 import { Logger } from '@/utils/Logger';
-import styles from './HelpWebView.module.css';
+import styles from './SandboxedWebView.module.css';
 
-/**
- * A help page of an allowed https address in a sandboxed frame: its scripts
- * run, but it may neither navigate the app nor open windows, and media wait
- * for a tap. The player shows "正在加载..." over itself until the page has loaded.
- */
-export function HelpWebView({
-  address,
-  title,
-  showLoading,
-}: {
+export interface SandboxedWebViewProps {
+  /** An https address that passed the allow-list. */
   address: string;
   title: string;
-  showLoading: boolean;
-}) {
+  /** Whether "正在加载..." covers the frame until the page has loaded. */
+  showLoading?: boolean;
+  /** The frame's data mark (`data-<mark>`), by which the browser roads find it. */
+  frameMark: string;
+}
+
+/**
+ * A web page in a sandboxed frame: its scripts run, but it may neither
+ * navigate the app nor open windows. Its start and end of loading are
+ * written to the console.
+ */
+export function SandboxedWebView({ address, title, showLoading = true, frameMark }: SandboxedWebViewProps) {
   const [loading, setLoading] = useState(showLoading);
   useEffect(() => {
     Logger.log(`Page started loading: ${address}`);
-    Logger.log(`allowing navigation to ${address}`);
   }, [address]);
   return (
     <div className={styles.web}>
@@ -30,7 +31,7 @@ export function HelpWebView({
         sandbox="allow-scripts allow-same-origin"
         allow="fullscreen"
         referrerPolicy="no-referrer"
-        data-help-frame
+        {...{ [`data-${frameMark}`]: true }}
         onLoad={() => {
           Logger.log(`Page finished loading: ${address}`);
           setLoading(false);
