@@ -32,6 +32,7 @@ export class ChargeSettingPage extends LogicPage<ChargeSettingLogic> {
             width={rpxCss(50)}
             height={rpxCss(50)}
             label="返回"
+            color="var(--color-teal)"
             onTap={() => NavigatorUtil.pop()}
           />
         </span>

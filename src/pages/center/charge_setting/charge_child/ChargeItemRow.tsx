@@ -12,6 +12,8 @@ import styles from './ChargeItemRow.module.css';
 export const COLUMNS = ['项目名称', '零售价(元)', '成本价(元)', '', '单位', '来源', '状态'];
 export const FLEXES = [20, 15, 15, 10, 15, 15, 10];
 export const ALIGNS = [0, 2, 2, 0, 0, 0, 0];
+/** The inner spacing of the header, the same as the rows'. */
+export const ROW_INSETS = `0 ${rpxCss(30)}`;
 
 const cell = (text: string | null | undefined) =>
   text === null || text === undefined || text === '' ? '--' : text;

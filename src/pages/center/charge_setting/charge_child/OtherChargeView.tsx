@@ -3,7 +3,7 @@ import { AppColors } from '@/constant/AppColors';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import type { ChargeSettingLogic } from '../ChargeSettingLogic';
-import { ALIGNS, ChargeItemRow, COLUMNS, FLEXES } from './ChargeItemRow';
+import { ALIGNS, ChargeItemRow, COLUMNS, FLEXES, ROW_INSETS } from './ChargeItemRow';
 import { editOtherCharge } from './chargeDialogs';
 import styles from './chargeViews.module.css';
 
@@ -12,7 +12,7 @@ export const OtherChargeView = observer(function OtherChargeView({ logic }: { lo
   return (
     <div className={styles.view} data-other-charges>
       <div role="table" aria-label="其他收费列表">
-        <StorageListHeader titles={COLUMNS} flexes={FLEXES} aligns={ALIGNS} />
+        <StorageListHeader titles={COLUMNS} flexes={FLEXES} aligns={ALIGNS} insets={ROW_INSETS} />
       </div>
       <div className={styles.list}>
         <QNRefreshListView

@@ -8,7 +8,7 @@ import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { type ChargeSettingLogic, STATUS_CHOICES, STATUS_ON } from '../ChargeSettingLogic';
-import { ALIGNS, ChargeItemRow, COLUMNS, FLEXES } from './ChargeItemRow';
+import { ALIGNS, ChargeItemRow, COLUMNS, FLEXES, ROW_INSETS } from './ChargeItemRow';
 import { addProject, editProject, switchProject } from './chargeDialogs';
 import styles from './chargeViews.module.css';
 
@@ -54,7 +54,7 @@ export const TreatmentSetView = observer(function TreatmentSetView({ logic }: { 
         />
       </div>
       <div role="table" aria-label="治疗理疗列表">
-        <StorageListHeader titles={COLUMNS} flexes={FLEXES} aligns={ALIGNS} />
+        <StorageListHeader titles={COLUMNS} flexes={FLEXES} aligns={ALIGNS} insets={ROW_INSETS} />
       </div>
       <div className={styles.list}>
         <QNRefreshListView
