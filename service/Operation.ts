@@ -121,3 +121,8 @@ export function matches(text: unknown, query: unknown): boolean {
   if (q === '') return true;
   return typeof text === 'string' && text.toLowerCase().includes(q);
 }
+
+/** Whether a value sent is a JSON object (not a list, not null). */
+export function isMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -14,6 +14,7 @@ export const TEXT_LIMITS = {
   guardianPhone: ['陪护人电话', 11],
   guardianRelation: ['陪护人关系', 10],
   projectName: ['项目名称', 50],
+  nameSimplify: ['项目简拼', 20],
   unit: ['单位', 10],
   supplierName: ['供应商名称', 50],
   contact: ['联系人', 15],

@@ -22,3 +22,11 @@ export function isGranted(
   const right = needed?.[path];
   return right === undefined || rightsOf(accounts, session).has(right);
 }
+
+/** The rights of operations that need the same one: each path mapped to the right. */
+export function sameRight(right: string, paths: readonly string[]): Record<string, string> {
+  return Object.fromEntries(paths.map((path) => [path, right]));
+}
+
+/** The store tab's menu, which the operations only its pages send need. */
+export const STORE_MENU = '库房';

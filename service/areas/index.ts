@@ -7,6 +7,8 @@ import { bookingRulesArea } from './bookingRules';
 import { catalogueArea } from './catalogue';
 import { catalogueEditArea } from './catalogueEdit';
 import { chargeArea } from './charge';
+import { clinicConfigArea } from './clinicConfig';
+import { clinicInfoArea } from './clinicInfo';
 import { costItemsArea } from './costItems';
 import { departmentsArea } from './departments';
 import { dictionaryArea } from './dictionary';
@@ -50,6 +52,7 @@ import { suppliersArea } from './suppliers';
 import { templatesArea } from './templates';
 import { tongueArea } from './tongue';
 import { treatmentArea } from './treatment';
+import { versionsArea } from './versions';
 import { visitsArea } from './visits';
 import { warningsArea } from './warnings';
 import { workbenchArea } from './workbench';
@@ -112,4 +115,7 @@ export const areas: ServiceArea[] = [
   operationLogArea,
   statisticsBusinessArea,
   costItemsArea,
+  clinicInfoArea,
+  clinicConfigArea,
+  versionsArea,
 ];

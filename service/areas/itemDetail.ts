@@ -13,6 +13,7 @@ import {
   type ServiceArea,
 } from '../Operation';
 import { decimalOf } from '../readValues';
+import { STORE_MENU, sameRight } from '../rights';
 import { batchesOf, itemStockOf, stockTextOf, withStock } from './batchStock';
 import { pickableBatches } from './stockOutTake';
 import { stockUnitsOf } from './unitRates';
@@ -100,6 +101,16 @@ function batchCorrection(params: JsonMap) {
 
 /** The item detail: the item with its stock, its movements, batches and dispensings, and correcting a batch. */
 export const itemDetailArea: ServiceArea = {
+  // Sent only by the store tab's pages.
+  rights: sameRight(STORE_MENU, [
+    'medicine/findMedicineById',
+    'medicineStock/findMedicineKC',
+    'medicineStock/findStockRecordList',
+    'medicineStock/findMedicineStockBatchList',
+    'medicine/findMedicineDispensingList',
+    'medicineStock/findMedicineStockBatchDetail',
+    'medicineStock/updateBatchDetail',
+  ]),
   operations: {
     'medicine/findMedicineById': (ctx) => ok(withStock(ctx.state, callerItem(ctx))),
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { seedAccounts } from '../fixtures/accounts';
 import { chargeItemsOf } from '../fixtures/projects';
 import type { JsonMap, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
@@ -11,6 +12,7 @@ const OTHER_CLINIC: Session = { token: 'o', userId: 9, doctorId: 901, clinicId: 
 let stores: AreaStores;
 beforeEach(() => {
   stores = freshStores();
+  seedAccounts(stores.accounts, 'demo-pass');
 });
 
 const call = (path: string, params: JsonMap, session = ADMIN) =>
@@ -63,5 +65,58 @@ describe('adding a charge item', () => {
       OTHER_CLINIC,
     );
     expect((listed.data as JsonMap).total).toBe(0);
+  });
+});
+
+describe('changing a charge item', () => {
+  const DOCTOR: Session = { token: 'd', userId: 2, doctorId: 102, clinicId: 9001 };
+  const item = (id: number) => chargeItemsOf(stores.state).items.find((row) => row.id === id) as JsonMap;
+  const edit = (params: JsonMap, session = ADMIN) =>
+    call(
+      'consulting/updateChargeManagement',
+      {
+        id: 6001,
+        projectName: '针灸',
+        nameSimplify: 'ZJ',
+        suggestPrice: 55,
+        unit: '次',
+        status: 2,
+        type: 1,
+        ...params,
+      },
+      session,
+    );
+
+  it('stores the prices, status and texts it is sent, in the caller’s clinic only', async () => {
+    const reply = await edit({ clinicId: 9002 });
+    expect(reply.data).toMatchObject({
+      id: 6001,
+      suggestPrice: 55,
+      costPrice: null,
+      status: 2,
+      clinicId: 9001,
+    });
+    expect(item(6001)).toMatchObject({ suggestPrice: 55, status: 2, type: 1 });
+    expect((await edit({ id: 6999 }, ADMIN)).code).toBe('EC006003');
+  });
+
+  it('keeps the name, short name and unit of a catalogue item (source 0)', async () => {
+    item(6002).sourceCode = 0;
+    await edit({ id: 6002, projectName: '新名', nameSimplify: 'XM', unit: '贴', suggestPrice: 61 });
+    expect(item(6002)).toMatchObject({ projectName: '电针', unit: '次', suggestPrice: 61 });
+  });
+
+  it.each([
+    ['a bad price', { suggestPrice: 'x' }, 'EC006002'],
+    ['no name', { projectName: ' ' }, 'EC006001'],
+  ])('refuses %s and changes nothing', async (_, change, code) => {
+    const before = { ...item(6001) };
+    expect((await edit(change)).code).toBe(code);
+    expect(item(6001)).toEqual(before);
+  });
+
+  it('is refused to a user without the charge-item permission', async () => {
+    expect((await edit({}, DOCTOR)).code).toBe('EC000403');
+    expect(item(6001).status).toBe(1);
   });
 });

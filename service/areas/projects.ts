@@ -1,6 +1,6 @@
 import { initials } from '../fixtures/initials';
 import { chargeItemsOf } from '../fixtures/projects';
-import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
+import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import { decimalOf, limitedText } from '../readValues';
 
 /** An item as the lists answer it: every field but the internal type. */
@@ -34,27 +34,54 @@ export const projectsArea: ServiceArea = {
     },
 
     'consulting/addChargeManagement': (ctx) => {
-      const p = ctx.params;
-      const projectName = limitedText(p, 'projectName');
-      if (projectName === '') return fail('EC006001', '项目名称不能为空');
-      const [costPrice, suggestPrice] = [price(p.costPrice), price(p.suggestPrice)];
-      if (costPrice === undefined || suggestPrice === undefined) return fail('EC006002', '价格格式不正确');
+      const fields = itemFields(ctx.params);
       const data = chargeItemsOf(ctx.state);
       const row: JsonMap = {
         id: data.nextId++,
         clinicId: ctx.session.clinicId,
-        projectName,
-        nameSimplify: initials(projectName),
-        costPrice,
-        suggestPrice,
-        unit: limitedText(p, 'unit') || '次',
+        ...fields,
         sourceCode: 1,
         source: '诊所',
-        status: Number(p.status) === 2 ? 2 : 1,
-        type: Number(p.type) === 2 ? 2 : 1,
+        type: Number(ctx.params.type) === 2 ? 2 : 1,
       };
       data.items.push(row);
       return ok(shown(row));
     },
+
+    'consulting/updateChargeManagement': (ctx) => {
+      const id = Number(ctx.params.id);
+      const row = chargeItemsOf(ctx.state).items.find(
+        (item) => item.id === id && item.clinicId === ctx.session.clinicId,
+      );
+      if (!row) return fail('EC006003', '收费项目不存在');
+      const fields = itemFields(ctx.params);
+      // A catalogue item keeps its name, short name and unit; its prices and status may change.
+      const { projectName, nameSimplify, unit, ...rest } = fields;
+      Object.assign(row, row.sourceCode === 0 ? rest : fields);
+      return ok(shown(row));
+    },
+  },
+  rights: { 'consulting/updateChargeManagement': 'itemset' },
+  testHooks: {
+    // The demo clinic's stored items of a name.
+    'projects/named': ({ body, state }) =>
+      chargeItemsOf(state).items.filter((row) => row.clinicId === 9001 && row.projectName === body.name),
   },
 };
+
+/** The editable fields of an item as sent, or the refusal of the first that is wrong. */
+function itemFields(p: JsonMap): JsonMap {
+  const projectName = limitedText(p, 'projectName');
+  if (projectName === '') throw new Refusal(fail('EC006001', '项目名称不能为空'));
+  const [costPrice, suggestPrice] = [price(p.costPrice), price(p.suggestPrice)];
+  if (costPrice === undefined || suggestPrice === undefined)
+    throw new Refusal(fail('EC006002', '价格格式不正确'));
+  return {
+    projectName,
+    nameSimplify: limitedText(p, 'nameSimplify') || initials(projectName),
+    costPrice,
+    suggestPrice,
+    unit: limitedText(p, 'unit') || '次',
+    status: Number(p.status) === 2 ? 2 : 1,
+  };
+}

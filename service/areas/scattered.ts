@@ -2,6 +2,7 @@ import { dateTimeText } from '../dateTimeText';
 import { medicinesOf } from '../fixtures/medicines';
 import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
 import { decimalOf } from '../readValues';
+import { STORE_MENU, sameRight } from '../rights';
 import type { ServiceState } from '../ServiceState';
 import { restateInUnit } from './batchStock';
 import { stockUnitsOf, unitRate } from './unitRates';
@@ -264,6 +265,16 @@ function mustBeEnabled(profile: Profile): void {
 
 /** The split profiles of the catalogue: kept as drafts, enabled once, then extended and repriced. */
 export const scatteredArea: ServiceArea = {
+  // Sent only by the store tab's pages.
+  rights: sameRight(STORE_MENU, [
+    'scattered/findDrugScattered',
+    'scattered/findUnitList',
+    'scattered/saveDrugScattered',
+    'scattered/enableScattered',
+    'scattered/addScatteredDetail',
+    'scattered/updateScatteredDetail',
+    'scattered/updateMinPrice',
+  ]),
   operations: {
     'scattered/findDrugScattered': ({ state, session, params }) => {
       const drug = drugOf(state, session, params);

@@ -3,12 +3,18 @@ import { ALL_MENUS, MANAGE_PERMISSIONS, seedLastVersion } from '../fixtures/shel
 import { type JsonMap, ok, type ServiceArea } from '../Operation';
 import { rightsOf } from '../rights';
 import type { ServiceState } from '../ServiceState';
+import { listedVersionOf } from './versions';
 
 const LAST_VERSION = 'lastVersion';
 
 /** Changes the version the service lists as the latest (for tests of the update offer). */
 export function setLastVersion(state: ServiceState, patch: JsonMap): void {
-  Object.assign(state.slice(LAST_VERSION, seedLastVersion), patch);
+  Object.assign(lastVersionOf(state), patch);
+}
+
+/** The version the service lists as the latest. */
+export function lastVersionOf(state: ServiceState): JsonMap {
+  return state.slice(LAST_VERSION, seedLastVersion);
 }
 
 /** The caller's menus; "管理" carries the management permissions they hold as its children. */
@@ -31,6 +37,8 @@ export const shellArea: ServiceArea = {
     // The grants follow the caller's roles, known from the token.
     'user/getUserMenusPerms': ({ session, accounts }) => ok({ menus: menusOf(rightsOf(accounts, session)) }),
 
-    'clinic/findLastVersion': ({ state }) => ok({ ...state.slice(LAST_VERSION, seedLastVersion) }),
+    // A version the test hook listed for the caller's clinic comes first.
+    'clinic/findLastVersion': ({ session, state }) =>
+      ok({ ...(listedVersionOf(state, session.clinicId) ?? lastVersionOf(state)) }),
   },
 };

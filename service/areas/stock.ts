@@ -12,6 +12,7 @@ import {
   Refusal,
   type ServiceArea,
 } from '../Operation';
+import { STORE_MENU, sameRight } from '../rights';
 import type { ServiceState } from '../ServiceState';
 import { allCheckBatches } from './allCheck';
 import { batchesOf } from './batchStock';
@@ -222,6 +223,22 @@ function stockInCatalogue(ctx: OperationContext) {
 }
 
 export const stockArea: ServiceArea = {
+  // Sent only by the store tab's pages.
+  rights: sameRight(STORE_MENU, [
+    'stockBusiness/findStockBusinessList',
+    'stockBusiness/findStockBusinessDetail',
+    'stockBusiness/deleteStockBusiness',
+    'stockBusiness/addInStockBusiness',
+    'stockBusiness/updateInStockBusiness',
+    'stockBusiness/addOutStockBusiness',
+    'stockBusiness/updateOutStockBusiness',
+    'stockBusiness/addCheckStockBusiness',
+    'stockBusiness/updateCheckStockBusiness',
+    'medicine/findAllClinicMedicine',
+    'medicineStock/findOutClinicMedicine',
+    'medicineStock/findBatchStockListForAllCheck',
+    'stockBusiness/completeStockBusiness',
+  ]),
   operations: {
     'stockBusiness/findStockBusinessList': findList,
     // An unknown id (or one of another clinic) answers with no data, as for a deleted document.

@@ -2,6 +2,7 @@ import { dateTimeText } from '../dateTimeText';
 import { seedSuppliers } from '../fixtures/suppliers';
 import { fail, type JsonMap, matches, type OperationContext, ok, page, type ServiceArea } from '../Operation';
 import { limitedText } from '../readValues';
+import { STORE_MENU, sameRight } from '../rights';
 import type { ServiceState } from '../ServiceState';
 
 export interface SupplierData {
@@ -47,6 +48,12 @@ function callerSupplier(ctx: OperationContext): JsonMap | undefined {
 const NO_NAME = fail('EC004001', '供应商名称不能为空');
 
 export const suppliersArea: ServiceArea = {
+  // Sent only by the store tab's pages.
+  rights: sameRight(STORE_MENU, [
+    'supplier/findSupplierList',
+    'supplier/addSupplier',
+    'supplier/updateSupplier',
+  ]),
   operations: {
     'supplier/findSupplierList': (ctx) => {
       const status = statusFilter(ctx.params.status);

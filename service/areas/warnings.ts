@@ -3,6 +3,7 @@ import { dayText } from '../dateTimeText';
 import type { Batch } from '../fixtures/batches';
 import { medicinesOf } from '../fixtures/medicines';
 import { type JsonMap, matches, type OperationContext, ok, page, type ServiceArea } from '../Operation';
+import { STORE_MENU, sameRight } from '../rights';
 import type { ServiceState } from '../ServiceState';
 import { filterValue, kindMatches } from './catalogue';
 import { clinicGroups } from './dictionary';
@@ -150,6 +151,8 @@ function periodWarningList(ctx: OperationContext) {
 
 /** The low-stock and the expiry warnings, worked out from the batches held now. */
 export const warningsArea: ServiceArea = {
+  // Sent only by the store tab's pages.
+  rights: sameRight(STORE_MENU, ['warning/stockWarningList', 'warning/periodWarningList']),
   operations: {
     'warning/stockWarningList': stockWarningList,
     'warning/periodWarningList': periodWarningList,

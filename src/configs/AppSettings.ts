@@ -65,9 +65,30 @@ export const AppSettings = {
   get knowledgeSign(): string {
     return setting('VITE_KNOWLEDGE_SIGN');
   },
-  /** Hosts whose https pages a web view may show, comma-separated; the two study hosts unless set. */
+  /** Host of the video site whose embeddable player pages the help tab shows (over https). */
+  get helpVideoHost(): string {
+    return setting('VITE_HELP_VIDEO_HOST', 'video.example.com');
+  },
+  /** The nine help videos' numbers on that site, comma-separated, in the order of their titles. */
+  get helpVideoIds(): string[] {
+    return setting('VITE_HELP_VIDEO_IDS')
+      .split(',')
+      .map((id) => id.trim());
+  },
+  /** Host of the document site of the help document (over https). */
+  get helpDocHost(): string {
+    return setting('VITE_HELP_DOC_HOST', 'docs.example.com');
+  },
+  /** The help document's identifier on that site; without one the document shows no page. */
+  get helpDocId(): string {
+    return setting('VITE_HELP_DOC_ID');
+  },
+  /** Hosts whose https pages a web view may show, comma-separated; the study and help hosts unless set. */
   get webAllowHosts(): string[] {
-    const hosts = setting('VITE_WEB_ALLOW_HOSTS', `${this.studyHost},${this.knowledgeHost}`);
+    const hosts = setting(
+      'VITE_WEB_ALLOW_HOSTS',
+      [this.studyHost, this.knowledgeHost, this.helpVideoHost, this.helpDocHost].join(','),
+    );
     return hosts
       .split(',')
       .map((host) => host.trim().toLowerCase())

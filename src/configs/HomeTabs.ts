@@ -1,5 +1,8 @@
 import type { RoutePage } from '@/app/navigation/RoutePage';
 import { HomeSlots } from '@/controller/VersionCheck';
+import { CenterPage } from '@/pages/center/center_page/CenterPage';
+import { HelpCenterPage } from '@/pages/center/help_center/HelpCenterPage';
+import { openVersionUpdate } from '@/pages/center/version_record/VersionUpdateDia';
 import { ClinicPage } from '@/pages/clinic/ClinicPage';
 import { DrugStorePage } from '@/pages/drugstore/DrugStorePage';
 import type { MenuGrants } from '@/pages/home/menuGrants';
@@ -64,8 +67,14 @@ export const HOME_TABS: readonly HomeTab[] = [
     normalIcon: 'tabbar_statistical_normal',
     page: () => new StatisicalPage(),
   },
-  // Its page takes one flag: whether the mini-clinic ("微诊所") is granted too.
-  { title: '管理', menu: '管理', activeIcon: 'tabbar_center_active', normalIcon: 'tabbar_center_normal' },
+  {
+    title: '管理',
+    menu: '管理',
+    activeIcon: 'tabbar_center_active',
+    normalIcon: 'tabbar_center_normal',
+    // The mini-program's segment shows only when its menu is granted too.
+    page: (grants) => new CenterPage(grants.has('微诊所')),
+  },
   {
     title: '学堂',
     menu: null,
@@ -73,11 +82,19 @@ export const HOME_TABS: readonly HomeTab[] = [
     normalIcon: 'tabbar_study_normal',
     page: () => new StudyPage(),
   },
-  { title: '帮助', menu: null, activeIcon: 'tabbar_help_active', normalIcon: 'tabbar_help_normal' },
+  {
+    title: '帮助',
+    menu: null,
+    activeIcon: 'tabbar_help_active',
+    normalIcon: 'tabbar_help_normal',
+    page: () => new HelpCenterPage(),
+  },
 ];
 
 // The shell's end drawer: the business messages.
 HomeSlots.messageDrawer = (onMessage) => new MessagePage(onMessage);
+// The update dialog of the shell's and the front desk's version checks.
+HomeSlots.updateDialog = (model, downloadUrls, options) => openVersionUpdate(model, downloadUrls, options);
 
 /** The tabs after the first that the grants allow and whose page exists, in order. */
 export function grantedTabs(tabs: readonly HomeTab[], grants: MenuGrants): HomeTab[] {

@@ -108,6 +108,15 @@ export const ROUTE_PAGES: RoutePageTable = {
     [RouterConfig.roleManage]: pageSource(() =>
       import('@/pages/center/role_manage/RoleManagePage').then((m) => m.RoleManagePage),
     ),
+    [RouterConfig.clinicManager]: pageSource(() =>
+      import('@/pages/center/clinic_manage/ClinicManagePage').then((m) => m.ClinicManagePage),
+    ),
+    [RouterConfig.chargeSetting]: pageSource(() =>
+      import('@/pages/center/charge_setting/ChargeSettingPage').then((m) => m.ChargeSettingPage),
+    ),
+    [RouterConfig.versionRecord]: pageSource(() =>
+      import('@/pages/center/version_record/VersionRecordPage').then((m) => m.VersionRecordPage),
+    ),
     [RouterConfig.templateManage]: pageSource(() =>
       import('@/pages/center/template_manage/TemplateManagePage').then((m) => m.TemplateManagePage),
     ),

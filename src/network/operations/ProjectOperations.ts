@@ -2,4 +2,5 @@
 export const ProjectOperations = {
   list: 'consulting/findChargeManagementByParam',
   add: 'consulting/addChargeManagement',
+  update: 'consulting/updateChargeManagement',
 } as const;

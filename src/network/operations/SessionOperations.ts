@@ -5,4 +5,6 @@ export const SessionOperations = {
   paramConfig: 'clinic/findParamConfigAndPersonalConfig',
   /** Tells the service which push client the doctor's tablet is. */
   updateClientId: 'user/updateDoctorClientId',
+  /** The signed-in user's own password change. */
+  updatePassword: 'login/updatePersonalPwd',
 } as const;

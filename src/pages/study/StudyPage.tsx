@@ -8,10 +8,10 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
+import { SandboxedWebView } from '@/widgets/SandboxedWebView';
 import { cardPicture, detailLine, type StudyClassicBookLogic } from './StudyClassicBookLogic';
 import { STUDY_TOPICS, StudyLogic, topicAddress } from './StudyLogic';
 import styles from './StudyPage.module.css';
-import { StudyWebView } from './StudyWebView';
 
 /** The shell's "学堂": six study topics, the first of them the study library. */
 export class StudyPage extends LogicPage<StudyLogic> {
@@ -108,7 +108,9 @@ const Detail = observer(function Detail({ book }: { book: StudyClassicBookLogic 
       />
       <h3 className={styles.detailName}>{item?.name ?? ''}</h3>
       <p className={styles.detailLine}>{item ? detailLine(item) : ''}</p>
-      {address && <StudyWebView key={address} address={address} title={item?.name ?? ''} />}
+      {address && (
+        <SandboxedWebView key={address} address={address} title={item?.name ?? ''} frameMark="study-frame" />
+      )}
     </div>
   );
 });
@@ -148,7 +150,12 @@ const Content = observer(function Content({ logic }: { logic: StudyLogic }) {
   const address = topicAddress(index);
   const title = STUDY_TOPICS[index]?.title ?? '';
   return address ? (
-    <StudyWebView key={`${logic.build}-${address}`} address={address} title={title} />
+    <SandboxedWebView
+      key={`${logic.build}-${address}`}
+      address={address}
+      title={title}
+      frameMark="study-frame"
+    />
   ) : (
     <div className={styles.none} />
   );

@@ -67,10 +67,13 @@ export function CascadeDialog({
   title,
   options,
   initial,
+  tall = false,
 }: {
   title: string;
   options: CascadePickerOption[];
   initial: PickerValue[];
+  /** Wheels that stand taller than a time's two. */
+  tall?: boolean;
 }) {
   const dialog = useDialog<PickerValue[]>();
   const [value, setValue] = useState(initial);
@@ -81,7 +84,7 @@ export function CascadeDialog({
         value={value}
         mouseWheel
         onChange={setValue}
-        className={styles.wheels}
+        className={tall ? `${styles.wheels} ${styles.tall}` : styles.wheels}
       />
     </WheelFrame>
   );

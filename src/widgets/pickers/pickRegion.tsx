@@ -32,15 +32,19 @@ function regionOptions(): Promise<CascadePickerOption[]> {
  * Lets the user choose a province, city and district, starting at the ones
  * given; resolves with the three names, or null when the picker is dismissed.
  */
-export async function pickRegion(current: Array<string | null>): Promise<[string, string, string] | null> {
+export async function pickRegion(
+  current: Array<string | null>,
+  { title = '请选择所在地区', tall = false }: { title?: string; tall?: boolean } = {},
+): Promise<[string, string, string] | null> {
   const options = await regionOptions();
   const picked = await DialogHost.show<PickerValue[]>(
     <CascadeDialog
-      title="请选择所在地区"
+      title={title}
       options={options}
       initial={current.filter((v): v is string => !!v)}
+      tall={tall}
     />,
-    { label: '请选择所在地区' },
+    { label: title },
   );
   if (!picked || picked.length < 3) return null;
   const [province, city, area] = picked.map((v) => String(v ?? ''));

@@ -3,18 +3,30 @@ import { DialogHost } from '../dialog/DialogHost';
 import { ColumnsDialog } from './WheelDialog';
 
 const two = (n: number) => String(n).padStart(2, '0');
-const HOURS = Array.from({ length: 24 }, (_, h) => ({ label: `${two(h)}时`, value: two(h) }));
-const MINUTES = Array.from({ length: 60 }, (_, m) => ({ label: `${two(m)}分`, value: two(m) }));
+const wheel = (count: number, unit: string) =>
+  Array.from({ length: count }, (_, n) => ({ label: `${two(n)}${unit}`, value: two(n) }));
+/** The hour and minute wheels, with their units on each entry or without. */
+const COLUMNS = {
+  withUnits: [wheel(24, '时'), wheel(60, '分')],
+  plain: [wheel(24, ''), wheel(60, '')],
+};
 
 /**
  * Lets the user choose an hour and a minute, starting at the "HH:mm" given
  * (00:00 when there is none); resolves with the time as "HH:mm", or null when cancelled.
  */
-export async function pickTime(current: string): Promise<string | null> {
+export async function pickTime(
+  current: string,
+  { title = '请选择时间', units = true }: { title?: string; units?: boolean } = {},
+): Promise<string | null> {
   const [hour = '00', minute = '00'] = /^\d{2}:\d{2}$/.test(current) ? current.split(':') : [];
   const picked = await DialogHost.show<PickerValue[]>(
-    <ColumnsDialog title="请选择时间" columns={[HOURS, MINUTES]} initial={[hour, minute]} />,
-    { label: '请选择时间' },
+    <ColumnsDialog
+      title={title}
+      columns={units ? COLUMNS.withUnits : COLUMNS.plain}
+      initial={[hour, minute]}
+    />,
+    { label: title },
   );
   if (!picked) return null;
   return `${picked[0] ?? '00'}:${picked[1] ?? '00'}`;
