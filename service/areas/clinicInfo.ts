@@ -71,12 +71,6 @@ export const clinicInfoArea: ServiceArea = {
       Object.assign(clinic, profileOf(ctx.params));
       return ok();
     },
-
-    // The clinic's mini-program codes: a picture of the stand-in's own per type.
-    'clinic/getWxQrCode': (ctx) => {
-      const type = Number(ctx.params.type) === 2 ? 2 : 1;
-      return ok({ path: `${ctx.origin ?? ''}/qrcode/${ctx.session.clinicId}-${type}.png` });
-    },
   },
   rights: { 'clinic/updateClinicInfo': 'clinic' },
   testHooks: {

@@ -118,6 +118,12 @@ describe('pictures', () => {
 });
 
 describe('the codes', () => {
+  it('are answered to any signed-in user: the clinic page shows them too', async () => {
+    expect((await call('clinic/getWxQrCode', { width: 1280, clinicId: 9001, type: 1 }, DOCTOR)).code).toBe(
+      '000000',
+    );
+  });
+
   it('answers a PNG code of each type at the width asked', async () => {
     for (const type of [1, 2]) {
       const reply = await call('clinic/getWxQrCode', { width: 1280, clinicId: 9001, type });

@@ -263,7 +263,6 @@ export const miniClinicArea: ServiceArea = {
     [
       'consulting/updateClinic',
       'consulting/upload',
-      'clinic/getWxQrCode',
       'consulting/getAppointmentContentList',
       'consulting/editAppointmentContent',
       'skills/findSkillsList',
