@@ -1,6 +1,7 @@
 import { fail, isMap, type JsonMap, ok, Refusal, type ServiceArea } from '../Operation';
 import { decimalOf } from '../readValues';
 import { clinicGroups } from './dictionary';
+import { logOperation } from './operationLog';
 
 const refuse = (msg: string): never => {
   throw new Refusal(fail('EC007101', msg));
@@ -55,7 +56,8 @@ function sentValues(params: JsonMap): Map<string, string> {
 /** Saving the clinic's parameters: only the values sent change, each checked against its rule first. */
 export const clinicConfigArea: ServiceArea = {
   operations: {
-    'config/saveClinicConfig': ({ params, session, state }) => {
+    'config/saveClinicConfig': (ctx) => {
+      const { params, session, state } = ctx;
       const rows = new Map<string, JsonMap>();
       for (const group of clinicGroups(state, session.clinicId))
         for (const row of group.configList as JsonMap[]) rows.set(String(row.configCode), row);
@@ -67,6 +69,13 @@ export const clinicConfigArea: ServiceArea = {
           refuse(`参数“${row.configName}”的值不符合规则`);
       }
       for (const [code, value] of values) (rows.get(code) as JsonMap).configValue = value;
+      if (values.size > 0)
+        logOperation(ctx, {
+          type: '3000',
+          module: '诊所管理',
+          func: '修改参数',
+          content: `修改参数${[...values.keys()].map((code) => rows.get(code)?.configName ?? code).join('、')};`,
+        });
       return ok();
     },
   },

@@ -2,6 +2,7 @@ import { clinicOf } from '../fixtures/clinics';
 import { fail, type JsonMap, type OperationContext, ok, Refusal, type ServiceArea } from '../Operation';
 import { decimalOf } from '../readValues';
 import { clinicGroups } from './dictionary';
+import { logOperation } from './operationLog';
 
 /** The fields of the profile form, each with its label, its longest length and whether it is required. */
 const PROFILE_FIELDS: readonly [key: string, label: string, most: number, required: boolean][] = [
@@ -69,6 +70,7 @@ export const clinicInfoArea: ServiceArea = {
     'clinic/updateClinicInfo': (ctx) => {
       const clinic = callerClinic(ctx);
       Object.assign(clinic, profileOf(ctx.params));
+      logOperation(ctx, { type: '3000', module: '诊所管理', func: '编辑诊所信息', content: '修改诊所信息;' });
       return ok();
     },
   },

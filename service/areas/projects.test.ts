@@ -4,6 +4,7 @@ import { seedAccounts } from '../fixtures/accounts';
 import { chargeItemsOf } from '../fixtures/projects';
 import type { JsonMap, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
+import { operationLogArea } from './operationLog';
 import { projectsArea } from './projects';
 
 const ADMIN: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
@@ -86,6 +87,16 @@ describe('changing a charge item', () => {
       },
       session,
     );
+
+  it('is logged as a status change when its status changes, else as a change', async () => {
+    await edit({ status: 1, suggestPrice: 60 });
+    await edit({ status: 2 });
+    const logged = operationLogArea.testHooks?.['operationLog/all']({ body: {}, ...stores }) as JsonMap[];
+    expect(logged.map((row) => [row.actionCode, row.funcName])).toEqual([
+      ['3000', '编辑项目'],
+      ['3010', '修改状态'],
+    ]);
+  });
 
   it('stores the prices, status and texts it is sent, in the caller’s clinic only', async () => {
     const reply = await edit({ clinicId: 9002 });

@@ -2,6 +2,10 @@ import { initials } from '../fixtures/initials';
 import { chargeItemsOf } from '../fixtures/projects';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import { decimalOf, limitedText } from '../readValues';
+import { logOperation } from './operationLog';
+
+/** The module the charge items' changes are logged under. */
+const MODULE = '收费项设置';
 
 /** An item as the lists answer it: every field but the internal type. */
 function shown({ type: _type, ...row }: JsonMap): JsonMap {
@@ -45,6 +49,12 @@ export const projectsArea: ServiceArea = {
         type: Number(ctx.params.type) === 2 ? 2 : 1,
       };
       data.items.push(row);
+      logOperation(ctx, {
+        type: '2000',
+        module: MODULE,
+        func: '新增项目',
+        content: `新增项目${row.projectName};`,
+      });
       return ok(shown(row));
     },
 
@@ -57,7 +67,14 @@ export const projectsArea: ServiceArea = {
       const fields = itemFields(ctx.params);
       // A catalogue item keeps its name, short name and unit; its prices and status may change.
       const { projectName, nameSimplify, unit, ...rest } = fields;
+      const statusChanged = fields.status !== undefined && fields.status !== row.status;
       Object.assign(row, row.sourceCode === 0 ? rest : fields);
+      logOperation(
+        ctx,
+        statusChanged
+          ? { type: '3010', module: MODULE, func: '修改状态', content: `修改项目${row.projectName}的状态;` }
+          : { type: '3000', module: MODULE, func: '编辑项目', content: `修改项目${row.projectName};` },
+      );
       return ok(shown(row));
     },
   },
