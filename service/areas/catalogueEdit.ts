@@ -3,7 +3,6 @@ import { seedPublicMedicines } from '../fixtures/publicMedicines';
 import { RELATED_MATERIALS } from '../fixtures/relatedMaterials';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
 import { decimalOf } from '../readValues';
-import { STORE_MENU, sameRight } from '../rights';
 import type { ServiceState } from '../ServiceState';
 
 const MATERIAL = '40';
@@ -266,15 +265,7 @@ function findAllMaterials({ params, session, state }: Parameters<ServiceArea['op
 
 /** Saving the catalogue's western, herbal and material items, and the drugs' related materials. */
 export const catalogueEditArea: ServiceArea = {
-  // Sent only by the store tab's pages.
-  rights: sameRight(STORE_MENU, [
-    'medicine/saveWestMedicine',
-    'medicine/saveChineseMedicine',
-    'medicine/saveMedicalMaterials',
-    'material/save',
-    'material/delete',
-    'material/findAllMaterials',
-  ]),
+  // The item editor and its splitting open from the visit's pick lists too, so they need a session only.
   operations: {
     'medicine/saveWestMedicine': save(WESTERN_RULE),
     'medicine/saveChineseMedicine': save(HERBAL_RULE),

@@ -2,7 +2,6 @@ import { dateTimeText } from '../dateTimeText';
 import { medicinesOf } from '../fixtures/medicines';
 import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
 import { decimalOf } from '../readValues';
-import { STORE_MENU, sameRight } from '../rights';
 import type { ServiceState } from '../ServiceState';
 import { restateInUnit } from './batchStock';
 import { stockUnitsOf, unitRate } from './unitRates';
@@ -265,16 +264,7 @@ function mustBeEnabled(profile: Profile): void {
 
 /** The split profiles of the catalogue: kept as drafts, enabled once, then extended and repriced. */
 export const scatteredArea: ServiceArea = {
-  // Sent only by the store tab's pages.
-  rights: sameRight(STORE_MENU, [
-    'scattered/findDrugScattered',
-    'scattered/findUnitList',
-    'scattered/saveDrugScattered',
-    'scattered/enableScattered',
-    'scattered/addScatteredDetail',
-    'scattered/updateScatteredDetail',
-    'scattered/updateMinPrice',
-  ]),
+  // The item editor and its splitting open from the visit's pick lists too, so they need a session only.
   operations: {
     'scattered/findDrugScattered': ({ state, session, params }) => {
       const drug = drugOf(state, session, params);
