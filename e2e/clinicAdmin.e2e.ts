@@ -1,17 +1,21 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { confirmAlert, swipeAction } from './support/catalogue';
-import { uniqueName } from './support/frontDesk';
-import { ADMIN, homeShell, signIn } from './support/signIn';
+import { uniqueName, visitList } from './support/frontDesk';
+import { ADMIN, demoPassword, homeShell, signIn } from './support/signIn';
+import { addOwnStaff, tapCentreTile } from './support/staff';
 import {
+  addWesternDrug,
+  openCharge,
   openKind,
   receiveNewPatient,
   searchPickList,
   toast,
   treatmentPlan,
   typeAmount,
+  writeComplaintAndDiagnosis,
 } from './support/visit';
 
 /** The administrator of the clinic whose profile and parameters these roads change. */
@@ -26,18 +30,6 @@ const storedClinic = async () =>
   (await serviceHook('clinicInfo/profile', { clinicId: OWN_CLINIC })) as StoredClinic;
 const storedItems = async (name: string) =>
   (await serviceHook('projects/named', { name })) as Record<string, unknown>[];
-
-async function openCentre(page: Page): Promise<Locator> {
-  await homeShell(page).locator('nav button', { hasText: '管理' }).click();
-  const centre = homeShell(page).locator('[data-center-page]');
-  await centre.waitFor({ state: 'visible' });
-  return centre;
-}
-
-async function openTile(page: Page, title: string): Promise<void> {
-  const centre = await openCentre(page);
-  await centre.getByRole('button', { name: new RegExp(`^${title}`) }).click();
-}
 
 /** Picks an hour and a minute on the time wheels of the dialog and confirms. */
 async function pickTime(page: Page, title: string, hour: string, minute: string): Promise<void> {
@@ -62,7 +54,7 @@ describe('the administration of the clinic', () => {
     const page = await tablet.open();
     await signIn(page, OWN_CLINIC_ADMIN);
     const before = await storedClinic();
-    await openTile(page, '诊所管理');
+    await tapCentreTile(page, '诊所管理');
     const manage = page.locator('[data-clinic-manage]');
     await manage.waitFor({ state: 'visible' });
     await expect
@@ -97,13 +89,19 @@ describe('the administration of the clinic', () => {
     const card = homeShell(page).locator('[data-clinic-card]').first();
     await expect.poll(() => card.textContent(), WAIT).toContain('联系方式：0571-666-00');
     await expect(card.textContent()).resolves.toContain('营业时间：08:00-21:30');
+
+    // With arrears switched off, the business statistics offer no arrears sub-tab.
+    await homeShell(page).locator('nav button', { hasText: '统计' }).click();
+    const business = homeShell(page).locator('[data-tab-page="经营统计"]');
+    const subTabs = business.getByRole('tablist', { name: '经营统计' }).getByRole('tab');
+    await expect.poll(() => subTabs.allTextContents(), WAIT).toEqual(['经营概览', '经营收入', '利润统计']);
     await screenshot(page, 'clinic-manage-saved');
   });
 
   it('adds and disables a treatment project, which the visit’s pick list then leaves out, and edits the registration fee', async () => {
     const page = await tablet.open();
     await signIn(page, ADMIN);
-    await openTile(page, '收费项设置');
+    await tapCentreTile(page, '收费项设置');
     const setting = page.locator('[data-charge-setting]');
     await setting.waitFor({ state: 'visible' });
     await setting.getByRole('button', { name: '新增项目' }).click();
@@ -155,6 +153,27 @@ describe('the administration of the clinic', () => {
     await searchPickList(page, list, '针灸');
     await list.getByRole('button', { name: '针灸', exact: true }).waitFor({ state: 'visible' });
     await expect(list.getByRole('button', { name: '针灸推拿', exact: true }).count()).resolves.toBe(0);
+
+    // A doctor without a fee of their own charges the clinic's registration fee.
+    await addOwnStaff({
+      account: 'wenrs',
+      doctorName: '温若水',
+      password: demoPassword(),
+      roleNames: ['医生'],
+    });
+    const doctor = await tablet.open();
+    await signIn(doctor, 'wenrs');
+    await visitList(doctor).waitFor({ state: 'visible' });
+    const own = await receiveNewPatient(doctor, uniqueName('挂号费'));
+    await writeComplaintAndDiagnosis(own, '咳嗽三天', '上呼吸道感染');
+    await addWesternDrug(doctor, own, '阿莫西林', '阿莫西林胶囊');
+    const charge = await openCharge(doctor, own);
+    await charge.getByRole('tab', { name: '挂号' }).click();
+    const feeLine = charge.locator('[data-charge-line="挂号费"]');
+    await expect
+      .poll(() => feeLine.getByRole('button', { name: /挂号费单价/ }).textContent(), WAIT)
+      .toMatch(/^12(\.00?)?$/);
+    await screenshot(doctor, 'charge-setting-fee');
   });
 
   it('offers a listed newer version, fails to install it in the browser, and records it', async () => {

@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { swipeOpen } from './support/catalogue';
-import { ADMIN, signIn, storedToken, submitLogin, tabTitles } from './support/signIn';
+import {
+  ADMIN,
+  homeShell,
+  signIn,
+  storedToken,
+  submitLogin,
+  tabTitles,
+  waitForLoginForm,
+} from './support/signIn';
 import {
   addOwnStaff,
   callAs,
@@ -13,8 +21,13 @@ import {
   staffCard,
   staffPage,
   storedStaff,
+  tapCentreTile,
 } from './support/staff';
+import { batchesOf, stockInDocumentsOf } from './support/stockIn';
 import { toast } from './support/visit';
+
+/** A store item no road stocks in or out: what a refused store operation must leave alone. */
+const STORE_ITEM = { id: 20028, name: '附子理中丸' };
 
 /** Confirms the "温馨提示" of a card action after checking its message. */
 async function confirmWith(page: Page, message: string): Promise<void> {
@@ -35,6 +48,18 @@ async function flipRole(page: Page, card: Locator, role: string): Promise<void> 
   await form.waitFor({ state: 'detached' });
 }
 
+/** Changes the signed-in user's password through the centre's "密码管理" dialog. */
+async function changePassword(page: Page, current: string, next: string): Promise<void> {
+  await tapCentreTile(page, '密码管理');
+  const dialog = page.getByRole('dialog', { name: '密码管理' });
+  await dialog.waitFor({ state: 'visible' });
+  await dialog.getByRole('textbox', { name: '当前密码' }).fill(current);
+  await dialog.getByRole('textbox', { name: '新密码', exact: true }).fill(next);
+  await dialog.getByRole('textbox', { name: '确认新密码' }).fill(next);
+  await dialog.getByRole('button', { name: '确定', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 /** The tabs the account sees once signed in on a fresh tablet. */
 async function tabsOf(tablet: ReturnType<typeof tabletBrowser>, account: string, password: string) {
   const page = await tablet.open();
@@ -49,8 +74,7 @@ describe('staff accounts and their roles', () => {
   it('adds a doctor whose sign-in shows only a doctor’s tabs, until the pharmacy role is added', async () => {
     const admin = await tablet.open();
     await signIn(admin, ADMIN);
-    // The page opens by its route name: the centre's tile for it comes with the management tab.
-    await openCentrePage(admin, 'center/staffManage');
+    await openCentrePage(admin, '员工管理', 'center/staffManage');
     await expect.poll(() => staffPage(admin).locator('[data-staff]').count(), WAIT).toBeGreaterThan(0);
     await staffPage(admin).getByRole('button', { name: '新增员工' }).click();
     const form = admin.locator('[data-staff-form]');
@@ -69,11 +93,24 @@ describe('staff accounts and their roles', () => {
     await screenshot(admin, 'staff-page');
 
     const { page: her, tabs } = await tabsOf(tablet, 'zhaomin', 'zm123456');
-    expect(tabs).toEqual(expect.arrayContaining(['门诊', '患者', '工作台', '学堂']));
-    expect(tabs).not.toContain('库房');
-    expect(tabs).not.toContain('管理');
-    // What only the staff page sends is refused with her token, and nobody is added.
-    const refused = await callAs(await storedToken(her), 'user/add', {
+    expect(tabs).toEqual(['门诊', '患者', '工作台', '学堂', '帮助']);
+    const token = await storedToken(her);
+    // A stock-in only the store tab sends is refused with her token, and the stock stays as it was.
+    const stock = {
+      batches: await batchesOf(STORE_ITEM.id),
+      documents: await stockInDocumentsOf(STORE_ITEM.id),
+    };
+    const stockIn = await callAs(token, 'stockBusiness/addInStockBusiness', {
+      inStockStyle: 1,
+      stockBusinessItemList: [{ drugId: STORE_ITEM.id, drugName: STORE_ITEM.name, count: 5 }],
+    });
+    expect(stockIn.code).toBe('EC000403');
+    expect({
+      batches: await batchesOf(STORE_ITEM.id),
+      documents: await stockInDocumentsOf(STORE_ITEM.id),
+    }).toEqual(stock);
+    // What only the staff page sends is refused too, and nobody is added.
+    const refused = await callAs(token, 'user/add', {
       account: 'byzhaomin',
       password: 'zm123456',
       doctorName: '赵敏的人',
@@ -87,7 +124,7 @@ describe('staff accounts and their roles', () => {
     expect(await storedStaff('赵敏')).toMatchObject({ roleNames: ['医生', '药房'] });
     // What the pharmacy role grants, as the read-only roles page shows it.
     await staffPage(admin).getByRole('button', { name: 'Back' }).click();
-    const roles = await openCentrePage(admin, 'center/roleManage');
+    const roles = await openCentrePage(admin, '角色管理', 'center/roleManage');
     await roles.locator('[data-role="药房"]').click();
     const granted = admin.locator('[data-role-detail="功能权限"]');
     await expect.poll(() => granted.textContent(), WAIT).toBe('库房');
@@ -103,7 +140,7 @@ describe('staff accounts and their roles', () => {
     const admin = await tablet.open();
     const written = consoleLines(admin);
     await signIn(admin, 'sunli', 'sl123456');
-    await openCentrePage(admin, 'center/staffManage');
+    const staff = await openCentrePage(admin, '员工管理', 'center/staffManage');
     const card = await searchStaff(admin, '钱进');
     await card.getByRole('button', { name: '查看钱进' }).click();
     const detail = admin.locator('[data-staff-detail]');
@@ -119,6 +156,8 @@ describe('staff accounts and their roles', () => {
       password: string;
     };
     expect(password).toHaveLength(12);
+    await staff.getByRole('button', { name: 'Back' }).click();
+    await staff.waitFor({ state: 'detached' });
 
     const his = await tablet.open();
     const hisLines = consoleLines(his);
@@ -126,26 +165,24 @@ describe('staff accounts and their roles', () => {
     await expect.poll(() => toast(his, '用户名或密码错误').isVisible(), WAIT).toBe(true);
     await signIn(his, 'qianjin', password);
 
-    // The personal password: six characters are refused and the session stays; a valid one ends it.
+    // The personal password: six characters get the stand-in's refusal and the session stays.
+    await changePassword(admin, 'sl123456', '123456');
+    await expect.poll(() => toast(admin, '密码长度不能小于7位').isVisible(), WAIT).toBe(true);
+    await expect(homeShell(admin).locator('[data-center-page]').isVisible()).resolves.toBe(true);
     const token = await storedToken(admin);
-    expect(
-      await callAs(token, 'login/updatePersonalPwd', { pwd: 'sl123456', newPwd: '123456' }),
-    ).toMatchObject({
-      msg: '密码长度不能小于7位',
-    });
     expect((await callAs(token, 'user/getUserMenusPerms')).code).toBe('000000');
-    expect(
-      (await callAs(token, 'login/updatePersonalPwd', { pwd: 'sl123456', newPwd: 'sl7654321' })).code,
-    ).toBe('000000');
+    // A valid one ends the session on the login page, where it signs in.
+    await changePassword(admin, 'sl123456', 'sl7654321');
+    await expect.poll(() => toast(admin, '密码修改成功，请重新登录').isVisible(), WAIT).toBe(true);
+    await waitForLoginForm(admin);
     expect((await callAs(token, 'user/getUserMenusPerms')).code).toBe('EC001009');
-    const again = await tablet.open();
-    await signIn(again, 'sunli', 'sl7654321');
+    await signIn(admin, 'sunli', 'sl7654321');
 
     for (const secret of ['qj123456', 'sl123456', 'sl7654321', password]) {
       expect(await serviceHook('staff/holdsText', { text: secret })).toEqual({ held: false });
       expect([...written, ...hisLines].filter((line) => line.includes(secret))).toEqual([]);
     }
-    await screenshot(his, 'staff-road-2');
+    await screenshot(admin, 'staff-road-2');
   });
 
   it('offers only the edit of a department with members, and logs a disabled card', async () => {
@@ -158,7 +195,7 @@ describe('staff accounts and their roles', () => {
     });
     const admin = await tablet.open();
     await signIn(admin, 'zhangwj', 'zw123456');
-    const departments = await openCentrePage(admin, 'center/departmentManage');
+    const departments = await openCentrePage(admin, '科室管理', 'center/departmentManage');
     const busy = departments.locator('[data-department="中医内科"]');
     await busy.waitFor({ state: 'visible', timeout: WAIT.timeout });
     await expectAccessible(admin, 'the departments');
@@ -179,7 +216,7 @@ describe('staff accounts and their roles', () => {
     await departments.getByRole('button', { name: 'Back' }).click();
     await departments.waitFor({ state: 'detached' });
 
-    const staff = await openCentrePage(admin, 'center/staffManage');
+    const staff = await openCentrePage(admin, '员工管理', 'center/staffManage');
     const card = await searchStaff(admin, '周芷若');
     await card.getByRole('button', { name: '禁用', exact: true }).click();
     await confirmWith(admin, '是否禁用?');
@@ -188,7 +225,7 @@ describe('staff accounts and their roles', () => {
     await staff.getByRole('button', { name: 'Back' }).click();
     await staff.waitFor({ state: 'detached' });
 
-    const log = await openCentrePage(admin, 'center/operationLog');
+    const log = await openCentrePage(admin, '操作日志', 'center/operationLog');
     const name = log.getByRole('textbox', { name: '请输入操作人员姓名' });
     await name.fill('张无忌');
     await name.press('Enter');

@@ -12,10 +12,17 @@ export const staffPage = (page: Page): Locator => page.locator('[data-route="cen
 export const staffCard = (page: Page, name: string): Locator =>
   staffPage(page).locator(`[data-staff="${name}"]`);
 
-/** Opens a page of the centre by its route name, from the home shell. */
-export async function openCentrePage(page: Page, route: string): Promise<Locator> {
-  await homeShell(page).waitFor({ state: 'visible' });
-  await page.evaluate((name) => window.__clinicOpenRoute?.(name, undefined), route);
+/** Opens the home shell's "管理" tab and taps the centre's tile of a title. */
+export async function tapCentreTile(page: Page, title: string): Promise<void> {
+  await homeShell(page).locator('nav button', { hasText: '管理' }).click();
+  const centre = homeShell(page).locator('[data-center-page]');
+  await centre.waitFor({ state: 'visible' });
+  await centre.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+}
+
+/** Opens a page of the centre through its tile and waits for the layer of its route. */
+export async function openCentrePage(page: Page, title: string, route: string): Promise<Locator> {
+  await tapCentreTile(page, title);
   const layer = page.locator(`[data-route="${route}"]`);
   await layer.waitFor({ state: 'visible', timeout: WAIT.timeout });
   return layer;
