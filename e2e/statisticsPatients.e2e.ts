@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { NINE } from '../service/fixtures/constitutionReports';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { ADMIN, homeShell, signIn } from './support/signIn';
@@ -12,8 +13,6 @@ const TONGUE = 7004;
 /** A demo patient whose constitution record only this road adds. */
 const CONDITIONED = 1030;
 
-/** The nine constitutions of a full questionnaire, in their order. */
-const NINE = ['平和质', '气虚质', '阳虚质', '阴虚质', '痰湿质', '湿热质', '血瘀质', '气郁质', '特禀质'];
 const MARKUP = '<img src=x onerror=window.__x=1>';
 
 /** Hovers the middle of the radar and answers the grade names its tooltip lists, as text. */
