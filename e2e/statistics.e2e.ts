@@ -117,6 +117,26 @@ describe('business statistics', () => {
     await expect.poll(() => figureText(business, '欠费总额'), WAIT).toBe('0.00');
     await expect.poll(() => figureText(business, '还款总人次'), WAIT).toBe('1.00');
     await screenshot(page, 'statistics-business');
+
+    // The same bills by doctor: each doctor's card, and all of them together.
+    await homeShell(page).getByRole('tab', { name: '医务统计', exact: true }).click();
+    const medical = homeShell(page).locator('[data-tab-page="医务统计"]');
+    await medical.getByRole('tab', { name: '医生业绩统计', exact: true }).click();
+    const doctors = medical.locator('[data-doctor-amounts]');
+    const money = async (card: Locator) =>
+      Number((await card.locator('[data-value]').textContent())?.replace('¥', ''));
+    await expect.poll(() => money(doctors.locator('[data-figure="全部医生"]')), WAIT).toBe(120);
+    const cards = doctors.getByRole('region', { name: '各医生金额' }).getByRole('group');
+    const byDoctor = await Promise.all(
+      (await cards.all()).map(async (card) => [await card.getAttribute('aria-label'), await money(card)]),
+    );
+    expect(byDoctor).toEqual([
+      ['统计员', 100],
+      ['统计医生', 20],
+    ]);
+    expect(byDoctor.reduce((sum, [, amount]) => sum + Number(amount), 0)).toBe(120);
+    await expectAccessible(page, 'the doctors’ amounts');
+    await screenshot(page, 'statistics-doctors');
   });
 
   it('takes a cost item into the month, and saves nothing while the list cannot be had', async () => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { NINE } from '../service/fixtures/constitutionReports';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { ADMIN, homeShell, signIn } from './support/signIn';
@@ -11,6 +12,21 @@ const MARKUP_GRADE = 7003;
 const TONGUE = 7004;
 /** A demo patient whose constitution record only this road adds. */
 const CONDITIONED = 1030;
+
+const MARKUP = '<img src=x onerror=window.__x=1>';
+
+/** Hovers the middle of the radar and answers the grade names its tooltip lists, as text. */
+async function gradesInTooltip(page: Page, chart: Locator): Promise<string[]> {
+  const box = await chart.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const tooltip = chart.locator('div').filter({ hasText: '平和质：' }).last();
+  await tooltip.waitFor({ state: 'visible', ...WAIT });
+  // Its lines are the text nodes between the breaks: a name read as markup would be an element instead.
+  const lines = await tooltip.evaluate((el) =>
+    Array.from(el.childNodes, (node) => (node.nodeType === Node.TEXT_NODE ? (node.textContent ?? '') : '')),
+  );
+  return lines.filter((l) => l.includes('：')).map((l) => l.slice(0, l.lastIndexOf('：')));
+}
 
 const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
 
@@ -72,6 +88,7 @@ describe('the patient statistics', () => {
       .locator('canvas')
       .first()
       .waitFor({ state: 'visible', ...WAIT });
+    expect(await gradesInTooltip(page, chart)).toEqual(NINE);
     expect(await report.textContent()).toContain('辨识结果：气虚质');
     await expectAccessible(page, 'constitution report');
     await report.getByRole('button', { name: 'Back' }).click();
@@ -85,9 +102,7 @@ describe('the patient statistics', () => {
       .locator('canvas')
       .first()
       .waitFor({ state: 'visible', ...WAIT });
-    const box = await chart.boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(500);
+    expect(await gradesInTooltip(page, chart)).toEqual([...NINE.slice(0, 8), MARKUP]);
     expect(await page.evaluate(() => (window as { __x?: unknown }).__x)).toBeUndefined();
     expect(await page.locator('img[src="x"]').count()).toBe(0);
     await screenshot(page, 'statistics-report-radar');

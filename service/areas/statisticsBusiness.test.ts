@@ -4,6 +4,7 @@ import type { JsonMap, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
 import { costItemsArea } from './costItems';
 import { statisticsBusinessArea } from './statisticsBusiness';
+import { statisticsMedicalArea } from './statisticsMedical';
 
 const CLINIC = 9301;
 const session: Session = { token: 't', userId: CLINIC, doctorId: CLINIC * 10 + 1, clinicId: CLINIC };
@@ -23,6 +24,21 @@ beforeEach(() => {
 });
 
 describe('the overview of a hand-counted day', () => {
+  it('charges the visit bills to the clinic’s two doctors, lines still charged only', async () => {
+    const reply = await callArea(
+      statisticsMedicalArea,
+      stores,
+      'doctorStatistics/doctorPerformanceProjectStatistics',
+      range,
+      session,
+    );
+    const rows = (reply.data as JsonMap).list as JsonMap[];
+    expect(rows.map((r) => [r.doctorName, r.totalAmount, r.personTime])).toEqual([
+      ['统计员', 100, 1],
+      ['统计医生', 20, 1],
+    ]);
+  });
+
   it('sums the charged bills, the refunds, the visits and the prescriptions', async () => {
     expect(await call('statisticsreport/getManagementSummary', range)).toEqual({
       revenueTotal: 188,

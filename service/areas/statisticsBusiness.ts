@@ -9,6 +9,7 @@ import type { ServiceState } from '../ServiceState';
 import { ARREARS_DEBT, arrearsOf } from './arrearsStore';
 import type { BillKind, StoredBill } from './billRecords';
 import { monthCost } from './costItems';
+import { doctorData } from './doctors';
 import { dayOf, queueOf } from './queueStore';
 import { retailBillsOf } from './retail';
 import {
@@ -318,6 +319,7 @@ export const statisticsBusinessArea: ServiceArea = {
       accounts.setRoles(Number(seed.user.doctorId), seedRoleIdsOf(clinicId, seed.user.doctorRole));
       // Seeded once per clinic: a road run again finds the same day.
       if (visitsOf(state).bills.some((b) => b.clinicId === clinicId)) return { day };
+      doctorData(state).doctors.push(...seed.doctors);
       patientsOf(state).patients.push(...seed.patients);
       visitsOf(state).bills.push(...seed.visitBills);
       visitsOf(state).records.push(...seed.records);
