@@ -16,6 +16,7 @@ import { kb, median, ms, report, spread, table, times, took, verdict } from './b
 import { heapAfterCycles } from './bench/heap.mjs';
 import { HERBAL_EDIT_AIM_MS, timeHerbalEdits } from './bench/herbalCard.mjs';
 import { KEY_AIM_MS, timePlainKeystrokes, timeRecordKeystrokes } from './bench/recordKeys.mjs';
+import { timeRequestFloor } from './bench/requestFloor.mjs';
 import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './bench/tablet.mjs';
@@ -107,6 +108,24 @@ try {
         `${ms(aimMs)} ${verdict(median(day.full[key]) <= aimMs)}`,
       ];
     }),
+  );
+  // The requests an interaction must send set a floor under its figure that no screen can lower.
+  const floor = await timeRequestFloor(browser, {
+    blankUrl: `http://127.0.0.1:${APP_PORT + 1}/`,
+    serviceUrl: own.url,
+    runs: PAIRS,
+  });
+  const count = (runs) => median(runs).toFixed(0);
+  table(
+    `Service requests each interaction sends, and their own cost at ${floor.median.toFixed(1)} ms of main thread ` +
+      `each (a bare form post from the blank page, ${conditions})`,
+    ['interaction', 'own data', `+${FULL_DAY} visits`, 'their own cost (own data)'],
+    INTERACTIONS.map(({ key, label }) => [
+      label,
+      count(day.requests.own[key]),
+      count(day.requests.full[key]),
+      ms(median(day.requests.own[key]) * floor.median),
+    ]),
   );
   const fps = (n) => `${n.toFixed(1)} fps`;
   const scrollRatio = median(day.scroll.list) / median(day.scroll.plain);

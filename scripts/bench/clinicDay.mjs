@@ -1,6 +1,15 @@
 // A clinic day: the taps of the doctor's day with the stand-in's own data and with a full day,
 // side by side, and the scroll of the full day's visit list against a plain page of its cards.
-import { CARD, closeScreen, fillLogin, SCREENS, timeOpen, timeSignIn, timeSubTab } from './screens.mjs';
+import {
+  CARD,
+  closeScreen,
+  fillLogin,
+  SCREENS,
+  showChargeTab,
+  timeOpen,
+  timeSignIn,
+  timeSubTab,
+} from './screens.mjs';
 import { openTablet, settle } from './tablet.mjs';
 
 /** The most main-thread ms each interaction may take with a full day. */
@@ -25,17 +34,28 @@ const SCROLL = { distance: 6000, speed: 2000 };
 /** The plain page of cards is served at this path of the app's address (it never reaches the server). */
 const PLAIN_PATH = 'bench-plain-cards.html';
 
-/** One run on a fresh tablet: the main-thread ms of each interaction, and the tablet left on the visit list. */
+/**
+ * One run on a fresh tablet: the main-thread ms of each interaction, the service requests each
+ * sent until it settled, and the tablet left on the visit list.
+ */
 async function timeDay(browser, standIn) {
   const tablet = await openTablet(browser, { serviceUrl: standIn.url });
   await fillLogin(tablet, standIn.appUrl, standIn.password);
-  const figures = { home: await timeSignIn(tablet, standIn.visitsToday) };
-  figures.subTab = await timeSubTab(tablet);
+  const figures = {};
+  const requests = {};
+  const measure = async (key, interaction) => {
+    const before = tablet.sent();
+    figures[key] = await interaction();
+    requests[key] = tablet.sent() - before;
+  };
+  await measure('home', () => timeSignIn(tablet, standIn.visitsToday));
+  await showChargeTab(tablet);
+  await measure('subTab', () => timeSubTab(tablet));
   for (const screen of SCREENS) {
-    figures[screen.key] = await timeOpen(tablet, screen);
+    await measure(screen.key, () => timeOpen(tablet, screen));
     await closeScreen(tablet, screen);
   }
-  return { tablet, figures };
+  return { tablet, figures, requests };
 }
 
 /** In the page: marks the nearest scrolling box around the first card and gives its centre. */
@@ -135,22 +155,25 @@ async function scrollPlainPage(browser, standIn, html) {
 
 /**
  * Runs the day `pairs` times with the own data and the full day in turn; after each full-day
- * run its list is scrolled, then a plain page of as many cards. Gives each figure's runs.
+ * run its list is scrolled, then a plain page of as many cards. Gives each figure's runs and
+ * the requests each interaction sent.
  */
 export async function timeClinicDay(browser, { own, full, pairs }) {
-  const runs = { own: {}, full: {}, scroll: { list: [], plain: [] } };
-  for (const { key } of INTERACTIONS) {
-    runs.own[key] = [];
-    runs.full[key] = [];
-  }
+  const runs = { own: {}, full: {}, requests: { own: {}, full: {} }, scroll: { list: [], plain: [] } };
+  for (const { key } of INTERACTIONS)
+    for (const side of ['own', 'full']) {
+      runs[side][key] = [];
+      runs.requests[side][key] = [];
+    }
   let plain = '';
   for (let pair = 0; pair < pairs; pair++) {
     for (const [side, standIn] of [
       ['own', own],
       ['full', full],
     ]) {
-      const { tablet, figures } = await timeDay(browser, standIn);
+      const { tablet, figures, requests } = await timeDay(browser, standIn);
       for (const [key, value] of Object.entries(figures)) runs[side][key].push(value);
+      for (const [key, value] of Object.entries(requests)) runs.requests[side][key].push(value);
       if (side === 'full') {
         // The plain page copies the cards as the list lays them out at its top: a windowed list
         // holds only the cards near what is shown.

@@ -121,11 +121,12 @@ export async function fillLogin(tablet, appUrl, password) {
 export const timeSignIn = (tablet, total) =>
   timeTap(tablet, tablet.page.getByRole('button', { name: '登录', exact: true }), listBuilt, total);
 
-/** From the sub-tab "收费" to "看病开方", the visit list: gives the main-thread ms of the second tap. */
-export async function timeSubTab(tablet) {
-  await tapUntil(tablet, subTab(tablet.page, '收费'), subTabSelected, '收费');
-  return timeTap(tablet, subTab(tablet.page, '看病开方'), listShown);
-}
+/** Selects the sub-tab "收费", from which the sub-tab switch is timed (not timed). */
+export const showChargeTab = (tablet) =>
+  tapUntil(tablet, subTab(tablet.page, '收费'), subTabSelected, '收费');
+
+/** From the sub-tab "收费" to "看病开方", the visit list: gives the main-thread ms of the tap. */
+export const timeSubTab = (tablet) => timeTap(tablet, subTab(tablet.page, '看病开方'), listShown);
 
 /** Opens a screen over the visit list: gives the main-thread ms of the tap. */
 export const timeOpen = (tablet, screen) => timeTap(tablet, screen.opener(tablet.page), screen.shown);

@@ -15,8 +15,8 @@ export function launchChromium() {
 }
 
 /**
- * A fresh tablet page (its own context, so nothing is cached) with its CPU slowed, and a count
- * of the clinic service's requests under way (the push stream is not one of them).
+ * A fresh tablet page (its own context, so nothing is cached) with its CPU slowed, and counts
+ * of the clinic service's requests under way and sent so far (the push stream is not one).
  */
 export async function openTablet(browser, { serviceUrl = '', slowdown = CPU_SLOWDOWN } = {}) {
   const context = await browser.newContext(TABLET);
@@ -25,16 +25,19 @@ export async function openTablet(browser, { serviceUrl = '', slowdown = CPU_SLOW
   await cdp.send('Performance.enable');
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   let underway = 0;
+  let sent = 0;
   const isService = (request) =>
     serviceUrl !== '' && request.method() === 'POST' && request.url().startsWith(serviceUrl);
   page.on('request', (request) => {
-    if (isService(request)) underway++;
+    if (!isService(request)) return;
+    underway++;
+    sent++;
   });
   for (const ended of ['requestfinished', 'requestfailed'])
     page.on(ended, (request) => {
       if (isService(request)) underway--;
     });
-  return { context, page, cdp, underway: () => underway, close: () => context.close() };
+  return { context, page, cdp, underway: () => underway, sent: () => sent, close: () => context.close() };
 }
 
 /** The renderer's main-thread time so far, in ms. */
@@ -43,17 +46,33 @@ export async function mainThreadMs(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
 }
 
-/** In the page: until no finite animation or transition runs (at most 10 s), then two frames. */
+/**
+ * In the page: until no finite animation or transition runs (at most 10 s), then two frames.
+ * It waits on the animations' own ends, not frame by frame: asking for a frame each vsync
+ * would make the page draw every frame of an animation the compositor runs alone, and that
+ * main-thread work would be counted as the app's.
+ */
 async function quietFrames() {
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const running = () =>
     document
       .getAnimations()
-      .some((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
-  for (let i = 0; i < 600 && running(); i++) await frame();
+      .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime));
+  const deadline = performance.now() + 10_000;
+  for (let now = running(); now.length > 0 && performance.now() < deadline; now = running()) {
+    const ended = Promise.all(now.map((a) => a.finished.catch(() => undefined)));
+    await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, deadline - performance.now()))]);
+  }
   await frame();
   await frame();
 }
+
+/**
+ * How often, in ms, a wait looks at the page. A timer, not every frame: a frame asked for
+ * each vsync makes the page run its rendering steps while it waits, and that time would be
+ * counted as the app's. Waits measure main-thread time, so a late look costs no figure.
+ */
+const POLL_MS = 20;
 
 const pause = (msLong) => new Promise((resolve) => setTimeout(resolve, msLong));
 
@@ -67,7 +86,7 @@ export async function settle(tablet, shown, arg, { quiet = true, timeout = 60_00
   const until = Date.now() + timeout;
   for (;;) {
     const held = await tablet.page.waitForFunction(shown, arg, {
-      polling: 'raf',
+      polling: POLL_MS,
       timeout: Math.max(until - Date.now(), 1),
     });
     // The wait hands back what the condition returned, often an element: holding it would keep

@@ -177,6 +177,25 @@ describe('PagedList', () => {
     ],
     ['duplicates, each held row taken once', [{ a: 1 }], [{ a: 1 }, { a: 1 }], [true, false]],
     ['a first load, with nothing held', [], [{ a: 1 }, { a: 2 }], [false, false]],
+    [
+      'a change deep in a nested record or list',
+      [
+        { a: 1, b: { c: [1, 2] } },
+        { a: 2, b: { c: [3] } },
+      ],
+      [
+        { a: 1, b: { c: [1, 3] } },
+        { a: 2, b: { c: [3] } },
+      ],
+      [false, true],
+    ],
+    [
+      'dates, compared as they are written',
+      [{ at: new Date(0) }, { at: new Date(1) }],
+      [{ at: new Date(0) }, { at: new Date(2) }],
+      [true, false],
+    ],
+    ['a field one side lacks', [{ a: 1, b: 2 }], [{ a: 1 }], [false]],
   ])('keepEqualRows with %s', (_, held, next, kept) => {
     const result = keepEqualRows(held, next);
     expect(result).toEqual(next);

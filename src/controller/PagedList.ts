@@ -24,6 +24,37 @@ function rowValue(row: unknown): string | null {
   }
 }
 
+/** Rows nest records a few levels deep at most; anything deeper (or a cycle) is never taken as equal. */
+const MAX_DEPTH = 16;
+
+const hasToJson = (value: object) => typeof (value as { toJSON?: unknown }).toJSON === 'function';
+
+/**
+ * Whether two rows have the same value, field by field, without writing either out: what a
+ * reload brings back unchanged is told apart from its held row without the cost of two texts.
+ * Values that write themselves out (dates) are compared as written; a field missing on one side
+ * and undefined on the other counts as a difference, which only costs a rebuilt row.
+ */
+export function sameRowValue(a: unknown, b: unknown, depth = 0): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null)
+    return Number.isNaN(a) && Number.isNaN(b);
+  if (depth > MAX_DEPTH || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (hasToJson(a) || hasToJson(b)) {
+    const value = rowValue(a);
+    return value !== null && value === rowValue(b);
+  }
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    return a.length === other.length && a.every((item, i) => sameRowValue(item, other[i], depth + 1));
+  }
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  return keys.every((key) => Object.hasOwn(right, key) && sameRowValue(left[key], right[key], depth + 1));
+}
+
 /**
  * The rows of a new reply with every row that equals, by value, a row the
  * list already holds replaced by that held row, so an unchanged patient or
@@ -32,18 +63,27 @@ function rowValue(row: unknown): string | null {
 export function keepEqualRows<T>(held: readonly T[], next: readonly T[]): T[] {
   // A first load holds nothing to match: writing out a whole day's rows would buy nothing.
   if (held.length === 0) return [...next];
+  // A reload mostly brings the rows back where they were: each is first compared with the held
+  // row at its place, and only the others are matched by their written-out values.
+  const kept: (T | undefined)[] = next.map((row, i) =>
+    i < held.length && sameRowValue(held[i], row) ? held[i] : undefined,
+  );
+  const unmatched = next.flatMap((_, i) => (kept[i] === undefined ? [i] : []));
+  if (unmatched.length === 0) return kept as T[];
   const byValue = new Map<string, T[]>();
-  for (const row of held) {
+  held.forEach((row, i) => {
+    if (kept[i] === row) return;
     const value = rowValue(row);
-    if (value === null) continue;
+    if (value === null) return;
     const same = byValue.get(value);
     if (same) same.push(row);
     else byValue.set(value, [row]);
-  }
-  return next.map((row) => {
-    const value = rowValue(row);
-    return (value !== null && byValue.get(value)?.shift()) || row;
   });
+  for (const i of unmatched) {
+    const value = rowValue(next[i]);
+    kept[i] = (value !== null && byValue.get(value)?.shift()) || next[i];
+  }
+  return kept as T[];
 }
 
 /** Whether two runs of rows hold the same objects in the same order. */
