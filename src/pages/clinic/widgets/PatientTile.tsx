@@ -27,9 +27,6 @@ export function PatientTile({ root, patientName, male, age, stamp, tags, detail,
     <div className={styles.card} {...root}>
       {/* The tile's own target, named by the patient; the button sits beside it, never inside it. */}
       <span className={styles.tap} role="button" tabIndex={-1} aria-label={patientName ?? ''} />
-      <svg className={styles.frame} aria-hidden>
-        <rect className={styles.frameLine} x="0.5" y="0.5" strokeDasharray="4 3" />
-      </svg>
       {stamp && (
         <LoadAssetImage name={stamp} width={rpxCss(150)} height={rpxCss(150)} className={styles.stamp} />
       )}

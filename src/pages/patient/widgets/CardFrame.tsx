@@ -15,9 +15,6 @@ export function CardFrame({
 }) {
   return (
     <div className={styles.card} {...data}>
-      <svg className={styles.frame} aria-hidden>
-        <rect className={styles.frameLine} x="0.5" y="0.5" strokeDasharray="4 3" />
-      </svg>
       <button type="button" className={styles.tap} aria-label={label} onClick={() => onTap?.()} />
       {children}
     </div>
