@@ -10,7 +10,7 @@ function pageKey(page: ReactNode, index: number): Key {
  * The pages of a tab bar, all built at once and kept alive: switching only
  * shows another page, so no page is rebuilt or loses its state. A page with
  * a key keeps its state when pages are put in front of it. Hidden pages are
- * skipped by style and layout until shown again. Only the first `reachable`
+ * not drawn and out of reach until shown again. Only the first `reachable`
  * pages are built; a page no tab leads to is never shown.
  */
 export function IndexedPages({

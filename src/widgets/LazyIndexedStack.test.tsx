@@ -21,7 +21,7 @@ describe('LazyIndexedStack', () => {
   });
 
   it.each(['loose', 'expand'] as const)(
-    'keeps a %s page that is not shown skipped by style and layout and out of reach',
+    'keeps a %s page that is not shown hidden and out of reach',
     (sizing) => {
       const stack = (index: number) => (
         <LazyIndexedStack index={index} itemCount={2} sizing={sizing} itemBuilder={(i) => <p>{i}</p>} />

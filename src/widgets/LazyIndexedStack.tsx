@@ -18,7 +18,7 @@ export interface LazyIndexedStackProps {
 /**
  * A stack of pages of which only the selected one is visible. Each page is
  * built the first time it is selected and kept afterwards with its state
- * (input, scroll position), skipped by style and layout while not shown;
+ * (input, scroll position), not drawn and out of reach while not shown;
  * pages never selected are never built.
  */
 export function LazyIndexedStack({

@@ -14,7 +14,7 @@ const SLIDE_MS = 300;
 
 /**
  * Whether a covered page has been covered for a whole slide: only then is it
- * set aside (skipped by style and layout, out of reach), in one step, so the
+ * set aside (not drawn, out of reach), in one step, so the
  * slide itself restyles nothing of it.
  */
 function useSetAside(covered: boolean): boolean {

@@ -48,7 +48,7 @@ export function FloatCallButton({
         data-float-calling
         className={styles.button}
         // Where it lies and whether a drag has lifted it are worked out as the finger moves.
-        style={{ left: offset.x, top: offset.y, visibility: copyAt ? 'hidden' : 'visible' }}
+        style={{ left: offset.x, top: offset.y, visibility: copyAt ? 'hidden' : undefined }}
         onPointerDown={(event) => {
           const box = event.currentTarget.getBoundingClientRect();
           event.currentTarget.setPointerCapture?.(event.pointerId);
