@@ -43,7 +43,10 @@ describe('the plaster prescriptions', () => {
     logic.pickStatus('charging', 3);
     logic.pickStatus('dispensing', 2);
     await vi.waitFor(() => expect(sent).toHaveLength(3));
-    expect(sent[2]).toMatchObject({ chargingFlowStatus: '0490', dispensingFlowStatus: '0588' });
+    // The two picks' requests are under way together and may reach the service in either order.
+    expect(sent.slice(1)).toContainEqual(
+      expect.objectContaining({ chargingFlowStatus: '0490', dispensingFlowStatus: '0588' }),
+    );
     logic.pickStatus('charging', 0);
     await vi.waitFor(() => expect(sent).toHaveLength(4));
     expect(sent[3]).toMatchObject({ chargingFlowStatus: '' });
