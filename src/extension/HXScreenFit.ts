@@ -1,11 +1,11 @@
-import { CARD_FRAME_VARIABLE, cardFrameImage } from '@/widgets/dashedFrame';
+import { publishCardFrames } from '@/widgets/dashedFrame';
 
 /**
  * The design canvas is 2000 units ("rpx") wide. A length of n rpx is
  * n x screen width / 2000 on screens of pixel ratio 2 or more, and a third
  * less below that. The factor is also published as the CSS variable `--rpx`
  * on the document root, so style sheets can write `calc(30 * var(--rpx))`,
- * with the card frame drawn at that unit.
+ * with the card frames drawn at that unit.
  */
 
 const DESIGN_WIDTH = 2000;
@@ -22,9 +22,8 @@ class ScreenFit {
     this.pixelRatio = pixelRatio;
     this.initialised = true;
     if (typeof document !== 'undefined') {
-      const root = document.documentElement.style;
-      root.setProperty('--rpx', `${this.setWidth(1)}px`);
-      root.setProperty(CARD_FRAME_VARIABLE, cardFrameImage(this.setWidth(1)));
+      document.documentElement.style.setProperty('--rpx', `${this.setWidth(1)}px`);
+      publishCardFrames(document.documentElement, this.setWidth(1));
     }
   }
 

@@ -24,10 +24,19 @@ export function dashedFrameImage({ color, dash, gap, radius }: DashedFrame): str
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
-/** The CSS variable holding the dotted frame of the day's patient cards and of the patient lists. */
-export const CARD_FRAME_VARIABLE = '--card-frame';
+/**
+ * The dashed frames of the cards of long lists, by the CSS variable the root
+ * holds each in, made for the screen's design unit (`rpx` in CSS pixels).
+ */
+export const CARD_FRAMES: Readonly<Record<string, (rpx: number) => DashedFrame>> = {
+  // The day's patient cards and the patient lists: dashes of 4 with gaps of 3, corners of 10 rpx.
+  '--card-frame': (rpx) => ({ color: AppColors.tealLight, dash: 4, gap: 3, radius: 10 * rpx }),
+  // The appointment cards: dashes of 3 with gaps of 3, corners of 8 px.
+  '--appointment-frame': () => ({ color: AppColors.tealLight, dash: 3, gap: 3, radius: 8 }),
+};
 
-/** The card frame at the screen's design unit (`rpx` in CSS pixels): teal dashes of 4 with gaps of 3, corners of 10 rpx. */
-export function cardFrameImage(rpx: number): string {
-  return dashedFrameImage({ color: AppColors.tealLight, dash: 4, gap: 3, radius: 10 * rpx });
+/** Publishes every card frame on `root` for the design unit `rpx`. */
+export function publishCardFrames(root: HTMLElement, rpx: number): void {
+  for (const [variable, frame] of Object.entries(CARD_FRAMES))
+    root.style.setProperty(variable, dashedFrameImage(frame(rpx)));
 }

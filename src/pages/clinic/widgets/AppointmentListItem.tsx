@@ -30,10 +30,6 @@ export function AppointmentListItem({ model, onTap }: { model: AppointmentModel;
       onClick={() => onTap?.()}
       className={styles.card}
     >
-      <svg aria-hidden width="100%" height="100%" className={styles.outline}>
-        {/* Drawn 2 px wide on the edge and clipped by the box: a 1 px dashed line inside it. */}
-        <rect x="0" y="0" width="100%" height="100%" rx="8" strokeWidth={2} strokeDasharray="3 3" />
-      </svg>
       <div className={styles.content}>
         <div className={styles.who}>
           <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(120)} height={rpxCss(120)} />
