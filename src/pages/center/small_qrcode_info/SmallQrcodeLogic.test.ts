@@ -33,7 +33,9 @@ describe('the two codes', () => {
     await vi.waitFor(() => expect(logic.addresses[other]).toMatch(/^http:\/\/.+\/mini-pictures\//));
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     expect(logic.addresses[type]).toBe('');
-    expect(sent.map((p) => [p.type, p.width, p.clinicId])).toEqual([
+    // Both codes are asked for at once, so the requests may reach the service in either order.
+    const asked = sent.map((p) => [p.type, p.width, p.clinicId]).sort((a, b) => Number(a[0]) - Number(b[0]));
+    expect(asked).toEqual([
       [1, 1280, 9001],
       [2, 1280, 9001],
     ]);

@@ -50,7 +50,10 @@ describe('the first loads', () => {
     logic.onInit();
     await vi.waitFor(() => expect(sent).toHaveLength(5));
     const days = { startTime: '2026-02-27', endTime: '2026-03-01' };
-    expect(sent.map((s) => s.path)).toEqual(Object.keys(statisticsStockArea.operations).slice(0, 5));
+    // The five are under way together and may reach the service in any order.
+    expect(sent.map((s) => s.path).sort()).toEqual(
+      Object.keys(statisticsStockArea.operations).slice(0, 5).sort(),
+    );
     expect(sentTo('inAndOutStatistics/inStockStatistics')[0]).toEqual({
       clinicId: 9001,
       ...days,
