@@ -207,7 +207,8 @@ describe('the workbench', () => {
     await tile.click();
     const charge = pendingChargePage(page);
     await charge.waitFor({ state: 'visible' });
-    await expect(charge.textContent()).resolves.toContain(name);
+    // The page is on the screen before its bill's reply has filled it.
+    await expect.poll(() => charge.textContent(), WAIT).toContain(name);
     await charge.getByRole('button', { name: '全部收费' }).click();
     const pay = payDialog(page);
     await pay.waitFor({ state: 'visible' });
