@@ -29,10 +29,26 @@ interface Finding {
   targets: string[];
 }
 
+/** The text colours of the elements a contrast finding names, as lower-case hex ("#3cafa3"). */
+async function textColours(page: Page, selectors: string[]): Promise<string[]> {
+  return page.evaluate(
+    (list) =>
+      list.map((selector) => {
+        const element = document.querySelector(selector);
+        const rgb = element ? getComputedStyle(element).color.match(/\d+(\.\d+)?/g) : null;
+        if (!rgb) return '';
+        return `#${rgb
+          .slice(0, 3)
+          .map((n) => Number(n).toString(16).padStart(2, '0'))
+          .join('')}`;
+      }),
+    selectors,
+  );
+}
+
 /**
- * The text colour axe measured for each node of a contrast finding, as lower-case hex ("#3cafa3").
- * Taken from the finding itself: the element may be drawn again (a list's footer changing state)
- * before it could be looked up in the page once more.
+ * The text colour axe measured for each node of a contrast finding, as lower-case hex, for a node
+ * that is no longer in the page when its colour is looked up (a list's footer drawn again).
  */
 function measuredColours(nodes: readonly { any: readonly { id: string; data: unknown }[] }[]): string[] {
   return nodes.map((node) => {
@@ -64,7 +80,8 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
   for (const v of violations.filter((found) => BLOCKING.has(found.impact ?? ''))) {
     let targets = v.nodes.map((n) => n.target.join(' '));
     if (v.id === 'color-contrast') {
-      const colours = measuredColours(v.nodes);
+      const measured = measuredColours(v.nodes);
+      const colours = (await textColours(page, targets)).map((colour, i) => colour || measured[i]);
       targets = targets.filter((_, i) => !PALETTE_TEXT.has(colours[i]));
     }
     if (targets.length) findings.push({ rule: v.id, impact: v.impact, help: v.help, targets });
