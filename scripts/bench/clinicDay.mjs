@@ -13,11 +13,15 @@ import {
 import { openTablet, settle } from './tablet.mjs';
 
 /** The most main-thread ms each interaction may take with a full day. */
-const AIM_MS = { home: 520, subTab: 100, drawer: 100, selection: 180, filter: 100 };
+const AIM_MS = { home: 520, homeShown: 520, subTab: 100, drawer: 100, selection: 180, filter: 100 };
 
 /** The interactions of a run, in the order they are made, with their aims. */
 export const INTERACTIONS = [
-  { key: 'home', label: 'home shell first render (登录 until the list shows)' },
+  {
+    key: 'home',
+    label: 'home shell first render (登录 until the list shows and the other tabs have loaded)',
+  },
+  { key: 'homeShown', label: '  of it: 登录 until the list shows' },
   { key: 'subTab', label: 'sub-tab to 看病开方 (from 收费)' },
   ...SCREENS.map(({ key, label }) => ({ key, label })),
 ].map((interaction) => ({ ...interaction, aimMs: AIM_MS[interaction.key] }));
@@ -48,7 +52,10 @@ async function timeDay(browser, standIn) {
     figures[key] = await interaction();
     requests[key] = tablet.sent() - before;
   };
-  await measure('home', () => timeSignIn(tablet, standIn.visitsToday));
+  const sentBefore = tablet.sent();
+  const signIn = await timeSignIn(tablet, standIn.visitsToday);
+  Object.assign(figures, { home: signIn.settledMs, homeShown: signIn.shownMs });
+  Object.assign(requests, { home: tablet.sent() - sentBefore, homeShown: signIn.shownRequests });
   await showChargeTab(tablet);
   await measure('subTab', () => timeSubTab(tablet));
   for (const screen of SCREENS) {

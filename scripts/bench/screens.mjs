@@ -1,6 +1,6 @@
 // What the bench knows of the app's screens: how to sign in, what to tap, and how each screen
 // looks once it is shown. The conditions run in the page.
-import { clickUntil, settle, tapUntil, timeTap } from './tablet.mjs';
+import { clickUntil, settle, tapUntil, timeTap, timeTapSteps } from './tablet.mjs';
 
 /** The demo account of the clinic's first doctor, who is granted bookings. */
 export const ADMIN = '13800000001';
@@ -117,9 +117,12 @@ export async function fillLogin(tablet, appUrl, password) {
   await page.getByPlaceholder('请输入密码').fill(password);
 }
 
-/** "登录" pressed: the home shell until its visit list holds the day's `total` visits. Gives the main-thread ms. */
+/**
+ * "登录" pressed: the home shell until its visit list holds the day's `total` visits, and on until
+ * the screen settles (the other tabs' first loads included). Gives both steps' main-thread ms.
+ */
 export const timeSignIn = (tablet, total) =>
-  timeTap(tablet, tablet.page.getByRole('button', { name: '登录', exact: true }), listBuilt, total);
+  timeTapSteps(tablet, tablet.page.getByRole('button', { name: '登录', exact: true }), listBuilt, total);
 
 /** Selects the sub-tab "收费", from which the sub-tab switch is timed (not timed). */
 export const showChargeTab = (tablet) =>

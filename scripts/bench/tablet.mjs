@@ -80,11 +80,12 @@ const pause = (msLong) => new Promise((resolve) => setTimeout(resolve, msLong));
  * Waits until the screen has settled: `shown(arg)` holds in the page, no animation runs, two
  * frames have been drawn since, and no service request is under way (a reply that arrives
  * starts the wait again, as it may redraw the screen). With `quiet` off only the condition and
- * the requests are waited for, for cycles that measure no time.
+ * the requests are waited for, for cycles that measure no time. `onShown` is awaited once, as
+ * soon as `shown` first holds.
  */
-export async function settle(tablet, shown, arg, { quiet = true, timeout = 60_000 } = {}) {
+export async function settle(tablet, shown, arg, { quiet = true, timeout = 60_000, onShown } = {}) {
   const until = Date.now() + timeout;
-  for (;;) {
+  for (let first = true; ; first = false) {
     const held = await tablet.page.waitForFunction(shown, arg, {
       polling: POLL_MS,
       timeout: Math.max(until - Date.now(), 1),
@@ -92,6 +93,7 @@ export async function settle(tablet, shown, arg, { quiet = true, timeout = 60_00
     // The wait hands back what the condition returned, often an element: holding it would keep
     // every closed screen's page alive and show as heap growth of the app.
     await held.dispose();
+    if (first) await onShown?.();
     if (quiet) await tablet.page.evaluate(quietFrames);
     if (tablet.underway() === 0) return;
     while (tablet.underway() > 0) {
@@ -115,13 +117,29 @@ export async function tapUntil(tablet, locator, shown, arg, options) {
   await settle(tablet, shown, arg, options);
 }
 
-/** The main-thread time, in ms, of a tap on `locator` until the screen settles with `shown`. */
-export async function timeTap(tablet, locator, shown, arg) {
+/**
+ * A tap on `locator` until the screen settles with `shown`: the main-thread ms until `shown`
+ * first held and until the screen settled, and the service requests sent until `shown` held.
+ */
+export async function timeTapSteps(tablet, locator, shown, arg) {
   const at = await centre(locator);
   const before = await mainThreadMs(tablet.cdp);
+  const sentBefore = tablet.sent();
+  const steps = { shownMs: 0, shownRequests: 0, settledMs: 0 };
   await tablet.page.mouse.click(at.x, at.y);
-  await settle(tablet, shown, arg);
-  return (await mainThreadMs(tablet.cdp)) - before;
+  await settle(tablet, shown, arg, {
+    onShown: async () => {
+      steps.shownMs = (await mainThreadMs(tablet.cdp)) - before;
+      steps.shownRequests = tablet.sent() - sentBefore;
+    },
+  });
+  steps.settledMs = (await mainThreadMs(tablet.cdp)) - before;
+  return steps;
+}
+
+/** The main-thread time, in ms, of a tap on `locator` until the screen settles with `shown`. */
+export async function timeTap(tablet, locator, shown, arg) {
+  return (await timeTapSteps(tablet, locator, shown, arg)).settledMs;
 }
 
 /** Clicks the element of `selector` in the page itself (for closing what was measured) and waits for `gone`. */

@@ -29,6 +29,25 @@ export interface WindowedListProps {
   endSpace?: number;
 }
 
+const indexKey = (index: number): Key => index;
+
+/**
+ * The row keys as one function that stays the same while the keys do: the virtualiser lays
+ * out every row again whenever it is handed a new key function, which on each render of a
+ * long list (each scroll step) would cost more than the rows it builds.
+ */
+function useRowKeys(count: number, rowKey: ((index: number) => Key) | undefined): (index: number) => Key {
+  const last = useRef<{ keys: Key[]; keyOf: (index: number) => Key } | null>(null);
+  if (!rowKey) return indexKey;
+  const keys = Array.from({ length: count }, (_, i) => rowKey(i));
+  const kept = last.current;
+  if (kept && kept.keys.length === keys.length && kept.keys.every((key, i) => key === keys[i]))
+    return kept.keyOf;
+  const keyOf = (index: number) => keys[index] ?? index;
+  last.current = { keys, keyOf };
+  return keyOf;
+}
+
 /** A box not laid out yet (or hidden) is taken as one screen, so that a first screen of rows is built at once. */
 function screenRect() {
   return typeof window === 'undefined'
@@ -56,12 +75,16 @@ export function WindowedList({
   endSpace = 0,
 }: WindowedListProps) {
   const estimate = rowSize ?? estimatedRowSize;
+  const getItemKey = useRowKeys(count, rowKey);
   const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimate,
-    getItemKey: rowKey ?? ((index) => index),
+    getItemKey,
     overscan: OVERSCAN,
+    // Rows reached by a scroll are built in a task of their own, not inside the scroll event,
+    // so the compositor keeps drawing frames while they are built.
+    useFlushSync: false,
     horizontal,
     initialRect: screenRect(),
     observeElementRect: observeLaidOutRect,

@@ -180,7 +180,7 @@ const builds: string[] = [];
 
 function SpyRow({ patient }: { patient: Patient }) {
   builds.push(patient.patientName);
-  return <div>{patient.patientName}</div>;
+  return <div data-list-name>{patient.patientName}</div>;
 }
 
 /** A page with a panel of its own over the list, as a filter or a drawer opens over it. */
@@ -206,9 +206,10 @@ const PatientsPage = observer(function PatientsPage({
 });
 
 describe('rows are built again only when their own record changes', () => {
-  const reply = (names: string[]): PageOutcome => ({
+  /** A page of the names' records, the record of name i keeping the id i + 1, listed in `order` of ids. */
+  const reply = (names: string[], order = names.map((_, i) => i + 1)): PageOutcome => ({
     kind: 'data',
-    data: { list: names.map((patientName, i) => ({ patientId: i + 1, patientName })), pages: 1 },
+    data: { list: order.map((patientId) => ({ patientId, patientName: names[patientId - 1] })), pages: 1 },
   });
 
   function setUp() {
@@ -223,8 +224,8 @@ describe('rows are built again only when their own record changes', () => {
     builds.length = 0;
     const panelSetter = { show: (_shown: boolean) => {} };
     render(<PatientsPage list={list} panelSetter={panelSetter} />);
-    const reload = async (names: string[]) => {
-      replies.push(reply(names));
+    const reload = async (names: string[], order?: number[]) => {
+      replies.push(reply(names, order));
       await act(() => list.load());
     };
     return { reload, showPanel: (shown: boolean) => act(() => panelSetter.show(shown)) };
@@ -241,6 +242,14 @@ describe('rows are built again only when their own record changes', () => {
     await reload(again);
     expect(builds).toEqual(rebuilt);
     expect(screen.getByText(again[1])).toBeTruthy();
+  });
+
+  it('a reload that brings the same records in another order shows them in that order', async () => {
+    const { reload } = setUp();
+    await reload(['张三', '李四', '王五']);
+    await reload(['张三', '李四', '王五'], [3, 1, 2]);
+    const names = [...document.querySelectorAll('[data-list-name]')].map((row) => row.textContent);
+    expect(names).toEqual(['王五', '张三', '李四']);
   });
 
   it('a panel opening over the list builds no row', async () => {
