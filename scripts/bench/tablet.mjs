@@ -87,7 +87,9 @@ export async function settle(tablet, shown, arg, { quiet = true, timeout = 60_00
   const until = Date.now() + timeout;
   for (let first = true; ; first = false) {
     const held = await tablet.page.waitForFunction(shown, arg, {
-      polling: POLL_MS,
+      // A timer waits behind the tasks of the replies still coming in, so the moment `shown`
+      // first holds is looked for at every frame; after it a late look costs no figure.
+      polling: first && onShown ? 'raf' : POLL_MS,
       timeout: Math.max(until - Date.now(), 1),
     });
     // The wait hands back what the condition returned, often an element: holding it would keep
