@@ -26,6 +26,8 @@ export interface QNRefreshListViewProps<T> {
   itemKey?: (index: number, item: T) => string | number;
   /** The height a row is taken to have until it is measured, in CSS pixels. */
   estimatedRowHeight?: number;
+  /** The height of every row in CSS pixels, for rows all of one height: they are then never measured. */
+  rowHeight?: number;
 }
 
 /** A paged, windowed list with pull-down refresh and pull-up loading of the next page. */
@@ -52,6 +54,7 @@ export const QNRefreshListView = observer(function QNRefreshListView<T>(props: Q
           scrollRef={scrollRef}
           horizontal={scrollDirection === 'horizontal'}
           estimatedRowSize={props.estimatedRowHeight}
+          rowSize={props.rowHeight}
           rowKey={itemKey ? (i) => itemKey(i, items[i]) : undefined}
           renderRow={(i) => <ItemRow index={i} item={items[i]} build={build} />}
         />

@@ -47,16 +47,30 @@ export const ClinicView = observer(function ClinicView({
           onDrop={(corner) => logic.changeOffset(corner)}
         />
       )}
-      {logic.drawerOpen && (
-        <div className={styles.scrim} data-drawer-scrim onClick={() => logic.closeDrawer()} />
-      )}
+      <DrawerLayer logic={logic} drawerLogic={drawerLogic} />
+    </div>
+  );
+});
+
+/** The calling drawer and its scrim: opening or closing it draws only this layer, never the sub-tabs under it. */
+const DrawerLayer = observer(function DrawerLayer({
+  logic,
+  drawerLogic,
+}: {
+  logic: ClinicLogic;
+  drawerLogic: CallingDrawerLogic;
+}) {
+  const open = logic.drawerOpen;
+  return (
+    <>
+      {open && <div className={styles.scrim} data-drawer-scrim onClick={() => logic.closeDrawer()} />}
       <div
-        className={logic.drawerOpen ? `${styles.drawer} ${styles.drawerOpen}` : styles.drawer}
-        aria-hidden={!logic.drawerOpen}
-        inert={!logic.drawerOpen}
+        className={open ? `${styles.drawer} ${styles.drawerOpen}` : styles.drawer}
+        aria-hidden={!open}
+        inert={!open}
       >
         <CallingDrawerWidget logic={drawerLogic} />
       </div>
-    </div>
+    </>
   );
 });

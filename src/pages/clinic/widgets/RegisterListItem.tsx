@@ -4,6 +4,9 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './CallingDrawer.module.css';
 
+/** A queue row's height in rpx, as `.row` of the drawer's style sheet sets it. */
+export const QUEUE_ROW_RPX = 100;
+
 /** The time of day a number was taken, "HH:mm"; empty when the service sent no time. */
 export function lineTime(lineDate: string | null): string {
   const time = /\b(\d{2}:\d{2})/.exec(lineDate ?? '');
