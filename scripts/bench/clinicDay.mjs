@@ -52,10 +52,9 @@ async function timeDay(browser, standIn) {
     figures[key] = await interaction();
     requests[key] = tablet.sent() - before;
   };
-  const sentBefore = tablet.sent();
   const signIn = await timeSignIn(tablet, standIn.visitsToday);
   Object.assign(figures, { home: signIn.settledMs, homeShown: signIn.shownMs });
-  Object.assign(requests, { home: tablet.sent() - sentBefore, homeShown: signIn.shownRequests });
+  Object.assign(requests, { home: signIn.settledRequests, homeShown: signIn.shownRequests });
   await showChargeTab(tablet);
   await measure('subTab', () => timeSubTab(tablet));
   for (const screen of SCREENS) {

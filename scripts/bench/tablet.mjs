@@ -121,13 +121,13 @@ export async function tapUntil(tablet, locator, shown, arg, options) {
 
 /**
  * A tap on `locator` until the screen settles with `shown`: the main-thread ms until `shown`
- * first held and until the screen settled, and the service requests sent until `shown` held.
+ * first held and until the screen settled, and the service requests sent until each.
  */
 export async function timeTapSteps(tablet, locator, shown, arg) {
   const at = await centre(locator);
   const before = await mainThreadMs(tablet.cdp);
   const sentBefore = tablet.sent();
-  const steps = { shownMs: 0, shownRequests: 0, settledMs: 0 };
+  const steps = { shownMs: 0, shownRequests: 0, settledMs: 0, settledRequests: 0 };
   await tablet.page.mouse.click(at.x, at.y);
   await settle(tablet, shown, arg, {
     onShown: async () => {
@@ -136,6 +136,7 @@ export async function timeTapSteps(tablet, locator, shown, arg) {
     },
   });
   steps.settledMs = (await mainThreadMs(tablet.cdp)) - before;
+  steps.settledRequests = tablet.sent() - sentBefore;
   return steps;
 }
 
