@@ -1,4 +1,5 @@
-import { isValidElement, type Key, type ReactNode } from 'react';
+import { isValidElement, type Key, type ReactNode, useRef } from 'react';
+import { useBuiltWhenIdle } from '@/app/idle/useBuiltWhenIdle';
 import styles from './segments.module.css';
 
 /** A page's identity among its siblings: its own key when it has one, else its place. */
@@ -7,11 +8,15 @@ function pageKey(page: ReactNode, index: number): Key {
 }
 
 /**
- * The pages of a tab bar, all built at once and kept alive: switching only
- * shows another page, so no page is rebuilt or loses its state. A page with
- * a key keeps its state when pages are put in front of it. Hidden pages are
- * not drawn and out of reach until shown again. Only the first `reachable`
- * pages are built; a page no tab leads to is never shown.
+ * The pages of a tab bar, all built and kept alive: switching only shows
+ * another page, so no page is rebuilt or loses its state. A page with a key
+ * keeps its state when pages are put in front of it. Hidden pages are not
+ * drawn and out of reach until shown again. Only the first `reachable` pages
+ * are built; a page no tab leads to is never shown.
+ *
+ * The shown page is built at once, the hidden ones once the browser is idle
+ * after it (or when one is shown first), so the screen and what it loads come
+ * before them.
  */
 export function IndexedPages({
   pages,
@@ -22,18 +27,25 @@ export function IndexedPages({
   index: number;
   reachable: number;
 }) {
+  const hiddenBuilt = useBuiltWhenIdle(false);
+  // Every page shown once stays built, also when another is chosen before the hidden ones are.
+  const shown = useRef(new Set<Key>());
   return (
     <div className={styles.pages}>
-      {pages.slice(0, reachable).map((page, i) => (
-        <div
-          key={pageKey(page, i)}
-          className={i === index ? styles.page : `${styles.page} ${styles.hidden}`}
-          aria-hidden={i !== index}
-          inert={i !== index}
-        >
-          {page}
-        </div>
-      ))}
+      {pages.slice(0, reachable).map((page, i) => {
+        const key = pageKey(page, i);
+        if (i === index) shown.current.add(key);
+        return (
+          <div
+            key={key}
+            className={i === index ? styles.page : `${styles.page} ${styles.hidden}`}
+            aria-hidden={i !== index}
+            inert={i !== index}
+          >
+            {(hiddenBuilt || shown.current.has(key)) && page}
+          </div>
+        );
+      })}
     </div>
   );
 }

@@ -80,8 +80,11 @@ describe('HXSegment', () => {
     expect(mounted).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps hidden pages built but skipped, out of reach of screen readers and the keyboard', () => {
+  it('builds hidden pages once the browser is idle, skipped and out of reach of screen readers and the keyboard', async () => {
     render(<HXSegment titles={['一', '二']} pages={pages} initialIndex={1} alignStart />);
+    // The shown page comes first; the hidden one follows when nothing else is to be done.
+    expect(screen.queryByText('A:0')).toBeNull();
+    await screen.findByText('A:0');
     const holder = (text: string) => screen.getByText(text).parentElement;
     const state = (el: HTMLElement | null) => [
       el?.className.includes('hidden'),

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
+import { useBuiltWhenIdle } from '@/app/idle/useBuiltWhenIdle';
 import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { HXSegment } from '@/widgets/HXSegment';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
@@ -52,7 +53,11 @@ export const ClinicView = observer(function ClinicView({
   );
 });
 
-/** The calling drawer and its scrim: opening or closing it draws only this layer, never the sub-tabs under it. */
+/**
+ * The calling drawer and its scrim: opening or closing it draws only this layer, never the
+ * sub-tabs under it. The closed drawer is built once the browser is idle after sign-in (or when
+ * it is first opened), so the first replies of the queue do not hold up the visit list.
+ */
 const DrawerLayer = observer(function DrawerLayer({
   logic,
   drawerLogic,
@@ -61,6 +66,7 @@ const DrawerLayer = observer(function DrawerLayer({
   drawerLogic: CallingDrawerLogic;
 }) {
   const open = logic.drawerOpen;
+  const built = useBuiltWhenIdle(open);
   return (
     <>
       {open && <div className={styles.scrim} data-drawer-scrim onClick={() => logic.closeDrawer()} />}
@@ -69,7 +75,7 @@ const DrawerLayer = observer(function DrawerLayer({
         aria-hidden={!open}
         inert={!open}
       >
-        <CallingDrawerWidget logic={drawerLogic} />
+        {built && <CallingDrawerWidget logic={drawerLogic} />}
       </div>
     </>
   );
