@@ -6,6 +6,7 @@ vi.mock('@/utils/NavigatorUtil', () => ({
 }));
 
 const { TemplateLogic, templateUseResult } = await import('./TemplateLogic');
+const { TemplateOperations } = await import('@/network/operations/TemplateOperations');
 const { selectionAfterDelete } = await import('./templateSelection');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 const { PrescriptionModel } = await import('@/models/PrescriptionModel');
@@ -60,6 +61,54 @@ describe('loading and selecting', () => {
     await logic.searchTemplateList(at, OWN);
     expect(logic.personTemplateTypes[at].templateRows).toHaveLength(100);
     expect(logic.personTemplateTypes[at].templateTotal).toBe(150);
+  });
+
+  /**
+   * Holds back the reply of the first request to `path` once it has come: `arrived` tells it
+   * came, `release` hands it on.
+   */
+  function holdFirstReply(logic: Logic, path: string) {
+    const send = logic.request.bind(logic);
+    let came = () => {};
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      came = resolve;
+    });
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let first = true;
+    vi.spyOn(logic, 'request').mockImplementation(async (at, options) => {
+      const reply = await send(at, options);
+      if (at === path && first) {
+        first = false;
+        came();
+        await released;
+      }
+      return reply;
+    });
+    return { arrived, release };
+  }
+
+  it('keeps a folder added while the folders are loading, and shows one added by both once', async () => {
+    // The load answers late, without the folder added meanwhile: it is sent again.
+    const late = new TemplateLogic(3);
+    const load = holdFirstReply(late, TemplateOperations.folders);
+    const loading = late.searchTemplateTypeList({ templateType: OWN });
+    await load.arrived;
+    await late.addTemplatetype('新组', OWN);
+    load.release();
+    await loading;
+    expect(late.personTemplateTypes.map((f) => f.name)).toEqual(['常见病', '新组', '默认分组']);
+    // The add answers after a load that brought the new folder already.
+    const logic = await loaded();
+    const add = holdFirstReply(logic, TemplateOperations.addFolder);
+    const adding = logic.addTemplatetype('又一组', OWN);
+    await add.arrived;
+    await logic.searchTemplateTypeList({ templateType: OWN });
+    add.release();
+    await adding;
+    expect(logic.personTemplateTypes.filter((f) => f.name === '又一组')).toHaveLength(1);
   });
 
   it('asks once for an empty scope until an operation loads it again', async () => {

@@ -114,6 +114,11 @@ class ScopeState {
   asked = false;
   /** The latest search sent: only its reply applies. */
   searchSeq = 0;
+  /**
+   * Counts the folders added, renamed and deleted here: a load of the folders sent before one of
+   * them may answer without it, and is then sent again.
+   */
+  folderEdits = 0;
 
   constructor() {
     makeObservable(this, { model: observable.ref, selectId: observable, revision: observable });
@@ -228,12 +233,14 @@ export class TemplateLogic extends BaseController {
     const { templateType = TemplateScope.own, onSuccess } = options;
     const scope = this.scope(templateType);
     scope.asked = true;
+    const edits = scope.folderEdits;
     const folders = await this.request(TemplateOperations.folders, {
       params: this.scopeParams(templateType),
       read: readFolders,
       showLoading: false,
     });
     if (!folders) return;
+    if (scope.folderEdits !== edits) return this.searchTemplateTypeList(options);
     this.replaceFolders(scope, folders);
     onSuccess?.();
   }
@@ -310,7 +317,10 @@ export class TemplateLogic extends BaseController {
     if (!folder) return;
     folder.templateTotal = 0;
     const scope = this.scope(templateType);
-    scope.folders.splice(Math.max(scope.folders.length - 1, 0), 0, folder);
+    scope.folderEdits++;
+    // A load of the folders that answered first may have brought it already.
+    if (!scope.folders.some((f) => f.id === folder.id))
+      scope.folders.splice(Math.max(scope.folders.length - 1, 0), 0, folder);
     this.refresh(scope);
     options.onSuccess?.();
   }
@@ -328,6 +338,7 @@ export class TemplateLogic extends BaseController {
     if (done === undefined) return;
     onSuccess?.();
     const scope = this.scope(templateType);
+    scope.folderEdits++;
     const folder = scope.folders.find((f) => f.id === id);
     if (folder) folder.name = name;
     this.refresh(scope);
@@ -339,6 +350,7 @@ export class TemplateLogic extends BaseController {
     if (done === undefined) return;
     onSuccess?.();
     const scope = this.scope(templateType);
+    scope.folderEdits++;
     const at = scope.folders.findIndex((f) => f.id === id);
     if (at >= 0) scope.folders.splice(at, 1);
     this.refresh(scope);
