@@ -1,6 +1,7 @@
 import {
   measureElement as measureLaidOutElement,
   observeElementRect,
+  type Range,
   useVirtualizer,
   type Virtualizer,
 } from '@tanstack/react-virtual';
@@ -30,6 +31,23 @@ export interface WindowedListProps {
 }
 
 const indexKey = (index: number): Key => index;
+
+/**
+ * Rows are built and dropped in runs of this many, on boundaries of it: a scroll then builds
+ * rows in half as many tasks, and each task that builds rows holds up a frame however few it
+ * builds, so fewer frames are dropped.
+ */
+const BUILD_STEP = 2;
+
+/** The rows to build: the visible ones and `overscan` more at each end, widened to whole steps. */
+export function steppedRange(range: Range): number[] {
+  const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / BUILD_STEP) * BUILD_STEP);
+  const end = Math.min(
+    range.count - 1,
+    Math.ceil((range.endIndex + range.overscan + 1) / BUILD_STEP) * BUILD_STEP - 1,
+  );
+  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+}
 
 /**
  * The row keys as one function that stays the same while the keys do: the virtualiser lays
@@ -82,6 +100,7 @@ export function WindowedList({
     estimateSize: () => estimate,
     getItemKey,
     overscan: OVERSCAN,
+    rangeExtractor: steppedRange,
     // Rows reached by a scroll are built in a task of their own, not inside the scroll event,
     // so the compositor keeps drawing frames while they are built.
     useFlushSync: false,

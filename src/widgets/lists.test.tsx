@@ -9,6 +9,7 @@ import { HXListView } from './HXListView';
 import { QNRefreshGridView } from './QNRefreshGridView';
 import { QNRefreshListView } from './QNRefreshListView';
 import { lastUpdatedText } from './refresh/RefreshContainer';
+import { steppedRange } from './WindowedList';
 
 afterEach(cleanup);
 
@@ -112,6 +113,22 @@ const numberRow = (_i: number, item: number) => <div data-row={item}>{`第${item
 describe('windowed lists', () => {
   beforeEach(layOut);
   afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['the top of a list', { startIndex: 0, endIndex: 5, overscan: 4, count: 100 }, [0, 9]],
+    [
+      'the middle, widened to whole steps',
+      { startIndex: 40, endIndex: 45, overscan: 4, count: 100 },
+      [36, 49],
+    ],
+    ['a step boundary already', { startIndex: 41, endIndex: 46, overscan: 4, count: 100 }, [36, 51]],
+    ['the end of a list', { startIndex: 95, endIndex: 98, overscan: 4, count: 99 }, [90, 98]],
+    ['a list shorter than the view', { startIndex: 0, endIndex: 2, overscan: 4, count: 3 }, [0, 2]],
+  ])('builds at %s every visible row and the overscan, in whole steps', (_case, range, [first, last]) => {
+    const rows = steppedRange(range);
+    expect([rows[0], rows.at(-1)]).toEqual([first, last]);
+    expect(rows).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+  });
 
   it('builds only the rows near the view, in order, and the others once scrolled to', () => {
     render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
