@@ -50,7 +50,7 @@ describe('printing the documents of a visit', () => {
     await expect.poll(() => printedPages(screen).count(), WAIT).toBe(3);
     await tickRow(screen, '全选').click();
     await expect
-      .poll(async () => (await lastPrintRequest()).map((d) => d.type), WAIT)
+      .poll(async () => (await lastPrintRequest(visit.mrId)).map((d) => d.type), WAIT)
       .toEqual(['00', '11', '12', '13']);
     await expect.poll(() => printedPages(screen).count(), WAIT).toBe(4);
     const texts = await pageTexts(screen);
@@ -125,7 +125,9 @@ describe('printing the documents of a visit', () => {
 
     await tickRow(screen, '中药').click();
     await expect.poll(() => tickRow(screen, '合并处方单').getAttribute('aria-checked'), WAIT).toBe('false');
-    await expect.poll(async () => (await lastPrintRequest()).map((d) => d.type), WAIT).toEqual(['13']);
+    await expect
+      .poll(async () => (await lastPrintRequest(visit.mrId)).map((d) => d.type), WAIT)
+      .toEqual(['13']);
   });
 
   it('prints a present illness of 3,000 characters on two or more record pages, the doctor on the last', async () => {
@@ -179,7 +181,9 @@ describe('printing the documents of a visit', () => {
     await serviceHook('fault', { path: 'prescription/loadPrintDataPrescriptionList', delayMs: 2500 });
     const screen = await openPrintPage(page, offerOf(visit));
     await tickRow(screen, '中药').click();
-    await expect.poll(async () => (await lastPrintRequest()).map((d) => d.type), WAIT).toEqual(['12']);
+    await expect
+      .poll(async () => (await lastPrintRequest(visit.mrId)).map((d) => d.type), WAIT)
+      .toEqual(['12']);
     await expect.poll(() => printedPages(screen).count(), WAIT).toBe(1);
     await page.waitForTimeout(3000);
     await expect(printedPages(screen).count()).resolves.toBe(1);

@@ -48,9 +48,9 @@ export interface SeededVisit {
 export const seedPrintVisit = (body: Record<string, unknown>): Promise<SeededVisit> =>
   serviceHook('printing/seedVisit', body) as Promise<SeededVisit>;
 
-/** The documents of the clinic's last print-data request. */
-export const lastPrintRequest = async (): Promise<{ type: string }[]> =>
-  (await serviceHook('printing/lastRequest', { clinicId: 9001 })) as { type: string }[];
+/** The documents of the last print-data request for the visit of `mrId`. */
+export const lastPrintRequest = async (mrId: number): Promise<{ type: string }[]> =>
+  (await serviceHook('printing/lastRequest', { clinicId: 9001, mrId })) as { type: string }[];
 
 /** The print page. */
 export const printPage = (page: Page): Locator => page.locator('[data-route="clinic/printer"]');

@@ -16,15 +16,25 @@ interface PrintingData {
   /** Each doctor's print setting, by doctor id. */
   settings: Map<number, JsonMap>;
   nextSettingId: number;
-  /** The last print-data request of each clinic, as sent (browser tests read it). */
-  lastRequest: Map<number, JsonMap[]>;
+  /** The latest print-data requests of each clinic, as sent, newest last (browser tests read them). */
+  lastRequests: Map<number, JsonMap[][]>;
+}
+
+/** How many of a clinic's print-data requests are kept for the tests. */
+const KEPT_REQUESTS = 50;
+
+function keepRequest(requests: Map<number, JsonMap[][]>, clinicId: number, list: JsonMap[]): void {
+  const kept = requests.get(clinicId) ?? [];
+  kept.push(list);
+  if (kept.length > KEPT_REQUESTS) kept.shift();
+  requests.set(clinicId, kept);
 }
 
 function printingOf(state: ServiceState): PrintingData {
   return state.slice<PrintingData>('printing', () => ({
     settings: new Map(),
     nextSettingId: 1,
-    lastRequest: new Map(),
+    lastRequests: new Map(),
   }));
 }
 
@@ -46,7 +56,7 @@ export const printingArea: ServiceArea = {
   operations: {
     'prescription/loadPrintDataPrescriptionList': ({ params, session, state }) => {
       const list = Array.isArray(params.list) ? params.list.filter(isMap) : [];
-      printingOf(state).lastRequest.set(session.clinicId, structuredClone(list));
+      keepRequest(printingOf(state).lastRequests, session.clinicId, structuredClone(list));
       const entries: JsonMap[] = [];
       for (const doc of list) {
         const data = printDataOf(state, session.clinicId, doc);
@@ -95,9 +105,16 @@ export const printingArea: ServiceArea = {
      * and plasters as asked. Answers the record id and each prescription's id.
      */
     'printing/seedVisit': ({ body, state }) => seedVisit(state, body),
-    /** The documents of a clinic's last print-data request. */
-    'printing/lastRequest': ({ body, state }) =>
-      printingOf(state).lastRequest.get(Number(body.clinicId ?? 9001)) ?? [],
+    /**
+     * The documents of a clinic's last print-data request; with "mrId", of its last one for that
+     * visit, so that tests running side by side do not read each other's.
+     */
+    'printing/lastRequest': ({ body, state }) => {
+      const sent = printingOf(state).lastRequests.get(Number(body.clinicId ?? 9001)) ?? [];
+      const ofVisit = (list: JsonMap[]) =>
+        body.mrId === undefined || list.some((doc) => String(doc.mrId) === String(body.mrId));
+      return [...sent].reverse().find(ofVisit) ?? [];
+    },
     /** A clinic's voice setting as stored. */
     'printing/playbackSet': ({ body, state }) =>
       structuredClone(playbackSetOf(state, Number(body.clinicId ?? 9001))),
