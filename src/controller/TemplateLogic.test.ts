@@ -29,6 +29,15 @@ async function loaded(kind = 3): Promise<Logic> {
 
 /** Adds templates named `names` to the personal folder at 0 and loads its rows. */
 async function withRows(logic: Logic, names: string[]): Promise<Logic> {
+  // The adds reload the folders without waiting: those loads end before the rows are loaded,
+  // or a late one would put back folders without them.
+  const load = logic.searchTemplateTypeList.bind(logic);
+  const reloads: Promise<void>[] = [];
+  const spy = vi.spyOn(logic, 'searchTemplateTypeList').mockImplementation((options) => {
+    const reload = load(options);
+    reloads.push(reload);
+    return reload;
+  });
   for (const name of names)
     await logic.addTemplate({
       medicateGroups: HERBS,
@@ -38,7 +47,8 @@ async function withRows(logic: Logic, names: string[]): Promise<Logic> {
       prescriptionType: logic.prescriptionType,
       templateType: OWN,
     });
-  // The adds reload the folders without waiting; this load comes after theirs.
+  await Promise.all(reloads);
+  spy.mockRestore();
   await logic.searchTemplateTypeList({ templateType: OWN });
   await logic.searchTemplateList(0, OWN);
   return logic;
