@@ -138,11 +138,8 @@ async function prescriptionDialog(prescriptionType: number, drugType: string | n
     medicateGroups: prescriptionType === 5 ? [{ medicateCounts: [{ drugName: '针灸' }] }] : HERBAL_GROUPS,
     drugType,
   });
-  // The folders the dialog loads as it opens must be in before a new one is added beside them:
-  // a load that answered late would put back the list without it.
-  const loads = vi.spyOn(state.templateLogic, 'searchTemplateTypeList');
+  // The folder is added while the dialog's own loads of the folders may still be under way.
   state.start();
-  await Promise.all(loads.mock.results.map((result) => result.value));
   await state.addFolder(folderName);
   return state;
 }
