@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ALL_MENUS, DOCTOR_MENUS } from '../service/fixtures/shell';
+import { serviceConfigFromEnv } from '../service/ServiceConfig';
+import { encryptText } from '../src/plugins/des/AesCipher';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import {
@@ -68,6 +70,34 @@ describe('the home shell', () => {
     expect(seen[ADMIN].sideBar).toEqual(granted(ADMIN));
     expect(seen[DOCTOR].sideBar).toEqual(granted(DOCTOR));
     expect(seen[ADMIN].clinic).not.toEqual(seen[DOCTOR].clinic);
+  });
+
+  it('deciphers a long reply on the decipher worker it starts at the sign-in', async () => {
+    const page = await tablet.open();
+    await signIn(page, DOCTOR);
+    const workerUrl = () =>
+      page
+        .workers()
+        .find((w) => w.url().includes('cipherWorker'))
+        ?.url();
+    await expect.poll(workerUrl, WAIT).toBeDefined();
+    const url = workerUrl() ?? '';
+    const key = serviceConfigFromEnv().cipherKey;
+    const plain = JSON.stringify({
+      code: '000000',
+      data: { list: Array.from({ length: 2000 }, (_, i) => `患者${i}`) },
+    });
+    const data = await encryptText(key, plain);
+    const answer = await page.evaluate(
+      ([url, key, data]) =>
+        new Promise<unknown>((resolve) => {
+          const worker = new Worker(url, { type: 'module' });
+          worker.onmessage = (event) => resolve(event.data);
+          worker.postMessage({ id: 7, key, data });
+        }),
+      [url, key, data] as const,
+    );
+    expect(answer).toEqual({ id: 7, text: plain });
   });
 
   it('takes a signed-in user who comes back straight to the home shell', async () => {
