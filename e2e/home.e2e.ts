@@ -72,16 +72,17 @@ describe('the home shell', () => {
     expect(seen[ADMIN].clinic).not.toEqual(seen[DOCTOR].clinic);
   });
 
-  it('deciphers a long reply on the decipher worker it starts at the sign-in', async () => {
+  it('sends its requests from a worker thread and deciphers long replies on another', async () => {
     const page = await tablet.open();
     await signIn(page, DOCTOR);
-    const workerUrl = () =>
+    const workerUrl = (name: string) =>
       page
         .workers()
-        .find((w) => w.url().includes('cipherWorker'))
+        .find((w) => w.url().includes(name))
         ?.url();
-    await expect.poll(workerUrl, WAIT).toBeDefined();
-    const url = workerUrl() ?? '';
+    await expect.poll(() => workerUrl('requestWorker'), WAIT).toBeDefined();
+    await expect.poll(() => workerUrl('cipherWorker'), WAIT).toBeDefined();
+    const url = workerUrl('cipherWorker') ?? '';
     const key = serviceConfigFromEnv().cipherKey;
     const plain = JSON.stringify({
       code: '000000',

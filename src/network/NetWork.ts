@@ -6,6 +6,7 @@ import { Logger } from '@/utils/Logger';
 import { BaseEntity, type DataReader, UNREADABLE_CODE, UNREADABLE_MSG } from './BaseEntity';
 import { DataHandleInterceptor } from './DataHandleInterceptor';
 import { ExceptionHandle } from './ExceptionHandle';
+import { offThreadAdapter, startRequestWorker } from './offThreadAdapter';
 import { SessionExpiry } from './SessionExpiry';
 import {
   BLOCKING_SUCCESS_CODE,
@@ -76,6 +77,7 @@ export class NetWork {
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
       transitional: { clarifyTimeoutError: true },
+      adapter: offThreadAdapter(startRequestWorker, axios.getAdapter(axios.defaults.adapter)),
     });
     this.client.interceptors.request.use((config) => DataHandleInterceptor.onRequest(config));
     this.client.interceptors.response.use((response) => DataHandleInterceptor.onResponse(response));

@@ -1,0 +1,191 @@
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  CanceledError,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+/** One request for the worker to send, or one it must give up. */
+export type WireJob =
+  | {
+      kind: 'send';
+      id: number;
+      url: string;
+      method: string;
+      headers: Record<string, string>;
+      body: string | null;
+    }
+  | { kind: 'abort'; id: number };
+
+/** What the worker tells the page: that it is up, a request's reply, or that a request could not be sent. */
+export type WireReply =
+  | { kind: 'ready' }
+  | {
+      kind: 'reply';
+      id: number;
+      status: number;
+      statusText: string;
+      headers: [string, string][];
+      body: string;
+    }
+  | { kind: 'failed'; id: number; message: string };
+
+/** What of a worker the adapter uses, so tests can stand in for one. */
+export interface WireWorker {
+  postMessage(job: WireJob): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent<WireReply>) => void): void;
+  addEventListener(type: 'error', listener: () => void): void;
+  terminate(): void;
+}
+
+interface Pending {
+  job: Extract<WireJob, { kind: 'send' }>;
+  config: InternalAxiosRequestConfig;
+  resolve: (response: AxiosResponse) => void;
+  reject: (error: unknown) => void;
+  /** Stops the timer and the cancel listener of the request. */
+  release: () => void;
+}
+
+function responseOf(
+  reply: Extract<WireReply, { kind: 'reply' }>,
+  config: InternalAxiosRequestConfig,
+): AxiosResponse {
+  return {
+    data: reply.body,
+    status: reply.status,
+    statusText: reply.statusText,
+    headers: AxiosHeaders.from(Object.fromEntries(reply.headers)),
+    config,
+  };
+}
+
+const networkError = (config: InternalAxiosRequestConfig) =>
+  new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+
+/**
+ * The service client's transport: requests whose bodies are texts are sent by a worker
+ * thread, so the page's thread never receives the bodies of long replies piece by piece;
+ * uploads (forms with files) and every request of a browser without workers go by
+ * `fallback`. The worker is started with the first request, which waits until it is up.
+ * A worker that fails to start hands its waiting requests to `fallback`; one that fails
+ * later fails the requests it had taken, as a dropped connection would, since it may have
+ * sent them. From then on every request goes by `fallback`.
+ */
+export function offThreadAdapter(start: () => WireWorker | null, fallback: AxiosAdapter): AxiosAdapter {
+  let worker: WireWorker | null | undefined;
+  let ready = false;
+  let nextId = 1;
+  const pending = new Map<number, Pending>();
+
+  const settle = (id: number, outcome: (entry: Pending) => void) => {
+    const entry = pending.get(id);
+    if (!entry) return;
+    pending.delete(id);
+    entry.release();
+    outcome(entry);
+  };
+
+  const onMessage = (event: MessageEvent<WireReply>) => {
+    const reply = event.data;
+    if (reply.kind === 'ready') {
+      ready = true;
+      for (const entry of pending.values()) worker?.postMessage(entry.job);
+    } else if (reply.kind === 'reply') {
+      settle(reply.id, (entry) => {
+        const response = responseOf(reply, entry.config);
+        const valid = entry.config.validateStatus?.(response.status) ?? true;
+        if (valid) entry.resolve(response);
+        else
+          entry.reject(
+            new AxiosError(
+              `Request failed with status code ${response.status}`,
+              response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+              entry.config,
+              undefined,
+              response,
+            ),
+          );
+      });
+    } else {
+      settle(reply.id, (entry) => entry.reject(networkError(entry.config)));
+    }
+  };
+
+  const onError = () => {
+    const wasReady = ready;
+    worker?.terminate();
+    worker = null;
+    for (const id of [...pending.keys()])
+      settle(id, (entry) => {
+        if (wasReady) entry.reject(networkError(entry.config));
+        else fallback(entry.config).then(entry.resolve, entry.reject);
+      });
+  };
+
+  const started = (): WireWorker | null => {
+    if (worker !== undefined) return worker;
+    try {
+      worker = start();
+    } catch {
+      worker = null;
+    }
+    worker?.addEventListener('message', onMessage);
+    worker?.addEventListener('error', onError);
+    return worker;
+  };
+
+  return (config) => {
+    const body = config.data ?? null;
+    const thread = typeof body === 'string' || body === null ? started() : null;
+    if (!thread) return fallback(config);
+    const { signal, timeout } = config;
+    if (signal?.aborted) return Promise.reject(new CanceledError(undefined, config));
+    return new Promise<AxiosResponse>((resolve, reject) => {
+      const id = nextId++;
+      const giveUp = (error: unknown) =>
+        settle(id, (entry) => {
+          worker?.postMessage({ kind: 'abort', id });
+          entry.reject(error);
+        });
+      const onAbort = () => giveUp(new CanceledError(undefined, config));
+      const timer =
+        timeout && timeout > 0
+          ? setTimeout(() => {
+              const code = config.transitional?.clarifyTimeoutError
+                ? AxiosError.ETIMEDOUT
+                : AxiosError.ECONNABORTED;
+              giveUp(new AxiosError(`timeout of ${timeout}ms exceeded`, code, config));
+            }, timeout)
+          : undefined;
+      signal?.addEventListener?.('abort', onAbort);
+      const job: Pending['job'] = {
+        kind: 'send',
+        id,
+        url: axios.getUri(config),
+        method: (config.method ?? 'get').toUpperCase(),
+        headers: AxiosHeaders.from(config.headers).toJSON(true),
+        body,
+      };
+      pending.set(id, {
+        job,
+        config,
+        resolve,
+        reject,
+        release: () => {
+          clearTimeout(timer);
+          signal?.removeEventListener?.('abort', onAbort);
+        },
+      });
+      if (ready) thread.postMessage(job);
+    });
+  };
+}
+
+/** The browser's worker for the service's requests, where the browser has workers. */
+export function startRequestWorker(): WireWorker | null {
+  if (typeof Worker === 'undefined') return null;
+  return new Worker(new URL('./requestWorker.ts', import.meta.url), { type: 'module', name: 'service' });
+}
