@@ -105,6 +105,18 @@ export async function settle(tablet, shown, arg, { quiet = true, timeout = 60_00
   }
 }
 
+/**
+ * In the page: until the main thread has had three idle periods in a row with time to spare
+ * (at most 10 s), so that the app's own idle work (chunks fetched and built ahead, pages built
+ * when idle) is not counted as the cost of the next tap.
+ */
+async function idlePeriods() {
+  const idle = () =>
+    new Promise((resolve) => requestIdleCallback((deadline) => resolve(deadline.timeRemaining())));
+  const deadline = performance.now() + 10_000;
+  for (let calm = 0; calm < 3 && performance.now() < deadline; ) calm = (await idle()) > 40 ? calm + 1 : 0;
+}
+
 /** The centre of what `locator` finds, once it is on the screen. */
 async function centre(locator) {
   await locator.waitFor({ state: 'visible', timeout: 30_000 });
@@ -125,6 +137,7 @@ export async function tapUntil(tablet, locator, shown, arg, options) {
  */
 export async function timeTapSteps(tablet, locator, shown, arg) {
   const at = await centre(locator);
+  await tablet.page.evaluate(idlePeriods);
   const before = await mainThreadMs(tablet.cdp);
   const sentBefore = tablet.sent();
   const steps = { shownMs: 0, shownRequests: 0, settledMs: 0, settledRequests: 0 };

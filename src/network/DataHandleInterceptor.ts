@@ -6,6 +6,7 @@ import { Des } from '@/plugins/des/Des';
 import { Global } from '@/storage/Global';
 import { Logger } from '@/utils/Logger';
 import { InterceptorError } from './InterceptorError';
+import { wasDeciphered } from './offThreadAdapter';
 import { UPLOAD_PATHS } from './serviceWire';
 
 async function step<T>(what: string, run: () => Promise<T> | T): Promise<T> {
@@ -27,7 +28,7 @@ function setHeaders(config: InternalAxiosRequestConfig, withTicket: boolean): vo
 /**
  * The one interceptor of the service client: adds the session and device
  * headers, enciphers the parameters of every request but the uploads, and
- * deciphers every reply.
+ * deciphers every reply that the request worker has not deciphered already.
  */
 export const DataHandleInterceptor = {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -48,6 +49,8 @@ export const DataHandleInterceptor = {
   },
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    // The request worker deciphers with the same key where the reply is received.
+    if (wasDeciphered(response)) return response;
     const body: unknown = response.data;
     await step('解密初始化失败', () => Des.initKey());
     response.data = await step('解密失败', () => {

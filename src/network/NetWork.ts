@@ -77,7 +77,11 @@ export class NetWork {
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
       transitional: { clarifyTimeoutError: true },
-      adapter: offThreadAdapter(startRequestWorker, axios.getAdapter(axios.defaults.adapter)),
+      adapter: offThreadAdapter(
+        startRequestWorker,
+        axios.getAdapter(axios.defaults.adapter),
+        () => AppSettings.cipherKey,
+      ),
     });
     this.client.interceptors.request.use((config) => DataHandleInterceptor.onRequest(config));
     this.client.interceptors.response.use((response) => DataHandleInterceptor.onResponse(response));

@@ -9,7 +9,7 @@ import axios, {
   isCancel,
 } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { offThreadAdapter, type WireJob, type WireReply } from './offThreadAdapter';
+import { offThreadAdapter, type WireJob, type WireReply, wasDeciphered } from './offThreadAdapter';
 
 /**
  * A worker in the same thread that keeps what it was handed and answers when told. What it
@@ -65,7 +65,15 @@ function setUp() {
     async (c) =>
       ({ data: 'by fallback', status: 200, statusText: 'OK', headers: {}, config: c }) as AxiosResponse,
   );
-  return { worker, fallback, send: offThreadAdapter(() => worker, fallback) };
+  return {
+    worker,
+    fallback,
+    send: offThreadAdapter(
+      () => worker,
+      fallback,
+      () => 'clinic-key',
+    ),
+  };
 }
 
 afterEach(() => {
@@ -88,6 +96,7 @@ describe('requests sent by the worker thread', () => {
       method: 'POST',
       body: 'data=abc',
       headers: { Authorization: 't1', ticket: '5' },
+      key: 'clinic-key',
     });
     worker.tell({
       kind: 'reply',
@@ -95,11 +104,13 @@ describe('requests sent by the worker thread', () => {
       status: 200,
       statusText: 'OK',
       headers: [['content-type', 'text/plain']],
-      body: 'cipher',
+      body: '{"code":"000000"}',
+      deciphered: true,
     });
     const response = await first;
-    expect(response).toMatchObject({ data: 'cipher', status: 200 });
+    expect(response).toMatchObject({ data: '{"code":"000000"}', status: 200 });
     expect(response.headers['content-type']).toBe('text/plain');
+    expect(wasDeciphered(response)).toBe(true);
     worker.tell({ kind: 'failed', id: worker.sent[1].id, message: 'TypeError: Failed to fetch' });
     await expect(second).rejects.toMatchObject({ code: AxiosError.ERR_NETWORK });
     expect(fallback).not.toHaveBeenCalled();
@@ -118,6 +129,7 @@ describe('requests sent by the worker thread', () => {
       statusText: 'Bad Gateway',
       headers: [],
       body: '',
+      deciphered: false,
     });
     await expect(refused).rejects.toMatchObject({
       code: AxiosError.ERR_BAD_RESPONSE,
@@ -152,6 +164,7 @@ describe('requests sent by the worker thread', () => {
       statusText: 'OK',
       headers: [],
       body: 'late',
+      deciphered: false,
     });
     await expect(send(config({ signal: AbortSignal.abort() }))).rejects.toSatisfy(isCancel);
   });

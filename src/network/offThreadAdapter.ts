@@ -7,7 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-/** One request for the worker to send, or one it must give up. */
+/** One request for the worker to send (with the key its reply is deciphered with, if any), or one it must give up. */
 export type WireJob =
   | {
       kind: 'send';
@@ -16,6 +16,7 @@ export type WireJob =
       method: string;
       headers: Record<string, string>;
       body: string | null;
+      key?: string;
     }
   | { kind: 'abort'; id: number };
 
@@ -29,6 +30,8 @@ export type WireReply =
       statusText: string;
       headers: [string, string][];
       body: string;
+      /** Whether `body` is the reply's plain text, deciphered by the worker. */
+      deciphered: boolean;
     }
   | { kind: 'failed'; id: number; message: string };
 
@@ -49,17 +52,27 @@ interface Pending {
   release: () => void;
 }
 
+/** The responses whose data the worker has deciphered already. */
+const deciphered = new WeakSet<AxiosResponse>();
+
+/** Whether the data of `response` is the reply's plain text already, deciphered where it was received. */
+export function wasDeciphered(response: AxiosResponse): boolean {
+  return deciphered.has(response);
+}
+
 function responseOf(
   reply: Extract<WireReply, { kind: 'reply' }>,
   config: InternalAxiosRequestConfig,
 ): AxiosResponse {
-  return {
+  const response: AxiosResponse = {
     data: reply.body,
     status: reply.status,
     statusText: reply.statusText,
     headers: AxiosHeaders.from(Object.fromEntries(reply.headers)),
     config,
   };
+  if (reply.deciphered) deciphered.add(response);
+  return response;
 }
 
 const networkError = (config: InternalAxiosRequestConfig) =>
@@ -67,14 +80,19 @@ const networkError = (config: InternalAxiosRequestConfig) =>
 
 /**
  * The service client's transport: requests whose bodies are texts are sent by a worker
- * thread, so the page's thread never receives the bodies of long replies piece by piece;
+ * thread, so the page's thread never receives the bodies of long replies piece by piece.
+ * With `cipherKey`, the worker deciphers each successful reply too (see `wasDeciphered`);
  * uploads (forms with files) and every request of a browser without workers go by
  * `fallback`. The worker is started with the first request, which waits until it is up.
  * A worker that fails to start hands its waiting requests to `fallback`; one that fails
  * later fails the requests it had taken, as a dropped connection would, since it may have
  * sent them. From then on every request goes by `fallback`.
  */
-export function offThreadAdapter(start: () => WireWorker | null, fallback: AxiosAdapter): AxiosAdapter {
+export function offThreadAdapter(
+  start: () => WireWorker | null,
+  fallback: AxiosAdapter,
+  cipherKey?: () => string,
+): AxiosAdapter {
   let worker: WireWorker | null | undefined;
   let ready = false;
   let nextId = 1;
@@ -168,6 +186,7 @@ export function offThreadAdapter(start: () => WireWorker | null, fallback: Axios
         method: (config.method ?? 'get').toUpperCase(),
         headers: AxiosHeaders.from(config.headers).toJSON(true),
         body,
+        key: cipherKey?.(),
       };
       pending.set(id, {
         job,

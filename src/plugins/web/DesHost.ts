@@ -1,7 +1,6 @@
 import { AppSettings } from '@/configs/AppSettings';
-import { encryptText } from '@/plugins/des/AesCipher';
+import { decryptText, encryptText } from '@/plugins/des/AesCipher';
 import { ChannelHost } from '@/plugins/MethodChannel';
-import { createWorkerDecipher, type DecipherWorker, startCipherWorker } from './WorkerDecipher';
 
 interface DesArgs {
   key?: unknown;
@@ -17,12 +16,10 @@ function text(args: unknown, name: keyof DesArgs): string {
 /**
  * The browser's side of the "des" channel: the same AES-GCM cipher that the
  * clinic service uses. "init" may come at any time and any number of times;
- * the key it hands over is the one used until the next "init". Long replies
- * are deciphered on a worker thread, as a tablet's native side does.
+ * the key it hands over is the one used until the next "init".
  */
-export function createDesHost(startWorker: () => DecipherWorker | null = startCipherWorker) {
+export function createDesHost() {
   let key = AppSettings.cipherKey;
-  const decrypt = createWorkerDecipher(startWorker);
   return async (method: string, args: unknown): Promise<string> => {
     switch (method) {
       case 'init':
@@ -31,7 +28,7 @@ export function createDesHost(startWorker: () => DecipherWorker | null = startCi
       case 'encrypt':
         return encryptText(key, text(args, 'data'));
       case 'decrypt':
-        return decrypt(key, text(args, 'data'));
+        return decryptText(key, text(args, 'data'));
       default:
         throw new Error(`des: unknown method ${method}`);
     }
