@@ -43,7 +43,8 @@ async function announceWhenReady() {
   console.log('  13800000001  administrator, every menu granted (bookings show in 门诊)');
   console.log('  13800000002  doctor, granted 患者 and 工作台 but no bookings');
   console.log('  13800000107  administrator whose take-number switch starts off');
-  console.log('the side bar shows a granted tab only once its page is built: so far both see 门诊 alone');
+  console.log('  13800000003  doctor of a second clinic, of the edition without plasters and regimens');
+  console.log('  13800000301  administrator of a clinic of its own');
 }
 void announceWhenReady();
 const stop = () => {
