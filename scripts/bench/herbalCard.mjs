@@ -78,7 +78,7 @@ export async function timeHerbalEdits(browser, standIn, edits) {
     if (id === null) throw new Error('no visit under way to open');
     await page.evaluate(
       ([key, draft]) => localStorage.setItem(key, JSON.stringify(JSON.stringify(draft))),
-      [`9001_${id}`, herbalDraft()],
+      [`9001_draft_${id}`, herbalDraft()],
     );
     await page.reload();
     const subTab = page
@@ -89,7 +89,7 @@ export async function timeHerbalEdits(browser, standIn, edits) {
     await tapUntil(tablet, open, visitShown, VISIT);
     const visit = page.locator(VISIT);
     await visit.getByRole('tab', { name: '诊疗方案' }).click();
-    await visit.locator('[data-treatment-page]').getByRole('tab', { name: '中药', exact: true }).click();
+    await visit.locator('[data-treatment-page]').getByRole('tab', { name: /^中药/ }).click();
     try {
       await settle(tablet, herbsShown, HERBS, { timeout: 10_000 });
     } catch {

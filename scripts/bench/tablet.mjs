@@ -106,22 +106,37 @@ export async function settle(tablet, shown, arg, { quiet = true, timeout = 60_00
 }
 
 /**
- * In the page: until the main thread has had three idle periods in a row with time to spare
- * (at most 10 s), so that the app's own idle work (chunks fetched and built ahead, pages built
- * when idle) is not counted as the cost of the next tap.
+ * In the page: until no long task has run for QUIET_MS (at most 10 s), so that the app's own
+ * work after the last step (chunks fetched and built ahead, pages built when idle) is not
+ * counted as the cost of the next tap. Animations that run on and on do not hold it up.
  */
-async function idlePeriods() {
-  const idle = () =>
-    new Promise((resolve) => requestIdleCallback((deadline) => resolve(deadline.timeRemaining())));
+async function quietMainThread(quietMs) {
+  let last = performance.now();
+  const observer = new PerformanceObserver(() => {
+    last = performance.now();
+  });
+  observer.observe({ type: 'longtask' });
   const deadline = performance.now() + 10_000;
-  for (let calm = 0; calm < 3 && performance.now() < deadline; ) calm = (await idle()) > 40 ? calm + 1 : 0;
+  while (performance.now() - last < quietMs && performance.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
 }
 
-/** The centre of what `locator` finds, once it is on the screen. */
+/** How long the main thread must have run no long task before a timed tap. */
+const QUIET_MS = 300;
+
+/**
+ * The centre of what `locator` finds, once it is on the screen. An element drawn anew between
+ * the wait and the reading of its box (a tab bar taking in a tab) is looked for again.
+ */
 async function centre(locator) {
-  await locator.waitFor({ state: 'visible', timeout: 30_000 });
-  const box = await locator.boundingBox();
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  for (let attempt = 0; attempt < 20; attempt++) {
+    await locator.waitFor({ state: 'visible', timeout: 30_000 });
+    const box = await locator.boundingBox();
+    if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await pause(100);
+  }
+  throw new Error('what was to be tapped never stayed on the screen');
 }
 
 /** Taps `locator` as a finger would (pointer down and up, nothing else) and waits for `shown`. */
@@ -137,7 +152,7 @@ export async function tapUntil(tablet, locator, shown, arg, options) {
  */
 export async function timeTapSteps(tablet, locator, shown, arg) {
   const at = await centre(locator);
-  await tablet.page.evaluate(idlePeriods);
+  await tablet.page.evaluate(quietMainThread, QUIET_MS);
   const before = await mainThreadMs(tablet.cdp);
   const sentBefore = tablet.sent();
   const steps = { shownMs: 0, shownRequests: 0, settledMs: 0, settledRequests: 0 };

@@ -69,7 +69,7 @@ export async function timeWesternEdits(browser, standIn) {
     if (id === null) throw new Error('no visit under way to open');
     await page.evaluate(
       ([key, draft]) => localStorage.setItem(key, JSON.stringify(JSON.stringify(draft))),
-      [`9001_${id}`, westernDraft()],
+      [`9001_draft_${id}`, westernDraft()],
     );
     await page.reload();
     const subTab = page
@@ -89,7 +89,13 @@ export async function timeWesternEdits(browser, standIn) {
     await plan.getByRole('tab', { name: '西/中成药' }).click();
     const view = plan.getByLabel('西/中成药RP');
     const cards = view.getByRole('region', { name: /^第\d+组$/ });
-    if ((await cards.count().catch(() => 0)) === 0) return null;
+    // The tab's page is drawn after the tap, and the draft's groups with it: wait for them a while.
+    const drawn = await cards
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!drawn) return null;
     await settle(tablet, () => true);
     const figures = [];
     for (let i = 0; i < EDITS; i++) {
