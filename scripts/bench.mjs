@@ -183,7 +183,7 @@ try {
   );
 
   begun = performance.now();
-  const edits = await timeWesternEdits(browser, own);
+  const { figures: edits, missing } = await timeWesternEdits(browser, own);
   report(
     `One line edit on the western tab of 10 groups of 4 lines, ${conditions.replace(/median of \d+ pairs/, 'median of 10 edits')} [${took(begun)}]`,
     [
@@ -192,7 +192,7 @@ try {
             'a skin-test mark until it is drawn',
             `${spread(edits)} (aim ${ms(FRAME_AIM_MS)}: ${verdict(median(edits) <= FRAME_AIM_MS)})`,
           ]
-        : ['a skin-test mark until it is drawn', 'not measured: the treatment page shows no western view'],
+        : ['a skin-test mark until it is drawn', `not measured: ${missing}`],
     ],
   );
 

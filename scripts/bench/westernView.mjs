@@ -58,7 +58,7 @@ function markReads({ name, mark }) {
 
 /**
  * The main-thread ms of EDITS skin-test taps on the lines of the western view, each until the mark
- * has turned; null when the treatment page shows no western view.
+ * has turned; without figures, what kept them from being measured.
  */
 export async function timeWesternEdits(browser, standIn) {
   const tablet = await openTablet(browser, { serviceUrl: standIn.url });
@@ -95,16 +95,21 @@ export async function timeWesternEdits(browser, standIn) {
       .waitFor({ state: 'visible', timeout: 15_000 })
       .then(() => true)
       .catch(() => false);
-    if (!drawn) return null;
+    if (!drawn) return { figures: null, missing: 'the treatment page shows no western view' };
     await settle(tablet, () => true);
     const figures = [];
     for (let i = 0; i < EDITS; i++) {
       const name = `药1-${(i % LINES) + 1}`;
       const mark = i < LINES ? 'check_0_s' : i < 2 * LINES ? 'check_0' : 'check_0_s';
       const tap = view.getByRole('button', { name: `${name}皮试` });
-      figures.push(await timeTap(tablet, tap, markReads, { name, mark }));
+      try {
+        figures.push(await timeTap(tablet, tap, markReads, { name, mark }));
+      } catch {
+        // One mark that never turned would leave the rest of the sequence out of step.
+        return { figures: null, missing: `the skin-test mark of ${name} did not turn on tap ${i + 1}` };
+      }
     }
-    return figures;
+    return { figures, missing: null };
   } finally {
     await tablet.close();
   }
