@@ -244,21 +244,32 @@ report(
 
 console.log(`\n${(await timeWesternLogic(vite)).join('\n')}`);
 
+// The builds above set NODE_ENV to production in this process; the benches below run the app's
+// code as its tests do, with React's development build (its `act` among it).
+const { NODE_ENV: _built, ...benchEnv } = process.env;
+
 // Reading and writing records through the record engine against plain JSON.
-spawnSync(bin('tsx'), ['bench/records.bench.ts'], { cwd: root, stdio: 'inherit' });
-// The herbal prescription's checks and entry, through Vitest's bench mode (the app's own imports).
-spawnSync(bin('vitest'), ['bench', '--run', 'bench/herbal.bench.ts'], { cwd: root, stdio: 'inherit' });
-spawnSync(bin('vitest'), ['bench', '--run', 'bench/plaster.bench.ts'], { cwd: root, stdio: 'inherit' });
-spawnSync(bin('vitest'), ['bench', '--run', 'bench/templates.bench.ts'], { cwd: root, stdio: 'inherit' });
-spawnSync(bin('vitest'), ['bench', '--run', 'bench/stockIn.bench.ts'], { cwd: root, stdio: 'inherit' });
-spawnSync(bin('vitest'), ['bench', '--run', 'bench/fullStockTake.bench.ts'], { cwd: root, stdio: 'inherit' });
-spawnSync(bin('vitest'), ['bench', '--run', 'bench/printLayout.bench.ts'], { cwd: root, stdio: 'inherit' });
-spawnSync(bin('vitest'), ['bench', '--run', 'bench/workbench.bench.ts'], { cwd: root, stdio: 'inherit' });
-// The schedule pages: the day dialog's slot preview and the week table's redraw after a save.
-spawnSync(bin('vitest'), ['bench', '--run', 'bench/scheduling.bench.ts'], { cwd: root, stdio: 'inherit' });
-// A year of daily records: the business overview and the profit trend from request to drawn chart.
-spawnSync(bin('vitest'), ['bench', '--run', 'bench/businessStatistics.bench.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+spawnSync(bin('tsx'), ['bench/records.bench.ts'], { cwd: root, stdio: 'inherit', env: benchEnv });
+// Through Vitest's bench mode, with the app's own imports: the herbal prescription's checks and
+// entry, the plaster dialog, the templates, a stock-in order, a full stock-take, the dispensing
+// sheet's layout, the workbench, the schedule pages (the day dialog's slot preview and the week
+// table's redraw after a save), and a year of daily records (the business overview and the
+// profit trend from request to drawn chart).
+const VITEST_BENCHES = [
+  'herbal',
+  'plaster',
+  'templates',
+  'stockIn',
+  'fullStockTake',
+  'printLayout',
+  'workbench',
+  'scheduling',
+  'businessStatistics',
+];
+for (const name of VITEST_BENCHES)
+  spawnSync(bin('vitest'), ['bench', '--run', `bench/${name}.bench.ts`], {
+    cwd: root,
+    stdio: 'inherit',
+    env: benchEnv,
+  });
 console.log(`\nThe bench took ${took(0)}.`);
