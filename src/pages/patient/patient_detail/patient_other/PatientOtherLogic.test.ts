@@ -22,9 +22,12 @@ describe('other records of a patient', () => {
     logic.onReady();
     await vi.waitFor(() => expect(logic.appointments.rows).toHaveLength(2));
     await vi.waitFor(() => expect(logic.charges.rows).toHaveLength(1));
-    expect(logic.dispensing.rows.map((d) => [d.dispensingSn, d.flowStatusName])).toEqual([
-      ['FY1204001', '已发药'],
-    ]);
+    // The four loads are answered in any order.
+    await vi.waitFor(() =>
+      expect(logic.dispensing.rows.map((d) => [d.dispensingSn, d.flowStatusName])).toEqual([
+        ['FY1204001', '已发药'],
+      ]),
+    );
     expect(logic.appointments.refreshController.noMore).toBe(true);
   });
 
