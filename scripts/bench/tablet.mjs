@@ -127,7 +127,8 @@ const QUIET_MS = 300;
 
 /**
  * The centre of what `locator` finds, once it is on the screen. An element drawn anew between
- * the wait and the reading of its box (a tab bar taking in a tab) is looked for again.
+ * the wait and the reading of its box (a tab redrawn as the shell takes in its menus) is
+ * looked for again.
  */
 async function centre(locator) {
   for (let attempt = 0; attempt < 20; attempt++) {
