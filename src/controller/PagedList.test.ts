@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { keepReplyText } from '@/network/replyText';
 import { keepEqualRows, PagedList, type PageOutcome } from './PagedList';
 
 function deferred<T>() {
@@ -200,5 +201,66 @@ describe('PagedList', () => {
     const result = keepEqualRows(held, next);
     expect(result).toEqual(next);
     expect(result.map((row) => held.includes(row))).toEqual(kept);
+  });
+});
+
+describe('a first page whose reply is word for word the last one', () => {
+  type Row = { id: number; name: string };
+  /** A reply as the service client hands it over: its data, read from its own copy of the text. */
+  const reply = (rows: Row[]): PageOutcome => {
+    const text = JSON.stringify({ code: '200', data: { list: rows, pages: 1 } });
+    const data = (JSON.parse(text) as { data: object }).data;
+    keepReplyText(data, text);
+    return { kind: 'data', data };
+  };
+  const day = [
+    { id: 1, name: '张三' },
+    { id: 2, name: '李四' },
+  ];
+
+  function listOf(replies: PageOutcome[], rowsNeverChangeInPlace: boolean) {
+    const read = vi.fn((json: unknown) => ({ ...(json as Row) }));
+    const onPage = vi.fn();
+    const list = new PagedList<Row>({
+      request: async () => replies.shift()!,
+      read,
+      onPage,
+      rowsNeverChangeInPlace,
+    });
+    return { list, read, onPage };
+  }
+
+  it('keeps the held rows without reading the reply again', async () => {
+    const { list, read, onPage } = listOf([reply(day), reply(day)], true);
+    await list.load();
+    const held = [...list.rows];
+    await list.load();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect([...list.rows]).toEqual(held);
+    expect(list.rows.every((row, i) => row === held[i])).toBe(true);
+    expect(onPage).toHaveBeenLastCalledWith(held, false, expect.anything());
+  });
+
+  it.each<[string, (list: PagedList<Row>) => void, boolean]>([
+    ['a row replaced here since', (list) => list.rows.splice(0, 1, { id: 1, name: '改名' }), true],
+    ['the list cleared since', (list) => list.clear(), true],
+    ['a list that changes rows in place', () => undefined, false],
+  ])('reads it again with %s', async (_, change, rowsNeverChangeInPlace) => {
+    const { list, read } = listOf([reply(day), reply(day)], rowsNeverChangeInPlace);
+    await list.load();
+    change(list);
+    await list.load();
+    expect(read).toHaveBeenCalledTimes(4);
+    expect([...list.rows]).toEqual(day);
+  });
+
+  it('reads a reply that differs, keeping the rows it brings back unchanged', async () => {
+    const { list, read } = listOf([reply(day), reply([day[0], { id: 2, name: '王五' }])], true);
+    await list.load();
+    const first = list.rows[0];
+    await list.load();
+    expect(read).toHaveBeenCalledTimes(4);
+    expect(list.rows.map((row) => row.name)).toEqual(['张三', '王五']);
+    expect(list.rows[0]).toBe(first);
   });
 });

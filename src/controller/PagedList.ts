@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { replyTextOf } from '@/network/replyText';
 import { LatestRequest } from './LatestRequest';
 import { RefreshController } from './RefreshController';
 
@@ -12,6 +13,12 @@ export interface PagedListOptions<T> {
   read: (json: unknown) => T;
   /** Called with the rows of each page that is taken into the list, and the whole reply they came in. */
   onPage?: (rows: T[], loadMore: boolean, reply: Readonly<Record<string, unknown>>) => void;
+  /**
+   * The list never changes a row in place (a changed row is put in as a new object), so a first
+   * page whose reply is word for word the one its rows were read from, with those very rows
+   * still held, is taken as it stands, without reading or matching its rows again.
+   */
+  rowsNeverChangeInPlace?: boolean;
 }
 
 /** A row's whole value (its service fields and its screen-only ones), by which equal rows are matched. */
@@ -119,6 +126,8 @@ export class PagedList<T> {
   private firstPageTaken = true;
   /** Counts `clear` calls, so a load that waited does not page a list emptied meanwhile. */
   private clears = 0;
+  /** The reply text of the first page last taken and the rows the list then held. */
+  private taken: { text: string; rows: readonly T[] } | null = null;
 
   constructor(
     private readonly options: PagedListOptions<T>,
@@ -179,6 +188,14 @@ export class PagedList<T> {
     })();
   }
 
+  /** The rows held, when `text` is that of the reply they were read from and they are still those rows. */
+  private rowsOfSameReply(text: string | undefined): T[] | null {
+    const taken = this.taken;
+    if (text === undefined || taken?.text !== text) return null;
+    const held = this.rows.slice();
+    return sameRows(held, taken.rows) ? held : null;
+  }
+
   private apply(outcome: PageOutcome, loadMore: boolean, previousPage: number): void {
     const fail = () => {
       if (!loadMore) this.firstPageTaken = false;
@@ -191,9 +208,11 @@ export class PagedList<T> {
       return;
     }
     const reply = outcome.data as PageReply;
+    const text = this.options.rowsNeverChangeInPlace && !loadMore ? replyTextOf(reply) : undefined;
+    const held = this.rowsOfSameReply(text);
     let read: T[];
     try {
-      read = Array.isArray(reply.list) ? reply.list.map((item) => this.options.read(item)) : [];
+      read = held ?? (Array.isArray(reply.list) ? reply.list.map((item) => this.options.read(item)) : []);
     } catch {
       fail();
       return;
@@ -207,8 +226,11 @@ export class PagedList<T> {
     } else {
       this.firstPageTaken = true;
       // A reload that brings back what the list shows changes nothing on screen.
-      read = keepEqualRows(this.rows, read);
-      if (!sameRows(this.rows, read)) this.rows.replace(read);
+      if (!held) {
+        read = keepEqualRows(this.rows, read);
+        if (!sameRows(this.rows, read)) this.rows.replace(read);
+      }
+      this.taken = text === undefined ? null : { text, rows: [...read] };
       if (lastPage) this.refreshController.finishLoad(true, true);
       else this.refreshController.finishRefresh(true);
     }

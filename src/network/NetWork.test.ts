@@ -15,6 +15,7 @@ const { LoadingHost } = await import('@/app/hosts/LoadingHost');
 const { BaseController } = await import('./BaseController');
 const { BaseProvider } = await import('./BaseProvider');
 const { RequestProgress } = await import('./RequestProgress');
+const { replyTextOf } = await import('./replyText');
 const { UserManager } = await import('@/storage/UserManager');
 const { startStandIn, signIn } = await import('./testing/standIn');
 // As at start-up: an expired session leads to the login page.
@@ -270,6 +271,16 @@ describe('the awaited request', () => {
       },
     });
     expect([unread, toasts]).toEqual([undefined, ['(CZA4000)数据解析错误']]);
+  });
+
+  it('keeps the text each reply data was read from, so a list can tell a reply it has had', async () => {
+    const logic = new BaseController();
+    const data = await logic.request(ECHO, { params: { a: 1 }, quiet: true });
+    const text = replyTextOf(data);
+    expect(JSON.parse(text ?? 'null')).toMatchObject({ code: '000000', data });
+    expect(
+      replyTextOf(await logic.request(ECHO, { read: (raw) => ({ ...(raw as object) }) })),
+    ).toBeUndefined();
   });
 });
 

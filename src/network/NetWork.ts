@@ -7,6 +7,7 @@ import { BaseEntity, type DataReader, UNREADABLE_CODE, UNREADABLE_MSG } from './
 import { DataHandleInterceptor } from './DataHandleInterceptor';
 import { ExceptionHandle } from './ExceptionHandle';
 import { offThreadAdapter, startRequestWorker } from './offThreadAdapter';
+import { keepReplyText } from './replyText';
 import { SessionExpiry } from './SessionExpiry';
 import {
   BLOCKING_SUCCESS_CODE,
@@ -102,6 +103,7 @@ export class NetWork {
   ): BaseEntity<T> {
     try {
       const json = this.parseData(text as string);
+      keepReplyText(json.data, text as string);
       const reader = typeof json.code === 'string' && successCodes.has(json.code) ? read : undefined;
       return BaseEntity.fromJson<T>(json, reader);
     } catch {

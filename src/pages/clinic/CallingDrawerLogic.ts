@@ -249,6 +249,7 @@ export class CallingDrawerLogic extends BaseController {
         onPage: (rows) => {
           if (lineStatus === LINE_WAITING) this.takeFirstWaiting(rows);
         },
+        rowsNeverChangeInPlace: true,
       },
       this.refreshController,
     );

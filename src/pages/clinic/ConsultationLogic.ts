@@ -85,6 +85,7 @@ export class ConsultationLogic extends BaseController {
         }),
       read: readRecord(ConsultationModel),
       onPage: (rows) => this.countVisits(rows),
+      rowsNeverChangeInPlace: true,
     });
     makeObservable<ConsultationLogic, 'countVisits'>(this, {
       date: observable,

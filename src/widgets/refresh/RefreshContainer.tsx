@@ -59,7 +59,25 @@ export interface RefreshContainerProps {
  * pull up past the end to load the next page. It never refreshes by
  * itself; a refresh or load ends when the page's callback returns.
  */
-export const RefreshContainer = observer(function RefreshContainer(props: RefreshContainerProps) {
+/**
+ * The footer: the only part of the container that shows whether more pages exist. It observes
+ * that alone, so a reload, which asks afresh whether more pages exist, redraws the footer and
+ * not the pull gesture around the list.
+ */
+const RefreshFooter = observer(function RefreshFooter(props: {
+  controller?: RefreshController;
+  footer: FooterState;
+}) {
+  const { controller, footer } = props;
+  const state: FooterState = (controller?.noMore ?? false) && footer !== 'loading' ? 'noMore' : footer;
+  return (
+    <div className={styles.footer} data-refresh-footer={state}>
+      {state === 'idle' ? FOOTER_TEXTS.canRelease : FOOTER_TEXTS[state]}
+    </div>
+  );
+});
+
+export function RefreshContainer(props: RefreshContainerProps) {
   const { controller, onRefresh, onLoad, horizontal = false, shrinkWrap = false } = props;
   const ownRef = useRef<HTMLDivElement | null>(null);
   const scrollRef = props.scrollRef ?? ownRef;
@@ -71,11 +89,12 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
   // Chosen once: a container never swaps one for the other, which would build its list again.
   const [PullToRefresh] = useState(() => loadedPullToRefresh ?? LazyPullToRefresh);
 
-  const noMore = controller?.noMore ?? false;
   const canLoad = !!onLoad;
+  // Read when the finger moves, not drawn: the footer alone shows it.
+  const noMore = () => controller?.noMore ?? false;
 
   const load = async () => {
-    if (!onLoad || loading.current || noMore) return;
+    if (!onLoad || loading.current || noMore()) return;
     loading.current = true;
     setFooter('loading');
     try {
@@ -101,7 +120,7 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
   const along = (event: PointerEvent) => (horizontal ? event.clientX : event.clientY);
 
   const onPointerDown = (event: PointerEvent) => {
-    if (!canLoad || noMore || loading.current || !atEnd()) return;
+    if (!canLoad || noMore() || loading.current || !atEnd()) return;
     pull.current = { y: along(event), id: event.pointerId };
   };
   const onPointerMove = (event: PointerEvent) => {
@@ -120,20 +139,13 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
     else setFooter('idle');
   };
 
-  const footerState: FooterState = noMore && footer !== 'loading' ? 'noMore' : footer;
-  const footerText = footerState === 'idle' ? FOOTER_TEXTS.canRelease : FOOTER_TEXTS[footerState];
-
   const body = (
     <div
       className={horizontal ? styles.row : styles.column}
       style={{ transform: lift ? `${horizontal ? 'translateX' : 'translateY'}(${-lift}px)` : undefined }}
     >
       {props.children}
-      {canLoad && (
-        <div className={styles.footer} data-refresh-footer={footerState}>
-          {footerText}
-        </div>
-      )}
+      {canLoad && <RefreshFooter controller={controller} footer={footer} />}
     </div>
   );
 
@@ -183,4 +195,4 @@ export const RefreshContainer = observer(function RefreshContainer(props: Refres
       )}
     </div>
   );
-});
+}
