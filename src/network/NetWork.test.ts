@@ -273,6 +273,20 @@ describe('the awaited request', () => {
     expect([unread, toasts]).toEqual([undefined, ['(CZA4000)数据解析错误']]);
   });
 
+  it('hands a caller that leaves its data unchanged the very data of a repeated reply', async () => {
+    const logic = new BaseController();
+    const ask = (a: number, leavesDataUnchanged: boolean) =>
+      logic.request(ECHO, { params: { a }, quiet: true, leavesDataUnchanged });
+    const first = await ask(1, true);
+    expect(await ask(1, true)).toBe(first);
+    // Other parameters are another request; a caller that may change its data gets its own.
+    expect(await ask(2, true)).toEqual({ echoed: { a: 2 }, n: 7 });
+    expect(await ask(1, true)).toBe(first);
+    const own = await ask(1, false);
+    expect(own).toEqual(first);
+    expect(own).not.toBe(first);
+  });
+
   it('keeps the text each reply data was read from, so a list can tell a reply it has had', async () => {
     const logic = new BaseController();
     const data = await logic.request(ECHO, { params: { a: 1 }, quiet: true });

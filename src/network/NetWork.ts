@@ -7,6 +7,7 @@ import { BaseEntity, type DataReader, UNREADABLE_CODE, UNREADABLE_MSG } from './
 import { DataHandleInterceptor } from './DataHandleInterceptor';
 import { ExceptionHandle } from './ExceptionHandle';
 import { offThreadAdapter, startRequestWorker } from './offThreadAdapter';
+import { RepeatedReplies } from './RepeatedReplies';
 import { keepReplyText } from './replyText';
 import { SessionExpiry } from './SessionExpiry';
 import {
@@ -24,6 +25,12 @@ export interface RequestOptions<T> {
   onError: OnError;
   /** Reads the data of a success into what the caller wants; a failing read is an unreadable reply. */
   read?: DataReader<T>;
+  /**
+   * The caller never changes the data it is handed (and reads none with `read`): a reply word
+   * for word the last one to the same request and parameters then hands back the very data
+   * read from that one, without reading its text again.
+   */
+  leavesDataUnchanged?: boolean;
 }
 
 export interface BlockingRequestOptions<T> extends RequestOptions<T> {
@@ -63,6 +70,7 @@ function appendField(form: FormData, key: string, value: unknown): void {
 export class NetWork {
   private static single: NetWork | null = null;
   private readonly client: AxiosInstance;
+  private readonly repeated = new RepeatedReplies<BaseEntity<unknown>>();
 
   static get instance(): NetWork {
     NetWork.single ??= new NetWork();
@@ -100,12 +108,17 @@ export class NetWork {
     text: unknown,
     read: DataReader<T> | undefined,
     successCodes: Set<string>,
+    repeatKey: string | undefined,
   ): BaseEntity<T> {
-    try {
-      const json = this.parseData(text as string);
-      keepReplyText(json.data, text as string);
+    const readText = (text: string) => {
+      const json = this.parseData(text);
+      keepReplyText(json.data, text);
       const reader = typeof json.code === 'string' && successCodes.has(json.code) ? read : undefined;
       return BaseEntity.fromJson<T>(json, reader);
+    };
+    try {
+      if (repeatKey === undefined || read !== undefined) return readText(text as string);
+      return this.repeated.read(repeatKey, text as string, readText) as BaseEntity<T>;
     } catch {
       return BaseEntity.unreadable<T>();
     }
@@ -114,13 +127,14 @@ export class NetWork {
   private async send<T>(
     url: string,
     params: JsonMap | null | undefined,
-    read: DataReader<T> | undefined,
+    { read, leavesDataUnchanged = false }: RequestOptions<T>,
     successCodes: Set<string>,
     signal?: AbortSignal,
   ): Promise<Outcome<T>> {
     try {
+      const repeatKey = leavesDataUnchanged ? `${url}\n${JSON.stringify(params ?? {})}` : undefined;
       const response = await this.client.post(url, params ?? {}, { baseURL: AppSettings.serviceUrl, signal });
-      return { entity: this.readEntity<T>(response.data, read, successCodes) };
+      return { entity: this.readEntity<T>(response.data, read, successCodes, repeatKey) };
     } catch (error) {
       const failure = ExceptionHandle.handleException(error);
       return { failure: { code: String(failure.code), msg: failure.msg } };
@@ -142,8 +156,8 @@ export class NetWork {
     params: JsonMap | null | undefined,
     options: BlockingRequestOptions<T>,
   ): Promise<void> {
-    const { onSuccess, onError, read, cancelToken } = options;
-    const outcome = await this.send<T>(url, params, read, BLOCKING_SUCCESS, cancelToken?.signal);
+    const { onSuccess, onError, cancelToken } = options;
+    const outcome = await this.send<T>(url, params, options, BLOCKING_SUCCESS, cancelToken?.signal);
     if ('failure' in outcome) {
       safely(() => onError(outcome.failure.code, outcome.failure.msg));
       return;
@@ -170,8 +184,8 @@ export class NetWork {
     params: JsonMap | null | undefined,
     options: RequestOptions<T>,
   ): Promise<void> {
-    const { onSuccess, onError, read } = options;
-    const outcome = await this.send<T>(url, params, read, new Set([SUCCESS_CODE]));
+    const { onSuccess, onError } = options;
+    const outcome = await this.send<T>(url, params, options, new Set([SUCCESS_CODE]));
     if ('failure' in outcome) {
       safely(() => onError(outcome.failure.code, outcome.failure.msg));
       return;

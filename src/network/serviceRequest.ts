@@ -17,6 +17,8 @@ export interface ServiceRequest<T> {
   quiet?: boolean;
   /** Cancelling it fails the request with "1005" "取消请求", without a toast. */
   token?: AbortController;
+  /** The caller never changes the data: a reply word for word the last one hands back the same data. */
+  leavesDataUnchanged?: boolean;
 }
 
 /** The callbacks of the callback forms, and the provider's overlay rule, on top of one request. */
@@ -45,12 +47,21 @@ export async function serviceRequest<T = unknown>(
   request: ServiceRequest<T> = {},
   handlers: RequestHandlers<T> = {},
 ): Promise<ServiceAnswer<T>> {
-  const { params, read, quiet = false, showLoading = true, hintText = DEFAULT_HINT, token } = request;
+  const {
+    params,
+    read,
+    quiet = false,
+    showLoading = true,
+    hintText = DEFAULT_HINT,
+    token,
+    leavesDataUnchanged,
+  } = request;
   const { onSuccess, onError, hideAlways = false } = handlers;
   let answer: ServiceAnswer<T>;
   if (quiet) {
     await NetWork.instance.requestNetwork<T>(path, params, {
       read,
+      leavesDataUnchanged,
       onSuccess: (data) => {
         answer = data;
         onSuccess?.(data);
@@ -63,6 +74,7 @@ export async function serviceRequest<T = unknown>(
   await NetWork.instance.blockingRequest<T>(path, params, {
     cancelToken: token,
     read,
+    leavesDataUnchanged,
     onSuccess: (data) => {
       if (showLoading || hideAlways) RequestProgress.hide();
       answer = data;

@@ -244,7 +244,10 @@ export class CallingDrawerLogic extends BaseController {
   private queueList(lineStatus: number): PagedList<RegisterModel> {
     return new PagedList<RegisterModel>(
       {
-        request: () => pageRequest(this, QueueOperations.lineList, wholeDayLine(Global.clinicId, lineStatus)),
+        request: () =>
+          pageRequest(this, QueueOperations.lineList, wholeDayLine(Global.clinicId, lineStatus), {
+            leavesDataUnchanged: true,
+          }),
         read: readRecord(RegisterModel),
         onPage: (rows) => {
           if (lineStatus === LINE_WAITING) this.takeFirstWaiting(rows);

@@ -75,14 +75,19 @@ export class ConsultationLogic extends BaseController {
     super();
     this.list = new PagedList<ConsultationModel>({
       request: () =>
-        pageRequest(this, QueueOperations.visitList, {
-          searchStr: this.searchController.text,
-          time: this.date,
-          flowStatus: STATUS_CODES[this.selectedStatusIndex] ?? '',
-          clinicId: Global.clinicId,
-          doctorId: Global.doctorId,
-          needPage: false,
-        }),
+        pageRequest(
+          this,
+          QueueOperations.visitList,
+          {
+            searchStr: this.searchController.text,
+            time: this.date,
+            flowStatus: STATUS_CODES[this.selectedStatusIndex] ?? '',
+            clinicId: Global.clinicId,
+            doctorId: Global.doctorId,
+            needPage: false,
+          },
+          { leavesDataUnchanged: true },
+        ),
       read: readRecord(ConsultationModel),
       onPage: (rows) => this.countVisits(rows),
       rowsNeverChangeInPlace: true,

@@ -32,16 +32,21 @@ export class ChargeLogic extends DayBillListLogic {
       reloadOn: 'updateList',
       // The day's whole list comes in one reply: page 0 of size 0.
       request: (requester, filter) =>
-        pageRequest(requester, ChargeOperations.billPage, {
-          name: filter.text,
-          date: filter.date,
-          chargingType: '',
-          flowStatus: filter.status,
-          clinicId: Global.clinicId,
-          doctorId: Global.doctorId,
-          pageNum: 0,
-          pageSize: 0,
-        }),
+        pageRequest(
+          requester,
+          ChargeOperations.billPage,
+          {
+            name: filter.text,
+            date: filter.date,
+            chargingType: '',
+            flowStatus: filter.status,
+            clinicId: Global.clinicId,
+            doctorId: Global.doctorId,
+            pageNum: 0,
+            pageSize: 0,
+          },
+          { leavesDataUnchanged: true },
+        ),
     });
   }
 

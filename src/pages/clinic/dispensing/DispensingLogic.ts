@@ -33,14 +33,19 @@ export class DispensingLogic extends DayBillListLogic {
       doneStatus: DISPENSING_DONE,
       reloadOn: 'updateDispensing',
       request: (requester, filter) =>
-        pageRequest(requester, DispensingOperations.billList, {
-          queryName: filter.text,
-          createTime: filter.date,
-          flowStatus: filter.status,
-          clinicId: Global.clinicId,
-          pageNum: 1,
-          pageSize: PAGE_SIZE,
-        }),
+        pageRequest(
+          requester,
+          DispensingOperations.billList,
+          {
+            queryName: filter.text,
+            createTime: filter.date,
+            flowStatus: filter.status,
+            clinicId: Global.clinicId,
+            pageNum: 1,
+            pageSize: PAGE_SIZE,
+          },
+          { leavesDataUnchanged: true },
+        ),
     });
   }
 
