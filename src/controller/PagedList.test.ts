@@ -1,6 +1,5 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { keepReplyText } from '@/network/replyText';
 import { keepEqualRows, PagedList, type PageOutcome } from './PagedList';
 
 function deferred<T>() {
@@ -207,11 +206,14 @@ describe('PagedList', () => {
 describe('a first page whose reply is word for word the last one', () => {
   type Row = { id: number; name: string };
   /** A reply as the service client hands it over: its data, read from its own copy of the text. */
-  const reply = (rows: Row[]): PageOutcome => {
-    const text = JSON.stringify({ code: '200', data: { list: rows, pages: 1 } });
-    const data = (JSON.parse(text) as { data: object }).data;
-    keepReplyText(data, text);
-    return { kind: 'data', data };
+  const reply = (rows: Row[]): PageOutcome => ({
+    kind: 'data',
+    data: JSON.parse(JSON.stringify({ list: rows, pages: 1 })) as object,
+  });
+  /** A reply and its repeat word for word: the client hands back the very data it read the first time. */
+  const twice = (rows: Row[]): PageOutcome[] => {
+    const once = reply(rows);
+    return [once, once];
   };
   const day = [
     { id: 1, name: '张三' },
@@ -231,7 +233,7 @@ describe('a first page whose reply is word for word the last one', () => {
   }
 
   it('keeps the held rows without reading the reply again', async () => {
-    const { list, read, onPage } = listOf([reply(day), reply(day)], true);
+    const { list, read, onPage } = listOf(twice(day), true);
     await list.load();
     const held = [...list.rows];
     await list.load();
@@ -246,12 +248,21 @@ describe('a first page whose reply is word for word the last one', () => {
     ['the list cleared since', (list) => list.clear(), true],
     ['a list that changes rows in place', () => undefined, false],
   ])('reads it again with %s', async (_, change, rowsNeverChangeInPlace) => {
-    const { list, read } = listOf([reply(day), reply(day)], rowsNeverChangeInPlace);
+    const { list, read } = listOf(twice(day), rowsNeverChangeInPlace);
     await list.load();
     change(list);
     await list.load();
     expect(read).toHaveBeenCalledTimes(4);
     expect([...list.rows]).toEqual(day);
+  });
+
+  it('reads an equal reply that was read anew, keeping its rows by value', async () => {
+    const { list, read } = listOf([reply(day), reply(day)], true);
+    await list.load();
+    const held = [...list.rows];
+    await list.load();
+    expect(read).toHaveBeenCalledTimes(4);
+    expect(list.rows.every((row, i) => row === held[i])).toBe(true);
   });
 
   it('reads a reply that differs, keeping the rows it brings back unchanged', async () => {

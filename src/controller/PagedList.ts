@@ -1,5 +1,4 @@
 import { action, makeObservable, observable } from 'mobx';
-import { replyTextOf } from '@/network/replyText';
 import { LatestRequest } from './LatestRequest';
 import { RefreshController } from './RefreshController';
 
@@ -15,8 +14,9 @@ export interface PagedListOptions<T> {
   onPage?: (rows: T[], loadMore: boolean, reply: Readonly<Record<string, unknown>>) => void;
   /**
    * The list never changes a row in place (a changed row is put in as a new object), so a first
-   * page whose reply is word for word the one its rows were read from, with those very rows
-   * still held, is taken as it stands, without reading or matching its rows again.
+   * page that brings the very reply its rows were read from (as a request that leaves its data
+   * unchanged gets for a reply word for word the last one), with those very rows still held, is
+   * taken as it stands, without reading or matching its rows again.
    */
   rowsNeverChangeInPlace?: boolean;
 }
@@ -126,8 +126,8 @@ export class PagedList<T> {
   private firstPageTaken = true;
   /** Counts `clear` calls, so a load that waited does not page a list emptied meanwhile. */
   private clears = 0;
-  /** The reply text of the first page last taken and the rows the list then held. */
-  private taken: { text: string; rows: readonly T[] } | null = null;
+  /** The reply of the first page last taken and the rows the list then held. */
+  private taken: { reply: object; rows: readonly T[] } | null = null;
 
   constructor(
     private readonly options: PagedListOptions<T>,
@@ -188,10 +188,10 @@ export class PagedList<T> {
     })();
   }
 
-  /** The rows held, when `text` is that of the reply they were read from and they are still those rows. */
-  private rowsOfSameReply(text: string | undefined): T[] | null {
+  /** The rows held, when `reply` is the one they were read from and they are still those rows. */
+  private rowsOfSameReply(reply: object): T[] | null {
     const taken = this.taken;
-    if (text === undefined || taken?.text !== text) return null;
+    if (taken?.reply !== reply) return null;
     const held = this.rows.slice();
     return sameRows(held, taken.rows) ? held : null;
   }
@@ -208,8 +208,7 @@ export class PagedList<T> {
       return;
     }
     const reply = outcome.data as PageReply;
-    const text = this.options.rowsNeverChangeInPlace && !loadMore ? replyTextOf(reply) : undefined;
-    const held = this.rowsOfSameReply(text);
+    const held = loadMore ? null : this.rowsOfSameReply(reply);
     let read: T[];
     try {
       read = held ?? (Array.isArray(reply.list) ? reply.list.map((item) => this.options.read(item)) : []);
@@ -230,7 +229,7 @@ export class PagedList<T> {
         read = keepEqualRows(this.rows, read);
         if (!sameRows(this.rows, read)) this.rows.replace(read);
       }
-      this.taken = text === undefined ? null : { text, rows: [...read] };
+      this.taken = this.options.rowsNeverChangeInPlace ? { reply, rows: [...read] } : null;
       if (lastPage) this.refreshController.finishLoad(true, true);
       else this.refreshController.finishRefresh(true);
     }

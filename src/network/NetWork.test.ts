@@ -15,7 +15,6 @@ const { LoadingHost } = await import('@/app/hosts/LoadingHost');
 const { BaseController } = await import('./BaseController');
 const { BaseProvider } = await import('./BaseProvider');
 const { RequestProgress } = await import('./RequestProgress');
-const { replyTextOf } = await import('./replyText');
 const { UserManager } = await import('@/storage/UserManager');
 const { startStandIn, signIn } = await import('./testing/standIn');
 // As at start-up: an expired session leads to the login page.
@@ -285,16 +284,6 @@ describe('the awaited request', () => {
     const own = await ask(1, false);
     expect(own).toEqual(first);
     expect(own).not.toBe(first);
-  });
-
-  it('keeps the text each reply data was read from, so a list can tell a reply it has had', async () => {
-    const logic = new BaseController();
-    const data = await logic.request(ECHO, { params: { a: 1 }, quiet: true });
-    const text = replyTextOf(data);
-    expect(JSON.parse(text ?? 'null')).toMatchObject({ code: '000000', data });
-    expect(
-      replyTextOf(await logic.request(ECHO, { read: (raw) => ({ ...(raw as object) }) })),
-    ).toBeUndefined();
   });
 });
 

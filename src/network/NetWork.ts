@@ -8,7 +8,6 @@ import { DataHandleInterceptor } from './DataHandleInterceptor';
 import { ExceptionHandle } from './ExceptionHandle';
 import { offThreadAdapter, startRequestWorker } from './offThreadAdapter';
 import { RepeatedReplies } from './RepeatedReplies';
-import { keepReplyText } from './replyText';
 import { SessionExpiry } from './SessionExpiry';
 import {
   BLOCKING_SUCCESS_CODE,
@@ -112,7 +111,6 @@ export class NetWork {
   ): BaseEntity<T> {
     const readText = (text: string) => {
       const json = this.parseData(text);
-      keepReplyText(json.data, text);
       const reader = typeof json.code === 'string' && successCodes.has(json.code) ? read : undefined;
       return BaseEntity.fromJson<T>(json, reader);
     };
