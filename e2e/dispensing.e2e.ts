@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
@@ -47,6 +47,18 @@ async function stockOf(): Promise<number[]> {
   const { stock } = await dispensary();
   return [AMOXICILLIN, ASTRAGALUS, CODONOPSIS].map((id) => stock[id]);
 }
+/** Opens the dispensing tab and finds a bill by its patient's name: the day holds other roads' bills too. */
+async function findBill(page: Page, name: string, id: number): Promise<Locator> {
+  await homeShell(page).getByRole('tab', { name: '发药', exact: true }).click();
+  const list = dispensingList(page);
+  await list.getByRole('button', { name: '筛选' }).click();
+  await list.getByRole('textbox', { name: '搜索内容' }).fill(name);
+  await list.getByRole('button', { name: '确定' }).click();
+  const tile = list.locator(`[data-dispensing-bill="${id}"]`);
+  await tile.waitFor({ state: 'visible', timeout: WAIT.timeout });
+  return tile;
+}
+
 const restock = (drugId: number, number: number) => serviceHook('dispensing/restock', { drugId, number });
 
 describe('dispensing a bill of the day', () => {
@@ -56,14 +68,7 @@ describe('dispensing a bill of the day', () => {
     const name = uniqueName('发药');
     const { id } = (await serviceHook('dispensing/addBill', { patientName: name })) as { id: number };
     const page = await openVisitList(tablet);
-    await homeShell(page).getByRole('tab', { name: '发药', exact: true }).click();
-    const list = dispensingList(page);
-    // The day holds other roads' bills too: the patient's name finds this one.
-    await list.getByRole('button', { name: '筛选' }).click();
-    await list.getByRole('textbox', { name: '搜索内容' }).fill(name);
-    await list.getByRole('button', { name: '确定' }).click();
-    const tile = list.locator(`[data-dispensing-bill="${id}"]`);
-    await tile.waitFor({ state: 'visible', timeout: WAIT.timeout });
+    const tile = await findBill(page, name, id);
     await expect.poll(() => tile.getAttribute('data-flow-status'), WAIT).toBe('0510');
     await expectAccessible(page, 'the dispensing list');
 
@@ -108,8 +113,7 @@ describe('dispensing a bill of the day', () => {
     await restock(CODONOPSIS, 10);
     const before = await stockOf();
     const page = await openVisitList(tablet);
-    await homeShell(page).getByRole('tab', { name: '发药', exact: true }).click();
-    const tile = dispensingList(page).locator(`[data-dispensing-bill="${id}"]`);
+    const tile = await findBill(page, name, id);
     await tile.getByRole('button', { name: '发药', exact: true }).click();
     const detail = detailPage(page);
     const herb = detail.locator('[data-dispensing-line="党参"]');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { screenshot, scrollToRow, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { openScheduleTable, standInDay, typeNumber } from './support/scheduling';
 import { ADMIN, signIn } from './support/signIn';
 
@@ -45,13 +45,10 @@ describe('the fixed week', () => {
     await signIn(page, ADMIN);
     const table = await openScheduleTable(page);
     await table.getByRole('button', { name: '设置固定排班' }).click();
-    // The two doctors are the grid's last rows.
     const grid = page.locator('[data-route="clinic/fixedClassesSetting"] [data-fixed-grid]');
     await grid.locator('[data-doctor]').first().waitFor({ state: 'visible' });
-    await grid.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await cell(page, FILLED.name, 1).waitFor({ state: 'visible' });
+    // Other roads add doctors too, so the two are looked for down the grid.
+    await scrollToRow(grid, cell(page, FILLED.name, 1));
     await expectAccessible(page, '设置固定排班');
 
     await setWeekday(page, FILLED.name, 1);

@@ -4,9 +4,10 @@ import {
   type BrowserContext,
   type BrowserContextOptions,
   chromium,
+  type Locator,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { CHROMIUM_ARGS, TABLET } from '../../scripts/chromium.mjs';
 import { E2E } from './env';
 
@@ -80,4 +81,25 @@ export async function serviceHook(hook: string, body: unknown = {}): Promise<unk
     body: JSON.stringify(body),
   });
   return res.json();
+}
+
+/**
+ * Scrolls a windowed list from its top, a screenful at a time, until `row`
+ * is drawn, and then brings it into view: rows far from the visible ones
+ * are not built, so a locator cannot reach them by itself.
+ */
+export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true;
+      await list.evaluate((el) => {
+        el.scrollTop += el.clientHeight;
+      });
+      return false;
+    }, WAIT)
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
 }
