@@ -108,6 +108,8 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
           scrollRef={props.scrollRef}
           rowSize={cardHeight + rowGap}
           endSpace={-rowGap}
+          // A row holds several cards, so one row beyond each end is as far ahead as a list's few.
+          overscan={1}
           renderRow={renderRow}
         />
       )}

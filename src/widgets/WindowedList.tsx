@@ -10,7 +10,7 @@ import { type Key, type ReactNode, type RefObject, useCallback, useEffect, useRe
 import styles from './WindowedList.module.css';
 
 /** Rows built beyond each end of the visible ones, so that a quick scroll shows no gap. */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
 
 export interface WindowedListProps {
   /** Number of rows. */
@@ -28,24 +28,25 @@ export interface WindowedListProps {
   horizontal?: boolean;
   /** Space after the last row in CSS pixels; negative takes space back (a gap the last row need not keep). */
   endSpace?: number;
+  /** Rows built beyond each end of the visible ones; a few unless given. */
+  overscan?: number;
 }
 
 const indexKey = (index: number): Key => index;
 
 /**
- * Rows are built and dropped in runs of this many, on boundaries of it: a scroll then builds
- * rows in half as many tasks, and each task that builds rows holds up a frame however few it
- * builds, so fewer frames are dropped.
+ * While the list scrolls, rows are built and dropped in runs of this many, on boundaries of it:
+ * a scroll then builds rows in half as many tasks, and each task that builds rows holds up a
+ * frame however few it builds, so fewer frames are dropped. A list at rest builds no more than
+ * its visible rows and the overscan, which is what a page shown or built afresh pays for.
  */
 const BUILD_STEP = 2;
 
-/** The rows to build: the visible ones and `overscan` more at each end, widened to whole steps. */
-export function steppedRange(range: Range): number[] {
-  const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / BUILD_STEP) * BUILD_STEP);
-  const end = Math.min(
-    range.count - 1,
-    Math.ceil((range.endIndex + range.overscan + 1) / BUILD_STEP) * BUILD_STEP - 1,
-  );
+/** The rows to build: the visible ones and `overscan` more at each end, widened to whole steps while scrolling. */
+export function steppedRange(range: Range, scrolling: boolean): number[] {
+  const step = scrolling ? BUILD_STEP : 1;
+  const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / step) * step);
+  const end = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / step) * step - 1);
   return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
 }
 
@@ -91,16 +92,23 @@ export function WindowedList({
   estimatedRowSize = 80,
   horizontal = false,
   endSpace = 0,
+  overscan = OVERSCAN,
 }: WindowedListProps) {
   const estimate = rowSize ?? estimatedRowSize;
   const getItemKey = useRowKeys(count, rowKey);
+  // The range is taken inside the virtualiser, which says whether it is scrolling only once made.
+  const instance = useRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
+  const rangeExtractor = useCallback(
+    (range: Range) => steppedRange(range, instance.current?.isScrolling ?? false),
+    [],
+  );
   const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimate,
     getItemKey,
-    overscan: OVERSCAN,
-    rangeExtractor: steppedRange,
+    overscan,
+    rangeExtractor,
     // Rows reached by a scroll are built in a task of their own, not inside the scroll event,
     // so the compositor keeps drawing frames while they are built.
     useFlushSync: false,
@@ -110,6 +118,8 @@ export function WindowedList({
     // A hidden row measures 0; it keeps its estimate until it is shown and measured again.
     measureElement: (element, entry, instance) => measureLaidOutElement(element, entry, instance) || estimate,
   });
+
+  instance.current = virtualizer;
 
   // The scrolling box is an ancestor whose ref is set after this list's first layout effects.
   const [, rerender] = useReducer((n: number) => n + 1, 0);

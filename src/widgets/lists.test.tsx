@@ -115,20 +115,30 @@ describe('windowed lists', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['the top of a list', { startIndex: 0, endIndex: 5, overscan: 4, count: 100 }, [0, 9]],
+    ['the top of a list', { startIndex: 0, endIndex: 5, overscan: 4, count: 100 }, true, [0, 9]],
     [
       'the middle, widened to whole steps',
       { startIndex: 40, endIndex: 45, overscan: 4, count: 100 },
+      true,
       [36, 49],
     ],
-    ['a step boundary already', { startIndex: 41, endIndex: 46, overscan: 4, count: 100 }, [36, 51]],
-    ['the end of a list', { startIndex: 95, endIndex: 98, overscan: 4, count: 99 }, [90, 98]],
-    ['a list shorter than the view', { startIndex: 0, endIndex: 2, overscan: 4, count: 3 }, [0, 2]],
-  ])('builds at %s every visible row and the overscan, in whole steps', (_case, range, [first, last]) => {
-    const rows = steppedRange(range);
-    expect([rows[0], rows.at(-1)]).toEqual([first, last]);
-    expect(rows).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
-  });
+    ['a step boundary already', { startIndex: 41, endIndex: 46, overscan: 4, count: 100 }, true, [36, 51]],
+    ['the end of a list', { startIndex: 95, endIndex: 98, overscan: 4, count: 99 }, true, [90, 98]],
+    ['a list shorter than the view', { startIndex: 0, endIndex: 2, overscan: 4, count: 3 }, true, [0, 2]],
+    [
+      'the middle of a list at rest',
+      { startIndex: 41, endIndex: 44, overscan: 1, count: 100 },
+      false,
+      [40, 45],
+    ],
+  ])(
+    'builds at %s every visible row and the overscan, in whole steps while scrolling',
+    (_case, range, scrolling, [first, last]) => {
+      const rows = steppedRange(range, scrolling);
+      expect([rows[0], rows.at(-1)]).toEqual([first, last]);
+      expect(rows).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
+    },
+  );
 
   it('builds only the rows near the view, in order, and the others once scrolled to', () => {
     render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);

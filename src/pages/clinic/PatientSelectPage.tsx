@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import { PatientController } from '@/controller/PatientController';
+import { rpx } from '@/extension/HXScreenFit';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MainView } from '@/widgets/MainView';
 import { MyAppBar } from '@/widgets/MyAppBar';
@@ -12,7 +13,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { PatientSelectLogic } from './PatientSelectLogic';
 import styles from './PatientSelectPage.module.css';
 import { PatientForm } from './widgets/PatientForm';
-import { PatientSelectItem } from './widgets/PatientSelectItem';
+import { PATIENT_ROW_RPX, PatientSelectItem } from './widgets/PatientSelectItem';
 
 /** The search box and the clinic's patients that match it. */
 const PatientList = observer(function PatientList({ logic }: { logic: PatientSelectLogic }) {
@@ -38,6 +39,7 @@ const PatientList = observer(function PatientList({ logic }: { logic: PatientSel
           onRefresh={() => form.searchPatient()}
           onLoad={() => form.searchPatient({ loadMore: true })}
           itemKey={(i, patient) => patient.patientId ?? `row-${i}`}
+          rowHeight={rpx(PATIENT_ROW_RPX)}
           itemBuilder={(_, patient) => (
             <PatientSelectItem patient={patient} onTap={() => logic.pickPatient(patient)} />
           )}

@@ -5,6 +5,12 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './PatientSelectItem.module.css';
 
+/**
+ * A row's height with the gap under it: three lines of fixed height beside the head, so an
+ * empty diagnosis keeps its line and the list lays its rows out without measuring them.
+ */
+export const PATIENT_ROW_RPX = 190;
+
 /** A row of the patient list of patient selection: who the patient is and the last visit. */
 export function PatientSelectItem({ patient, onTap }: { patient: PatientModel; onTap: () => void }) {
   const male = patient.patientGender === 1;
