@@ -48,7 +48,7 @@ describe('the home shell against the clinic service', () => {
     'builds the tabs of %s from the granted menus and shows the unread count',
     async (account, tabs, unread) => {
       signIn(service, account);
-      const logic = new HomeLogic({ tabs: everyPage });
+      const logic = new HomeLogic({ tabs: everyPage, afterDraw: (work) => work() });
       logic.getMenu();
       logic.unReadMsg();
       await vi.waitFor(() => expect(logic.menuState).toBe(2));
@@ -66,7 +66,7 @@ describe('the home shell against the clinic service', () => {
     setLastVersion(service.state, listed);
     const dialog = vi.fn(() => Promise.resolve());
     HomeSlots.updateDialog = dialog;
-    const logic = new HomeLogic({ tabs: everyPage });
+    const logic = new HomeLogic({ tabs: everyPage, afterDraw: (work) => work() });
     await logic.getVersionInfo();
     await vi.waitFor(() => expect(logic.downloadUrls).toHaveLength(1));
     expect(dialog).toHaveBeenCalledTimes(dialogs);

@@ -56,9 +56,12 @@ const ALL = ['患者', '工作台', '库房', '统计', '管理'];
 
 let posted: [string, unknown][];
 
-function shell(replies: Record<string, Reply>) {
+/** The granted tabs are built as soon as the menus are read, as if the frame due were drawn at once. */
+const atOnce = (work: () => void) => work();
+
+function shell(replies: Record<string, Reply>, afterDraw = atOnce) {
   const requests = new ScriptedRequests(replies);
-  const logic = new HomeLogic({ tabs: everyPage, requestHelper: requests });
+  const logic = new HomeLogic({ tabs: everyPage, requestHelper: requests, afterDraw });
   return { logic, requests };
 }
 
@@ -136,6 +139,24 @@ describe('the home shell building its tabs', () => {
     expect(posted).toEqual([['addAppointment', undefined]]);
   });
 
+  it('builds the granted tabs only once the frame due is drawn, and never from menus asked for again since', () => {
+    const due: (() => void)[] = [];
+    const { logic } = shell({ 'user/getUserMenusPerms': menus('患者') }, (work) => due.push(work));
+    logic.getMenu();
+    // The first tab's page is there at once, the others after the frame.
+    expect([logic.menuState, logic.titles]).toEqual([2, ['门诊']]);
+    due.shift()!();
+    expect(logic.titles).toEqual(['门诊', '患者', '学堂', '帮助']);
+
+    logic.getMenu();
+    logic.retryMenu();
+    const clinic = logic.pages[0];
+    due.shift()!();
+    expect(logic.titles).toEqual(['门诊']);
+    due.shift()!();
+    expect([logic.titles, logic.pages[0]]).toEqual([['门诊', '患者', '学堂', '帮助'], clinic]);
+  });
+
   it('asks again from the failure overlay, with a new clinic tab', () => {
     const { logic, requests } = shell({ 'user/getUserMenusPerms': { error: ['EC000500', '服务异常'] } });
     logic.getMenu();
@@ -170,7 +191,10 @@ describe('the home shell owning its tab logics', () => {
     vi.spyOn(requests, 'fetch').mockImplementation((_path, onSuccess, options) => {
       answer = (data) => onSuccess?.(options?.read ? options.read(data) : data);
     });
-    const logic = Get.runInScope('home-route', () => new HomeLogic({ tabs, requestHelper: requests }));
+    const logic = Get.runInScope(
+      'home-route',
+      () => new HomeLogic({ tabs, requestHelper: requests, afterDraw: atOnce }),
+    );
     logic.getMenu();
     expect(Get.isRegistered(TabLogic, '门诊')).toBe(true);
     // The reply comes later, outside the route's construction.

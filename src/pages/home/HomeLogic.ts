@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { afterNextPaint } from '@/app/idle/afterNextPaint';
 import type { RoutePage } from '@/app/navigation/RoutePage';
 import { TabScope } from '@/app/navigation/TabScope';
 import { AppSettings, Platform } from '@/configs/AppSettings';
@@ -61,6 +62,8 @@ export function voiceTexts(model: PlaybackSetModel): [string, string, string, st
 export interface HomeLogicOptions {
   tabs?: readonly HomeTab[];
   requestHelper?: BaseController;
+  /** Runs the building of the granted tabs once the frame due now is drawn; `afterNextPaint` unless given. */
+  afterDraw?: (work: () => void) => void;
 }
 
 /**
@@ -95,10 +98,12 @@ export class HomeLogic {
   private readonly subscriptions: XSubscription[] = [];
   private releasePush: RemovePushHandlers | null = null;
   private disposed = false;
+  private readonly afterDraw: (work: () => void) => void;
 
   constructor(options: HomeLogicOptions = {}) {
     this.tabs = options.tabs ?? HOME_TABS;
     this.requestHelper = options.requestHelper ?? new BaseController();
+    this.afterDraw = options.afterDraw ?? afterNextPaint;
     makeObservable<HomeLogic, 'applyMenus' | 'setTabs'>(this, {
       pages: observable.shallow,
       titles: observable.ref,
@@ -175,7 +180,12 @@ export class HomeLogic {
     if (grants.has('预约挂号')) XEvent.post('addAppointment');
     const tabs = this.tabs[0]?.page ? [this.tabs[0], ...grantedTabs(this.tabs, grants)] : [];
     this.menuState = 2;
-    this.setTabs(tabs, grants, true);
+    // The first tab's lists come in with the menus: they are drawn first, and the other tabs'
+    // pages (whose logics start and load as they are built) right after that frame.
+    const generation = this.generation;
+    this.afterDraw(() => {
+      if (!this.disposed && generation === this.generation) this.setTabs(tabs, grants, true);
+    });
   }
 
   /** Builds the tabs' pages (their logics start now) in the shell's route. */

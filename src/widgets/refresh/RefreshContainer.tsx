@@ -39,6 +39,14 @@ const LazyPullToRefresh = lazy(() => pullToRefresh);
 /** How far the list must be pulled up past its end to load the next page, in CSS pixels. */
 const LOAD_TRIGGER = 60;
 
+/**
+ * The pull-down header's height and how far it must be pulled to refresh, in CSS pixels (the
+ * gesture's own defaults). Given, because without them the gesture measures a test element of
+ * the page on every render, which lays out the whole page each time a list is drawn.
+ */
+const PULL_HEAD_HEIGHT = 40;
+const PULL_THRESHOLD = 60;
+
 /** "上次更新 %T" with the hour without a leading zero and the minute with two digits. */
 export function lastUpdatedText(time: Date): string {
   return `上次更新 ${dayjs(time).format('H:mm')}`;
@@ -175,6 +183,8 @@ export function RefreshContainer(props: RefreshContainerProps) {
         // as well would build it twice, once more when the chunk arrives.
         <Suspense fallback={<div className={styles.column} />}>
           <PullToRefresh
+            headHeight={PULL_HEAD_HEIGHT}
+            threshold={PULL_THRESHOLD}
             onRefresh={refresh}
             renderText={(status) => (
               <div className={styles.header} data-refresh-header={status}>
