@@ -131,7 +131,11 @@ export class NetWork {
   ): Promise<Outcome<T>> {
     try {
       const repeatKey = leavesDataUnchanged ? `${url}\n${JSON.stringify(params ?? {})}` : undefined;
-      const response = await this.client.post(url, params ?? {}, { baseURL: AppSettings.serviceUrl, signal });
+      const response = await this.client.post(url, params ?? {}, {
+        baseURL: AppSettings.serviceUrl,
+        signal,
+        repeatKey,
+      });
       return { entity: this.readEntity<T>(response.data, read, successCodes, repeatKey) };
     } catch (error) {
       const failure = ExceptionHandle.handleException(error);

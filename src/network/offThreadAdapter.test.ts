@@ -116,6 +116,36 @@ describe('requests sent by the worker thread', () => {
     expect(fallback).not.toHaveBeenCalled();
   });
 
+  it('keeps the last text of a request asked again, and takes it for a reply the worker says is the same', async () => {
+    const { worker, send } = setUp();
+    worker.tell({ kind: 'ready' });
+    const reply = (id: number, more: Partial<Extract<WireReply, { kind: 'reply' }>>) =>
+      worker.tell({
+        kind: 'reply',
+        id,
+        status: 200,
+        statusText: 'OK',
+        headers: [],
+        body: '',
+        deciphered: true,
+        ...more,
+      });
+    const first = send(config({ repeatKey: 'list' }));
+    expect(worker.sent[0]).toMatchObject({ repeat: { key: 'list', held: undefined } });
+    reply(worker.sent[0].id, { body: 'the whole day', token: 7, repeated: false });
+    await expect(first).resolves.toMatchObject({ data: 'the whole day' });
+
+    const again = send(config({ repeatKey: 'list' }));
+    expect(worker.sent[1]).toMatchObject({ repeat: { key: 'list', held: 7 } });
+    reply(worker.sent[1].id, { token: 7, repeated: true });
+    const response = await again;
+    expect(response.data).toBe('the whole day');
+    expect(wasDeciphered(response)).toBe(true);
+
+    send(config());
+    expect(worker.sent[2]).not.toHaveProperty('repeat', expect.anything());
+  });
+
   it('sends uploads by the fallback, and a reply the status check refuses fails', async () => {
     const { worker, send } = setUp();
     worker.tell({ kind: 'ready' });

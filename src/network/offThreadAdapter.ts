@@ -6,6 +6,19 @@ import axios, {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { LastByKey } from './LastByKey';
+import { KEPT_REPLIES } from './RepeatedReplies';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * Names the request among those asked again and again (the same path and parameters): the
+     * worker then posts a reply word for word the last one the page holds for it without its
+     * text, and the page takes the text it holds.
+     */
+    repeatKey?: string;
+  }
+}
 
 /** One request for the worker to send (with the key its reply is deciphered with, if any), or one it must give up. */
 export type WireJob =
@@ -17,6 +30,8 @@ export type WireJob =
       headers: Record<string, string>;
       body: string | null;
       key?: string;
+      /** The request's repeat key, with the token of the reply text the page holds for it. */
+      repeat?: { key: string; held?: number };
     }
   | { kind: 'abort'; id: number };
 
@@ -32,6 +47,10 @@ export type WireReply =
       body: string;
       /** Whether `body` is the reply's plain text, deciphered by the worker. */
       deciphered: boolean;
+      /** For a request with a repeat key: the token of its text, the same for the same text. */
+      token?: number;
+      /** The text is the one the page holds for the token; `body` is left empty. */
+      repeated?: boolean;
     }
   | { kind: 'failed'; id: number; message: string };
 
@@ -48,8 +67,16 @@ interface Pending {
   config: InternalAxiosRequestConfig;
   resolve: (response: AxiosResponse) => void;
   reject: (error: unknown) => void;
+  /** The reply text the page held for the request's repeat key when it was sent. */
+  held?: HeldText;
   /** Stops the timer and the cancel listener of the request. */
   release: () => void;
+}
+
+/** A reply text the page holds, with the worker's token for it. */
+interface HeldText {
+  token: number;
+  text: string;
 }
 
 /** The responses whose data the worker has deciphered already. */
@@ -62,10 +89,11 @@ export function wasDeciphered(response: AxiosResponse): boolean {
 
 function responseOf(
   reply: Extract<WireReply, { kind: 'reply' }>,
+  body: string,
   config: InternalAxiosRequestConfig,
 ): AxiosResponse {
   const response: AxiosResponse = {
-    data: reply.body,
+    data: body,
     status: reply.status,
     statusText: reply.statusText,
     headers: AxiosHeaders.from(Object.fromEntries(reply.headers)),
@@ -86,7 +114,9 @@ const networkError = (config: InternalAxiosRequestConfig) =>
  * `fallback`. The worker is started with the first request, which waits until it is up.
  * A worker that fails to start hands its waiting requests to `fallback`; one that fails
  * later fails the requests it had taken, as a dropped connection would, since it may have
- * sent them. From then on every request goes by `fallback`.
+ * sent them. From then on every request goes by `fallback`. For a request with a repeat key
+ * the page keeps the last reply text, so that a long reply asked for again and unchanged is
+ * not handed over between the threads a second time.
  */
 export function offThreadAdapter(
   start: () => WireWorker | null,
@@ -97,6 +127,7 @@ export function offThreadAdapter(
   let ready = false;
   let nextId = 1;
   const pending = new Map<number, Pending>();
+  const held = new LastByKey<HeldText>(KEPT_REPLIES);
 
   const settle = (id: number, outcome: (entry: Pending) => void) => {
     const entry = pending.get(id);
@@ -113,7 +144,11 @@ export function offThreadAdapter(
       for (const entry of pending.values()) worker?.postMessage(entry.job);
     } else if (reply.kind === 'reply') {
       settle(reply.id, (entry) => {
-        const response = responseOf(reply, entry.config);
+        const key = entry.job.repeat?.key;
+        const body = reply.repeated && entry.held ? entry.held.text : reply.body;
+        if (key !== undefined && reply.token !== undefined && !reply.repeated)
+          held.set(key, { token: reply.token, text: body });
+        const response = responseOf(reply, body, entry.config);
         const valid = entry.config.validateStatus?.(response.status) ?? true;
         if (valid) entry.resolve(response);
         else
@@ -179,6 +214,8 @@ export function offThreadAdapter(
             }, timeout)
           : undefined;
       signal?.addEventListener?.('abort', onAbort);
+      const { repeatKey } = config;
+      const kept = repeatKey === undefined ? undefined : held.get(repeatKey);
       const job: Pending['job'] = {
         kind: 'send',
         id,
@@ -187,12 +224,14 @@ export function offThreadAdapter(
         headers: AxiosHeaders.from(config.headers).toJSON(true),
         body,
         key: cipherKey?.(),
+        repeat: repeatKey === undefined ? undefined : { key: repeatKey, held: kept?.token },
       };
       pending.set(id, {
         job,
         config,
         resolve,
         reject,
+        held: kept,
         release: () => {
           clearTimeout(timer);
           signal?.removeEventListener?.('abort', onAbort);

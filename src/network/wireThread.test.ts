@@ -67,4 +67,40 @@ describe('the request worker', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(replies).toEqual([{ kind: 'failed', id: 2, message: 'TypeError: Failed to fetch' }]);
   });
+
+  it('posts a reply word for word the text the page holds for its request without that text', async () => {
+    const replies: WireReply[] = [];
+    let body = 'list one';
+    const thread = createWireThread(
+      (reply) => replies.push(reply),
+      async () => new Response(body, { status: 200 }),
+    );
+    const asked = async (more: Partial<Extract<WireJob, { kind: 'send' }>>) => {
+      const before = replies.length;
+      thread(job({ key: undefined, ...more }));
+      await vi.waitFor(() => expect(replies).toHaveLength(before + 1));
+      return replies[before] as Extract<WireReply, { kind: 'reply' }>;
+    };
+    const first = await asked({ repeat: { key: 'list' } });
+    expect(first).toMatchObject({ body: 'list one', repeated: false });
+    const token = first.token;
+    expect(await asked({ repeat: { key: 'list', held: token } })).toMatchObject({
+      body: '',
+      token,
+      repeated: true,
+    });
+    // The page holds another text (or none): the same text comes in full under its token.
+    expect(await asked({ repeat: { key: 'list', held: 999 } })).toMatchObject({
+      body: 'list one',
+      token,
+      repeated: false,
+    });
+    // Another request with the same text is a request of its own.
+    expect((await asked({ repeat: { key: 'queue', held: token } })).repeated).toBe(false);
+    body = 'list two';
+    const changed = await asked({ repeat: { key: 'list', held: token } });
+    expect(changed).toMatchObject({ body: 'list two', repeated: false });
+    expect(changed.token).not.toBe(token);
+    expect(await asked({})).not.toHaveProperty('token');
+  });
 });

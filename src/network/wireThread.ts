@@ -1,5 +1,7 @@
 import { decryptText } from '@/plugins/des/AesCipher';
+import { LastByKey } from './LastByKey';
 import type { WireJob, WireReply } from './offThreadAdapter';
+import { KEPT_REPLIES } from './RepeatedReplies';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -7,10 +9,23 @@ type Fetch = (url: string, init: RequestInit) => Promise<Response>;
  * What the request worker does with each job: sends the request as it was handed over and
  * posts its reply. With a key, the reply is deciphered here too, so its plain text is what
  * reaches the page; a body that does not decipher is posted as it came, for the page to
- * handle (and fail on) as it would without the worker.
+ * handle (and fail on) as it would without the worker. The last text of each request with a
+ * repeat key is kept under a token; a reply word for word the text the page holds is posted
+ * without it.
  */
 export function createWireThread(post: (reply: WireReply) => void, send: Fetch = fetch) {
   const sending = new Map<number, AbortController>();
+  const kept = new LastByKey<{ token: number; text: string }>(KEPT_REPLIES);
+  let nextToken = 1;
+
+  /** The token of `text` as the last reply to `key`: the kept one for the same text, else a new one. */
+  const tokenOf = (key: string, text: string): number => {
+    const last = kept.get(key);
+    if (last?.text === text) return last.token;
+    const token = nextToken++;
+    kept.set(key, { token, text });
+    return token;
+  };
 
   const plainOf = async (body: string, key: string | undefined): Promise<string | null> => {
     if (key === undefined) return null;
@@ -27,7 +42,7 @@ export function createWireThread(post: (reply: WireReply) => void, send: Fetch =
       sending.delete(job.id);
       return;
     }
-    const { id, url, method, headers, body, key } = job;
+    const { id, url, method, headers, body, key, repeat } = job;
     const controller = new AbortController();
     sending.set(id, controller);
     send(url, { method, headers, body, signal: controller.signal })
@@ -35,14 +50,18 @@ export function createWireThread(post: (reply: WireReply) => void, send: Fetch =
         const text = await response.text();
         const plain = await plainOf(text, key);
         if (controller.signal.aborted) return;
+        const posted = plain ?? text;
+        const token = repeat === undefined ? undefined : tokenOf(repeat.key, posted);
+        const repeated = token !== undefined && token === repeat?.held;
         post({
           kind: 'reply',
           id,
           status: response.status,
           statusText: response.statusText,
           headers: [...response.headers],
-          body: plain ?? text,
+          body: repeated ? '' : posted,
           deciphered: plain !== null,
+          ...(token === undefined ? {} : { token, repeated }),
         });
       })
       .catch((error: unknown) => {
