@@ -78,6 +78,15 @@ const GuardianBlock = observer(function GuardianBlock({ logic }: { logic: Patien
 });
 
 /**
+ * The guardian block where the clinic's settings have it: its own observer, so that the
+ * settings' reply, which comes in after the form is drawn, draws only this block.
+ */
+const GuardianSlot = observer(function GuardianSlot({ logic }: { logic: PatientSelectLogic }) {
+  const form = logic.form;
+  return form.escortOpen && form.mode !== PatientMode.pick ? <GuardianBlock logic={logic} /> : null;
+});
+
+/**
  * The patient form of patient selection: name with the identity-card
  * reader, sex, age, the guardian block, birthday, phone, identity number,
  * address and allergies. It edits only through the page's logics.
@@ -85,7 +94,6 @@ const GuardianBlock = observer(function GuardianBlock({ logic }: { logic: Patien
 export const PatientForm = observer(function PatientForm({ logic }: { logic: PatientSelectLogic }) {
   const form = logic.form;
   const editable = form.editable;
-  const showGuardian = form.escortOpen && form.mode !== PatientMode.pick;
   const readCard = () => {
     dropFocus();
     void ImgUploadDialog.show({ mode: 0, onImage: (_path, file) => logic.readIdCard(file) });
@@ -126,7 +134,7 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
           onChanged={() => logic.onAgeChanged()}
         />
       </FormRow>
-      {showGuardian && <GuardianBlock logic={logic} />}
+      <GuardianSlot logic={logic} />
       <BirthdayPhoneIdRows
         labelWidth={LABEL}
         widthRpx={600}
