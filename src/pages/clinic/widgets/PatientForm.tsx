@@ -22,9 +22,14 @@ const LABEL = 150;
 const HAS_GUARDIAN = ['无', '有'];
 const ROW_HEIGHT = 80;
 
-/** The guardian block: "无" / "有", the relation, a known guardian or a new one, and the phone. */
+/**
+ * The guardian block, where the clinic's settings have it: "无" / "有", the relation, a known
+ * guardian or a new one, and the phone. It reads the settings itself, so that their reply,
+ * which comes in after the form is drawn, draws only this block.
+ */
 const GuardianBlock = observer(function GuardianBlock({ logic }: { logic: PatientSelectLogic }) {
   const form = logic.form;
+  if (!form.escortOpen || form.mode === PatientMode.pick) return null;
   const names = form.guardianList.map((g) => g.guardianName ?? '');
   return (
     <FormRow title="陪护人" labelWidth={LABEL} required alignTop>
@@ -78,15 +83,6 @@ const GuardianBlock = observer(function GuardianBlock({ logic }: { logic: Patien
 });
 
 /**
- * The guardian block where the clinic's settings have it: its own observer, so that the
- * settings' reply, which comes in after the form is drawn, draws only this block.
- */
-const GuardianSlot = observer(function GuardianSlot({ logic }: { logic: PatientSelectLogic }) {
-  const form = logic.form;
-  return form.escortOpen && form.mode !== PatientMode.pick ? <GuardianBlock logic={logic} /> : null;
-});
-
-/**
  * The patient form of patient selection: name with the identity-card
  * reader, sex, age, the guardian block, birthday, phone, identity number,
  * address and allergies. It edits only through the page's logics.
@@ -134,7 +130,7 @@ export const PatientForm = observer(function PatientForm({ logic }: { logic: Pat
           onChanged={() => logic.onAgeChanged()}
         />
       </FormRow>
-      <GuardianSlot logic={logic} />
+      <GuardianBlock logic={logic} />
       <BirthdayPhoneIdRows
         labelWidth={LABEL}
         widthRpx={600}
