@@ -148,30 +148,45 @@ export async function tapUntil(tablet, locator, shown, arg, options) {
 }
 
 /**
- * A tap on `locator` until the screen settles with `shown`: the main-thread ms until `shown`
- * first held and until the screen settled, and the service requests sent until each.
+ * Waits for the main thread to be quiet, then taps `locator`: gives the main-thread ms and the
+ * service requests sent so far, as they were just before the tap.
  */
-export async function timeTapSteps(tablet, locator, shown, arg) {
+async function quietTap(tablet, locator) {
   const at = await centre(locator);
   await tablet.page.evaluate(quietMainThread, QUIET_MS);
-  const before = await mainThreadMs(tablet.cdp);
-  const sentBefore = tablet.sent();
-  const steps = { shownMs: 0, shownRequests: 0, settledMs: 0, settledRequests: 0 };
+  const before = { ms: await mainThreadMs(tablet.cdp), sent: tablet.sent() };
   await tablet.page.mouse.click(at.x, at.y);
+  return before;
+}
+
+/**
+ * A tap on `locator` until the screen settles with `shown`: the main-thread ms until `shown`
+ * first held and until the screen settled, and the service requests sent until each. The
+ * moment `shown` first holds is looked for at every frame, which costs frames of its own:
+ * time only the taps whose first showing is a figure this way.
+ */
+export async function timeTapSteps(tablet, locator, shown, arg) {
+  const before = await quietTap(tablet, locator);
+  const steps = { shownMs: 0, shownRequests: 0, settledMs: 0, settledRequests: 0 };
   await settle(tablet, shown, arg, {
     onShown: async () => {
-      steps.shownMs = (await mainThreadMs(tablet.cdp)) - before;
-      steps.shownRequests = tablet.sent() - sentBefore;
+      steps.shownMs = (await mainThreadMs(tablet.cdp)) - before.ms;
+      steps.shownRequests = tablet.sent() - before.sent;
     },
   });
-  steps.settledMs = (await mainThreadMs(tablet.cdp)) - before;
-  steps.settledRequests = tablet.sent() - sentBefore;
+  steps.settledMs = (await mainThreadMs(tablet.cdp)) - before.ms;
+  steps.settledRequests = tablet.sent() - before.sent;
   return steps;
 }
 
-/** The main-thread time, in ms, of a tap on `locator` until the screen settles with `shown`. */
+/**
+ * The main-thread time, in ms, of a tap on `locator` until the screen settles with `shown`.
+ * `shown` is looked for by a timer, as no figure hangs on when it first holds.
+ */
 export async function timeTap(tablet, locator, shown, arg) {
-  return (await timeTapSteps(tablet, locator, shown, arg)).settledMs;
+  const before = await quietTap(tablet, locator);
+  await settle(tablet, shown, arg);
+  return (await mainThreadMs(tablet.cdp)) - before.ms;
 }
 
 /** Clicks the element of `selector` in the page itself (for closing what was measured) and waits for `gone`. */

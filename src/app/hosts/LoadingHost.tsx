@@ -28,10 +28,20 @@ const BRAND_TEAL = 'var(--color-teal)';
 /** Names the overlay for screen readers when it shows no hint of its own. */
 const UNNAMED_HINT = '正在加载...';
 
-/** A circular progress indicator drawn in the brand teal; it turns by SVG animation, no style sheet needed. */
+/**
+ * A circular progress indicator drawn in the brand teal. It turns by a style-sheet animation of
+ * the whole drawing, which the compositor runs alone: an animation inside the drawing would be
+ * stepped by the page's own thread, a frame of work for each frame it is shown.
+ */
 function Spinner() {
   return (
-    <svg width={48} height={48} viewBox="0 0 48 48" aria-hidden="true" className="hx-loading-spinner">
+    <svg
+      width={48}
+      height={48}
+      viewBox="0 0 48 48"
+      aria-hidden="true"
+      className={`hx-loading-spinner ${styles.spinner}`}
+    >
       <circle cx={24} cy={24} r={20} fill="none" stroke={BRAND_TEAL} strokeOpacity={0.25} strokeWidth={4} />
       <circle
         cx={24}
@@ -42,16 +52,7 @@ function Spinner() {
         strokeWidth={4}
         strokeLinecap="round"
         strokeDasharray="40 126"
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 24 24"
-          to="360 24 24"
-          dur="0.9s"
-          repeatCount="indefinite"
-        />
-      </circle>
+      />
     </svg>
   );
 }
