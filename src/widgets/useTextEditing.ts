@@ -25,8 +25,10 @@ export interface TextEditingOptions {
  * pinyin letters are never filtered or cut while a word is being composed.
  */
 export function useTextEditing({ controller: given, formatters, maxLength, onChanged }: TextEditingOptions) {
-  const [own] = useState(() => new TextEditingController());
-  const controller = given ?? own;
+  // A field's own text is made only for a field that is given none: most are given their form's.
+  const own = useRef<TextEditingController | null>(null);
+  if (!given && !own.current) own.current = new TextEditingController();
+  const controller = given ?? (own.current as TextEditingController);
   const fieldRef = useRef<FieldElement | null>(null);
   const composing = useRef(false);
   const caretPending = useRef(false);
