@@ -1,11 +1,48 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
+/** The module of the home shell, and of the login page, whose code start-up already fetches. */
+const SHELL_PAGE = `${src}/pages/home/HomePage.tsx`;
+const LOGIN_PAGE = `${src}/pages/login/LoginPage.tsx`;
+
+/**
+ * Marks the chunks of the home shell (those start-up does not load already) for the browser to
+ * compile whole as they arrive. The shell is fetched while the login page waits, so its
+ * functions are compiled then, and not one by one on the main thread while signing in draws it.
+ * Start-up's own chunks stay compiled lazily: their compile would delay the login page.
+ */
+function compileShellWhole(): Plugin {
+  return {
+    name: 'compile-shell-whole',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const reach = (roots: typeof chunks) => {
+        const seen = new Set<string>();
+        const visit = (name: string) => {
+          if (seen.has(name)) return;
+          seen.add(name);
+          for (const next of byName.get(name)?.imports ?? []) visit(next);
+        };
+        for (const root of roots) visit(root.fileName);
+        return seen;
+      };
+      const facade = (id: string) => chunks.filter((chunk) => chunk.facadeModuleId === id);
+      const startUp = reach([...chunks.filter((chunk) => chunk.isEntry), ...facade(LOGIN_PAGE)]);
+      for (const name of reach(facade(SHELL_PAGE))) {
+        const chunk = byName.get(name);
+        if (chunk && !startUp.has(name)) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig(() => ({
-  plugins: [react()],
+  plugins: [react(), compileShellWhole()],
   resolve: { alias: { '@': src } },
   // The component sheet is a second page of the dev server: prepare its packages up front too.
   optimizeDeps: { entries: ['index.html', 'sheet.html'] },
