@@ -139,14 +139,23 @@ try {
   ]);
 
   begun = performance.now();
-  const opening = await timeVisitOpening(browser, own, PAIRS);
-  report(`Opening a visit with a full record, six images and a draft, ${conditions} [${took(begun)}]`, [
-    ['main-thread work from "继续开方" until every reply is handled', spread(opening.map((o) => o.total))],
-    [
-      '  of which after the page showed (its replies and redraws)',
-      `${spread(opening.map((o) => o.afterShown))} (aim ${ms(OPENING_AIM_MS)}: ` +
-        `${verdict(median(opening.map((o) => o.afterShown)) <= OPENING_AIM_MS)})`,
-    ],
+  const { runs: opening, missed } = await timeVisitOpening(browser, own, PAIRS);
+  const openingTitle = `Opening a visit with a full record, six images and a draft, ${conditions} [${took(begun)}]`;
+  report(openingTitle, [
+    ...(opening.length === 0
+      ? [['the opening', 'not measured: no run reached its visit card']]
+      : [
+          [
+            'main-thread work from "继续开方" until every reply is handled',
+            spread(opening.map((o) => o.total)),
+          ],
+          [
+            '  of which after the page showed (its replies and redraws)',
+            `${spread(opening.map((o) => o.afterShown))} (aim ${ms(OPENING_AIM_MS)}: ` +
+              `${verdict(median(opening.map((o) => o.afterShown)) <= OPENING_AIM_MS)})`,
+          ],
+        ]),
+    ...missed.map((why) => ['  not measured', why]),
   ]);
 
   begun = performance.now();

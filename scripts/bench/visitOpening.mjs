@@ -90,12 +90,26 @@ function openVisitId() {
   return card ? Number(card.getAttribute('data-visit-card')) : null;
 }
 
+/** In the page: what the visit list shows, for a run whose card never showed. */
+function listSeen() {
+  const cards = [...document.querySelectorAll('[data-visit-card]')];
+  const seen = cards.filter((c) => c.checkVisibility({ visibilityProperty: true }));
+  const route = [...document.querySelectorAll('[data-route]')].map(
+    (l) => l.getAttribute('data-route') || '(shell)',
+  );
+  return `pages ${route.join(' > ')}; ${cards.length} cards built, ${seen.length} shown: ${seen
+    .map((c) => c.getAttribute('data-visit-card'))
+    .join(' ')}`;
+}
+
 /**
  * `pairs` openings of the doctor's visit under way, each on a fresh tablet whose store holds the
- * visit's draft before the app starts. Gives the main-thread ms of each, whole and after the page showed.
+ * visit's draft before the app starts. Gives the main-thread ms of each, whole and after the page
+ * showed, and why each run that measured nothing did not (its card never showed after the reload).
  */
 export async function timeVisitOpening(browser, standIn, pairs) {
   const runs = [];
+  const missed = [];
   for (let i = 0; i < pairs; i++) {
     const tablet = await openTablet(browser, { serviceUrl: standIn.url });
     try {
@@ -112,7 +126,15 @@ export async function timeVisitOpening(browser, standIn, pairs) {
       const subTab = tablet.page
         .locator('[data-clinic-tab] > div:first-child > div:first-child')
         .getByRole('tab', { name: '看病开方', exact: true });
-      await tapUntil(tablet, subTab, cardShown, id);
+      try {
+        await tapUntil(tablet, subTab, cardShown, id, { timeout: 30_000 });
+      } catch (error) {
+        if (error?.name !== 'TimeoutError') throw error;
+        missed.push(
+          `run ${i + 1}: the card of visit ${id} did not show after the reload (${await tablet.page.evaluate(listSeen)})`,
+        );
+        continue;
+      }
       const open = tablet.page.locator(`[data-visit-card="${id}"]`).getByRole('button', { name: '继续开方' });
       // The first opening also fetches and compiles the page's code: it warms up, the second counts.
       await tapUntil(tablet, open, visitShown, VISIT);
@@ -123,5 +145,5 @@ export async function timeVisitOpening(browser, standIn, pairs) {
       await tablet.close();
     }
   }
-  return runs;
+  return { runs, missed };
 }
