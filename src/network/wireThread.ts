@@ -1,7 +1,6 @@
 import { decryptText } from '@/plugins/des/AesCipher';
-import { LastByKey } from './LastByKey';
 import type { WireJob, WireReply } from './offThreadAdapter';
-import { KEPT_REPLIES } from './RepeatedReplies';
+import { RepeatedReplies } from './RepeatedReplies';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -15,17 +14,10 @@ type Fetch = (url: string, init: RequestInit) => Promise<Response>;
  */
 export function createWireThread(post: (reply: WireReply) => void, send: Fetch = fetch) {
   const sending = new Map<number, AbortController>();
-  const kept = new LastByKey<{ token: number; text: string }>(KEPT_REPLIES);
+  // A text's token is the kept one when the text is the last reply to its key, else a new one.
+  const tokens = new RepeatedReplies<number>();
   let nextToken = 1;
-
-  /** The token of `text` as the last reply to `key`: the kept one for the same text, else a new one. */
-  const tokenOf = (key: string, text: string): number => {
-    const last = kept.get(key);
-    if (last?.text === text) return last.token;
-    const token = nextToken++;
-    kept.set(key, { token, text });
-    return token;
-  };
+  const tokenOf = (key: string, text: string): number => tokens.read(key, text, () => nextToken++);
 
   const plainOf = async (body: string, key: string | undefined): Promise<string | null> => {
     if (key === undefined) return null;
