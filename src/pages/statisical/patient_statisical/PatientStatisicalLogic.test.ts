@@ -46,12 +46,15 @@ async function started() {
 describe('the first loads', () => {
   it('asks each statistics over 8 to 10 March with its own keys, and puts the "all" choices first', async () => {
     const logic = await started();
-    expect(sent.map((s) => s.path).slice(0, 3)).toEqual([
-      'patientStatistics/findConstitutionList',
+    // The four first loads go out together: they reach the service in whichever
+    // order their ciphering ends, so each is looked up by its path.
+    expect(sent.map((s) => s.path).sort()).toEqual([
+      'clinic/getDoctorList',
       'patientStatistics/findAppointDetail',
+      'patientStatistics/findConstitutionList',
       'patientStatistics/findPhysiqueStatisticsList',
     ]);
-    expect(sent[0].params).toEqual({
+    expect(last('patientStatistics/findConstitutionList')).toEqual({
       pageNum: 1,
       pageSize: 12,
       startTime: '2026-03-08',
@@ -59,7 +62,7 @@ describe('the first loads', () => {
       name: '',
       doctorId: '',
     });
-    expect(sent[1].params).toEqual({
+    expect(last('patientStatistics/findAppointDetail')).toEqual({
       clinicId: 9001,
       pageNum: 1,
       pageSize: 12,
@@ -69,7 +72,7 @@ describe('the first loads', () => {
       appointmentSign: null,
       valid: 1,
     });
-    expect(sent[2].params).toEqual({
+    expect(last('patientStatistics/findPhysiqueStatisticsList')).toEqual({
       pageNum: 1,
       pageSize: 10,
       startCreateTime: '2026-03-08',
