@@ -8,6 +8,7 @@ import {
   storedVisitsOf,
   uniqueName,
   visitCard,
+  visitList,
 } from './support/frontDesk';
 import { leaveVisit, visitPage } from './support/visit';
 
@@ -97,5 +98,34 @@ describe('patient selection', () => {
     await expect(name.inputValue()).resolves.not.toBe('<b>王</b>');
     await expect(form.locator('[data-row="年龄"] input').first().inputValue()).resolves.toMatch(/^\d+$/);
     await screenshot(page, 'patient-select-id-card');
+  });
+
+  it('keeps the keyboard inside it, off the visit list under it, and gives the list back when it closes', async () => {
+    const page = await openVisitList(tablet);
+    const form = await startQuickVisit(page);
+    const focusedRoute = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route') ?? '');
+    const coveredInert = () =>
+      page.evaluate(() => document.querySelector('[data-route][aria-hidden="true"]')?.hasAttribute('inert'));
+    // Once the page has slid in, the list under it is out of the screen.
+    const coveredRight = () =>
+      page.evaluate(
+        () => document.querySelector('[data-route][aria-hidden="true"]')?.getBoundingClientRect().right,
+      );
+    await expect.poll(coveredRight, WAIT).toBeLessThanOrEqual(0);
+
+    const reached = new Set<string>();
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press('Tab');
+      reached.add(await focusedRoute());
+    }
+    reached.delete('');
+    expect([...reached]).toEqual(['/clinic/check_patient']);
+    await expect(coveredInert()).resolves.toBe(true);
+
+    await form.getByRole('button', { name: 'Back' }).click();
+    await form.waitFor({ state: 'detached' });
+    await visitList(page).getByRole('button', { name: '快速接诊' }).focus();
+    await expect(focusedRoute()).resolves.not.toBe('');
   });
 });

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '@/configs/AppSettings';
@@ -8,6 +9,7 @@ import { NavigatorView } from './NavigatorView';
 import { PageSource } from './PageSource';
 import { PageStack } from './PageStack';
 import { RoutePage } from './RoutePage';
+import { tabKeyUsed } from './TabKey';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -32,6 +34,7 @@ class DetailPage extends RoutePage {
 afterEach(() => {
   cleanup();
   act(() => PageStack.resetForTests());
+  runInAction(() => tabKeyUsed.set(false));
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -61,6 +64,15 @@ describe('the page stack on screen', () => {
     // While the top slides in, a shield takes the taps; then the page is set aside in one step.
     expect(layer(list)).toEqual(['true', false, false, true]);
     act(() => vi.advanceTimersByTime(300));
+    expect(layer(list)).toEqual(['true', false, true, false]);
+    // The first Tab makes it inert, before the key moves the focus.
+    act(() => {
+      fireEvent.keyDown(screen.getByText('detail 0'), { key: 'a' });
+    });
+    expect(list.hasAttribute('inert')).toBe(false);
+    act(() => {
+      fireEvent.keyDown(screen.getByText('detail 0'), { key: 'Tab' });
+    });
     expect(layer(list)).toEqual(['true', true, true, false]);
     expect(layer(screen.getByText('detail 0').closest('[data-route]')!)).toEqual([null, false, false, false]);
 

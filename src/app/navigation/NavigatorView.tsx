@@ -5,6 +5,7 @@ import { BackKey } from './BackKey';
 import { followBrowserBack } from './BrowserBack';
 import styles from './NavigatorView.module.css';
 import { PageStack, type RouteEntry } from './PageStack';
+import { followTabKey, tabKeyUsed } from './TabKey';
 
 /** How close to the left edge a back swipe starts, and how far it must go, in CSS pixels. */
 const SWIPE_EDGE = 24;
@@ -14,8 +15,8 @@ const SLIDE_MS = 300;
 
 /**
  * Whether a covered page has been covered for a whole slide: only then is it
- * set aside (not drawn, out of reach), in one step, so the
- * slide itself restyles nothing of it.
+ * set aside (moved out of the screen, so neither drawn nor reached by a tap),
+ * in one step, so the slide itself changes nothing of it.
  */
 function useSetAside(covered: boolean): boolean {
   const [settled, setSettled] = useState(false);
@@ -35,6 +36,7 @@ export const NavigatorView = observer(function NavigatorView() {
   const entries = PageStack.entries;
   // The browser's back (a tablet's back gesture) pops pages as the in-app back does.
   useEffect(followBrowserBack, []);
+  useEffect(followTabKey, []);
   return (
     <div className={styles.stack}>
       {entries.map((entry, i) => (
@@ -78,7 +80,8 @@ const RouteLayer = observer(function RouteLayer(props: {
       style={{ zIndex: depth + 1 }}
       data-route={entry.name ?? ''}
       aria-hidden={covered || undefined}
-      inert={setAside}
+      // Out of the keyboard's reach too, once the keyboard moves the focus.
+      inert={setAside && tabKeyUsed.get()}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
