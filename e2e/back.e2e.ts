@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, tabletBrowser, WAIT } from './support/browser';
+import { historyDepth, screenshot, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList, patientSelection, uniqueName, visitList } from './support/frontDesk';
 import { ADMIN, homeShell, signIn } from './support/signIn';
 
@@ -45,18 +45,15 @@ describe('the back gesture of the tablet (the browser’s back)', () => {
     const name = uniqueName('返回');
     await form.locator('[data-row="姓名"] input').fill(name);
     const doctors = page.getByRole('option', { name: '王明' });
-    // The app leaves a layer's history entry a moment after the layer shows, and gives it back a
-    // moment after it closes: going back before the drop-down's entry is there would go back
-    // over the dialog's own.
-    const historyDepth = () =>
-      page.evaluate(() => (history.state as { clinicBack?: number } | null)?.clinicBack ?? 0);
-    await expect.poll(historyDepth, WAIT).toBeGreaterThan(0);
-    const dialogDepth = await historyDepth();
+    // Going back before the drop-down's history entry is there would go back over the dialog's own.
+    const depth = () => historyDepth(page);
+    await expect.poll(depth, WAIT).toBeGreaterThan(0);
+    const dialogDepth = await depth();
     const openDoctors = async () => {
-      await expect.poll(historyDepth, WAIT).toBe(dialogDepth);
+      await expect.poll(depth, WAIT).toBe(dialogDepth);
       await form.locator('[data-row="医生"]').getByText('请选择').click();
       await doctors.waitFor({ state: 'visible' });
-      await expect.poll(historyDepth, WAIT).toBe(dialogDepth + 1);
+      await expect.poll(depth, WAIT).toBe(dialogDepth + 1);
     };
 
     await openDoctors();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { historyDepth, screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList, storedVisitsOf, uniqueName, visitCard, visitList } from './support/frontDesk';
 import {
   addWesternDrug,
@@ -77,6 +77,8 @@ describe('a visit from receiving to its end', () => {
     const draft = await draftOf(page, id);
     expect(draft).toMatchObject({ mrStatus: 1, mrZs: COMPLAINT, mrDiagnosis: DIAGNOSIS });
 
+    // A reload while the closed page's history entry is being given back would be cut short by it.
+    await expect.poll(() => historyDepth(page), WAIT).toBe(0);
     await page.reload();
     await visitList(page).waitFor({ state: 'visible' });
     await visitCard(page, name).getByRole('button', { name: '继续开方', exact: true }).click();

@@ -43,6 +43,13 @@ export interface TabletBrowser {
 }
 
 /**
+ * How many back steps the app's history entry stands above its first: the app leaves an
+ * entry a moment after a layer shows and gives it back a moment after the layer closes.
+ */
+export const historyDepth = (page: Page): Promise<number> =>
+  page.evaluate(() => (history.state as { clinicBack?: number } | null)?.clinicBack ?? 0);
+
+/**
  * Chromium for the tests of the suite this is called in: started before them and closed after them.
  * Every page a test opens is closed when that test ends, also when it fails.
  */

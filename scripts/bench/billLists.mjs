@@ -61,7 +61,15 @@ const subTab = (page, title) =>
 /** In the page: the list is on the screen, counts at least `least` bills and shows a tile. */
 function listShown({ list, least }) {
   const root = document.querySelector(list.page);
-  const seen = (el) => el?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  // A page kept aside is drawn nowhere but moved out of the screen: on the screen is what shows.
+  const seen = (el) => {
+    const box = el?.getBoundingClientRect();
+    return (
+      el?.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      box.right > 0 &&
+      box.left < innerWidth
+    );
+  };
   const total = Number((root?.querySelector(list.counts)?.textContent ?? '').split('/').at(-1));
   return seen(root) && total >= least && [...root.querySelectorAll(list.tile)].some(seen);
 }

@@ -33,7 +33,15 @@ function subTabSelected(title) {
 /** In the page: the visit list is on the screen with a card showing. */
 function listShown() {
   const list = document.querySelector('[data-consultation]');
-  const seen = (el) => el?.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  // A page kept aside is drawn nowhere but moved out of the screen: on the screen is what shows.
+  const seen = (el) => {
+    const box = el?.getBoundingClientRect();
+    return (
+      el?.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      box.right > 0 &&
+      box.left < innerWidth
+    );
+  };
   return seen(list) && [...list.querySelectorAll('[data-visit-card]')].some(seen);
 }
 

@@ -1,6 +1,7 @@
 import { isValidElement, type Key, type ReactNode, useRef } from 'react';
 import { useBuiltWhenIdle } from '@/app/idle/useBuiltWhenIdle';
 import styles from './segments.module.css';
+import { asideClass, useTabKeyUsed } from './setAside';
 
 /** A page's identity among its siblings: its own key when it has one, else its place. */
 function pageKey(page: ReactNode, index: number): Key {
@@ -28,6 +29,7 @@ export function IndexedPages({
   reachable: number;
 }) {
   const hiddenBuilt = useBuiltWhenIdle(false);
+  const tabKeyUsed = useTabKeyUsed();
   // Every page shown once stays built, also when another is chosen before the hidden ones are.
   const shown = useRef(new Set<Key>());
   return (
@@ -38,9 +40,9 @@ export function IndexedPages({
         return (
           <div
             key={key}
-            className={i === index ? styles.page : `${styles.page} ${styles.hidden}`}
+            className={i === index ? styles.page : `${styles.page} ${asideClass}`}
             aria-hidden={i !== index}
-            inert={i !== index}
+            inert={i !== index && tabKeyUsed}
           >
             {(hiddenBuilt || shown.current.has(key)) && page}
           </div>

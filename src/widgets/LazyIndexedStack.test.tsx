@@ -1,8 +1,12 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LazyIndexedStack } from './LazyIndexedStack';
+import { resetTabKeyForTests } from './setAside';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetTabKeyForTests();
+});
 
 describe('LazyIndexedStack', () => {
   it('builds a page the first time it is selected and keeps it with its input', () => {
@@ -31,11 +35,18 @@ describe('LazyIndexedStack', () => {
       const state = (i: number) => {
         const page = document.querySelector(`[data-stack-page="${i}"]`);
         return [
-          page?.className.includes('hidden'),
+          page?.className.includes('aside'),
           page?.getAttribute('aria-hidden'),
           page?.hasAttribute('inert'),
         ];
       };
+      expect([state(0), state(1)]).toEqual([
+        [true, 'true', false],
+        [false, 'false', false],
+      ]);
+      act(() => {
+        fireEvent.keyDown(document.body, { key: 'Tab' });
+      });
       expect([state(0), state(1)]).toEqual([
         [true, 'true', true],
         [false, 'false', false],

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import styles from './LazyIndexedStack.module.css';
+import { asideClass, useTabKeyUsed } from './setAside';
 
 export interface LazyIndexedStackProps {
   /** The page shown. */
@@ -35,6 +36,7 @@ export function LazyIndexedStack({
     stored[index] = itemBuilder(index) ?? null;
   }
   const expand = sizing === 'expand';
+  const tabKeyUsed = useTabKeyUsed();
   const stackClass = [styles.stack, expand && styles.expand, className].filter(Boolean).join(' ');
   return (
     <div className={stackClass}>
@@ -46,11 +48,11 @@ export function LazyIndexedStack({
             // biome-ignore lint/suspicious/noArrayIndexKey: a page's place is its identity
             key={i}
             data-stack-page={i}
-            className={[expand ? styles.fill : styles.page, !shown && styles.hidden]
+            className={[expand ? styles.fill : styles.page, !shown && styles.hidden, !shown && asideClass]
               .filter(Boolean)
               .join(' ')}
             aria-hidden={!shown}
-            inert={!shown}
+            inert={!shown && tabKeyUsed}
           >
             {page}
           </div>

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimatedTab } from './AnimatedTab';
@@ -6,8 +6,12 @@ import { HXSegment } from './HXSegment';
 import { HXSolidSegment } from './HXSolidSegment';
 import { HXSolidTab } from './HXSolidTab';
 import { joinedButtonStyle, joinedPosition } from './joinedButton';
+import { resetTabKeyForTests } from './setAside';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  resetTabKeyForTests();
+});
 
 /** A page with state of its own, to see that switching keeps it. */
 function Counter({ name }: { name: string }) {
@@ -87,10 +91,18 @@ describe('HXSegment', () => {
     await screen.findByText('A:0');
     const holder = (text: string) => screen.getByText(text).parentElement;
     const state = (el: HTMLElement | null) => [
-      el?.className.includes('hidden'),
+      el?.className.includes('aside'),
       el?.getAttribute('aria-hidden'),
       el?.hasAttribute('inert'),
     ];
+    expect(['A:0', 'B:0'].map((t) => state(holder(t)))).toEqual([
+      [true, 'true', false],
+      [false, 'false', false],
+    ]);
+    // Out of the keyboard's reach once the keyboard moves the focus.
+    act(() => {
+      fireEvent.keyDown(document.body, { key: 'Tab' });
+    });
     expect(['A:0', 'B:0'].map((t) => state(holder(t)))).toEqual([
       [true, 'true', true],
       [false, 'false', false],

@@ -1,15 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '@/configs/AppSettings';
 import { type RouteDefinition, RouterConfig } from '@/configs/RouterConfig';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { resetTabKeyForTests } from '@/widgets/setAside';
 import { NavigatorView } from './NavigatorView';
 import { PageSource } from './PageSource';
 import { PageStack } from './PageStack';
 import { RoutePage } from './RoutePage';
-import { tabKeyUsed } from './TabKey';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -34,7 +33,7 @@ class DetailPage extends RoutePage {
 afterEach(() => {
   cleanup();
   act(() => PageStack.resetForTests());
-  runInAction(() => tabKeyUsed.set(false));
+  resetTabKeyForTests();
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -58,7 +57,7 @@ describe('the page stack on screen', () => {
     const layer = (el: Element) => [
       el.getAttribute('aria-hidden'),
       el.hasAttribute('inert'),
-      el.className.includes('covered'),
+      el.className.includes('aside'),
       el.querySelector('[data-slide-shield]') !== null,
     ];
     // While the top slides in, a shield takes the taps; then the page is set aside in one step.

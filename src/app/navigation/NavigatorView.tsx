@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { asideClass, useTabKeyUsed } from '@/widgets/setAside';
 import { BackKey } from './BackKey';
 import { followBrowserBack } from './BrowserBack';
 import styles from './NavigatorView.module.css';
 import { PageStack, type RouteEntry } from './PageStack';
-import { followTabKey, tabKeyUsed } from './TabKey';
 
 /** How close to the left edge a back swipe starts, and how far it must go, in CSS pixels. */
 const SWIPE_EDGE = 24;
@@ -36,7 +36,6 @@ export const NavigatorView = observer(function NavigatorView() {
   const entries = PageStack.entries;
   // The browser's back (a tablet's back gesture) pops pages as the in-app back does.
   useEffect(followBrowserBack, []);
-  useEffect(followTabKey, []);
   return (
     <div className={styles.stack}>
       {entries.map((entry, i) => (
@@ -56,7 +55,8 @@ const RouteLayer = observer(function RouteLayer(props: {
   const { entry, covered, depth } = props;
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const setAside = useSetAside(covered);
-  const className = [styles.layer, TRANSITION_CLASS[entry.transition], setAside ? styles.covered : '']
+  const tabKeyUsed = useTabKeyUsed();
+  const className = [styles.layer, TRANSITION_CLASS[entry.transition], setAside ? asideClass : '']
     .filter(Boolean)
     .join(' ');
 
@@ -80,8 +80,7 @@ const RouteLayer = observer(function RouteLayer(props: {
       style={{ zIndex: depth + 1 }}
       data-route={entry.name ?? ''}
       aria-hidden={covered || undefined}
-      // Out of the keyboard's reach too, once the keyboard moves the focus.
-      inert={setAside && tabKeyUsed.get()}
+      inert={setAside && tabKeyUsed}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
