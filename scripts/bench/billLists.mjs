@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, ms, report, spread, took, verdict } from './figures.mjs';
-import { signInToList } from './screens.mjs';
+import { listOnScreen, signInToList } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, openTablet, tapUntil, timeTap } from './tablet.mjs';
 import { FRAME_AIM_MS } from './westernView.mjs';
@@ -58,22 +58,6 @@ const subTab = (page, title) =>
     .locator('[data-clinic-tab] > div:first-child > div:first-child')
     .getByRole('tab', { name: title, exact: true });
 
-/** In the page: the list is on the screen, counts at least `least` bills and shows a tile. */
-function listShown({ list, least }) {
-  const root = document.querySelector(list.page);
-  // A page kept aside is drawn nowhere but moved out of the screen: on the screen is what shows.
-  const seen = (el) => {
-    const box = el?.getBoundingClientRect();
-    return (
-      el?.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-      box.right > 0 &&
-      box.left < innerWidth
-    );
-  };
-  const total = Number((root?.querySelector(list.counts)?.textContent ?? '').split('/').at(-1));
-  return seen(root) && total >= least && [...root.querySelectorAll(list.tile)].some(seen);
-}
-
 /**
  * In the page: the filter has closed and the tiles drawn are of the one status `status`, or,
  * without one, of more than one status (every bill of the day again).
@@ -99,7 +83,10 @@ async function timeLists(tablet, pairs) {
   const figures = Object.fromEntries(LISTS.map((l) => [l.label, { shown: [], reload: [] }]));
   for (let i = 0; i < pairs; i++)
     for (const list of LISTS) {
-      const shown = await timeTap(tablet, subTab(tablet.page, list.title), listShown, { list, least: BILLS });
+      const shown = await timeTap(tablet, subTab(tablet.page, list.title), listOnScreen, {
+        ...list,
+        least: BILLS,
+      });
       await timeReload(tablet, list, list.done[0], list.done[1]);
       const reload = await timeReload(tablet, list, '全部', null);
       figures[list.label].shown.push(shown);
@@ -120,7 +107,7 @@ async function timeSelectAll(tablet) {
   const { page } = tablet;
   const list = LISTS[1];
   const root = page.locator(list.page);
-  await tapUntil(tablet, subTab(page, list.title), listShown, { list, least: BILLS });
+  await tapUntil(tablet, subTab(page, list.title), listOnScreen, { ...list, least: BILLS });
   await root.getByRole('button', { name: '筛选' }).click();
   await root
     .locator('[data-filter-panel]')

@@ -30,9 +30,12 @@ function subTabSelected(title) {
   );
 }
 
-/** In the page: the visit list is on the screen with a card showing. */
-function listShown() {
-  const list = document.querySelector('[data-consultation]');
+/**
+ * In the page: the list `page` is on the screen with a `tile` showing and, when `counts` is
+ * given, at least `least` items counted in its head ("…/total").
+ */
+export function listOnScreen({ page, tile, counts, least = 0 }) {
+  const root = document.querySelector(page);
   // A page kept aside is drawn nowhere but moved out of the screen: on the screen is what shows.
   const seen = (el) => {
     const box = el?.getBoundingClientRect();
@@ -42,8 +45,12 @@ function listShown() {
       box.left < innerWidth
     );
   };
-  return seen(list) && [...list.querySelectorAll('[data-visit-card]')].some(seen);
+  const total = counts ? Number((root?.querySelector(counts)?.textContent ?? '').split('/').at(-1)) : least;
+  return seen(root) && total >= least && [...root.querySelectorAll(tile)].some(seen);
 }
+
+/** The visit list, as `listOnScreen` looks for it. */
+const VISIT_LIST = { page: LIST, tile: CARD };
 
 /** In the page: the calling drawer is open with a waiting number listed. */
 function drawerOpen() {
@@ -137,7 +144,8 @@ export const showChargeTab = (tablet) =>
   tapUntil(tablet, subTab(tablet.page, '收费'), subTabSelected, '收费');
 
 /** From the sub-tab "收费" to "看病开方", the visit list: gives the main-thread ms of the tap. */
-export const timeSubTab = (tablet) => timeTap(tablet, subTab(tablet.page, '看病开方'), listShown);
+export const timeSubTab = (tablet) =>
+  timeTap(tablet, subTab(tablet.page, '看病开方'), listOnScreen, VISIT_LIST);
 
 /** Opens a screen over the visit list: gives the main-thread ms of the tap. */
 export const timeOpen = (tablet, screen) => timeTap(tablet, screen.opener(tablet.page), screen.shown);
@@ -154,6 +162,6 @@ export const closeScreen = (tablet, screen) => clickUntil(tablet, screen.close, 
 export async function signInToList(tablet, appUrl, password, total) {
   await fillLogin(tablet, appUrl, password);
   await tapUntil(tablet, tablet.page.getByRole('button', { name: '登录', exact: true }), listBuilt, total);
-  await tapUntil(tablet, subTab(tablet.page, '看病开方'), listShown);
-  await settle(tablet, listShown);
+  await tapUntil(tablet, subTab(tablet.page, '看病开方'), listOnScreen, VISIT_LIST);
+  await settle(tablet, listOnScreen, VISIT_LIST);
 }
