@@ -1,7 +1,7 @@
-import { isValidElement, type Key, type ReactNode, useRef } from 'react';
+import { isValidElement, type Key, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useBuiltWhenIdle } from '@/app/idle/useBuiltWhenIdle';
 import styles from './segments.module.css';
-import { asideClass, useTabKeyUsed } from './setAside';
+import { asideClass, blurAside, useTabKeyUsed } from './setAside';
 
 /** A page's identity among its siblings: its own key when it has one, else its place. */
 function pageKey(page: ReactNode, index: number): Key {
@@ -32,8 +32,11 @@ export function IndexedPages({
   const tabKeyUsed = useTabKeyUsed();
   // Every page shown once stays built, also when another is chosen before the hidden ones are.
   const shown = useRef(new Set<Key>());
+  const holder = useRef<HTMLDivElement>(null);
+  // After each switch: a page just set aside gives up the focus.
+  useLayoutEffect(() => blurAside(holder.current));
   return (
-    <div className={styles.pages}>
+    <div ref={holder} className={styles.pages}>
       {pages.slice(0, reachable).map((page, i) => {
         const key = pageKey(page, i);
         if (i === index) shown.current.add(key);

@@ -31,7 +31,12 @@ describe('LazyIndexedStack', () => {
         <LazyIndexedStack index={index} itemCount={2} sizing={sizing} itemBuilder={(i) => <p>{i}</p>} />
       );
       const { rerender } = render(stack(0));
+      const first = document.querySelector<HTMLElement>('[data-stack-page="0"]');
+      first?.setAttribute('tabindex', '-1');
+      first?.focus();
       rerender(stack(1));
+      // A page set aside gives up the focus.
+      expect(document.activeElement).toBe(document.body);
       const state = (i: number) => {
         const page = document.querySelector(`[data-stack-page="${i}"]`);
         return [

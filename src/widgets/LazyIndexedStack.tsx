@@ -1,6 +1,6 @@
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import styles from './LazyIndexedStack.module.css';
-import { asideClass, useTabKeyUsed } from './setAside';
+import { asideClass, blurAside, useTabKeyUsed } from './setAside';
 
 export interface LazyIndexedStackProps {
   /** The page shown. */
@@ -37,9 +37,12 @@ export function LazyIndexedStack({
   }
   const expand = sizing === 'expand';
   const tabKeyUsed = useTabKeyUsed();
+  const holder = useRef<HTMLDivElement>(null);
+  // After each switch: a page just set aside gives up the focus.
+  useLayoutEffect(() => blurAside(holder.current));
   const stackClass = [styles.stack, expand && styles.expand, className].filter(Boolean).join(' ');
   return (
-    <div className={stackClass}>
+    <div ref={holder} className={stackClass}>
       {stored.map((page, i) => {
         if (page === undefined) return null;
         const shown = i === index;

@@ -42,3 +42,13 @@ export function useTabKeyUsed(): boolean {
 export function resetTabKeyForTests(): void {
   tabKeyUsed = false;
 }
+
+/**
+ * Takes the focus out of whatever is set aside under `root`, as making it inert would: no
+ * key and no soft keyboard types into a page out of sight. For an effect after a page is set aside.
+ */
+export function blurAside(root: Element | null): void {
+  const focused = document.activeElement;
+  if (root && focused instanceof HTMLElement && root.contains(focused) && focused.closest(`.${asideClass}`))
+    focused.blur();
+}

@@ -49,6 +49,7 @@ describe('the page stack on screen', () => {
     render(<NavigatorView />);
     fireEvent.click(screen.getByText('list 0'));
     fireEvent.click(screen.getByText('list 1'));
+    screen.getByText('list 2').focus();
 
     act(() => {
       NavigatorUtil.toNamed('/detail');
@@ -62,8 +63,11 @@ describe('the page stack on screen', () => {
     ];
     // While the top slides in, a shield takes the taps; then the page is set aside in one step.
     expect(layer(list)).toEqual(['true', false, false, true]);
+    expect(document.activeElement).toBe(screen.getByText('list 2'));
     act(() => vi.advanceTimersByTime(300));
     expect(layer(list)).toEqual(['true', false, true, false]);
+    // Set aside, it gives up the focus, so no key types into it.
+    expect(document.activeElement).toBe(document.body);
     // The first Tab makes it inert, before the key moves the focus.
     act(() => {
       fireEvent.keyDown(screen.getByText('detail 0'), { key: 'a' });

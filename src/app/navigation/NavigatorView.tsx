@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { asideClass, useTabKeyUsed } from '@/widgets/setAside';
+import { asideClass, blurAside, useTabKeyUsed } from '@/widgets/setAside';
 import { BackKey } from './BackKey';
 import { followBrowserBack } from './BrowserBack';
 import styles from './NavigatorView.module.css';
@@ -56,6 +56,10 @@ const RouteLayer = observer(function RouteLayer(props: {
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const setAside = useSetAside(covered);
   const tabKeyUsed = useTabKeyUsed();
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (setAside) blurAside(layer.current);
+  }, [setAside]);
   const className = [styles.layer, TRANSITION_CLASS[entry.transition], setAside ? asideClass : '']
     .filter(Boolean)
     .join(' ');
@@ -76,6 +80,7 @@ const RouteLayer = observer(function RouteLayer(props: {
 
   return (
     <div
+      ref={layer}
       className={className}
       style={{ zIndex: depth + 1 }}
       data-route={entry.name ?? ''}
