@@ -52,6 +52,9 @@ export function listOnScreen({ page, tile, counts, least = 0 }) {
 /** The visit list, as `listOnScreen` looks for it. */
 const VISIT_LIST = { page: LIST, tile: CARD };
 
+/** The visit list showing the card of visit `id`, as `listOnScreen` looks for it. */
+export const visitCardOf = (id) => ({ page: LIST, tile: `[data-visit-card="${id}"]` });
+
 /** In the page: the calling drawer is open with a waiting number listed. */
 function drawerOpen() {
   const drawer = document.querySelector('[data-calling-drawer]');

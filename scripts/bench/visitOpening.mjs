@@ -1,6 +1,6 @@
 // Opening a visit from its card's "继续开方" with a full record, six images and a draft: the
 // main-thread work from the tap until the visit page has settled with every reply handled.
-import { signInToList } from './screens.mjs';
+import { listOnScreen, signInToList, visitCardOf } from './screens.mjs';
 import { mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
 
 /** Most main-thread ms the opening may take. */
@@ -12,11 +12,6 @@ const VISIT = '[data-route="/clinic/cure"]';
 function visitShown(selector) {
   const visit = document.querySelector(selector);
   return visit?.checkVisibility({ visibilityProperty: true }) && visit.querySelector('[data-diagnosis-page]');
-}
-
-/** In the page: the visit list shows the card of that visit. */
-function cardShown(id) {
-  return document.querySelector(`[data-visit-card="${id}"]`)?.checkVisibility({ visibilityProperty: true });
 }
 
 function visitGone(selector) {
@@ -127,7 +122,7 @@ export async function timeVisitOpening(browser, standIn, pairs) {
         .locator('[data-clinic-tab] > div:first-child > div:first-child')
         .getByRole('tab', { name: '看病开方', exact: true });
       try {
-        await tapUntil(tablet, subTab, cardShown, id, { timeout: 30_000 });
+        await tapUntil(tablet, subTab, listOnScreen, visitCardOf(id), { timeout: 30_000 });
       } catch (error) {
         if (error?.name !== 'TimeoutError') throw error;
         missed.push(
