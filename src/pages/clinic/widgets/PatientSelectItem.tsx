@@ -1,9 +1,8 @@
 import type { PatientModel } from '@/models/PatientModel';
 import { ageTextOf } from '@/utils/ageFields';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
 import styles from './PatientSelectItem.module.css';
+import { HeadPicture, SexMark } from './PersonPictures';
 
 /**
  * A row's height with the gap under it: three lines of fixed height beside the head, so an
@@ -23,11 +22,11 @@ export function PatientSelectItem({ patient, onTap }: { patient: PatientModel; o
       onClick={onTap}
       className={styles.row}
     >
-      <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(120)} height={rpxCss(120)} />
+      <HeadPicture male={male} className={styles.head} />
       <div className={styles.text}>
         <div className={styles.who}>
           <span className={styles.name}>{patient.patientName ?? ''}</span>
-          <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(24)} height={rpxCss(24)} />
+          <SexMark male={male} className={styles.sex} />
           <span className={styles.detail}>{age === '' ? '--' : age}</span>
           <span className={styles.detail}>{patient.patientPhone ?? ''}</span>
         </div>

@@ -4,6 +4,7 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './listTile.module.css';
+import { HeadPicture, SexMark } from './PersonPictures';
 
 export interface PatientTileProps {
   /** The tile's own marks and handlers (data attributes, click, long press). */
@@ -30,11 +31,11 @@ export function PatientTile({ root, patientName, male, age, stamp, tags, detail,
       {stamp && (
         <LoadAssetImage name={stamp} width={rpxCss(150)} height={rpxCss(150)} className={styles.stamp} />
       )}
-      <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(165)} height={rpxCss(165)} />
+      <HeadPicture male={male} className={styles.head} />
       <div className={styles.body}>
         <div className={styles.line}>
           <span className={styles.name}>{patientName ?? ''}</span>
-          <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(30)} height={rpxCss(30)} />
+          <SexMark male={male} className={styles.sex} />
           <span className={styles.age}>{age}</span>
           {tags}
         </div>
