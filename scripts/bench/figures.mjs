@@ -34,3 +34,17 @@ export function table(title, head, rows) {
   for (const row of [head, ...rows])
     console.log(`  ${row.map((cell, i) => String(cell).padEnd(widths[i])).join('  ')}`.trimEnd());
 }
+
+/**
+ * A timed part's figures against an aim, or why they are missing: a part the tablet could not
+ * walk through (a wait that timed out) is printed as not measured, and the bench goes on.
+ */
+export async function figuresAgainst(aimMs, part) {
+  try {
+    const figures = await part();
+    return `${spread(figures)} (aim ${ms(aimMs)}: ${verdict(median(figures) <= aimMs)})`;
+  } catch (error) {
+    if (error?.name !== 'TimeoutError') throw error;
+    return `not measured: ${error.message.split('\n')[0]}`;
+  }
+}

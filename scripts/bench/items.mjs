@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
-import { median, ms, report, spread, took, verdict } from './figures.mjs';
+import { figuresAgainst, report, took } from './figures.mjs';
 import { signInToList } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, timeTap } from './tablet.mjs';
@@ -151,25 +151,16 @@ export async function reportItems(vite, browser, out) {
   const dir = await buildApp(vite, join(out, 'app-projects'), standIn.url);
   const server = await serve(vite, dir, APP_PORT);
   try {
-    const figures = await timeProjectKeys(browser, { ...standIn, appUrl: `http://127.0.0.1:${APP_PORT}/` });
+    const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+    const keys = await figuresAgainst(FRAME_AIM_MS, () => timeProjectKeys(browser, { ...standIn, appUrl }));
     report(
       `A keystroke in the project list of ${PROJECTS} more projects, CPU slowed ${CPU_SLOWDOWN}x, median of ${KEYS} keys [${took(begun)}]`,
-      [
-        [
-          'from the key until the list is drawn again (its search and reply included)',
-          `${spread(figures)} (aim ${ms(FRAME_AIM_MS)}: ${verdict(median(figures) <= FRAME_AIM_MS)})`,
-        ],
-      ],
+      [['from the key until the list is drawn again (its search and reply included)', keys]],
     );
-    const taps = await timeAcupointTaps(browser, { ...standIn, appUrl: `http://127.0.0.1:${APP_PORT}/` });
+    const taps = await figuresAgainst(FRAME_AIM_MS, () => timeAcupointTaps(browser, { ...standIn, appUrl }));
     report(
       `A tap on one acupoint of the plaster dialog among ${ACUPOINTS} in ${ACUPOINT_TYPES.length} groups, CPU slowed ${CPU_SLOWDOWN}x, median of ${TAPS} taps`,
-      [
-        [
-          'from the tap until its chip is drawn again',
-          `${spread(taps)} (aim ${ms(FRAME_AIM_MS)}: ${verdict(median(taps) <= FRAME_AIM_MS)})`,
-        ],
-      ],
+      [['from the tap until its chip is drawn again', taps]],
     );
   } finally {
     await stopServing(server);

@@ -1,8 +1,8 @@
 import type { PatientModel } from '@/models/PatientModel';
 import { ageTextOf } from '@/utils/ageFields';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
 import styles from './PatientSelectItem.module.css';
-import { HeadPicture, SexMark } from './PersonPictures';
 
 /**
  * A row's height with the gap under it: three lines of fixed height beside the head, so an

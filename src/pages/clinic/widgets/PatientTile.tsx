@@ -1,10 +1,10 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { AppColors } from '@/constant/AppColors';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './listTile.module.css';
-import { HeadPicture, SexMark } from './PersonPictures';
 
 export interface PatientTileProps {
   /** The tile's own marks and handlers (data attributes, click, long press). */

@@ -1,6 +1,7 @@
 import type { PatientModel } from '@/models/PatientModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './patientCards.module.css';
 
@@ -33,11 +34,11 @@ export function ConstitutionItem({ model, onTap }: { model: PatientModel; onTap:
       data-constitution-card={model.cId ?? ''}
     >
       <span className={styles.top}>
-        <LoadAssetImage name={headOf(model.patientGender)} width={rpxCss(145)} height={rpxCss(145)} />
+        <HeadPicture male={model.patientGender === 1} className={styles.head} />
         <span className={styles.block}>
           <span className={styles.nameRow}>
             <span className={styles.oneLine}>{model.patientName ?? ''}</span>
-            <LoadAssetImage name={genderOf(model.patientGender)} width={rpxCss(26)} height={rpxCss(26)} />
+            <SexMark male={model.patientGender === 1} className={styles.sex} />
             {region.length > 0 ? (
               <span className={styles.region}>
                 <LoadAssetImage name="location" width={rpxCss(24)} height={rpxCss(24)} />

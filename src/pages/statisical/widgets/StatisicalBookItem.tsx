@@ -1,8 +1,6 @@
 import type { StatisticsBookModel } from '@/models/StatisticsBookModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
-import { genderOf, headOf } from './ConstitutionItem';
+import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
 import styles from './patientCards.module.css';
 
 /** A booking's time as "yyyy-MM-dd HH:mm"; "-" when it has none. */
@@ -19,9 +17,9 @@ export function StatisicalBookItem({ model }: { model: StatisticsBookModel }) {
       </span>
       <span className={styles.lines}>
         <span className={styles.line}>
-          <LoadAssetImage name={headOf(model.patientGender)} width={rpxCss(85)} height={rpxCss(85)} />
+          <HeadPicture male={model.patientGender === 1} className={styles.bookHead} />
           <span className={`${styles.bookName} ${styles.oneLine}`}>{model.patientName ?? ''}</span>
-          <LoadAssetImage name={genderOf(model.patientGender)} width={rpxCss(26)} height={rpxCss(26)} />
+          <SexMark male={model.patientGender === 1} className={styles.sex} />
         </span>
         <span className={styles.line}>
           <span>{bookingTime(model.lineDate)}</span>
