@@ -88,11 +88,16 @@ function openVisitId() {
 /** In the page: what the visit list shows, for a run whose card never showed. */
 function listSeen() {
   const cards = [...document.querySelectorAll('[data-visit-card]')];
-  const seen = cards.filter((c) => c.checkVisibility({ visibilityProperty: true }));
+  // As `listOnScreen` counts a card: drawn, and not moved out of the screen with a page kept aside.
+  const seen = cards.filter((c) => {
+    const box = c.getBoundingClientRect();
+    return c.checkVisibility({ visibilityProperty: true }) && box.right > 0 && box.left < innerWidth;
+  });
   const route = [...document.querySelectorAll('[data-route]')].map(
     (l) => l.getAttribute('data-route') || '(shell)',
   );
-  return `pages ${route.join(' > ')}; ${cards.length} cards built, ${seen.length} shown: ${seen
+  const subTab = document.querySelector('[data-clinic-tab] [role="tab"][aria-selected="true"]')?.textContent;
+  return `pages ${route.join(' > ')}, sub-tab ${subTab ?? 'none'}; ${cards.length} cards built, ${seen.length} on the screen: ${seen
     .map((c) => c.getAttribute('data-visit-card'))
     .join(' ')}`;
 }
