@@ -1,7 +1,7 @@
 // One herb's dose edited on the herbal card of a prescription of 40 herbs: the main-thread work
 // from "确认" of the herb's dialog until the card has redrawn, against closing the same dialog
 // without an edit, whose difference is the card's own redraw, on the slowed tablet.
-import { listOnScreen, signInToList, visitCardOf } from './screens.mjs';
+import { chooseVisitList, listOnScreen, signInToList, visitCardOf } from './screens.mjs';
 import { openTablet, settle, tapUntil, timeTap } from './tablet.mjs';
 
 /** Most main-thread ms the redraw after one edit may take: one frame. */
@@ -77,10 +77,7 @@ export async function timeHerbalEdits(browser, standIn, edits) {
       [`9001_draft_${id}`, herbalDraft()],
     );
     await page.reload();
-    const subTab = page
-      .locator('[data-clinic-tab] > div:first-child > div:first-child')
-      .getByRole('tab', { name: '看病开方', exact: true });
-    await tapUntil(tablet, subTab, listOnScreen, visitCardOf(id));
+    await chooseVisitList(tablet, listOnScreen, visitCardOf(id));
     const open = page.locator(`[data-visit-card="${id}"]`).getByRole('button', { name: '继续开方' });
     await tapUntil(tablet, open, visitShown, VISIT);
     const visit = page.locator(VISIT);

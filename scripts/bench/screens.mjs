@@ -161,10 +161,20 @@ export async function openAndClose(tablet, screen) {
 
 export const closeScreen = (tablet, screen) => clickUntil(tablet, screen.close, screen.gone);
 
+/**
+ * Chooses the sub-tab "看病开方" once the shell has its tabs, until `shown(arg)` holds. The
+ * bookings tab comes in with its grant, after the shell is drawn, and is then chosen whatever
+ * was chosen before: a tap before it would be undone.
+ */
+export async function chooseVisitList(tablet, shown = listOnScreen, arg = VISIT_LIST, options = undefined) {
+  await subTab(tablet.page, '预约挂号').waitFor({ timeout: 30_000 });
+  await tapUntil(tablet, subTab(tablet.page, '看病开方'), shown, arg, options);
+}
+
 /** Signs in and leaves the visit list on the screen (not timed). */
 export async function signInToList(tablet, appUrl, password, total) {
   await fillLogin(tablet, appUrl, password);
   await tapUntil(tablet, tablet.page.getByRole('button', { name: '登录', exact: true }), listBuilt, total);
-  await tapUntil(tablet, subTab(tablet.page, '看病开方'), listOnScreen, VISIT_LIST);
+  await chooseVisitList(tablet);
   await settle(tablet, listOnScreen, VISIT_LIST);
 }

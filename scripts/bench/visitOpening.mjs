@@ -1,6 +1,6 @@
 // Opening a visit from its card's "继续开方" with a full record, six images and a draft: the
 // main-thread work from the tap until the visit page has settled with every reply handled.
-import { listOnScreen, signInToList, visitCardOf } from './screens.mjs';
+import { chooseVisitList, listOnScreen, signInToList, visitCardOf } from './screens.mjs';
 import { mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
 
 /** Most main-thread ms the opening may take. */
@@ -122,12 +122,8 @@ export async function timeVisitOpening(browser, standIn, pairs) {
         [`9001_draft_${id}`, fullDraft(standIn.appUrl)],
       );
       await tablet.page.reload();
-      // The shell starts again on its first sub-tab.
-      const subTab = tablet.page
-        .locator('[data-clinic-tab] > div:first-child > div:first-child')
-        .getByRole('tab', { name: '看病开方', exact: true });
       try {
-        await tapUntil(tablet, subTab, listOnScreen, visitCardOf(id), { timeout: 30_000 });
+        await chooseVisitList(tablet, listOnScreen, visitCardOf(id), { timeout: 30_000 });
       } catch (error) {
         if (error?.name !== 'TimeoutError') throw error;
         missed.push(

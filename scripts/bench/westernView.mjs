@@ -1,7 +1,7 @@
 // One line edit on the western tab of a visit whose prescription holds 10 groups of 4 lines: the
 // main-thread ms from the tap on a line's skin-test mark until the view has drawn it, on the slowed
 // tablet. The view is found by the names the treatment page gives it; without it nothing is measured.
-import { signInToList } from './screens.mjs';
+import { chooseVisitList, signInToList } from './screens.mjs';
 import { openTablet, settle, tapUntil, timeTap } from './tablet.mjs';
 
 /** One frame of the tablet's screen. */
@@ -72,12 +72,8 @@ export async function timeWesternEdits(browser, standIn) {
       [`9001_draft_${id}`, westernDraft()],
     );
     await page.reload();
-    const subTab = page
-      .locator('[data-clinic-tab] > div:first-child > div:first-child')
-      .getByRole('tab', { name: '看病开方', exact: true });
-    await tapUntil(
+    await chooseVisitList(
       tablet,
-      subTab,
       (card) => document.querySelector(`[data-visit-card="${card}"]`) !== null,
       id,
     );
