@@ -6,14 +6,14 @@ interface PictureProps {
   className: string;
 }
 
-const picture = (asset: string, kind: string, className: string) => (
-  <span aria-hidden data-asset={asset} className={`${kind} ${className}`} />
+/** The picture of the asset `asset`, by the style sheet's class of that name. */
+const picture = (asset: 'men_head' | 'women_head' | 'men' | 'women', className: string) => (
+  <span aria-hidden data-asset={asset} className={`${styles.picture} ${styles[asset]} ${className}`} />
 );
 
 /** The head of a patient's row or card, by sex. */
 export const HeadPicture = ({ male, className }: PictureProps) =>
-  male ? picture('men_head', styles.menHead, className) : picture('women_head', styles.womenHead, className);
+  picture(male ? 'men_head' : 'women_head', className);
 
 /** The sex mark beside a patient's name. */
-export const SexMark = ({ male, className }: PictureProps) =>
-  male ? picture('men', styles.men, className) : picture('women', styles.women, className);
+export const SexMark = ({ male, className }: PictureProps) => picture(male ? 'men' : 'women', className);
