@@ -166,7 +166,7 @@ export const closeScreen = (tablet, screen) => clickUntil(tablet, screen.close, 
  * bookings tab comes in with its grant, after the shell is drawn, and is then chosen whatever
  * was chosen before: a tap before it would be undone.
  */
-export async function chooseVisitList(tablet, shown = listOnScreen, arg = VISIT_LIST, options = undefined) {
+export async function chooseVisitList(tablet, shown = listOnScreen, arg = VISIT_LIST, options) {
   await subTab(tablet.page, '预约挂号').waitFor({ timeout: 30_000 });
   await tapUntil(tablet, subTab(tablet.page, '看病开方'), shown, arg, options);
 }

@@ -1,7 +1,7 @@
-import { isValidElement, type Key, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { isValidElement, type Key, type ReactNode, useRef } from 'react';
 import { useBuiltWhenIdle } from '@/app/idle/useBuiltWhenIdle';
 import styles from './segments.module.css';
-import { asideClass, blurAside, useTabKeyUsed } from './setAside';
+import { asideClass, useAsideHolder } from './setAside';
 
 /** A page's identity among its siblings: its own key when it has one, else its place. */
 function pageKey(page: ReactNode, index: number): Key {
@@ -29,12 +29,9 @@ export function IndexedPages({
   reachable: number;
 }) {
   const hiddenBuilt = useBuiltWhenIdle(false);
-  const tabKeyUsed = useTabKeyUsed();
   // Every page shown once stays built, also when another is chosen before the hidden ones are.
   const shown = useRef(new Set<Key>());
-  const holder = useRef<HTMLDivElement>(null);
-  // After each switch: a page just set aside gives up the focus.
-  useLayoutEffect(() => blurAside(holder.current));
+  const { holder, inertAside } = useAsideHolder<HTMLDivElement>();
   return (
     <div ref={holder} className={styles.pages}>
       {pages.slice(0, reachable).map((page, i) => {
@@ -45,7 +42,7 @@ export function IndexedPages({
             key={key}
             className={i === index ? styles.page : `${styles.page} ${asideClass}`}
             aria-hidden={i !== index}
-            inert={i !== index && tabKeyUsed}
+            inert={inertAside(i !== index)}
           >
             {(hiddenBuilt || shown.current.has(key)) && page}
           </div>

@@ -1,6 +1,6 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import styles from './LazyIndexedStack.module.css';
-import { asideClass, blurAside, useTabKeyUsed } from './setAside';
+import { asideClass, useAsideHolder } from './setAside';
 
 export interface LazyIndexedStackProps {
   /** The page shown. */
@@ -36,10 +36,7 @@ export function LazyIndexedStack({
     stored[index] = itemBuilder(index) ?? null;
   }
   const expand = sizing === 'expand';
-  const tabKeyUsed = useTabKeyUsed();
-  const holder = useRef<HTMLDivElement>(null);
-  // After each switch: a page just set aside gives up the focus.
-  useLayoutEffect(() => blurAside(holder.current));
+  const { holder, inertAside } = useAsideHolder<HTMLDivElement>();
   const stackClass = [styles.stack, expand && styles.expand, className].filter(Boolean).join(' ');
   return (
     <div ref={holder} className={stackClass}>
@@ -55,7 +52,7 @@ export function LazyIndexedStack({
               .filter(Boolean)
               .join(' ')}
             aria-hidden={!shown}
-            inert={!shown && tabKeyUsed}
+            inert={inertAside(!shown)}
           >
             {page}
           </div>

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { type RefObject, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import styles from './setAside.module.css';
 
 /** The class that sets a kept page aside: out of the screen, so neither drawn nor reached by a tap. */
@@ -30,7 +30,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** Whether pages set aside are to be inert too: once the Tab key has been used. */
-export function useTabKeyUsed(): boolean {
+function useTabKeyUsed(): boolean {
   return useSyncExternalStore(
     subscribe,
     () => tabKeyUsed,
@@ -45,10 +45,25 @@ export function resetTabKeyForTests(): void {
 
 /**
  * Takes the focus out of whatever is set aside under `root`, as making it inert would: no
- * key and no soft keyboard types into a page out of sight. For an effect after a page is set aside.
+ * key and no soft keyboard types into a page out of sight.
  */
-export function blurAside(root: Element | null): void {
+function blurAside(root: Element | null): void {
   const focused = document.activeElement;
   if (root && focused instanceof HTMLElement && root.contains(focused) && focused.closest(`.${asideClass}`))
     focused.blur();
+}
+
+/**
+ * For a view that sets pages aside with `asideClass`: the ref of the element that holds them
+ * (or is the page), whose focus is given up after each render when it lies in a page set aside,
+ * and whether a page set aside is to be inert too.
+ */
+export function useAsideHolder<T extends HTMLElement>(): {
+  holder: RefObject<T | null>;
+  inertAside: (aside: boolean) => boolean;
+} {
+  const tabKey = useTabKeyUsed();
+  const holder = useRef<T>(null);
+  useLayoutEffect(() => blurAside(holder.current));
+  return { holder, inertAside: (aside) => aside && tabKey };
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { asideClass, blurAside, useTabKeyUsed } from '@/widgets/setAside';
+import { asideClass, useAsideHolder } from '@/widgets/setAside';
 import { BackKey } from './BackKey';
 import { followBrowserBack } from './BrowserBack';
 import styles from './NavigatorView.module.css';
@@ -55,11 +55,7 @@ const RouteLayer = observer(function RouteLayer(props: {
   const { entry, covered, depth } = props;
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const setAside = useSetAside(covered);
-  const tabKeyUsed = useTabKeyUsed();
-  const layer = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (setAside) blurAside(layer.current);
-  }, [setAside]);
+  const { holder: layer, inertAside } = useAsideHolder<HTMLDivElement>();
   const className = [styles.layer, TRANSITION_CLASS[entry.transition], setAside ? asideClass : '']
     .filter(Boolean)
     .join(' ');
@@ -85,7 +81,7 @@ const RouteLayer = observer(function RouteLayer(props: {
       style={{ zIndex: depth + 1 }}
       data-route={entry.name ?? ''}
       aria-hidden={covered || undefined}
-      inert={setAside && tabKeyUsed}
+      inert={inertAside(setAside)}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
