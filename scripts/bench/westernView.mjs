@@ -99,6 +99,9 @@ export async function timeWesternEdits(browser, standIn) {
       const mark = i < LINES ? 'check_0_s' : i < 2 * LINES ? 'check_0' : 'check_0_s';
       const tap = view.getByRole('button', { name: `${name}皮试` });
       try {
+        // A patient with an allergy bar pushes the group's last line under the advice bar at the
+        // foot of the page, where a tap opens the advice instead: the line is brought to the middle.
+        await tap.evaluate((button) => button.scrollIntoView({ block: 'center' }));
         figures.push(await timeTap(tablet, tap, markReads, { name, mark }));
       } catch {
         // One mark that never turned would leave the rest of the sequence out of step.
