@@ -89,7 +89,7 @@ describe('the save map of a revision', () => {
 describe('saving a revision on the stand-in', () => {
   it('saves the revised record once, closes with the reloaded visit and keeps one revision', async () => {
     const { mrId, logic } = await openedRevision();
-    logic.caseLogic.setSection('historyStr', '高血压');
+    logic.caseLogic.historyStr = '高血压';
     logic.caseLogic.getPhysiqueStrStatues(0, Object.assign(logic.caseLogic.physicalModel, { tiWen: '36.8' }));
     await Promise.all([logic.finishConsultation(), logic.finishConsultation()]);
     expect(standIn.toast).toHaveBeenCalledWith('保存成功！', expect.anything());
@@ -109,7 +109,7 @@ describe('saving a revision on the stand-in', () => {
 
   it('saves a visit that has no diagnosis', async () => {
     const { mrId, logic } = await openedRevision({ withoutDiagnosis: true });
-    logic.caseLogic.setSection('guoMinStr', '青霉素');
+    logic.caseLogic.guoMinStr = '青霉素';
     await logic.finishConsultation();
     expect(clinicRecord(standIn.service.state, 9001, mrId)).toMatchObject({
       mrGms: '青霉素',

@@ -99,7 +99,7 @@ export class EditCureLogic extends BaseProvider {
   /** The patient saved in the patient document: shown in the bar, its allergies into the record. */
   setPatientData(patient: PatientModel): void {
     this.patientModel = patient;
-    this.caseLogic.setSection('guoMinStr', patient.patientAllergies ?? '');
+    this.caseLogic.guoMinStr = patient.patientAllergies ?? '';
   }
 
   /** A past visit's record quoted into the revision (type 1); nothing else can be quoted into a charged visit. */

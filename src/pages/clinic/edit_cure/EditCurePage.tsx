@@ -2,15 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { AppColors } from '@/constant/AppColors';
-import { PatientBar } from '@/pages/clinic/widgets/PatientBar';
+import { VisitFrame } from '@/pages/clinic/cure/VisitFrame';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
-import { HXSolidTab } from '@/widgets/HXSolidTab';
-import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { MainView } from '@/widgets/MainView';
-import { MyAppBar } from '@/widgets/MyAppBar';
-import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { EDIT_TABS, EditCureLogic, TREATMENT_TAB } from './EditCureLogic';
 import styles from './EditCurePage.module.css';
@@ -56,74 +51,35 @@ async function openHistory(logic: EditCureLogic): Promise<void> {
   logic.applyDocumentResult(result);
 }
 
-const AllergyBanner = observer(function AllergyBanner({ logic }: { logic: EditCureLogic }) {
-  if (!logic.isShowAllergies) return null;
-  return (
-    <div className={styles.allergies} role="note">
-      <LoadAssetImage name="tips" width={rpxCss(32)} height={rpxCss(32)} />
-      <span className={styles.allergyTitle}>过敏史：</span>
-      <span className={styles.allergyText}>{logic.patientModel.patientAllergies ?? ''}</span>
-      <LoadAssetImage
-        name="delete"
-        width={rpxCss(32)}
-        height={rpxCss(32)}
-        label="关闭过敏史提示"
-        onTap={() => logic.setShowAllergies(false)}
-      />
-    </div>
-  );
-});
-
 const TABS = [...EDIT_TABS];
 
 /** The revision drawn over its logic. */
 export const EditCureView = observer(function EditCureView({ logic }: { logic: EditCureLogic }) {
   return (
-    <div className={styles.page} data-edit-cure data-tab={logic.tabIndex}>
-      <MyAppBar
-        titleWidget={
-          <PatientBar patientModel={logic.patientModel} onHistory={() => void openHistory(logic)} />
-        }
-        onWillPop={() => {
-          void askLeave(logic);
-          return false;
-        }}
-      />
-      <AllergyBanner logic={logic} />
-      <MainView className={styles.body}>
-        <div className={styles.header}>
-          <HXSolidTab
-            titles={TABS}
-            selectedIndex={logic.tabIndex}
-            onChanged={(index) => logic.onChangeTab(index)}
-            label="病历修改"
-          />
-          {logic.tabIndex === TREATMENT_TAB && (
-            <div className={styles.charged} role="note">
-              <LoadAssetImage name="tips" width={rpxCss(32)} height={rpxCss(32)} color={AppColors.amber} />
-              <span>当前治疗方案已收费，无法进行修改操作！</span>
-            </div>
-          )}
-          <span className={styles.gap} />
-          <QNOutLineButton
-            text="保存"
-            textColor={AppColors.orangeRed}
-            width={rpxCss(180)}
-            height={rpxCss(64)}
-            radius={rpxCss(6)}
-            fontSize={rpxCss(30)}
-            onTap={() => void logic.finishConsultation()}
-          />
-        </div>
-        <LazyIndexedStack
-          className={styles.content}
-          index={logic.tabIndex}
-          itemCount={TABS.length}
-          sizing="expand"
-          itemBuilder={(index) => <EditTab logic={logic} index={index} />}
-        />
-      </MainView>
-    </div>
+    <VisitFrame
+      marker="data-edit-cure"
+      patient={logic.patientModel}
+      onHistory={() => void openHistory(logic)}
+      onLeave={() => void askLeave(logic)}
+      allergies={() => (logic.isShowAllergies ? (logic.patientModel.patientAllergies ?? '') : null)}
+      onCloseAllergies={() => logic.setShowAllergies(false)}
+      tone="revision"
+      tabs={TABS}
+      tabIndex={logic.tabIndex}
+      onChangeTab={(index) => logic.onChangeTab(index)}
+      tabLabel="病历修改"
+      notice={
+        logic.tabIndex === TREATMENT_TAB && (
+          <div className={styles.charged} role="note">
+            <LoadAssetImage name="tips" width={rpxCss(32)} height={rpxCss(32)} color={AppColors.amber} />
+            <span>当前治疗方案已收费，无法进行修改操作！</span>
+          </div>
+        )
+      }
+      buttons={[{ text: '保存', onTap: () => void logic.finishConsultation() }]}
+      buttonColor={AppColors.orangeRed}
+      tab={(index) => <EditTab logic={logic} index={index} />}
+    />
   );
 });
 

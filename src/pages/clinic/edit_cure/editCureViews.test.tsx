@@ -1,6 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseProvider } from '@/network/BaseProvider';
+import { EditCureLogic } from './EditCureLogic';
+import { EditCureView } from './EditCurePage';
 import { CaseProvide } from './edit_case/CaseProvide';
 import { DiagnosisPage } from './edit_diagnosis/DiagnosisPage';
 import { DiagnosisProvide } from './edit_diagnosis/DiagnosisProvide';
@@ -38,5 +40,23 @@ describe('the revision’s treatment tab', () => {
     const western = container.querySelector('[data-kind-module="西/中成药RP"]');
     expect(western?.textContent).toContain('温馨提示:请从右侧药品列表，点击选择药品');
     expect(container.querySelector('[data-kind-module="贴敷RP"]')?.textContent).toBe('贴敷RP');
+  });
+});
+
+describe('the revision’s frame', () => {
+  it('offers "保存" alone, tells of the charged plan on its tab only, and warns of the allergies until closed', () => {
+    const logic = new EditCureLogic({ caseDetail: { mrId: 1, patientAllergies: '青霉素', mrGms: '花粉' } });
+    render(<EditCureView logic={logic} />);
+    expect(screen.getByRole('tablist', { name: '病历修改' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '收费' })).toBeNull();
+    expect(document.querySelector('[data-edit-cure] [data-section="过敏史"]')?.textContent).toContain('花粉');
+    expect(screen.queryByText('当前治疗方案已收费，无法进行修改操作！')).toBeNull();
+    act(() => logic.setShowAllergies(true));
+    expect(screen.getByRole('note').textContent).toContain('青霉素');
+    fireEvent.click(screen.getByRole('button', { name: '关闭过敏史提示' }));
+    expect(screen.queryByRole('note')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: '诊疗方案' }));
+    expect(screen.getByRole('note').textContent).toBe('当前治疗方案已收费，无法进行修改操作！');
   });
 });

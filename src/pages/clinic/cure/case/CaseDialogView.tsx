@@ -1,7 +1,7 @@
 import type { CustomClientModel } from '@/models/CustomClientModel';
 import { SectionPhraseDialog } from '@/pages/clinic/widgets/record/SectionPhraseDialog';
 import { DialogHost } from '@/widgets/dialog/DialogHost';
-import type { CaseProvide } from './CaseProvide';
+import type { RecordState } from './RecordState';
 import { type AdvicePhrases, sectionPhraseActions } from './sectionPhrases';
 
 /** The longest text of a record section unless the caller gives another. */
@@ -19,9 +19,12 @@ export interface CaseDialogViewProps {
   /** Opens the phrase settings; the editor closes first. */
   onSetting?: (() => void) | null;
   title: string;
-  casePro?: CaseProvide;
+  /** The record whose own phrases the section's phrases are: a visit's or a revision's. */
+  casePro?: RecordState;
   maxlength?: number;
   yzPro?: AdvicePhrases;
+  /** The width of the "保存" button in rpx, where the screen has its own. */
+  buttonWidth?: number;
 }
 
 /** The editor of one record section: its text with a counter, and phrases that append themselves. */
@@ -36,11 +39,12 @@ export function CaseDialogView(props: CaseDialogViewProps) {
       onConfirm={props.onConfirm}
       maxlength={props.maxlength ?? SECTION_LIMIT}
       actions={sectionPhraseActions(props.title, props.casePro, props.yzPro)}
+      buttonWidth={props.buttonWidth}
     />
   );
 }
 
-/** Opens the section editor as a modal dialog. */
+/** Opens the section editor as a modal dialog named by its title. */
 export function openCaseDialog(props: CaseDialogViewProps): Promise<unknown> {
-  return DialogHost.show(<CaseDialogView {...props} />, { barrierDismissible: false });
+  return DialogHost.show(<CaseDialogView {...props} />, { barrierDismissible: false, label: props.title });
 }

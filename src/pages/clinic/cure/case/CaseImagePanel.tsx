@@ -1,19 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { RecordImagePanel } from '@/pages/clinic/widgets/record/RecordImagePanel';
-import type { CaseProvide } from './CaseProvide';
-import type { RecordImagePicking } from './RecordImagePicking';
+import {
+  RecordImagePanel,
+  type RecordImagePanelProps,
+  type RecordImageSource,
+} from '@/pages/clinic/widgets/record/RecordImagePanel';
+import type { RecordState } from './RecordState';
 
-interface PanelProps {
-  record: CaseProvide;
-  picking: RecordImagePicking;
+interface PanelProps
+  extends Pick<RecordImagePanelProps, 'titles' | 'className' | 'emptyPicture' | 'buttonHeight'> {
+  record: RecordState;
+  picking: RecordImageSource;
 }
 
-/** The visit record's image panel: tongue images with the phone's QR link, and the attachments. */
-export const CaseImagePanel = observer(function CaseImagePanel({ record, picking }: PanelProps) {
+/** The record's image panel of a visit or a revision: tongue images with the phone's QR link, and the attachments. */
+export const CaseImagePanel = observer(function CaseImagePanel({ record, picking, ...look }: PanelProps) {
   void record.revision;
   return (
     <RecordImagePanel
-      titles={[record.imgTitleList[0], record.imgTitleList[1]]}
+      {...look}
       tab={record.tongueIndex}
       onTab={(index) => {
         record.tongueIndex = index;
@@ -24,8 +28,6 @@ export const CaseImagePanel = observer(function CaseImagePanel({ record, picking
       onRefresh={() => void record.getAllData()}
       onDelete={(index, kind) => void record.deleteImg(index, kind)}
       source={picking}
-      emptyPicture={[435, 300]}
-      buttonHeight={70}
     />
   );
 });

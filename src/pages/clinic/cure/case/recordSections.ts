@@ -1,10 +1,9 @@
 import { RouterConfig } from '@/configs/RouterConfig';
 import type { CustomClientModel } from '@/models/CustomClientModel';
-import type { PhysiqueModel } from '@/models/PhysiqueModel';
 import { openPhysique } from '@/pages/clinic/widgets/physique/PhysiquePage';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { openCaseDialog } from './CaseDialogView';
-import type { CaseProvide } from './CaseProvide';
+import type { RecordState } from './RecordState';
 
 type TextField = 'jybsStr' | 'curSickStr' | 'historyStr' | 'guoMinStr';
 
@@ -12,8 +11,8 @@ export interface TextSection {
   title: string;
   icon: string;
   field: TextField;
-  own: (record: CaseProvide) => CustomClientModel[];
-  all: (record: CaseProvide) => string[];
+  own: (record: RecordState) => CustomClientModel[];
+  all: (record: RecordState) => string[];
   /** The section of the phrase settings page. */
   setting: number;
   limit?: number;
@@ -75,7 +74,11 @@ export const EXAM_SECTIONS: readonly ExamSection[] = [
 ];
 
 /** Opens the section's editor over the record's text and phrases; "保存" writes the text back. */
-export function openTextSection(record: CaseProvide, section: TextSection): void {
+export function openTextSection(
+  record: RecordState,
+  section: TextSection,
+  look: { buttonWidth?: number } = {},
+): void {
   void openCaseDialog({
     title: section.title,
     text: record[section.field],
@@ -83,6 +86,7 @@ export function openTextSection(record: CaseProvide, section: TextSection): void
     phrases: section.all(record),
     casePro: record,
     maxlength: section.limit,
+    buttonWidth: look.buttonWidth,
     onConfirm: (text) => {
       record[section.field] = text;
     },
@@ -90,16 +94,11 @@ export function openTextSection(record: CaseProvide, section: TextSection): void
   });
 }
 
-/** Opens the vital-signs dialog of the section; its save rebuilds the section's text. */
-export function openExamSection(record: CaseProvide, section: ExamSection): void {
-  const model = section.kind === 0 ? record.physicalModel : record.lookAndHearModel;
+/** Opens the vital-signs dialog of the section; its save takes the signs and rebuilds the section's text. */
+export function openExamSection(record: RecordState, section: ExamSection): void {
   void openPhysique({
     title: section.title,
-    model,
-    onSave: (edited: PhysiqueModel) => {
-      if (section.kind === 0) record.physicalModel = edited;
-      else record.lookAndHearModel = edited;
-      record.getPhysiqueStrStatues(section.kind, edited);
-    },
+    model: section.kind === 0 ? record.physicalModel : record.lookAndHearModel,
+    onSave: (edited) => record.getPhysiqueStrStatues(section.kind, edited),
   });
 }

@@ -1,7 +1,7 @@
 import type { CustomClientModel } from '@/models/CustomClientModel';
 import { PhraseType } from '@/network/operations/PhraseOperations';
 import type { SectionPhraseActions } from '@/pages/clinic/widgets/record/SectionPhraseDialog';
-import type { CaseProvide } from './CaseProvide';
+import type { RecordState } from './RecordState';
 
 /** The doctor's advice phrases of the treatment plan, which the editor also adds to and deletes from. */
 export interface AdvicePhrases {
@@ -19,7 +19,7 @@ const SECTION_TYPES: Readonly<Record<string, number>> = {
 /** The phrase actions of a section by its title; a title the editor does not know adds and deletes nothing. */
 export function sectionPhraseActions(
   title: string,
-  record: CaseProvide | undefined,
+  record: RecordState | undefined,
   advice: AdvicePhrases | undefined,
 ): SectionPhraseActions {
   if (title === ADVICE_TITLE)

@@ -15,7 +15,6 @@ const { signedInStandIn } = await import('@/controller/testing/signedInStandIn')
 const { PatientModel } = await import('@/models/PatientModel');
 const { UserManager } = await import('@/storage/UserManager');
 const { XEvent } = await import('@/utils/XEvent');
-const { TextEditingController } = await import('@/widgets/TextEditingController');
 const { DiagnosisProvide } = await import('./DiagnosisProvide');
 const { NOTHING_CHOSEN, SuggestionState } = await import('./SuggestionState');
 const { NOTHING_MATCHED } = await import('./suggestedTreatment');
@@ -55,12 +54,9 @@ function planSpies() {
 }
 
 class Suggestions extends SuggestionState {
-  readonly zsController = new TextEditingController();
-  patient = new PatientModel();
   diagnosisProvide = new DiagnosisProvide();
   readonly spies = planSpies();
   cureLogic = this.spies.cure as unknown as CureLogic;
-  notifyListeners = vi.fn();
 }
 
 const recInfo = (i = -1) => sent.at(i)?.rec_info as JsonMap;
@@ -235,10 +231,11 @@ describe('each reply moves the dialogue', () => {
 
   it('nowhere on a success without data', async () => {
     const state = visit();
+    const notices = state.revision;
     replies[SUGGEST].push(() => ok());
     await state.querySmartDiagnosis();
     expect(state.recType).toBe(0);
-    expect(state.notifyListeners).not.toHaveBeenCalled();
+    expect(state.revision).toBe(notices);
   });
 });
 

@@ -1,6 +1,5 @@
 import { ToastHost } from '@/app/hosts/ToastHost';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
-import type { PatientModel } from '@/models/PatientModel';
 import {
   type DefaultSmModel,
   type RecDiseases,
@@ -9,7 +8,6 @@ import {
   type RecWestMedicine,
   SmartDiaModel,
 } from '@/models/SmartDiaModel';
-import { BaseProvider } from '@/network/BaseProvider';
 import { DiagnosisOperations } from '@/network/operations/DiagnosisOperations';
 import { serviceRequest } from '@/network/serviceRequest';
 import { UNKNOWN_DIALOGUE_CODE } from '@/network/serviceWire';
@@ -18,9 +16,9 @@ import { HXDateUtil } from '@/utils/HXDateUtil';
 import { Logger } from '@/utils/Logger';
 import { XEvent } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
-import type { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
 import type { CureLogic } from '../CureLogic';
+import { RecordState } from '../case/RecordState';
 import type { DiagnosisProvide } from './DiagnosisProvide';
 import { type ComplaintPhraseType, insertComplaintPhrase } from './phraseText';
 import { applySuggestedTreatment, isClinicWithoutPlasters, readMatchedTreatment } from './suggestedTreatment';
@@ -68,14 +66,12 @@ export function suggestionAge(birthday: string | null | undefined): number {
 /**
  * The diagnosis-suggestion dialogue a visit's record carries: the stages the
  * service leads, the doctor's choices at each, and adding phrases to the
- * chief complaint. The record state builds on it.
+ * chief complaint, over the record a visit shares with its revision. The
+ * visit's record state builds on it.
  */
-export abstract class SuggestionState extends BaseProvider {
-  abstract readonly zsController: TextEditingController;
-  abstract patient: PatientModel;
+export abstract class SuggestionState extends RecordState {
   abstract diagnosisProvide: DiagnosisProvide | null;
   abstract cureLogic: CureLogic | null;
-  abstract notifyListeners(): void;
 
   /** Stage of the dialogue: 0 before the first reply, else the last reply's stage. */
   recType = 0;
@@ -107,17 +103,6 @@ export abstract class SuggestionState extends BaseProvider {
   zsIconList: string[] = ['edit', 'all'];
   zsActiveIconList: string[] = ['edit_active', 'all_active'];
   readonly timeList: readonly string[] = TIME_PHRASES;
-  private complaintTab = 0;
-
-  /** The complaint panel's selected tab: 0 "常用", 1 "全部", 2 the suggestions. */
-  get index(): number {
-    return this.complaintTab;
-  }
-
-  set index(value: number) {
-    this.complaintTab = value;
-    this.notifyListeners();
-  }
 
   /**
    * The start control of the suggestions: the first use adds their tab and

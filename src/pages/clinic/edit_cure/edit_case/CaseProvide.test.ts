@@ -20,7 +20,7 @@ describe('the record of a revised visit', () => {
   it('splits the images by type, and saves tongue images first', () => {
     const record = new CaseProvide({ medicalRecordImgList: images });
     expect(record.tongueImgList.map((i) => i.mriId)).toEqual([2, 3]);
-    expect(record.recordImgList.map((i) => i.mriId)).toEqual([1]);
+    expect(record.attachImgList.map((i) => i.mriId)).toEqual([1]);
     const saved = record.getCaseDataMap().medicalRecordImgList as { mriId: number }[];
     expect(saved.map((i) => i.mriId)).toEqual([2, 3, 1]);
   });

@@ -15,7 +15,7 @@ export class RevisionImagePicking extends RecordPictures {
     super(
       {
         hasRoom: (kind) => {
-          if (kind === 0 || record.recordImgList.length < MOST_ATTACHMENTS) return true;
+          if (kind === 0 || record.attachImgList.length < MOST_ATTACHMENTS) return true;
           Toast.show(ATTACHMENTS_FULL);
           return false;
         },

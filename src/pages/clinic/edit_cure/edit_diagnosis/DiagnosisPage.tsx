@@ -1,21 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
-import { RouterConfig } from '@/configs/RouterConfig';
 import { AppColors } from '@/constant/AppColors';
+import { Chips, confirmDelete, SettingsFooter } from '@/pages/clinic/cure/diagnosis/widgets/PhrasePanels';
 import styles from '@/pages/clinic/widgets/record/diagnosisTab.module.css';
 import panels from '@/pages/clinic/widgets/record/phrasePanels.module.css';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { Circular } from '@/widgets/Circular';
 import { DiagnosisTypeWarp } from '@/widgets/DiagnosisTypeWarp';
-import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { dropFocus } from '@/widgets/dropFocus';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MainView } from '@/widgets/MainView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { SBEditView } from '@/widgets/SBEditView';
 import { SbVerticalBar } from '@/widgets/SbVerticalBar';
-import { TextClickPage } from '@/widgets/TextClickPage';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import { VerticalBar } from '@/widgets/VerticalBar';
 import type { CaseProvide } from '../edit_case/CaseProvide';
@@ -26,38 +23,9 @@ const PHRASE_MAX = 20;
 /** The longest complaint and diagnosis. */
 const TEXT_MAX = 255;
 
-async function confirmDelete(): Promise<boolean> {
-  return (
-    (await QNAlertDialog.show({ content: '确定删除此诊断吗？', cancelText: '取消', confirmText: '删除' })) ===
-    true
-  );
-}
-
 /** A phrase tap only ends the typing: the revision changes neither the complaint nor the diagnosis. */
 const onlyBlur = () => dropFocus();
-
-function SettingsFooter({ section }: { section: number }) {
-  return (
-    <button
-      type="button"
-      className={panels.footer}
-      onClick={() => void NavigatorUtil.toNamed(RouterConfig.clinic_custom, { arguments: section })}
-    >
-      长按可删除标签，<span className={panels.link}>自定义设置＞ </span>
-    </button>
-  );
-}
-
-function Chips({ names, label }: { names: readonly string[]; label: string }) {
-  return (
-    <div className={panels.chips} role="group" aria-label={label}>
-      {names.map((name, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold the same phrase twice
-        <TextClickPage key={i} name={name} padding={`0 ${rpxCss(16)}`} onTap={onlyBlur} />
-      ))}
-    </div>
-  );
-}
+const noChange = () => {};
 
 /** A read-only text card: marked teal while its phrase panel is shown; a tap outside its box shows that panel. */
 function TextCard(props: {
@@ -151,7 +119,11 @@ const DiagnosisPanel = observer(function DiagnosisPanel({ provide, deleting, sta
   } else {
     content = (
       <div className={panels.department}>
-        <Chips names={provide.departmentDiagnoses[index - 1] ?? []} label={provide.departmentTitles[index]} />
+        <Chips
+          names={provide.departmentDiagnoses[index - 1] ?? []}
+          onTap={noChange}
+          label={provide.departmentTitles[index]}
+        />
       </div>
     );
   }
@@ -181,10 +153,12 @@ const ComplaintPanel = observer(function ComplaintPanel({ casePro, deleting, sta
         selectedIcons={['edit_active', 'all_active']}
         selectedIndex={casePro.index}
         selectedColor="var(--color-panel-grey)"
-        onTap={(i) => casePro.setSection('index', i)}
+        onTap={(i) => {
+          casePro.index = i;
+        }}
       />
       <div className={panels.content}>
-        <Chips names={casePro.durationList} label="时长" />
+        <Chips names={casePro.durationList} onTap={noChange} label="时长" />
         <hr className={panels.divider} />
         <div className={panels.stack}>
           {casePro.index === 0 ? (
@@ -201,7 +175,11 @@ const ComplaintPanel = observer(function ComplaintPanel({ casePro, deleting, sta
               }}
             />
           ) : (
-            <Chips names={casePro.commonZsList.map((p) => p.name ?? '')} label="全部主诉" />
+            <Chips
+              names={casePro.commonSuitList.map((p) => p.name ?? '')}
+              onTap={noChange}
+              label="全部主诉"
+            />
           )}
         </div>
         {casePro.index === 1 ? <hr className={panels.divider} /> : <SettingsFooter section={0} />}

@@ -25,7 +25,7 @@ const COMPLAINT_TABS = 3;
 const DIAGNOSIS_QUESTION = '确定删除此诊断吗？';
 
 /** Asks before a personal phrase goes; true when the doctor confirms. */
-async function confirmDelete(question = DIAGNOSIS_QUESTION): Promise<boolean> {
+export async function confirmDelete(question = DIAGNOSIS_QUESTION): Promise<boolean> {
   return (await QNAlertDialog.show({ content: question, cancelText: '取消', confirmText: '删除' })) === true;
 }
 
@@ -36,7 +36,7 @@ function putIn(put: () => void): void {
 }
 
 /** "长按可删除标签，自定义设置＞": the custom phrase settings page at the given section. */
-function SettingsFooter({ section }: { section: number }) {
+export function SettingsFooter({ section }: { section: number }) {
   return (
     <button
       type="button"
@@ -48,8 +48,8 @@ function SettingsFooter({ section }: { section: number }) {
   );
 }
 
-/** Text chips in a wrapping grid inside a scrolling box. */
-function Chips({
+/** Text chips in a wrapping grid inside a scrolling box; a tap ends the typing, then tells `onTap`. */
+export function Chips({
   names,
   onTap,
   label,
