@@ -144,6 +144,25 @@ export function DraftChips({
   );
 }
 
+/** A panel of one choice among chips; the box shows the choice made. */
+export function DraftChoicePanel({
+  title,
+  items,
+  chosen,
+  onChoose,
+}: {
+  title: string;
+  items: readonly string[];
+  chosen: number;
+  onChoose: (i: number) => void;
+}) {
+  return (
+    <DraftPanel title={title} wide box={items[chosen] ?? ''}>
+      <DraftChips items={items} chosen={chosen} onChoose={onChoose} />
+    </DraftPanel>
+  );
+}
+
 /** The white bar with the dialog's one "确认". */
 function DraftFooter({ onTap }: { onTap: () => void }) {
   return (

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { DrugModel } from '@/models/DrugModel';
 import { showAnimationDialog } from '@/utils/showAnimationDialog';
 import { useDialog } from '@/widgets/dialog/DialogHost';
-import { DraftChips, DraftDialog, DraftKeypadPanel, DraftPanel } from './DraftPanels';
+import { DraftChoicePanel, DraftDialog, DraftKeypadPanel } from './DraftPanels';
 import styles from './editDialog.module.css';
 import { HerbDefaultsDraft } from './HerbDefaultsDraft';
 
@@ -28,13 +28,12 @@ export const EditCmDrugDialog = observer(function EditCmDrugDialog({
   return (
     <DraftDialog title="用法说明" className={`${styles.dialog} ${styles.herbal}`} onConfirm={confirm}>
       {dose('贴敷默认剂量', 'stickingText')}
-      <DraftPanel title="处理方法" wide box={draft.methods[draft.methodIndex] ?? ''}>
-        <DraftChips
-          items={draft.methods}
-          chosen={draft.methodIndex}
-          onChoose={(i) => draft.set('methodIndex', i)}
-        />
-      </DraftPanel>
+      <DraftChoicePanel
+        title="处理方法"
+        items={draft.methods}
+        chosen={draft.methodIndex}
+        onChoose={(i) => draft.set('methodIndex', i)}
+      />
       {dose('汤剂饮片默认剂量', 'sizeText')}
       {dose('汤剂颗粒默认剂量', 'grainText')}
     </DraftDialog>

@@ -4,7 +4,7 @@ import type { DrugModel } from '@/models/DrugModel';
 import { showAnimationDialog } from '@/utils/showAnimationDialog';
 import { useDialog } from '@/widgets/dialog/DialogHost';
 import { SelectTagDialog } from '@/widgets/tag/SelectTagDialog';
-import { DraftChips, DraftDialog, DraftKeypadPanel, DraftPanel, UnitText } from './DraftPanels';
+import { DraftChoicePanel, DraftDialog, DraftKeypadPanel, UnitText } from './DraftPanels';
 import styles from './editDialog.module.css';
 import { UsageDraft } from './UsageDraft';
 
@@ -29,13 +29,12 @@ export const EditDrugDialog = observer(function EditDrugDialog({ model, onConfir
   const totalUnits = draft.totalUnits;
   return (
     <DraftDialog title="用法说明" className={styles.dialog} onConfirm={confirm}>
-      <DraftPanel title="用法" wide box={draft.usages[draft.usageIndex] ?? ''}>
-        <DraftChips
-          items={draft.usages}
-          chosen={draft.usageIndex}
-          onChoose={(i) => draft.set('usageIndex', i)}
-        />
-      </DraftPanel>
+      <DraftChoicePanel
+        title="用法"
+        items={draft.usages}
+        chosen={draft.usageIndex}
+        onChoose={(i) => draft.set('usageIndex', i)}
+      />
       <DraftKeypadPanel
         title="单次用量"
         value={draft.singleText}
@@ -52,13 +51,12 @@ export const EditDrugDialog = observer(function EditDrugDialog({ model, onConfir
           />
         }
       />
-      <DraftPanel title="默认频次" wide box={draft.frequencies[draft.frequencyIndex] ?? ''}>
-        <DraftChips
-          items={draft.frequencies}
-          chosen={draft.frequencyIndex}
-          onChoose={(i) => draft.set('frequencyIndex', i)}
-        />
-      </DraftPanel>
+      <DraftChoicePanel
+        title="默认频次"
+        items={draft.frequencies}
+        chosen={draft.frequencyIndex}
+        onChoose={(i) => draft.set('frequencyIndex', i)}
+      />
       <DraftKeypadPanel
         title="天数"
         value={draft.daysText}
