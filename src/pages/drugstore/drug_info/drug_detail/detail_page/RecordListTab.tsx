@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StorageListHeader, type StorageListHeaderProps } from '@/widgets/table/StorageListHeader';
 import type { DrugDetailLogic } from '../DrugDetailLogic';
+import cards from '../recordCards.module.css';
 import { DetailHead } from './DetailHead';
 import styles from './detailTab.module.css';
 import { ListFilters, type ListFiltersProps } from './ListFilters';
@@ -24,12 +25,12 @@ export function RecordListTab({ logic, tab, stock, filters, label, header, child
   return (
     <div className={styles.tab} data-detail-tab={tab}>
       <DetailHead logic={logic} stock={stock} />
-      <div className={styles.content}>
+      <div className={cards.content}>
         <ListFilters {...filters} />
         <div role="table" aria-label={label}>
           <StorageListHeader {...header} />
         </div>
-        <div className={styles.list}>{children}</div>
+        <div className={cards.list}>{children}</div>
       </div>
     </div>
   );
