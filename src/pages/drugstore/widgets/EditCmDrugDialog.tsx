@@ -3,9 +3,7 @@ import { useState } from 'react';
 import type { DrugModel } from '@/models/DrugModel';
 import { showAnimationDialog } from '@/utils/showAnimationDialog';
 import { useDialog } from '@/widgets/dialog/DialogHost';
-import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
-import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
-import { DraftChips, DraftFooter, DraftPanel, KEY_HEIGHT } from './DraftPanels';
+import { DraftChoicePanel, DraftDialog, DraftKeypadPanel } from './DraftPanels';
 import styles from './editDialog.module.css';
 import { HerbDefaultsDraft } from './HerbDefaultsDraft';
 
@@ -25,39 +23,20 @@ export const EditCmDrugDialog = observer(function EditCmDrugDialog({
     onConfirm(draft.confirm());
   };
   const dose = (title: string, key: 'stickingText' | 'sizeText' | 'grainText') => (
-    <DraftPanel title={title} box={draft[key]}>
-      <NumKeyBoard
-        value={draft[key]}
-        decimals={2}
-        min={0}
-        max={10000}
-        keyHeight={KEY_HEIGHT}
-        label={title}
-        onChanged={(text) => draft.set(key, text)}
-      />
-    </DraftPanel>
+    <DraftKeypadPanel title={title} value={draft[key]} onChanged={(text) => draft.set(key, text)} />
   );
   return (
-    <div className={`${styles.dialog} ${styles.herbal}`}>
-      <DialogTitleBar
-        className={styles.titleBar}
-        title={<span className={styles.title}>用法说明</span>}
-        onClose={() => dialog.close()}
+    <DraftDialog title="用法说明" className={`${styles.dialog} ${styles.herbal}`} onConfirm={confirm}>
+      {dose('贴敷默认剂量', 'stickingText')}
+      <DraftChoicePanel
+        title="处理方法"
+        items={draft.methods}
+        chosen={draft.methodIndex}
+        onChoose={(i) => draft.set('methodIndex', i)}
       />
-      <div className={styles.panels}>
-        {dose('贴敷默认剂量', 'stickingText')}
-        <DraftPanel title="处理方法" wide box={draft.methods[draft.methodIndex] ?? ''}>
-          <DraftChips
-            items={draft.methods}
-            chosen={draft.methodIndex}
-            onChoose={(i) => draft.set('methodIndex', i)}
-          />
-        </DraftPanel>
-        {dose('汤剂饮片默认剂量', 'sizeText')}
-        {dose('汤剂颗粒默认剂量', 'grainText')}
-      </div>
-      <DraftFooter onTap={confirm} />
-    </div>
+      {dose('汤剂饮片默认剂量', 'sizeText')}
+      {dose('汤剂颗粒默认剂量', 'grainText')}
+    </DraftDialog>
   );
 });
 

@@ -3,10 +3,8 @@ import { useState } from 'react';
 import type { DrugModel } from '@/models/DrugModel';
 import { showAnimationDialog } from '@/utils/showAnimationDialog';
 import { useDialog } from '@/widgets/dialog/DialogHost';
-import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
-import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
 import { SelectTagDialog } from '@/widgets/tag/SelectTagDialog';
-import { DraftChips, DraftFooter, DraftPanel, KEY_HEIGHT, UnitText } from './DraftPanels';
+import { DraftChoicePanel, DraftDialog, DraftKeypadPanel, UnitText } from './DraftPanels';
 import styles from './editDialog.module.css';
 import { UsageDraft } from './UsageDraft';
 
@@ -30,106 +28,64 @@ export const EditDrugDialog = observer(function EditDrugDialog({ model, onConfir
   };
   const totalUnits = draft.totalUnits;
   return (
-    <div className={styles.dialog}>
-      <DialogTitleBar
-        className={styles.titleBar}
-        title={<span className={styles.title}>用法说明</span>}
-        onClose={() => dialog.close()}
+    <DraftDialog title="用法说明" className={styles.dialog} onConfirm={confirm}>
+      <DraftChoicePanel
+        title="用法"
+        items={draft.usages}
+        chosen={draft.usageIndex}
+        onChoose={(i) => draft.set('usageIndex', i)}
       />
-      <div className={styles.panels}>
-        <DraftPanel title="用法" wide box={draft.usages[draft.usageIndex] ?? ''}>
-          <DraftChips
-            items={draft.usages}
-            chosen={draft.usageIndex}
-            onChoose={(i) => draft.set('usageIndex', i)}
+      <DraftKeypadPanel
+        title="单次用量"
+        value={draft.singleText}
+        onChanged={(text) => draft.set('singleText', text)}
+        unit={
+          <UnitText
+            unit={draft.singleUnit}
+            label="单次用量单位"
+            onTap={() =>
+              chooseUnit('选择单次用量单位', draft.singleUnit, draft.dosageUnits, (u) =>
+                draft.set('singleUnit', u),
+              )
+            }
           />
-        </DraftPanel>
-        <DraftPanel
-          title="单次用量"
-          box={
-            <>
-              <span>{draft.singleText}</span>
-              <UnitText
-                unit={draft.singleUnit}
-                label="单次用量单位"
-                onTap={() =>
-                  chooseUnit('选择单次用量单位', draft.singleUnit, draft.dosageUnits, (u) =>
-                    draft.set('singleUnit', u),
-                  )
-                }
-              />
-            </>
-          }
-        >
-          <NumKeyBoard
-            value={draft.singleText}
-            decimals={2}
-            min={0}
-            max={10000}
-            keyHeight={KEY_HEIGHT}
-            label="单次用量"
-            onChanged={(text) => draft.set('singleText', text)}
+        }
+      />
+      <DraftChoicePanel
+        title="默认频次"
+        items={draft.frequencies}
+        chosen={draft.frequencyIndex}
+        onChoose={(i) => draft.set('frequencyIndex', i)}
+      />
+      <DraftKeypadPanel
+        title="天数"
+        value={draft.daysText}
+        decimals={0}
+        min={1}
+        max={365}
+        onChanged={(text) => draft.set('daysText', text)}
+        unit={<UnitText unit="天" label="天数单位" />}
+      />
+      <DraftKeypadPanel
+        title="默认总量"
+        value={draft.totalText}
+        min={1}
+        max={365}
+        onChanged={(text) => draft.set('totalText', text)}
+        unit={
+          <UnitText
+            unit={draft.totalUnit}
+            label="总量单位"
+            onTap={
+              totalUnits.length > 0
+                ? () =>
+                    chooseUnit('选择总量单位', draft.totalUnit, totalUnits, (u) => draft.set('totalUnit', u))
+                : undefined
+            }
           />
-        </DraftPanel>
-        <DraftPanel title="默认频次" wide box={draft.frequencies[draft.frequencyIndex] ?? ''}>
-          <DraftChips
-            items={draft.frequencies}
-            chosen={draft.frequencyIndex}
-            onChoose={(i) => draft.set('frequencyIndex', i)}
-          />
-        </DraftPanel>
-        <DraftPanel
-          title="天数"
-          box={
-            <>
-              <span>{draft.daysText}</span>
-              <UnitText unit="天" label="天数单位" />
-            </>
-          }
-        >
-          <NumKeyBoard
-            value={draft.daysText}
-            decimals={0}
-            min={1}
-            max={365}
-            keyHeight={KEY_HEIGHT}
-            label="天数"
-            onChanged={(text) => draft.set('daysText', text)}
-          />
-        </DraftPanel>
-        <DraftPanel
-          title="默认总量"
-          box={
-            <>
-              <span>{draft.totalText}</span>
-              <UnitText
-                unit={draft.totalUnit}
-                label="总量单位"
-                onTap={
-                  totalUnits.length > 0
-                    ? () =>
-                        chooseUnit('选择总量单位', draft.totalUnit, totalUnits, (u) =>
-                          draft.set('totalUnit', u),
-                        )
-                    : undefined
-                }
-              />
-            </>
-          }
-        >
-          <NumKeyBoard
-            value={draft.totalText}
-            decimals={2}
-            min={1}
-            max={365}
-            keyHeight={KEY_HEIGHT}
-            label="默认总量"
-            onChanged={(text) => draft.set('totalText', text)}
-          />
-        </DraftPanel>
-      </div>
-      <DraftFooter onTap={confirm} />
-    </div>
+        }
+      />
+    </DraftDialog>
   );
 });
 

@@ -3,10 +3,8 @@ import { useRef, useState } from 'react';
 import type { DrugModel } from '@/models/DrugModel';
 import { showAnimationDialog } from '@/utils/showAnimationDialog';
 import { useDialog } from '@/widgets/dialog/DialogHost';
-import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
-import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
 import { Toast } from '@/widgets/Toast';
-import { DraftChips, DraftFooter, DraftPanel, KEY_HEIGHT } from './DraftPanels';
+import { DraftChips, DraftDialog, DraftKeypadPanel, DraftPanel } from './DraftPanels';
 import styles from './editDialog.module.css';
 import { SpecDraft } from './SpecDraft';
 
@@ -47,34 +45,20 @@ export const EditDrugSpecDialog = observer(function EditDrugSpecDialog({
     </DraftPanel>
   );
   const keypad = (title: string, key: 'doseText' | 'countText') => (
-    <DraftPanel title={title} box={draft[key]}>
-      <NumKeyBoard
-        value={draft[key]}
-        decimals={2}
-        min={0}
-        max={10000}
-        keyHeight={KEY_HEIGHT}
-        label={title}
-        onChanged={(text) => draft.set(key, text)}
-      />
-    </DraftPanel>
+    <DraftKeypadPanel title={title} value={draft[key]} onChanged={(text) => draft.set(key, text)} />
   );
   return (
-    <div className={showPackage ? styles.dialog : `${styles.dialog} ${styles.narrow}`}>
-      <DialogTitleBar
-        className={styles.titleBar}
-        title={<span className={styles.title}>药品规格</span>}
-        onClose={() => dialog.close()}
-      />
-      <div className={styles.panels}>
-        {keypad('剂量', 'doseText')}
-        {unitPanel('剂量单位', 'doseUnitIndex')}
-        {keypad('制剂数量', 'countText')}
-        {unitPanel('制剂单位', 'prepUnitIndex')}
-        {showPackage && unitPanel('包装单位', 'packingUnitIndex')}
-      </div>
-      <DraftFooter onTap={confirm} />
-    </div>
+    <DraftDialog
+      title="药品规格"
+      className={showPackage ? styles.dialog : `${styles.dialog} ${styles.narrow}`}
+      onConfirm={confirm}
+    >
+      {keypad('剂量', 'doseText')}
+      {unitPanel('剂量单位', 'doseUnitIndex')}
+      {keypad('制剂数量', 'countText')}
+      {unitPanel('制剂单位', 'prepUnitIndex')}
+      {showPackage && unitPanel('包装单位', 'packingUnitIndex')}
+    </DraftDialog>
   );
 });
 

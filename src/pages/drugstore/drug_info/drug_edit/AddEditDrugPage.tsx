@@ -8,7 +8,6 @@ import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { projectInitials } from '@/widgets/charge_item/projectInitials';
 import { DottedLine } from '@/widgets/DottedLine';
-import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { dropFocus } from '@/widgets/dropFocus';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -21,6 +20,7 @@ import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { showEditDrugDialog } from '../../widgets/EditDrugDialog';
 import { showEditDrugSpecDialog } from '../../widgets/EditDrugSpecDialog';
 import { openDrugRelationPage } from '../drug_relation/DrugRelationPage';
+import { MaterialCells } from '../MaterialCells';
 import { AddEditLogic, ANTIBIOTIC_GRADES, SECTION_ICONS } from './AddEditLogic';
 import {
   DialogRow,
@@ -327,16 +327,7 @@ function RelatedRow({ material }: { material: DrugModel }) {
   return (
     <div data-related={material.name ?? ''}>
       <div className={styles.material}>
-        <span className={styles.nameCell}>
-          <span className={styles.name}>{material.name ?? ''}</span>
-          <span className={styles.maker}>{HXStringUtil.getText(material.manufacturer)}</span>
-        </span>
-        <span className={styles.cell}>{HXStringUtil.getText(material.specification)}</span>
-        <span className={styles.cell}>{materialUnit(material)}</span>
-        <span className={styles.cell}>
-          <DrugTypeWidget drugType={material.drugType} status={material.status ?? 0} />
-        </span>
-        <span className={styles.price}>{HXNumUtil.getPriceText(material.suggestPrice)}</span>
+        <MaterialCells material={material} unit={materialUnit(material)} />
       </div>
       <DottedLine />
     </div>

@@ -4,43 +4,29 @@ import type { DrugImportProvide } from '@/controller/DrugImportProvide';
 import type { DrugListItemImportModel } from '@/models/DrugListItemImportModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { DottedLine } from '@/widgets/DottedLine';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './DrugImport.module.css';
-import { ariaChecked, ImportCheckMark } from './ImportCheckMark';
+import { ImportCheckRow, SelectAllMark } from './ImportCheckRows';
 
 /** One library drug of the import table; a tap ticks or unticks it. */
 function ImportRow({ row, onTap }: { row: DrugListItemImportModel; onTap: () => void }) {
   const checked = row.check === true;
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={checked}
-      className={styles.row}
-      data-import-row={row.name ?? ''}
-      onClick={onTap}
-    >
-      <span className={styles.rowLine}>
-        <span className={styles.mark}>
-          <ImportCheckMark mark={checked} />
-        </span>
-        <span className={styles.wide}>
-          <span className={styles.name}>{HXStringUtil.getText(row.name)}</span>
-          <span className={styles.maker}>{HXStringUtil.getText(row.manufacturer)}</span>
-        </span>
-        <span className={`${styles.middle} ${styles.text}`}>{HXStringUtil.getText(row.specification)}</span>
-        <span className={styles.middle}>
-          <DrugTypeWidget drugType={row.drugType} status={1} />
-        </span>
-        <span className={`${styles.middle} ${styles.text}`}>{HXStringUtil.getText(row.approvalNumber)}</span>
-        <span className={`${styles.narrow} ${styles.price}`}>{HXNumUtil.getPriceText(row.suggestPrice)}</span>
+    <ImportCheckRow checked={checked} marker={{ 'data-import-row': row.name ?? '' }} onTap={onTap}>
+      <span className={styles.wide}>
+        <span className={styles.name}>{HXStringUtil.getText(row.name)}</span>
+        <span className={styles.maker}>{HXStringUtil.getText(row.manufacturer)}</span>
       </span>
-      <DottedLine />
-    </button>
+      <span className={`${styles.middle} ${styles.text}`}>{HXStringUtil.getText(row.specification)}</span>
+      <span className={styles.middle}>
+        <DrugTypeWidget drugType={row.drugType} status={1} />
+      </span>
+      <span className={`${styles.middle} ${styles.text}`}>{HXStringUtil.getText(row.approvalNumber)}</span>
+      <span className={`${styles.narrow} ${styles.price}`}>{HXNumUtil.getPriceText(row.suggestPrice)}</span>
+    </ImportCheckRow>
   );
 }
 
@@ -59,16 +45,7 @@ const ImportHeader = observer(function ImportHeader({ provide }: { provide: Drug
   const mark = provide.allMark;
   return (
     <div className={styles.header}>
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={ariaChecked(mark)}
-        aria-label="全选"
-        className={styles.mark}
-        onClick={() => provide.checkAllFirstPage()}
-      >
-        <ImportCheckMark mark={mark} />
-      </button>
+      <SelectAllMark mark={mark} onTap={() => provide.checkAllFirstPage()} />
       <span className={styles.wide}>商品名称/厂家</span>
       <span className={styles.middle}>规格</span>
       <span className={styles.middle}>类型</span>

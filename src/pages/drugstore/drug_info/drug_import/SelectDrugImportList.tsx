@@ -8,13 +8,12 @@ import type { DrugListItemImportModel } from '@/models/DrugListItemImportModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { DottedLine } from '@/widgets/DottedLine';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './DrugImport.module.css';
-import { ariaChecked, ImportCheckMark } from './ImportCheckMark';
+import { ImportCheckRow, SelectAllMark } from './ImportCheckRows';
 
 /** The confirmation "已选商品": the chosen drugs by kind, to untick before "确认导入". */
 export class SelectDrugImportList extends LogicPage<DrugImportProvide> {
@@ -87,32 +86,19 @@ const KindTabs = observer(function KindTabs({ provide }: { provide: DrugImportPr
 function ChosenRow({ row, onTap }: { row: DrugListItemImportModel; onTap: () => void }) {
   const checked = row.check === true;
   return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={checked}
-      className={styles.row}
-      data-chosen-row={row.name ?? ''}
-      onClick={onTap}
-    >
-      <span className={styles.rowLine}>
-        <span className={styles.mark}>
-          <ImportCheckMark mark={checked} />
-        </span>
-        <span className={styles.chosenWide}>
-          <span className={styles.name}>{row.name}</span>
-          <span className={styles.maker}>{HXStringUtil.getText(row.manufacturer)}</span>
-        </span>
-        <span className={`${styles.chosenNarrow} ${styles.text}`}>{row.specification}</span>
-        <span className={styles.chosenNarrow}>
-          <DrugTypeWidget drugType={row.drugType} status={1} />
-        </span>
-        <span className={`${styles.chosenNarrow} ${styles.price}`}>
-          {HXNumUtil.getPriceText(row.suggestPrice)}
-        </span>
+    <ImportCheckRow checked={checked} marker={{ 'data-chosen-row': row.name ?? '' }} onTap={onTap}>
+      <span className={styles.chosenWide}>
+        <span className={styles.name}>{row.name}</span>
+        <span className={styles.maker}>{HXStringUtil.getText(row.manufacturer)}</span>
       </span>
-      <DottedLine />
-    </button>
+      <span className={`${styles.chosenNarrow} ${styles.text}`}>{row.specification}</span>
+      <span className={styles.chosenNarrow}>
+        <DrugTypeWidget drugType={row.drugType} status={1} />
+      </span>
+      <span className={`${styles.chosenNarrow} ${styles.price}`}>
+        {HXNumUtil.getPriceText(row.suggestPrice)}
+      </span>
+    </ImportCheckRow>
   );
 }
 
@@ -125,16 +111,7 @@ const ChosenTable = observer(function ChosenTable({ provide }: { provide: DrugIm
   return (
     <section className={styles.panel} aria-label="已选药品">
       <div className={styles.header}>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={ariaChecked(mark)}
-          aria-label="全选"
-          className={styles.mark}
-          onClick={() => provide.allCheckImport()}
-        >
-          <ImportCheckMark mark={mark} />
-        </button>
+        <SelectAllMark mark={mark} onTap={() => provide.allCheckImport()} />
         <span className={styles.chosenWide}>商品名称/厂家</span>
         <span className={styles.chosenNarrow}>规格</span>
         <span className={styles.chosenNarrow}>类型</span>

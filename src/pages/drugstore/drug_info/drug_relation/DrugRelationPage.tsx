@@ -2,17 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { openLogicDialog } from '@/app/navigation/openLogicDialog';
 import type { DrugModel } from '@/models/DrugModel';
-import { HXNumUtil } from '@/utils/HXNumUtil';
-import { HXStringUtil } from '@/utils/HXStringUtil';
 import { showAnimationDialog } from '@/utils/showAnimationDialog';
 import { DottedLine } from '@/widgets/DottedLine';
-import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { useDialog } from '@/widgets/dialog/DialogHost';
 import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
 import { MyTextField } from '@/widgets/MyTextField';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
+import { MaterialCells } from '../MaterialCells';
+import rows from '../materialRow.module.css';
 import { DrugRelationLogic } from './DrugRelationLogic';
 import styles from './DrugRelationPage.module.css';
 
@@ -24,16 +23,8 @@ const ALIGNS = [0, 0, 0, 2];
 function MaterialRow({ material, onTap }: { material: DrugModel; onTap: () => void }) {
   return (
     <button type="button" className={styles.row} data-material={material.name ?? ''} onClick={onTap}>
-      <span className={styles.line}>
-        <span className={styles.nameCell}>
-          <span className={styles.name}>{material.name ?? ''}</span>
-          <span className={styles.maker}>{HXStringUtil.getText(material.manufacturer)}</span>
-        </span>
-        <span className={styles.narrow}>{HXStringUtil.getText(material.specification)}</span>
-        <span className={styles.narrow}>
-          <DrugTypeWidget drugType={material.drugType} status={material.status ?? 0} />
-        </span>
-        <span className={styles.price}>{HXNumUtil.getPriceText(material.suggestPrice)}</span>
+      <span className={rows.line}>
+        <MaterialCells material={material} />
       </span>
       <DottedLine />
     </button>

@@ -8,6 +8,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { BatchRecordDetailItem } from '../../../widgets/BatchRecordDetailItem';
 import { dayOf, shownText } from '../../../widgets/itemDetailTexts';
+import cards from '../recordCards.module.css';
 import { BatchDetailLogic } from './BatchDetailLogic';
 import styles from './BatchDetailPage.module.css';
 
@@ -29,8 +30,8 @@ const ALIGNS = [0, 1, 1, 0, 0];
 function Pair({ label, value }: { label: string; value: string | null }) {
   return (
     <span className={styles.pair}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value}>{shownText(value)}</span>
+      <span className={cards.label}>{label}</span>
+      <span className={cards.value}>{shownText(value)}</span>
     </span>
   );
 }
@@ -47,18 +48,18 @@ export const BatchDetailView = observer(function BatchDetailView({ logic }: { lo
             <span className={styles.name}>{batch.name ?? ''}</span>
             <span>{`批次剩余库存 ${shownText(batch.countStr)}`}</span>
           </div>
-          <div className={styles.line}>
+          <div className={cards.line}>
             <Pair label="批次号" value={batch.lotNumber} />
             <Pair label="供应商" value={batch.supplierName} />
             <Pair label="成本单价" value={HXNumUtil.getPriceText(batch.costPrice)} />
           </div>
-          <div className={styles.line}>
+          <div className={cards.line}>
             <Pair label="生产日期" value={dayOf(batch.productionDate)} />
             <Pair label="有效期" value={dayOf(batch.validityDate)} />
             <Pair label="入库时间" value={batch.inStockTime} />
           </div>
         </div>
-        <div className={styles.content}>
+        <div className={cards.content}>
           <div role="table" aria-label="批次出入库明细">
             <StorageListHeader
               titles={TITLES}
@@ -67,7 +68,7 @@ export const BatchDetailView = observer(function BatchDetailView({ logic }: { lo
               insets={`${rpxCss(14)} ${rpxCss(20)}`}
             />
           </div>
-          <div className={styles.list}>
+          <div className={cards.list}>
             <QNRefreshListView
               items={logic.movements.rows}
               controller={logic.refreshController}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { shownText, specificationOf } from '../../../widgets/itemDetailTexts';
 import type { DrugDetailLogic } from '../DrugDetailLogic';
+import cards from '../recordCards.module.css';
 import styles from './detailTab.module.css';
 
 /** The item's card above a list tab: its name, maker and specification, and with `stock` its total and effective stock. */
@@ -15,7 +16,7 @@ export const DetailHead = observer(function DetailHead({
   return (
     <div className={styles.head}>
       <div className={styles.headName}>{drug.name ?? ''}</div>
-      <div className={styles.headLine}>
+      <div className={cards.line}>
         <Pair label="生产厂家" value={drug.manufacturer} weight={2} />
         <Pair label="规格" value={specificationOf(drug)} weight={stock ? 1 : 2} clipped />
         {stock ? (
@@ -43,11 +44,9 @@ function Pair({
   data?: string;
 }) {
   return (
-    <span className={styles.pair} style={{ flex: weight }} data-stock={data}>
-      <span className={styles.pairLabel}>{label}</span>
-      <span className={clipped ? `${styles.pairValue} ${styles.clipped}` : styles.pairValue}>
-        {shownText(value)}
-      </span>
+    <span className={cards.pair} style={{ flex: weight }} data-stock={data}>
+      <span className={cards.label}>{label}</span>
+      <span className={clipped ? `${cards.value} ${styles.clipped}` : cards.value}>{shownText(value)}</span>
     </span>
   );
 }

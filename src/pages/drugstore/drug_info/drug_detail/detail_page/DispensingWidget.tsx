@@ -3,14 +3,11 @@ import type { DispensingRecordModel } from '@/models/DispensingRecordModel';
 import { DottedLine } from '@/widgets/DottedLine';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import rows from '../../../widgets/detailRows.module.css';
 import { amountText } from '../../../widgets/itemDetailTexts';
 import { RowCell } from '../../../widgets/RowCell';
 import type { DrugDetailLogic } from '../DrugDetailLogic';
-import { DetailHead } from './DetailHead';
-import styles from './detailTab.module.css';
-import { ListFilters } from './ListFilters';
+import { RecordListTab } from './RecordListTab';
 
 const TITLES = ['业务单编号', '数量', '来源', '操作时间', '操作人'];
 const FLEXES = [4, 3, 4, 5, 2];
@@ -34,30 +31,28 @@ function dispensingRecordItem(record: DispensingRecordModel) {
 /** "发药明细": the item's dispensings from prescriptions, filtered by number and dates; read only. */
 export const DispensingWidget = observer(function DispensingWidget({ logic }: { logic: DrugDetailLogic }) {
   return (
-    <div className={styles.tab} data-detail-tab="dispensing">
-      <DetailHead logic={logic} stock={false} />
-      <div className={styles.content}>
-        <ListFilters
-          numberController={logic.dispensingNumberController}
-          onSearch={() => void logic.searchDispensingRecord()}
-          start={logic.dispensingStartTime}
-          end={logic.dispensingEndTime}
-          onStart={(start) => void logic.setDispensingDates({ start })}
-          onEnd={(end) => void logic.setDispensingDates({ end })}
-        />
-        <div role="table" aria-label="发药明细">
-          <StorageListHeader titles={TITLES} flexes={FLEXES} insets={`${rpxCss(14)} ${rpxCss(40)}`} />
-        </div>
-        <div className={styles.list}>
-          <QNRefreshListView
-            items={logic.dispensingRecords}
-            controller={logic.dispensingList.refreshController}
-            onRefresh={() => logic.searchDispensingRecord()}
-            onLoad={() => logic.searchDispensingRecord({ loadMore: true })}
-            itemBuilder={(_, record) => dispensingRecordItem(record)}
-          />
-        </div>
-      </div>
-    </div>
+    <RecordListTab
+      logic={logic}
+      tab="dispensing"
+      stock={false}
+      filters={{
+        numberController: logic.dispensingNumberController,
+        onSearch: () => void logic.searchDispensingRecord(),
+        start: logic.dispensingStartTime,
+        end: logic.dispensingEndTime,
+        onStart: (start) => void logic.setDispensingDates({ start }),
+        onEnd: (end) => void logic.setDispensingDates({ end }),
+      }}
+      label="发药明细"
+      header={{ titles: TITLES, flexes: FLEXES, insets: `${rpxCss(14)} ${rpxCss(40)}` }}
+    >
+      <QNRefreshListView
+        items={logic.dispensingRecords}
+        controller={logic.dispensingList.refreshController}
+        onRefresh={() => logic.searchDispensingRecord()}
+        onLoad={() => logic.searchDispensingRecord({ loadMore: true })}
+        itemBuilder={(_, record) => dispensingRecordItem(record)}
+      />
+    </RecordListTab>
   );
 });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { DateCheckDialog } from '@/widgets/DateCheckDialog';
+import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
 import { rpxCss } from '@/widgets/rpxCss';
@@ -14,7 +14,15 @@ export interface ListFiltersProps {
   onStart: (day: string) => void;
   onEnd: (day: string) => void;
   /** The tab's type drop-down, when it has one. */
-  children?: ReactNode;
+  type?: TypeFilter;
+}
+
+/** A list tab's drop-down of document types: its choices, the one chosen and what a choice tells. */
+export interface TypeFilter {
+  label: string;
+  items: readonly string[];
+  initialIndex: number;
+  onChanged: (index: number) => void;
 }
 
 /** A list tab's filter bar: the business number (sent when submitted), the date range and the tab's own filters. */
@@ -25,7 +33,7 @@ export function ListFilters({
   end,
   onStart,
   onEnd,
-  children,
+  type,
 }: ListFiltersProps) {
   return (
     <div className={styles.filters}>
@@ -45,7 +53,19 @@ export function ListFilters({
         <span>至</span>
         {DateCheckDialog(end, onEnd, { width: rpxCss(300), isShowIcon: false, label: '结束日期' })}
       </span>
-      {children}
+      {type ? (
+        <HXDropdown
+          items={type.items}
+          initialIndex={type.initialIndex}
+          placeholder="请选择"
+          label={type.label}
+          width={rpxCss(250)}
+          height={rpxCss(80)}
+          listHeight={rpxCss(400)}
+          alignment="below"
+          onChanged={type.onChanged}
+        />
+      ) : null}
     </div>
   );
 }
