@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PMedicateModel } from '@/models/PMedicateModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { AnimZoomWidget } from '@/widgets/decoration/AnimZoomWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -11,6 +12,18 @@ export const TO_CHOOSE = '待选择';
 /** One value of a card: grey, or in the warning colour while it is missing. */
 export function CardValue({ text, missing }: { text: string; missing: boolean }) {
   return <span className={missing ? styles.missing : styles.value}>{text}</span>;
+}
+
+/** What the card of one line of a kind of lines (a material, a project) is given by its sheet. */
+export interface LineItemProps {
+  index: number;
+  line: PMedicateModel;
+  onDelete?: () => void;
+  /** Told the line after its dialog wrote into it. */
+  onChanged?: (line: PMedicateModel) => void;
+  editable: boolean;
+  fresh?: boolean;
+  onZoomEnd?: () => void;
 }
 
 export interface ItemCardProps {
