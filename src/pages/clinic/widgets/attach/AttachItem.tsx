@@ -5,6 +5,7 @@ import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { AnimZoomWidget } from '@/widgets/decoration/AnimZoomWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
+import { GroupCard, GroupCardSelect } from '../western/GroupCard';
 import styles from './AttachItem.module.css';
 import { openEditAttachmDialog } from './EditAttachmDialog';
 import { openEditAttachsDialog } from './EditAttachsDialog';
@@ -82,28 +83,22 @@ export function AttachItem(props: AttachItemProps) {
   };
 
   return (
-    <section
-      className={selected ? `${styles.card} ${styles.selected}` : styles.card}
-      aria-label={`贴敷第${index + 1}组`}
-      data-group={index + 1}
-      data-selected={selected || undefined}
+    <GroupCard
+      className={styles.card}
+      index={index}
+      selected={selected}
+      label={`贴敷第${index + 1}组`}
       onClick={tapCard}
     >
-      {selected && (
-        <svg className={styles.frame} aria-hidden>
-          <rect className={styles.frameLine} x="0.5" y="0.5" strokeDasharray="4 3" />
-        </svg>
-      )}
       <div className={styles.titleRow}>
-        <button
-          type="button"
-          className={styles.select}
-          aria-pressed={selected}
-          onClick={() => props.onSelect?.()}
+        <GroupCardSelect
+          badgeClassName={styles.badge}
+          index={index}
+          selected={selected}
+          onSelect={props.onSelect}
         >
-          <span className={styles.badge}>{index + 1}</span>
           <span className={styles.heading}>zedav（0.4g/2ml）</span>
-        </button>
+        </GroupCardSelect>
         <button
           type="button"
           className={wet ? `${styles.usage} ${styles.wet}` : `${styles.usage} ${styles.dry}`}
@@ -163,7 +158,7 @@ export function AttachItem(props: AttachItemProps) {
           );
         })}
       </button>
-    </section>
+    </GroupCard>
   );
 }
 
