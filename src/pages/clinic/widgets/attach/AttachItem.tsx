@@ -6,6 +6,9 @@ import { AnimZoomWidget } from '@/widgets/decoration/AnimZoomWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { GroupCard, GroupCardSelect } from '../western/GroupCard';
+import { HerbCardField } from '../wood/HerbCardField';
+import { HerbCellFrame } from '../wood/HerbCellFrame';
+import herbCard from '../wood/herbCard.module.css';
 import styles from './AttachItem.module.css';
 import { openEditAttachmDialog } from './EditAttachmDialog';
 import { openEditAttachsDialog } from './EditAttachsDialog';
@@ -97,7 +100,7 @@ export function AttachItem(props: AttachItemProps) {
           selected={selected}
           onSelect={props.onSelect}
         >
-          <span className={styles.heading}>zedav（0.4g/2ml）</span>
+          <span className={herbCard.heading}>zedav（0.4g/2ml）</span>
         </GroupCardSelect>
         <button
           type="button"
@@ -108,7 +111,7 @@ export function AttachItem(props: AttachItemProps) {
         >
           {valueText(group.usage)}
         </button>
-        <span className={styles.spacer} />
+        <span className={herbCard.spacer} />
         {editable && (
           <LoadAssetImage
             name="s_delete"
@@ -121,9 +124,9 @@ export function AttachItem(props: AttachItemProps) {
           />
         )}
       </div>
-      {lines && lines.length === 0 && <p className={styles.empty}>请从右边药品列表，点击选择药品</p>}
+      {lines && lines.length === 0 && <p className={herbCard.empty}>请从右边药品列表，点击选择药品</p>}
       {lines && lines.length > 0 && (
-        <ul className={styles.lines}>
+        <ul className={herbCard.lines}>
           {lines.map((line, k) => (
             <HerbCell
               // biome-ignore lint/suspicious/noArrayIndexKey: a herb is known by its place in the group
@@ -143,17 +146,18 @@ export function AttachItem(props: AttachItemProps) {
           ))}
         </ul>
       )}
-      <button type="button" className={styles.footer} disabled={!editable} onClick={showAttachSetting}>
+      <button type="button" className={herbCard.footer} disabled={!editable} onClick={showAttachSetting}>
         {FOOTER.map(([label, value, unit, share]) => {
           const text = valueText(value(group));
           return (
             <span key={label} className={styles.entry} style={{ flexGrow: share }} data-field={label}>
-              <span className={styles.label}>{`${label}：`}</span>
-              {text === '' ? (
-                <span className={styles.pending}>待选择</span>
-              ) : (
-                <span className={styles.value}>{`${text}${unit}`}</span>
-              )}
+              <HerbCardField
+                label={label}
+                text={text}
+                unit={unit}
+                labelClassName={styles.label}
+                valueClassName={styles.value}
+              />
             </span>
           );
         })}
@@ -205,43 +209,18 @@ const HerbCell = memo(function HerbCell(props: HerbCellProps) {
   return (
     <li className={styles.slot}>
       <ZoomOnce zoom={appear} onEnd={() => props.onAppearDone(index)}>
-        <div
-          className={isNew ? `${styles.cell} ${styles.newCell}` : styles.cell}
-          data-herb={name}
-          data-new={isNew || undefined}
+        <HerbCellFrame
+          name={name}
+          isNew={isNew}
+          editable={editable}
+          onEdit={() => props.onEdit(index, name, dose)}
+          onDelete={() => props.onDelete(index)}
         >
-          {isNew && (
-            <LoadAssetImage
-              name="ic_new_drug"
-              width={rpxCss(50)}
-              height={rpxCss(50)}
-              className={styles.newMark}
-            />
-          )}
-          <button
-            type="button"
-            className={styles.herb}
-            disabled={!editable}
-            onClick={() => props.onEdit(index, name, dose)}
-          >
-            <span className={styles.name}>{name}</span>
-            <ZoomOnce zoom={grow} scale={2} onEnd={() => props.onGrowDone(index)}>
-              <span className={styles.dose}>{`${dose}g`}</span>
-            </ZoomOnce>
-          </button>
-          {editable && (
-            <LoadAssetImage
-              name="delete"
-              width={rpxCss(30)}
-              height={rpxCss(30)}
-              tapWidth={rpxCss(50)}
-              tapHeight={rpxCss(50)}
-              color={isNew ? 'var(--color-orange-red)' : undefined}
-              label={`删除${name}`}
-              onTap={() => props.onDelete(index)}
-            />
-          )}
-        </div>
+          <span className={styles.name}>{name}</span>
+          <ZoomOnce zoom={grow} scale={2} onEnd={() => props.onGrowDone(index)}>
+            <span className={styles.dose}>{`${dose}g`}</span>
+          </ZoomOnce>
+        </HerbCellFrame>
       </ZoomOnce>
     </li>
   );
