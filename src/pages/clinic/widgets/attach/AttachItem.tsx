@@ -151,13 +151,7 @@ export function AttachItem(props: AttachItemProps) {
           const text = valueText(value(group));
           return (
             <span key={label} className={styles.entry} style={{ flexGrow: share }} data-field={label}>
-              <HerbCardField
-                label={label}
-                text={text}
-                unit={unit}
-                labelClassName={styles.label}
-                valueClassName={styles.value}
-              />
+              <HerbCardField label={label} text={text} unit={unit} classes={styles} />
             </span>
           );
         })}

@@ -5,19 +5,19 @@ export interface HerbCardFieldProps {
   /** The group's value as text; empty while it is still to be chosen. */
   text: string;
   unit: string;
-  labelClassName: string;
-  valueClassName: string;
+  /** The kind's own classes of the label and of a given value. */
+  classes: { readonly label?: string; readonly value?: string };
 }
 
 /** One field of a herb card's footer: its label, then its value and unit, or "待选择" in the warning colour. */
-export function HerbCardField({ label, text, unit, labelClassName, valueClassName }: HerbCardFieldProps) {
+export function HerbCardField({ label, text, unit, classes }: HerbCardFieldProps) {
   return (
     <>
-      <span className={labelClassName}>{`${label}：`}</span>
+      <span className={classes.label}>{`${label}：`}</span>
       {text === '' ? (
         <span className={styles.pending}>待选择</span>
       ) : (
-        <span className={valueClassName}>{`${text}${unit}`}</span>
+        <span className={classes.value}>{`${text}${unit}`}</span>
       )}
     </>
   );

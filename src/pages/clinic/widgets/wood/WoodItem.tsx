@@ -127,13 +127,7 @@ export function WoodItem(props: WoodItemProps) {
               const text = HXStringUtil.isEmpty(field) ? '' : String(field);
               return (
                 <span key={label} className={styles.entry}>
-                  <HerbCardField
-                    label={label}
-                    text={text}
-                    unit={unit}
-                    labelClassName={styles.label}
-                    valueClassName={styles.value}
-                  />
+                  <HerbCardField label={label} text={text} unit={unit} classes={styles} />
                 </span>
               );
             })}
