@@ -8,6 +8,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { GroupCard, GroupCardSelect } from '../western/GroupCard';
 import { HerbCardField } from '../wood/HerbCardField';
 import { HerbCellFrame } from '../wood/HerbCellFrame';
+import { HerbCells } from '../wood/HerbCells';
 import herbCard from '../wood/herbCard.module.css';
 import styles from './AttachItem.module.css';
 import { openEditAttachmDialog } from './EditAttachmDialog';
@@ -124,28 +125,26 @@ export function AttachItem(props: AttachItemProps) {
           />
         )}
       </div>
-      {lines && lines.length === 0 && <p className={herbCard.empty}>请从右边药品列表，点击选择药品</p>}
-      {lines && lines.length > 0 && (
-        <ul className={herbCard.lines}>
-          {lines.map((line, k) => (
-            <HerbCell
-              // biome-ignore lint/suspicious/noArrayIndexKey: a herb is known by its place in the group
-              key={k}
-              line={line}
-              index={k}
-              editable={editable}
-              isNew={line.isNewAdd === true}
-              appear={line.isShowAdd === true}
-              grow={line.isShowRoom === true}
-              dose={shownDose(line)}
-              onEdit={showEditMedicine}
-              onDelete={deleteLine}
-              onAppearDone={appearDone}
-              onGrowDone={growDone}
-            />
-          ))}
-        </ul>
-      )}
+      <HerbCells
+        lines={lines}
+        cell={(line, k) => (
+          <HerbCell
+            // The key is the place: a herb is known by its place in the group
+            key={k}
+            line={line}
+            index={k}
+            editable={editable}
+            isNew={line.isNewAdd === true}
+            appear={line.isShowAdd === true}
+            grow={line.isShowRoom === true}
+            dose={shownDose(line)}
+            onEdit={showEditMedicine}
+            onDelete={deleteLine}
+            onAppearDone={appearDone}
+            onGrowDone={growDone}
+          />
+        )}
+      />
       <button type="button" className={herbCard.footer} disabled={!editable} onClick={showAttachSetting}>
         {FOOTER.map(([label, value, unit, share]) => {
           const text = valueText(value(group));

@@ -9,6 +9,7 @@ import { openEditWoodsDialog } from './EditWoodsDialog';
 import { openEditWoonmDialog } from './EditWoonmDialog';
 import { HerbCardField } from './HerbCardField';
 import { HerbCellFrame } from './HerbCellFrame';
+import { HerbCells } from './HerbCells';
 import herbCard from './herbCard.module.css';
 import styles from './WoodItem.module.css';
 import { openWoodTypeDialog } from './WoodTypeDialog';
@@ -97,28 +98,26 @@ export function WoodItem(props: WoodItemProps) {
           />
         )}
       </header>
-      {lines && lines.length === 0 && <p className={herbCard.empty}>请从右边药品列表，点击选择药品</p>}
-      {lines && lines.length > 0 && (
-        <ul className={herbCard.lines}>
-          {lines.map((line, index) => (
-            <HerbCell
-              // biome-ignore lint/suspicious/noArrayIndexKey: a herb is known by its place; the same herb may repeat
-              key={index}
-              line={line}
-              index={index}
-              unit={pieces ? 'g' : '袋'}
-              editable={editable}
-              isNew={line.isNewAdd === true}
-              zoom={line.isShowRoom === true}
-              dose={line.number}
-              usage={line.usage}
-              onEdit={showEditMedicine}
-              onDelete={deleteLine}
-              onZoomEnd={zoomEnd}
-            />
-          ))}
-        </ul>
-      )}
+      <HerbCells
+        lines={lines}
+        cell={(line, index) => (
+          <HerbCell
+            // The key is the place: a herb is known by its place; the same herb may repeat
+            key={index}
+            line={line}
+            index={index}
+            unit={pieces ? 'g' : '袋'}
+            editable={editable}
+            isNew={line.isNewAdd === true}
+            zoom={line.isShowRoom === true}
+            dose={line.number}
+            usage={line.usage}
+            onEdit={showEditMedicine}
+            onDelete={deleteLine}
+            onZoomEnd={zoomEnd}
+          />
+        )}
+      />
       <button type="button" className={styles.footer} disabled={!editable} onClick={showWoodSetting}>
         {FOOTER.map((row) => (
           <span key={row[0][0]} className={styles.footerRow}>
