@@ -3,8 +3,7 @@ import type { AcupointLogic } from '@/controller/AcupointLogic';
 import type { PMedicateModel } from '@/models/PMedicateModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { AnimZoomWidget } from '@/widgets/decoration/AnimZoomWidget';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
+import { CardDeleteIcon } from '../material/CardDeleteIcon';
 import { GroupCard, GroupCardSelect } from '../western/GroupCard';
 import { HerbCardField } from '../wood/HerbCardField';
 import { HerbCellFrame } from '../wood/HerbCellFrame';
@@ -114,15 +113,7 @@ export function AttachItem(props: AttachItemProps) {
         </button>
         <span className={herbCard.spacer} />
         {editable && (
-          <LoadAssetImage
-            name="s_delete"
-            width={rpxCss(36)}
-            height={rpxCss(36)}
-            tapWidth={rpxCss(60)}
-            tapHeight={rpxCss(60)}
-            label={`删除贴敷第${index + 1}组`}
-            onTap={() => props.onDeleteGroup?.()}
-          />
+          <CardDeleteIcon label={`删除贴敷第${index + 1}组`} onTap={() => props.onDeleteGroup?.()} />
         )}
       </div>
       <HerbCells

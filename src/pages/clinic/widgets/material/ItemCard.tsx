@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import type { PMedicateModel } from '@/models/PMedicateModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { AnimZoomWidget } from '@/widgets/decoration/AnimZoomWidget';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
+import { CardDeleteIcon } from './CardDeleteIcon';
 import styles from './ItemCard.module.css';
 
 /** Text shown in the warning colour where a value is still to be given. */
@@ -95,17 +94,7 @@ export function ItemCard(props: ItemCardProps) {
             <CardValue key={i} text={value.text} missing={value.missing} />
           ))}
         </EditTap>
-        {editable && (
-          <LoadAssetImage
-            name="s_delete"
-            width={rpxCss(36)}
-            height={rpxCss(36)}
-            tapWidth={rpxCss(60)}
-            tapHeight={rpxCss(60)}
-            label={`删除${name}`}
-            onTap={() => props.onDelete?.()}
-          />
-        )}
+        {editable && <CardDeleteIcon label={`删除${name}`} onTap={() => props.onDelete?.()} />}
       </div>
       <EditTap
         editable={editable}

@@ -8,6 +8,7 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { EditRemarkDialog } from '@/widgets/tag/EditRemarkDialog';
 import { useLongPress } from '@/widgets/useLongPress';
+import { CardDeleteIcon } from '../material/CardDeleteIcon';
 import { openEditWesternm } from './EditWesternmDialog';
 import { GroupCard, GroupCardSelect } from './GroupCard';
 import styles from './WesternItem.module.css';
@@ -73,17 +74,7 @@ export function WesternItem(props: WesternItemProps) {
         >
           <span className={styles.hint}>药品加入此组</span>
         </GroupCardSelect>
-        {editable && (
-          <LoadAssetImage
-            name="s_delete"
-            width={rpxCss(36)}
-            height={rpxCss(36)}
-            tapWidth={rpxCss(60)}
-            tapHeight={rpxCss(60)}
-            label={`删除第${index + 1}组`}
-            onTap={() => onDelete?.()}
-          />
-        )}
+        {editable && <CardDeleteIcon label={`删除第${index + 1}组`} onTap={() => onDelete?.()} />}
       </div>
       {lines.map((line, k) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a line is known by its place in the group

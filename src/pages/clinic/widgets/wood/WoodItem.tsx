@@ -3,8 +3,7 @@ import type { PMedicateModel } from '@/models/PMedicateModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { AnimZoomWidget } from '@/widgets/decoration/AnimZoomWidget';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
+import { CardDeleteIcon } from '../material/CardDeleteIcon';
 import { openEditWoodsDialog } from './EditWoodsDialog';
 import { openEditWoonmDialog } from './EditWoonmDialog';
 import { HerbCardField } from './HerbCardField';
@@ -86,17 +85,7 @@ export function WoodItem(props: WoodItemProps) {
           {pieces ? '饮片' : '颗粒'}
         </button>
         <span className={herbCard.spacer} />
-        {editable && (
-          <LoadAssetImage
-            name="s_delete"
-            width={rpxCss(36)}
-            height={rpxCss(36)}
-            tapWidth={rpxCss(60)}
-            tapHeight={rpxCss(60)}
-            label="删除中药处方"
-            onTap={() => props.onDelete?.()}
-          />
-        )}
+        {editable && <CardDeleteIcon label="删除中药处方" onTap={() => props.onDelete?.()} />}
       </header>
       <HerbCells
         lines={lines}
