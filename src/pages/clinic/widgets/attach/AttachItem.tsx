@@ -3,8 +3,12 @@ import type { AcupointLogic } from '@/controller/AcupointLogic';
 import type { PMedicateModel } from '@/models/PMedicateModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { AnimZoomWidget } from '@/widgets/decoration/AnimZoomWidget';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
+import { CardDeleteIcon } from '../material/CardDeleteIcon';
+import { GroupCard, GroupCardSelect } from '../western/GroupCard';
+import { HerbCardField } from '../wood/HerbCardField';
+import { HerbCellFrame } from '../wood/HerbCellFrame';
+import { HerbCells } from '../wood/HerbCells';
+import herbCard from '../wood/herbCard.module.css';
 import styles from './AttachItem.module.css';
 import { openEditAttachmDialog } from './EditAttachmDialog';
 import { openEditAttachsDialog } from './EditAttachsDialog';
@@ -82,28 +86,22 @@ export function AttachItem(props: AttachItemProps) {
   };
 
   return (
-    <section
-      className={selected ? `${styles.card} ${styles.selected}` : styles.card}
-      aria-label={`贴敷第${index + 1}组`}
-      data-group={index + 1}
-      data-selected={selected || undefined}
+    <GroupCard
+      className={styles.card}
+      index={index}
+      selected={selected}
+      label={`贴敷第${index + 1}组`}
       onClick={tapCard}
     >
-      {selected && (
-        <svg className={styles.frame} aria-hidden>
-          <rect className={styles.frameLine} x="0.5" y="0.5" strokeDasharray="4 3" />
-        </svg>
-      )}
       <div className={styles.titleRow}>
-        <button
-          type="button"
-          className={styles.select}
-          aria-pressed={selected}
-          onClick={() => props.onSelect?.()}
+        <GroupCardSelect
+          badgeClassName={styles.badge}
+          index={index}
+          selected={selected}
+          onSelect={props.onSelect}
         >
-          <span className={styles.badge}>{index + 1}</span>
-          <span className={styles.heading}>zedav（0.4g/2ml）</span>
-        </button>
+          <span className={herbCard.heading}>zedav（0.4g/2ml）</span>
+        </GroupCardSelect>
         <button
           type="button"
           className={wet ? `${styles.usage} ${styles.wet}` : `${styles.usage} ${styles.dry}`}
@@ -113,57 +111,42 @@ export function AttachItem(props: AttachItemProps) {
         >
           {valueText(group.usage)}
         </button>
-        <span className={styles.spacer} />
+        <span className={herbCard.spacer} />
         {editable && (
-          <LoadAssetImage
-            name="s_delete"
-            width={rpxCss(36)}
-            height={rpxCss(36)}
-            tapWidth={rpxCss(60)}
-            tapHeight={rpxCss(60)}
-            label={`删除贴敷第${index + 1}组`}
-            onTap={() => props.onDeleteGroup?.()}
-          />
+          <CardDeleteIcon label={`删除贴敷第${index + 1}组`} onTap={() => props.onDeleteGroup?.()} />
         )}
       </div>
-      {lines && lines.length === 0 && <p className={styles.empty}>请从右边药品列表，点击选择药品</p>}
-      {lines && lines.length > 0 && (
-        <ul className={styles.lines}>
-          {lines.map((line, k) => (
-            <HerbCell
-              // biome-ignore lint/suspicious/noArrayIndexKey: a herb is known by its place in the group
-              key={k}
-              line={line}
-              index={k}
-              editable={editable}
-              isNew={line.isNewAdd === true}
-              appear={line.isShowAdd === true}
-              grow={line.isShowRoom === true}
-              dose={shownDose(line)}
-              onEdit={showEditMedicine}
-              onDelete={deleteLine}
-              onAppearDone={appearDone}
-              onGrowDone={growDone}
-            />
-          ))}
-        </ul>
-      )}
-      <button type="button" className={styles.footer} disabled={!editable} onClick={showAttachSetting}>
+      <HerbCells
+        lines={lines}
+        cell={(line, k) => (
+          <HerbCell
+            // The key is the place: a herb is known by its place in the group
+            key={k}
+            line={line}
+            index={k}
+            editable={editable}
+            isNew={line.isNewAdd === true}
+            appear={line.isShowAdd === true}
+            grow={line.isShowRoom === true}
+            dose={shownDose(line)}
+            onEdit={showEditMedicine}
+            onDelete={deleteLine}
+            onAppearDone={appearDone}
+            onGrowDone={growDone}
+          />
+        )}
+      />
+      <button type="button" className={herbCard.footer} disabled={!editable} onClick={showAttachSetting}>
         {FOOTER.map(([label, value, unit, share]) => {
           const text = valueText(value(group));
           return (
             <span key={label} className={styles.entry} style={{ flexGrow: share }} data-field={label}>
-              <span className={styles.label}>{`${label}：`}</span>
-              {text === '' ? (
-                <span className={styles.pending}>待选择</span>
-              ) : (
-                <span className={styles.value}>{`${text}${unit}`}</span>
-              )}
+              <HerbCardField label={label} text={text} unit={unit} classes={styles} />
             </span>
           );
         })}
       </button>
-    </section>
+    </GroupCard>
   );
 }
 
@@ -210,43 +193,18 @@ const HerbCell = memo(function HerbCell(props: HerbCellProps) {
   return (
     <li className={styles.slot}>
       <ZoomOnce zoom={appear} onEnd={() => props.onAppearDone(index)}>
-        <div
-          className={isNew ? `${styles.cell} ${styles.newCell}` : styles.cell}
-          data-herb={name}
-          data-new={isNew || undefined}
+        <HerbCellFrame
+          name={name}
+          isNew={isNew}
+          editable={editable}
+          onEdit={() => props.onEdit(index, name, dose)}
+          onDelete={() => props.onDelete(index)}
         >
-          {isNew && (
-            <LoadAssetImage
-              name="ic_new_drug"
-              width={rpxCss(50)}
-              height={rpxCss(50)}
-              className={styles.newMark}
-            />
-          )}
-          <button
-            type="button"
-            className={styles.herb}
-            disabled={!editable}
-            onClick={() => props.onEdit(index, name, dose)}
-          >
-            <span className={styles.name}>{name}</span>
-            <ZoomOnce zoom={grow} scale={2} onEnd={() => props.onGrowDone(index)}>
-              <span className={styles.dose}>{`${dose}g`}</span>
-            </ZoomOnce>
-          </button>
-          {editable && (
-            <LoadAssetImage
-              name="delete"
-              width={rpxCss(30)}
-              height={rpxCss(30)}
-              tapWidth={rpxCss(50)}
-              tapHeight={rpxCss(50)}
-              color={isNew ? 'var(--color-orange-red)' : undefined}
-              label={`删除${name}`}
-              onTap={() => props.onDelete(index)}
-            />
-          )}
-        </div>
+          <span className={styles.name}>{name}</span>
+          <ZoomOnce zoom={grow} scale={2} onEnd={() => props.onGrowDone(index)}>
+            <span className={styles.dose}>{`${dose}g`}</span>
+          </ZoomOnce>
+        </HerbCellFrame>
       </ZoomOnce>
     </li>
   );

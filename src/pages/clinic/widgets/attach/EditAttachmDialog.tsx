@@ -4,6 +4,7 @@ import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
 import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
 import { rpxCss } from '@/widgets/rpxCss';
 import { Toast } from '@/widgets/Toast';
+import { ValueKeypad } from '../wood/ValueKeypad';
 import styles from './attachDialogs.module.css';
 
 export interface EditAttachmDialogProps {
@@ -31,14 +32,7 @@ export function EditAttachmDialog({ title, dose, onConfirm }: EditAttachmDialogP
   return (
     <BaseDialog title={title} width={rpxCss(933)} height={rpxCss(686)} keepOpen onConfirm={confirm}>
       <div className={styles.dosePanel} role="group" aria-label="用量">
-        <div className={styles.valueRow}>
-          <span>用量</span>
-          <output className={styles.box} aria-label="用量">
-            {text}
-          </output>
-          <span>g</span>
-        </div>
-        <div className={styles.keypad}>
+        <ValueKeypad label="用量" before="用量" text={text} after="g">
           <NumKeyBoard
             value={String(dose)}
             onChanged={setText}
@@ -47,7 +41,7 @@ export function EditAttachmDialog({ title, dose, onConfirm }: EditAttachmDialogP
             min={0}
             label="用量"
           />
-        </div>
+        </ValueKeypad>
       </div>
     </BaseDialog>
   );

@@ -12,6 +12,7 @@ import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
 import { rpxCss } from '@/widgets/rpxCss';
 import { Toast } from '@/widgets/Toast';
 import { StatusLabel } from '@/widgets/tag/StatusLabel';
+import { ValueKeypad } from '../wood/ValueKeypad';
 import { AddLabel } from './AddLabel';
 import styles from './attachDialogs.module.css';
 import {
@@ -127,14 +128,7 @@ export function EditAttachsDialog({ group, acupointLogic, onConfirm }: EditAttac
           />
         </div>
         <div className={styles.numberPanel} role="group" aria-label="贴数">
-          <div className={styles.valueRow}>
-            <span>贴数</span>
-            <output className={styles.box} aria-label="贴数">
-              {settings.count}
-            </output>
-            <span>贴</span>
-          </div>
-          <div className={styles.keypad}>
+          <ValueKeypad label="贴数" before="贴数" text={settings.count} after="贴">
             <NumKeyBoard
               value={settings.count}
               onChanged={(count) => change({ ...latest.current, count })}
@@ -144,17 +138,10 @@ export function EditAttachsDialog({ group, acupointLogic, onConfirm }: EditAttac
               keyHeight={KEY_HEIGHT}
               label="贴数"
             />
-          </div>
+          </ValueKeypad>
         </div>
         <div className={styles.numberPanel} role="group" aria-label="时长">
-          <div className={styles.valueRow}>
-            <span>时长</span>
-            <output className={styles.box} aria-label="时长">
-              {settings.hours}
-            </output>
-            <span>小时</span>
-          </div>
-          <div className={styles.keypad}>
+          <ValueKeypad label="时长" before="时长" text={settings.hours} after="小时">
             <NumKeyBoard
               value={settings.hours}
               onChanged={(hours) => change({ ...latest.current, hours })}
@@ -164,7 +151,7 @@ export function EditAttachsDialog({ group, acupointLogic, onConfirm }: EditAttac
               keyHeight={KEY_HEIGHT}
               label="时长"
             />
-          </div>
+          </ValueKeypad>
         </div>
       </div>
     </BaseDialog>

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { PMedicateModel } from '@/models/PMedicateModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { BaseDialog } from '@/widgets/dialog/BaseDialog';
-import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
+import { DialogHost } from '@/widgets/dialog/DialogHost';
 import { SelectTagDialog } from '@/widgets/tag/SelectTagDialog';
 import { EditMaterialLogic } from './EditMaterialLogic';
+import { ItemEditDialog } from './ItemEditDialog';
 import { ItemEditPanels, ItemUnit } from './ItemEditPanels';
 
 export interface EditMaterialDialogProps {
@@ -18,24 +18,14 @@ export const EditMaterialDialog = observer(function EditMaterialDialog({
   logic,
   onSave,
 }: EditMaterialDialogProps) {
-  const dialog = useDialog();
   const unitText = HXStringUtil.isEmpty(logic.unit) ? '--' : logic.unit;
   const chooseUnit = () =>
     void SelectTagDialog.show(
       { title: '选择单位', value: logic.unit, items: logic.units, onSelect: (unit) => logic.setUnit(unit) },
       { barrierDismissible: false },
     );
-  const confirm = () => {
-    if (!onSave) {
-      dialog.close();
-      return;
-    }
-    if (!logic.confirm()) return;
-    onSave(logic.line);
-    dialog.close();
-  };
   return (
-    <BaseDialog title={logic.line.drugName ?? ''} keepOpen onConfirm={confirm}>
+    <ItemEditDialog edit={logic} onSave={onSave}>
       <ItemEditPanels
         countLabel="数量"
         countText={logic.quantityText}
@@ -45,7 +35,7 @@ export const EditMaterialDialog = observer(function EditMaterialDialog({
         onCount={(text) => logic.setQuantity(text)}
         remark={logic.remark}
       />
-    </BaseDialog>
+    </ItemEditDialog>
   );
 });
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import type { PMedicateModel } from '@/models/PMedicateModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { AnimZoomWidget } from '@/widgets/decoration/AnimZoomWidget';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
+import { CardDeleteIcon } from './CardDeleteIcon';
 import styles from './ItemCard.module.css';
 
 /** Text shown in the warning colour where a value is still to be given. */
@@ -11,6 +11,18 @@ export const TO_CHOOSE = '待选择';
 /** One value of a card: grey, or in the warning colour while it is missing. */
 export function CardValue({ text, missing }: { text: string; missing: boolean }) {
   return <span className={missing ? styles.missing : styles.value}>{text}</span>;
+}
+
+/** What the card of one line of a kind of lines (a material, a project) is given by its sheet. */
+export interface LineItemProps {
+  index: number;
+  line: PMedicateModel;
+  onDelete?: () => void;
+  /** Told the line after its dialog wrote into it. */
+  onChanged?: (line: PMedicateModel) => void;
+  editable: boolean;
+  fresh?: boolean;
+  onZoomEnd?: () => void;
 }
 
 export interface ItemCardProps {
@@ -82,17 +94,7 @@ export function ItemCard(props: ItemCardProps) {
             <CardValue key={i} text={value.text} missing={value.missing} />
           ))}
         </EditTap>
-        {editable && (
-          <LoadAssetImage
-            name="s_delete"
-            width={rpxCss(36)}
-            height={rpxCss(36)}
-            tapWidth={rpxCss(60)}
-            tapHeight={rpxCss(60)}
-            label={`删除${name}`}
-            onTap={() => props.onDelete?.()}
-          />
-        )}
+        {editable && <CardDeleteIcon label={`删除${name}`} onTap={() => props.onDelete?.()} />}
       </div>
       <EditTap
         editable={editable}

@@ -1,19 +1,7 @@
-import type { PMedicateModel } from '@/models/PMedicateModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { openEditMaterial } from './EditMaterialDialog';
 import { countText } from './EditMaterialLogic';
-import { ItemCard } from './ItemCard';
-
-export interface MaterialItemProps {
-  index: number;
-  line: PMedicateModel;
-  onDelete?: () => void;
-  /** Told the line after its dialog wrote into it. */
-  onChanged?: (line: PMedicateModel) => void;
-  editable: boolean;
-  fresh?: boolean;
-  onZoomEnd?: () => void;
-}
+import { ItemCard, type LineItemProps } from './ItemCard';
 
 /** A card value: its text, or "--" in the warning colour while it is empty. */
 const shownValue = (text: string | null) =>
@@ -28,7 +16,7 @@ export function MaterialItem({
   editable,
   fresh,
   onZoomEnd,
-}: MaterialItemProps) {
+}: LineItemProps) {
   return (
     <ItemCard
       index={index}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { PMedicateModel } from '@/models/PMedicateModel';
-import { BaseDialog } from '@/widgets/dialog/BaseDialog';
-import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
+import { DialogHost } from '@/widgets/dialog/DialogHost';
+import { ItemEditDialog } from '../material/ItemEditDialog';
 import { ItemEditPanels, ItemUnit } from '../material/ItemEditPanels';
 import { EditOtherSLogic, projectUnit } from './EditOtherSLogic';
 
@@ -13,18 +13,8 @@ export interface EditOtherSDialogProps {
 
 /** The dialog of one project line: how many treatments, and a remark. */
 export const EditOtherSDialog = observer(function EditOtherSDialog({ logic, onSave }: EditOtherSDialogProps) {
-  const dialog = useDialog();
-  const confirm = () => {
-    if (!onSave) {
-      dialog.close();
-      return;
-    }
-    if (!logic.confirm()) return;
-    onSave(logic.line);
-    dialog.close();
-  };
   return (
-    <BaseDialog title={logic.line.drugName ?? ''} keepOpen onConfirm={confirm}>
+    <ItemEditDialog edit={logic} onSave={onSave}>
       <ItemEditPanels
         countLabel="次数"
         countText={logic.countText}
@@ -34,7 +24,7 @@ export const EditOtherSDialog = observer(function EditOtherSDialog({ logic, onSa
         onCount={(text) => logic.setCount(text)}
         remark={logic.remark}
       />
-    </BaseDialog>
+    </ItemEditDialog>
   );
 });
 

@@ -1,30 +1,10 @@
-import type { PMedicateModel } from '@/models/PMedicateModel';
 import { countText } from '../material/EditMaterialLogic';
-import { ItemCard, TO_CHOOSE } from '../material/ItemCard';
+import { ItemCard, type LineItemProps, TO_CHOOSE } from '../material/ItemCard';
 import { openEditOtherS } from './EditOtherSDialog';
 import { projectUnit } from './EditOtherSLogic';
 
-export interface OtherPItemProps {
-  index: number;
-  line: PMedicateModel;
-  onDelete?: () => void;
-  /** Told the line after its dialog wrote into it. */
-  onChanged?: (line: PMedicateModel) => void;
-  editable: boolean;
-  fresh?: boolean;
-  onZoomEnd?: () => void;
-}
-
 /** The card of one project line: name, how many treatments in the project's unit, remark. */
-export function OtherPItem({
-  index,
-  line,
-  onDelete,
-  onChanged,
-  editable,
-  fresh,
-  onZoomEnd,
-}: OtherPItemProps) {
+export function OtherPItem({ index, line, onDelete, onChanged, editable, fresh, onZoomEnd }: LineItemProps) {
   const count = countText(line.number);
   return (
     <ItemCard

@@ -8,7 +8,9 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { EditRemarkDialog } from '@/widgets/tag/EditRemarkDialog';
 import { useLongPress } from '@/widgets/useLongPress';
+import { CardDeleteIcon } from '../material/CardDeleteIcon';
 import { openEditWesternm } from './EditWesternmDialog';
+import { GroupCard, GroupCardSelect } from './GroupCard';
 import styles from './WesternItem.module.css';
 import { type CardValue, quantityTexts, takingTexts, toggledSkinTest } from './westernLineTexts';
 
@@ -61,38 +63,18 @@ export function WesternItem(props: WesternItemProps) {
     changed();
   };
   return (
-    <section
-      className={selected ? `${styles.card} ${styles.selected}` : styles.card}
-      aria-label={`第${index + 1}组`}
-      data-group={index + 1}
-      data-selected={selected || undefined}
-    >
-      {selected && (
-        <svg className={styles.frame} aria-hidden>
-          <rect className={styles.frameLine} x="0.5" y="0.5" strokeDasharray="4 3" />
-        </svg>
-      )}
+    <GroupCard className={styles.card} index={index} selected={selected} label={`第${index + 1}组`}>
       <div className={styles.titleRow}>
-        <button
-          type="button"
+        <GroupCardSelect
           className={styles.titleTap}
-          aria-pressed={selected}
-          onClick={() => onSelect?.()}
+          badgeClassName={styles.badge}
+          index={index}
+          selected={selected}
+          onSelect={onSelect}
         >
-          <span className={styles.badge}>{index + 1}</span>
           <span className={styles.hint}>药品加入此组</span>
-        </button>
-        {editable && (
-          <LoadAssetImage
-            name="s_delete"
-            width={rpxCss(36)}
-            height={rpxCss(36)}
-            tapWidth={rpxCss(60)}
-            tapHeight={rpxCss(60)}
-            label={`删除第${index + 1}组`}
-            onTap={() => onDelete?.()}
-          />
-        )}
+        </GroupCardSelect>
+        {editable && <CardDeleteIcon label={`删除第${index + 1}组`} onTap={() => onDelete?.()} />}
       </div>
       {lines.map((line, k) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a line is known by its place in the group
@@ -112,7 +94,7 @@ export function WesternItem(props: WesternItemProps) {
           />
         </Appear>
       ))}
-    </section>
+    </GroupCard>
   );
 }
 

@@ -7,6 +7,7 @@ import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
 import { rpxCss } from '@/widgets/rpxCss';
 import { Toast } from '@/widgets/Toast';
 import { StatusLabel } from '@/widgets/tag/StatusLabel';
+import { ValueKeypad } from './ValueKeypad';
 import styles from './woodDialogs.module.css';
 import { initialSettings, settingsProblem, totalOf, type WoodSettings, writeSettings } from './woodSettings';
 
@@ -117,15 +118,8 @@ function NumberColumn({
 }: NumberColumnProps) {
   return (
     <div className={styles.column} ref={columnRef} role="group" aria-label={label}>
-      <div className={styles.valueRow}>
-        <span>{before}</span>
-        <output className={styles.box} aria-label={label}>
-          {text}
-        </output>
-        <span>{after}</span>
-      </div>
       {/* The keypad takes its starting text once: the total keypad goes on from its own text. */}
-      <div className={styles.keypad}>
+      <ValueKeypad label={label} before={before} text={text} after={after}>
         <NumKeyBoard
           value={text}
           onChanged={onChanged}
@@ -135,7 +129,7 @@ function NumberColumn({
           keyHeight={90}
           label={label}
         />
-      </div>
+      </ValueKeypad>
     </div>
   );
 }
@@ -158,7 +152,7 @@ function ChipColumn({
     <div className={styles.column} role="group" aria-label={label}>
       <div className={styles.valueRow}>
         <span>{label}</span>
-        <output className={`${styles.box} ${styles.wide}`} aria-label={label}>
+        <output className={styles.wideBox} aria-label={label}>
           {shown}
         </output>
       </div>

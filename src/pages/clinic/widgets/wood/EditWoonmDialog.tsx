@@ -7,6 +7,7 @@ import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
 import { rpxCss } from '@/widgets/rpxCss';
 import { Toast } from '@/widgets/Toast';
 import { StatusLabel } from '@/widgets/tag/StatusLabel';
+import { ValueKeypad } from './ValueKeypad';
 import styles from './woodDialogs.module.css';
 import { doseProblem, numberText } from './woodSettings';
 
@@ -46,16 +47,9 @@ export function EditWoonmDialog({ line, type, onConfirm }: EditWoonmDialogProps)
     >
       <div className={styles.columns}>
         <div className={styles.column} role="group" aria-label="用量">
-          <div className={styles.valueRow}>
-            <span>用量</span>
-            <output className={styles.box} aria-label="用量">
-              {dose}
-            </output>
-            <span>{type === '22' ? 'g' : '袋'}</span>
-          </div>
-          <div className={styles.keypad}>
+          <ValueKeypad label="用量" before="用量" text={dose} after={type === '22' ? 'g' : '袋'}>
             <NumKeyBoard value={dose} onChanged={setDose} decimals={2} max={10000} min={0} label="用量" />
-          </div>
+          </ValueKeypad>
         </div>
         <div className={styles.column} role="group" aria-label="用法">
           <span className={styles.valueRow}>用法</span>

@@ -3,10 +3,13 @@ import type { PMedicateModel } from '@/models/PMedicateModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { AnimZoomWidget } from '@/widgets/decoration/AnimZoomWidget';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
+import { CardDeleteIcon } from '../material/CardDeleteIcon';
 import { openEditWoodsDialog } from './EditWoodsDialog';
 import { openEditWoonmDialog } from './EditWoonmDialog';
+import { HerbCardField } from './HerbCardField';
+import { HerbCellFrame } from './HerbCellFrame';
+import { HerbCells } from './HerbCells';
+import herbCard from './herbCard.module.css';
 import styles from './WoodItem.module.css';
 import { openWoodTypeDialog } from './WoodTypeDialog';
 import { numberText } from './woodSettings';
@@ -71,7 +74,7 @@ export function WoodItem(props: WoodItemProps) {
     <article className={styles.card} aria-label="中药处方" data-wood-card>
       <header className={styles.title}>
         <span className={styles.badge}>1</span>
-        <span className={styles.heading}>药品目录</span>
+        <span className={herbCard.heading}>药品目录</span>
         <button
           type="button"
           className={pieces ? `${styles.type} ${styles.pieces}` : `${styles.type} ${styles.grains}`}
@@ -81,41 +84,29 @@ export function WoodItem(props: WoodItemProps) {
         >
           {pieces ? '饮片' : '颗粒'}
         </button>
-        <span className={styles.spacer} />
-        {editable && (
-          <LoadAssetImage
-            name="s_delete"
-            width={rpxCss(36)}
-            height={rpxCss(36)}
-            tapWidth={rpxCss(60)}
-            tapHeight={rpxCss(60)}
-            label="删除中药处方"
-            onTap={() => props.onDelete?.()}
+        <span className={herbCard.spacer} />
+        {editable && <CardDeleteIcon label="删除中药处方" onTap={() => props.onDelete?.()} />}
+      </header>
+      <HerbCells
+        lines={lines}
+        cell={(line, index) => (
+          <HerbCell
+            // The key is the place: a herb is known by its place; the same herb may repeat
+            key={index}
+            line={line}
+            index={index}
+            unit={pieces ? 'g' : '袋'}
+            editable={editable}
+            isNew={line.isNewAdd === true}
+            zoom={line.isShowRoom === true}
+            dose={line.number}
+            usage={line.usage}
+            onEdit={showEditMedicine}
+            onDelete={deleteLine}
+            onZoomEnd={zoomEnd}
           />
         )}
-      </header>
-      {lines && lines.length === 0 && <p className={styles.empty}>请从右边药品列表，点击选择药品</p>}
-      {lines && lines.length > 0 && (
-        <ul className={styles.lines}>
-          {lines.map((line, index) => (
-            <HerbCell
-              // biome-ignore lint/suspicious/noArrayIndexKey: a herb is known by its place; the same herb may repeat
-              key={index}
-              line={line}
-              index={index}
-              unit={pieces ? 'g' : '袋'}
-              editable={editable}
-              isNew={line.isNewAdd === true}
-              zoom={line.isShowRoom === true}
-              dose={line.number}
-              usage={line.usage}
-              onEdit={showEditMedicine}
-              onDelete={deleteLine}
-              onZoomEnd={zoomEnd}
-            />
-          ))}
-        </ul>
-      )}
+      />
       <button type="button" className={styles.footer} disabled={!editable} onClick={showWoodSetting}>
         {FOOTER.map((row) => (
           <span key={row[0][0]} className={styles.footerRow}>
@@ -124,12 +115,7 @@ export function WoodItem(props: WoodItemProps) {
               const text = HXStringUtil.isEmpty(field) ? '' : String(field);
               return (
                 <span key={label} className={styles.entry}>
-                  <span className={styles.label}>{`${label}：`}</span>
-                  {text === '' ? (
-                    <span className={styles.pending}>待选择</span>
-                  ) : (
-                    <span className={styles.value}>{`${text}${unit}`}</span>
-                  )}
+                  <HerbCardField label={label} text={text} unit={unit} classes={styles} />
                 </span>
               );
             })}
@@ -160,37 +146,17 @@ const HerbCell = memo(function HerbCell(props: HerbCellProps) {
   const { line, index, unit, editable, isNew, zoom, dose, usage } = props;
   const name = line.drugName ?? '';
   const cell = (
-    <div
-      className={isNew ? `${styles.cell} ${styles.newCell}` : styles.cell}
-      data-herb={name}
-      data-new={isNew || undefined}
+    <HerbCellFrame
+      name={name}
+      isNew={isNew}
+      editable={editable}
+      onEdit={() => props.onEdit(index)}
+      onDelete={() => props.onDelete(index)}
     >
-      {isNew && (
-        <LoadAssetImage
-          name="ic_new_drug"
-          width={rpxCss(50)}
-          height={rpxCss(50)}
-          className={styles.newMark}
-        />
-      )}
-      <button type="button" className={styles.herb} disabled={!editable} onClick={() => props.onEdit(index)}>
-        <span className={styles.name}>{name}</span>
-        <span className={styles.dose}>{`${dose === null ? '--' : numberText(dose)}${unit}`}</span>
-        <span className={styles.usage}>{HXStringUtil.isEmpty(usage) ? '默认' : usage}</span>
-      </button>
-      {editable && (
-        <LoadAssetImage
-          name="delete"
-          width={rpxCss(30)}
-          height={rpxCss(30)}
-          tapWidth={rpxCss(50)}
-          tapHeight={rpxCss(50)}
-          color={isNew ? 'var(--color-orange-red)' : undefined}
-          label={`删除${name}`}
-          onTap={() => props.onDelete(index)}
-        />
-      )}
-    </div>
+      <span className={styles.name}>{name}</span>
+      <span className={styles.dose}>{`${dose === null ? '--' : numberText(dose)}${unit}`}</span>
+      <span className={styles.usage}>{HXStringUtil.isEmpty(usage) ? '默认' : usage}</span>
+    </HerbCellFrame>
   );
   // The new herb grows once; its end tells the card so it is not zoomed again.
   return (

@@ -3,11 +3,9 @@ import { useEffect, useState } from 'react';
 import { AcupointLogic } from '@/controller/AcupointLogic';
 import { AttachItem } from '@/pages/clinic/widgets/attach/AttachItem';
 import { HXListView } from '@/widgets/HXListView';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
+import { AddGroupEntry, KindSheet } from '../KindSheet';
 import { linesOf } from '../kinds/KindLogic';
 import { useKindLogic } from '../TreatmentKinds';
-import styles from './AttachView.module.css';
 
 /** The plaster tab's left side: one card per plaster group and the entry that adds a group. */
 export const AttachView = observer(function AttachView({ age }: { age: number | null }) {
@@ -22,7 +20,7 @@ export const AttachView = observer(function AttachView({ age }: { age: number | 
     if (line) line[key] = false;
   };
   return (
-    <section className={styles.view} aria-label="贴敷RP">
+    <KindSheet label="贴敷RP">
       <HXListView
         controller={logic.scrollController}
         count={groups.length}
@@ -45,13 +43,8 @@ export const AttachView = observer(function AttachView({ age }: { age: number | 
             onGrowDone={(k) => mark(i, k, 'isShowRoom')}
           />
         )}
-        footers={[
-          <button key="add" type="button" className={styles.add} onClick={() => logic.addAttachSection()}>
-            <LoadAssetImage name="add_section" width={rpxCss(36)} height={rpxCss(36)} />
-            <span>点击新增贴敷</span>
-          </button>,
-        ]}
+        footers={[<AddGroupEntry key="add" text="点击新增贴敷" onAdd={() => logic.addAttachSection()} />]}
       />
-    </section>
+    </KindSheet>
   );
 });

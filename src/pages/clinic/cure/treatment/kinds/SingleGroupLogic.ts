@@ -26,6 +26,12 @@ export class SingleGroupLogic extends KindLogic {
     Toast.show(toast);
   }
 
+  /** Puts an edited line back at its place; the badge does not change. */
+  replaceLine(index: number, line: PMedicateModel): void {
+    this.lines[index] = line;
+    this.notifyListeners();
+  }
+
   /** Removes one line. */
   removeLine(index: number): void {
     this.lines.splice(index, 1);

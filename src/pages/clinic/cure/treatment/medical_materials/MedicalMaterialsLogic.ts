@@ -43,8 +43,7 @@ export class MedicalMaterialsLogic extends SingleGroupLogic {
 
   /** Puts an edited line back at its place; the badge does not change. */
   updateMaterialsListItem(line: PMedicateModel, index: number): void {
-    this.lines[index] = line;
-    this.notifyListeners();
+    this.replaceLine(index, line);
   }
 
   /** Installs the saved group. */

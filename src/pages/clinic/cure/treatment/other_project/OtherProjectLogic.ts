@@ -36,8 +36,7 @@ export class OtherProjectLogic extends SingleGroupLogic {
 
   /** Puts an edited line back at its place; the badge does not change. */
   updateOtherSection(line: PMedicateModel, index: number): void {
-    this.lines[index] = line;
-    this.notifyListeners();
+    this.replaceLine(index, line);
   }
 
   /** Installs the saved group. */

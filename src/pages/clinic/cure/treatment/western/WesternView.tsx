@@ -4,13 +4,11 @@ import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { SelectGroupDialog } from '@/pages/clinic/widgets/western/SelectGroupDialog';
 import { WesternItem } from '@/pages/clinic/widgets/western/WesternItem';
 import { HXListView } from '@/widgets/HXListView';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
+import { AddGroupEntry, KindHint, KindSheet } from '../KindSheet';
 import type { GroupKindLogic } from '../kinds/GroupKindLogic';
 import { linesOf } from '../kinds/KindLogic';
 import { useKindLogic } from '../TreatmentKinds';
 import type { WesternLogic } from './WesternLogic';
-import styles from './WesternView.module.css';
 
 /** The entry after the groups of the move dialog. */
 const NEW_GROUP = '添加新组';
@@ -68,9 +66,9 @@ export const GroupKindView = observer(function GroupKindView({
   void logic.revision;
   const { groups } = logic;
   return (
-    <section className={styles.view} aria-label={wiring.label}>
+    <KindSheet label={wiring.label}>
       {groups.length === 0 ? (
-        <p className={styles.hint}>{'温馨提示:\n请从右侧药品列表，点击选择药品'}</p>
+        <KindHint hint="请从右侧药品列表，点击选择药品" />
       ) : (
         <HXListView
           controller={logic.scrollController}
@@ -94,15 +92,10 @@ export const GroupKindView = observer(function GroupKindView({
               onChanged={(group) => wiring.update(group, i)}
             />
           )}
-          footers={[
-            <button key="add" type="button" className={styles.add} onClick={() => wiring.addSection()}>
-              <LoadAssetImage name="add_section" width={rpxCss(36)} height={rpxCss(36)} />
-              <span>添加新组</span>
-            </button>,
-          ]}
+          footers={[<AddGroupEntry key="add" text="添加新组" onAdd={() => wiring.addSection()} />]}
         />
       )}
-    </section>
+    </KindSheet>
   );
 });
 
