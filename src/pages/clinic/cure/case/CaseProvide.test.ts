@@ -32,6 +32,8 @@ const phrases: ServiceArea = {
       'outpatientPersonalInfo/deleteOutpatientPersonalInfo',
       'consulting/findMrSetting',
       'consulting/findAllPersonalZs',
+      'consulting/findAllCommonZs',
+      'consulting/deletePersonalZs',
     ].map((path) => [
       path,
       (ctx: OperationContext) => {
@@ -203,6 +205,16 @@ describe('the phrase loads', () => {
     expect([record.historyList, record.jybsList]).toEqual([['高血压'], ['高血压']]);
   });
 
+  it('an empty list of own phrases empties the list, so phrases deleted in the settings go', async () => {
+    const record = new CaseProvide();
+    record.curSickPersonList = [];
+    replies['outpatientPersonalInfo/findOutpatientPersonalInfo'] = { list: [{ id: 1, name: '咳嗽' }] };
+    await record.queryOutpatientList(1, 2);
+    replies['outpatientPersonalInfo/findOutpatientPersonalInfo'] = { list: [] };
+    await record.queryOutpatientList(1, 2);
+    expect(record.curSickPersonList).toEqual([]);
+  });
+
   it('sets the required flags of the named sections only', async () => {
     replies['consulting/findMrSetting'] = {
       mrFieldRequired: [
@@ -233,5 +245,29 @@ describe('the phrase loads', () => {
       path: 'outpatientPersonalInfo/deleteOutpatientPersonalInfo',
       params: { id: 5 },
     });
+  });
+
+  it('a second load of the common complaints replaces the first instead of adding to it', async () => {
+    replies['consulting/findAllCommonZs'] = { '1': [{ name: '头痛' }], '3': [{ name: '咳嗽' }] };
+    const record = new CaseProvide();
+    await record.queryCommonsuitList();
+    await record.queryCommonsuitList();
+    expect(record.commonSuitList.map((e) => e.name)).toEqual(['头痛', '咳嗽']);
+  });
+
+  it('deleting an own complaint takes out that one only, not every other one without an id', async () => {
+    replies['consulting/findAllPersonalZs'] = [
+      { pzsId: 1, pzsName: '甲' },
+      { pzsName: '乙' },
+      { pzsName: '丁' },
+      { pzsId: 2, pzsName: '丙' },
+    ];
+    replies['consulting/deletePersonalZs'] = {};
+    const record = new CaseProvide();
+    await record.queryMainsuitList();
+    await record.deletePersonSymtoms(1);
+    expect(record.zlist.map((e) => e.pzsName)).toEqual(['甲', '丁', '丙']);
+    await record.deletePersonSymtoms(0);
+    expect(record.zlist.map((e) => e.pzsName)).toEqual(['丁', '丙']);
   });
 });
