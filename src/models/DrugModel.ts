@@ -1,3 +1,4 @@
+import { catalogueDosePriceFields, catalogueItemFields } from './catalogueItemFields';
 import { defineRecord, f, type JsonMap } from './engine/RecordEngine';
 import { omitUnset } from './omitUnset';
 import { ScatteredModel } from './ScatteredModel';
@@ -57,38 +58,11 @@ export class DrugModel extends defineRecord('DrugModel', {
   drugMd5: f.string(),
   remainStock: f.number(),
   weights: f.number(),
-  id: f.int(),
-  name: f.string(),
-  simplicity: f.string(),
-  tiefuRecommend: f.int(),
-  /** 1 normal, 2 disabled. */
-  status: f.int(),
-  isPrescription: f.int(),
-  aliasName: f.string(),
-  aliasSimplicity: f.string(),
-  dosageForm: f.string(),
-  specification: f.string(),
-  manufacturer: f.string(),
-  suggestPrice: f.number(),
-  clinicId: f.int(),
+  ...catalogueItemFields(f.int()),
   piecesSpecification: f.string(),
   pieceGoodsLocationCode: f.string(),
   grainGoodsLocationCode: f.string(),
-  dosageSticking: f.number(),
-  dosageSize: f.number(),
-  dosageGrain: f.number(),
-  herbUsage: f.string(),
-  herbPrice: f.number(),
-  costPrice: f.number(),
-  /** Low-stock limit, in packing units. */
-  warningCount: f.number(),
-  /** Expiry warning lead time, in months. */
-  warningDay: f.number(),
-  grainCostPrice: f.number(),
-  grainSellingPrice: f.number(),
-  piecesCostPrice: f.number(),
-  piecesSellingPrice: f.number(),
-  grainSpecification: f.string(),
+  ...catalogueDosePriceFields,
   contraindication: f.string(),
   untowardEffect: f.string(),
   storageRequirements: f.string(),

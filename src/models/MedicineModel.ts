@@ -1,3 +1,4 @@
+import { catalogueDosePriceFields, catalogueItemFields } from './catalogueItemFields';
 import { defineRecord, f, type JsonMap } from './engine/RecordEngine';
 import { omitUnset } from './omitUnset';
 import { ScatteredModel } from './ScatteredModel';
@@ -12,35 +13,9 @@ const UNIT_LISTS = ['scatteredInfoList', 'pieceScatteredInfoList', 'grainScatter
  * over-the-counter sale's own and never travel in the record's JSON.
  */
 export class MedicineModel extends defineRecord('MedicineModel', {
-  id: f.int(),
-  name: f.string(),
-  simplicity: f.string(),
-  tiefuRecommend: f.number(),
-  /** Anything but 1 is shown in grey by the sale. */
-  status: f.int(),
-  isPrescription: f.int(),
-  aliasName: f.string(),
-  aliasSimplicity: f.string(),
-  dosageForm: f.string(),
-  specification: f.string(),
-  manufacturer: f.string(),
-  /** Selling price of the package unit, used when the item has no selling units. */
-  suggestPrice: f.number(),
-  clinicId: f.int(),
+  ...catalogueItemFields(f.number()),
   weights: f.number(),
-  dosageSticking: f.number(),
-  dosageSize: f.number(),
-  dosageGrain: f.number(),
-  herbUsage: f.string(),
-  herbPrice: f.number(),
-  costPrice: f.number(),
-  warningCount: f.number(),
-  warningDay: f.number(),
-  grainCostPrice: f.number(),
-  grainSellingPrice: f.number(),
-  piecesCostPrice: f.number(),
-  piecesSellingPrice: f.number(),
-  grainSpecification: f.string(),
+  ...catalogueDosePriceFields,
   piecesSpecification: f.string(),
   drugType: f.string(),
   englishName: f.string(),

@@ -1,4 +1,5 @@
 import { defineRecord, f } from './engine/RecordEngine';
+import { stockDocumentBodyFields, stockDocumentHeadFields } from './stockDocumentFields';
 
 /**
  * A row of a stock document list (stock-in 1000, stock-out 2000, stock-take
@@ -6,33 +7,10 @@ import { defineRecord, f } from './engine/RecordEngine';
  * fields. "outOperator" and "lotNumber" are read and never written.
  */
 export class StockBusinessModel extends defineRecord('StockBusinessModel', {
-  id: f.int(),
-  businessNumber: f.string(),
-  businessName: f.string(),
-  businessCode: f.string(),
-  createTime: f.string(),
-  updateTime: f.string(),
-  completeTime: f.string(),
-  delStatus: f.int(),
-  /** "0" pending, "1" failed, any other value done. */
-  stockStatus: f.string(),
-  sourceCode: f.int(),
-  source: f.string(),
+  ...stockDocumentHeadFields,
   /** 1 full stock-take, any other value spot stock-take. */
   checkType: f.int(),
-  cwhId: f.int(),
-  doctorId: f.int(),
-  clinicId: f.int(),
-  supplierId: f.int(),
-  remark: f.string(),
-  supplierName: f.string(),
-  doctorName: f.string(),
-  stockStyle: f.string(),
-  stockStyleCode: f.string(),
-  drugName: f.string(),
-  totalPrice: f.number(),
-  medicineType: f.int(),
-  updateRemain: f.int(),
+  ...stockDocumentBodyFields,
   changeStockTotal: f.int(),
   drugType: f.string(),
   drugSpec: f.string(),
