@@ -31,8 +31,58 @@ interface Edition {
   counts: StatisticsTable;
 }
 
-const yuan = (key: string): [string, string] => [key, '元'];
-const bare = (key: string): [string, string] => [key, ''];
+type EditionName = 'small' | 'full';
+
+/** One cell column of the doctor rows: its header, the row's key and unit, and its width in each edition that shows it. */
+interface Column {
+  header: string;
+  key: string;
+  unit: string;
+  widths: Partial<Record<EditionName, number>>;
+}
+
+/** The amount columns; plasters and regimens only in the full edition. */
+const AMOUNT_COLUMNS: Column[] = [
+  { header: '合计金额', key: 'totalAmount', unit: '元', widths: { small: 8, full: 9 } },
+  { header: '客量', key: 'personTime', unit: '人', widths: { small: 8, full: 8 } },
+  { header: '西/中成药处方', key: 'wmpAmount', unit: '元', widths: { small: 14, full: 12 } },
+  { header: '中药处方', key: 'cmpAmount', unit: '元', widths: { small: 8, full: 8 } },
+  { header: '贴敷处方', key: 'tfpAmount', unit: '元', widths: { full: 9 } },
+  { header: '项目单', key: 'pjpAmount', unit: '元', widths: { small: 8, full: 8 } },
+  { header: '体质调理单', key: 'phpAmount', unit: '元', widths: { full: 10 } },
+  { header: '医用材料', key: 'yyclAmount', unit: '元', widths: { small: 8, full: 8 } },
+  { header: '注射处方', key: 'zscfAmount', unit: '元', widths: { small: 8, full: 8 } },
+];
+
+/** The count columns; plasters and regimens only in the full edition. */
+const COUNT_COLUMNS: Column[] = [
+  { header: '接诊总人次', key: 'receptionCount', unit: '', widths: { small: 9, full: 9 } },
+  { header: '治疗方案总量', key: 'presCount', unit: '', widths: { small: 10, full: 12 } },
+  { header: '西/中成药处方', key: 'westernCount', unit: '', widths: { small: 10, full: 12 } },
+  { header: '中药处方', key: 'chineseCount', unit: '', widths: { small: 8, full: 8 } },
+  { header: '贴敷处方', key: 'stickingCount', unit: '', widths: { full: 8 } },
+  { header: '治疗理疗单', key: 'proCount', unit: '', widths: { small: 9, full: 9 } },
+  { header: '体质调理单', key: 'phyCount', unit: '', widths: { full: 9 } },
+  { header: '医用材料', key: 'yyclCount', unit: '', widths: { small: 8, full: 8 } },
+  { header: '注射处方', key: 'zscfCount', unit: '', widths: { small: 8, full: 8 } },
+];
+
+/**
+ * An edition's table of doctor rows: the doctor's name (left-aligned) first, the columns the edition
+ * shows, and a trailing blank aligned like the cells.
+ */
+function statisticsTable(columns: Column[], edition: EditionName, cellAlign: number): StatisticsTable {
+  const shown = columns.flatMap((column) => {
+    const width = column.widths[edition];
+    return width === undefined ? [] : [{ ...column, width }];
+  });
+  return {
+    header: ['医生', ...shown.map((c) => c.header), ''],
+    widths: [8, ...shown.map((c) => c.width), 4],
+    aligns: [0, ...shown.map(() => cellAlign), cellAlign],
+    cells: shown.map((c): [string, string] => [c.key, c.unit]),
+  };
+}
 
 /** The smaller edition, for clinics of type 2: no plasters, regimens or 苓溪 drink packets. */
 const SMALL: Edition = {
@@ -47,44 +97,8 @@ const SMALL: Edition = {
   statisicalTypes5: ['预约挂号统计'],
   noScreenTabs: [1, 3],
   doctorScreenTab: 2,
-  amounts: {
-    header: ['医生', '合计金额', '客量', '西/中成药处方', '中药处方', '项目单', '医用材料', '注射处方', ''],
-    widths: [8, 8, 8, 14, 8, 8, 8, 8, 4],
-    aligns: [0, 0, 0, 0, 0, 0, 0, 0, 0],
-    cells: [
-      yuan('totalAmount'),
-      ['personTime', '人'],
-      yuan('wmpAmount'),
-      yuan('cmpAmount'),
-      yuan('pjpAmount'),
-      yuan('yyclAmount'),
-      yuan('zscfAmount'),
-    ],
-  },
-  counts: {
-    header: [
-      '医生',
-      '接诊总人次',
-      '治疗方案总量',
-      '西/中成药处方',
-      '中药处方',
-      '治疗理疗单',
-      '医用材料',
-      '注射处方',
-      '',
-    ],
-    widths: [8, 9, 10, 10, 8, 9, 8, 8, 4],
-    aligns: [0, 2, 2, 2, 2, 2, 2, 2, 2],
-    cells: [
-      'receptionCount',
-      'presCount',
-      'westernCount',
-      'chineseCount',
-      'proCount',
-      'yyclCount',
-      'zscfCount',
-    ].map(bare),
-  },
+  amounts: statisticsTable(AMOUNT_COLUMNS, 'small', 0),
+  counts: statisticsTable(COUNT_COLUMNS, 'small', 2),
 };
 
 /** The full edition, for every other clinic. */
@@ -109,62 +123,8 @@ const FULL: Edition = {
   statisicalTypes5: ['体质报告统计', '预约挂号统计', '体质调理统计'],
   noScreenTabs: [1, 4],
   doctorScreenTab: 3,
-  amounts: {
-    header: [
-      '医生',
-      '合计金额',
-      '客量',
-      '西/中成药处方',
-      '中药处方',
-      '贴敷处方',
-      '项目单',
-      '体质调理单',
-      '医用材料',
-      '注射处方',
-      '',
-    ],
-    widths: [8, 9, 8, 12, 8, 9, 8, 10, 8, 8, 4],
-    aligns: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
-    cells: [
-      yuan('totalAmount'),
-      ['personTime', '人'],
-      yuan('wmpAmount'),
-      yuan('cmpAmount'),
-      yuan('tfpAmount'),
-      yuan('pjpAmount'),
-      yuan('phpAmount'),
-      yuan('yyclAmount'),
-      yuan('zscfAmount'),
-    ],
-  },
-  counts: {
-    header: [
-      '医生',
-      '接诊总人次',
-      '治疗方案总量',
-      '西/中成药处方',
-      '中药处方',
-      '贴敷处方',
-      '治疗理疗单',
-      '体质调理单',
-      '医用材料',
-      '注射处方',
-      '',
-    ],
-    widths: [8, 9, 12, 12, 8, 8, 9, 9, 8, 8, 4],
-    aligns: [0, 2, 2, 2, 2, 2, 2, 2, 2, 2, 2],
-    cells: [
-      'receptionCount',
-      'presCount',
-      'westernCount',
-      'chineseCount',
-      'stickingCount',
-      'proCount',
-      'phyCount',
-      'yyclCount',
-      'zscfCount',
-    ].map(bare),
-  },
+  amounts: statisticsTable(AMOUNT_COLUMNS, 'full', 0),
+  counts: statisticsTable(COUNT_COLUMNS, 'full', 2),
 };
 
 /** The clinic type as read, and the user record it was read from. */
