@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useRef } from 'react';
+import { useRef } from 'react';
 import { ToastHost } from '@/app/hosts/ToastHost';
 import { AppColors } from '@/constant/AppColors';
 import type { TreatmentModel } from '@/models/TreatmentModel';
 import { BaseDialog } from '@/widgets/dialog/BaseDialog';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LineKeypadPanel, LinePanel, LinePanels, LineUnit } from '@/widgets/linePanels/LinePanels';
 import { MyTextField } from '@/widgets/MyTextField';
-import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
 import { QNEditView } from '@/widgets/QNEditView';
 import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
@@ -29,49 +28,6 @@ export interface EditTreatmentDialogProps extends EditTreatmentSettings {
   showStatus?: boolean;
   /** Told the filled item, once, just before the dialog closes; without it "确认" does nothing. */
   onSave?: (record: TreatmentModel) => void;
-}
-
-/** A price panel: its title, the price over its unit, and the keypad that types it. */
-function PricePanel({
-  title,
-  required,
-  text,
-  unit,
-  max,
-  onChanged,
-}: {
-  title: string;
-  required: boolean;
-  text: string;
-  unit: ReactNode;
-  max: number;
-  onChanged: (text: string) => void;
-}) {
-  return (
-    <section className={styles.panel} aria-label={title}>
-      <span className={styles.heading}>
-        {required && <span className={styles.required} aria-hidden />}
-        {title}
-      </span>
-      <div className={styles.box}>
-        <span className={styles.value} data-price={title}>
-          {text}
-        </span>
-        {unit}
-      </div>
-      <div className={styles.keypad}>
-        <NumKeyBoard
-          value={text}
-          decimals={2}
-          max={max}
-          min={0}
-          keyHeight={KEY_HEIGHT}
-          label={title}
-          onChanged={onChanged}
-        />
-      </div>
-    </section>
-  );
 }
 
 /** The dialog of one charge item: its prices, status, name, short name and unit. */
@@ -113,102 +69,104 @@ const EditTreatmentView = observer(function EditTreatmentView({
   const nameBackground = enabled ? AppColors.white : AppColors.fillGrey;
   return (
     <BaseDialog title={props.title} width={rpxCss(1340)} height={rpxCss(686)} keepOpen onConfirm={save}>
-      <div className={styles.panels}>
-        <PricePanel
+      <LinePanels className={styles.panels}>
+        <LineKeypadPanel
           title="零售价"
-          required
-          text={logic.retailText}
+          heading={
+            <>
+              <span className={styles.required} aria-hidden />
+              零售价
+            </>
+          }
+          value={logic.retailText}
           max={logic.priceMax}
+          keyHeight={KEY_HEIGHT}
+          valueMarks={{ 'data-price': '零售价' }}
           onChanged={(text) => logic.setRetail(text)}
           unit={
             <>
               <span>元/</span>
               {enabled ? (
-                <button
-                  type="button"
-                  className={styles.unitButton}
-                  aria-label={`项目单位：${logic.shownUnit}`}
-                  onClick={chooseUnit}
-                >
-                  {logic.shownUnit}
-                  <LoadAssetImage name="arrow" width={rpxCss(24)} height={rpxCss(24)} />
-                </button>
+                <LineUnit unit={logic.shownUnit} label="项目单位" onTap={chooseUnit} />
               ) : (
                 <span className={styles.plainUnit}>{props.unit}</span>
               )}
             </>
           }
         />
-        <PricePanel
+        <LineKeypadPanel
           title="成本价"
-          required={false}
-          text={logic.costText}
+          value={logic.costText}
           max={logic.priceMax}
+          keyHeight={KEY_HEIGHT}
+          valueMarks={{ 'data-price': '成本价' }}
           onChanged={(text) => logic.setCost(text)}
           unit={<span>元</span>}
         />
-        <section className={styles.panel} aria-label="项目信息">
-          {props.showStatus !== false && (
+        <LinePanel title="项目信息" heading={null}>
+          <div className={styles.info}>
+            {props.showStatus !== false && (
+              <div className={styles.row}>
+                <span>状态</span>
+                <RadioGroup
+                  titles={titles}
+                  selectedIndex={logic.status === ENABLED ? 0 : 1}
+                  itemSize={rpxCss(32)}
+                  spacing={rpxCss(40)}
+                  fontSize={rpxCss(28)}
+                  onChanged={(i) => logic.setStatus(i === 0 ? ENABLED : DISABLED)}
+                />
+              </div>
+            )}
             <div className={styles.row}>
-              <span>状态</span>
-              <RadioGroup
-                titles={titles}
-                selectedIndex={logic.status === ENABLED ? 0 : 1}
-                itemSize={rpxCss(32)}
-                spacing={rpxCss(40)}
-                fontSize={rpxCss(28)}
-                onChanged={(i) => logic.setStatus(i === 0 ? ENABLED : DISABLED)}
-              />
+              <span>项目名称</span>
+              {props.showShortName ? (
+                <MyTextField
+                  controller={logic.name}
+                  hintText="请输入项目名称"
+                  label="项目名称"
+                  maxLength={NAME_LIMIT}
+                  maxLines={1}
+                  enabled={enabled}
+                  backgroundColor={nameBackground}
+                  height={rpxCss(64)}
+                  fontSize={rpxCss(28)}
+                  onChanged={(text) => logic.nameChanged(text)}
+                />
+              ) : (
+                <QNEditView
+                  controller={logic.name}
+                  hintText="请输入项目名称"
+                  label="项目名称"
+                  maxLength={NAME_LIMIT}
+                  showCounter
+                  width={rpxCss(350)}
+                  height={rpxCss(220)}
+                  enabled={enabled}
+                  decoration={enabled ? undefined : { background: AppColors.pageGrey }}
+                  onChanged={(text) => logic.nameChanged(text)}
+                />
+              )}
             </div>
-          )}
-          <div className={styles.row}>
-            <span>项目名称</span>
-            {props.showShortName ? (
-              <MyTextField
-                controller={logic.name}
-                hintText="请输入项目名称"
-                label="项目名称"
-                maxLength={NAME_LIMIT}
-                maxLines={1}
-                enabled={enabled}
-                backgroundColor={nameBackground}
-                height={rpxCss(64)}
-                fontSize={rpxCss(28)}
-                onChanged={(text) => logic.nameChanged(text)}
-              />
-            ) : (
-              <QNEditView
-                controller={logic.name}
-                hintText="请输入项目名称"
-                label="项目名称"
-                maxLength={NAME_LIMIT}
-                showCounter
-                width={rpxCss(350)}
-                height={rpxCss(220)}
-                enabled={enabled}
-                decoration={enabled ? undefined : { background: AppColors.pageGrey }}
-                onChanged={(text) => logic.nameChanged(text)}
-              />
+            {props.showShortName && (
+              <div className={styles.row}>
+                <span>项目简拼</span>
+                <MyTextField
+                  controller={logic.shortName}
+                  hintText="请输入项目简拼"
+                  label="项目简拼"
+                  maxLength={NAME_LIMIT}
+                  maxLines={1}
+                  enabled={enabled}
+                  backgroundColor={nameBackground}
+                  height={rpxCss(64)}
+                  fontSize={rpxCss(28)}
+                />
+              </div>
             )}
           </div>
-          {props.showShortName && (
-            <div className={styles.row}>
-              <span>项目简拼</span>
-              <MyTextField
-                controller={logic.shortName}
-                hintText="请输入项目简拼"
-                label="项目简拼"
-                maxLength={NAME_LIMIT}
-                maxLines={1}
-                enabled={enabled}
-                backgroundColor={nameBackground}
-                height={rpxCss(64)}
-                fontSize={rpxCss(28)}
-              />
-            </div>
-          )}
-        </section>
-      </div>
+        </LinePanel>
+      </LinePanels>
     </BaseDialog>
   );
 });

@@ -4,7 +4,7 @@ import type { DrugModel } from '@/models/DrugModel';
 import { showAnimationDialog } from '@/utils/showAnimationDialog';
 import { useDialog } from '@/widgets/dialog/DialogHost';
 import { Toast } from '@/widgets/Toast';
-import { DraftChips, DraftDialog, DraftKeypadPanel, DraftPanel } from './DraftPanels';
+import { DraftChoicePanel, DraftDialog, DraftKeypadPanel } from './DraftPanels';
 import styles from './editDialog.module.css';
 import { SpecDraft } from './SpecDraft';
 
@@ -35,14 +35,13 @@ export const EditDrugSpecDialog = observer(function EditDrugSpecDialog({
     onConfirm(model);
   };
   const unitPanel = (title: string, key: 'doseUnitIndex' | 'prepUnitIndex' | 'packingUnitIndex') => (
-    <DraftPanel
+    <DraftChoicePanel
       title={title}
-      wide
-      box={draft.unitAt(draft[key])}
+      items={draft.units}
+      chosen={draft[key]}
+      onChoose={(i) => draft.set(key, i)}
       panelRef={key === 'packingUnitIndex' ? packingPanel : undefined}
-    >
-      <DraftChips items={draft.units} chosen={draft[key]} onChoose={(i) => draft.set(key, i)} />
-    </DraftPanel>
+    />
   );
   const keypad = (title: string, key: 'doseText' | 'countText') => (
     <DraftKeypadPanel title={title} value={draft[key]} onChanged={(text) => draft.set(key, text)} />

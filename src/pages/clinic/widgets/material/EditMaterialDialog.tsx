@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { PMedicateModel } from '@/models/PMedicateModel';
-import { HXStringUtil } from '@/utils/HXStringUtil';
 import { DialogHost } from '@/widgets/dialog/DialogHost';
+import { LineUnit } from '@/widgets/linePanels/LinePanels';
 import { SelectTagDialog } from '@/widgets/tag/SelectTagDialog';
 import { EditMaterialLogic } from './EditMaterialLogic';
 import { ItemEditDialog } from './ItemEditDialog';
-import { ItemEditPanels, ItemUnit } from './ItemEditPanels';
+import { ItemEditPanels } from './ItemEditPanels';
 
 export interface EditMaterialDialogProps {
   logic: EditMaterialLogic;
@@ -18,7 +18,6 @@ export const EditMaterialDialog = observer(function EditMaterialDialog({
   logic,
   onSave,
 }: EditMaterialDialogProps) {
-  const unitText = HXStringUtil.isEmpty(logic.unit) ? '--' : logic.unit;
   const chooseUnit = () =>
     void SelectTagDialog.show(
       { title: '选择单位', value: logic.unit, items: logic.units, onSelect: (unit) => logic.setUnit(unit) },
@@ -29,7 +28,7 @@ export const EditMaterialDialog = observer(function EditMaterialDialog({
       <ItemEditPanels
         countLabel="数量"
         countText={logic.quantityText}
-        unit={<ItemUnit text={unitText} label="单位" onTap={logic.choosesUnit ? chooseUnit : undefined} />}
+        unit={<LineUnit unit={logic.unit} label="单位" onTap={logic.choosesUnit ? chooseUnit : undefined} />}
         decimals={2}
         max={10000}
         onCount={(text) => logic.setQuantity(text)}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { LineKeypadPanel, LinePanel, LinePanels } from '@/widgets/linePanels/LinePanels';
 import { MyTextField } from '@/widgets/MyTextField';
-import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
 import { rpxCss } from '@/widgets/rpxCss';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import styles from './ItemEditPanels.module.css';
@@ -36,29 +35,18 @@ export function ItemEditPanels({
   remark,
 }: ItemEditPanelsProps) {
   return (
-    <div className={styles.panels}>
-      <section className={styles.panel} aria-label={countLabel}>
-        <span className={styles.label}>{countLabel}</span>
-        <div className={styles.box}>
-          <span className={styles.value} data-count>
-            {countText}
-          </span>
-          {unit}
-        </div>
-        <div className={styles.keypad}>
-          <NumKeyBoard
-            value={countText}
-            decimals={decimals}
-            keyHeight={KEY_HEIGHT}
-            max={max}
-            min={0}
-            label={countLabel}
-            onChanged={onCount}
-          />
-        </div>
-      </section>
-      <section className={styles.panel} aria-label="备注">
-        <span className={styles.label}>备注</span>
+    <LinePanels className={styles.panels}>
+      <LineKeypadPanel
+        title={countLabel}
+        value={countText}
+        unit={unit}
+        decimals={decimals}
+        max={max}
+        keyHeight={KEY_HEIGHT}
+        valueMarks={{ 'data-count': true }}
+        onChanged={onCount}
+      />
+      <LinePanel title="备注">
         <MyTextField
           controller={remark}
           hintText="请输入备注"
@@ -70,18 +58,7 @@ export function ItemEditPanels({
           height={rpxCss(300)}
           fontSize={rpxCss(28)}
         />
-      </section>
-    </div>
-  );
-}
-
-/** The unit beside a count, teal; with `onTap` a chooser that shows its arrow. */
-export function ItemUnit({ text, label, onTap }: { text: string; label: string; onTap?: () => void }) {
-  if (!onTap) return <span className={styles.unit}>{text}</span>;
-  return (
-    <button type="button" className={styles.unitButton} aria-label={`${label}：${text}`} onClick={onTap}>
-      <span className={styles.unit}>{text}</span>
-      <LoadAssetImage name="arrow" width={rpxCss(24)} height={rpxCss(24)} />
-    </button>
+      </LinePanel>
+    </LinePanels>
   );
 }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { PMedicateModel } from '@/models/PMedicateModel';
 import { DialogHost } from '@/widgets/dialog/DialogHost';
+import { LineUnit } from '@/widgets/linePanels/LinePanels';
 import { ItemEditDialog } from '../material/ItemEditDialog';
-import { ItemEditPanels, ItemUnit } from '../material/ItemEditPanels';
+import { ItemEditPanels } from '../material/ItemEditPanels';
 import { EditOtherSLogic, projectUnit } from './EditOtherSLogic';
 
 export interface EditOtherSDialogProps {
@@ -18,7 +19,7 @@ export const EditOtherSDialog = observer(function EditOtherSDialog({ logic, onSa
       <ItemEditPanels
         countLabel="次数"
         countText={logic.countText}
-        unit={<ItemUnit text={projectUnit(logic.line)} label="单位" />}
+        unit={<LineUnit unit={projectUnit(logic.line)} label="单位" />}
         decimals={0}
         max={1000}
         onCount={(text) => logic.setCount(text)}

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import type { PMedicateModel } from '@/models/PMedicateModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
 import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { NumKeyBoard } from '@/widgets/number/NumKeyBoard';
+import { LineChoicePanel, LineKeypadPanel, LinePanels, LineUnit } from '@/widgets/linePanels/LinePanels';
 import { rpxCss } from '@/widgets/rpxCss';
 import { SelectTagDialog } from '@/widgets/tag/SelectTagDialog';
-import { StatusLabel } from '@/widgets/tag/StatusLabel';
 import { ConfirmFooter } from './ConfirmFooter';
 import styles from './EditWesternmDialog.module.css';
 import { dropSpeedText, EditWesternmLogic } from './EditWesternmLogic';
@@ -20,57 +18,10 @@ export interface EditWesternmDialogProps {
   onConfirm?: (line: PMedicateModel) => void;
 }
 
-const CHIP_PADDING = `${rpxCss(8)} ${rpxCss(16)}`;
+/** Keys of the dialog's keypads, in rpx. */
 const KEY_HEIGHT = 90;
-
-/** One of the dialog's five panels: its title, its box and what edits it. */
-function Panel({ title, box, children }: { title: string; box: ReactNode; children: ReactNode }) {
-  return (
-    <section className={styles.panel} aria-label={title}>
-      <span className={styles.panelTitle}>{title}</span>
-      <div className={styles.box}>{box}</div>
-      <div className={styles.editor}>{children}</div>
-    </section>
-  );
-}
-
-/** A unit beside a value, teal, with the arrow of a chooser when one opens. */
-function UnitChooser({ unit, label, onTap }: { unit: string; label: string; onTap?: () => void }) {
-  const text = HXStringUtil.isEmpty(unit) ? '--' : unit;
-  if (!onTap) return <span className={styles.unit}>{text}</span>;
-  return (
-    <button type="button" className={styles.unitButton} aria-label={`${label}：${text}`} onClick={onTap}>
-      <span className={styles.unit}>{text}</span>
-      <LoadAssetImage name="arrow_down" width={rpxCss(20)} height={rpxCss(20)} />
-    </button>
-  );
-}
-
-/** Chips of the choices, the chosen one highlighted. */
-function Chips({
-  items,
-  chosen,
-  onChoose,
-}: {
-  items: string[];
-  chosen: number | null;
-  onChoose: (i: number) => void;
-}) {
-  return (
-    <div className={styles.chips}>
-      {items.map((item, i) => (
-        <StatusLabel
-          // biome-ignore lint/suspicious/noArrayIndexKey: a choice is its place in the dictionary
-          key={i}
-          text={item}
-          selected={i === chosen}
-          padding={CHIP_PADDING}
-          onTap={() => onChoose(i)}
-        />
-      ))}
-    </div>
-  );
-}
+/** The arrow of a unit that can be chosen. */
+const UNIT_ARROW = { arrow: 'arrow_down', arrowSize: 20 } as const;
 
 /** The drip speed beside the usage: "常规" without one, else the speed over "/分钟". */
 const DropControl = observer(function DropControl({ logic }: { logic: EditWesternmLogic }) {
@@ -134,104 +85,71 @@ export const EditWesternmDialog = observer(function EditWesternmDialog({
           </span>
         }
       />
-      <div className={styles.panels}>
-        <Panel
+      <LinePanels className={styles.panels}>
+        <LineKeypadPanel
           title="单次用量"
-          box={
-            <>
-              <span className={styles.value}>{logic.doseText}</span>
-              <UnitChooser
-                unit={logic.doseUnit}
-                label="单次用量单位"
-                onTap={() =>
-                  chooseUnit('选择单次用量单位', logic.doseUnit, logic.dosageUnits, (u) =>
-                    logic.setDoseUnit(u),
-                  )
-                }
-              />
-            </>
+          value={logic.doseText}
+          keyHeight={KEY_HEIGHT}
+          onChanged={(text) => logic.setDose(text)}
+          unit={
+            <LineUnit
+              {...UNIT_ARROW}
+              unit={logic.doseUnit}
+              label="单次用量单位"
+              onTap={() =>
+                chooseUnit('选择单次用量单位', logic.doseUnit, logic.dosageUnits, (u) => logic.setDoseUnit(u))
+              }
+            />
           }
-        >
-          <NumKeyBoard
-            value={logic.doseText}
-            decimals={2}
-            max={10000}
-            min={0}
-            keyHeight={KEY_HEIGHT}
-            label="单次用量"
-            onChanged={(text) => logic.setDose(text)}
-          />
-        </Panel>
-        <Panel
+        />
+        <LineChoicePanel
           title="用法"
-          box={
-            <>
-              <span className={styles.value}>{logic.usage ?? ''}</span>
-              {logic.isDrip && <DropControl logic={logic} />}
-            </>
-          }
-        >
-          <Chips items={logic.usages} chosen={logic.usageIndex} onChoose={(i) => logic.chooseUsage(i)} />
-        </Panel>
-        <Panel title="频次" box={<span className={styles.value}>{logic.frequency ?? ''}</span>}>
-          <Chips
-            items={logic.frequencies}
-            chosen={logic.frequencyIndex}
-            onChoose={(i) => logic.chooseFrequency(i)}
-          />
-        </Panel>
-        <Panel
+          items={logic.usages}
+          chosen={logic.usageIndex}
+          value={logic.usage ?? ''}
+          extra={logic.isDrip && <DropControl logic={logic} />}
+          onChoose={(i) => logic.chooseUsage(i)}
+        />
+        <LineChoicePanel
+          title="频次"
+          items={logic.frequencies}
+          chosen={logic.frequencyIndex}
+          value={logic.frequency ?? ''}
+          onChoose={(i) => logic.chooseFrequency(i)}
+        />
+        <LineKeypadPanel
           title="天数"
-          box={
-            <>
-              <span className={styles.value}>{logic.daysText}</span>
-              <span className={styles.unit}>天</span>
-            </>
-          }
-        >
-          <NumKeyBoard
-            value={logic.daysText}
-            decimals={0}
-            max={99}
-            min={1}
-            keyHeight={KEY_HEIGHT}
-            label="天数"
-            onChanged={(text) => logic.setDays(text)}
-          />
-        </Panel>
-        <Panel
+          value={logic.daysText}
+          decimals={0}
+          min={1}
+          max={99}
+          keyHeight={KEY_HEIGHT}
+          onChanged={(text) => logic.setDays(text)}
+          unit={<LineUnit unit="天" label="天数单位" />}
+        />
+        <LineKeypadPanel
           title="总量"
-          box={
-            <>
-              <span className={styles.value} data-total>
-                {logic.totalText}
-              </span>
-              <UnitChooser
-                unit={logic.totalUnit}
-                label="总量单位"
-                onTap={
-                  logic.hasTotalUnits
-                    ? () =>
-                        chooseUnit('选择总量单位', logic.totalUnit, logic.totalUnits, (u) =>
-                          logic.setTotalUnit(u),
-                        )
-                    : undefined
-                }
-              />
-            </>
+          value={logic.totalText}
+          keyHeight={KEY_HEIGHT}
+          valueMarks={{ 'data-total': true }}
+          onChanged={(text) => logic.setTotal(text)}
+          unit={
+            <LineUnit
+              {...UNIT_ARROW}
+              unit={logic.totalUnit}
+              label="总量单位"
+              onTap={
+                logic.hasTotalUnits
+                  ? () =>
+                      chooseUnit('选择总量单位', logic.totalUnit, logic.totalUnits, (u) =>
+                        logic.setTotalUnit(u),
+                      )
+                  : undefined
+              }
+            />
           }
-        >
-          <NumKeyBoard
-            value={logic.totalText}
-            decimals={2}
-            max={10000}
-            min={0}
-            keyHeight={KEY_HEIGHT}
-            label="总量"
-            onChanged={(text) => logic.setTotal(text)}
-          />
-        </Panel>
-      </div>
+        />
+      </LinePanels>
       <ConfirmFooter onTap={confirm} />
     </div>
   );
