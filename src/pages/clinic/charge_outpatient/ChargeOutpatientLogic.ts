@@ -3,7 +3,7 @@ import { RouterConfig } from '@/configs/RouterConfig';
 import type { ChargeModel } from '@/models/ChargeModel';
 import { isJsonMap, type JsonMap, readList } from '@/models/engine/RecordEngine';
 import { MedicineModel } from '@/models/MedicineModel';
-import { PrintCheckModel } from '@/models/PrintCheckModel';
+import type { PrintCheckModel } from '@/models/PrintCheckModel';
 import { RegFeeModel } from '@/models/RegFeeModel';
 import { BaseController } from '@/network/BaseController';
 import { ChargeOperations } from '@/network/operations/ChargeOperations';
@@ -16,6 +16,7 @@ import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { Toast } from '@/widgets/Toast';
+import { prescriptionSheets, receiptSheet } from './billPrintSheets';
 
 /** A charge line: price, number, amount and the item's names (on a pending bill also its id). */
 export type ChargeLine = JsonMap;
@@ -23,66 +24,23 @@ export type ChargeLine = JsonMap;
 /** Which fee of the charge a kind's amounts count towards. */
 type Fee = 'drugFee' | 'therapyFee' | 'materialFee';
 
-/** A charged kind: charge list, prescription key, tab title, fee, printed sheet. */
+/** A charged kind: charge list, prescription key, tab title, fee. */
 export interface ChargeKind {
   list: string;
   pres: string;
   title: string;
   fee: Fee;
-  print: { type: number; name: string; code: string };
 }
 
 /** The charged kinds in the order of checking and sending. */
 export const CHARGE_KINDS: readonly ChargeKind[] = [
-  {
-    list: 'stickingList',
-    pres: 'stickingPres',
-    title: '贴敷',
-    fee: 'drugFee',
-    print: { type: 1, name: '贴敷', code: '11' },
-  },
-  {
-    list: 'westernList',
-    pres: 'westernPres',
-    title: '西/中成药',
-    fee: 'drugFee',
-    print: { type: 2, name: '西/中成药', code: '12' },
-  },
-  {
-    list: 'chineseList',
-    pres: 'chinesePres',
-    title: '中药',
-    fee: 'drugFee',
-    print: { type: 3, name: '中药', code: '13' },
-  },
-  {
-    list: 'physiqueList',
-    pres: 'physiquePres',
-    title: '体质调理',
-    fee: 'therapyFee',
-    print: { type: 4, name: '调理单', code: '14' },
-  },
-  {
-    list: 'projectList',
-    pres: 'projects',
-    title: '项目单',
-    fee: 'therapyFee',
-    print: { type: 5, name: '项目单', code: '15' },
-  },
-  {
-    list: 'injectionList',
-    pres: 'injectionPres',
-    title: '注射药',
-    fee: 'drugFee',
-    print: { type: 6, name: '注射药', code: '16' },
-  },
-  {
-    list: 'materialList',
-    pres: 'materialPres',
-    title: '医用材料',
-    fee: 'materialFee',
-    print: { type: 7, name: '医用材料', code: '17' },
-  },
+  { list: 'stickingList', pres: 'stickingPres', title: '贴敷', fee: 'drugFee' },
+  { list: 'westernList', pres: 'westernPres', title: '西/中成药', fee: 'drugFee' },
+  { list: 'chineseList', pres: 'chinesePres', title: '中药', fee: 'drugFee' },
+  { list: 'physiqueList', pres: 'physiquePres', title: '体质调理', fee: 'therapyFee' },
+  { list: 'projectList', pres: 'projects', title: '项目单', fee: 'therapyFee' },
+  { list: 'injectionList', pres: 'injectionPres', title: '注射药', fee: 'drugFee' },
+  { list: 'materialList', pres: 'materialPres', title: '医用材料', fee: 'materialFee' },
 ];
 export const REG_TITLE = '挂号';
 export const RELATED_TITLE = '关联材料';
@@ -604,28 +562,10 @@ export class ChargeOutpatientLogic extends BaseController {
 
   /** After a settlement: the print page with the bill's sheets and its receipt, then "success". */
   async toPrinter(): Promise<void> {
-    this.printList = [];
-    for (const entry of this.prescriptionList) {
-      const kind = CHARGE_KINDS.find((k) => k.print.type === Number(entry.type));
-      if (!kind) continue;
-      this.printList.push(
-        PrintCheckModel.fromJson({
-          id: entry.prescriptionId,
-          name: kind.print.name,
-          type: kind.print.code,
-          isSale: false,
-        }),
-      );
-    }
-    this.printList.push(
-      PrintCheckModel.fromJson({
-        id: this.regFeeModel.chargingId ?? this.bill?.id,
-        name: '收费单',
-        type: '20',
-        isCheck: 1,
-        isSale: false,
-      }),
-    );
+    this.printList = [
+      ...prescriptionSheets(this.prescriptionList),
+      receiptSheet(this.regFeeModel.chargingId ?? this.bill?.id),
+    ];
     await NavigatorUtil.toNamed(RouterConfig.printer, {
       arguments: this.printList,
       preventDuplicates: false,
