@@ -1,5 +1,4 @@
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
-import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
@@ -8,9 +7,7 @@ import { ChargeLineRow } from './ChargeLineRow';
 import styles from './chargeRows.module.css';
 import { CHARGE_FLEXES, MAX_LINE_PRICE, orDashes } from './chargeRowTexts';
 import { LinePriceCell } from './LinePriceCell';
-
-const UNIT_HEIGHT = 60;
-const UNIT_ROWS = 5;
+import { LineUnitDropdown } from './LineUnitDropdown';
 
 export interface ChargeOutpatientRelatedItemProps {
   item: JsonMap;
@@ -93,17 +90,12 @@ export function ChargeOutpatientRelatedItem({
           label={`${name}数量`}
           onChanged={(t) => onNumberChanged?.(t.trim() === '' ? '0' : t)}
         />
-        <HXDropdown
-          items={units}
-          checkType={chosen}
-          placeholder="请选择"
-          width={rpxCss(100)}
-          height={rpxCss(60)}
-          itemHeight={rpxCss(UNIT_HEIGHT)}
-          listHeight={rpxCss(Math.min(units.length, UNIT_ROWS) * UNIT_HEIGHT)}
-          arrow="up"
+        <LineUnitDropdown
+          name={name}
+          units={units}
+          chosen={chosen}
+          width={100}
           alignment="above"
-          label={`${name}单位`}
           onChanged={(i) => {
             chooseRelatedUnit(item, i);
             onUnitChanged?.();
