@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RouterConfig } from '@/configs/RouterConfig';
+import { PAY_CHOICES, payTypeCode } from '@/controller/PayCheckLogic';
 import type { ChargeModel } from '@/models/ChargeModel';
 import { isJsonMap, type JsonMap, readList } from '@/models/engine/RecordEngine';
 import { MedicineModel } from '@/models/MedicineModel';
@@ -48,14 +49,6 @@ export const RELATED_TITLE = '关联材料';
 /** The tab order of each screen: the visit's end, and a pending bill (injections third). */
 const VISIT_TAB_ORDER = CHARGE_KINDS.map((k) => k.title);
 const BILL_TAB_ORDER = ['贴敷', '西/中成药', '注射药', '中药', '体质调理', '项目单', '医用材料'];
-
-/** The payment ways in tile order, with the code each is sent as. */
-export const PAY_WAYS: readonly { name: string; icon: string; code: string }[] = [
-  { name: '支付宝', icon: 'ali_pay', code: '10' },
-  { name: '微信', icon: 'wx_pay', code: '11' },
-  { name: '现金', icon: 'xj_pay', code: '00' },
-  { name: '其他', icon: 'other_pay', code: '99' },
-];
 
 /** The screen a charge logic serves: 1 a pending bill, 2 the end of a visit. */
 export const PENDING_BILL = 1;
@@ -161,8 +154,8 @@ export class ChargeOutpatientLogic extends BaseController {
   tabTitles: string[] = [];
   tabIndex = 0;
   payIndex = 0;
-  readonly payNames = PAY_WAYS.map((w) => w.name);
-  readonly payIcons = PAY_WAYS.map((w) => w.icon);
+  readonly payNames = PAY_CHOICES.map((c) => c.name);
+  readonly payIcons = PAY_CHOICES.map((c) => c.image);
   /** Print after charging ("同时打印"). */
   printCheck = false;
   /** A pending bill: dispense with the charge ("同时发药"); a visit: create a follow-up plan. */
@@ -479,7 +472,7 @@ export class ChargeOutpatientLogic extends BaseController {
 
   /** The payment way's code, none for an unknown tile. */
   getPayType(): string | null {
-    return PAY_WAYS[this.payIndex]?.code ?? null;
+    return payTypeCode(this.payIndex);
   }
 
   /** The money fields both charges send. */
