@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RouterConfig } from '@/configs/RouterConfig';
+import { PAY_CHOICES, payTypeCode } from '@/controller/PayCheckLogic';
 import type { ChargeModel } from '@/models/ChargeModel';
 import { isJsonMap, type JsonMap, readList } from '@/models/engine/RecordEngine';
 import { MedicineModel } from '@/models/MedicineModel';
-import { PrintCheckModel } from '@/models/PrintCheckModel';
+import type { PrintCheckModel } from '@/models/PrintCheckModel';
 import { RegFeeModel } from '@/models/RegFeeModel';
 import { BaseController } from '@/network/BaseController';
 import { ChargeOperations } from '@/network/operations/ChargeOperations';
@@ -16,6 +17,7 @@ import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { Toast } from '@/widgets/Toast';
+import { prescriptionSheets, receiptSheet } from './billPrintSheets';
 
 /** A charge line: price, number, amount and the item's names (on a pending bill also its id). */
 export type ChargeLine = JsonMap;
@@ -23,66 +25,23 @@ export type ChargeLine = JsonMap;
 /** Which fee of the charge a kind's amounts count towards. */
 type Fee = 'drugFee' | 'therapyFee' | 'materialFee';
 
-/** A charged kind: charge list, prescription key, tab title, fee, printed sheet. */
+/** A charged kind: charge list, prescription key, tab title, fee. */
 export interface ChargeKind {
   list: string;
   pres: string;
   title: string;
   fee: Fee;
-  print: { type: number; name: string; code: string };
 }
 
 /** The charged kinds in the order of checking and sending. */
 export const CHARGE_KINDS: readonly ChargeKind[] = [
-  {
-    list: 'stickingList',
-    pres: 'stickingPres',
-    title: '贴敷',
-    fee: 'drugFee',
-    print: { type: 1, name: '贴敷', code: '11' },
-  },
-  {
-    list: 'westernList',
-    pres: 'westernPres',
-    title: '西/中成药',
-    fee: 'drugFee',
-    print: { type: 2, name: '西/中成药', code: '12' },
-  },
-  {
-    list: 'chineseList',
-    pres: 'chinesePres',
-    title: '中药',
-    fee: 'drugFee',
-    print: { type: 3, name: '中药', code: '13' },
-  },
-  {
-    list: 'physiqueList',
-    pres: 'physiquePres',
-    title: '体质调理',
-    fee: 'therapyFee',
-    print: { type: 4, name: '调理单', code: '14' },
-  },
-  {
-    list: 'projectList',
-    pres: 'projects',
-    title: '项目单',
-    fee: 'therapyFee',
-    print: { type: 5, name: '项目单', code: '15' },
-  },
-  {
-    list: 'injectionList',
-    pres: 'injectionPres',
-    title: '注射药',
-    fee: 'drugFee',
-    print: { type: 6, name: '注射药', code: '16' },
-  },
-  {
-    list: 'materialList',
-    pres: 'materialPres',
-    title: '医用材料',
-    fee: 'materialFee',
-    print: { type: 7, name: '医用材料', code: '17' },
-  },
+  { list: 'stickingList', pres: 'stickingPres', title: '贴敷', fee: 'drugFee' },
+  { list: 'westernList', pres: 'westernPres', title: '西/中成药', fee: 'drugFee' },
+  { list: 'chineseList', pres: 'chinesePres', title: '中药', fee: 'drugFee' },
+  { list: 'physiqueList', pres: 'physiquePres', title: '体质调理', fee: 'therapyFee' },
+  { list: 'projectList', pres: 'projects', title: '项目单', fee: 'therapyFee' },
+  { list: 'injectionList', pres: 'injectionPres', title: '注射药', fee: 'drugFee' },
+  { list: 'materialList', pres: 'materialPres', title: '医用材料', fee: 'materialFee' },
 ];
 export const REG_TITLE = '挂号';
 export const RELATED_TITLE = '关联材料';
@@ -90,14 +49,6 @@ export const RELATED_TITLE = '关联材料';
 /** The tab order of each screen: the visit's end, and a pending bill (injections third). */
 const VISIT_TAB_ORDER = CHARGE_KINDS.map((k) => k.title);
 const BILL_TAB_ORDER = ['贴敷', '西/中成药', '注射药', '中药', '体质调理', '项目单', '医用材料'];
-
-/** The payment ways in tile order, with the code each is sent as. */
-export const PAY_WAYS: readonly { name: string; icon: string; code: string }[] = [
-  { name: '支付宝', icon: 'ali_pay', code: '10' },
-  { name: '微信', icon: 'wx_pay', code: '11' },
-  { name: '现金', icon: 'xj_pay', code: '00' },
-  { name: '其他', icon: 'other_pay', code: '99' },
-];
 
 /** The screen a charge logic serves: 1 a pending bill, 2 the end of a visit. */
 export const PENDING_BILL = 1;
@@ -203,8 +154,8 @@ export class ChargeOutpatientLogic extends BaseController {
   tabTitles: string[] = [];
   tabIndex = 0;
   payIndex = 0;
-  readonly payNames = PAY_WAYS.map((w) => w.name);
-  readonly payIcons = PAY_WAYS.map((w) => w.icon);
+  readonly payNames = PAY_CHOICES.map((c) => c.name);
+  readonly payIcons = PAY_CHOICES.map((c) => c.image);
   /** Print after charging ("同时打印"). */
   printCheck = false;
   /** A pending bill: dispense with the charge ("同时发药"); a visit: create a follow-up plan. */
@@ -521,7 +472,7 @@ export class ChargeOutpatientLogic extends BaseController {
 
   /** The payment way's code, none for an unknown tile. */
   getPayType(): string | null {
-    return PAY_WAYS[this.payIndex]?.code ?? null;
+    return payTypeCode(this.payIndex);
   }
 
   /** The money fields both charges send. */
@@ -604,28 +555,10 @@ export class ChargeOutpatientLogic extends BaseController {
 
   /** After a settlement: the print page with the bill's sheets and its receipt, then "success". */
   async toPrinter(): Promise<void> {
-    this.printList = [];
-    for (const entry of this.prescriptionList) {
-      const kind = CHARGE_KINDS.find((k) => k.print.type === Number(entry.type));
-      if (!kind) continue;
-      this.printList.push(
-        PrintCheckModel.fromJson({
-          id: entry.prescriptionId,
-          name: kind.print.name,
-          type: kind.print.code,
-          isSale: false,
-        }),
-      );
-    }
-    this.printList.push(
-      PrintCheckModel.fromJson({
-        id: this.regFeeModel.chargingId ?? this.bill?.id,
-        name: '收费单',
-        type: '20',
-        isCheck: 1,
-        isSale: false,
-      }),
-    );
+    this.printList = [
+      ...prescriptionSheets(this.prescriptionList),
+      receiptSheet(this.regFeeModel.chargingId ?? this.bill?.id),
+    ];
     await NavigatorUtil.toNamed(RouterConfig.printer, {
       arguments: this.printList,
       preventDuplicates: false,

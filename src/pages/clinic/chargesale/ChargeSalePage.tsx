@@ -21,6 +21,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { SwipeActionCell } from '@/widgets/SwipeActionCell';
 import { scanCode, scanDevices } from '@/widgets/scanCode';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
+import { PayWayTiles } from '../widgets/charge/PayWayTiles';
 import { openPublicMedicineDialog } from '../widgets/PublicMedicineDialog';
 import { ChargePrivateItem, STORE_FLEXES } from '../widgets/sale/ChargePrivateItem';
 import { CART_FLEXES, ChargeSaleItem } from '../widgets/sale/ChargeSaleItem';
@@ -192,26 +193,15 @@ const Footer = observer(function Footer({
         <span data-sale-receivable>应收 : ¥{HXNumUtil.showPriceText(logic.receivable)}</span>
         <span data-sale-total>合计 : ¥{HXNumUtil.showPriceText(logic.reallyPay)}</span>
       </div>
-      <div className={styles.payWays} role="radiogroup" aria-label="支付方式">
-        {logic.payNames.map((name, i) => (
-          <button
-            type="button"
-            key={name}
-            role="radio"
-            aria-checked={logic.currentIndex === i}
-            className={logic.currentIndex === i ? `${styles.payWay} ${styles.payChosen}` : styles.payWay}
-            onClick={() => logic.set('currentIndex', i)}
-          >
-            <LoadAssetImage name={logic.payIcons[i]} width={rpxCss(50)} height={rpxCss(50)} />
-            {name}
-            {logic.currentIndex === i && (
-              <span className={styles.tick}>
-                <LoadAssetImage name="v_check" width={rpxCss(24)} height={rpxCss(24)} />
-              </span>
-            )}
-          </button>
-        ))}
-      </div>
+      <PayWayTiles
+        label="支付方式"
+        names={logic.payNames}
+        icons={logic.payIcons}
+        chosen={logic.currentIndex}
+        onChoose={(i) => logic.set('currentIndex', i)}
+        className={styles.payWays}
+        look={{ tile: styles.payWay, chosen: styles.payChosen, icon: 50, tickIcon: 24 }}
+      />
       <button
         type="button"
         role="checkbox"

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PagedList } from '@/controller/PagedList';
+import { PAY_CHOICES } from '@/controller/PayCheckLogic';
 import { pageRequest } from '@/controller/pageRequest';
 import { ConfigParams } from '@/models/ConfigParams';
 import { isJsonMap, type JsonMap, readRecord } from '@/models/engine/RecordEngine';
@@ -20,7 +21,6 @@ import {
   formOfUnit,
   isNoQuantity,
   moneyOf,
-  PAY_WAYS,
   payTypeOf,
   repriced,
   sixDecimals,
@@ -128,8 +128,8 @@ export class ChargeSaleProvide extends BaseProvider {
   /** Rows and whether it was the last page, of the latest page of the store search. */
   private lastPage = { size: -1, last: false };
   private readonly store: PagedList<MedicineModel>;
-  readonly payIcons = PAY_WAYS.map((w) => w.icon);
-  readonly payNames = PAY_WAYS.map((w) => w.name);
+  readonly payIcons = PAY_CHOICES.map((c) => c.image);
+  readonly payNames = PAY_CHOICES.map((c) => c.name);
 
   constructor() {
     super();

@@ -1,18 +1,11 @@
+import { payTypeCode } from '@/controller/PayCheckLogic';
 import type { MedicineModel } from '@/models/MedicineModel';
 import type { ScatteredModel } from '@/models/ScatteredModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 
-/** The payment ways of a sale in tile order: icon, label and the code sent. */
-export const PAY_WAYS: readonly { icon: string; name: string; code: string }[] = [
-  { icon: 'ali_pay', name: '支付宝', code: '10' },
-  { icon: 'wx_pay', name: '微信', code: '11' },
-  { icon: 'xj_pay', name: '现金', code: '00' },
-  { icon: 'other_pay', name: '其他', code: '99' },
-];
-
 /** The code sent for a payment tile; any index beyond the tiles is "其他". */
-export const payTypeOf = (index: number): string => PAY_WAYS[index]?.code ?? '99';
+export const payTypeOf = (index: number): string => payTypeCode(index) ?? '99';
 
 /** A money text counted as a number: absent, empty or "null" counts 0. */
 export const moneyOf = (text: string | null | undefined): string =>

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { AppColors } from '@/constant/AppColors';
 import { UserManager } from '@/storage/UserManager';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
-import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { Toast } from '@/widgets/Toast';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { patientAgeText } from '../../widgets/dispensing/patientAgeText';
+import { BillDetailHeader } from '../../widgets/refund/BillDetailHeader';
+import { BillStamp } from '../../widgets/refund/BillStamp';
 import { discountText, discountTitle } from '../../widgets/refund/billLineTexts';
 import { openRefundDialog } from '../../widgets/refund/ChargeDetailDialog';
 import { ChargeDetailChooseItem, ChargeDetailItem } from '../../widgets/refund/ChargeDetailItem';
@@ -42,22 +42,13 @@ export const ChargeDetailView = observer(function ChargeDetailView({ logic }: { 
           <Lines logic={logic} />
         </div>
         <Money logic={logic} />
-        <span className={styles.stamp} data-stamp={logic.isCharged ? 'ic_charged' : 'refund'}>
-          <LoadAssetImage
-            name={logic.isCharged ? 'ic_charged' : 'refund'}
-            width={rpxCss(150)}
-            height={rpxCss(150)}
-          />
-        </span>
+        <BillStamp charged={logic.isCharged} />
       </div>
     </div>
   );
 });
 
-const BUTTON = { fontSize: rpxCss(30), height: rpxCss(72) };
-
 const Header = observer(function Header({ logic }: { logic: Logic }) {
-  const male = logic.patientGender === 1;
   const confirm = () => {
     if (logic.getRefundList().length === 0) {
       Toast.show(NOTHING_CHOSEN);
@@ -66,39 +57,18 @@ const Header = observer(function Header({ logic }: { logic: Logic }) {
     void openRefundDialog(logic.refundAmount, (index) => void logic.refundBy(index));
   };
   return (
-    <div className={styles.header}>
-      <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(120)} height={rpxCss(120)} />
-      <div className={styles.patient}>
-        <div className={styles.line}>
-          <span className={styles.name}>{logic.patientName}</span>
-          <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(30)} height={rpxCss(30)} />
-          <span>{logic.patientBirthday === '' ? '--' : patientAgeText(logic.patientBirthday)}</span>
-          <span className={styles.tag}>零售</span>
-        </div>
-        <div className={`${styles.line} ${styles.grey}`}>
-          <span>{`医生：${logic.doctorName || '-'}`}</span>
-          <span>{`开单时间：${logic.createTime || '-'}`}</span>
-        </div>
-      </div>
-      <div className={styles.actions}>
-        {logic.isCharged && (
-          <QNOutLineButton
-            text={logic.isRefundMode ? '确认退费' : '退费'}
-            textColor={AppColors.orange}
-            width={rpxCss(200)}
-            {...BUTTON}
-            onTap={() => (logic.isRefundMode ? confirm() : logic.setRefundMode(true))}
-          />
-        )}
-        <QNOutLineButton
-          text={logic.isRefundMode ? '取消' : '打印'}
-          textColor={AppColors.teal}
-          width={rpxCss(160)}
-          {...BUTTON}
-          onTap={() => (logic.isRefundMode ? logic.setRefundMode(false) : logic.toPrinter())}
-        />
-      </div>
-    </div>
+    <BillDetailHeader
+      male={logic.patientGender === 1}
+      name={logic.patientName}
+      age={logic.patientBirthday === '' ? '--' : patientAgeText(logic.patientBirthday)}
+      tag="零售"
+      facts={[`医生：${logic.doctorName || '-'}`, `开单时间：${logic.createTime || '-'}`]}
+      refundable={logic.isCharged}
+      refundMode={logic.isRefundMode}
+      onRefund={() => (logic.isRefundMode ? confirm() : logic.setRefundMode(true))}
+      onCancel={() => logic.setRefundMode(false)}
+      onPrint={() => logic.toPrinter()}
+    />
   );
 });
 

@@ -3,20 +3,20 @@ import { RouterConfig } from '@/configs/RouterConfig';
 import { payTypeCode } from '@/controller/PayCheckLogic';
 import { ChargeModel } from '@/models/ChargeModel';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
-import { PrintCheckModel } from '@/models/PrintCheckModel';
+import type { PrintCheckModel } from '@/models/PrintCheckModel';
 import { BaseController } from '@/network/BaseController';
 import { ChargeOperations } from '@/network/operations/ChargeOperations';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { Toast } from '@/widgets/Toast';
+import { prescriptionSheets, receiptSheet } from '../billPrintSheets';
 import {
   KIND_ALL,
   KIND_NONE,
   KIND_SOME,
   kindCheckImage,
   type ListKey,
-  PRINT_SHEETS,
   REGISTRATION_TAB,
   SUM_ORDER,
   TAB_KINDS,
@@ -337,22 +337,8 @@ export class ChargeOutpatientDetailLogic extends BaseController {
 
   /** "打印": the prescription sheets offered, the receipt chosen when the bill has its registration line. */
   toPrinter(): void {
-    const sheets = this.prescriptionList.flatMap((entry) => {
-      const sheet = PRINT_SHEETS[Number(entry.type)];
-      if (!sheet) return [];
-      return [PrintCheckModel.fromJson({ id: entry.prescriptionId ?? null, ...sheet, isSale: false })];
-    });
-    const receipt = this.regFee
-      ? [
-          PrintCheckModel.fromJson({
-            id: this.regFee.chargingId ?? null,
-            name: '收费单',
-            type: '20',
-            isCheck: 1,
-            isSale: false,
-          }),
-        ]
-      : [];
+    const sheets = prescriptionSheets(this.prescriptionList);
+    const receipt = this.regFee ? [receiptSheet(this.regFee.chargingId)] : [];
     this.printList = [...sheets, ...receipt];
     void NavigatorUtil.toNamed(RouterConfig.printer, { arguments: this.printList });
   }

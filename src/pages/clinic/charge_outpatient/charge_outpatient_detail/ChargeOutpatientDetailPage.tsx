@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { AppColors } from '@/constant/AppColors';
 import { UserManager } from '@/storage/UserManager';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
-import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { Toast } from '@/widgets/Toast';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { patientAgeText } from '../../widgets/dispensing/patientAgeText';
+import { BillDetailHeader } from '../../widgets/refund/BillDetailHeader';
+import { BillStamp } from '../../widgets/refund/BillStamp';
 import { discountText, discountTitle, moneyText } from '../../widgets/refund/billLineTexts';
 import { openRefundDialog } from '../../widgets/refund/ChargeDetailDialog';
 import { ChargeOutpatientDetailItem } from '../../widgets/refund/ChargeOutpatientDetailItem';
@@ -56,13 +56,7 @@ export const ChargeOutpatientDetailView = observer(function ChargeOutpatientDeta
           {logic.typeNames.length > 0 && <Lines logic={logic} />}
         </div>
         <Money logic={logic} />
-        <span className={styles.stamp} data-stamp={logic.isRefunded ? 'refund' : 'ic_charged'}>
-          <LoadAssetImage
-            name={logic.isRefunded ? 'refund' : 'ic_charged'}
-            width={rpxCss(150)}
-            height={rpxCss(150)}
-          />
-        </span>
+        <BillStamp charged={!logic.isRefunded} />
       </div>
     </div>
   );
@@ -70,47 +64,22 @@ export const ChargeOutpatientDetailView = observer(function ChargeOutpatientDeta
 
 const Header = observer(function Header({ logic }: { logic: Logic }) {
   const bill = logic.billModel;
-  const male = bill.patientGender === 1;
-  const onRefund = () => {
-    if (logic.isWholeBill || logic.isRefundMode) confirmRefund(logic);
-    else logic.setRefundMode(true);
-  };
   return (
-    <div className={styles.header}>
-      <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(120)} height={rpxCss(120)} />
-      <div className={styles.patient}>
-        <div className={styles.line}>
-          <span className={styles.name}>{bill.patientName ?? '--'}</span>
-          <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(30)} height={rpxCss(30)} />
-          <span>{patientAgeText(bill.patientBirthday)}</span>
-          <span className={styles.tag}>门诊</span>
-        </div>
-        <div className={`${styles.line} ${styles.grey}`}>
-          <span>{`就诊时间：${bill.createTime ?? ''}`}</span>
-          <span>{`医生：${bill.doctorName ?? ''}`}</span>
-        </div>
-      </div>
-      <div className={styles.actions}>
-        {!logic.isRefunded && (
-          <QNOutLineButton
-            text={logic.isRefundMode ? '确认退费' : '退费'}
-            textColor={AppColors.orange}
-            fontSize={rpxCss(30)}
-            width={rpxCss(200)}
-            height={rpxCss(72)}
-            onTap={onRefund}
-          />
-        )}
-        <QNOutLineButton
-          text={logic.isRefundMode ? '取消' : '打印'}
-          textColor={AppColors.teal}
-          fontSize={rpxCss(30)}
-          width={rpxCss(160)}
-          height={rpxCss(72)}
-          onTap={() => (logic.isRefundMode ? logic.setRefundMode(false) : logic.toPrinter())}
-        />
-      </div>
-    </div>
+    <BillDetailHeader
+      male={bill.patientGender === 1}
+      name={bill.patientName ?? '--'}
+      age={patientAgeText(bill.patientBirthday)}
+      tag="门诊"
+      facts={[`就诊时间：${bill.createTime ?? ''}`, `医生：${bill.doctorName ?? ''}`]}
+      refundable={!logic.isRefunded}
+      refundMode={logic.isRefundMode}
+      onRefund={() => {
+        if (logic.isWholeBill || logic.isRefundMode) confirmRefund(logic);
+        else logic.setRefundMode(true);
+      }}
+      onCancel={() => logic.setRefundMode(false)}
+      onPrint={() => logic.toPrinter()}
+    />
   );
 });
 

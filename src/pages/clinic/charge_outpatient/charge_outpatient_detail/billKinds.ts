@@ -42,17 +42,6 @@ export const SUM_ORDER: readonly ListKey[] = [
   'materialDetails',
 ];
 
-/** Each prescription kind's reprint: the sheet's name and its document code. */
-export const PRINT_SHEETS: Readonly<Record<number, { name: string; type: string }>> = {
-  1: { name: '贴敷', type: '11' },
-  2: { name: '西/中成药', type: '12' },
-  3: { name: '中药', type: '13' },
-  4: { name: '调理单', type: '14' },
-  5: { name: '项目单', type: '15' },
-  6: { name: '注射药', type: '16' },
-  7: { name: '医用材料', type: '17' },
-};
-
 /** Tick states of a kind: no line, some lines, every open line ticked. */
 export const KIND_NONE = 0;
 export const KIND_SOME = 1;

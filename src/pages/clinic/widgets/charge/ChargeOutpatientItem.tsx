@@ -1,20 +1,16 @@
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import type { RegFeeModel } from '@/models/RegFeeModel';
-import { DottedLine } from '@/widgets/DottedLine';
-import { NumberInput } from '@/widgets/number/NumberInput';
-import { PopDirection } from '@/widgets/popup/PopDirection';
-import { rpxCss } from '@/widgets/rpxCss';
+import { ChargeLineRow } from './ChargeLineRow';
 import styles from './chargeRows.module.css';
 import {
-  amountText,
   CHARGE_FLEXES,
   herbFormBadge,
   MAX_LINE_PRICE,
   MAX_REGISTRATION_PRICE,
   orDashes,
-  priceFieldText,
   quantityText,
 } from './chargeRowTexts';
+import { LinePriceCell } from './LinePriceCell';
 
 export interface ChargeOutpatientItemProps {
   /** The charge line; absent on the registration row. */
@@ -41,47 +37,29 @@ export function ChargeOutpatientItem({ item, regFeeModel, onChanged, kindCode }:
     : (item ?? {});
   const name = String(line.drugName ?? '');
   const badge = reg ? null : herbFormBadge(line.drugType);
-  const price = priceFieldText(line.price);
   return (
-    <li data-charge-line={name}>
-      <div className={styles.row}>
-        <span className={`${styles.cell} ${styles.name}`} style={{ flex: CHARGE_FLEXES[0] }}>
-          <span className={styles.nameLine}>
-            {name}
-            {badge && <span className={styles.badge}>{badge}</span>}
-          </span>
-          <span className={styles.sub}>{reg ? '--' : orDashes(line.drugManu)}</span>
+    <ChargeLineRow name={name} amount={line.amount}>
+      <span className={`${styles.cell} ${styles.name}`} style={{ flex: CHARGE_FLEXES[0] }}>
+        <span className={styles.nameLine}>
+          {name}
+          {badge && <span className={styles.badge}>{badge}</span>}
         </span>
-        <span className={`${styles.cell} ${styles.text}`} style={{ flex: CHARGE_FLEXES[1] }}>
-          {reg ? '--' : orDashes(line.drugSpec)}
-        </span>
-        <span className={`${styles.cell} ${styles.center}`} style={{ flex: CHARGE_FLEXES[2] }}>
-          <NumberInput
-            key={price}
-            value={price}
-            popDirection={PopDirection.left}
-            decimal={2}
-            minValue={0}
-            maxValue={reg ? MAX_REGISTRATION_PRICE : MAX_LINE_PRICE}
-            height={rpxCss(60)}
-            width={rpxCss(150)}
-            label={`${name}单价`}
-            onChanged={(t) => onChanged?.(t)}
-          />
-          {kindCode === '13' && <span className={styles.text}>{`/ ${String(line.packingUnit ?? '')}`}</span>}
-        </span>
-        <span className={`${styles.cell} ${styles.end} ${styles.text}`} style={{ flex: CHARGE_FLEXES[3] }}>
-          {quantityText(line.number, line.packingUnit)}
-        </span>
-        <span
-          className={`${styles.cell} ${styles.end} ${styles.text}`}
-          style={{ flex: CHARGE_FLEXES[4] }}
-          data-line-amount
-        >
-          {amountText(line.amount)}
-        </span>
-      </div>
-      <DottedLine />
-    </li>
+        <span className={styles.sub}>{reg ? '--' : orDashes(line.drugManu)}</span>
+      </span>
+      <span className={`${styles.cell} ${styles.text}`} style={{ flex: CHARGE_FLEXES[1] }}>
+        {reg ? '--' : orDashes(line.drugSpec)}
+      </span>
+      <LinePriceCell
+        name={name}
+        price={line.price}
+        maxValue={reg ? MAX_REGISTRATION_PRICE : MAX_LINE_PRICE}
+        width={150}
+        unit={kindCode === '13' ? String(line.packingUnit ?? '') : null}
+        onChanged={onChanged}
+      />
+      <span className={`${styles.cell} ${styles.end} ${styles.text}`} style={{ flex: CHARGE_FLEXES[3] }}>
+        {quantityText(line.number, line.packingUnit)}
+      </span>
+    </ChargeLineRow>
   );
 }

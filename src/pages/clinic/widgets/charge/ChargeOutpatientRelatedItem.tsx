@@ -1,15 +1,13 @@
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
-import { DottedLine } from '@/widgets/DottedLine';
-import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { rpxCss } from '@/widgets/rpxCss';
+import { ChargeLineRow } from './ChargeLineRow';
 import styles from './chargeRows.module.css';
-import { amountText, CHARGE_FLEXES, MAX_LINE_PRICE, orDashes, priceFieldText } from './chargeRowTexts';
-
-const UNIT_HEIGHT = 60;
-const UNIT_ROWS = 5;
+import { CHARGE_FLEXES, MAX_LINE_PRICE, orDashes } from './chargeRowTexts';
+import { LinePriceCell } from './LinePriceCell';
+import { LineUnitDropdown } from './LineUnitDropdown';
 
 export interface ChargeOutpatientRelatedItemProps {
   item: JsonMap;
@@ -45,88 +43,65 @@ export function ChargeOutpatientRelatedItem({
   const name = String(item.drugName ?? '');
   const units = formsOf(item).map((f) => String(f.unit ?? ''));
   const checked = item.isCheck === true;
-  const price = priceFieldText(item.price);
   const number = typeof item.number === 'number' ? String(item.number) : '';
   const chosen = typeof item.checkType === 'number' && item.checkType >= 0 ? item.checkType : 0;
   return (
-    <li data-charge-line={name}>
-      <div className={styles.row}>
-        <span className={styles.cell} style={{ flex: CHARGE_FLEXES[0] }}>
-          <button
-            type="button"
-            role="checkbox"
-            aria-checked={checked}
-            aria-label={name}
-            className={styles.tick}
-            onClick={() => {
-              item.isCheck = !checked;
-              onCheckChanged?.();
-            }}
-          >
-            <LoadAssetImage name={checked ? 'check_0_s' : 'check_0'} width={rpxCss(32)} height={rpxCss(32)} />
-            <span className={styles.name}>
-              <span className={styles.nameLine}>{name}</span>
-              <span className={styles.sub}>{orDashes(item.drugManu)}</span>
-            </span>
-          </button>
-        </span>
-        <span className={`${styles.cell} ${styles.text}`} style={{ flex: CHARGE_FLEXES[1] }}>
-          {orDashes(item.drugSpec)}
-        </span>
-        <span className={`${styles.cell} ${styles.center}`} style={{ flex: CHARGE_FLEXES[2] }}>
-          <NumberInput
-            key={price}
-            value={price}
-            popDirection={PopDirection.left}
-            decimal={2}
-            minValue={0}
-            maxValue={MAX_LINE_PRICE}
-            height={rpxCss(60)}
-            width={rpxCss(130)}
-            label={`${name}单价`}
-            onChanged={(t) => onPriceChanged?.(t)}
-          />
-          <span className={styles.text}>{`/ ${String(item.unit ?? '')}`}</span>
-        </span>
-        <span className={`${styles.cell} ${styles.end}`} style={{ flex: CHARGE_FLEXES[3] }}>
-          <NumberInput
-            key={number}
-            value={number}
-            popDirection={PopDirection.left}
-            decimal={2}
-            minValue={0}
-            maxValue={MAX_LINE_PRICE}
-            height={rpxCss(60)}
-            width={rpxCss(100)}
-            label={`${name}数量`}
-            onChanged={(t) => onNumberChanged?.(t.trim() === '' ? '0' : t)}
-          />
-          <HXDropdown
-            items={units}
-            checkType={chosen}
-            placeholder="请选择"
-            width={rpxCss(100)}
-            height={rpxCss(60)}
-            itemHeight={rpxCss(UNIT_HEIGHT)}
-            listHeight={rpxCss(Math.min(units.length, UNIT_ROWS) * UNIT_HEIGHT)}
-            arrow="up"
-            alignment="above"
-            label={`${name}单位`}
-            onChanged={(i) => {
-              chooseRelatedUnit(item, i);
-              onUnitChanged?.();
-            }}
-          />
-        </span>
-        <span
-          className={`${styles.cell} ${styles.end} ${styles.text}`}
-          style={{ flex: CHARGE_FLEXES[4] }}
-          data-line-amount
+    <ChargeLineRow name={name} amount={item.amount}>
+      <span className={styles.cell} style={{ flex: CHARGE_FLEXES[0] }}>
+        <button
+          type="button"
+          role="checkbox"
+          aria-checked={checked}
+          aria-label={name}
+          className={styles.tick}
+          onClick={() => {
+            item.isCheck = !checked;
+            onCheckChanged?.();
+          }}
         >
-          {amountText(item.amount)}
-        </span>
-      </div>
-      <DottedLine />
-    </li>
+          <LoadAssetImage name={checked ? 'check_0_s' : 'check_0'} width={rpxCss(32)} height={rpxCss(32)} />
+          <span className={styles.name}>
+            <span className={styles.nameLine}>{name}</span>
+            <span className={styles.sub}>{orDashes(item.drugManu)}</span>
+          </span>
+        </button>
+      </span>
+      <span className={`${styles.cell} ${styles.text}`} style={{ flex: CHARGE_FLEXES[1] }}>
+        {orDashes(item.drugSpec)}
+      </span>
+      <LinePriceCell
+        name={name}
+        price={item.price}
+        maxValue={MAX_LINE_PRICE}
+        width={130}
+        unit={String(item.unit ?? '')}
+        onChanged={onPriceChanged}
+      />
+      <span className={`${styles.cell} ${styles.end}`} style={{ flex: CHARGE_FLEXES[3] }}>
+        <NumberInput
+          key={number}
+          value={number}
+          popDirection={PopDirection.left}
+          decimal={2}
+          minValue={0}
+          maxValue={MAX_LINE_PRICE}
+          height={rpxCss(60)}
+          width={rpxCss(100)}
+          label={`${name}数量`}
+          onChanged={(t) => onNumberChanged?.(t.trim() === '' ? '0' : t)}
+        />
+        <LineUnitDropdown
+          name={name}
+          units={units}
+          chosen={chosen}
+          width={100}
+          alignment="above"
+          onChanged={(i) => {
+            chooseRelatedUnit(item, i);
+            onUnitChanged?.();
+          }}
+        />
+      </span>
+    </ChargeLineRow>
   );
 }

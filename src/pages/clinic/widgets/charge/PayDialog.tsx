@@ -12,6 +12,7 @@ import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { Toast } from '@/widgets/Toast';
 import styles from './PayDialog.module.css';
+import { PayWayTiles } from './PayWayTiles';
 
 const TITLE = '确认收费';
 const MAX_AMOUNT = 10000000;
@@ -137,26 +138,15 @@ export const PayDialog = observer(function PayDialog({
       </header>
       <div className={styles.body}>
         <span className={styles.label}>支付方式</span>
-        <div className={styles.payWays} role="radiogroup" aria-label="支付方式">
-          {logic.payNames.map((name, i) => (
-            <button
-              type="button"
-              key={name}
-              role="radio"
-              aria-checked={logic.payIndex === i}
-              className={logic.payIndex === i ? `${styles.payWay} ${styles.payChosen}` : styles.payWay}
-              onClick={() => logic.setPayIndex(i)}
-            >
-              <LoadAssetImage name={logic.payIcons[i]} width={rpxCss(50)} height={rpxCss(50)} />
-              {name}
-              {logic.payIndex === i && (
-                <span className={styles.tick}>
-                  <LoadAssetImage name="v_check" width={rpxCss(24)} height={rpxCss(24)} />
-                </span>
-              )}
-            </button>
-          ))}
-        </div>
+        <PayWayTiles
+          label="支付方式"
+          names={logic.payNames}
+          icons={logic.payIcons}
+          chosen={logic.payIndex}
+          onChoose={(i) => logic.setPayIndex(i)}
+          className={styles.payWays}
+          look={{ tile: styles.payWay, chosen: styles.payChosen, icon: 50, tickIcon: 24 }}
+        />
         <span className={styles.label}>收费方式</span>
         <button type="button" className={styles.mode} onClick={() => logic.toggleWholeCharge()}>
           {logic.wholeCharge ? '整收' : '分项'}

@@ -8,6 +8,7 @@ import { useDialog } from '@/widgets/dialog/DialogHost';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
+import { PayWayTiles } from '../charge/PayWayTiles';
 import styles from './ChargeDetailDialog.module.css';
 
 export interface ChargeDetailDialogProps {
@@ -63,26 +64,15 @@ export const ChargeDetailDialog = observer(function ChargeDetailDialog({
           onTap={() => dialog.close()}
         />
       </div>
-      <div className={styles.tiles} role="radiogroup" aria-label="退费方式">
-        {logic.payNames.map((name, i) => (
-          <button
-            type="button"
-            key={name}
-            role="radio"
-            aria-checked={logic.payIndex === i}
-            className={logic.payIndex === i ? `${styles.tile} ${styles.chosen}` : styles.tile}
-            onClick={() => logic.choose(i)}
-          >
-            <LoadAssetImage name={logic.payIcons[i] ?? ''} width={rpxCss(70)} height={rpxCss(70)} />
-            <span>{name}</span>
-            {logic.payIndex === i && (
-              <span className={styles.tick}>
-                <LoadAssetImage name="v_check" width={rpxCss(30)} height={rpxCss(30)} />
-              </span>
-            )}
-          </button>
-        ))}
-      </div>
+      <PayWayTiles
+        label="退费方式"
+        names={logic.payNames}
+        icons={logic.payIcons}
+        chosen={logic.payIndex}
+        onChoose={(i) => logic.choose(i)}
+        className={styles.tiles}
+        look={{ tile: styles.tile, chosen: styles.chosen, icon: 70, tickIcon: 30 }}
+      />
       <div className={styles.bottom}>
         <span>应退：</span>
         <span className={styles.amount} data-refund-amount>

@@ -2,10 +2,10 @@ import type { MedicineModel } from '@/models/MedicineModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { DottedLine } from '@/widgets/DottedLine';
-import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { rpxCss } from '@/widgets/rpxCss';
+import { LineUnitDropdown } from '../charge/LineUnitDropdown';
 import { SaleDrugName } from './SaleDrugName';
 import styles from './SaleRows.module.css';
 
@@ -13,9 +13,6 @@ import styles from './SaleRows.module.css';
 export const CART_FLEXES = [3, 1, 1, 1] as const;
 /** The largest price or quantity a line takes. */
 const MAX_VALUE = 10000000;
-/** The unit list opens at most five units high. */
-const UNIT_ROWS = 5;
-const UNIT_HEIGHT = 60;
 
 export interface ChargeSaleItemProps {
   model: MedicineModel;
@@ -67,18 +64,7 @@ export function ChargeSaleItem({ model, onPriceChange, onNumberChange, onUnitCha
             label={`${name}数量`}
             onChanged={(t) => onNumberChange(orZero(t))}
           />
-          <HXDropdown
-            items={units}
-            checkType={chosen}
-            placeholder="请选择"
-            width={rpxCss(110)}
-            height={rpxCss(60)}
-            itemHeight={rpxCss(UNIT_HEIGHT)}
-            listHeight={rpxCss(Math.min(units.length, UNIT_ROWS) * UNIT_HEIGHT)}
-            arrow="up"
-            label={`${name}单位`}
-            onChanged={onUnitChange}
-          />
+          <LineUnitDropdown name={name} units={units} chosen={chosen} width={110} onChanged={onUnitChange} />
         </span>
         <span className={styles.end} style={{ flex: CART_FLEXES[3] }} data-sale-amount>
           {HXStringUtil.isEmpty(model.saleAmount) ? '' : HXNumUtil.showPriceText(model.saleAmount)}
