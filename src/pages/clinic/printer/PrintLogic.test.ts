@@ -67,7 +67,13 @@ function opened(docs: InstanceType<typeof PrintCheckModel>[], printType: unknown
 }
 
 const codes = (logic: InstanceType<typeof PrintLogic>) => logic.checkedList.map((d) => d.type);
-const settle = () => vi.waitFor(() => expect(sent.length).toBeGreaterThan(0));
+/**
+ * How long a wait for a load may take: the first load of a file lays its pages out through
+ * modules loaded on demand, which on a busy machine takes longer than the wait's default second.
+ */
+const LOADING = { timeout: 10_000 };
+
+const settle = () => vi.waitFor(() => expect(sent.length).toBeGreaterThan(0), LOADING);
 
 describe('the first ticks', () => {
   it.each([
@@ -172,7 +178,7 @@ describe('changing the ticks', () => {
 describe('loading the pages', () => {
   it('sends the ticked documents in one request and lays out the reply', async () => {
     const logic = opened(offer(['20', '00'], { checked: ['20', '00'] }));
-    await vi.waitFor(() => expect(logic.pageWidgets.map((p) => p.view)).toEqual(['sf', 'case']));
+    await vi.waitFor(() => expect(logic.pageWidgets.map((p) => p.view)).toEqual(['sf', 'case']), LOADING);
     expect(sent.at(-1)).toEqual(['20', '00']);
     expect(logic.pageKeys).toHaveLength(2);
   });
@@ -188,7 +194,7 @@ describe('loading the pages', () => {
     logic.checkPrint(1);
     expect(logic.pageWidgets).toEqual([]);
     release();
-    await vi.waitFor(() => expect(sent.slice(-2)).toEqual([['20', '00'], ['00']]));
+    await vi.waitFor(() => expect(sent.slice(-2)).toEqual([['20', '00'], ['00']]), LOADING);
     await new Promise((r) => setTimeout(r, 100));
     expect(logic.pageWidgets).toEqual([]);
   });
@@ -197,15 +203,15 @@ describe('loading the pages', () => {
 describe('a load during rendering', () => {
   it('is applied once the preview is done', async () => {
     const logic = opened(offer(['20', '00'], { checked: ['20'] }));
-    await vi.waitFor(() => expect(logic.pageWidgets).toHaveLength(1));
+    await vi.waitFor(() => expect(logic.pageWidgets).toHaveLength(1), LOADING);
     let finish = () => {};
     vi.mocked(renderPage).mockImplementationOnce(
       () => new Promise((resolve) => (finish = () => resolve(new Blob(['png'], { type: 'image/png' })))),
     );
     const preview = logic.showPrintImage(0);
-    await vi.waitFor(() => expect(logic.isRendering).toBe(true));
+    await vi.waitFor(() => expect(logic.isRendering).toBe(true), LOADING);
     logic.checkPrint(1);
-    await vi.waitFor(() => expect(sent.at(-1)).toEqual(['20', '00']));
+    await vi.waitFor(() => expect(sent.at(-1)).toEqual(['20', '00']), LOADING);
     await new Promise((r) => setTimeout(r, 50));
     expect(logic.pageWidgets).toHaveLength(1);
     finish();
@@ -217,7 +223,7 @@ describe('a load during rendering', () => {
 describe('printing', () => {
   async function withPages(printerIndex = '') {
     const logic = opened(offer(['20'], { checked: ['20'] }));
-    await vi.waitFor(() => expect(logic.pageWidgets).toHaveLength(1));
+    await vi.waitFor(() => expect(logic.pageWidgets).toHaveLength(1), LOADING);
     logic.printerIndex = printerIndex;
     return logic;
   }
