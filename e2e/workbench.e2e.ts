@@ -132,10 +132,19 @@ describe('the workbench', () => {
     const name = uniqueName('台接');
     await takeNumber(page, name);
     await page.locator('[data-drawer-scrim]').click({ position: { x: 100, y: 400 } });
+    // Roads run side by side on one stand-in, and others take and receive numbers too: the count
+    // the tab loads is one the stand-in held between the tap and the count showing.
+    const held = [await waitingOf(102)];
     await sideTab(page, '工作台').click();
     await todayWork(page).waitFor({ state: 'visible' });
     // The tab's selection reloads the counts: the new number is among the waiting visits.
-    await expect.poll(async () => (await cardCount(page, 0)) === (await waitingOf(102)), WAIT).toBe(true);
+    await expect
+      .poll(async () => {
+        held.push(await waitingOf(102));
+        const shown = await cardCount(page, 0);
+        return shown >= Math.min(...held) && shown <= Math.max(...held);
+      }, WAIT)
+      .toBe(true);
     expect(await cardCount(page, 0)).toBeGreaterThan(0);
     await expectAccessible(page, 'today’s work');
     await screenshot(page, 'workbench-today');
