@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { ToastHost } from '@/app/hosts/ToastHost';
 import { AppSettings } from '@/configs/AppSettings';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
+import { signInCount } from '@/storage/Global';
 import { Logger } from '@/utils/Logger';
 import { BaseEntity, type DataReader, UNREADABLE_CODE, UNREADABLE_MSG } from './BaseEntity';
 import { DataHandleInterceptor } from './DataHandleInterceptor';
@@ -52,6 +53,15 @@ function safely(run: () => void): void {
   } catch (error) {
     Logger.error('请求回调出错', error);
   }
+}
+
+/**
+ * Whether the user has signed in anew since a request was sent: the expiry
+ * of the session it went under then fails only its own caller, and leaves
+ * the present session signed in.
+ */
+function sentEarlier(sentUnder: number): boolean {
+  return sentUnder !== signInCount();
 }
 
 function fileName(file: Blob): string {
@@ -159,6 +169,7 @@ export class NetWork {
     options: BlockingRequestOptions<T>,
   ): Promise<void> {
     const { onSuccess, onError, cancelToken } = options;
+    const sentUnder = signInCount();
     const outcome = await this.send<T>(url, params, options, BLOCKING_SUCCESS, cancelToken?.signal);
     if ('failure' in outcome) {
       safely(() => onError(outcome.failure.code, outcome.failure.msg));
@@ -172,7 +183,8 @@ export class NetWork {
     } else if (code === BLOCKING_SUCCESS_CODE) {
       if (onSuccess) safely(() => onSuccess(data));
     } else if (code !== null && SESSION_EXPIRED_CODES.includes(code)) {
-      SessionExpiry.expire();
+      if (sentEarlier(sentUnder)) safely(() => onError(code, text));
+      else SessionExpiry.expire();
     } else {
       const shown = code ?? '';
       safely(() => onError(shown, text));
@@ -187,6 +199,7 @@ export class NetWork {
     options: RequestOptions<T>,
   ): Promise<void> {
     const { onSuccess, onError } = options;
+    const sentUnder = signInCount();
     const outcome = await this.send<T>(url, params, options, new Set([SUCCESS_CODE]));
     if ('failure' in outcome) {
       safely(() => onError(outcome.failure.code, outcome.failure.msg));
@@ -196,7 +209,8 @@ export class NetWork {
     if (code === SUCCESS_CODE) {
       if (onSuccess) safely(() => onSuccess(data));
     } else if (code !== null && SESSION_EXPIRED_CODES.includes(code)) {
-      if (SessionExpiry.expire()) ToastHost.show(msg ?? '');
+      if (sentEarlier(sentUnder)) safely(() => onError(code, msg ?? ''));
+      else if (SessionExpiry.expire()) ToastHost.show(msg ?? '');
     } else {
       safely(() => onError(code ?? '', msg ?? ''));
     }
@@ -214,6 +228,7 @@ export class NetWork {
     options: RequestOptions<T>,
   ): Promise<void> {
     const { onSuccess, onError, read } = options;
+    const sentUnder = signInCount();
     let entity: BaseEntity<T>;
     try {
       if (!(file instanceof Blob)) throw new Error('no file to upload');
@@ -234,7 +249,8 @@ export class NetWork {
       if (onSuccess) safely(() => onSuccess(data));
     } else if (code !== null && UPLOAD_SESSION_EXPIRED_CODES.includes(code)) {
       // An expired upload leads back to the login page like every other request.
-      SessionExpiry.expire();
+      if (sentEarlier(sentUnder)) safely(() => onError(code, msg ?? ''));
+      else SessionExpiry.expire();
     } else {
       ToastHost.show(`(${code ?? ''})${msg ?? ''}`);
       safely(() => onError(code ?? '', msg ?? ''));

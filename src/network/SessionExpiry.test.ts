@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fail, type ServiceArea } from '../../service/Operation';
 import type { ClinicService } from '../../service/server';
 
 const navigator = vi.hoisted(() => ({ goToLogin: vi.fn(), goToHome: vi.fn() }));
@@ -18,12 +19,22 @@ const { UserManager } = await import('@/storage/UserManager');
 const { startStandIn, signIn } = await import('./testing/standIn');
 
 let service: ClinicService;
+const LATE = 'test/late';
+/** The user signs in anew while this request is on its way; its session has ended by the time it is answered. */
+const lateArea: ServiceArea = {
+  operations: {
+    [LATE]: () => {
+      signIn(service, '13800000002');
+      return fail('EC001009', '登录已过期，请重新登录');
+    },
+  },
+};
 const toast = vi.spyOn(ToastHost, 'show').mockImplementation(() => {});
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
-  service = await startStandIn();
+  service = await startStandIn([lateArea]);
 });
 
 afterAll(async () => {
@@ -80,5 +91,20 @@ describe('session expiry', () => {
     expect(navigator.goToLogin).toHaveBeenCalledTimes(2);
     expect(getui.unBindAlias).toHaveBeenLastCalledWith('prod_doctor_102');
     expect(toast.mock.calls).toEqual([['登录已过期，请重新登录']]);
+  });
+
+  it('a late expiry of a session the user has left fails its own caller and keeps the new session', async () => {
+    signIn(service);
+    navigator.goToLogin.mockClear();
+    toast.mockClear();
+    vi.mocked(SessionExpiry.expire).mockClear();
+    const logic = new BaseController();
+    const answers = await Promise.all([logic.request(LATE), logic.request(LATE, { quiet: true })]);
+    expect(answers).toEqual([undefined, undefined]);
+    expect(SessionExpiry.expire).not.toHaveBeenCalled();
+    expect(UserManager.getInstance().doctorModel?.doctorId).toBe(102);
+    expect(LoadingHost.state.visible).toBe(false);
+    expect(navigator.goToLogin).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
