@@ -76,6 +76,14 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** Waits for every request of the spy to end, also those the replies lead to, so that none reaches the next test. */
+async function settled(spy: { mock: { results: { value: unknown }[] } }): Promise<void> {
+  for (let seen = -1; seen < spy.mock.results.length; ) {
+    seen = spy.mock.results.length;
+    await Promise.all(spy.mock.results.map((result) => result.value));
+  }
+}
+
 const toasts = () => standIn.toast.mock.calls.map(([text]) => text);
 const paths = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([path]) => path);
 
@@ -145,7 +153,7 @@ describe('opening a visit', () => {
     expect(toasts()).toEqual(['临时保存的病历单已损坏，已忽略']);
   });
 
-  it('edits a finished visit from its map, without asking whether it is a return visit', () => {
+  it('edits a finished visit from its map, without asking whether it is a return visit', async () => {
     const request = vi.spyOn(CureLogic.prototype, 'request');
     const logic = new CureLogic({
       type: 1,
@@ -162,6 +170,7 @@ describe('opening a visit', () => {
     expect([logic.mrId, logic.mrNumber, logic.lineConsultId, logic.visitKindIndex]).toEqual([5, 'MR5', 9, 1]);
     expect(logic.patient.patientName).toBe('甲');
     expect(paths(request)).not.toContain('medicalRecord/checkPatientIsReturnVisitOrNot');
+    await settled(request);
     request.mockRestore();
   });
 });
