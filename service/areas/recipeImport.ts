@@ -1,6 +1,7 @@
 import { initials } from '../fixtures/initials';
 import { medicinesOf } from '../fixtures/medicines';
 import { FORMULA_ONLY_HERBS, seedRecipes } from '../fixtures/recipes';
+import { herbSaleFields } from '../fixtures/sellingUnits';
 import { fail, type JsonMap, ok, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { withStock } from './batchStock';
@@ -35,15 +36,7 @@ function herbRecord(name: string, piecePrice: number, grainPrice: number | null)
     grainSellingPrice: grainPrice,
     grainSpecification: grainPrice === null ? null : '1袋相当于饮片10g',
     packingUnit: 'g',
-    pieceScatteredInfoList: [
-      { convertRate: 1, isMinUnit: 1, isPackingUnit: 1, status: 1, unit: 'g', unitPrice: piecePrice },
-    ],
-    grainScatteredInfoList:
-      grainPrice === null
-        ? []
-        : [{ convertRate: 1, isMinUnit: 1, isPackingUnit: 1, status: 1, unit: '袋', unitPrice: grainPrice }],
-    pieceIsScattered: 2,
-    grainIsScattered: 2,
+    ...herbSaleFields(piecePrice, grainPrice),
   };
 }
 
