@@ -54,3 +54,9 @@ export function decimalOf(value: unknown): number | undefined {
   const n = Number(value.trim());
   return Number.isFinite(n) ? n : undefined;
 }
+
+/** A whole number sent as a number or a digit text, else nothing. */
+export function wholeOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
+}
