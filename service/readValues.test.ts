@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { wholeOf } from './readValues';
+import { given, wholeOf } from './readValues';
 
 describe('reading a whole number sent', () => {
   it.each([
@@ -19,5 +19,18 @@ describe('reading a whole number sent', () => {
     ['a list', [1], undefined],
   ])('%s', (_what, sent, read) => {
     expect(wholeOf(sent)).toBe(read);
+  });
+});
+
+describe('whether a value was sent', () => {
+  it.each([
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['an empty text', '', false],
+    ['a blank text', ' ', true],
+    ['zero', 0, true],
+    ['false', false, true],
+  ])('%s', (_what, sent, was) => {
+    expect(given(sent)).toBe(was);
   });
 });

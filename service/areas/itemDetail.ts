@@ -12,7 +12,7 @@ import {
   Refusal,
   type ServiceArea,
 } from '../Operation';
-import { decimalOf, wholeOf } from '../readValues';
+import { decimalOf, given, wholeOf } from '../readValues';
 import { STORE_MENU, sameRight } from '../rights';
 import { batchesOf, itemStockOf, stockTextOf, withStock } from './batchStock';
 import { pickableBatches } from './stockOutTake';
@@ -20,8 +20,6 @@ import { stockUnitsOf } from './unitRates';
 
 // The batch store's readers, where the item detail's callers have always found them.
 export { batchesOf, itemStockOf };
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** Herbal pieces and granules are one item whatever herbal kind a screen names. */
 const kindGroup = (kind: unknown) => {
