@@ -24,7 +24,7 @@ export const TAB_KINDS: readonly BillKindTab[] = [
   { name: '关联材料', key: 'materialDetails' },
 ];
 
-/** The kinds in the order the bill's detail lists them: lines are added up, listed for a refund and ticked all at once in it. */
+/** The kinds in the order the bill's detail answers them, which is the order lines are added up, listed for a refund and ticked all at once. */
 export const SUM_ORDER: readonly ListKey[] = BILL_LINE_LISTS;
 
 /** Tick states of a kind: no line, some lines, every open line ticked. */
