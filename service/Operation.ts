@@ -88,6 +88,11 @@ export class Refusal extends Error {
   }
 }
 
+/** Refuses the request with the reply code and message given. */
+export function refuse(code: string, msg: string): never {
+  throw new Refusal(fail(code, msg));
+}
+
 /** Runs an operation: a refusal becomes its reply, any other fault a service error (the stand-in's bug). */
 export async function runOperation(op: Operation, ctx: OperationContext): Promise<Reply> {
   try {

@@ -54,3 +54,12 @@ export function decimalOf(value: unknown): number | undefined {
   const n = Number(value.trim());
   return Number.isFinite(n) ? n : undefined;
 }
+
+/** Whether a value was sent at all: not absent, not null, not an empty text. */
+export const given = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
+
+/** A whole number sent as a number or a digit text, else nothing. */
+export function wholeOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
+}

@@ -1,4 +1,5 @@
 import { DISPENSING_PENDING } from '../../src/network/operations/DispensingOperations';
+import { BILL_LINE_LISTS } from '../../src/network/serviceWire';
 import type { JsonMap } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { dispenseLines, dispensingOf, waitingLines } from './dispensing';
@@ -14,17 +15,7 @@ export const BILL_REFUNDED = '0490';
  * The lists of a visit bill's detail, by the key the detail answers them
  * under; "regFee" is the single registration line.
  */
-export const BILL_KINDS = [
-  'stickingList',
-  'westernList',
-  'chineseList',
-  'physiqueList',
-  'projectList',
-  'injectionList',
-  'materialList',
-  'materialDetails',
-  'regFee',
-] as const;
+export const BILL_KINDS = [...BILL_LINE_LISTS, 'regFee'] as const;
 export type BillKind = (typeof BILL_KINDS)[number];
 
 /** The dispensing detail's kind number of a bill kind; the registration is never dispensed. */
@@ -100,6 +91,19 @@ export interface StoredBill extends BillHeader {
   /** "1": refunded only as a whole. */
   bargainSign: string;
 }
+
+/** The money of a bill that has not been charged: no amount worked out yet, refundable line by line. */
+export const UNCHARGED_MONEY = {
+  receAmount: null,
+  amount: null,
+  payAmount: null,
+  arrearsAmount: null,
+  discount: null,
+  discountOrPremium: null,
+  payType: null,
+  chargingMode: null,
+  bargainSign: '0',
+} as const;
 
 /**
  * Makes the dispensing bill of a charged bill: one group per dispensing

@@ -1,5 +1,5 @@
 import { dateTimeText, dayText } from '../dateTimeText';
-import { fail, type JsonMap, ok, page, Refusal, type ServiceArea } from '../Operation';
+import { type JsonMap, ok, page, refuse, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import {
   addMiniProgramBooking,
@@ -63,10 +63,6 @@ interface BookingData {
   clinics: Map<number, ClinicBooking>;
   nextId: number;
 }
-
-const refuse = (code: string, msg: string): never => {
-  throw new Refusal(fail(code, msg));
-};
 
 /** The slots of a day: each zone's whole slots of `unitTime` minutes. */
 export function slotCount(zones: readonly RuleZone[], unitTime: number): number {

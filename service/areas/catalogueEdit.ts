@@ -2,7 +2,7 @@ import { medicinesOf } from '../fixtures/medicines';
 import { seedPublicMedicines } from '../fixtures/publicMedicines';
 import { RELATED_MATERIALS } from '../fixtures/relatedMaterials';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
-import { decimalOf } from '../readValues';
+import { decimalOf, wholeOf } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 
 const MATERIAL = '40';
@@ -115,12 +115,6 @@ const FROM_PUBLIC = 'publicId';
 const refuse = (msg: string, code = 'EC015001'): never => {
   throw new Refusal(fail(code, msg));
 };
-
-/** A whole number sent as a number or a digit text, else nothing. */
-function wholeOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
-}
 
 const absent = (value: unknown) => value === undefined || value === null || value === '';
 

@@ -1,6 +1,6 @@
 import { medicinesOf } from '../fixtures/medicines';
 import { patientsOf } from '../fixtures/patients';
-import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
+import { fail, isMap, type JsonMap, ok, Refusal, refuse, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { lineAmount, moneyOf } from './billMoney';
 import {
@@ -57,12 +57,6 @@ export function billDetail(bill: StoredBill): JsonMap {
   }
   return out;
 }
-
-const refuse = (code: string, msg: string): never => {
-  throw new Refusal(fail(code, msg));
-};
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The bill's lines as the tablet charges them, matched by id: a price the

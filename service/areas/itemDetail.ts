@@ -12,7 +12,7 @@ import {
   Refusal,
   type ServiceArea,
 } from '../Operation';
-import { decimalOf } from '../readValues';
+import { decimalOf, given, wholeOf } from '../readValues';
 import { STORE_MENU, sameRight } from '../rights';
 import { batchesOf, itemStockOf, stockTextOf, withStock } from './batchStock';
 import { pickableBatches } from './stockOutTake';
@@ -20,14 +20,6 @@ import { stockUnitsOf } from './unitRates';
 
 // The batch store's readers, where the item detail's callers have always found them.
 export { batchesOf, itemStockOf };
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
-
-/** A whole id sent as a number or a digit text, else nothing. */
-function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
-}
 
 /** Herbal pieces and granules are one item whatever herbal kind a screen names. */
 const kindGroup = (kind: unknown) => {
@@ -37,7 +29,7 @@ const kindGroup = (kind: unknown) => {
 
 /** The caller's catalogue item named by "id" (or another key); refused when it is not the caller's. */
 function callerItem(ctx: OperationContext, key = 'id'): JsonMap {
-  const id = idOf(ctx.params[key]);
+  const id = wholeOf(ctx.params[key]);
   const row = medicinesOf(ctx.state).find((m) => m.id === id && m.clinicId === ctx.session.clinicId);
   if (id === undefined || !row) throw new Refusal(fail('EC015001', '商品不存在'));
   return row;
@@ -150,7 +142,7 @@ export const itemDetailArea: ServiceArea = {
       // The stock-out and stock-take pickers ask for every batch still holding stock, with its units.
       if (p.outSearch === true || p.outSearch === 'true')
         return ok({ list: pickableBatches(ctx.state, row) });
-      const style = given(p.inStockStyle) ? idOf(p.inStockStyle) : undefined;
+      const style = given(p.inStockStyle) ? wholeOf(p.inStockStyle) : undefined;
       const rows = batchesOf(ctx.state)
         .batches.filter(
           (b) =>
@@ -204,11 +196,11 @@ export const itemDetailArea: ServiceArea = {
     'medicineStock/updateBatchDetail': (ctx) => {
       const p = ctx.params;
       const seed = batchesOf(ctx.state);
-      const stockListId = idOf(p.stockListId);
+      const stockListId = wholeOf(p.stockListId);
       const batch = seed.batches.find((b) => b.stockListId === stockListId);
       const item = batch && medicinesOf(ctx.state).find((m) => m.id === batch.drugId);
       // A batch of another clinic, or a line that is no line of the document named, is no batch of the caller.
-      if (!batch || !item || batch.clinicId !== ctx.session.clinicId || batch.stockId !== idOf(p.stockId))
+      if (!batch || !item || batch.clinicId !== ctx.session.clinicId || batch.stockId !== wholeOf(p.stockId))
         return fail('EC015006', '批次不存在');
       if (kindGroup(item.drugType) !== kindGroup(p.drugType)) return fail('EC015006', '批次不属于该商品');
       Object.assign(batch, batchCorrection(p));

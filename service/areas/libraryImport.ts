@@ -1,12 +1,9 @@
-import { fail, type JsonMap, ok, Refusal, type ServiceArea } from '../Operation';
+import { fail, isMap, type JsonMap, ok, Refusal, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { clinicDrugOf, publicMedicinesOf } from './publicLibrary';
 
 /** The most drugs one import takes, so a runaway list cannot flood a catalogue. */
 const MOST_AT_ONCE = 5000;
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The library drugs a list of chosen rows names, each by its id and kind; any unknown row refuses the whole list. */
 function chosenDrugs(state: ServiceState, list: unknown): JsonMap[] {

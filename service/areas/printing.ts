@@ -1,16 +1,9 @@
-import { fail, type JsonMap, ok, Refusal, type ServiceArea } from '../Operation';
+import { fail, isMap, type JsonMap, ok, refuse, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { playbackSetOf } from './dictionary';
 import { printDataOf } from './printData';
 import { queueOf } from './queueStore';
 import { visitsOf } from './visitStore';
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const refuse = (code: string, msg: string): never => {
-  throw new Refusal(fail(code, msg));
-};
 
 interface PrintingData {
   /** Each doctor's print setting, by doctor id. */

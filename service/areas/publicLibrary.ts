@@ -1,6 +1,7 @@
 import { medicinesOf } from '../fixtures/medicines';
 import { seedPublicMedicines } from '../fixtures/publicMedicines';
 import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
+import { wholeOf } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 import { withStock } from './batchStock';
 
@@ -23,12 +24,6 @@ export const publicMedicinesOf = (state: ServiceState): JsonMap[] =>
 
 const nameMatches = (row: JsonMap, query: unknown) =>
   matches(row.name, query) || matches(row.simplicity, query) || matches(row.barcode, query);
-
-/** A whole number sent as a number or a digit text, else nothing. */
-function wholeOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
-}
 
 function flagOf(params: JsonMap): number {
   const flag = wholeOf(params.flag);

@@ -1,7 +1,9 @@
 import { initials } from '../fixtures/initials';
 import { medicinesOf } from '../fixtures/medicines';
 import { FORMULA_ONLY_HERBS, seedRecipes } from '../fixtures/recipes';
+import { herbSaleFields } from '../fixtures/sellingUnits';
 import { fail, type JsonMap, ok, type ServiceArea } from '../Operation';
+import { wholeOf } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 import { withStock } from './batchStock';
 
@@ -10,12 +12,6 @@ const DEMO_CLINIC = 9001;
 const HERB = '20';
 
 const NO_RECIPE = fail('EC006001', '方剂不存在');
-
-/** A formula id as sent: a whole number, or its digits as text. */
-function recipeId(value: unknown): number | null {
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
-}
 
 const isHerbNamed = (row: JsonMap, name: unknown, clinicId: number) =>
   row.clinicId === clinicId && row.drugType === HERB && row.name === name;
@@ -35,15 +31,7 @@ function herbRecord(name: string, piecePrice: number, grainPrice: number | null)
     grainSellingPrice: grainPrice,
     grainSpecification: grainPrice === null ? null : '1袋相当于饮片10g',
     packingUnit: 'g',
-    pieceScatteredInfoList: [
-      { convertRate: 1, isMinUnit: 1, isPackingUnit: 1, status: 1, unit: 'g', unitPrice: piecePrice },
-    ],
-    grainScatteredInfoList:
-      grainPrice === null
-        ? []
-        : [{ convertRate: 1, isMinUnit: 1, isPackingUnit: 1, status: 1, unit: '袋', unitPrice: grainPrice }],
-    pieceIsScattered: 2,
-    grainIsScattered: 2,
+    ...herbSaleFields(piecePrice, grainPrice),
   };
 }
 
@@ -76,7 +64,7 @@ function clinicHerb(state: ServiceState, clinicId: number, name: unknown): JsonM
 export const recipeImportArea: ServiceArea = {
   operations: {
     'medicine/autoImportRecipeMedicine': (ctx) => {
-      const id = recipeId(ctx.params.id);
+      const id = wholeOf(ctx.params.id);
       const recipe = seedRecipes.find((row) => row.id === id);
       if (!recipe) return NO_RECIPE;
       const groups = Array.isArray(recipe.recipeGroupList) ? (recipe.recipeGroupList as JsonMap[]) : [];

@@ -6,7 +6,7 @@ import {
 } from '../../src/network/operations/DispensingOperations';
 import { dateTimeText, dayText } from '../dateTimeText';
 import { CHARGED_VISIT_BILL, chargedVisitBill, DISPENSED_LINE } from '../fixtures/chargedBills';
-import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
+import { type JsonMap, ok, refuse, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import {
   addDispensingBill,
@@ -25,10 +25,6 @@ import { visitsOf } from './visitStore';
 const REFUND_PAY_TYPES = new Set(['10', '11', '00', '99']);
 const WHOLE_BILL = 1;
 const CHOSEN_LINES = 2;
-
-const refuse = (code: string, msg: string): never => {
-  throw new Refusal(fail(code, msg));
-};
 
 const groupsOf = (bill: JsonMap) => (bill.dispensingDetailGroupPoList as JsonMap[] | undefined) ?? [];
 const dispensingLinesOf = (bill: JsonMap) =>

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { dateTimeText } from '../dateTimeText';
 import { initials } from '../fixtures/initials';
 import { patientsOf } from '../fixtures/patients';
-import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
+import { isMap, type JsonMap, ok, refuse, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { BILL_CHARGED, BILL_REFUNDED } from './billRecords';
 import { doctorData } from './doctors';
@@ -32,13 +32,6 @@ export interface RevisionEntry extends JsonMap {
 function revisionsOf(state: ServiceState): RevisionEntry[] {
   return state.slice<{ entries: RevisionEntry[] }>('revisions', () => ({ entries: [] })).entries;
 }
-
-const refuse = (code: string, msg: string): never => {
-  throw new Refusal(fail(code, msg));
-};
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record's images as sent, each with its own keys only; an address that is not http(s) is refused. */
 function revisedImages(value: unknown, mrId: unknown): JsonMap[] {

@@ -1,7 +1,7 @@
 import { dateTimeText } from '../dateTimeText';
 import { medicinesOf } from '../fixtures/medicines';
-import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
-import { decimalOf } from '../readValues';
+import { type JsonMap, ok, refuse, type ServiceArea, type Session } from '../Operation';
+import { decimalOf, wholeOf } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 import { restateInUnit } from './batchStock';
 import { stockUnitsOf, unitRate } from './unitRates';
@@ -71,15 +71,6 @@ interface ScatteredStore {
 
 const storeOf = (state: ServiceState): ScatteredStore =>
   state.slice('scattered', () => ({ profiles: [], nextProfileId: 501, nextRowId: 5001 }));
-
-const refuse = (code: string, msg: string): never => {
-  throw new Refusal(fail(code, msg));
-};
-
-function wholeOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof n === 'number' && Number.isSafeInteger(n) ? n : undefined;
-}
 
 /** The caller's catalogue item named by "drugId". */
 function drugOf(state: ServiceState, session: Session, params: JsonMap): JsonMap {

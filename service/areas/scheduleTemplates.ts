@@ -1,5 +1,5 @@
 import { dayText } from '../dateTimeText';
-import { fail, type JsonMap, ok, Refusal, type ServiceArea } from '../Operation';
+import { fail, type JsonMap, ok, refuse, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { appointmentsOf, dayBookings } from './appointmentStore';
 import { doctorData } from './doctors';
@@ -28,10 +28,6 @@ interface TemplateData {
 
 const templatesOf = (state: ServiceState) =>
   state.slice<TemplateData>('scheduleTemplates', () => ({ nextId: 90001, days: [] }));
-
-const refuse = (code: string, msg: string): never => {
-  throw new Refusal(fail(code, msg));
-};
 
 function templateRow(doctor: JsonMap, days: TemplateDay[]): JsonMap {
   const doctorId = Number(doctor.doctorId);

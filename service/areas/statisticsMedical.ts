@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { FOLLOWUP_CANCELLED, FOLLOWUP_CANCELLED_OTHER, FOLLOWUP_DONE } from '../../src/network/serviceWire';
 import { dateTimeText, dayText } from '../dateTimeText';
-import { fail, type JsonMap, ok, page, Refusal, type ServiceArea } from '../Operation';
+import { fail, isMap, type JsonMap, ok, page, Refusal, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import {
   addDispensingBill,
@@ -10,6 +10,7 @@ import {
   BILL_REFUNDED,
   type BillKind,
   type StoredBill,
+  UNCHARGED_MONEY,
 } from './billRecords';
 import { dispensingOf } from './dispensing';
 import { doctorData } from './doctors';
@@ -59,8 +60,6 @@ function doctorFilter(value: unknown): number | null {
   return id;
 }
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isMap) : []);
 const amount = (value: unknown) =>
   new Decimal(typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -610,15 +609,7 @@ export function addPlasterVisit(state: ServiceState, visit: PlasterVisit): JsonM
     createTime: time,
     updateTime: visit.charged ? dateTimeText(new Date()) : time,
     lines,
-    receAmount: null,
-    amount: null,
-    payAmount: null,
-    arrearsAmount: null,
-    discount: null,
-    discountOrPremium: null,
-    payType: null,
-    chargingMode: null,
-    bargainSign: '0',
+    ...UNCHARGED_MONEY,
   };
   data.records.push(record);
   data.bills.push(bill);

@@ -2,6 +2,7 @@ import { dayText } from '../dateTimeText';
 import { seedConstitutionReports } from '../fixtures/constitutionReports';
 import { clinicPatient, patientsOf } from '../fixtures/patients';
 import { fail, type JsonMap, matches, type OperationContext, ok, page, type ServiceArea } from '../Operation';
+import { given } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 import { appointmentsOf, FLOW_BOOKED, FLOW_SEEN, FLOW_WAITING, settleStatus } from './appointmentStore';
 import { doctorData } from './doctors';
@@ -14,8 +15,6 @@ import { visitsOf } from './visitStore';
 export function constitutionReportsOf(state: ServiceState): { reports: JsonMap[] } {
   return state.slice('constitutionReports', () => ({ reports: seedConstitutionReports(new Date()) }));
 }
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** The patient's own fields a statistics row shows, as the patient record holds them now. */
 function patientFields(state: ServiceState, clinicId: number, patientId: unknown): JsonMap {

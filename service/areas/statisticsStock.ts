@@ -14,6 +14,7 @@ import {
   type ServiceArea,
   SUCCESS,
 } from '../Operation';
+import { given } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 import { batchesOf } from './batchStock';
 import { BILL_CHARGED, type StoredBill } from './billRecords';
@@ -44,7 +45,6 @@ function inDays(time: unknown, start: string, end: string): boolean {
   return day >= start && day <= end;
 }
 
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 const money = (value: Decimal.Value) =>
   new Decimal(value).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 

@@ -12,6 +12,7 @@ import {
   Refusal,
   type ServiceArea,
 } from '../Operation';
+import { given } from '../readValues';
 import { STORE_MENU, sameRight } from '../rights';
 import type { ServiceState } from '../ServiceState';
 import { allCheckBatches } from './allCheck';
@@ -48,7 +49,6 @@ export function findDocument(ctx: OperationContext): JsonMap | undefined {
   return stockData(ctx.state).documents.find((d) => d.id === id && d.clinicId === ctx.session.clinicId);
 }
 
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 const sameAs = (filter: unknown, value: unknown) => !given(filter) || String(filter) === String(value);
 
 function listRow(document: JsonMap): JsonMap {

@@ -3,7 +3,7 @@ import { dateTimeText, dayText } from '../dateTimeText';
 import type { Batch, Movement } from '../fixtures/batches';
 import { medicinesOf } from '../fixtures/medicines';
 import { fail, type JsonMap, type OperationContext, Refusal } from '../Operation';
-import { decimalOf } from '../readValues';
+import { decimalOf, given } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 import { batchesOf } from './itemDetail';
 import { unitsOf } from './itemUnits';
@@ -18,8 +18,6 @@ export const STOCK_IN_KINDS: Readonly<Record<string, { name: string; inStockStyl
 const refuse = (msg: string): never => {
   throw new Refusal(fail('EC003002', msg));
 };
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** A quantity or price as sent: absent (a draft may lack it), else a number of 0 or more. */
 function amountOf(line: JsonMap, key: string, label: string): number | null {

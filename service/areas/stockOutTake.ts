@@ -3,7 +3,7 @@ import { dayText } from '../dateTimeText';
 import type { Batch } from '../fixtures/batches';
 import { medicinesOf } from '../fixtures/medicines';
 import { fail, type JsonMap, matches, type OperationContext, ok, page, Refusal } from '../Operation';
-import { decimalOf } from '../readValues';
+import { decimalOf, given } from '../readValues';
 import type { ServiceState } from '../ServiceState';
 import { batchesOf, pushMovement, remainByItem, withStock } from './batchStock';
 import { unitsOf } from './itemUnits';
@@ -26,8 +26,6 @@ const TAKE_LOSS = { code: '2020', style: '盘点出库' };
 const refuse = (msg: string): never => {
   throw new Refusal(fail('EC003002', msg));
 };
-
-const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** A quantity as sent: absent (a draft may lack it), else a number of 0 or more. */
 function amountOf(line: JsonMap, key: string, label: string): number | null {

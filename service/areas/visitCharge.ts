@@ -5,13 +5,11 @@ import {
   PRESCRIPTION_REFUNDED,
 } from '../../src/network/serviceWire';
 import { clinicPatient } from '../fixtures/patients';
-import type { JsonMap } from '../Operation';
+import { isMap, type JsonMap } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { BILL_CHARGED, BILL_PENDING, BILL_REFUNDED, type StoredBill } from './billRecords';
 import { KIND_KEYS, visitsOf } from './visitStore';
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const maps = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isMap) : []);
 
 /** The visit bill of a saved record, or nothing. */

@@ -2,7 +2,7 @@ import { VISIT_DONE } from '../../src/network/serviceWire';
 import { dateTimeText } from '../dateTimeText';
 import { medicinesOf } from '../fixtures/medicines';
 import { clinicPatient } from '../fixtures/patients';
-import { fail, type JsonMap, Refusal, type Session } from '../Operation';
+import { isMap, type JsonMap, refuse, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { ARREARS_DEBT, bookArrears } from './arrearsStore';
 import { arrearsOpen, checkChargeMoney, lineAmount, spreadAmounts } from './billMoney';
@@ -13,6 +13,7 @@ import {
   type BillKind,
   type BillLine,
   type StoredBill,
+  UNCHARGED_MONEY,
 } from './billRecords';
 import { doctorData } from './doctors';
 import { clinicVisit, queueOf } from './queueStore';
@@ -97,13 +98,6 @@ export function visitsOf(state: ServiceState): VisitData {
     nextFollowUpId: 30001,
   }));
 }
-
-const refuse = (code: string, msg: string): never => {
-  throw new Refusal(fail(code, msg));
-};
-
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Texts of a record as sent, by a table of key, label and most: trimmed, '' when absent; a longer one is refused. */
 export function limitedTexts(
@@ -283,15 +277,7 @@ function pendingBill(state: ServiceState, record: JsonMap, params: JsonMap, bill
     createTime: time,
     updateTime: time,
     lines: visitBillLines(state, record, params, billId),
-    receAmount: null,
-    amount: null,
-    payAmount: null,
-    arrearsAmount: null,
-    discount: null,
-    discountOrPremium: null,
-    payType: null,
-    chargingMode: null,
-    bargainSign: '0',
+    ...UNCHARGED_MONEY,
   };
 }
 

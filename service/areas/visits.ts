@@ -1,6 +1,6 @@
 import { medicinesOf } from '../fixtures/medicines';
 import { clinicPatient } from '../fixtures/patients';
-import { fail, type JsonMap, ok, page, type ServiceArea } from '../Operation';
+import { fail, isMap, type JsonMap, ok, page, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { doctorData } from './doctors';
 import { seededVisitMap } from './patientFileStore';
@@ -20,8 +20,6 @@ import {
 const NO_PATIENT = fail('EC004001', '患者不存在');
 const CHARGED_VISIT = fail('EC041002', '该就诊已收费，只能修改病历');
 
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const mapsOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isMap) : []);
 
 /** Today's price of a line in its unit: a retail unit's price, else the herb's form price, else the list price. */

@@ -1,3 +1,4 @@
+import { action } from 'mobx';
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import { isJsonMap } from '@/models/engine/RecordEngine';
 import type { BaseController } from '@/network/BaseController';
@@ -57,4 +58,31 @@ export async function storeStockDocument(
   XEvent.post('updateDrugList');
   closePages(store.pages);
   return orderId;
+}
+
+/** A drafting page's logic that stores one order: its id once stored, and whether a store runs. */
+export interface StockDocumentDrafter extends BaseController {
+  orderId: number | null;
+  busy: boolean;
+}
+
+const setBusy = action((drafter: StockDocumentDrafter, busy: boolean) => {
+  drafter.busy = busy;
+});
+
+/**
+ * Stores the drafter's order as `storeStockDocument` does, busy while the
+ * store runs, and keeps the id it was stored under for the next press.
+ */
+export async function storeDraft(
+  drafter: StockDocumentDrafter,
+  store: Omit<StockDocumentStore, 'orderId'>,
+  isFinish: boolean,
+): Promise<void> {
+  setBusy(drafter, true);
+  try {
+    drafter.orderId = await storeStockDocument(drafter, { orderId: drafter.orderId, ...store }, isFinish);
+  } finally {
+    setBusy(drafter, false);
+  }
 }

@@ -1,3 +1,4 @@
+import { billChargingFields, billHeadFields, billTotalFields } from './billFields';
 import { defineRecord, f, type JsonMap, RecordTypeError } from './engine/RecordEngine';
 
 /** Names of the bill and dispensing status codes. */
@@ -22,25 +23,10 @@ const CHARGING_TYPE_NAMES = new Map([
  * kind names the service leaves out are filled in from their codes.
  */
 export class ChargeModel extends defineRecord('ChargeModel', {
-  id: f.int(),
-  chargingSn: f.string(),
-  flowCode: f.string(),
-  flowStatus: f.string(),
-  flowStatusName: f.string(),
-  /** Initials of the patient's name. */
-  patientSimplicity: f.string(),
-  patientName: f.string(),
-  patientGender: f.int(),
-  patientBirthday: f.string(),
-  patientPhone: f.string(),
+  ...billHeadFields,
   patientAgeStr: f.string(),
   diagnosis: f.string(),
-  createTime: f.string(),
-  updateTime: f.string(),
-  receAmount: f.number(),
-  bargainAmount: f.number(),
-  amount: f.number(),
-  payAmount: f.number(),
+  ...billTotalFields,
   discount: f.number(),
   /** A text in this record. */
   arrearsAmount: f.string(),
@@ -49,13 +35,7 @@ export class ChargeModel extends defineRecord('ChargeModel', {
   /** -1 a surcharge on the bill, any other value a discount. */
   discountOrPremium: f.number(),
   actualAmount: f.number(),
-  chargingMode: f.string(),
-  regFee: f.number(),
-  therapyFee: f.number(),
-  materialFee: f.number(),
-  drugFee: f.number(),
-  /** "10" Alipay, "11" WeChat, "00" cash, "99" other. */
-  payType: f.string(),
+  ...billChargingFields,
   tradeType: f.string(),
   chargingType: f.string(),
   /** "1" a bill refunded as a whole, any other value an itemised bill. */

@@ -1,18 +1,9 @@
 import { defineRecord, f } from './engine/RecordEngine';
+import { queueEntryHeadFields } from './queueEntryFields';
 
 /** A row of the booking statistics: the keys of a queue entry, several of them of any type. */
 export class StatisticsBookModel extends defineRecord('StatisticsBookModel', {
-  lineId: f.int(),
-  lineNumber: f.int(),
-  lineDate: f.string(),
-  lineStatus: f.int(),
-  clinicId: f.int(),
-  symptomDescriptions: f.string(),
-  patientId: f.int(),
-  userId: f.int(),
-  lineType: f.int(),
-  lineDoStatus: f.int(),
-  appointmentType: f.int(),
+  ...queueEntryHeadFields,
   appointmentNumber: f.any(),
   appointmentTime: f.any(),
   /** 1 signed in. */

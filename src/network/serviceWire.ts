@@ -53,6 +53,18 @@ export const IMAGES_PER_TYPE = 6;
 /** The suggestion dialogue's reply for a dialogue id the service does not know (or no longer keeps). */
 export const UNKNOWN_DIALOGUE_CODE = 'AI001006';
 
+/** The keys a visit bill's detail answers its line lists under, one list per kind of line. */
+export const BILL_LINE_LISTS = [
+  'stickingList',
+  'westernList',
+  'chineseList',
+  'physiqueList',
+  'projectList',
+  'injectionList',
+  'materialList',
+  'materialDetails',
+] as const;
+
 /** Follow-up statuses: pending, done, and the two ways of being cancelled. */
 export const FOLLOWUP_PENDING = 10;
 export const FOLLOWUP_DONE = 30;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { countBatch, fullTakeLines, fullTakeTotal, restoreInputs } from '@/controller/fullTakeCount';
-import { storeStockDocument } from '@/controller/storeStockDocument';
+import { storeDraft } from '@/controller/storeStockDocument';
 import { AllBatchModel } from '@/models/AllBatchModel';
 import { isJsonMap, readList } from '@/models/engine/RecordEngine';
 import type { StockDetailModel } from '@/models/StockDetailModel';
@@ -144,29 +144,17 @@ export class AddAllStockLogic extends BaseController {
       return;
     }
     const stockBusinessItemList = fullTakeLines(this.firstLoad, this.counted);
-    this.setBusy(true);
-    try {
-      this.orderId = await storeStockDocument(
-        this,
-        {
-          orderId: this.orderId,
-          addPath: StockOperations.addCheck,
-          updatePath: StockOperations.updateCheck,
-          body: { remark: '', checkType: FULL_TAKE, stockBusinessItemList },
-          refreshEvent: 'refreshStock',
-          pages: 1,
-          storedNotDone: '盘点单已保存，尚未盘点',
-        },
-        isFinish,
-      );
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(busy: boolean): void {
-    action(() => {
-      this.busy = busy;
-    })();
+    await storeDraft(
+      this,
+      {
+        addPath: StockOperations.addCheck,
+        updatePath: StockOperations.updateCheck,
+        body: { remark: '', checkType: FULL_TAKE, stockBusinessItemList },
+        refreshEvent: 'refreshStock',
+        pages: 1,
+        storedNotDone: '盘点单已保存，尚未盘点',
+      },
+      isFinish,
+    );
   }
 }

@@ -7,7 +7,8 @@ const pop = vi.fn();
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn(), pop } }));
 vi.mock('@/plugins/GetuiPlugin', () => ({ GetuiPlugin: { unBindAlias: vi.fn(), addTags: vi.fn() } }));
 
-const { SubmitOStorageLogic, stockOutTotal, lineOf } = await import('./SubmitOStorageLogic');
+const { SubmitOStorageLogic, stockOutTotal } = await import('./SubmitOStorageLogic');
+const { lineOf } = await import('../widgets/pickedLines');
 const { AddOStorageModel } = await import('@/models/AddOStorageModel');
 const { BatchModel } = await import('@/models/BatchModel');
 const { DrugModel } = await import('@/models/DrugModel');

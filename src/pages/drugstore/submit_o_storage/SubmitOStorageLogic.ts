@@ -1,10 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { storeStockDocument } from '@/controller/storeStockDocument';
+import { storeDraft } from '@/controller/storeStockDocument';
 import type { AddOStorageModel } from '@/models/AddOStorageModel';
-import type { BatchModel } from '@/models/BatchModel';
 import type { CommonDicModel } from '@/models/CommonDicModel';
-import type { DrugModel } from '@/models/DrugModel';
-import { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
+import type { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
 import type { StockDetailModel } from '@/models/StockDetailModel';
 import { BaseController } from '@/network/BaseController';
 import { StockOperations } from '@/network/operations/StockOperations';
@@ -12,46 +10,12 @@ import { CommonData } from '@/storage/CommonData';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Toast } from '@/widgets/Toast';
+import { pickedLines } from '../widgets/pickedLines';
 
 /** The submission's argument: the picked drugs with their lines, and the order edited or none. */
 export interface StockOutSubmitArgument {
   datas: AddOStorageModel[];
   detail: StockDetailModel | null;
-}
-
-const WESTERN = new Set(['10', '11']);
-
-/** One line of the order from a picked drug and one of its lines. */
-export function lineOf(drug: DrugModel, batch: BatchModel): StockBusinessDetailModel {
-  const line = new StockBusinessDetailModel();
-  const western = WESTERN.has(drug.drugType ?? '');
-  line.drugId = drug.id;
-  line.drugName = drug.name;
-  line.drugTypeCode = western ? '10' : drug.drugType;
-  line.medicineType = western ? '11' : drug.drugType;
-  line.drugSpec = drug.specification;
-  line.drugManu = batch.manufacturer;
-  line.supplierId = batch.supplierId;
-  line.stockId = batch.stockId;
-  line.lotNumber = batch.lotNumber;
-  line.productionDate = batch.productionDate;
-  line.termOfValidity = batch.validityDate;
-  line.costPrice = batch.costPrice;
-  line.piecesCostPrice = batch.piecesCostPrice;
-  line.grainCostPrice = batch.grainCostPrice;
-  line.totalCostPrice = batch.totalCostPrice;
-  line.costPriceStr = batch.costPriceStr;
-  line.drugCount = batch.drugCount;
-  line.systemCount = batch.systemCount;
-  line.actualCount = batch.actualCount;
-  line.stockUnit = batch.stockUnit;
-  line.drugCountStr = batch.drugCountStr;
-  line.systemCountStr = batch.systemCountStr;
-  line.actualCountStr = batch.actualCountStr;
-  line.isScattered = batch.isScattered;
-  line.scatteredInfoList = batch.scatteredInfoList;
-  line.minCostPrice = batch.minCostPrice;
-  return line;
 }
 
 /**
@@ -117,7 +81,7 @@ export class SubmitOStorageLogic extends BaseController {
   }
 
   override onReady(): void {
-    const lines = this.argument.datas.flatMap((d) => d.batchList.map((b) => lineOf(d.drugModel, b)));
+    const lines = pickedLines(this.argument.datas);
     action(() => {
       this.totalText = stockOutTotal(lines);
       this.lines = lines;
@@ -147,29 +111,17 @@ export class SubmitOStorageLogic extends BaseController {
     const code = type.context?.trim() ?? null;
     for (const line of this.lines) line.stockStyleCode = code;
     const stockBusinessItemList = this.lines.map((l) => l.toJson());
-    this.setBusy(true);
-    try {
-      this.orderId = await storeStockDocument(
-        this,
-        {
-          orderId: this.orderId,
-          addPath: StockOperations.addOut,
-          updatePath: StockOperations.updateOut,
-          body: { remark: this.remark, stockBusinessItemList },
-          refreshEvent: 'refreshOStorage',
-          pages: 3,
-          storedNotDone: '出库单已保存，尚未出库',
-        },
-        isFinish,
-      );
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(busy: boolean): void {
-    action(() => {
-      this.busy = busy;
-    })();
+    await storeDraft(
+      this,
+      {
+        addPath: StockOperations.addOut,
+        updatePath: StockOperations.updateOut,
+        body: { remark: this.remark, stockBusinessItemList },
+        refreshEvent: 'refreshOStorage',
+        pages: 3,
+        storedNotDone: '出库单已保存，尚未出库',
+      },
+      isFinish,
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { hasSeparateMinimum } from '@/controller/stockTakeCount';
-import { storeStockDocument } from '@/controller/storeStockDocument';
+import { storeDraft } from '@/controller/storeStockDocument';
 import type { AddOStorageModel } from '@/models/AddOStorageModel';
 import type { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
 import type { StockDetailModel } from '@/models/StockDetailModel';
@@ -8,7 +8,7 @@ import { BaseController } from '@/network/BaseController';
 import { StockOperations } from '@/network/operations/StockOperations';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { lineOf } from '../submit_o_storage/SubmitOStorageLogic';
+import { pickedLines } from '../widgets/pickedLines';
 
 /** The confirmation's argument: the picked drugs with their counted batches, and the order edited or none. */
 export interface SpotTakeSubmitArgument {
@@ -72,7 +72,7 @@ export class SubmitStockLogic extends BaseController {
   }
 
   override onReady(): void {
-    const lines = this.argument.datas.flatMap((d) => d.batchList.map((b) => lineOf(d.drugModel, b)));
+    const lines = pickedLines(this.argument.datas);
     action(() => {
       this.lines = lines;
     })();
@@ -97,29 +97,17 @@ export class SubmitStockLogic extends BaseController {
   async addBusiness({ isFinish = false }: { isFinish?: boolean } = {}): Promise<void> {
     if (this.busy) return;
     const stockBusinessItemList = this.lines.map(spotTakeLineJson);
-    this.setBusy(true);
-    try {
-      this.orderId = await storeStockDocument(
-        this,
-        {
-          orderId: this.orderId,
-          addPath: StockOperations.addCheck,
-          updatePath: StockOperations.updateCheck,
-          body: { remark: this.remark, checkType: SPOT_TAKE, stockBusinessItemList },
-          refreshEvent: 'refreshStock',
-          pages: 3,
-          storedNotDone: '盘点单已保存，尚未盘点',
-        },
-        isFinish,
-      );
-    } finally {
-      this.setBusy(false);
-    }
-  }
-
-  private setBusy(busy: boolean): void {
-    action(() => {
-      this.busy = busy;
-    })();
+    await storeDraft(
+      this,
+      {
+        addPath: StockOperations.addCheck,
+        updatePath: StockOperations.updateCheck,
+        body: { remark: this.remark, checkType: SPOT_TAKE, stockBusinessItemList },
+        refreshEvent: 'refreshStock',
+        pages: 3,
+        storedNotDone: '盘点单已保存，尚未盘点',
+      },
+      isFinish,
+    );
   }
 }

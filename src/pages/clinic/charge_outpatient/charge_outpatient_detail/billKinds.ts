@@ -1,3 +1,5 @@
+import { BILL_LINE_LISTS } from '@/network/serviceWire';
+
 /** A kind of a visit bill's lines: the tab's text and the key its lines come under. */
 export interface BillKindTab {
   name: string;
@@ -5,15 +7,7 @@ export interface BillKindTab {
 }
 
 /** The reply keys of the line lists of a visit bill. */
-export type ListKey =
-  | 'stickingList'
-  | 'westernList'
-  | 'injectionList'
-  | 'chineseList'
-  | 'physiqueList'
-  | 'projectList'
-  | 'materialList'
-  | 'materialDetails';
+export type ListKey = (typeof BILL_LINE_LISTS)[number];
 
 /** The tab of the single registration line, always last. */
 export const REGISTRATION_TAB = '挂号';
@@ -30,17 +24,8 @@ export const TAB_KINDS: readonly BillKindTab[] = [
   { name: '关联材料', key: 'materialDetails' },
 ];
 
-/** The kinds in the order lines are added up, listed for a refund and ticked all at once. */
-export const SUM_ORDER: readonly ListKey[] = [
-  'stickingList',
-  'westernList',
-  'chineseList',
-  'physiqueList',
-  'projectList',
-  'injectionList',
-  'materialList',
-  'materialDetails',
-];
+/** The kinds in the order the bill's detail answers them, which is the order lines are added up, listed for a refund and ticked all at once. */
+export const SUM_ORDER: readonly ListKey[] = BILL_LINE_LISTS;
 
 /** Tick states of a kind: no line, some lines, every open line ticked. */
 export const KIND_NONE = 0;
