@@ -22,41 +22,22 @@ abstract class PrescriptionTemplateAddPage extends LogicPage<TemplateAddLogic> {
   }
 }
 
-export class AddAttachTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(1);
-  }
+/** The add page of one prescription kind, a page class of its own for the route table. */
+function addPageOf(prescriptionType: number) {
+  return class extends PrescriptionTemplateAddPage {
+    constructor() {
+      super(prescriptionType);
+    }
+  };
 }
-export class AddWesternTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(2);
-  }
-}
-export class AddWoodTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(3);
-  }
-}
-export class AddLingXiTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(4);
-  }
-}
-export class AddOtherTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(5);
-  }
-}
-export class AddInjectionTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(6);
-  }
-}
-export class AddMaterialTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(7);
-  }
-}
+
+export const AddAttachTemplatePage = addPageOf(1);
+export const AddWesternTemplatePage = addPageOf(2);
+export const AddWoodTemplatePage = addPageOf(3);
+export const AddLingXiTemplatePage = addPageOf(4);
+export const AddOtherTemplatePage = addPageOf(5);
+export const AddInjectionTemplatePage = addPageOf(6);
+export const AddMaterialTemplatePage = addPageOf(7);
 
 /** The page's body over its logic. */
 export const TemplateAddView = observer(function TemplateAddView({ logic }: { logic: TemplateAddLogic }) {

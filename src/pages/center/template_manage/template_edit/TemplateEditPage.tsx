@@ -25,41 +25,22 @@ abstract class PrescriptionTemplateEditPage extends LogicPage<TemplateEditLogic>
   }
 }
 
-export class EditAttachTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(1);
-  }
+/** The edit page of one prescription kind, a page class of its own for the route table. */
+function editPageOf(prescriptionType: number) {
+  return class extends PrescriptionTemplateEditPage {
+    constructor() {
+      super(prescriptionType);
+    }
+  };
 }
-export class EditWesternTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(2);
-  }
-}
-export class EditWoodTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(3);
-  }
-}
-export class EditLingXiTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(4);
-  }
-}
-export class EditOtherTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(5);
-  }
-}
-export class EditInjectionTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(6);
-  }
-}
-export class EditMaterialTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(7);
-  }
-}
+
+export const EditAttachTemplatePage = editPageOf(1);
+export const EditWesternTemplatePage = editPageOf(2);
+export const EditWoodTemplatePage = editPageOf(3);
+export const EditLingXiTemplatePage = editPageOf(4);
+export const EditOtherTemplatePage = editPageOf(5);
+export const EditInjectionTemplatePage = editPageOf(6);
+export const EditMaterialTemplatePage = editPageOf(7);
 
 function askName(logic: TemplateEditLogic): void {
   void EditRemarkDialog.show(
