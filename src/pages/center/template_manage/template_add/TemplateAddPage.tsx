@@ -11,22 +11,16 @@ import { TemplateAddLogic } from './TemplateAddLogic';
 import styles from './TemplateAddPage.module.css';
 import { TemplateSaveFooter } from './TemplateSaveFooter';
 
-/** The add page of a prescription kind: the visit's own editor of the kind, its pick list, and the save footer. */
-abstract class PrescriptionTemplateAddPage extends LogicPage<TemplateAddLogic> {
-  protected constructor(prescriptionType: number) {
-    super(() => new TemplateAddLogic(prescriptionType, NavigatorUtil.arguments), { owned: true });
-  }
-
-  render() {
-    return <TemplateAddView logic={this.logic} />;
-  }
-}
-
-/** The add page of one prescription kind, a page class of its own for the route table. */
+/** The add page of one prescription kind: the visit's own editor of the kind, its pick list, and the save footer. */
+// Each kind is a class of its own: the route table names one page per kind.
 function addPageOf(prescriptionType: number) {
-  return class extends PrescriptionTemplateAddPage {
+  return class extends LogicPage<TemplateAddLogic> {
     constructor() {
-      super(prescriptionType);
+      super(() => new TemplateAddLogic(prescriptionType, NavigatorUtil.arguments), { owned: true });
+    }
+
+    render() {
+      return <TemplateAddView logic={this.logic} />;
     }
   };
 }

@@ -14,22 +14,16 @@ import { TEMPLATE_NAME_MAX } from '../template_add/TemplateSaveFooter';
 import { SaveTemplateButton } from './SaveTemplateButton';
 import { TemplateEditLogic } from './TemplateEditLogic';
 
-/** The edit page of a prescription kind: the template's copy in the visit's own editor, its name, and "保存模板". */
-abstract class PrescriptionTemplateEditPage extends LogicPage<TemplateEditLogic> {
-  protected constructor(prescriptionType: number) {
-    super(() => new TemplateEditLogic(prescriptionType, NavigatorUtil.arguments), { owned: true });
-  }
-
-  render() {
-    return <TemplateEditView logic={this.logic} />;
-  }
-}
-
-/** The edit page of one prescription kind, a page class of its own for the route table. */
+/** The edit page of one prescription kind: the template's copy in the visit's own editor, its name, and "保存模板". */
+// Each kind is a class of its own: the route table names one page per kind.
 function editPageOf(prescriptionType: number) {
-  return class extends PrescriptionTemplateEditPage {
+  return class extends LogicPage<TemplateEditLogic> {
     constructor() {
-      super(prescriptionType);
+      super(() => new TemplateEditLogic(prescriptionType, NavigatorUtil.arguments), { owned: true });
+    }
+
+    render() {
+      return <TemplateEditView logic={this.logic} />;
     }
   };
 }
