@@ -151,7 +151,7 @@ describe('dates of a detail line', () => {
 describe('the form tag beside a drug name', () => {
   const cases: [string, string | null, string | null][] = [
     ['granules', '21', '颗粒'],
-    ['pieces', '22', '饮片'],
+    ['sliced herbs', '22', '饮片'],
     ['a plain herbal drug carries no tag', '20', null],
     ['a western drug carries no tag', '10', null],
     ['no type carries no tag', null, null],

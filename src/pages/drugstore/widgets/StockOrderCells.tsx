@@ -57,9 +57,9 @@ export function DrugNameCell({
   );
 }
 
-/** The first cells of an order's detail line: the margin, the drug with its maker, its specification and its type. */
+/** The first cells of an order's detail line: the margin, the drug with its maker, its 规格 and its type. */
 export function DetailLeadCells({
-  flexes: [margin, name, spec, kind],
+  flexes: [margin, name, packing, kind],
   line,
 }: {
   flexes: readonly [number, number, number, number];
@@ -75,7 +75,7 @@ export function DetailLeadCells({
         form={herbalFormTag(line.drugTypeCode)}
         emptyMark="--"
       />
-      <OrderCell flex={spec}>{orEmpty(line.drugSpec, '--')}</OrderCell>
+      <OrderCell flex={packing}>{orEmpty(line.drugSpec, '--')}</OrderCell>
       <OrderCell flex={kind}>
         <DrugTypeWidget drugType={line.medicineType} status={1} />
       </OrderCell>
