@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DrugModel } from '@/models/DrugModel';
 import { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
-import { dayText, firstProblem, rowCostText, rowOfDrug, rowPriceText, totalCostText } from './stockInRows';
+import {
+  dayText,
+  firstProblem,
+  herbalFormTag,
+  rowCostText,
+  rowOfDrug,
+  rowPriceText,
+  totalCostText,
+} from './stockInRows';
 
 const units = (...list: [string, number, number][]) =>
   list.map(([unit, isMinUnit, isPackingUnit]) => ({
@@ -137,5 +145,18 @@ describe('dates of a detail line', () => {
     ['not a date', '--'],
   ])('%s is shown as %s', (text, shown) => {
     expect(dayText(text)).toBe(shown);
+  });
+});
+
+describe('the form tag beside a drug name', () => {
+  const cases: [string, string | null, string | null][] = [
+    ['granules', '21', '颗粒'],
+    ['sliced herbs', '22', '饮片'],
+    ['a plain herbal drug carries no tag', '20', null],
+    ['a western drug carries no tag', '10', null],
+    ['no type carries no tag', null, null],
+  ];
+  it.each(cases)('%s', (_, code, tag) => {
+    expect(herbalFormTag(code)).toBe(tag);
   });
 });

@@ -180,6 +180,11 @@ export function formTag(code: string | null): string {
   return code === GRANULES ? '颗粒' : code === PIECES ? '饮片' : '';
 }
 
+/** The form tag a drug's name carries: "颗粒" or "饮片" for a herbal drug, none for any other. */
+export function herbalFormTag(code: string | null): string | null {
+  return code === GRANULES || code === PIECES ? formTag(code) : null;
+}
+
 /** A date as "yyyy-MM-dd"; "--" when empty or no date. */
 export function dayText(text: string | null): string {
   const day = dayPart(text)?.trim() ?? '';

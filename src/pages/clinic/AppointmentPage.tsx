@@ -4,12 +4,11 @@ import { RouterConfig } from '@/configs/RouterConfig';
 import { AppColors } from '@/constant/AppColors';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
+import { FrontDeskGrid } from '@/widgets/FrontDeskGrid';
 import { FilterPanel, FilterRow, FilterText } from '@/widgets/filter/FilterPanel';
-import { gridColumns } from '@/widgets/gridColumns';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
-import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { TypeWrap } from '@/widgets/TypeWrap';
 import { AppointmentLogic } from './AppointmentLogic';
@@ -125,16 +124,11 @@ const AppointmentView = observer(function AppointmentView({ logic }: { logic: Ap
         onNew={() => void openAddAppointment({ onSuccess: reload, barrierDismissible: false })}
       />
       <div className={styles.body}>
-        <QNRefreshGridView
+        <FrontDeskGrid
           items={logic.rows}
           controller={logic.refreshController}
           onRefresh={() => logic.searchListPage()}
           onLoad={() => logic.searchListPage({ loadMore: true })}
-          crossAxisCount={gridColumns()}
-          mainAxisSpacing={rpxCss(35)}
-          crossAxisSpacing={rpxCss(70)}
-          childAspectRatio={159 / 46}
-          emptyText="暂无数据"
           itemKey={(i, row) => row.lineId ?? `row-${i}`}
           itemBuilder={(_, row) => (
             <AppointmentListItem

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
+import { FrontDeskGrid } from '@/widgets/FrontDeskGrid';
 import { DayStatusFilter, type DayStatusFilterModel } from '@/widgets/filter/DayStatusFilter';
-import { gridColumns } from '@/widgets/gridColumns';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
-import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ConsultationLogic } from './ConsultationLogic';
@@ -51,15 +50,10 @@ export const ConsultationView = observer(function ConsultationView({ logic }: { 
 /** The day's visit cards; the grid follows the list itself, and each card only its own visit. */
 function VisitGrid({ logic }: { logic: ConsultationLogic }) {
   return (
-    <QNRefreshGridView
+    <FrontDeskGrid
       items={logic.visits}
       controller={logic.refreshController}
       onRefresh={() => logic.searchConsultation()}
-      crossAxisCount={gridColumns()}
-      mainAxisSpacing={rpxCss(35)}
-      crossAxisSpacing={rpxCss(70)}
-      childAspectRatio={159 / 46}
-      emptyText="暂无数据"
       itemKey={(i, visit) => visit.id ?? `row-${i}`}
       itemBuilder={(_, visit) => (
         <ConsultationListItem

@@ -10,6 +10,7 @@ import { MyTextField } from '@/widgets/MyTextField';
 import { QNEditView } from '@/widgets/QNEditView';
 import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
+import type { TextEditingController } from '@/widgets/TextEditingController';
 import { SelectTagDialog } from '@/widgets/tag/SelectTagDialog';
 import styles from './EditTreatmentDialog.module.css';
 import { DISABLED, EditTreatmentLogic, type EditTreatmentSettings, ENABLED } from './EditTreatmentLogic';
@@ -28,6 +29,34 @@ export interface EditTreatmentDialogProps extends EditTreatmentSettings {
   showStatus?: boolean;
   /** Told the filled item, once, just before the dialog closes; without it "确认" does nothing. */
   onSave?: (record: TreatmentModel) => void;
+}
+
+/** A one-line field of the item's information, titled and named alike; grey while the item is locked. */
+function InfoLineField({
+  title,
+  controller,
+  enabled,
+  onChanged,
+}: {
+  title: string;
+  controller: TextEditingController;
+  enabled: boolean;
+  onChanged?: (text: string) => void;
+}) {
+  return (
+    <MyTextField
+      controller={controller}
+      hintText={`请输入${title}`}
+      label={title}
+      maxLength={NAME_LIMIT}
+      maxLines={1}
+      enabled={enabled}
+      backgroundColor={enabled ? AppColors.white : AppColors.fillGrey}
+      height={rpxCss(64)}
+      fontSize={rpxCss(28)}
+      onChanged={onChanged}
+    />
+  );
 }
 
 /** The dialog of one charge item: its prices, status, name, short name and unit. */
@@ -66,7 +95,6 @@ const EditTreatmentView = observer(function EditTreatmentView({
   // The name's counter is drawn from its text: the dialog draws again as the name changes.
   void logic.name.text;
   const titles = enabled ? STATUS_TITLES : STATUS_TITLES.slice(0, 1);
-  const nameBackground = enabled ? AppColors.white : AppColors.fillGrey;
   return (
     <BaseDialog title={props.title} width={rpxCss(1340)} height={rpxCss(686)} keepOpen onConfirm={save}>
       <LinePanels className={styles.panels}>
@@ -121,16 +149,10 @@ const EditTreatmentView = observer(function EditTreatmentView({
             <div className={styles.row}>
               <span>项目名称</span>
               {props.showShortName ? (
-                <MyTextField
+                <InfoLineField
+                  title="项目名称"
                   controller={logic.name}
-                  hintText="请输入项目名称"
-                  label="项目名称"
-                  maxLength={NAME_LIMIT}
-                  maxLines={1}
                   enabled={enabled}
-                  backgroundColor={nameBackground}
-                  height={rpxCss(64)}
-                  fontSize={rpxCss(28)}
                   onChanged={(text) => logic.nameChanged(text)}
                 />
               ) : (
@@ -151,17 +173,7 @@ const EditTreatmentView = observer(function EditTreatmentView({
             {props.showShortName && (
               <div className={styles.row}>
                 <span>项目简拼</span>
-                <MyTextField
-                  controller={logic.shortName}
-                  hintText="请输入项目简拼"
-                  label="项目简拼"
-                  maxLength={NAME_LIMIT}
-                  maxLines={1}
-                  enabled={enabled}
-                  backgroundColor={nameBackground}
-                  height={rpxCss(64)}
-                  fontSize={rpxCss(28)}
-                />
+                <InfoLineField title="项目简拼" controller={logic.shortName} enabled={enabled} />
               </div>
             )}
           </div>

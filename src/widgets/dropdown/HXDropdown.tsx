@@ -1,13 +1,11 @@
 import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { useBackLayer } from '@/app/navigation/BackKey';
 import { cssVariables } from '../cssVariables';
 import { fieldName } from '../fieldName';
 import { MyTextField } from '../MyTextField';
-import { AnchoredPopup } from '../popup/AnchoredPopup';
 import { PopupPlacement } from '../popup/PopupPlacement';
 import { type Length, rpxCss } from '../rpxCss';
 import type { TextEditingController } from '../TextEditingController';
-import { DropdownBox } from './DropdownBox';
+import { DropdownFrame, useDropdownList } from './DropdownFrame';
 import { DropdownPane } from './DropdownPane';
 import type { DropdownStateKey } from './DropdownStateKey';
 import styles from './dropdown.module.css';
@@ -64,10 +62,7 @@ export function HXDropdown(props: HXDropdownProps) {
   const initialIndex = props.initialIndex ?? props.checkType ?? null;
   const [shownIndex, setShownIndex] = useState(initialIndex);
   const [chosen, setChosen] = useState(false);
-  const [open, setOpen] = useState(false);
-  // The back key closes the open list before the dialog or page it lies over.
-  useBackLayer(open, () => setOpen(false));
-  const boxRef = useRef<HTMLDivElement>(null);
+  const list = useDropdownList();
   const fieldRef = useRef<HTMLDivElement>(null);
   const followed = props.followIndex && !chosen ? initialIndex : shownIndex;
   // An index past the last item (or into an empty list) shows the placeholder.
@@ -89,35 +84,35 @@ export function HXDropdown(props: HXDropdownProps) {
     props.onChanged?.(i);
     setChosen(true);
     setShownIndex(i);
-    setOpen(false);
+    list.hide();
   };
 
   const onBoxTap = (event: MouseEvent<HTMLDivElement>) => {
     // In editable mode taps on the field itself go to the field.
     if (editable && fieldRef.current?.contains(event.target as Node)) return;
-    setOpen(true);
+    list.show();
   };
 
   const onTextChanged = (text: string) => {
     if (!props.onTextChanged) return;
     props.onTextChanged(text);
-    setOpen(true);
+    list.show();
   };
 
   return (
-    <>
-      <DropdownBox
-        boxRef={boxRef}
-        width={width}
-        height={height}
-        decoration={props.decoration}
-        arrowColor={textColor}
-        arrow={props.arrow ?? 'down'}
-        label={fieldName(props.label, placeholder, shown === null ? null : shownText)}
-        isButton={!editable}
-        onTap={onBoxTap}
-      >
-        {editable ? (
+    <DropdownFrame
+      list={list}
+      width={width}
+      height={height}
+      decoration={props.decoration}
+      arrowColor={textColor}
+      arrow={props.arrow ?? 'down'}
+      label={fieldName(props.label, placeholder, shown === null ? null : shownText)}
+      isButton={!editable}
+      onTap={onBoxTap}
+      placement={props.alignment === 'above' ? PopupPlacement.aboveInside() : undefined}
+      shown={
+        editable ? (
           <div ref={fieldRef} className={styles.editableField}>
             <MyTextField
               controller={props.controller}
@@ -140,34 +135,28 @@ export function HXDropdown(props: HXDropdownProps) {
           <span className={styles.shown} style={textVariable}>
             {shownText}
           </span>
+        )
+      }
+    >
+      <DropdownPane
+        width={props.listWidth ?? width}
+        height={listHeight}
+        count={items.length}
+        rowHeight={itemHeight}
+        decoration={props.listDecoration}
+        label={props.label ?? props.hintText ?? placeholder}
+        renderRow={(i) => (
+          <button
+            type="button"
+            role="option"
+            aria-selected={i === shown}
+            className={i === shown ? `${styles.row} ${styles.shownRow}` : styles.row}
+            onClick={() => choose(i)}
+          >
+            <span className={styles.rowText}>{String(items[i])}</span>
+          </button>
         )}
-      </DropdownBox>
-      <AnchoredPopup
-        open={open}
-        anchor={boxRef}
-        placement={props.alignment === 'above' ? PopupPlacement.aboveInside() : PopupPlacement.belowInside()}
-        onDismiss={() => setOpen(false)}
-      >
-        <DropdownPane
-          width={props.listWidth ?? width}
-          height={listHeight}
-          count={items.length}
-          rowHeight={itemHeight}
-          decoration={props.listDecoration}
-          label={props.label ?? props.hintText ?? placeholder}
-          renderRow={(i) => (
-            <button
-              type="button"
-              role="option"
-              aria-selected={i === shown}
-              className={i === shown ? `${styles.row} ${styles.shownRow}` : styles.row}
-              onClick={() => choose(i)}
-            >
-              <span className={styles.rowText}>{String(items[i])}</span>
-            </button>
-          )}
-        />
-      </AnchoredPopup>
-    </>
+      />
+    </DropdownFrame>
   );
 }

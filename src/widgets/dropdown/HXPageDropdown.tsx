@@ -1,10 +1,7 @@
-import { useRef, useState } from 'react';
-import { useBackLayer } from '@/app/navigation/BackKey';
+import { useState } from 'react';
 import { fieldName } from '../fieldName';
-import { AnchoredPopup } from '../popup/AnchoredPopup';
-import { PopupPlacement } from '../popup/PopupPlacement';
 import { type Length, rpxCss } from '../rpxCss';
-import { DropdownBox } from './DropdownBox';
+import { DropdownFrame, useDropdownList } from './DropdownFrame';
 import { DropdownPane } from './DropdownPane';
 import styles from './dropdown.module.css';
 
@@ -33,17 +30,14 @@ export function HXPageDropdown(props: HXPageDropdownProps) {
   const [chosenIndex, setShown] = useState(props.initialIndex ?? null);
   // An index past the last item shows the placeholder.
   const shown = chosenIndex !== null && chosenIndex >= 0 && chosenIndex < items.length ? chosenIndex : null;
-  const [open, setOpen] = useState(false);
-  // The back key closes the open list before the dialog or page it lies over.
-  useBackLayer(open, () => setOpen(false));
-  const boxRef = useRef<HTMLDivElement>(null);
+  const list = useDropdownList();
 
   const usedUp = (i: number) => counts !== undefined && counts[i] === 0;
   const choose = (i: number) => {
     if (usedUp(i)) return;
     props.onChanged?.(i);
     setShown(i);
-    setOpen(false);
+    list.hide();
   };
   const rowClass = (i: number) =>
     [styles.row, i === shown ? styles.shownRow : '', usedUp(i) ? styles.usedUpRow : '']
@@ -52,44 +46,35 @@ export function HXPageDropdown(props: HXPageDropdownProps) {
   const shownText = shown === null ? placeholder : items[shown];
 
   return (
-    <>
-      <DropdownBox
-        boxRef={boxRef}
+    <DropdownFrame
+      list={list}
+      width={width}
+      height={height}
+      arrowColor="var(--color-text999)"
+      arrow={props.arrow ?? 'down'}
+      label={fieldName(props.label, placeholder, shown === null ? null : shownText)}
+      onTap={list.show}
+      shown={<span className={styles.shown}>{shownText}</span>}
+    >
+      <DropdownPane
         width={width}
-        height={height}
-        arrowColor="var(--color-text999)"
-        arrow={props.arrow ?? 'down'}
-        label={fieldName(props.label, placeholder, shown === null ? null : shownText)}
-        onTap={() => setOpen(true)}
-      >
-        <span className={styles.shown}>{shownText}</span>
-      </DropdownBox>
-      <AnchoredPopup
-        open={open}
-        anchor={boxRef}
-        placement={PopupPlacement.belowInside()}
-        onDismiss={() => setOpen(false)}
-      >
-        <DropdownPane
-          width={width}
-          height={listHeight}
-          count={items.length}
-          rowHeight={ITEM_HEIGHT}
-          renderRow={(i) => (
-            <button
-              type="button"
-              role="option"
-              aria-selected={i === shown}
-              aria-disabled={usedUp(i)}
-              className={rowClass(i)}
-              onClick={() => choose(i)}
-            >
-              <span className={styles.rowText}>{items[i]}</span>
-              {counts ? <span>{`余${counts[i]}`}</span> : null}
-            </button>
-          )}
-        />
-      </AnchoredPopup>
-    </>
+        height={listHeight}
+        count={items.length}
+        rowHeight={ITEM_HEIGHT}
+        renderRow={(i) => (
+          <button
+            type="button"
+            role="option"
+            aria-selected={i === shown}
+            aria-disabled={usedUp(i)}
+            className={rowClass(i)}
+            onClick={() => choose(i)}
+          >
+            <span className={styles.rowText}>{items[i]}</span>
+            {counts ? <span>{`余${counts[i]}`}</span> : null}
+          </button>
+        )}
+      />
+    </DropdownFrame>
   );
 }

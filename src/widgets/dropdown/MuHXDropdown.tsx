@@ -1,9 +1,6 @@
-import { useRef, useState } from 'react';
-import { useBackLayer } from '@/app/navigation/BackKey';
-import { AnchoredPopup } from '../popup/AnchoredPopup';
-import { PopupPlacement } from '../popup/PopupPlacement';
+import { useState } from 'react';
 import type { Length } from '../rpxCss';
-import { DropdownBox } from './DropdownBox';
+import { DropdownFrame, useDropdownList } from './DropdownFrame';
 import styles from './dropdown.module.css';
 import { MuHXItemDropdown } from './MuHXItemDropdown';
 
@@ -25,9 +22,7 @@ export interface MuHXDropdownProps {
 export function MuHXDropdown(props: MuHXDropdownProps) {
   const { titles, chosen, width, height } = props;
   const [caption, setCaption] = useState(props.initialCaption);
-  const [open, setOpen] = useState(false);
-  useBackLayer(open, () => setOpen(false));
-  const boxRef = useRef<HTMLDivElement>(null);
+  const list = useDropdownList();
   const shown = caption === '' ? '请选择' : caption;
 
   const changed = (list: number[]) => {
@@ -36,32 +31,23 @@ export function MuHXDropdown(props: MuHXDropdownProps) {
   };
 
   return (
-    <>
-      <DropdownBox
-        boxRef={boxRef}
+    <DropdownFrame
+      list={list}
+      width={width}
+      height={height}
+      arrowColor="var(--color-text999)"
+      arrow="down"
+      label={`${props.label}：${shown}`}
+      onTap={list.show}
+      shown={<span className={styles.shown}>{shown}</span>}
+    >
+      <MuHXItemDropdown
+        titles={titles}
+        chosen={chosen}
         width={width}
-        height={height}
-        arrowColor="var(--color-text999)"
-        arrow="down"
-        label={`${props.label}：${shown}`}
-        onTap={() => setOpen(true)}
-      >
-        <span className={styles.shown}>{shown}</span>
-      </DropdownBox>
-      <AnchoredPopup
-        open={open}
-        anchor={boxRef}
-        placement={PopupPlacement.belowInside()}
-        onDismiss={() => setOpen(false)}
-      >
-        <MuHXItemDropdown
-          titles={titles}
-          chosen={chosen}
-          width={width}
-          height={props.listHeight}
-          onChanged={changed}
-        />
-      </AnchoredPopup>
-    </>
+        height={props.listHeight}
+        onChanged={changed}
+      />
+    </DropdownFrame>
   );
 }

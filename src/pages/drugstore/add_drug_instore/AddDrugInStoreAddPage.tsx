@@ -6,6 +6,7 @@ import { RouterConfig } from '@/configs/RouterConfig';
 import { AppColors } from '@/constant/AppColors';
 import { fourDecimals, rowCostText } from '@/controller/stockInRows';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { objectKey } from '@/utils/objectKey';
 import { AppBarButton } from '@/widgets/AppBarButton';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
@@ -69,22 +70,11 @@ function Field({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** A key that builds the panel's inputs anew for another row or form: they read their value once. */
-const rowKeys = new WeakMap<object, number>();
-let nextRowKey = 1;
-function keyOf(row: object): number {
-  let key = rowKeys.get(row);
-  if (key === undefined) {
-    key = nextRowKey++;
-    rowKeys.set(row, key);
-  }
-  return key;
-}
-
 const Panel = observer(function Panel({ editor }: { editor: AddDrugProvider }) {
   void editor.revision;
   const row = editor.curModel;
-  const key = `${keyOf(row)}-${editor.medIndex}-${row.drugTypeCode ?? ''}`;
+  // The panel's inputs read their value once: another row or form builds them anew.
+  const key = `${objectKey(row)}-${editor.medIndex}-${row.drugTypeCode ?? ''}`;
   const decimals = fourDecimals(row) ? 4 : 2;
   const both = editor.medTypeList.length === 2;
   const today = new Date();
@@ -153,7 +143,7 @@ const Panel = observer(function Panel({ editor }: { editor: AddDrugProvider }) {
       </Field>
       <Field label="批次号">
         <MyTextField
-          key={`lot-${keyOf(row)}`}
+          key={`lot-${objectKey(row)}`}
           controller={editor.lotNumberController}
           hintText="批次"
           label="批次号"

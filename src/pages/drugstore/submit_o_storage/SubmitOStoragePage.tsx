@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { dayText, formTag } from '@/controller/stockInRows';
+import { dayText } from '@/controller/stockInRows';
 import type { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { rpxCss } from '@/widgets/rpxCss';
 import { OrderDraftFooter } from '../widgets/OrderDraftFooter';
-import { DrugNameCell, OrderCell, orEmpty } from '../widgets/StockOrderCells';
+import { DetailLeadCells, OrderCell, orEmpty } from '../widgets/StockOrderCells';
 import { DatesStrip, StockRowsTable } from '../widgets/StockRowsTable';
 import rows from '../widgets/stockOrderRows.module.css';
 import styles from '../widgets/stockPickPages.module.css';
@@ -36,16 +35,10 @@ const LINE_COLUMNS = {
 function SubmitODrugItem({ line }: { line: StockBusinessDetailModel }) {
   const [open, setOpen] = useState(false);
   const [margin, name, spec, kind, count, cost, arrow] = LINE_COLUMNS.flexes;
-  const form = line.drugTypeCode === '21' || line.drugTypeCode === '22' ? formTag(line.drugTypeCode) : null;
   return (
     <div className={rows.row} data-out-submit-line={line.drugName ?? ''}>
       <span className={rows.line}>
-        <OrderCell flex={margin} />
-        <DrugNameCell flex={name} name={line.drugName} maker={line.drugManu} form={form} emptyMark="--" />
-        <OrderCell flex={spec}>{orEmpty(line.drugSpec, '--')}</OrderCell>
-        <OrderCell flex={kind}>
-          <DrugTypeWidget drugType={line.medicineType} status={1} />
-        </OrderCell>
+        <DetailLeadCells flexes={[margin, name, spec, kind]} line={line} />
         <OrderCell flex={count}>{`${line.drugCount ?? ''}${line.stockUnit ?? ''}`}</OrderCell>
         <OrderCell flex={cost}>{line.lotNumber ? orEmpty(line.costPriceStr, '--') : '--'}</OrderCell>
         <OrderCell flex={arrow}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { bookCountText, unitsOfBatch } from '@/controller/fullTakeCount';
-import { formTag } from '@/controller/stockInRows';
+import { herbalFormTag } from '@/controller/stockInRows';
 import type { AllBatchModel } from '@/models/AllBatchModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { DottedLine } from '@/widgets/DottedLine';
@@ -37,7 +37,7 @@ export const DrugAllStockItem = observer(function DrugAllStockItem({
   const units = unitsOfBatch(batch);
   const look = lineProfitLook(batch.totalCostPrice);
   const right = look.tone ? `${styles.right} ${TONE[look.tone]}` : styles.right;
-  const form = batch.drugType === '21' || batch.drugType === '22' ? formTag(batch.drugType) : null;
+  const form = herbalFormTag(batch.drugType);
   return (
     <div className={styles.row} data-full-take-batch={batch.lotNumber ?? ''}>
       <span className={styles.line}>

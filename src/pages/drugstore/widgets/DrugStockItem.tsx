@@ -1,9 +1,7 @@
-import { formTag } from '@/controller/stockInRows';
 import type { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { DottedLine } from '@/widgets/DottedLine';
-import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
-import { DrugNameCell, OrderCell, orEmpty } from './StockOrderCells';
+import { DetailLeadCells, OrderCell, orEmpty } from './StockOrderCells';
 import styles from './stockOrderRows.module.css';
 
 /** The columns of a stock-take's lines, with the cost column; the confirmation leaves that column out. */
@@ -41,18 +39,12 @@ export function DrugStockItem({ line, showCost }: { line: StockBusinessDetailMod
     STOCK_TAKE_LINE_COLUMNS.flexes;
   const look = lineProfitLook(line.totalCostPrice);
   const right = look.tone ? `${styles.right} ${TONE[look.tone]}` : styles.right;
-  const form = line.drugTypeCode === '21' || line.drugTypeCode === '22' ? formTag(line.drugTypeCode) : null;
   const countText = orEmpty(line.drugCountStr, '--');
   const moneyText = HXNumUtil.getPriceText(line.totalCostPrice);
   return (
     <div className={styles.row} data-stock-take-line={line.drugName ?? ''}>
       <span className={styles.line}>
-        <OrderCell flex={margin} />
-        <DrugNameCell flex={name} name={line.drugName} maker={line.drugManu} form={form} emptyMark="--" />
-        <OrderCell flex={spec}>{orEmpty(line.drugSpec, '--')}</OrderCell>
-        <OrderCell flex={kind}>
-          <DrugTypeWidget drugType={line.medicineType} status={1} />
-        </OrderCell>
+        <DetailLeadCells flexes={[margin, name, spec, kind]} line={line} />
         <OrderCell flex={lot}>{orEmpty(line.lotNumber, '--')}</OrderCell>
         {showCost && (
           <OrderCell flex={cost} className={styles.right}>

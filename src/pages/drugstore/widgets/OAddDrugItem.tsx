@@ -1,4 +1,4 @@
-import { formTag } from '@/controller/stockInRows';
+import { herbalFormTag } from '@/controller/stockInRows';
 import type { DrugModel } from '@/models/DrugModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { DottedLine } from '@/widgets/DottedLine';
@@ -24,8 +24,7 @@ export function remainText(drug: DrugModel): string {
 /** One drug of a picker's search, ticked while picked; a tap picks or unpicks it. */
 export function OAddDrugItem({ drugModel, onTap }: { drugModel: DrugModel; onTap: () => void }) {
   const [tick, name, spec, kind, remain] = PICK_COLUMNS.flexes;
-  const form =
-    drugModel.drugType === '21' || drugModel.drugType === '22' ? formTag(drugModel.drugType) : null;
+  const form = herbalFormTag(drugModel.drugType);
   return (
     <div className={styles.row} data-pick-drug={drugModel.name ?? ''}>
       <button type="button" className={styles.row} aria-pressed={drugModel.isCheck} onClick={onTap}>

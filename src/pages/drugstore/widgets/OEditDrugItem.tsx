@@ -1,4 +1,4 @@
-import { formTag } from '@/controller/stockInRows';
+import { herbalFormTag } from '@/controller/stockInRows';
 import type { AddOStorageModel } from '@/models/AddOStorageModel';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { DrugNameCell, OrderCell, OrderRow, orEmpty } from './StockOrderCells';
@@ -22,7 +22,7 @@ export function OEditDrugItem({
 }) {
   const drug = storageModel.drugModel;
   const [margin, name, spec, kind] = PICKED_COLUMNS.flexes;
-  const form = drug.drugType === '21' || drug.drugType === '22' ? formTag(drug.drugType) : null;
+  const form = herbalFormTag(drug.drugType);
   const tone = isSelect ? rows.currentText : undefined;
   return (
     <div className={isSelect ? rows.current : undefined}>

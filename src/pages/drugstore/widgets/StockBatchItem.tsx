@@ -3,21 +3,11 @@ import type { EditOstorageInfoLogic } from '@/controller/EditOstorageInfoLogic';
 import { takeBatch, takeUnit } from '@/controller/stockTakeCount';
 import type { BatchModel } from '@/models/BatchModel';
 import { DottedLine } from '@/widgets/DottedLine';
-import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
-import { FormTitle } from '@/widgets/FormTitle';
-import { NumberInput } from '@/widgets/number/NumberInput';
-import { PopDirection } from '@/widgets/popup/PopDirection';
-import { rpxCss } from '@/widgets/rpxCss';
 import { Toast } from '@/widgets/Toast';
+import { BATCH_LABEL_WIDTH, BatchCountLine, BatchInfoLine } from './BatchCountLine';
 import { BatchLotLine } from './BatchLotLine';
 import { openSelectBatch } from './SelectBatchDialog';
 import { orEmpty } from './StockOrderCells';
-import styles from './stockPickPages.module.css';
-
-const LABEL_WIDTH = rpxCss(160);
-
-/** The unit list's height: 80 rpx a unit for up to five, else 400 rpx. */
-const unitListHeight = (count: number) => rpxCss(count > 5 ? 400 : count * 80);
 
 /** Opens the batch choice for a row; a batch already in any row of the drug, this one included, is refused. */
 async function showBatchPicker(logic: EditOstorageInfoLogic, index: number, line: BatchModel): Promise<void> {
@@ -42,57 +32,37 @@ export const StockBatchItem = observer(function StockBatchItem({
   index: number;
   line: BatchModel;
 }) {
-  const units = line.scatteredInfoList ?? [];
   return (
     <div data-take-line={index}>
       <BatchLotLine
         index={index}
         lot={line.lotNumber}
-        labelWidth={LABEL_WIDTH}
+        labelWidth={BATCH_LABEL_WIDTH}
         isRequired
         onPick={() => void showBatchPicker(logic, index, line)}
         onAdd={() => logic.addBatch()}
         onRemove={() => logic.removeLine(index)}
       />
-      <div className={styles.lineRow}>
-        <FormTitle title="账面数量" width={LABEL_WIDTH} />
+      <BatchInfoLine title="账面数量">
         <span data-take-book>{orEmpty(line.systemCountStr, '--')}</span>
-      </div>
-      <div className={styles.lineRow}>
-        <FormTitle title="成本单价" width={LABEL_WIDTH} />
+      </BatchInfoLine>
+      <BatchInfoLine title="成本单价">
         <span>{`${orEmpty(line.costPriceStr, '--')}元/${orEmpty(line.stockUnit, '--')}`}</span>
-      </div>
-      <div className={styles.lineRow}>
-        <FormTitle title="实际数量" width={LABEL_WIDTH} isRequired />
-        <NumberInput
-          key={`${line.stockId ?? 'none'}-${line.stockUnit ?? ''}`}
-          label="实际数量"
-          value={line.actualCount === null ? '' : String(line.actualCount)}
-          decimal={2}
-          minValue={0}
-          maxValue={1000000}
-          popDirection={PopDirection.left}
-          width={rpxCss(240)}
-          height={rpxCss(70)}
-          onChanged={(text) => {
-            line.actualCount = text.trim() === '' ? null : Number(text);
-          }}
-        />
-        <HXDropdown
-          label="单位"
-          items={units.map((u) => u?.unit ?? '')}
-          checkType={line.checkUnitIndex ?? 0}
-          placeholder="请选择"
-          width={rpxCss(180)}
-          height={rpxCss(70)}
-          listHeight={unitListHeight(units.length)}
-          alignment="above"
-          onChanged={(i) => {
-            takeUnit(line, i);
-            logic.replaceLine(index, line);
-          }}
-        />
-      </div>
+      </BatchInfoLine>
+      <BatchCountLine
+        title="实际数量"
+        inputKey={`${line.stockId ?? 'none'}-${line.stockUnit ?? ''}`}
+        count={line.actualCount}
+        maxValue={1000000}
+        line={line}
+        onCount={(text) => {
+          line.actualCount = text.trim() === '' ? null : Number(text);
+        }}
+        onUnit={(i) => {
+          takeUnit(line, i);
+          logic.replaceLine(index, line);
+        }}
+      />
       <DottedLine />
     </div>
   );

@@ -1,5 +1,5 @@
 import { actualCountText, bookCountText } from '@/controller/fullTakeCount';
-import { formTag } from '@/controller/stockInRows';
+import { herbalFormTag } from '@/controller/stockInRows';
 import type { AllBatchModel } from '@/models/AllBatchModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
@@ -32,7 +32,7 @@ function StockCheckListDialog({ counted }: { counted: readonly AllBatchModel[] }
                 flex={name}
                 name={b.drugName}
                 maker={b.manufacturer}
-                form={b.drugType === '21' || b.drugType === '22' ? formTag(b.drugType) : null}
+                form={herbalFormTag(b.drugType)}
                 emptyMark="--"
               />
               <OrderCell flex={spec}>{orEmpty(b.specification, '--')}</OrderCell>

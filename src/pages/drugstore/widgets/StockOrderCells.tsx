@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
+import { herbalFormTag } from '@/controller/stockInRows';
+import type { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { DottedLine } from '@/widgets/DottedLine';
+import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import styles from './stockOrderRows.module.css';
 
 /** One cell of a stock order row, its width by weight; text is cut with an ellipsis. */
@@ -51,6 +54,32 @@ export function DrugNameCell({
       </span>
       <span className={styles.sub}>{orEmpty(maker, emptyMark)}</span>
     </OrderCell>
+  );
+}
+
+/** The first cells of an order's detail line: the margin, the drug with its maker, its 规格 and its type. */
+export function DetailLeadCells({
+  flexes: [margin, name, packing, kind],
+  line,
+}: {
+  flexes: readonly [number, number, number, number];
+  line: StockBusinessDetailModel;
+}) {
+  return (
+    <>
+      <OrderCell flex={margin} />
+      <DrugNameCell
+        flex={name}
+        name={line.drugName}
+        maker={line.drugManu}
+        form={herbalFormTag(line.drugTypeCode)}
+        emptyMark="--"
+      />
+      <OrderCell flex={packing}>{orEmpty(line.drugSpec, '--')}</OrderCell>
+      <OrderCell flex={kind}>
+        <DrugTypeWidget drugType={line.medicineType} status={1} />
+      </OrderCell>
+    </>
   );
 }
 

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { KindLogic } from '@/pages/clinic/cure/treatment/kinds/KindLogic';
 import { type PickListKey, pickListHandles } from '@/pages/clinic/widgets/pick/pickListHandles';
+import { KeypadToggle } from '@/widgets/charkeyboard/KeypadToggle';
 import { NumberCharKeyBoard } from '@/widgets/charkeyboard/NumberCharKeyBoard';
-import { AnimSlideWidget } from '@/widgets/decoration/AnimSlideWidget';
 import { dropFocus } from '@/widgets/dropFocus';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
 import styles from './TemplateAddPage.module.css';
 
 /** The toggle's tap: the device keyboard closes and the pick list takes the on-screen keypad. */
@@ -29,18 +27,7 @@ export const KeypadFrame = observer(function KeypadFrame({
   return (
     <>
       <div className={raised ? `${styles.toggle} ${styles.raised}` : styles.toggle}>
-        <AnimSlideWidget
-          reverse={kind.isFloatShow}
-          image={
-            <LoadAssetImage
-              name="ic_key_borders"
-              width={rpxCss(210)}
-              height={rpxCss(210)}
-              label="键盘"
-              onTap={() => toggleKeypad(kind, pickKey)}
-            />
-          }
-        />
+        <KeypadToggle reverse={kind.isFloatShow} onTap={() => toggleKeypad(kind, pickKey)} />
       </div>
       <div className={styles.keypad} hidden={!kind.isShow}>
         <NumberCharKeyBoard

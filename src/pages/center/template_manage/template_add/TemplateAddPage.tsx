@@ -11,52 +11,27 @@ import { TemplateAddLogic } from './TemplateAddLogic';
 import styles from './TemplateAddPage.module.css';
 import { TemplateSaveFooter } from './TemplateSaveFooter';
 
-/** The add page of a prescription kind: the visit's own editor of the kind, its pick list, and the save footer. */
-abstract class PrescriptionTemplateAddPage extends LogicPage<TemplateAddLogic> {
-  protected constructor(prescriptionType: number) {
-    super(() => new TemplateAddLogic(prescriptionType, NavigatorUtil.arguments), { owned: true });
-  }
+/** The add page of one prescription kind: the visit's own editor of the kind, its pick list, and the save footer. */
+// Each kind is a class of its own: the route table names one page per kind.
+function addPageOf(prescriptionType: number) {
+  return class extends LogicPage<TemplateAddLogic> {
+    constructor() {
+      super(() => new TemplateAddLogic(prescriptionType, NavigatorUtil.arguments), { owned: true });
+    }
 
-  render() {
-    return <TemplateAddView logic={this.logic} />;
-  }
+    render() {
+      return <TemplateAddView logic={this.logic} />;
+    }
+  };
 }
 
-export class AddAttachTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(1);
-  }
-}
-export class AddWesternTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(2);
-  }
-}
-export class AddWoodTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(3);
-  }
-}
-export class AddLingXiTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(4);
-  }
-}
-export class AddOtherTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(5);
-  }
-}
-export class AddInjectionTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(6);
-  }
-}
-export class AddMaterialTemplatePage extends PrescriptionTemplateAddPage {
-  constructor() {
-    super(7);
-  }
-}
+export const AddAttachTemplatePage = addPageOf(1);
+export const AddWesternTemplatePage = addPageOf(2);
+export const AddWoodTemplatePage = addPageOf(3);
+export const AddLingXiTemplatePage = addPageOf(4);
+export const AddOtherTemplatePage = addPageOf(5);
+export const AddInjectionTemplatePage = addPageOf(6);
+export const AddMaterialTemplatePage = addPageOf(7);
 
 /** The page's body over its logic. */
 export const TemplateAddView = observer(function TemplateAddView({ logic }: { logic: TemplateAddLogic }) {

@@ -14,52 +14,27 @@ import { TEMPLATE_NAME_MAX } from '../template_add/TemplateSaveFooter';
 import { SaveTemplateButton } from './SaveTemplateButton';
 import { TemplateEditLogic } from './TemplateEditLogic';
 
-/** The edit page of a prescription kind: the template's copy in the visit's own editor, its name, and "保存模板". */
-abstract class PrescriptionTemplateEditPage extends LogicPage<TemplateEditLogic> {
-  protected constructor(prescriptionType: number) {
-    super(() => new TemplateEditLogic(prescriptionType, NavigatorUtil.arguments), { owned: true });
-  }
+/** The edit page of one prescription kind: the template's copy in the visit's own editor, its name, and "保存模板". */
+// Each kind is a class of its own: the route table names one page per kind.
+function editPageOf(prescriptionType: number) {
+  return class extends LogicPage<TemplateEditLogic> {
+    constructor() {
+      super(() => new TemplateEditLogic(prescriptionType, NavigatorUtil.arguments), { owned: true });
+    }
 
-  render() {
-    return <TemplateEditView logic={this.logic} />;
-  }
+    render() {
+      return <TemplateEditView logic={this.logic} />;
+    }
+  };
 }
 
-export class EditAttachTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(1);
-  }
-}
-export class EditWesternTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(2);
-  }
-}
-export class EditWoodTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(3);
-  }
-}
-export class EditLingXiTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(4);
-  }
-}
-export class EditOtherTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(5);
-  }
-}
-export class EditInjectionTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(6);
-  }
-}
-export class EditMaterialTemplatePage extends PrescriptionTemplateEditPage {
-  constructor() {
-    super(7);
-  }
-}
+export const EditAttachTemplatePage = editPageOf(1);
+export const EditWesternTemplatePage = editPageOf(2);
+export const EditWoodTemplatePage = editPageOf(3);
+export const EditLingXiTemplatePage = editPageOf(4);
+export const EditOtherTemplatePage = editPageOf(5);
+export const EditInjectionTemplatePage = editPageOf(6);
+export const EditMaterialTemplatePage = editPageOf(7);
 
 function askName(logic: TemplateEditLogic): void {
   void EditRemarkDialog.show(

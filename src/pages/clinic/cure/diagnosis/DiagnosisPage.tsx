@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import styles from '@/pages/clinic/widgets/record/diagnosisTab.module.css';
 import { BoxEditor, TextBox } from '@/pages/clinic/widgets/record/RecordTextBox';
 import { XEvent } from '@/utils/XEvent';
@@ -7,6 +7,7 @@ import { FocusNode } from '@/widgets/FocusNode';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MainView } from '@/widgets/MainView';
 import { rpxCss } from '@/widgets/rpxCss';
+import type { TextEditingController } from '@/widgets/TextEditingController';
 import type { CaseProvide } from '../case/CaseProvide';
 import { RecordTemplateButton } from '../case/RecordTemplateButton';
 import type { DiagnosisProvide } from './DiagnosisProvide';
@@ -55,6 +56,54 @@ const RecentDiagnoses = observer(function RecentDiagnoses({
   );
 });
 
+/** The complaint (0) or diagnosis (1) box: a header tap or its editor's focus makes it the active one. */
+const TypeBox = observer(function TypeBox({
+  logic,
+  typeIndex,
+  icon,
+  title,
+  focusName,
+  controller,
+  focusNode,
+  hint,
+  extra,
+}: {
+  logic: DiagnosisProvide;
+  typeIndex: number;
+  icon: string;
+  /** Also the editor's name for screen readers. */
+  title: string;
+  /** How the log names the editor's focus. */
+  focusName: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hint: string;
+  extra?: ReactNode;
+}) {
+  const activate = () => {
+    logic.typeIndex = typeIndex;
+  };
+  return (
+    <TextBox
+      active={logic.typeIndex === typeIndex}
+      icon={icon}
+      title={title}
+      onActivate={activate}
+      extra={extra}
+      editor={
+        <BoxEditor
+          name={focusName}
+          controller={controller}
+          focusNode={focusNode}
+          hint={hint}
+          label={title}
+          onFocus={activate}
+        />
+      }
+    />
+  );
+});
+
 /** The chief-complaint and diagnosis tab of a visit. */
 export const DiagnosisPage = observer(function DiagnosisPage({
   logic,
@@ -74,13 +123,15 @@ export const DiagnosisPage = observer(function DiagnosisPage({
   return (
     <MainView className={styles.page} onTap={() => logic.setDeleteMode(false)}>
       <div className={styles.left} data-diagnosis-page>
-        <TextBox
-          active={complaintActive}
+        <TypeBox
+          logic={logic}
+          typeIndex={0}
           icon="icon_mainsuit"
           title="主诉"
-          onActivate={() => {
-            logic.typeIndex = 0;
-          }}
+          focusName="zsFocusNode"
+          controller={caseProvide.zsController}
+          focusNode={zsFocusNode}
+          hint="255字，键盘输入，或从右侧分类中选择"
           extra={
             <button
               type="button"
@@ -91,38 +142,16 @@ export const DiagnosisPage = observer(function DiagnosisPage({
               <span>{SMART_TITLE}</span>
             </button>
           }
-          editor={
-            <BoxEditor
-              name="zsFocusNode"
-              controller={caseProvide.zsController}
-              focusNode={zsFocusNode}
-              hint="255字，键盘输入，或从右侧分类中选择"
-              label="主诉"
-              onFocus={() => {
-                logic.typeIndex = 0;
-              }}
-            />
-          }
         />
-        <TextBox
-          active={!complaintActive}
+        <TypeBox
+          logic={logic}
+          typeIndex={1}
           icon="icon_main_zd"
           title="诊断"
-          onActivate={() => {
-            logic.typeIndex = 1;
-          }}
-          editor={
-            <BoxEditor
-              name="zdFocusNode"
-              controller={logic.diagnosisController}
-              focusNode={zdFocusNode}
-              hint="请在此处输入诊断或从右侧分类表格选择常用诊断"
-              label="诊断"
-              onFocus={() => {
-                logic.typeIndex = 1;
-              }}
-            />
-          }
+          focusName="zdFocusNode"
+          controller={logic.diagnosisController}
+          focusNode={zdFocusNode}
+          hint="请在此处输入诊断或从右侧分类表格选择常用诊断"
         />
         <RecentDiagnoses logic={logic} onMore={() => caseProvide.cureLogic?.openPatientDocument()} />
       </div>

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { pickListHandles } from '@/pages/clinic/widgets/pick/pickListHandles';
+import { KeypadToggle } from '@/widgets/charkeyboard/KeypadToggle';
 import { NumberCharKeyBoard } from '@/widgets/charkeyboard/NumberCharKeyBoard';
-import { AnimSlideWidget } from '@/widgets/decoration/AnimSlideWidget';
 import { dropFocus } from '@/widgets/dropFocus';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
 import { keypadLists, keyTarget, systemKeyboardTarget } from './keypadRouting';
 import type { TreatmentLogic } from './TreatmentLogic';
 import styles from './TreatmentPage.module.css';
@@ -20,18 +18,7 @@ function toggleKeypad(plan: TreatmentLogic): void {
 export const KeypadButton = observer(function KeypadButton({ plan }: { plan: TreatmentLogic }) {
   return (
     <div className={styles.keypadButton}>
-      <AnimSlideWidget
-        reverse={plan.isFloatShow}
-        image={
-          <LoadAssetImage
-            name="ic_key_borders"
-            width={rpxCss(210)}
-            height={rpxCss(210)}
-            label="键盘"
-            onTap={() => toggleKeypad(plan)}
-          />
-        }
-      />
+      <KeypadToggle reverse={plan.isFloatShow} onTap={() => toggleKeypad(plan)} />
     </div>
   );
 });

@@ -36,18 +36,19 @@ function openAddFolder(state: SaveTemplateState): void {
   );
 }
 
-/** One folder chip: name and count, highlighted when chosen. */
-export function ListItem({
-  folder,
-  index,
-  selectedIndex,
-  onTap,
-}: {
+/** A folder offered to save into, and which of the folders is chosen. */
+interface FolderChoiceProps {
   folder: TemplateTypeModel;
   index: number;
   selectedIndex: number;
   onTap: (index: number) => void;
-}) {
+}
+
+/** A folder's name with its number of templates, as "name（n）". */
+const folderCaption = (folder: TemplateTypeModel) => `${folder.name ?? ''}（${folder.templateTotal ?? 0}）`;
+
+/** One folder chip: name and count, highlighted when chosen. */
+export function ListItem({ folder, index, selectedIndex, onTap }: FolderChoiceProps) {
   const chosen = index === selectedIndex;
   return (
     <button
@@ -56,7 +57,7 @@ export function ListItem({
       aria-pressed={chosen}
       onClick={() => onTap(index)}
     >
-      {`${folder.name ?? ''}（${folder.templateTotal ?? 0}）`}
+      {folderCaption(folder)}
     </button>
   );
 }
@@ -124,22 +125,12 @@ export function openSaveCaseTemplate(caseData: JsonMap, diagnosisData: JsonMap):
 }
 
 /** One folder row of a prescription template: the folder's name and count, and a round mark when chosen. */
-export function FolderRow({
-  folder,
-  index,
-  selectedIndex,
-  onTap,
-}: {
-  folder: TemplateTypeModel;
-  index: number;
-  selectedIndex: number;
-  onTap: (index: number) => void;
-}) {
+export function FolderRow({ folder, index, selectedIndex, onTap }: FolderChoiceProps) {
   const chosen = index === selectedIndex;
   return (
     <button type="button" className={styles.folderRow} aria-pressed={chosen} onClick={() => onTap(index)}>
       <LoadAssetImage name="section" width={rpxCss(40)} height={rpxCss(40)} color={FOLDER_TINT} />
-      <span className={styles.folderName}>{`${folder.name ?? ''}（${folder.templateTotal ?? 0}）`}</span>
+      <span className={styles.folderName}>{folderCaption(folder)}</span>
       <span className={chosen ? `${styles.mark} ${styles.markOn}` : styles.mark} aria-hidden />
     </button>
   );

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { DayBillListLogic } from '@/controller/DayBillListLogic';
 import type { ChargeModel } from '@/models/ChargeModel';
+import { FrontDeskGrid } from '@/widgets/FrontDeskGrid';
 import { DayStatusFilter } from '@/widgets/filter/DayStatusFilter';
-import { gridColumns } from '@/widgets/gridColumns';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './DayBillList.module.css';
 
@@ -32,15 +31,10 @@ export const DayBillList = observer(function DayBillList(props: DayBillListProps
       <Header {...props} />
       <div className={styles.body}>
         <div className={styles.grid}>
-          <QNRefreshGridView
+          <FrontDeskGrid
             items={logic.bills}
             controller={logic.refreshController}
             onRefresh={() => logic.reload()}
-            crossAxisCount={gridColumns()}
-            mainAxisSpacing={rpxCss(35)}
-            crossAxisSpacing={rpxCss(70)}
-            childAspectRatio={159 / 46}
-            emptyText="暂无数据"
             itemKey={props.itemKey}
             itemBuilder={(_, bill) => props.tile(bill)}
           />

@@ -73,15 +73,18 @@ export function Chips({
   );
 }
 
+/** What the complaint phrases work on: the visit's record, the diagnosis tab, and the question before a personal complaint goes. */
+interface ComplaintPanelProps {
+  record: CaseProvide;
+  diagnosis: DiagnosisProvide;
+  deleteQuestion?: string;
+}
+
 const PersonalComplaints = observer(function PersonalComplaints({
   record,
   diagnosis,
   deleteQuestion,
-}: {
-  record: CaseProvide;
-  diagnosis: DiagnosisProvide;
-  deleteQuestion?: string;
-}) {
+}: ComplaintPanelProps) {
   void record.revision;
   const phrases = record.zlist;
   return (
@@ -116,11 +119,7 @@ export const ComplaintPhrasePanel = observer(function ComplaintPhrasePanel({
   record,
   diagnosis,
   deleteQuestion,
-}: {
-  record: CaseProvide;
-  diagnosis: DiagnosisProvide;
-  deleteQuestion?: string;
-}) {
+}: ComplaintPanelProps) {
   void record.revision;
   const tab = record.index;
   return (
