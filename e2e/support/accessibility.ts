@@ -81,8 +81,12 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
     let targets = v.nodes.map((n) => n.target.join(' '));
     if (v.id === 'color-contrast') {
       const measured = measuredColours(v.nodes);
-      const colours = (await textColours(page, targets)).map((colour, i) => colour || measured[i]);
-      targets = targets.filter((_, i) => !PALETTE_TEXT.has(colours[i]));
+      const looked = await textColours(page, targets);
+      const colours = looked.map((colour, i) => colour || measured[i]);
+      // A toast that left while the check ran was measured half faded out, its white text
+      // blended into the page; one still on the screen is judged by its own colour.
+      const leftToast = (i: number) => looked[i] === '' && v.nodes[i].html.includes('hx-toast');
+      targets = targets.filter((_, i) => !PALETTE_TEXT.has(colours[i]) && !leftToast(i));
     }
     if (targets.length) findings.push({ rule: v.id, impact: v.impact, help: v.help, targets });
   }
