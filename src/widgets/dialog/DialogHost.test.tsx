@@ -88,6 +88,35 @@ describe('QNAlertDialog through the dialog host', () => {
   });
 });
 
+// A form whose state the builder makes, as the patient forms do.
+class Draft {
+  name = '';
+}
+function DraftField({ draft }: { draft: Draft }) {
+  return (
+    <input aria-label="姓名" defaultValue={draft.name} onChange={(e) => (draft.name = e.target.value)} />
+  );
+}
+
+describe('a dialog builder', () => {
+  it('runs once, so what it made survives dialogs opened and closed over it', () => {
+    render(<DialogHostView />);
+    const builder = vi.fn(() => <DraftField draft={new Draft()} />);
+    act(() => {
+      void DialogHost.show(builder);
+    });
+    fireEvent.change(screen.getByLabelText('姓名'), { target: { value: '张三' } });
+    act(() => {
+      void DialogHost.show(<span>出生日期</span>);
+    });
+    act(() => {
+      DialogHost.close();
+    });
+    expect(builder).toHaveBeenCalledOnce();
+    expect((screen.getByLabelText('姓名') as HTMLInputElement).value).toBe('张三');
+  });
+});
+
 describe('JumTipsPage', () => {
   it('closes before it calls onGo and shows the settings path between the texts', async () => {
     render(<DialogHostView />);

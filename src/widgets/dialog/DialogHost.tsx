@@ -36,6 +36,12 @@ type Render<T> = ReactNode | ((handle: DialogHandle<T>) => ReactNode);
 interface DialogEntry {
   id: number;
   render: Render<unknown>;
+  handle: DialogHandle;
+  /**
+   * What the builder made, kept from the dialog's first draw: a builder runs once, so the state it
+   * makes (a half-filled form) lives exactly as long as its dialog, whatever opens or closes over it.
+   */
+  content?: { node: ReactNode };
   options: DialogOptions;
   resolve: (result: unknown) => void;
   /** The page the dialog was opened over: it shows while that page is on top and closes with it. */
@@ -59,7 +65,13 @@ class DialogStack {
 
   push(render: Render<unknown>, options: DialogOptions): Promise<unknown> {
     return new Promise((resolve) => {
-      this.entries.push({ id: this.nextId++, render, options, resolve, page: PageStack.top });
+      const id = this.nextId++;
+      const handle: DialogHandle = {
+        id,
+        titleId: `dialog-title-${id}`,
+        close: (result) => this.close(id, result),
+      };
+      this.entries.push({ id, render, handle, options, resolve, page: PageStack.top });
     });
   }
 
@@ -165,10 +177,9 @@ export const DialogHostView = observer(function DialogHostView() {
 
 /** A covered dialog (a page was pushed over it) stays mounted, hidden, until its page is on top again. */
 function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: number; covered: boolean }) {
-  const { options } = entry;
-  const titleId = `dialog-title-${entry.id}`;
-  const handle: DialogHandle = { id: entry.id, titleId, close: (result) => stack.close(entry.id, result) };
-  const content = typeof entry.render === 'function' ? entry.render(handle) : entry.render;
+  const { options, handle } = entry;
+  entry.content ??= { node: typeof entry.render === 'function' ? entry.render(handle) : entry.render };
+  const content = entry.content.node;
   return (
     <div
       className={`${styles.layer} ${options.position === 'bottom' ? styles.bottom : styles.center}`}
@@ -188,7 +199,7 @@ function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: num
       <div
         role="dialog"
         aria-modal
-        aria-labelledby={titleId}
+        aria-labelledby={handle.titleId}
         aria-label={options.label}
         className={`${styles.surface} ${options.transition === 'slide' ? styles.slide : styles.fade}`}
       >
