@@ -428,12 +428,16 @@ export abstract class RecordState extends BaseProvider {
     return phoneUploadLink(Global.doctorId, this.batchKey());
   }
 
-  /** Reloads the tongue images of the record's batch (a phone may have added some); the attachments stay. */
+  /**
+   * Reloads the tongue images of the record's batch (a phone may have added
+   * some); the attachments stay. A success without data says nothing about the
+   * batch: the images shown stay, so that the next save does not drop them.
+   */
   async getAllData(): Promise<void> {
     const reply = await this.request(RecordOperations.imagesOfBatch, {
       params: { randomNum: this.randomNum },
     });
-    if (reply === undefined) return;
+    if (reply === undefined || reply === null) return;
     this.tongueImgList = imagesOfMap(reply).filter(isTongueImage);
     this.notifyListeners();
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BATCH_KEY_FORM } from '@/utils/batchKey';
 import { CaseProvide } from './CaseProvide';
 
@@ -23,6 +23,24 @@ describe('the record of a revised visit', () => {
     expect(record.attachImgList.map((i) => i.mriId)).toEqual([1]);
     const saved = record.getCaseDataMap().medicalRecordImgList as { mriId: number }[];
     expect(saved.map((i) => i.mriId)).toEqual([2, 3, 1]);
+  });
+
+  it.each([
+    ['a success without data keeps them', null, [2, 3]],
+    [
+      'a list of the batch replaces them',
+      [
+        { mriId: 4, type: '01' },
+        { mriId: 5, type: '00' },
+      ],
+      [4],
+    ],
+  ])('reloads the tongue images on "刷新": %s', async (_case, reply, tongue) => {
+    const record = new CaseProvide({ randomNum: '1_abcd', medicalRecordImgList: images });
+    vi.spyOn(record, 'request').mockResolvedValue(reply);
+    await record.getAllData();
+    const saved = record.getCaseDataMap().medicalRecordImgList as { mriId: number }[];
+    expect(saved.map((i) => i.mriId)).toEqual([...tongue, 1]);
   });
 
   it('reads the vital signs from their texts and writes them back', () => {
