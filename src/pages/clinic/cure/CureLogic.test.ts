@@ -498,7 +498,7 @@ describe('finishing a visit', () => {
     logic.diagnosisProvide.diagnosisController.setText('咳嗽');
     await logic.finishConsultation();
     expect(visitsOf(standIn.service.state).records[0].mrDiagnosis).toBe('咳嗽');
-    expect(toasts()).toContain('保存成功！');
+    expect(standIn.toast).toHaveBeenCalledWith('保存成功！');
     const result = navigator.pop.mock.calls[0][0]?.result as JsonMap;
     expect(result).toMatchObject({
       mrId: saved.mrId,

@@ -1,4 +1,5 @@
 import { action, comparer, makeObservable, observable, reaction } from 'mobx';
+import { ToastHost } from '@/app/hosts/ToastHost';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { ConfigPagingModel } from '@/models/ConfigPagingModel';
 import { isJsonMap, type JsonMap, readRecord } from '@/models/engine/RecordEngine';
@@ -663,7 +664,7 @@ export class CureLogic extends BaseProvider {
       const updated = await this.request(VisitOperations.updateRecord, { params: map });
       // A reply without the revised record leaves the visit open as typed.
       if (!isJsonMap(updated)) return;
-      Toast.show(REVISION_SAVED);
+      ToastHost.show(REVISION_SAVED);
       XEvent.post('updateList');
       XEvent.post('Reception');
       this.saved = {

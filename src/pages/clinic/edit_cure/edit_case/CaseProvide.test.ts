@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ToastHost } from '@/app/hosts/ToastHost';
 import { BATCH_KEY_FORM } from '@/utils/batchKey';
 import { CaseProvide } from './CaseProvide';
+import { RevisionImagePicking } from './RevisionImagePicking';
 
 const images = [
   { mriId: 1, type: '00', mriImg: 'https://a/1.png' },
@@ -85,5 +87,15 @@ describe('the record of a revised visit', () => {
     });
     expect(record.physicalModel.height).toBe('170');
     expect(record.tongueImgList).toHaveLength(2);
+  });
+
+  it('refuses a seventh attachment with the toast host’s own toast; tongue images have no limit', () => {
+    const shown = vi.spyOn(ToastHost, 'show').mockImplementation(() => 0 as never);
+    const attachments = Array.from({ length: 6 }, (_, i) => ({ mriId: 10 + i, type: '00' }));
+    const picking = new RevisionImagePicking(new CaseProvide({ medicalRecordImgList: attachments }));
+    picking.takePhoto(1);
+    expect(shown.mock.calls).toEqual([['最多只能上传6张附件']]);
+    shown.mockRestore();
+    picking.dispose();
   });
 });
