@@ -96,6 +96,22 @@ describe('what the patient document hands back to a revision', () => {
   });
 });
 
+describe('the doctor’s own diagnoses in a revision', () => {
+  it.each([
+    ['an empty list', []],
+    ['no data', null],
+  ])('are emptied by %s, so one deleted in the settings is no longer offered', async (_case, reply) => {
+    const { logic } = await openedRevision();
+    const diagnosis = logic.diagnosisLogic;
+    const request = vi.spyOn(diagnosis, 'request').mockResolvedValue([{ pdId: 1, pdName: '胃脘痛' }]);
+    await diagnosis.queryDiagnosisList();
+    expect(diagnosis.personalDiagnoses).toHaveLength(1);
+    request.mockResolvedValue(reply);
+    await diagnosis.queryDiagnosisList();
+    expect(diagnosis.personalDiagnoses).toEqual([]);
+  });
+});
+
 describe('saving a revision on the stand-in', () => {
   it('saves the revised record once, closes with the reloaded visit and keeps one revision', async () => {
     const { mrId, logic } = await openedRevision();
