@@ -229,6 +229,37 @@ describe('the charge step and the print page at the end of a visit', () => {
     await screenshot(page, 'pending-bill-charged');
   });
 
+  it('asks before charging more than the bill, and sends nothing when the doctor cancels', async () => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('多收');
+    const visit = await receiveNewPatient(page, name);
+    await writeComplaintAndDiagnosis(visit, '咳嗽三天', '上呼吸道感染');
+    await addWesternDrug(page, visit, '阿莫西林', DRUG);
+    await finishVisit(page, visit);
+    const charge = await openPendingBill(page, await visitBillOf(name));
+    await expect.poll(() => charge.getByRole('tab').allTextContents(), WAIT).toEqual(['西/中成药', '挂号']);
+    await charge.getByRole('button', { name: '全部收费' }).click();
+    const pay = payDialog(page);
+    await pay.waitFor({ state: 'visible' });
+    const total = await yuan(pay.locator('[data-pay-total]'));
+    await typePayAmount(page, '本次实收', '5000');
+    await pay.getByRole('button', { name: '收费', exact: true }).click();
+    const question = page.getByRole('dialog', { name: '温馨提示' });
+    await expect
+      .poll(() => question.textContent(), WAIT)
+      .toContain(`应收¥5000.00超过合计¥${total.toFixed(2)}，是否确认收费？`);
+    await question.getByRole('button', { name: '取消' }).click();
+    await question.waitFor({ state: 'detached' });
+    await expect(pay.isVisible()).resolves.toBe(true);
+    expect((await visitBillOf(name)).flowStatus).toBe('0410');
+
+    await typePayAmount(page, '本次实收', total.toFixed(2));
+    await setPayChoice(page, /^同时打印/, false);
+    await pay.getByRole('button', { name: '收费', exact: true }).click();
+    await charge.waitFor({ state: 'detached' });
+    expect(await visitBillOf(name)).toMatchObject({ flowStatus: '0488', amount: total });
+  });
+
   it('keeps the pending bill’s page when the settlement’s reply is lost, and refuses charging it again', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('断线');

@@ -77,7 +77,7 @@ export const printingArea: ServiceArea = {
       };
       Object.assign(setting, { driverId, deviceType: 1 });
       data.settings.set(session.doctorId, setting);
-      return ok();
+      return ok({ id: setting.id });
     },
 
     'clinic/savePlaybackSet': ({ params, session, state }) => {

@@ -187,6 +187,24 @@ describe('selection after a delete', () => {
   });
 });
 
+describe('the search results after a change', () => {
+  it('leave out a template deleted from them, and keep one moved with its new folder', async () => {
+    const logic = await withRows(await loaded(), ['补气一', '补气二', '补气三']);
+    logic.searchTemplateListByName('补气', OWN);
+    await vi.waitFor(() => expect(logic.searchPersonTemplateList).toHaveLength(3));
+    await logic.searchDeleteTemplate(OWN);
+    expect(standIn.toast.mock.calls.map(([text]) => text)).toContain('删除成功');
+    expect(logic.searchPersonTemplateList.map((r) => r.name)).toEqual(['补气二', '补气三']);
+    const folder = logic.personTemplateTypes[1].id;
+    logic.changeSelectSearchTemplate(0, OWN);
+    await logic.changeSearchTemplateType(folder ?? 0, OWN);
+    expect(logic.searchPersonTemplateList.map((r) => [r.name, r.personalTypeId])).toEqual([
+      ['补气二', folder],
+      ['补气三', logic.personTemplateTypes[0].id],
+    ]);
+  });
+});
+
 describe('moving and editing', () => {
   it('moves into a loaded folder, selecting it there, and both counts follow', async () => {
     const logic = await withRows(await loaded(), ['补气']);
@@ -236,6 +254,27 @@ describe('adding and using', () => {
     expect(reload.mock.calls.map(([o]) => o?.templateType)).toEqual([CLINIC]);
     expect(logic.personTemplateTypes[0].templateRows.map((r) => r.name)).toEqual(['四君子汤', '补气']);
     expect(logic.personTemplateTypes[0].templateTotal).toBe(2);
+  });
+
+  it('adds into a folder never opened, which then opens with all its templates', async () => {
+    const other = await loaded();
+    const add = (logic: Logic, name: string) =>
+      logic.addTemplate({
+        medicateGroups: HERBS,
+        name,
+        personalTypeId: logic.personTemplateTypes[1].id,
+        drugType: '22',
+        prescriptionType: 3,
+        templateType: OWN,
+      });
+    await add(other, '甲');
+    const logic = await withRows(await loaded(), []);
+    await add(logic, '乙');
+    const folder = logic.personTemplateTypes[1];
+    expect(folder.templateTotal).toBe(2);
+    // The folder column loads a folder's rows when it opens without any.
+    if (folder.templateRows.length === 0) await logic.searchTemplateList(1, OWN);
+    expect(folder.templateRows.map((r) => r.name)).toEqual(['甲', '乙']);
   });
 
   it.each([

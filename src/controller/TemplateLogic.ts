@@ -493,6 +493,8 @@ export class TemplateLogic extends BaseController {
     });
     if (done === undefined) return;
     Toast.show('删除成功');
+    // The deleted template leaves the results too: listed, it could still be used or counted.
+    this.dropResult(scope, scope.model);
     this.clearSelection(scope);
     void this.searchTemplateTypeList({ templateType });
   }
@@ -529,6 +531,8 @@ export class TemplateLogic extends BaseController {
     });
     if (done === undefined) return;
     Toast.show('移动成功');
+    // Still a result, now of its new folder: a later edit from the results sends that folder.
+    scope.model.personalTypeId = personalTypeId;
     this.clearSelection(scope);
     void this.searchTemplateTypeList({ templateType });
   }
@@ -596,6 +600,11 @@ export class TemplateLogic extends BaseController {
     this.refresh(scope);
   }
 
+  private readonly dropResult = action((scope: ScopeState, model: TemplateRowModel) => {
+    const at = scope.search.indexOf(model);
+    if (at >= 0) scope.search.splice(at, 1);
+  });
+
   private readonly replaceFolders = action((scope: ScopeState, folders: TemplateTypeModel[]) => {
     scope.folders.splice(0, Infinity, ...folders);
     this.refresh(scope);
@@ -620,7 +629,10 @@ export class TemplateLogic extends BaseController {
         if (type === templateType && scope.selectId !== null) {
           const folder = scope.folders.find((f) => f.id === personalTypeId);
           if (folder) {
-            folder.templateRows = [...folder.templateRows, saved];
+            // A folder never opened loads its rows, the new one among them, when it opens: given the
+            // new row alone now, it would look loaded and show only that one.
+            const opened = folder.templateRows.length > 0 || (folder.templateTotal ?? 0) === 0;
+            if (opened) folder.templateRows = [...folder.templateRows, saved];
             folder.templateTotal = (folder.templateTotal ?? 0) + 1;
           }
           this.refresh(scope);

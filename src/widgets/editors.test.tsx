@@ -27,6 +27,16 @@ describe('SBEditView', () => {
     await act(async () => {});
     expect(screen.getByText('4/255')).toBeTruthy();
   });
+
+  it('follows the caret the user puts into the text, so that a phrase picked later goes there', () => {
+    const controller = new TextEditingController('头痛三天');
+    render(<SBEditView height={100} maxLength={255} editingController={controller} />);
+    const box = screen.getByRole('textbox') as HTMLTextAreaElement;
+    box.setSelectionRange(2, 2);
+    fireEvent.select(box);
+    expect(controller.selection).toEqual({ start: 2, end: 2 });
+    expect(controller.text).toBe('头痛三天');
+  });
 });
 
 describe('QNEditView', () => {

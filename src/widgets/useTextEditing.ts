@@ -1,4 +1,11 @@
-import { type ChangeEvent, type CompositionEvent, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ChangeEvent,
+  type CompositionEvent,
+  type SyntheticEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { TextEditingController } from './TextEditingController';
 import {
   applyFormatters,
@@ -71,6 +78,16 @@ export function useTextEditing({ controller: given, formatters, maxLength, onCha
           return;
         }
         commit(event.target);
+      },
+      // The caret the user puts somewhere (a tap, the arrow keys) is where a phrase picked later goes.
+      onSelect(event: SyntheticEvent<FieldElement>) {
+        const element = event.currentTarget;
+        if (composing.current || element.value !== controller.text) return;
+        const { selectionStart: start, selectionEnd: end } = element;
+        if (start === null || end === null) return;
+        const held = controller.selection;
+        if (held.start !== start || held.end !== end)
+          controller.setValue({ text: controller.text, selection: { start, end } });
       },
       onCompositionStart() {
         composing.current = true;

@@ -287,6 +287,13 @@ describe('the loads of an opening visit', () => {
     expect(logic.isShowAllergies).toBe(banner);
     expect(logic.patient.patientAllergies ?? '').toBe(allergies);
     expect(logic.treatmentLogic.lingXiLogic.mainPhysique !== '原有').toBe(banner);
+    expect(logic.caseProvide.guoMinStr).toBe(allergies);
+  });
+
+  it('keep the allergy history a record has of its own', async () => {
+    const logic = new CureLogic({ type: 1, caseDetail: { patientId: 1002, mrGms: '磺胺' } });
+    await logic.searchPatient();
+    expect([logic.patient.patientAllergies, logic.caseProvide.guoMinStr]).toEqual(['青霉素', '磺胺']);
   });
 
   it('keep the banner hidden for allergies "无"', async () => {
@@ -453,6 +460,19 @@ describe('finishing a visit', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('asks nothing on the back key while the save is under way, and closes the page once it answers', async () => {
+    const logic = written(newVisit());
+    endVisit.mockResolvedValueOnce([3, '2030-01-04']);
+    standIn.service.hooks.add({ path: 'prescription/addMedicalRecord', delayMs: 200 });
+    const finishing = logic.finishConsultation();
+    await vi.waitFor(() => expect(endVisit).toHaveBeenCalled());
+    await logic.askLeave();
+    expect(leave).not.toHaveBeenCalled();
+    await finishing;
+    expect(visitsOf(standIn.service.state).records).toHaveLength(1);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('replaces the page by printing with the saved prescriptions preselected', async () => {
     const logic = written(newVisit());
     endVisit.mockResolvedValueOnce([0, '2030-01-04']);
@@ -478,7 +498,7 @@ describe('finishing a visit', () => {
     logic.diagnosisProvide.diagnosisController.setText('咳嗽');
     await logic.finishConsultation();
     expect(visitsOf(standIn.service.state).records[0].mrDiagnosis).toBe('咳嗽');
-    expect(toasts()).toContain('保存成功！');
+    expect(standIn.toast).toHaveBeenCalledWith('保存成功！');
     const result = navigator.pop.mock.calls[0][0]?.result as JsonMap;
     expect(result).toMatchObject({
       mrId: saved.mrId,
@@ -592,6 +612,84 @@ describe('the draft', () => {
       mrStatus: 1,
     });
     expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  /** A new visit opened over the stored draft (none when null), its loads answered with nothing. */
+  function watched(stored: JsonMap | null): Logic {
+    const visit = addQuickVisit(standIn.service.state, SESSION, { patientId: 1004 })!;
+    const id = visit.id as number;
+    MedicalRecordStorage.removeMedicalRecord(id);
+    if (stored) MedicalRecordStorage.saveMedicalRecord(id, stored);
+    const logic = new CureLogic({
+      patient: Object.assign(new PatientModel(), { patientId: 1004 }),
+      id,
+    });
+    vi.spyOn(logic, 'request').mockResolvedValue(null);
+    logic.start();
+    return logic;
+  }
+  const stored = (logic: Logic) => MedicalRecordStorage.getMedicalRecord(logic.lineConsultId!);
+
+  describe('written as the visit changes', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('once the typing rests, so that a reload of the page restores it', () => {
+      const logic = written(watched(null));
+      expect(stored(logic)).toBeNull();
+      vi.advanceTimersByTime(1000);
+      expect(stored(logic)).toMatchObject({ mrZs: '咳嗽三天', mrDiagnosis: '感冒', westernPres: WESTERN });
+      const reopened = new CureLogic({ patient: new PatientModel(), id: logic.lineConsultId });
+      expect(reopened.caseProvide.zsController.text).toBe('咳嗽三天');
+      logic.dispose();
+    });
+
+    it('without a word or a change of tab while a material line is incomplete', () => {
+      const logic = watched(null);
+      vi.spyOn(logic.treatmentLogic.medicalMaterialsLogic, 'draftData').mockReturnValue(null);
+      const checked = vi.spyOn(logic.treatmentLogic.medicalMaterialsLogic, 'getData');
+      logic.caseProvide.zsController.setText('头痛');
+      vi.advanceTimersByTime(1000);
+      expect(stored(logic)).toMatchObject({ mrZs: '头痛', materialPres: null });
+      expect(checked).not.toHaveBeenCalled();
+      logic.dispose();
+    });
+
+    it('also when the page closes before the typing rested', () => {
+      const logic = watched(null);
+      logic.caseProvide.zsController.setText('头痛');
+      logic.dispose();
+      expect(stored(logic)).toMatchObject({ mrZs: '头痛' });
+    });
+
+    it.each([
+      ['the draft it opened with', { mrZs: '草稿' }, { mrZs: '草稿' }],
+      ['no draft when it opened with none', null, null],
+    ])('and "不保存" leaves %s', async (_case, before, after) => {
+      const logic = watched(before);
+      logic.caseProvide.zsController.setText('头痛');
+      vi.advanceTimersByTime(1000);
+      expect(stored(logic)).toMatchObject({ mrZs: '头痛' });
+      leave.mockResolvedValueOnce(false);
+      await logic.askLeave();
+      logic.dispose();
+      expect(stored(logic)).toEqual(after);
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('and never again once the visit is saved', async () => {
+      vi.useRealTimers();
+      const logic = written(watched(null));
+      vi.mocked(logic.request).mockRestore();
+      endVisit.mockResolvedValueOnce([3, '2030-01-04']);
+      await logic.finishConsultation();
+      logic.dispose();
+      expect(MedicalRecordStorage.hasMedicalRecord(logic.lineConsultId!)).toBe(false);
+    });
   });
 
   it('keeps the page open with a word when the store is full', () => {

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, comparer, makeObservable, observable, reaction } from 'mobx';
+import { ToastHost } from '@/app/hosts/ToastHost';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { ConfigPagingModel } from '@/models/ConfigPagingModel';
 import { isJsonMap, type JsonMap, readRecord } from '@/models/engine/RecordEngine';
@@ -22,8 +23,16 @@ import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { Toast } from '@/widgets/Toast';
 import { CaseProvide } from './case/CaseProvide';
 import { DiagnosisProvide } from './diagnosis/DiagnosisProvide';
+import { LOAD_ORDER } from './treatment/kindTable';
 import { TreatmentLogic } from './treatment/TreatmentLogic';
-import { DRAFT_NOT_STORED, DRAFT_UNREADABLE, readDraft, removeDraft, writeDraft } from './visitDraft';
+import {
+  DRAFT_NOT_STORED,
+  DRAFT_REST_MS,
+  DRAFT_UNREADABLE,
+  readDraft,
+  removeDraft,
+  writeDraft,
+} from './visitDraft';
 import {
   CHECK_BOTH,
   CHECK_FOLLOW_UP,
@@ -151,6 +160,14 @@ export class CureLogic extends BaseProvider {
   /** A finish under way: a second press meanwhile does nothing. */
   private finishing = false;
   private readonly speech = new Speech();
+  /** The draft the visit opened with: what leaving with "不保存" puts back. */
+  private openedDraft: JsonMap | null = null;
+  /** Whether this page has written the draft since it opened. */
+  private draftWritten = false;
+  /** Set by "不保存": nothing more is kept. */
+  private discarded = false;
+  private draftTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopDraftWatch: (() => void) | null = null;
 
   constructor(args: CureArguments = {}) {
     super();
@@ -162,8 +179,10 @@ export class CureLogic extends BaseProvider {
       this.lineConsultId = numberValue(args.id);
       if (this.lineConsultId !== null) {
         const read = readDraft(this.lineConsultId);
-        if (read.draft) this.caseDetail = read.draft;
-        else if (read.unreadable) Toast.show(DRAFT_UNREADABLE);
+        if (read.draft) {
+          this.caseDetail = read.draft;
+          this.openedDraft = read.draft;
+        } else if (read.unreadable) Toast.show(DRAFT_UNREADABLE);
       }
       const draft = this.caseDetail;
       if (draft) {
@@ -214,6 +233,14 @@ export class CureLogic extends BaseProvider {
     void this.getClinicParam();
     void this.getOtherList();
     void this.searchPatient();
+    this.watchDraft();
+  }
+
+  /** The page closes: a change not yet written is kept, unless the doctor chose "不保存". */
+  dispose(): void {
+    this.stopDraftWatch?.();
+    this.stopDraftWatch = null;
+    if (this.draftTimer !== null) this.keepDraft();
   }
 
   notifyListeners(): void {
@@ -316,6 +343,8 @@ export class CureLogic extends BaseProvider {
     const allergies = archive?.patientAllergies;
     if (!archive || HXStringUtil.isEmpty(allergies)) return;
     this.patient.patientAllergies = allergies;
+    // The visit list's patient carries no allergies: the record's own history is filled from the archive, unless it has one.
+    if (this.caseProvide.guoMinStr === '') this.caseProvide.guoMinStr = allergies;
     if (this.caseDetail === null) {
       const regimen = this.treatmentLogic.lingXiLogic;
       regimen.mainPhysique = archive.mainPhysique ?? '';
@@ -392,19 +421,80 @@ export class CureLogic extends BaseProvider {
 
   /** The back key, icon or gesture: asks whether to keep the visit before the page closes. */
   async askLeave(): Promise<void> {
+    // While a save is under way its answer closes the page; a question now could only be closed in its place.
+    if (this.finishing) return;
     const keep = await QNAlertDialog.show({
       content: this.leaveQuestion,
       cancelText: '不保存',
       confirmText: '保存',
     });
     // The close icon answers nothing: only the dialog closes.
-    if (keep === false) NavigatorUtil.pop();
-    else if (keep === true && this.isEdit) await this.finishConsultation();
+    if (keep === false) {
+      this.discardDraft();
+      NavigatorUtil.pop();
+    } else if (keep === true && this.isEdit) await this.finishConsultation();
     else if (keep === true) this.save();
   }
 
-  /** The draft of the visit as it stands: record, diagnosis, plan, fee and visit kind. */
-  draftMap(): JsonMap {
+  /**
+   * A new visit's draft follows the doctor's work, so that a reload of the
+   * tablet's page loses nothing typed: each change, once the visit has rested
+   * a moment, writes the same draft that "保存" writes.
+   */
+  private watchDraft(): void {
+    if (this.isEdit || this.lineConsultId === null || this.stopDraftWatch) return;
+    this.stopDraftWatch = reaction(
+      () => this.draftSignal(),
+      () => {
+        this.cancelDraftTimer();
+        this.draftTimer = setTimeout(() => this.keepDraft(), DRAFT_REST_MS);
+      },
+      { equals: comparer.structural },
+    );
+  }
+
+  /** What changes with every edit of the record, the diagnosis or the plan. */
+  private draftSignal(): unknown[] {
+    const t = this.treatmentLogic;
+    return [
+      this.revision,
+      this.visitKindIndex,
+      this.caseProvide.revision,
+      this.caseProvide.zsController.text,
+      this.diagnosisProvide.revision,
+      this.diagnosisProvide.diagnosisController.text,
+      t.revision,
+      ...LOAD_ORDER.map((key) => t[key].revision),
+    ];
+  }
+
+  private cancelDraftTimer(): void {
+    if (this.draftTimer !== null) clearTimeout(this.draftTimer);
+    this.draftTimer = null;
+  }
+
+  /** Writes the draft as the visit stands, without a word: "保存" still tells when the store is full. */
+  private keepDraft(): void {
+    this.cancelDraftTimer();
+    if (this.saved !== null || this.discarded || this.lineConsultId === null) return;
+    if (writeDraft(this.lineConsultId, this.draftMap({ quiet: true }))) this.draftWritten = true;
+  }
+
+  /** "不保存": the store holds again what it held when the visit opened. */
+  private discardDraft(): void {
+    this.cancelDraftTimer();
+    this.discarded = true;
+    if (!this.draftWritten || this.lineConsultId === null || this.saved !== null) return;
+    if (this.openedDraft) writeDraft(this.lineConsultId, this.openedDraft);
+    else removeDraft(this.lineConsultId);
+  }
+
+  /**
+   * The draft of the visit as it stands: record, diagnosis, plan, fee and
+   * visit kind. Quiet, an incomplete material line stores no materials
+   * without a toast or a change of tab.
+   */
+  draftMap(options: { quiet?: boolean } = {}): JsonMap {
     const treatment = this.treatmentLogic;
     const regimen = treatment.lingXiLogic;
     const attach = treatment.attachLogic;
@@ -421,7 +511,9 @@ export class CureLogic extends BaseProvider {
       physiquePres: regimen.getData({ isRegular: false }),
       projects: treatment.otherProjectLogic.getData(),
       injectionPres: treatment.injectionLogic.getData({ isRegular: false }),
-      materialPres: treatment.medicalMaterialsLogic.getData(),
+      materialPres: options.quiet
+        ? treatment.medicalMaterialsLogic.draftData()
+        : treatment.medicalMaterialsLogic.getData(),
       medicalAdvice: treatment.medicalAdvice,
       stickPrice: attach.stickPrice ?? attach.plasterDrug?.suggestPrice ?? null,
       registrationFee: this.registrationFee,
@@ -431,6 +523,7 @@ export class CureLogic extends BaseProvider {
 
   /** Keeps the new visit's draft and closes the page; a full store keeps the page open instead. */
   save(): void {
+    this.cancelDraftTimer();
     // A visit already saved to the service needs no draft; its page just closes.
     if (
       this.saved === null &&
@@ -571,7 +664,7 @@ export class CureLogic extends BaseProvider {
       const updated = await this.request(VisitOperations.updateRecord, { params: map });
       // A reply without the revised record leaves the visit open as typed.
       if (!isJsonMap(updated)) return;
-      Toast.show(REVISION_SAVED);
+      ToastHost.show(REVISION_SAVED);
       XEvent.post('updateList');
       XEvent.post('Reception');
       this.saved = {

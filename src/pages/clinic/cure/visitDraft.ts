@@ -6,6 +6,9 @@ export const DRAFT_UNREADABLE = '临时保存的病历单已损坏，已忽略';
 /** Told when the tablet's store is full: the visit page stays open so nothing typed is lost. */
 export const DRAFT_NOT_STORED = '存储空间不足，病历单未能临时保存';
 
+/** How long the visit rests after a change before its draft is written again. */
+export const DRAFT_REST_MS = 800;
+
 const TEXT_KEYS = [
   'mrZs',
   'jybs',

@@ -116,6 +116,26 @@ describe('the device page', () => {
     expect(logic.settingId).not.toBeNull();
   });
 
+  it.each([
+    ['the id the first save answers', false],
+    ['the id read back when the first save answers none', true],
+  ])('sends on a second "保存" %s', async (_case, answersNone) => {
+    const logic = new DeviceManageLogic();
+    await logic.chooseBrand(2);
+    if (answersNone) {
+      const request = logic.request.bind(logic);
+      vi.spyOn(logic, 'request').mockImplementation(async (path, options) => {
+        const answer = await request(path, options);
+        return (path === 'clinic/updatePadDoctorPrintSetting' ? null : answer) as never;
+      });
+    }
+    await logic.savePrinterInfo();
+    await logic.savePrinterInfo();
+    const sent = saves.map(([, params]) => params.id);
+    expect(sent[0]).toBeNull();
+    expect(sent[1]).toEqual(expect.any(Number));
+  });
+
   it('opens the guide from "操作指南" and keeps the brand', async () => {
     const logic = await opened();
     await logic.chooseBrand(8);

@@ -181,7 +181,27 @@ export class DeviceManageLogic extends BaseController {
       },
       showLoading: false,
     });
-    if (reply !== undefined) Toast.show('打印机已保存！');
+    if (reply === undefined) return;
+    Toast.show('打印机已保存！');
+    // The setting the first save made is the one every later save changes: sent again with no id,
+    // the service would make one more.
+    if (isJsonMap(reply) && reply.id !== null && reply.id !== undefined) this.keepSettingId(reply.id);
+    else if (this.settingId === null) await this.learnSettingId();
+  }
+
+  /** Reads back the id of the doctor's print setting, when a save answered without it. */
+  private async learnSettingId(): Promise<void> {
+    const data = await this.request(PrintingOperations.printSetting, {
+      params: { clinicId: this.clinic() },
+      showLoading: false,
+    });
+    if (isJsonMap(data) && data.id !== null && data.id !== undefined) this.keepSettingId(data.id);
+  }
+
+  private keepSettingId(id: unknown): void {
+    runInAction(() => {
+      this.settingId = id;
+    });
   }
 
   async saveVoiceInfo(): Promise<void> {

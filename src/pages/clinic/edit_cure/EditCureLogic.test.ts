@@ -86,13 +86,40 @@ describe('the save map of a revision', () => {
   });
 });
 
+describe('what the patient document hands back to a revision', () => {
+  it('refuses a quoted prescription with the toast host’s own toast, changing nothing', async () => {
+    const { logic } = await openedRevision();
+    const before = logic.saveMap();
+    logic.applyDocumentResult({ quoteType: 2, data: { westernPres: [] } });
+    expect(standIn.toast.mock.calls).toEqual([['当前治疗方案已收费，无法进行引用。']]);
+    expect(logic.saveMap()).toEqual(before);
+  });
+});
+
+describe('the doctor’s own diagnoses in a revision', () => {
+  it.each([
+    ['an empty list', []],
+    ['no data', null],
+  ])('are emptied by %s, so one deleted in the settings is no longer offered', async (_case, reply) => {
+    const { logic } = await openedRevision();
+    const diagnosis = logic.diagnosisLogic;
+    const request = vi.spyOn(diagnosis, 'request').mockResolvedValue([{ pdId: 1, pdName: '胃脘痛' }]);
+    await diagnosis.queryDiagnosisList();
+    expect(diagnosis.personalDiagnoses).toHaveLength(1);
+    request.mockResolvedValue(reply);
+    await diagnosis.queryDiagnosisList();
+    expect(diagnosis.personalDiagnoses).toEqual([]);
+  });
+});
+
 describe('saving a revision on the stand-in', () => {
   it('saves the revised record once, closes with the reloaded visit and keeps one revision', async () => {
     const { mrId, logic } = await openedRevision();
     logic.caseLogic.historyStr = '高血压';
     logic.caseLogic.getPhysiqueStrStatues(0, Object.assign(logic.caseLogic.physicalModel, { tiWen: '36.8' }));
     await Promise.all([logic.finishConsultation(), logic.finishConsultation()]);
-    expect(standIn.toast).toHaveBeenCalledWith('保存成功！', expect.anything());
+    // The toast host's own toast (2.3 s), not the page's 2 s one.
+    expect(standIn.toast).toHaveBeenCalledWith('保存成功！');
     const { record, revisions } = stored(mrId);
     expect(record).toMatchObject({
       mrJbs: '高血压',

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ToastHost } from '@/app/hosts/ToastHost';
 import { ConfigPagingModel } from '@/models/ConfigPagingModel';
 import { isJsonMap, type JsonMap, readRecord } from '@/models/engine/RecordEngine';
 import { PatientModel } from '@/models/PatientModel';
@@ -17,7 +18,6 @@ import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
-import { Toast } from '@/widgets/Toast';
 import { CaseProvide } from './edit_case/CaseProvide';
 import { DiagnosisProvide } from './edit_diagnosis/DiagnosisProvide';
 import { TreatmentLogic } from './show_treatment/TreatmentLogic';
@@ -117,7 +117,7 @@ export class EditCureLogic extends BaseProvider {
     } else if (result.quoteType === 1) {
       if (isJsonMap(result.data)) this.setCaseAndTreatment(result.data, 1);
     } else {
-      Toast.show(QUOTE_REFUSED);
+      ToastHost.show(QUOTE_REFUSED);
     }
   }
 
@@ -185,7 +185,7 @@ export class EditCureLogic extends BaseProvider {
     try {
       const saved = await this.request(RevisionOperations.reviseRecord, { params: this.saveMap() });
       if (saved === undefined) return;
-      Toast.show(REVISION_SAVED);
+      ToastHost.show(REVISION_SAVED);
       XEvent.post('updateList');
       XEvent.post('Reception');
       await this.findPrescriptionByMrId();

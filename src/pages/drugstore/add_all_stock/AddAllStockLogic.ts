@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ToastHost } from '@/app/hosts/ToastHost';
 import { countBatch, fullTakeLines, fullTakeTotal, restoreInputs } from '@/controller/fullTakeCount';
 import { storeDraft } from '@/controller/storeStockDocument';
 import { AllBatchModel } from '@/models/AllBatchModel';
@@ -9,7 +10,6 @@ import { StockOperations } from '@/network/operations/StockOperations';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import { Toast } from '@/widgets/Toast';
 
 /** The page's argument: the type counted, new (1) or edited (2), and the edited order. */
 export interface FullTakeArgument {
@@ -140,7 +140,7 @@ export class AddAllStockLogic extends BaseController {
   async addBusiness({ isFinish = false }: { isFinish?: boolean } = {}): Promise<void> {
     if (this.busy) return;
     if (this.counted.length === 0) {
-      Toast.show('未更新药品盘点');
+      ToastHost.show('未更新药品盘点');
       return;
     }
     const stockBusinessItemList = fullTakeLines(this.firstLoad, this.counted);

@@ -17,6 +17,7 @@ vi.mock('@/utils/NavigatorUtil', () => ({
 
 const { PatientArrearsRecordLogic } = await import('./PatientArrearsRecordLogic');
 const { XEvent } = await import('@/utils/XEvent');
+const { ToastHost } = await import('@/app/hosts/ToastHost');
 
 const REPAY = 'arrearsBill/reimbursement';
 const standIn = signedInStandIn();
@@ -48,10 +49,34 @@ describe('a repayment', () => {
     expect([logic.total, owed()]).toEqual([45, '45.00']);
   });
 
-  it('closes and reloads when the reply is lost, the repayment booked or not', async () => {
+  it.each([
+    ['booked', 'reply', 40, '网络异常，还款已入账', 1],
+    ['not booked', true, 45, '网络异常，还款未入账，请重新还款', 0],
+  ] as const)(
+    'closes, reloads and tells when the reply is lost, the repayment %s',
+    async (_case, drop, total, told, heardTimes) => {
+      const shown = vi.spyOn(ToastHost, 'show');
+      const heard = vi.fn();
+      const sub = XEvent.on('updateArrearsData', heard);
+      standIn.service.hooks.add({ path: REPAY, drop, times: 2 });
+      expect(await logic.reimbursement('5')).toBe('lost');
+      expect(logic.total).toBe(total);
+      expect(shown.mock.calls.map(([text]) => text)).toContain(told);
+      expect(heard).toHaveBeenCalledTimes(heardTimes);
+      sub.cancel();
+      shown.mockRestore();
+    },
+  );
+
+  it('says it cannot tell when the total does not reload after a lost reply', async () => {
+    const shown = vi.spyOn(ToastHost, 'show');
     standIn.service.hooks.add({ path: REPAY, drop: 'reply' });
+    standIn.service.hooks.add({ path: 'arrearsBill/getPatientDetail', drop: true, times: 2 });
     expect(await logic.reimbursement('5')).toBe('lost');
-    await vi.waitFor(() => expect(logic.total).toBe(40));
+    expect(shown.mock.calls.map(([text]) => text)).toContain(
+      '网络异常，未能确认还款是否入账，请刷新后核对欠费总额',
+    );
+    shown.mockRestore();
   });
 
   it('keeps the total shown when the reply has no amount', async () => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ToastHost } from '@/app/hosts/ToastHost';
 import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
@@ -12,6 +13,11 @@ import { XEvent } from '@/utils/XEvent';
 
 /** How a repayment ended: accepted, refused by the service (the dialog stays), or lost in transport. */
 export type RepayOutcome = 'repaid' | 'refused' | 'lost';
+
+/** Told after a lost reply, once the reloaded total has shown what became of the repayment. */
+export const REPAYMENT_BOOKED = '网络异常，还款已入账';
+export const REPAYMENT_NOT_BOOKED = '网络异常，还款未入账，请重新还款';
+export const REPAYMENT_UNKNOWN = '网络异常，未能确认还款是否入账，请刷新后核对欠费总额';
 
 const TRANSPORT_CODES = new Set(Object.values(NET_ERRORS).map((e) => String(e.code)));
 
@@ -56,17 +62,17 @@ export class PatientArrearsRecordLogic extends BaseController {
     return this.list.load(loadMore);
   }
 
-  /** The outstanding total; a reply without an amount keeps what is shown. */
-  async arrearsDetail(): Promise<void> {
+  /** The outstanding total; a reply without an amount keeps what is shown. Gives the total read, or null. */
+  async arrearsDetail(): Promise<number | null> {
     const data = await this.request(ArrearsOperations.patientTotal, {
       params: { patientId: this.patient.patientId },
     });
-    if (isJsonMap(data) && typeof data.amount === 'number') {
-      const amount = data.amount;
-      action(() => {
-        this.total = amount;
-      })();
-    }
+    if (!isJsonMap(data) || typeof data.amount !== 'number') return null;
+    const amount = data.amount;
+    action(() => {
+      this.total = amount;
+    })();
+    return amount;
   }
 
   /**
@@ -86,11 +92,27 @@ export class PatientArrearsRecordLogic extends BaseController {
       },
     );
     if (answer === undefined && outcome === 'repaid') outcome = 'refused';
-    if (outcome === 'repaid') XEvent.post('updateArrearsData');
-    if (outcome !== 'refused') {
+    const ended: RepayOutcome = outcome;
+    if (ended === 'refused') return ended;
+    if (ended === 'repaid') {
+      XEvent.post('updateArrearsData');
       void this.arrearsDetail();
-      void this.searchPatientRecordList();
+    } else await this.tellWhetherBooked();
+    void this.searchPatientRecordList();
+    return ended;
+  }
+
+  /** After a lost reply: the reloaded total tells whether the repayment was booked, and the doctor is told. */
+  private async tellWhetherBooked(): Promise<void> {
+    const before = this.total;
+    const after = await this.arrearsDetail();
+    if (after === null) {
+      ToastHost.show(REPAYMENT_UNKNOWN);
+      return;
     }
-    return outcome;
+    // A booked repayment lowers the total; the archive's list then hears of it as of any repayment.
+    const booked = after < before;
+    if (booked) XEvent.post('updateArrearsData');
+    ToastHost.show(booked ? REPAYMENT_BOOKED : REPAYMENT_NOT_BOOKED);
   }
 }

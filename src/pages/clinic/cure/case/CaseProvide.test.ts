@@ -215,6 +215,27 @@ describe('the phrase loads', () => {
     expect(record.curSickPersonList).toEqual([]);
   });
 
+  it.each([
+    ['complaints', 'consulting/findAllPersonalZs', { pzsId: 1, pzsName: '甲' }, 'queryMainsuitList', 'zlist'],
+    [
+      'allergies',
+      'consulting/findClinicOrDoctorAllergies',
+      { id: 1, name: '青霉素' },
+      'queryCustomAllergies',
+      'guoMinPersonList',
+    ],
+  ] as const)('own %s answered empty or without data are emptied', async (_case, path, row, load, list) => {
+    for (const empty of [[], null]) {
+      const record = new CaseProvide();
+      replies[path] = [row];
+      await record[load]();
+      expect(record[list]).toHaveLength(1);
+      replies[path] = empty;
+      await record[load]();
+      expect(record[list]).toEqual([]);
+    }
+  });
+
   it('sets the required flags of the named sections only', async () => {
     replies['consulting/findMrSetting'] = {
       mrFieldRequired: [

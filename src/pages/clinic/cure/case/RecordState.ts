@@ -222,14 +222,14 @@ export abstract class RecordState extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Replaces the doctor's own chief complaints, unless the reply is empty. */
+  /** Replaces the doctor's own chief complaints; an empty answer empties them (the last one deleted in the settings). */
   async queryMainsuitList(): Promise<void> {
     const list = await this.load(PhraseOperations.personalComplaints, readList(MainsuitModel), {
       pzsStatus: 1,
       clinicId: Global.clinicId,
     });
-    if (!list?.length) return;
-    this.zlist = list;
+    if (list === undefined) return;
+    this.zlist = list ?? [];
     this.notifyListeners();
   }
 
@@ -253,13 +253,13 @@ export abstract class RecordState extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Replaces the doctor's own allergy phrases. */
+  /** Replaces the doctor's own allergy phrases; an empty answer empties them (the last one deleted in the settings). */
   async queryCustomAllergies(): Promise<void> {
     const list = await this.load(PhraseOperations.customAllergies, readList(CustomClientModel), {
       commonRange: 2,
     });
-    if (!list?.length) return;
-    this.guoMinPersonList = list;
+    if (list === undefined) return;
+    this.guoMinPersonList = list ?? [];
     this.notifyListeners();
   }
 
@@ -428,12 +428,16 @@ export abstract class RecordState extends BaseProvider {
     return phoneUploadLink(Global.doctorId, this.batchKey());
   }
 
-  /** Reloads the tongue images of the record's batch (a phone may have added some); the attachments stay. */
+  /**
+   * Reloads the tongue images of the record's batch (a phone may have added
+   * some); the attachments stay. A success without data says nothing about the
+   * batch: the images shown stay, so that the next save does not drop them.
+   */
   async getAllData(): Promise<void> {
     const reply = await this.request(RecordOperations.imagesOfBatch, {
       params: { randomNum: this.randomNum },
     });
-    if (reply === undefined) return;
+    if (reply === undefined || reply === null) return;
     this.tongueImgList = imagesOfMap(reply).filter(isTongueImage);
     this.notifyListeners();
   }

@@ -85,14 +85,14 @@ describe('the department lists', () => {
 });
 
 describe('the doctor’s own diagnoses', () => {
-  it('loads them for the clinic, and keeps them when a reload finds none', async () => {
+  it('loads them for the clinic, and empties them when a reload finds none', async () => {
     const logic = new DiagnosisProvide();
     await logic.queryDiagnosisList();
     expect(sent[0]).toEqual(['consulting/findAllPersonalDiagnosis', { pdStatus: 1, clinicId: 9001 }]);
     expect(names(logic)).toEqual(['胃脘痛', '失眠', '眩晕']);
     phrases = [];
     await logic.queryDiagnosisList();
-    expect(names(logic)).toEqual(['胃脘痛', '失眠', '眩晕']);
+    expect(names(logic)).toEqual([]);
   });
 
   it('puts an added one first, its name as typed', async () => {

@@ -106,16 +106,16 @@ export class DiagnosisProvide extends BaseProvider {
     if (reply !== undefined) this.notifyListeners();
   }
 
-  /** Loads the doctor's own diagnosis phrases; an empty reply keeps the list shown. */
+  /** Loads the doctor's own diagnosis phrases; an empty answer empties them (the last one deleted in the settings). */
   async queryDiagnosisList(): Promise<void> {
     const list = await this.request(PhraseOperations.personalDiagnoses, {
       params: { pdStatus: 1, clinicId: Global.clinicId },
       read: readList(DiagnosisZdModel),
       quiet: true,
     });
-    if (!list || list.length === 0) return;
-    this.personalDiagnoses = list;
-    Logger.log('个人诊断', list.length);
+    if (list === undefined) return;
+    this.personalDiagnoses = list ?? [];
+    Logger.log('个人诊断', this.personalDiagnoses.length);
     this.notifyListeners();
   }
 

@@ -21,6 +21,8 @@ const { rpx } = await import('@/extension/HXScreenFit');
 
 /** The doctor's advice phrases, kept per test; "坏" is refused. */
 const phrases: JsonMap[] = [];
+/** What the advice phrase list answers ("refused": a refusal). */
+let adviceReply: JsonMap | null | 'refused' = null;
 const adviceArea: ServiceArea = {
   operations: {
     'outpatientPersonalInfo/addOutpatientPersonalInfo': (ctx) => {
@@ -29,6 +31,8 @@ const adviceArea: ServiceArea = {
       phrases.push(entry);
       return ok(entry);
     },
+    'outpatientPersonalInfo/findOutpatientPersonalInfo': () =>
+      adviceReply === 'refused' ? fail('EC3', '查询失败') : ok(adviceReply),
     'outpatientPersonalInfo/deleteOutpatientPersonalInfo': (ctx) =>
       ctx.params.id === 1 ? fail('EC2', '删除失败') : ok(),
   },
@@ -500,6 +504,18 @@ describe('what the visit puts into the plan', () => {
     await plan.deleteOutpatientInfo(plan.adviceList[0], done);
     expect(plan.adviceList.map((e) => e.name)).toEqual(['旧']);
     expect(done).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, typeof adviceReply, string[]]>([
+    ['an empty list', { list: [] }, []],
+    ['no data', null, []],
+    ['a refusal', 'refused', ['旧']],
+  ])('takes the advice phrases the service answers: %s', async (_case, reply, names) => {
+    const plan = new TreatmentLogic(null);
+    plan.adviceList = [CustomClientModel.fromJson({ id: 5, name: '旧' })];
+    adviceReply = reply;
+    await plan.queryOutpatientList(2);
+    expect(plan.adviceList.map((e) => e.name)).toEqual(names);
   });
 });
 

@@ -477,15 +477,16 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
     this.notifyListeners();
   }
 
-  /** Loads the doctor's advice phrases (range 2 the doctor's own); an empty reply keeps the list. */
+  /** Loads the doctor's advice phrases (range 2 the doctor's own); any answer replaces the list, a failure keeps it. */
   async queryOutpatientList(range: number): Promise<void> {
     const list = await this.request(PhraseOperations.outpatientPhrases, {
       params: { type: PhraseType.advice, range },
       read: (data) => (isJsonMap(data) ? readList(CustomClientModel)(data.list) : []),
       quiet: true,
     });
+    // An empty answer is the doctor's last phrase deleted elsewhere: it must not stay offered.
     // In place: an open advice editor shows this very list.
-    if (list && list.length > 0) this.adviceList.splice(0, Infinity, ...list);
+    if (list !== undefined) this.adviceList.splice(0, Infinity, ...(list ?? []));
   }
 
   /** Keeps a new advice phrase of the doctor's own, first in the list. */

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ToastHost } from '@/app/hosts/ToastHost';
 import { BATCH_KEY_FORM } from '@/utils/batchKey';
 import { CaseProvide } from './CaseProvide';
+import { RevisionImagePicking } from './RevisionImagePicking';
 
 const images = [
   { mriId: 1, type: '00', mriImg: 'https://a/1.png' },
@@ -23,6 +25,24 @@ describe('the record of a revised visit', () => {
     expect(record.attachImgList.map((i) => i.mriId)).toEqual([1]);
     const saved = record.getCaseDataMap().medicalRecordImgList as { mriId: number }[];
     expect(saved.map((i) => i.mriId)).toEqual([2, 3, 1]);
+  });
+
+  it.each([
+    ['a success without data keeps them', null, [2, 3]],
+    [
+      'a list of the batch replaces them',
+      [
+        { mriId: 4, type: '01' },
+        { mriId: 5, type: '00' },
+      ],
+      [4],
+    ],
+  ])('reloads the tongue images on "刷新": %s', async (_case, reply, tongue) => {
+    const record = new CaseProvide({ randomNum: '1_abcd', medicalRecordImgList: images });
+    vi.spyOn(record, 'request').mockResolvedValue(reply);
+    await record.getAllData();
+    const saved = record.getCaseDataMap().medicalRecordImgList as { mriId: number }[];
+    expect(saved.map((i) => i.mriId)).toEqual([...tongue, 1]);
   });
 
   it('reads the vital signs from their texts and writes them back', () => {
@@ -67,5 +87,15 @@ describe('the record of a revised visit', () => {
     });
     expect(record.physicalModel.height).toBe('170');
     expect(record.tongueImgList).toHaveLength(2);
+  });
+
+  it('refuses a seventh attachment with the toast host’s own toast; tongue images have no limit', () => {
+    const shown = vi.spyOn(ToastHost, 'show').mockImplementation(() => 0 as never);
+    const attachments = Array.from({ length: 6 }, (_, i) => ({ mriId: 10 + i, type: '00' }));
+    const picking = new RevisionImagePicking(new CaseProvide({ medicalRecordImgList: attachments }));
+    picking.takePhoto(1);
+    expect(shown.mock.calls).toEqual([['最多只能上传6张附件']]);
+    shown.mockRestore();
+    picking.dispose();
   });
 });

@@ -1,5 +1,5 @@
+import { ToastHost } from '@/app/hosts/ToastHost';
 import { RecordPictures } from '@/pages/clinic/widgets/record/RecordPictures';
-import { Toast } from '@/widgets/Toast';
 import type { CaseProvide } from './CaseProvide';
 
 /** The most attachments a revised record holds; tongue images have no limit. */
@@ -16,7 +16,7 @@ export class RevisionImagePicking extends RecordPictures {
       {
         hasRoom: (kind) => {
           if (kind === 0 || record.attachImgList.length < MOST_ATTACHMENTS) return true;
-          Toast.show(ATTACHMENTS_FULL);
+          ToastHost.show(ATTACHMENTS_FULL);
           return false;
         },
         upload: (file, kind) => record.uploadImg(file, kind),

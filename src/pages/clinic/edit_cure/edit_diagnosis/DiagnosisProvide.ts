@@ -67,9 +67,10 @@ export class DiagnosisProvide extends BaseProvider {
       read: readList(DiagnosisZdModel),
       quiet: true,
     });
-    if (!list?.length) return;
+    // An empty answer is the doctor's last own diagnosis deleted in the settings: it goes here too.
+    if (list === undefined) return;
     action(() => {
-      this.personalDiagnoses = list;
+      this.personalDiagnoses = list ?? [];
     })();
   }
 

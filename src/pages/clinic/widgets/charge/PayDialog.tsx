@@ -5,6 +5,7 @@ import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { showAnimationDialog } from '@/utils/showAnimationDialog';
 import { DialogCloseIcon } from '@/widgets/dialog/DialogCloseIcon';
+import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
@@ -37,6 +38,18 @@ export function confirmRefusal(logic: Pick<ChargeOutpatientLogic, 'payAmount' | 
   if (HXStringUtil.isEmpty(logic.payAmount)) return '实收金额不能为空';
   if (logic.dueAmount === 0) return '应收金额不能为0';
   return null;
+}
+
+/**
+ * The question before charging more than the bill's total ("合计"), or null:
+ * a slip of the finger on 实收 must not charge many times the bill unasked.
+ */
+export function overchargeQuestion(
+  logic: Pick<ChargeOutpatientLogic, 'dueAmount' | 'receAmount'>,
+): string | null {
+  const total = HXStringUtil.isEmpty(logic.receAmount) ? '0' : logic.receAmount;
+  if (HXNumUtil.reduceNum(logic.dueAmount, total) <= 0) return null;
+  return `应收¥${shown(String(logic.dueAmount))}超过合计¥${shown(total)}，是否确认收费？`;
 }
 
 /** Opens "确认收费" on the page's charge logic; `onConfirm` runs once its checks pass, as it closes. */
@@ -122,11 +135,20 @@ export const PayDialog = observer(function PayDialog({
   const arrearsOpen = UserManager.getInstance().doctorModel?.isArrearsOpen === true;
   const pending = logic.type === 1;
   const due = logic.dueAmount;
-  const confirm = () => {
+  const confirm = async () => {
     const refusal = confirmRefusal(logic);
     if (refusal) {
       Toast.show(refusal);
       return;
+    }
+    const question = overchargeQuestion(logic);
+    if (question !== null) {
+      const sure = await QNAlertDialog.show({
+        content: question,
+        cancelText: '取消',
+        confirmText: '确认收费',
+      });
+      if (sure !== true) return;
     }
     onConfirm();
   };
@@ -235,7 +257,7 @@ export const PayDialog = observer(function PayDialog({
           radius={rpxCss(8)}
           width={rpxCss(180)}
           height={rpxCss(76)}
-          onTap={confirm}
+          onTap={() => void confirm()}
         />
       </footer>
     </div>

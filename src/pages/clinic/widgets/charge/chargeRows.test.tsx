@@ -4,7 +4,7 @@ import type { JsonMap } from '@/models/engine/RecordEngine';
 import { ChargeOutpatientItem } from './ChargeOutpatientItem';
 import { ChargeOutpatientRelatedItem, chooseRelatedUnit } from './ChargeOutpatientRelatedItem';
 import { amountText, herbFormBadge, quantityText } from './chargeRowTexts';
-import { confirmRefusal } from './PayDialog';
+import { confirmRefusal, overchargeQuestion } from './PayDialog';
 
 afterEach(cleanup);
 
@@ -89,5 +89,14 @@ describe('confirming the payment', () => {
     [{ payAmount: '12.5', dueAmount: 12.5 }, null],
   ])('with %o refuses with %s', (logic, refusal) => {
     expect(confirmRefusal(logic)).toBe(refusal);
+  });
+
+  it.each([
+    [{ dueAmount: 5000, receAmount: '32.29' }, '应收¥5000.00超过合计¥32.29，是否确认收费？'],
+    [{ dueAmount: 32.3, receAmount: '32.29' }, '应收¥32.30超过合计¥32.29，是否确认收费？'],
+    [{ dueAmount: 32.29, receAmount: '32.29' }, null],
+    [{ dueAmount: 12, receAmount: '32.29' }, null],
+  ])('with %o asks %s before charging', (logic, question) => {
+    expect(overchargeQuestion(logic)).toBe(question);
   });
 });

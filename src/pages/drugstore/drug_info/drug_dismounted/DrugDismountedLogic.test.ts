@@ -22,6 +22,8 @@ const DRUG = 20001;
 beforeEach(() => pop.mockClear());
 
 const toasts = () => standIn.toast.mock.calls.map(([text]) => text);
+/** The toasts the host shows on its own (2.3 s), not through the page's 2 s `Toast.show`. */
+const hostToasts = () => standIn.toast.mock.calls.filter((call) => call.length === 1).map(([text]) => text);
 const catalogueRow = () => medicinesOf(standIn.service.state).find((row) => row.id === DRUG) as JsonMap;
 const stored = () =>
   scatteredArea.testHooks?.['scattered/profile']?.({
@@ -94,7 +96,7 @@ describe('saving a draft and enabling', () => {
     const logic = filled(await opened());
     await Promise.all([logic.saveDrugScattered(), logic.saveDrugScattered()]);
     expect(stored()).toMatchObject({ isScattered: 0, minUnit: '粒', minPrice: 0.5 });
-    expect(toasts()).toEqual(['保存成功！']);
+    expect(hostToasts()).toEqual(['保存成功！']);
     expect(pop.mock.calls).toEqual([[{ result: 'success' }]]);
     expect(logic.isBusy).toBe(false);
   });
@@ -108,7 +110,7 @@ describe('saving a draft and enabling', () => {
     subscription.cancel();
     expect(stored()).toMatchObject({ isScattered: 1 });
     expect(catalogueRow().isScattered).toBe(1);
-    expect([toasts(), heard.mock.calls.length, pop.mock.calls]).toEqual([
+    expect([hostToasts(), heard.mock.calls.length, pop.mock.calls]).toEqual([
       ['启用成功！'],
       1,
       [[{ result: 'success' }]],
@@ -193,6 +195,6 @@ describe('an enabled profile', () => {
     Object.assign(logic.rows[2]!, { unit: '片', convertRate: 1, unitPrice: 0.5 });
     await logic.addScatteredDetail();
     expect((stored()!.uintList as JsonMap[]).map((r) => r.unit)).toEqual(['盒', '板', '片']);
-    expect([toasts(), pop.mock.calls]).toEqual([['提交成功！'], [[{ result: 'success' }]]]);
+    expect([hostToasts(), pop.mock.calls]).toEqual([['提交成功！'], [[{ result: 'success' }]]]);
   });
 });

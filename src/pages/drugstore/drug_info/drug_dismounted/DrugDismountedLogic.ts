@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ToastHost } from '@/app/hosts/ToastHost';
 import { rpx } from '@/extension/HXScreenFit';
 import { DrugDismountedModel, type UintList } from '@/models/DrugDismountedModel';
 import { DrugModel } from '@/models/DrugModel';
@@ -186,7 +187,7 @@ export class DrugDismountedLogic extends BaseController {
     // A failure has been reported: the card goes and the page stays usable.
     this.setBusy(null);
     if (reply === undefined) return false;
-    Toast.show(done);
+    ToastHost.show(done);
     return true;
   }
 

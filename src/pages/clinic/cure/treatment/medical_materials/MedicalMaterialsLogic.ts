@@ -67,6 +67,11 @@ export class MedicalMaterialsLogic extends SingleGroupLogic {
     return false;
   }
 
+  /** The materials for a draft kept while the doctor works: null while a line is incomplete, without a word. */
+  draftData(): KindEntry[] | null {
+    return this.failedCheck() === null ? this.getData() : null;
+  }
+
   /** The materials for the visit map: checked on every call, without a "drugType" of their own. */
   getData(): KindEntry[] | null {
     if (!this.regularData()) return null;
