@@ -172,12 +172,13 @@ describe('storing the order', () => {
     expect(pops).toHaveBeenCalledTimes(3);
   });
 
-  it('closes the pages with the failure told when completing fails, telling no list', async () => {
+  it('closes the pages with the failure told when completing fails, the list told of the pending order', async () => {
     const { editor } = filled();
     answers.set('stockBusiness/completeStockBusiness', () => ({ code: 'EC003003', msg: '库存已变化' }));
     await editor.store({ type: 1 });
     expect(standIn.toast).toHaveBeenLastCalledWith('库存已变化', expect.anything());
-    expect(posts).not.toHaveBeenCalled();
+    // The order stays stored as pending; the stock-in list reloads to show it, the stock is unchanged.
+    expect(posts.mock.calls.map((c) => c[0])).toEqual(['refreshInStore']);
     expect(pops).toHaveBeenCalledTimes(3);
   });
 

@@ -468,7 +468,11 @@ export class AddDrugProvider extends BaseProvider {
     }
   }
 
-  /** Completes the stored order; the pages close either way, a failure with its message. */
+  /**
+   * Completes the stored order; the pages close either way, a failure with its message. A refused
+   * completion leaves the order stored as pending, so the list is told to show it: an order the list
+   * leaves out is entered again and its goods counted twice.
+   */
   async finishWorkOrder(id: number): Promise<void> {
     const failure = await new Promise<string | null>((resolve) => {
       this.fetch(
@@ -480,6 +484,7 @@ export class AddDrugProvider extends BaseProvider {
     });
     if (failure !== null) {
       Toast.show(failure);
+      XEvent.post('refreshInStore');
       closePages(3);
       return;
     }
