@@ -212,3 +212,27 @@ describe('storing the order', () => {
     expect(pops).toHaveBeenCalledTimes(3);
   });
 });
+
+describe('the lot number the panel shows', () => {
+  /** The herb's row made current without a lot number, and a number typed in its box, not kept. */
+  function typedNotKept() {
+    const { editor } = filled();
+    editor.detailList[0].lotNumber = null;
+    editor.selectRow(0);
+    editor.lotNumberController.text = 'B2401';
+    return editor;
+  }
+
+  it('is checked at "确认入库" as the current row\'s, kept with "保存" or not', () => {
+    const editor = typedNotKept();
+    expect(editor.checkAllDataStatus()).toBe(true);
+    expect(editor.detailList[0].lotNumber).toBe('B2401');
+  });
+
+  it('is the one a draft put aside is stored with', async () => {
+    const editor = typedNotKept();
+    await editor.putAside();
+    const lines = sent[0].params.stockBusinessItemList as JsonMap[];
+    expect(lines[0].lotNumber).toBe('B2401');
+  });
+});
