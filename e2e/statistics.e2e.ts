@@ -11,6 +11,7 @@ import { DOCTOR, demoPassword, homeShell, signIn, storedToken, tabTitles } from 
 /** A clinic of each road's own, so no other road's bills, stock-ins or cost items move its figures. */
 const OVERVIEW_CLINIC = { clinicId: 9401, account: '13940100001' };
 const COST_CLINIC = { clinicId: 9402, account: '13940200001' };
+const SALARY_CLINIC = { clinicId: 9403, account: '13940300001' };
 
 async function openStatistics(tablet: ReturnType<typeof tabletBrowser>, clinic: typeof OVERVIEW_CLINIC) {
   await serviceHook('statistics/seedClinic', { ...clinic, password: demoPassword() });
@@ -181,6 +182,36 @@ describe('business statistics', () => {
     const after = (await serviceHook('statistics/costItems', COST_CLINIC)) as unknown[];
     expect(after).toHaveLength(held.length);
     await screenshot(page, 'statistics-cost-items');
+  });
+
+  it('adds cost rows up to ten and still corrects each, this month’s salary included', async () => {
+    const { page, business } = await openStatistics(tablet, SALARY_CLINIC);
+    await subTab(business, '利润统计').click();
+    await business.getByRole('button', { name: '编辑成本项' }).click();
+    const costs = page.locator('[data-route="statisical/add/item"]');
+    await costs.locator('[data-cost-row="2"]').waitFor({ state: 'visible' });
+    const save = costs.getByRole('button', { name: '保存', exact: true });
+    for (let n = await costs.locator('[data-cost-row]').count(); n < 10; n++) {
+      await costs.getByRole('button', { name: '点击新增成本项' }).click();
+      await costs.getByRole('textbox', { name: '成本类型' }).fill(`杂费${n}`);
+      await costs.getByRole('textbox', { name: '金额' }).fill('1');
+      await save.click();
+      await costs.locator(`[data-cost-row="${n}"]`).waitFor({ state: 'visible' });
+    }
+    const salary = costs.locator('[data-cost-row="1"]');
+    const salaryName = (await salary.locator('[role="cell"]').first().textContent()) ?? '';
+    await salary.click();
+    await costs.getByRole('textbox', { name: '金额' }).fill('8800');
+    await save.click();
+    await expect.poll(() => salary.locator('[role="cell"]').nth(1).textContent(), WAIT).toBe('8800');
+    await costs.getByRole('button', { name: '确定', exact: true }).click();
+    await costs.waitFor({ state: 'detached' });
+    const held = (await serviceHook('statistics/costItems', SALARY_CLINIC)) as {
+      projectName: string;
+      amount: number;
+    }[];
+    expect(held).toHaveLength(10);
+    expect([held[1].projectName, held[1].amount]).toEqual([salaryName, 8800]);
   });
 
   it('reloads the business figures once each time the tab is chosen, also after signing in again', async () => {

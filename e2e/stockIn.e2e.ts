@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
@@ -18,12 +19,15 @@ import {
   selectEntryRow,
   stockInDocumentsOf,
 } from './support/stockIn';
+import { typeAmount } from './support/visit';
 
 /** Items no other road stocks, sells or counts: an injection of 4 支 and two herbs. */
 const INJECTION = { id: 20033, name: '地塞米松磷酸钠注射液', drugType: '11' };
 const HERB = { id: 21041, name: '厚朴', drugType: '20' };
 const DRAFT_HERB = { id: 21036, name: '杜仲', drugType: '20' };
 const NEW_SUPPLIER = '南山入库测试药业';
+/** An item no other road stocks in. */
+const TYPED_DRUG = { id: 20011, name: '阿奇霉素片' };
 
 describe('stock-in', () => {
   const tablet = tabletBrowser();
@@ -173,5 +177,43 @@ describe('stock-in', () => {
     ]);
     await expect.poll(() => row.textContent(), WAIT).toContain('已入库');
     await screenshot(page, 'stock-in-completed-after-retry');
+  });
+
+  it('takes the lot number the panel shows and the days the pickers open on, and lists an order refused at completion', async () => {
+    const page = await openStockInList(tablet);
+    await inStoreList(page).getByRole('button', { name: '新增入库' }).click();
+    await pickDrug(page, TYPED_DRUG.name);
+    await route(page, SEARCH).getByRole('button', { name: '前往入库(1)' }).click();
+    const panel = route(page, ENTRY).locator('[data-stock-in-panel]');
+    await panel.waitFor({ state: 'visible', ...WAIT });
+    await typeAmount(page, panel.getByRole('button', { name: '进货价' }), '28');
+    await typeAmount(page, panel.getByRole('button', { name: '入库数量' }), '3');
+    // The lot number is typed and never kept with "保存"; the pickers are confirmed as they open.
+    await panel.getByRole('textbox', { name: '批次号' }).fill('AZ-2501');
+    for (const label of ['生产日期', '有效期']) {
+      await panel.getByRole('button', { name: label }).click();
+      await page.getByRole('button', { name: '确定', exact: true }).click();
+    }
+    await route(page, ENTRY).getByRole('button', { name: '确认入库' }).click();
+    const confirm = route(page, CONFIRM);
+    await confirm.getByRole('textbox', { name: '供应商' }).fill('康泰医药');
+    await pickOption(page, '康泰医药有限公司');
+    await serviceHook('fault', {
+      path: 'stockBusiness/completeStockBusiness',
+      code: 'EC009999',
+      msg: '入库失败，请重试',
+    });
+    await confirm.getByRole('button', { name: '确认入库' }).click();
+    await confirm.waitFor({ state: 'detached', ...WAIT });
+
+    const documents = await stockInDocumentsOf(TYPED_DRUG.id);
+    expect(documents.map((d) => d.stockStatus)).toEqual(['0']);
+    const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+    expect(
+      documents[0].stockBusinessItemList.map((l) => [l.lotNumber, l.productionDate, l.termOfValidity]),
+    ).toEqual([['AZ-2501', day(-1), day(1)]]);
+    // Stored as pending: the list shows it, so it is completed from there and never entered again.
+    const row = inStoreList(page).locator(`[data-in-store-row="${documents[0].businessNumber}"]`);
+    await expect.poll(() => row.textContent(), WAIT).toContain('待入库');
   });
 });

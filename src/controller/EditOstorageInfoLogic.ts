@@ -57,6 +57,8 @@ export class EditOstorageInfoLogic extends BaseController {
   isSpecifyBatch = false;
   currentModel = new AddOStorageModel(new DrugModel());
   currentBatchList: BatchModel[] = [];
+  /** Counts changes made inside the lines (their unit, quantity), which their rows redraw on. */
+  linesRevision = 0;
   /** The current drug's stock batches; emptied while another drug's are asked for. */
   stockBatchList: BatchModel[] = [];
   detail: StockDetailModel | null;
@@ -76,6 +78,7 @@ export class EditOstorageInfoLogic extends BaseController {
       currentIndex: observable,
       isSpecifyBatch: observable,
       currentBatchList: observable.shallow,
+      linesRevision: observable,
       stockBatchList: observable.ref,
       changeDrug: action,
       changeBatchStatus: action,
@@ -199,16 +202,15 @@ export class EditOstorageInfoLogic extends BaseController {
       line.stockUnit = unit.unit;
       line.drugCount = null;
     }
-    action(() => {
-      this.currentBatchList[lineIndex] = line;
-      this.currentBatchList = [...this.currentBatchList];
-    })();
+    // Refused or taken, the row is drawn again from the line: its unit is the one it counts in.
+    this.replaceLine(lineIndex, line);
   }
 
   /** A line put (back) at this place of the working list, which redraws the rows. */
   replaceLine(lineIndex: number, line: BatchModel): void {
     this.currentBatchList[lineIndex] = line;
     this.currentBatchList = [...this.currentBatchList];
+    this.linesRevision++;
   }
 
   /** The working line at this place leaves the list (never the first). */

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { keepEqualRows, PagedList, type PageOutcome } from './PagedList';
+import { keepEqualRows, PagedList, type PagedListEnd, type PageOutcome } from './PagedList';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -30,6 +30,53 @@ describe('PagedList', () => {
     expect([...list.rows]).toEqual([1, 2, 3]);
     expect(list.pageNum).toBe(2);
     expect(list.refreshController.noMore).toBe(true);
+  });
+
+  describe('the end of a list by its rule', () => {
+    /** A service holding `count` rows, ten a page; the list loads its first page, then more until it ends. */
+    async function pagedThrough(end: PagedListEnd | undefined, count: number) {
+      const rows = Array.from({ length: count }, (_, i) => i);
+      const list = new PagedList({
+        request: async (pageNum) => ({
+          kind: 'data',
+          data: {
+            list: rows.slice((pageNum - 1) * 10, pageNum * 10),
+            pages: Math.ceil(count / 10),
+            total: count,
+          },
+        }),
+        read: readInt,
+        end,
+      });
+      const marks: boolean[] = [];
+      await list.load();
+      marks.push(list.refreshController.noMore);
+      while (!list.refreshController.noMore && marks.length < 6) {
+        await list.load(true);
+        marks.push(list.refreshController.noMore);
+      }
+      return { marks, rows: list.rows.length };
+    }
+
+    it.each<[string, PagedListEnd | undefined, number, boolean[]]>([
+      ['the common rule ends on the page bringing the last rows', undefined, 25, [false, false, true]],
+      ['the common rule ends on a one-page first reply', 'lastPage', 7, [true]],
+      ['a further-pages rule ends on the last further page', 'furtherPagesOnly', 25, [false, false, true]],
+      ['a further-pages rule keeps a one-page first reply open', 'furtherPagesOnly', 7, [false, true]],
+      ['a total rule ends on the load after the last rows', 'pastTotal', 25, [false, false, false, true]],
+      ['a total rule ends on a one-page first reply', 'pastTotal', 7, [true]],
+      ['a total rule ends on an empty first reply', 'pastTotal', 0, [true]],
+    ])('%s', async (_, end, count, marks) => {
+      expect(await pagedThrough(end, count)).toEqual({ marks, rows: count });
+    });
+
+    it('adds nothing from a page past the total under the total rule', async () => {
+      const replies = [page([1, 2], 2), { kind: 'data', data: { list: [3], pages: 2, total: 2 } } as const];
+      const list = new PagedList({ request: async () => replies.shift()!, read: readInt, end: 'pastTotal' });
+      await list.load();
+      await list.load(true);
+      expect([[...list.rows], list.refreshController.noMore]).toEqual([[1, 2], true]);
+    });
   });
 
   it('drops a reply older than the latest request', async () => {

@@ -5,6 +5,17 @@ import { RefreshController } from './RefreshController';
 /** How one page request ended: with a reply's data, a success without data, or a failure. */
 export type PageOutcome = { kind: 'data'; data: unknown } | { kind: 'empty' } | { kind: 'failed' };
 
+/**
+ * How a list knows it has reached its end:
+ * - `lastPage` (the common rule): the page whose "pages" is at most its number, a first page included;
+ * - `furtherPagesOnly`: only a further page whose "pages" is at most its number; a first page, even
+ *   the only one, leaves loading more offered;
+ * - `pastTotal`: a first page whose "pages" is at most 1; a further page only once "total" is at most
+ *   the rows already held, and that page adds nothing. The page that brings the last rows still
+ *   offers one more load.
+ */
+export type PagedListEnd = 'lastPage' | 'furtherPagesOnly' | 'pastTotal';
+
 export interface PagedListOptions<T> {
   /** Sends the request for one page and tells how it ended. */
   request: (pageNum: number) => Promise<PageOutcome>;
@@ -19,6 +30,8 @@ export interface PagedListOptions<T> {
    * taken as it stands, without reading or matching its rows again.
    */
   rowsNeverChangeInPlace?: boolean;
+  /** How the list knows it has reached its end; `lastPage` unless given. */
+  end?: PagedListEnd;
 }
 
 /** A row's whole value (its service fields and its screen-only ones), by which equal rows are matched. */
@@ -217,8 +230,18 @@ export class PagedList<T> {
       return;
     }
     const pages = typeof reply.pages === 'number' ? reply.pages : 0;
-    const lastPage = pages <= this.pageNum;
-    if (typeof reply.total === 'number') this.total = reply.total;
+    const total = typeof reply.total === 'number' ? reply.total : null;
+    const end = this.options.end ?? 'lastPage';
+    // Under `pastTotal` a page that finds every row already held adds nothing and ends the list.
+    const pastTotal = end === 'pastTotal' && total !== null && total <= (loadMore ? this.rows.length : 0);
+    if (pastTotal) read = [];
+    const lastPage =
+      end === 'furtherPagesOnly'
+        ? loadMore && pages <= this.pageNum
+        : end === 'pastTotal'
+          ? pastTotal || (!loadMore && pages <= this.pageNum)
+          : pages <= this.pageNum;
+    if (total !== null) this.total = total;
     if (loadMore) {
       this.rows.push(...read);
       this.refreshController.finishLoad(true, lastPage);

@@ -49,6 +49,8 @@ export class StockBusinessLogic extends BaseProvider {
     this.list = new PagedList({
       request: (pageNum) => pageRequest(this, StockOperations.list, this.listParams(pageNum)),
       read: readRecord(StockBusinessModel),
+      // A document list ends on a one-page first reply, else on the load that finds its total all shown.
+      end: 'pastTotal',
     });
     makeObservable(this, { model: observable.ref });
   }

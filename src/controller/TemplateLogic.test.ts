@@ -65,11 +65,13 @@ describe('loading and selecting', () => {
     expect(logic.personTemplateTypes[1].templateTotal).toBe(0);
   });
 
-  it('loads 100 rows of a folder of 150 and keeps its count', async () => {
+  it('loads all the rows of a folder of 150, a hundred a page, as its count says', async () => {
     const logic = await loaded(6);
     const at = logic.personTemplateTypes.findIndex((f) => f.name === '批量模板');
     await logic.searchTemplateList(at, OWN);
-    expect(logic.personTemplateTypes[at].templateRows).toHaveLength(100);
+    const rows = logic.personTemplateTypes[at].templateRows;
+    expect(rows).toHaveLength(150);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(150);
     expect(logic.personTemplateTypes[at].templateTotal).toBe(150);
   });
 

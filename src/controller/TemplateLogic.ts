@@ -53,6 +53,15 @@ export function recordTemplateTexts(caseMap: JsonMap, diagnosisMap: JsonMap): Js
 const readFolders = (raw: unknown) => readList(TemplateTypeModel)((raw as JsonMap | null)?.list ?? []);
 const readRows = (raw: unknown) => readList(TemplateRowModel)((raw as JsonMap | null)?.list ?? []);
 
+/** Templates asked for a page of a folder. */
+const FOLDER_PAGE = 100;
+
+/** A page of a folder's templates and how many pages the folder holds (one when the reply does not say). */
+const readRowPage = (raw: unknown) => {
+  const pages = (raw as JsonMap | null)?.pages;
+  return { rows: readRows(raw), pages: typeof pages === 'number' ? pages : 1 };
+};
+
 /** The stored record template: one flat map of the template's keys and its record's. */
 function readSavedTemplate(raw: unknown): TemplateRowModel {
   const row = readRecord(TemplateRowModel)(raw);
@@ -245,17 +254,31 @@ export class TemplateLogic extends BaseController {
     onSuccess?.();
   }
 
-  /** Loads the templates of the folder at a position of the scope's folders into it (the first 100). */
+  /**
+   * Loads every template of the folder at a position of the scope's folders into it, a hundred a
+   * page: a folder that holds more than one page shows them all, as its count says. A page that
+   * fails leaves the folder as it was.
+   */
   async searchTemplateList(section: number, templateType: number): Promise<void> {
     const scope = this.scope(templateType);
     const folder = scope.folders[section];
     if (!folder) return;
-    const rows = await this.request(TemplateOperations.templates, {
-      params: { ...this.scopeParams(templateType), personalTypeId: folder.id, pageSize: 100 },
-      read: readRows,
-      showLoading: false,
-    });
-    if (!rows) return;
+    const rows: TemplateRowModel[] = [];
+    for (let pageNum = 1; ; pageNum++) {
+      const page = await this.request(TemplateOperations.templates, {
+        params: {
+          ...this.scopeParams(templateType),
+          personalTypeId: folder.id,
+          pageNum,
+          pageSize: FOLDER_PAGE,
+        },
+        read: readRowPage,
+        showLoading: false,
+      });
+      if (!page) return;
+      rows.push(...page.rows);
+      if (page.rows.length === 0 || pageNum >= page.pages) break;
+    }
     this.applyRows(scope, folder, rows);
   }
 

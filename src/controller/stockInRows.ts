@@ -126,6 +126,15 @@ export function rowPicks(row: StockBusinessDetailModel, drug: DrugModel): boolea
 /** The date part of a date that may carry a time of day after a blank. */
 export const dayPart = (text: string | null) => (text?.includes(' ') ? text.split(' ')[0] : text);
 
+/**
+ * The days the entry page's pickers open on while a row has no date: production and expiry dates
+ * of today are refused, so they open on yesterday and tomorrow.
+ */
+export function firstAcceptedDays(today = new Date()): { production: Date; expiry: Date } {
+  const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+  return { production: day(-1), expiry: day(1) };
+}
+
 /** The first problem of the rows, checked in order, as its toast; null when every row may be stocked in. */
 export function firstProblem(
   rows: readonly StockBusinessDetailModel[],

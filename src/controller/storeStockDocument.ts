@@ -53,7 +53,11 @@ export async function storeStockDocument(
     return orderId;
   }
   const done = await owner.request(StockOperations.complete, { params: { id: orderId } });
-  if (done === undefined) return orderId;
+  if (done === undefined) {
+    // Stored as pending all the same: the list shows it, or the order is entered and counted again.
+    XEvent.post(store.refreshEvent);
+    return orderId;
+  }
   XEvent.post(store.refreshEvent);
   XEvent.post('updateDrugList');
   closePages(store.pages);

@@ -20,24 +20,26 @@ export interface DateCheckDialogProps {
   /** Earliest and latest day the picker allows. */
   minValue?: Date | null;
   maxValue?: Date | null;
+  /** The day the picker opens on while the field holds no date (today unless given). */
+  initialValue?: Date | null;
   /** The field's name for screen readers; the day shown follows it. */
   label?: string;
 }
 
 /**
- * Opens the wheel date picker at the given date (today for an empty one)
+ * Opens the wheel date picker at the given date (for an empty one the initial day given, else today)
  * and resolves with the chosen "yyyy-MM-dd" text; undefined when cancelled
  * or when the text is no readable date (then nothing opens).
  */
 export async function showDatePicker(
   dateText: string | null | undefined,
-  bounds: { minValue?: Date | null; maxValue?: Date | null } = {},
+  bounds: { minValue?: Date | null; maxValue?: Date | null; initialValue?: Date | null } = {},
 ): Promise<string | undefined> {
   dropFocus();
   const parsed = parseDateText(dateText);
   if (parsed === undefined) return undefined;
   const range = pickerBounds(bounds.minValue, bounds.maxValue);
-  const initial = clampDate(parsed ?? new Date(), range);
+  const initial = clampDate(parsed ?? bounds.initialValue ?? new Date(), range);
   // The wheels are fetched with the first picker opened, not with the pages that show a date field.
   const { DatePickerDialog } = await import('./date/DatePickerDialog');
   const chosen = await DialogHost.show<Date>(

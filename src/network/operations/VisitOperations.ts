@@ -1,3 +1,5 @@
+import { otherChargesQuery } from './ProjectOperations';
+
 /** The service paths of one visit: its opening loads, its saving and its follow-up. */
 export const VisitOperations = {
   doctorRegFee: 'consulting/findDoctorRegFee',
@@ -12,7 +14,7 @@ export const VisitOperations = {
   patientDiagnoses: 'prescription/findDiagnosisByPatientId',
 } as const;
 
-/** The charge items' page that holds the registration fee row "挂号费". */
+/** The charge items that hold the registration fee row "挂号费": every other charge of the clinic. */
 export function registrationFeeQuery(clinicId: number | null) {
-  return { type: 2, clinicId, status: '', projectName: '', pageNum: 1, pageSize: 10 };
+  return otherChargesQuery(clinicId);
 }

@@ -35,6 +35,11 @@ export interface HXDropdownProps {
   alignment?: 'below' | 'above';
   /** Until the user has chosen an item, every build shows `initialIndex` as passed then. */
   followIndex?: boolean;
+  /**
+   * Every build shows `initialIndex` as passed then, a choice included: a tap only tells
+   * `onChanged`, so an item the owner refuses never shows as chosen.
+   */
+  controlled?: boolean;
   /** The box holds a text field instead of the shown item. */
   editable?: boolean;
   controller?: TextEditingController;
@@ -64,7 +69,7 @@ export function HXDropdown(props: HXDropdownProps) {
   const [chosen, setChosen] = useState(false);
   const list = useDropdownList();
   const fieldRef = useRef<HTMLDivElement>(null);
-  const followed = props.followIndex && !chosen ? initialIndex : shownIndex;
+  const followed = props.controlled || (props.followIndex && !chosen) ? initialIndex : shownIndex;
   // An index past the last item (or into an empty list) shows the placeholder.
   const shown = followed !== null && followed >= 0 && followed < items.length ? followed : null;
   const shownText = shown === null ? placeholder : String(items[shown]);

@@ -64,7 +64,24 @@ describe('the treatment projects', () => {
     expect([logic.treatmentList[0].status, row.status, stored(row.id).status]).toEqual([2, 1, 2]);
   });
 
-  it('edits the registration fee among the other charges, which are at most 10', async () => {
+  it('lists every other charge, also those past the first ten', async () => {
+    const items = chargeItemsOf(standIn.service.state).items;
+    const own = items.filter((row) => row.type === OTHER_KIND && row.clinicId === 9001);
+    const more = Array.from({ length: 11 }, (_, i) => ({
+      ...own[0],
+      id: 96001 + i,
+      projectName: `材料费${i}`,
+    }));
+    items.push(...more);
+    try {
+      await logic.getOtherList();
+      expect(logic.otherList.map((row) => row.id)).toEqual([...own, ...more].map((row) => row.id));
+    } finally {
+      items.splice(items.length - more.length, more.length);
+    }
+  });
+
+  it('edits the registration fee among the other charges', async () => {
     await logic.getOtherList();
     const index = logic.otherList.findIndex((row) => row.projectName === '挂号费');
     const copy = editableCopy(logic.otherList[index]);
@@ -73,6 +90,5 @@ describe('the treatment projects', () => {
     expect([logic.otherList[index].suggestPrice, stored(copy.id).suggestPrice, stored(copy.id).type]).toEqual(
       [12, 12, 2],
     );
-    expect(logic.otherList.length).toBeLessThanOrEqual(10);
   });
 });

@@ -4,7 +4,7 @@ import { pageRequest } from '@/controller/pageRequest';
 import { readRecord } from '@/models/engine/RecordEngine';
 import { TreatmentModel } from '@/models/TreatmentModel';
 import { BaseController } from '@/network/BaseController';
-import { ProjectOperations } from '@/network/operations/ProjectOperations';
+import { otherChargesQuery, ProjectOperations } from '@/network/operations/ProjectOperations';
 import { Global } from '@/storage/Global';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
@@ -83,17 +83,10 @@ export class ChargeSettingLogic extends BaseController {
     void this.getTreatmentList();
   }
 
-  /** The other charges: the first page of 10, never more. */
+  /** The other charges, every one of them: the tab has no further page to load. */
   async getOtherList(): Promise<void> {
     const data = await this.request<{ list?: unknown }>(ProjectOperations.list, {
-      params: {
-        type: OTHER_KIND,
-        clinicId: Global.clinicId,
-        status: '',
-        projectName: '',
-        pageNum: 1,
-        pageSize: PAGE_SIZE,
-      },
+      params: otherChargesQuery(Global.clinicId),
       quiet: true,
     });
     if (!data || !Array.isArray(data.list)) return;

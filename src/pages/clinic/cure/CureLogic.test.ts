@@ -11,6 +11,7 @@ import { UserManager } from '@/storage/UserManager';
 import { XEvent } from '@/utils/XEvent';
 import { addQuickVisit, clinicVisit } from '../../../../service/areas/queueStore';
 import { visitsOf } from '../../../../service/areas/visitStore';
+import { chargeItemsOf } from '../../../../service/fixtures/projects';
 import type { CaseProvideOptions } from './case/CaseProvide';
 
 const navigator = {
@@ -246,6 +247,28 @@ describe('the loads of an opening visit', () => {
     await logic.getOtherList();
     expect(paths(request)).toEqual(['consulting/findChargeManagementByParam', 'consulting/findDoctorRegFee']);
     expect(user.registrationFee).toBe('10.00');
+  });
+
+  it('find the clinic’s "挂号费" row past the first ten other charges', async () => {
+    const items = chargeItemsOf(standIn.service.state).items;
+    const others = () => items.filter((row) => row.type === 2 && row.clinicId === 9001);
+    const fee = others().find((row) => row.projectName === '挂号费')!;
+    const held = [...items];
+    // Ten charges the clinic added come before its registration fee, which now costs 8.
+    items.splice(items.indexOf(fee), 1);
+    items.push(
+      ...Array.from({ length: 10 }, (_, i) => ({ ...fee, id: 96101 + i, projectName: `材料费${i}` })),
+      { ...fee, suggestPrice: 8 },
+    );
+    standIn.service.hooks.add({ path: 'consulting/findDoctorRegFee', code: 'EC002001', msg: '医生不存在' });
+    const user = UserManager.getInstance().doctorModel!;
+    user.registrationFee = '';
+    try {
+      await new CureLogic().getOtherList();
+      expect(user.registrationFee).toBe('8.00');
+    } finally {
+      items.splice(0, items.length, ...held);
+    }
   });
 
   it('take the first "挂号费" row when the doctor has no fee of their own', async () => {

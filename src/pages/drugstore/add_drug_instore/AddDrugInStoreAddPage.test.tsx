@@ -1,10 +1,18 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import dayjs from 'dayjs';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DrugModel } from '@/models/DrugModel';
+import { DialogHost, DialogHostView } from '@/widgets/dialog/DialogHost';
 import { EntryView } from './AddDrugInStoreAddPage';
 import { AddDrugProvider } from './AddDrugProvider';
 
-afterEach(cleanup);
+// The wheels are fetched with the first picker; fetched here once, a busy machine opens them in time.
+beforeAll(() => import('@/widgets/date/DatePickerDialog'));
+
+afterEach(() => {
+  act(() => DialogHost.closeAll());
+  cleanup();
+});
 
 const unit = (name: string) => ({ unit: name, convertRate: 1, isMinUnit: 1, isPackingUnit: 1, status: 1 });
 
@@ -50,4 +58,20 @@ describe('the stock-in entry page', () => {
     const current = document.querySelectorAll('[data-stock-in-row] button[aria-current="true"]');
     expect(Array.from(current).map((b) => b.textContent)).toEqual([expect.stringContaining('地塞米松')]);
   });
+
+  it.each([
+    ['生产日期', 'productionDate', -1],
+    ['有效期', 'termOfValidity', 1],
+  ] as const)(
+    'opens the %s picker of a row without one on a day the checks accept',
+    async (label, field, offset) => {
+      const editor = shownEntry();
+      render(<DialogHostView />);
+      await act(async () => fireEvent.click(panel().getByRole('button', { name: `${label} 请选择日期` })));
+      const confirm = await screen.findByText('确定');
+      await act(async () => fireEvent.click(confirm));
+      // Today is refused for both dates: the day taken without moving a wheel is the next one allowed.
+      expect(editor.curModel[field]).toBe(dayjs().add(offset, 'day').format('YYYY-MM-DD'));
+    },
+  );
 });

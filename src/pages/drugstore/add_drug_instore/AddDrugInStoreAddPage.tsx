@@ -4,7 +4,7 @@ import { ToastHost } from '@/app/hosts/ToastHost';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { AppColors } from '@/constant/AppColors';
-import { fourDecimals, rowCostText } from '@/controller/stockInRows';
+import { firstAcceptedDays, fourDecimals, rowCostText } from '@/controller/stockInRows';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { objectKey } from '@/utils/objectKey';
 import { AppBarButton } from '@/widgets/AppBarButton';
@@ -78,6 +78,7 @@ const Panel = observer(function Panel({ editor }: { editor: AddDrugProvider }) {
   const decimals = fourDecimals(row) ? 4 : 2;
   const both = editor.medTypeList.length === 2;
   const today = new Date();
+  const opensOn = firstAcceptedDays(today);
   return (
     <div className={styles.form} data-stock-in-panel>
       {row.medicineType === '20' && (
@@ -159,6 +160,7 @@ const Panel = observer(function Panel({ editor }: { editor: AddDrugProvider }) {
           isShowIcon={false}
           dateText={row.productionDate}
           maxValue={today}
+          initialValue={opensOn.production}
           width={rpxCss(300)}
           onChanged={(day) => editor.setProductionDate(day)}
         />
@@ -169,6 +171,7 @@ const Panel = observer(function Panel({ editor }: { editor: AddDrugProvider }) {
           isShowIcon={false}
           dateText={row.termOfValidity}
           minValue={today}
+          initialValue={opensOn.expiry}
           width={rpxCss(300)}
           onChanged={(day) => editor.setTermOfValidity(day)}
         />

@@ -172,12 +172,13 @@ describe('storing the order', () => {
     expect(pops).toHaveBeenCalledTimes(3);
   });
 
-  it('closes the pages with the failure told when completing fails, telling no list', async () => {
+  it('closes the pages with the failure told when completing fails, the list told of the pending order', async () => {
     const { editor } = filled();
     answers.set('stockBusiness/completeStockBusiness', () => ({ code: 'EC003003', msg: '库存已变化' }));
     await editor.store({ type: 1 });
     expect(standIn.toast).toHaveBeenLastCalledWith('库存已变化', expect.anything());
-    expect(posts).not.toHaveBeenCalled();
+    // The order stays stored as pending; the stock-in list reloads to show it, the stock is unchanged.
+    expect(posts.mock.calls.map((c) => c[0])).toEqual(['refreshInStore']);
     expect(pops).toHaveBeenCalledTimes(3);
   });
 
@@ -209,5 +210,29 @@ describe('storing the order', () => {
     if (mode === 1) expect(sent[0].params.id).toBe(order.id);
     // Stored: the pages close on the list again.
     expect(pops).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the lot number the panel shows', () => {
+  /** The herb's row made current without a lot number, and a number typed in its box, not kept. */
+  function typedNotKept() {
+    const { editor } = filled();
+    editor.detailList[0].lotNumber = null;
+    editor.selectRow(0);
+    editor.lotNumberController.text = 'B2401';
+    return editor;
+  }
+
+  it('is checked at "确认入库" as the current row\'s, kept with "保存" or not', () => {
+    const editor = typedNotKept();
+    expect(editor.checkAllDataStatus()).toBe(true);
+    expect(editor.detailList[0].lotNumber).toBe('B2401');
+  });
+
+  it('is the one a draft put aside is stored with', async () => {
+    const editor = typedNotKept();
+    await editor.putAside();
+    const lines = sent[0].params.stockBusinessItemList as JsonMap[];
+    expect(lines[0].lotNumber).toBe('B2401');
   });
 });

@@ -362,8 +362,12 @@ export class AddDrugProvider extends BaseProvider {
     this.notify();
   }
 
-  /** The first problem of the rows is toasted; true when every row may be stocked in. */
+  /**
+   * The first problem of the rows is toasted; true when every row may be stocked in. The lot number
+   * the panel shows is the current row's, kept or not: a number in the box is never refused as missing.
+   */
   checkAllDataStatus(): boolean {
+    this.keepShownLotNumber();
     const problem = firstProblem(this.detailList);
     if (problem) Toast.show(problem);
     return problem === null;
@@ -407,8 +411,18 @@ export class AddDrugProvider extends BaseProvider {
     this.notify();
   }
 
-  /** "暂存" of the entry page: an unfixed herbal form goes as pieces; the order is stored unchecked. */
+  /** The lot number typed in the panel goes into the row it is shown for. */
+  private keepShownLotNumber(): void {
+    const row = this.detailList[this.currentIndex];
+    if (row && row === this.curModel) row.lotNumber = this.lotNumberController.text;
+  }
+
+  /**
+   * "暂存" of the entry page: an unfixed herbal form goes as pieces; the order is stored unchecked,
+   * with the lot number the panel shows.
+   */
   async putAside(): Promise<void> {
+    this.keepShownLotNumber();
     for (const row of this.detailList) {
       if (row.drugTypeCode === null && row.medicineType === HERBAL) row.drugTypeCode = PIECES;
     }
@@ -468,7 +482,11 @@ export class AddDrugProvider extends BaseProvider {
     }
   }
 
-  /** Completes the stored order; the pages close either way, a failure with its message. */
+  /**
+   * Completes the stored order; the pages close either way, a failure with its message. A refused
+   * completion leaves the order stored as pending, so the list is told to show it: an order the list
+   * leaves out is entered again and its goods counted twice.
+   */
   async finishWorkOrder(id: number): Promise<void> {
     const failure = await new Promise<string | null>((resolve) => {
       this.fetch(
@@ -480,6 +498,7 @@ export class AddDrugProvider extends BaseProvider {
     });
     if (failure !== null) {
       Toast.show(failure);
+      XEvent.post('refreshInStore');
       closePages(3);
       return;
     }

@@ -15,9 +15,14 @@ const { DrugModel } = await import('@/models/DrugModel');
 const { CommonDicModel } = await import('@/models/CommonDicModel');
 const { StockBusinessDetailModel } = await import('@/models/StockBusinessDetailModel');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
+const { XEvent } = await import('@/utils/XEvent');
 
 const standIn = signedInStandIn();
-beforeEach(() => pop.mockClear());
+const posts = vi.spyOn(XEvent, 'post');
+beforeEach(() => {
+  pop.mockClear();
+  posts.mockClear();
+});
 
 const priced = (over: Record<string, unknown>) =>
   StockBusinessDetailModel.fromJson({ costPrice: 0.333, drugCount: 1, lotNumber: 'L', ...over });
@@ -115,6 +120,8 @@ describe('storing a stock-out', () => {
     batch.count = 0;
     await logic.addBusiness({ isFinish: true });
     expect(pop).not.toHaveBeenCalled();
+    // The order is stored as pending: the list below shows it while the page stays for another try.
+    expect(posts.mock.calls.map((c) => c[0])).toEqual(['refreshOStorage']);
     batch.count = held;
     await logic.addBusiness({ isFinish: true });
     expect(outDocuments()).toHaveLength(count + 1);

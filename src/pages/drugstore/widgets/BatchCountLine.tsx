@@ -64,6 +64,8 @@ export const BatchCountLine = observer(function BatchCountLine({
         label="单位"
         items={units.map((u) => u?.unit ?? '')}
         checkType={line.checkUnitIndex ?? 0}
+        // The unit shown is the one the line counts in: a unit its stock cannot fill is refused.
+        controlled
         placeholder="请选择"
         width={rpxCss(180)}
         height={rpxCss(70)}

@@ -27,6 +27,8 @@ export const OutStorageBatchItem = observer(function OutStorageBatchItem({
   line: BatchModel;
 }) {
   const batchMode = logic.isSpecifyBatch;
+  // The line is changed in place (its unit, its quantity): the row redraws on each change.
+  void logic.linesRevision;
   return (
     <div data-out-line={index}>
       {batchMode ? (

@@ -32,6 +32,8 @@ export const StockBatchItem = observer(function StockBatchItem({
   index: number;
   line: BatchModel;
 }) {
+  // The line is changed in place (its unit, its count): the row redraws on each change.
+  void logic.linesRevision;
   return (
     <div data-take-line={index}>
       <BatchLotLine

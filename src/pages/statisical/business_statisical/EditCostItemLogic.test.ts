@@ -77,7 +77,7 @@ describe('the form', () => {
     expect([logic.typeController.text, logic.date]).toEqual(['', today]);
   });
 
-  it('takes at most ten rows, the fixed ones included, for new and edited items alike', async () => {
+  it('adds at most ten rows, the fixed ones included, and keeps every row correctable at ten', async () => {
     const logic = await opened();
     for (let i = 0; i < 7; i++) {
       fill(logic, `项${i}`, '1');
@@ -86,9 +86,19 @@ describe('the form', () => {
     expect(logic.items).toHaveLength(10);
     fill(logic, '多一项', '1');
     logic.saveEditItem();
-    logic.selectRow(4);
-    logic.saveEditItem();
-    expect(toast.mock.calls.filter(([t]) => t === '添加成本项最多10个')).toHaveLength(2);
+    expect(toast.mock.calls.filter(([t]) => t === '添加成本项最多10个')).toHaveLength(1);
+    expect(logic.items).toHaveLength(10);
+    // A fixed row (this month's salary) and an entered one are corrected in place.
+    for (const [row, amount] of [
+      [1, '8800'],
+      [4, '2'],
+    ] as const) {
+      logic.selectRow(row);
+      logic.amountChanged(amount);
+      logic.saveEditItem();
+      expect(logic.items[row].amount).toBe(Number(amount));
+    }
+    expect(toast.mock.calls.filter(([t]) => t === '添加成本项最多10个')).toHaveLength(1);
     expect(logic.items).toHaveLength(10);
   });
 

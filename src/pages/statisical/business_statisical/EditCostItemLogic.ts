@@ -146,7 +146,8 @@ export class EditCostItemLogic extends BaseController {
       return;
     }
     const refusal =
-      (this.items.length >= MOST_ROWS && '添加成本项最多10个') ||
+      // The limit is on adding: with ten rows each one, the fixed salary rows included, stays correctable.
+      (this.adding && this.items.length >= MOST_ROWS && '添加成本项最多10个') ||
       (this.typeController.text === '' && '成本类型不能为空') ||
       (this.amountController.text === '' && '金额不能为空') ||
       (this.date === '' && '时间不能为空');

@@ -127,6 +127,21 @@ describe('the filters', () => {
   });
 });
 
+describe('the end of the lists', () => {
+  it('leaves the report grid open after a one-page first reply, and ends the conditioning table at once', async () => {
+    const logic = new PatientStatisicalLogic(NOW);
+    await Promise.all([logic.searchConstitutionList(), logic.searchPhysiqueList()]);
+    expect(sent.map((s) => s.params.pageNum)).toEqual([1, 1]);
+    expect([logic.constitution.refreshController.noMore, logic.physique.refreshController.noMore]).toEqual([
+      false,
+      true,
+    ]);
+    // A further page of reports whose "pages" is at most its number ends the grid.
+    await logic.searchConstitutionList({ loadMore: true });
+    expect([logic.constitution.pageNum, logic.constitution.refreshController.noMore]).toEqual([2, true]);
+  });
+});
+
 describe('the sub-tabs', () => {
   it.each([
     [1, ['constitution', 'booking', 'physique']],

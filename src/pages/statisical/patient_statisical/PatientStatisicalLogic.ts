@@ -75,6 +75,8 @@ export class PatientStatisicalLogic extends BaseController {
           doctorId: this.doctorIndex === 0 ? '' : (this.doctorList[this.doctorIndex]?.doctorId ?? ''),
         }),
       read: readRecord(PatientModel),
+      // The report grid is marked ended only by a further page; a one-page first reply leaves it open.
+      end: 'furtherPagesOnly',
     });
     this.booking = new PagedList({
       request: (pageNum) =>

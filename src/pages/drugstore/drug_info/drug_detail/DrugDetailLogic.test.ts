@@ -110,14 +110,17 @@ describe('opening an item', () => {
 describe('paging the lists', () => {
   const widen = (logic: DrugDetailLogic) => logic.setStockFilter({ start: '2000-01-01' });
 
-  it('fills 10, 20, then the rest, and stops asking after the last page', async () => {
+  it('fills 10, 20, then the rest, and ends on the load after the last page, which adds nothing', async () => {
     addMovements(20);
     const logic = await opened();
     await widen(logic);
-    expect([logic.stockRecords.length, logic.stockList.refreshController.noMore]).toEqual([10, false]);
+    const shown = () => [logic.stockRecords.length, logic.stockList.refreshController.noMore];
+    expect(shown()).toEqual([10, false]);
     await logic.searchStockRecord({ loadMore: true });
     await logic.searchStockRecord({ loadMore: true });
-    expect([logic.stockRecords.length, logic.stockList.refreshController.noMore]).toEqual([25, true]);
+    expect(shown()).toEqual([25, false]);
+    await logic.searchStockRecord({ loadMore: true });
+    expect(shown()).toEqual([25, true]);
     await logic.searchStockRecord();
     expect([logic.stockRecords.length, logic.stockList.pageNum]).toEqual([10, 1]);
   });

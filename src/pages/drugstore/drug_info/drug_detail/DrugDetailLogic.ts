@@ -25,6 +25,12 @@ export const IN_STOCK_STYLES = ['全部类型', '采购入库', '退药入库', 
 /** Rows per page of each of the detail's lists. */
 export const DETAIL_PAGE_SIZE = 10;
 
+/**
+ * The item's lists end on a one-page first reply, and otherwise only on the load that finds every
+ * row of the reply's total already shown: the page bringing the last rows still offers one more.
+ */
+const ITEM_LISTS_END = 'pastTotal';
+
 /** The item a route hands over: the catalogue row's record, or its fields as a map. */
 export function routeDrug(argument: unknown): DrugModel {
   if (argument instanceof DrugModel) return argument;
@@ -102,6 +108,7 @@ export class DrugDetailLogic extends BaseController {
           businessNumber: this.stockNumberController.text,
         }),
       read: readRecord(StockRecordModel),
+      end: ITEM_LISTS_END,
     });
     this.batchList = new PagedList({
       request: (pageNum) =>
@@ -119,6 +126,7 @@ export class DrugDetailLogic extends BaseController {
           businessNumber: this.batchNumberController.text,
         }),
       read: readRecord(BatchRecordModel),
+      end: ITEM_LISTS_END,
     });
     this.dispensingList = new PagedList({
       request: (pageNum) =>
@@ -133,6 +141,7 @@ export class DrugDetailLogic extends BaseController {
           dispensingSn: this.dispensingNumberController.text,
         }),
       read: readRecord(DispensingRecordModel),
+      end: ITEM_LISTS_END,
     });
 
     makeObservable<DrugDetailLogic, 'applySummary' | 'applyRecord'>(this, {
