@@ -168,26 +168,31 @@ describe('WoodMedicineLogic.searchWoodPres', () => {
 });
 
 describe('LingXiMedicineLogic', () => {
-  it('loads the first ten drink packets once, into the list it handed out first', async () => {
+  it('loads the first ten drink packets once, into the list it handed out first, and the other two on', async () => {
     const logic = new LingXiMedicineLogic();
-    const fetchList = vi.spyOn(logic, 'fetchList');
+    const request = vi.spyOn(logic, 'request');
     const first = logic.lingxiMedicineList;
     expect(first).toHaveLength(0);
     expect(logic.lingxiMedicineList).toBe(first);
     await when(() => first.length > 0);
-    expect(fetchList).toHaveBeenCalledOnce();
-    expect(first).toHaveLength(10);
+    expect(request).toHaveBeenCalledOnce();
+    expect([first.length, logic.packets.refreshController.noMore]).toEqual([10, false]);
+    await logic.searchLingXiMedicine(true);
+    expect(logic.lingxiMedicineList).toBe(first);
+    expect(first).toHaveLength(12);
+    expect(new Set(first.map((r) => r.id)).size).toBe(12);
     expect(first.every((r) => r.drugType === '13')).toBe(true);
+    expect(logic.packets.refreshController.noMore).toBe(true);
   });
 
   it('fills the list from a search started before the first read, without a second request', async () => {
     const logic = new LingXiMedicineLogic();
-    const fetchList = vi.spyOn(logic, 'fetchList');
+    const request = vi.spyOn(logic, 'request');
     const searched = logic.searchLingXiMedicine();
     const list = logic.lingxiMedicineList;
     await searched;
     expect(list).toHaveLength(10);
     expect(logic.lingxiMedicineList).toBe(list);
-    expect(fetchList).toHaveBeenCalledOnce();
+    expect(request).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useTapGuard } from './busyTap';
 import styles from './buttons.module.css';
 import { dropFocus } from './dropFocus';
 
@@ -12,7 +13,8 @@ export interface QNButtonFrameProps {
   bold?: boolean;
   /** The caller's sizes and colours as the custom properties the classes read. */
   variables: CSSProperties;
-  onTap: () => void;
+  /** A tap; while the promise it returns is pending, another tap does nothing. */
+  onTap: () => unknown;
   className?: string;
   /** Names a button whose face is a picture. */
   label?: string;
@@ -29,6 +31,7 @@ export function QNButtonFrame({
   className,
   label,
 }: QNButtonFrameProps) {
+  const guard = useTapGuard();
   return (
     <button
       type="button"
@@ -36,7 +39,7 @@ export function QNButtonFrame({
       className={[styles.button, kindClassName, className].filter(Boolean).join(' ')}
       onClick={() => {
         dropFocus();
-        onTap();
+        guard(onTap);
       }}
       style={variables}
     >

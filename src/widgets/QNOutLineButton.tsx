@@ -20,7 +20,8 @@ export interface QNOutLineButtonProps {
   height?: Length;
   /** Inner spacing (CSS). */
   padding?: string;
-  onTap: () => void;
+  /** A tap; while the promise it returns is pending, another tap does nothing. */
+  onTap: () => unknown;
   className?: string;
   style?: CSSProperties;
   /** Names a button whose face is a picture. */

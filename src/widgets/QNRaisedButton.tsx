@@ -17,7 +17,8 @@ export interface QNRaisedButtonProps {
   width: Length;
   height: Length;
   padding?: Length;
-  onTap: () => void;
+  /** A tap; while the promise it returns is pending, another tap does nothing. */
+  onTap: () => unknown;
   className?: string;
   style?: CSSProperties;
   /** Names a button whose face is a picture. */

@@ -1,5 +1,6 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { type ReactNode, useMemo, useRef } from 'react';
+import { useTapGuard } from './busyTap';
 import { cssVariables } from './cssVariables';
 import type { Length } from './rpxCss';
 import styles from './SwipeActionCell.module.css';
@@ -8,7 +9,8 @@ export interface SwipeCellAction {
   text: string;
   /** Fill of the action; the brand colour unless given. */
   color?: string;
-  onTap: () => void;
+  /** A tap; while the promise it returns is pending, another tap on the row's actions does nothing. */
+  onTap: () => unknown;
 }
 
 export interface SwipeActionCellProps {
@@ -23,6 +25,8 @@ export interface SwipeActionCellProps {
 /** A list row that reveals its actions when swiped to the left; a tap closes the cell, then acts. */
 export function SwipeActionCell({ children, actions, actionWidth, fontSize }: SwipeActionCellProps) {
   const ref = useRef<SwipeActionRef>(null);
+  // The cell closes as it acts, and a second tap landing on an action while it slides shut would act again.
+  const guard = useTapGuard();
   const size = useMemo(
     () => cssVariables({ '--swipe-action-width': actionWidth, '--swipe-action-font-size': fontSize }),
     [actionWidth, fontSize],
@@ -41,7 +45,7 @@ export function SwipeActionCell({ children, actions, actionWidth, fontSize }: Sw
         ),
         onClick: () => {
           ref.current?.close();
-          action.onTap();
+          guard(action.onTap);
         },
       }))}
     >

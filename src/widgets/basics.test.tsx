@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { FormTitle } from './FormTitle';
@@ -116,6 +117,61 @@ describe('SwipeActionCell', () => {
     );
     fireEvent.click(screen.getByText('禁用'));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+const FILLED = { textColor: '#FFFFFF', backgroundColor: '#3CAFA3', radius: 4, width: 100, height: 40 };
+
+/** A tap's work that ends when the test says so. */
+function pendingWork() {
+  let finish: (ok: boolean) => void = () => {};
+  const onTap = vi.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        finish = (ok) => (ok ? resolve() : reject(new Error('refused')));
+      }),
+  );
+  return { onTap, finish: (ok: boolean) => act(async () => finish(ok)) };
+}
+
+describe('a tap while the work of the last one is under way does nothing', () => {
+  const views: [string, (onTap: () => unknown) => ReactElement, string][] = [
+    ['a filled button', (onTap) => <QNRaisedButton text="收费" {...FILLED} onTap={onTap} />, '收费'],
+    [
+      'an outlined button',
+      (onTap) => <QNOutLineButton text="删除" textColor="#3CAFA3" onTap={onTap} />,
+      '删除',
+    ],
+    [
+      'a swipe action',
+      (onTap) => (
+        <SwipeActionCell actions={[{ text: '禁用', onTap }]}>
+          <span>阿莫西林胶囊</span>
+        </SwipeActionCell>
+      ),
+      '禁用',
+    ],
+  ];
+  it.each(views)('%s, until that work has ended, well or not', async (_view, view, text) => {
+    const { onTap, finish } = pendingWork();
+    render(view(onTap));
+    fireEvent.click(screen.getByText(text));
+    fireEvent.click(screen.getByText(text));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await finish(false);
+    fireEvent.click(screen.getByText(text));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    await finish(true);
+    fireEvent.click(screen.getByText(text));
+    expect(onTap).toHaveBeenCalledTimes(3);
+  });
+
+  it('a tap whose work is done at once never waits', () => {
+    const onTap = vi.fn();
+    render(<QNRaisedButton text="收费" {...FILLED} onTap={onTap} />);
+    fireEvent.click(screen.getByText('收费'));
+    fireEvent.click(screen.getByText('收费'));
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

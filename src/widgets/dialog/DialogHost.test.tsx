@@ -69,6 +69,14 @@ describe('QNAlertDialog through the dialog host', () => {
     expect(DialogHost.isOpen).toBe(true);
   });
 
+  it('stays open when the second tap of the double tap that opened it lands on its barrier', () => {
+    openAlert();
+    act(() => fireEvent.click(barrier(), { detail: 2 }));
+    expect(DialogHost.isOpen).toBe(true);
+    act(() => fireEvent.click(barrier(), { detail: 1 }));
+    expect(DialogHost.isOpen).toBe(false);
+  });
+
   it('stacks dialogs and the back key closes the top one only', async () => {
     render(<DialogHostView />);
     let first!: Promise<string | undefined>;

@@ -192,7 +192,10 @@ function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: num
         className={styles.barrier}
         data-dialog-barrier
         style={options.barrierColor ? cssVariables({ '--barrier-color': options.barrierColor }) : undefined}
-        onClick={() => {
+        onClick={(event) => {
+          // The second tap of a double tap is still the tap that opened the dialog: it lands on the
+          // barrier only because the dialog came up under it, and closes nothing.
+          if (event.detail > 1) return;
           if (options.barrierDismissible !== false) stack.close(entry.id, undefined);
         }}
       />

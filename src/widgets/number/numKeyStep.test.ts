@@ -46,11 +46,14 @@ describe('a tap on the keypad, step by step', () => {
     ['1: no point for whole numbers', null, ['3', '.'], { decimals: 0 }, ['3'], '3'],
     ['1: the point is refused before the replace', '12', ['.'], { decimals: 0 }, [], '12'],
     ['1: the refused point keeps the replace', '12', ['.', '5'], { decimals: 0 }, ['5'], '5'],
-    // 2. the first key replaces the starting text, without bounds
+    // 2. the first key replaces the starting text, under the bounds
     ['2: a digit replaces', '12', ['5'], {}, ['5'], '5'],
     ['2: the point replaces with "0."', '12', ['.'], {}, ['0.'], '0.'],
     ['2: backspace empties', '12', [''], {}, [''], ''],
-    ['2: no bound on the replacing digit', '12', ['0'], { min: 1 }, ['0'], '0'],
+    ['2: a replacing digit below the minimum is refused', '12', ['0'], { min: 1 }, [], '12'],
+    ['2: the refused digit keeps the replace', '12', ['0', '3'], { min: 1 }, ['3'], '3'],
+    ['2: a replacing digit above the maximum', '3', ['9'], { max: 5 }, [], '3', ['最大值为5.0']],
+    ['2: a minimum of 10 is not held on the replace', '12', ['0'], { min: 10 }, ['0'], '0'],
     ['2: no parse of a text that is no number', 'abc', ['7', '1'], {}, ['7', '71'], '71'],
     // 3. one point at most
     ['3: a second point', null, ['1', '.', '.', '5'], {}, ['1', '1.', '1.5'], '1.5'],
@@ -59,9 +62,9 @@ describe('a tap on the keypad, step by step', () => {
     // 5. a leading point shows only with the next key
     ['5: "." alone is not reported', null, ['.'], {}, [], '0.'],
     ['5: "." then "5" reports "0.5"', null, ['.', '5'], {}, ['0.5'], '0.5'],
-    // 6. no leading zeros, and no bound on the digit replacing the zero
+    // 6. no leading zeros, and the digit replacing the zero under the bounds
     ['6: zeros then a digit', null, ['0', '0', '7'], {}, ['0', '0', '7'], '7'],
-    ['6: no bound after a zero', '0', ['', '0', '9'], { max: 5 }, ['', '0', '9'], '9'],
+    ['6: the maximum after a zero', '0', ['', '0', '9'], { max: 5 }, ['', '0'], '0', ['最大值为5.0']],
     // 7. the decimals are full
     [
       '7: a third decimal is refused silently',
@@ -83,11 +86,11 @@ describe('a tap on the keypad, step by step', () => {
     ['9: a minimum of 10 is not held', null, ['1', '5'], { min: 10, max: 99 }, ['1', '15'], '15'],
     [
       '9: a backspace below the minimum shortens unreported',
-      '12',
-      ['0', '3', '5', ''],
-      { min: 5 },
-      ['0', '3', '35'],
-      '3',
+      null,
+      ['.', '1', ''],
+      { min: 0.1 },
+      ['0.1'],
+      '0.',
     ],
     [
       '9: the maximum reached',

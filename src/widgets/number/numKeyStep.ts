@@ -41,25 +41,41 @@ export function maxText(max: number): string {
 /** The text read as a number; a trailing point counts as nothing ("12." is 12). */
 const typedValue = (text: string) => new Decimal(text.endsWith('.') ? text.slice(0, -1) : text);
 
+/** Why a typed value is out of the owner's bounds: a silent refusal below the minimum, the toast above the maximum. */
+function outOfBounds(value: Decimal, { max, min }: NumKeyLimits): { toast?: string } | null {
+  if (min < 10 && value.lessThan(min)) return {};
+  if (value.greaterThan(max)) return { toast: `最大值为${maxText(max)}` };
+  return null;
+}
+
 /**
  * One tap on the keypad: the digits and the point under the owner's
  * decimals, maximum and minimum; no leading zeros, one point at most, and a
- * point never held against the bounds.
+ * point never held against the bounds. The digit that replaces the starting
+ * text or a lone zero is held against them too: a count of at least 1 cannot
+ * start with "0".
  */
 export function numKeyStep(state: NumKeyState, key: NumKey, limits: NumKeyLimits): NumKeyOutcome {
   const { text, replace } = state;
-  const { decimals, max, min } = limits;
+  const { decimals } = limits;
   const refuse = (toast?: string): NumKeyOutcome => ({ text, replace, report: false, toast });
   const report = (next: string): NumKeyOutcome => ({ text: next, replace: false, report: true });
   const isDigit = key !== '.' && key !== BACKSPACE;
   const hasLimit = typeof decimals === 'number';
 
   if (decimals === 0 && key === '.') return refuse();
+  if (replace && isDigit) {
+    const out = outOfBounds(new Decimal(key), limits);
+    return out ? refuse(out.toast) : report(key);
+  }
   if (replace) return report(key === '.' ? '0.' : key);
   if (key === '.' && text.includes('.')) return refuse();
   if (key === BACKSPACE && text === '') return refuse();
   if (key === '.' && text === '') return { text: '0.', replace: false, report: false };
-  if (isDigit && text === '0') return report(key);
+  if (isDigit && text === '0') {
+    const out = outOfBounds(new Decimal(key), limits);
+    return out ? refuse(out.toast) : report(key);
+  }
 
   const point = text.indexOf('.');
   if (isDigit && hasLimit && point >= 0 && text.length - point - 1 === decimals) return refuse();
@@ -72,9 +88,8 @@ export function numKeyStep(state: NumKeyState, key: NumKey, limits: NumKeyLimits
   // After a backspace a refusal keeps the shortened text: the character is gone, only the report is held back.
   const held = (toast?: string): NumKeyOutcome => ({ text: base, replace, report: false, toast });
   if (key !== '.') {
-    const value = typedValue(base + key);
-    if (min < 10 && value.lessThan(min)) return held();
-    if (value.greaterThan(max)) return held(`最大值为${maxText(max)}`);
+    const out = outOfBounds(typedValue(base + key), limits);
+    if (out) return held(out.toast);
   }
   const basePoint = base.indexOf('.');
   if (hasLimit && decimals !== 0 && basePoint >= 0 && base.length - basePoint > decimals) return held();

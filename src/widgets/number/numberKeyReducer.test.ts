@@ -45,7 +45,26 @@ describe('number keypad keys', () => {
     ['a started value with a point', ['.', '7'], '12.5', {}, ['7'], '7', []],
     ['delete back to empty', ['', '', '', '', ''], '', {}, [], '', []],
     ['clear reports the empty text', ['clear'], '45', {}, [''], '', []],
-    ['clear keeps the started value unchecked', ['clear', '9'], '5', { maxValue: 7 }, ['', '9'], '9', []],
+    ['clear then a digit above the largest', ['clear', '9'], '5', { maxValue: 7 }, [''], '', ['最大值为7']],
+    [
+      'a started value and a digit above the largest',
+      ['9', '6'],
+      '5',
+      { maxValue: 7 },
+      ['6'],
+      '6',
+      ['最大值为7'],
+    ],
+    [
+      'a started value and a digit below the smallest',
+      ['0', '3'],
+      '5',
+      { minValue: 1, maxValue: 9 },
+      ['3'],
+      '3',
+      [],
+    ],
+    ['a zero then a digit above the largest', ['0', '9'], '', { maxValue: 7 }, ['0'], '0', ['最大值为7']],
   ])('%s', (_case, keys, start, limits, reported, text, toasts) => {
     expect(press(keys, start, limits)).toEqual({ text, reported, toasts });
   });

@@ -26,6 +26,15 @@ export interface NumberKeyResult extends NumberKeyState {
 
 const DELETE = '';
 
+/** Why a typed value breaks the bounds (checked only when both are given): silent below, the toast above. */
+function outOfBounds(typed: string, { minValue, maxValue }: NumberKeyLimits): { toast?: string } | null {
+  if (minValue == null || maxValue == null) return null;
+  const candidate = new Decimal(typed);
+  if (candidate.lessThan(minValue) && minValue < 10) return {};
+  if (candidate.greaterThan(maxValue)) return { toast: `最大值为${String(maxValue)}` };
+  return null;
+}
+
 /**
  * What one key does to the typed value: one point at most, at most `decimal`
  * digits after it, no leading zeros, and the bounds while typing (a minimum
@@ -45,15 +54,22 @@ export function numberKeyReducer(
     reported: true,
   });
 
+  const isDigit = key !== '.' && key !== DELETE && key !== 'clear';
+  // A digit that replaces the started value or a lone zero is the whole value: it is held against the bounds.
+  const single = (next: string): NumberKeyResult => {
+    const out = outOfBounds(next, limits);
+    return out ? { ...ignored, toast: out.toast } : report(next, false);
+  };
+
   if (key === 'clear') return report('');
   if (key === '.' && (text.includes('.') || decimal === 0)) return ignored;
   if (key === DELETE && text === '') return ignored;
+  if (replace && isDigit) return single(key);
   if (replace) return report(key === '.' ? '0.' : key, false);
   if (key === '.' && text === '') return report('0.');
-  if (key !== '.' && key !== DELETE && text === '0') return report(key);
+  if (isDigit && text === '0') return single(key);
 
   const point = text.indexOf('.');
-  const isDigit = key !== '.' && key !== DELETE;
   if (isDigit && point >= 0 && text.length - point - 1 >= decimal) return ignored;
 
   let base = text;
@@ -65,11 +81,9 @@ export function numberKeyReducer(
   const refused = (toast?: string): NumberKeyResult =>
     key === DELETE ? { ...report(base), toast } : { ...ignored, toast };
 
-  const { minValue, maxValue } = limits;
-  if (key !== '.' && minValue != null && maxValue != null) {
-    const candidate = new Decimal(base + key);
-    if (candidate.lessThan(minValue) && minValue < 10) return refused();
-    if (candidate.greaterThan(maxValue)) return refused(`最大值为${String(maxValue)}`);
+  if (key !== '.') {
+    const out = outOfBounds(base + key, limits);
+    if (out) return refused(out.toast);
   }
   const basePoint = base.indexOf('.');
   if (basePoint >= 0 && decimal !== 0 && base.length - basePoint > decimal) return refused();

@@ -27,8 +27,9 @@ export class SmallQrcodePage extends LogicPage<SmallQrcodeLogic> {
 }
 
 /** Saves the code shown; a code not loaded yet has nothing to save. */
-function save(address: string): void {
-  if (shownImageAddress(address) !== '') void SaveImages.saveImage(address);
+/** Saves a shown code; a second tap while it is being saved saves nothing more (the button waits for it). */
+function save(address: string): Promise<unknown> | undefined {
+  return shownImageAddress(address) !== '' ? SaveImages.saveImage(address) : undefined;
 }
 
 const SmallQrcodeView = observer(function SmallQrcodeView({ logic }: { logic: SmallQrcodeLogic }) {

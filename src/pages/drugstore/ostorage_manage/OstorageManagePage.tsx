@@ -24,7 +24,7 @@ function rowActions(logic: OstorageManageLogic, row: StockBusinessModel): SwipeC
     {
       text: '删除',
       color: 'var(--color-red)',
-      onTap: () => row.id !== null && void logic.deleteOrder(row.id),
+      onTap: () => (row.id !== null ? logic.deleteOrder(row.id) : undefined),
     },
   ];
 }

@@ -32,7 +32,7 @@ function rowActions(logic: StockManageLogic, row: StockBusinessModel): SwipeCell
     {
       text: '删除',
       color: 'var(--color-red)',
-      onTap: () => row.id !== null && void logic.deleteOrder(row.id),
+      onTap: () => (row.id !== null ? logic.deleteOrder(row.id) : undefined),
     },
   ];
 }

@@ -23,7 +23,7 @@ const PickedDrugsPane = observer(function PickedDrugsPane({ logic }: { logic: Ed
         items={logic.datas}
         itemBuilder={(i, entry) => (
           <SwipeActionCell
-            actions={[{ text: '删除', color: 'var(--color-red)', onTap: () => void logic.delete(i) }]}
+            actions={[{ text: '删除', color: 'var(--color-red)', onTap: () => logic.delete(i) }]}
             actionWidth={rpxCss(180)}
           >
             <OEditDrugItem

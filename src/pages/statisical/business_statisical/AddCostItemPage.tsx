@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import type { AddCostItemModel } from '@/models/AddCostItemModel';
+import { useTapGuard } from '@/widgets/busyTap';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { DottedLine } from '@/widgets/DottedLine';
 import { dropFocus } from '@/widgets/dropFocus';
@@ -41,6 +42,7 @@ const ItemRow = observer(function ItemRow({
   index,
 }: Props & { item: AddCostItemModel; index: number }) {
   const selected = logic.selectedIndex === index;
+  const guard = useTapGuard();
   const day = (item.createTime ?? '').slice(5, 10);
   return (
     <div className={styles.rowFrame}>
@@ -70,7 +72,8 @@ const ItemRow = observer(function ItemRow({
               aria-label="删除成本项"
               onClick={(e) => {
                 e.stopPropagation();
-                void logic.deleteCostItem();
+                // One delete at a time: a second tap before the reply would ask to delete it again.
+                guard(() => logic.deleteCostItem());
               }}
             >
               <LoadAssetImage name="shanchuitem" width={rpxCss(40)} height={rpxCss(40)} />

@@ -3,6 +3,7 @@ import { LogicPage } from '@/app/navigation/LogicPage';
 import { pageSource } from '@/app/navigation/PageSource';
 import { AppColors } from '@/constant/AppColors';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { useTapGuard } from '@/widgets/busyTap';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
@@ -75,11 +76,19 @@ const HeadButtons = observer(function HeadButtons({ provide }: { provide: Bookin
   );
 });
 
-function SwitchRow({ title, open, onTap }: { title: string; open: boolean; onTap: () => void }) {
+/** A booking switch: a tap while the change it sent is under way sends nothing more. */
+function SwitchRow({ title, open, onTap }: { title: string; open: boolean; onTap: () => Promise<void> }) {
+  const guard = useTapGuard();
   return (
     <div className={styles.switchRow} data-switch={title}>
       <span>{title}</span>
-      <button type="button" className={styles.switch} aria-label={title} aria-pressed={open} onClick={onTap}>
+      <button
+        type="button"
+        className={styles.switch}
+        aria-label={title}
+        aria-pressed={open}
+        onClick={() => guard(onTap)}
+      >
         <LoadAssetImage name={open ? 'book_open' : 'book_close'} width={rpxCss(100)} height={rpxCss(56)} />
       </button>
     </div>
@@ -101,13 +110,13 @@ export const BookingView = observer(function BookingView({ provide }: { provide:
           <SwitchRow
             title="当日挂号"
             open={provide.isGuaHaoOpen}
-            onTap={() => void provide.updateClinicOnLine(provide.isGuaHaoOpen, true)}
+            onTap={() => provide.updateClinicOnLine(provide.isGuaHaoOpen, true)}
           />
           {provide.isGuaHaoOpen && (
             <SwitchRow
               title="预约挂号"
               open={provide.isBookingOpen}
-              onTap={() => void provide.updateClinicOnLine(false, provide.isBookingOpen)}
+              onTap={() => provide.updateClinicOnLine(false, provide.isBookingOpen)}
             />
           )}
         </div>

@@ -53,7 +53,7 @@ export const OutpatientChargeView = observer(function OutpatientChargeView({
         rightWidget={
           <div className={styles.actions}>
             <QNRaisedButton text="保存&继续接诊" {...button} onTap={() => logic.saveChargeData()} />
-            <QNRaisedButton text="收费&结束接诊" {...button} onTap={() => void chargeAndEnd(logic)} />
+            <QNRaisedButton text="收费&结束接诊" {...button} onTap={() => chargeAndEnd(logic)} />
           </div>
         }
       />

@@ -1,4 +1,4 @@
-import { type MouseEvent, memo, type ReactNode, useCallback, useRef } from 'react';
+import { type MouseEvent, memo, type ReactNode, useCallback, useReducer, useRef } from 'react';
 import type { AcupointLogic } from '@/controller/AcupointLogic';
 import type { PMedicateModel } from '@/models/PMedicateModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
@@ -56,11 +56,16 @@ export function AttachItem(props: AttachItemProps) {
   const latest = useRef(props);
   latest.current = props;
   const lines = group.medicateCounts;
+  // The group changes in place without telling its logic: the card draws itself again for what it wrote.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const showAttachSetting = () => {
     const { group: shown, patientAge, acupointLogic, onChanged } = latest.current;
-    // The default hours stay written even when the dialog is then closed.
-    if (shown.days === null || shown.days === undefined) shown.days = defaultHours(patientAge);
+    // The default hours stay written even when the dialog is then closed, and the footer shows them at once.
+    if (shown.days === null || shown.days === undefined) {
+      shown.days = defaultHours(patientAge);
+      if (shown.days !== null) redraw();
+    }
     void openEditAttachsDialog({ group: shown, acupointLogic, onConfirm: (g) => onChanged?.(g) });
   };
   // The herb cells get handlers that stay the same, so a change redraws only the cells it touched.

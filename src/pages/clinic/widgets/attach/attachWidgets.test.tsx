@@ -145,13 +145,14 @@ describe('the plaster card', () => {
     expect(screen.getByText('zedav（0.4g/2ml）')).toBeTruthy();
   });
 
-  it('writes the default hours of the patient’s age on opening, kept when the dialog is closed', () => {
+  it('writes the default hours of the patient’s age on opening, shown at once and kept when the dialog is closed', () => {
     const g = group({ medicateCounts: herbs(1) });
     card({ group: g, patientAge: 2 });
     fireEvent.click(screen.getByRole('button', { name: /总贴数/ }));
     expect(shown('时长')).toBe('4');
     fireEvent.click(within(dialog('zedav')).getByRole('button', { name: '关闭' }));
     expect(g.days).toBe(4);
+    expect(document.querySelector('[data-field="贴敷时长"]')?.textContent).toBe('贴敷时长：4小时');
   });
 
   it('leaves the hours empty without an age', () => {
