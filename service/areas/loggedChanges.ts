@@ -6,7 +6,7 @@ export interface LoggedChange {
   /** The kind of action; a save that names no record yet adds one, with a record's id it changes it. */
   type: ActionCode | ((params: JsonMap) => ActionCode);
   module: string;
-  func: string;
+  func: string | ((params: JsonMap) => string);
   /** The content's pieces, each ended with ";" so that the detail dialog numbers them. */
   content: (params: JsonMap, data: unknown) => string;
 }
@@ -94,12 +94,19 @@ export const LOGGED_CHANGES: Readonly<Record<string, LoggedChange>> = {
     '快速接诊',
     described('新增快速接诊', PATIENT, DOCTOR),
   ),
-  'line/addLineNew': entry(
-    '2000',
-    FRONT,
-    '新增预约',
-    described('新增预约', PATIENT, ['预约时间：', ['lineDate']], ['手机号：', ['patientPhone']]),
-  ),
+  // Type 2 books a day ahead; any other registers for today.
+  'line/addLineNew': {
+    type: '2000',
+    module: FRONT,
+    func: (params) => (params.appointmentType === 2 ? '新增预约' : '新增挂号'),
+    content: (params, data) =>
+      described(
+        params.appointmentType === 2 ? '新增预约' : '新增挂号',
+        PATIENT,
+        ['就诊时间：', ['lineDate']],
+        DOCTOR,
+      )(params, data),
+  },
   'line/appointSign': entry('3010', FRONT, '预约签到', described('预约签到', PATIENT, ID)),
   'line/backNoLine': entry('3010', FRONT, '退号', described('退号', PATIENT, ID)),
   'line/crossLine': entry('3010', FRONT, '过号', described('过号', PATIENT, ID)),

@@ -83,7 +83,7 @@ export function withLog(path: string, op: Operation): Operation {
       logOperation(ctx, {
         type: typeof change.type === 'function' ? change.type(ctx.params) : change.type,
         module: change.module,
-        func: change.func,
+        func: typeof change.func === 'function' ? change.func(ctx.params) : change.func,
         content: change.content(ctx.params, reply.data),
       });
     return reply;
