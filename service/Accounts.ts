@@ -119,6 +119,15 @@ export class Accounts {
     this.endSessionsOf(doctorId);
   }
 
+  /** Forgets every account, role, disabled flag and temporary password, and ends every session. */
+  clear(): void {
+    this.expire();
+    this.byAccount.clear();
+    this.roleIds.clear();
+    this.disabled.clear();
+    this.issued.clear();
+  }
+
   /** Ends every session of the staff member. */
   endSessionsOf(doctorId: number): void {
     for (const live of [...this.sessions.values()])

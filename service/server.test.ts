@@ -2,6 +2,9 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decryptText, encryptText } from '../src/plugins/des/AesCipher';
+import { areas } from './areas';
+import { LOGGED_CHANGES } from './areas/loggedChanges';
+import { operationLogArea } from './areas/operationLog';
 import { patientsOf } from './fixtures/patients';
 import { serviceConfigFromEnv } from './ServiceConfig';
 import { type ClinicService, createServer } from './server';
@@ -257,5 +260,106 @@ describe('rights at the door', () => {
     });
     expect(JSON.parse(await decryptText(KEY, await res.text()))).toMatchObject({ code });
     expect(probe.calls).toBe(calls);
+  });
+});
+
+const ADMIN = '13800000001';
+
+/** The operation log as stored, oldest first. */
+const logRows = () =>
+  operationLogArea.testHooks?.['operationLog/all']({ body: {}, ...service }) as Array<
+    Record<string, unknown>
+  >;
+
+/** Signs in through the door, as the tablet does, and posts as that account. */
+async function signedInAs(account: string, password = PASSWORD) {
+  const reply = await post('login/token', await sealed({ username: account, password }));
+  const token = reply !== 'dropped' ? (reply.data as { token?: string } | undefined)?.token : undefined;
+  return {
+    token,
+    call: async (path: string, params: object) => post(path, await sealed(params), token),
+  };
+}
+
+describe('the operation log', () => {
+  it('holds each accepted change under the account that signed in, and no refused one', async () => {
+    const admin = await signedInAs(ADMIN);
+    const patient = patientsOf(service.state).patients.find((p) => p.clinicId === 9001)!;
+    const edit = {
+      patientId: patient.patientId,
+      patientName: '钱多多',
+      patientGender: 1,
+      patientPhone: '13911112222',
+    };
+    expect(await admin.call('patientArchive/update', edit)).toMatchObject({ code: '000000' });
+    expect(await admin.call('patientArchive/update', { ...edit, patientId: -1 })).toMatchObject({
+      code: 'EC003004',
+    });
+    // A staff edit writes its own record: the log holds it once.
+    const doctor = await signedInAs(DOCTOR);
+    expect(await doctor.call('patientArchive/add', NEW_PATIENT)).toMatchObject({ code: '000000' });
+    expect(
+      await admin.call('user/update', {
+        doctorId: 103,
+        doctorName: '张伟',
+        doctorGender: 1,
+        roleIdList: [2],
+      }),
+    ).toMatchObject({ code: '000000' });
+    expect(
+      logRows().map((r) => [r.operateAccount, r.username, r.actionCode, r.module, r.funcName, r.content]),
+    ).toEqual([
+      [ADMIN, '王明', '1000', '登录', '账号登录', `账号${ADMIN}登录;`],
+      [ADMIN, '王明', '3000', '患者', '编辑患者', '修改患者信息;患者：钱多多;手机号：13911112222;'],
+      [DOCTOR, '李华', '1000', '登录', '账号登录', `账号${DOCTOR}登录;`],
+      [DOCTOR, '李华', '2000', '患者', '新增患者', '新增患者;患者：钱多多;手机号：13911112222;'],
+      [ADMIN, '王明', '3000', '员工管理', '编辑员工', '修改员工张伟的信息;角色医生;'],
+    ]);
+    expect(JSON.stringify(logRows())).not.toContain(PASSWORD);
+  });
+
+  it('names, for every change it logs, an operation the stand-in answers behind a sign-in', () => {
+    const signedIn = new Set(
+      areas.flatMap((area) => Object.keys(area.operations).filter((path) => !area.public?.includes(path))),
+    );
+    expect(Object.keys(LOGGED_CHANGES).filter((path) => !signedIn.has(path))).toEqual([]);
+  });
+});
+
+describe('a reset', () => {
+  it('brings back the seeded accounts: passwords, roles, disabled staff and added staff', async () => {
+    const admin = await signedInAs(ADMIN);
+    const doctor = await signedInAs(DOCTOR);
+    expect(
+      await doctor.call('login/updatePersonalPwd', { pwd: PASSWORD, newPwd: 'changed-77' }),
+    ).toMatchObject({
+      code: '000000',
+    });
+    const changes: Array<[string, object]> = [
+      ['user/update', { doctorId: 103, doctorName: '张伟改', doctorGender: 1, roleIdList: [1] }],
+      ['user/updateStatus', { id: 104, status: 2 }],
+      [
+        'user/add',
+        { account: 'newcomer', password: 'newcomer-1', doctorName: '新人', doctorGender: 2, roleIdList: [2] },
+      ],
+    ];
+    for (const [path, params] of changes)
+      expect(await admin.call(path, params)).toMatchObject({ code: '000000' });
+    const seeded = (id: number) => service.accounts.rolesOf(id);
+    expect([seeded(103), service.accounts.isDisabled(104)]).toEqual([[1], true]);
+
+    await fetch(`${base}/__test/reset`, { method: 'POST' });
+    expect((await signedInAs(DOCTOR)).token).toBeDefined();
+    expect((await signedInAs(DOCTOR, 'changed-77')).token).toBeUndefined();
+    expect((await signedInAs('newcomer', 'newcomer-1')).token).toBeUndefined();
+    // Every session ended with the reset.
+    expect(await admin.call('user/page', {})).toMatchObject({ code: 'EC001009' });
+    expect([seeded(103), service.accounts.isDisabled(104)]).toEqual([[2], false]);
+    const staff = (
+      (await (await signedInAs(ADMIN)).call('user/page', { pageSize: 50 })) as { data: { list: [] } }
+    ).data.list as Array<Record<string, unknown>>;
+    expect(staff.find((s) => s.doctorId === 103)).toMatchObject({ doctorName: '张伟', roleNames: ['医生'] });
+    expect(staff.some((s) => s.account === 'newcomer')).toBe(false);
+    expect(logRows().map((r) => r.operateAccount)).toEqual([DOCTOR, ADMIN]);
   });
 });

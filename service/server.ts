@@ -11,6 +11,7 @@ import { decryptText, encryptText } from '../src/plugins/des/AesCipher';
 import { Accounts } from './Accounts';
 import { areas as defaultAreas } from './areas';
 import { MINI_PICTURE_ROUTE, miniPictureFile } from './areas/miniClinic';
+import { withLog } from './areas/operationLog';
 import { RECORD_IMAGE_ROUTE, recordImageFile } from './areas/recordImages';
 import { seedAccounts } from './fixtures/accounts';
 import { seedFullDay } from './fixtures/fullDay';
@@ -76,7 +77,7 @@ export interface ClinicService {
   hooks: TestHooks;
   listen(): Promise<string>;
   close(): Promise<void>;
-  /** Empties the data back to the fixtures, and forgets the faults and the failed sign-ins. */
+  /** Empties the data and the accounts back to the seed, ends every session, and forgets the faults and the failed sign-ins. */
   reset(): void;
 }
 
@@ -99,11 +100,21 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
   accounts.keepTemporaryPasswords = config.testHooks === true;
   accounts.onSessionEnd((token) => push.closeSession(token));
 
+  /** Back to the seed: the records, the accounts with their passwords and roles; every session ends. */
+  const reset = () => {
+    state.reset();
+    hooks.clear();
+    signInAttempts.clear();
+    accounts.clear();
+    seedAccounts(accounts, config.demoPassword);
+  };
+
   const operations = new Map<string, Operation>();
   const publicPaths = new Set<string>();
   const neededRights: Record<string, string> = {};
   for (const area of areas) {
-    for (const [path, op] of Object.entries(area.operations)) operations.set(path, op);
+    // Every change a screen sends lands in the clinic's operation log once the service accepted it.
+    for (const [path, op] of Object.entries(area.operations)) operations.set(path, withLog(path, op));
     for (const path of area.public ?? []) publicPaths.add(path);
     Object.assign(neededRights, area.rights);
   }
@@ -238,9 +249,7 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
         return { expired: accounts.expire(token) };
       });
       scope.post('/__test/reset', async () => {
-        state.reset();
-        hooks.clear();
-        signInAttempts.clear();
+        reset();
         return { ok: true };
       });
       scope.post('/__test/push', async (req) => {
@@ -324,10 +333,6 @@ export function createServer(config: ServiceConfig, areas: ServiceArea[] = defau
       push.closeAll();
       await app.close();
     },
-    reset() {
-      state.reset();
-      hooks.clear();
-      signInAttempts.clear();
-    },
+    reset,
   };
 }

@@ -92,6 +92,12 @@ function zonesOf(value: unknown): RuleZone[] {
   });
 }
 
+/** The clinic's two booking switches: what every screen that shows them reads. */
+export function bookingSwitchesOf(state: ServiceState, clinicId: number): JsonMap {
+  const { isOnline, appointmentStatus } = clinicBooking(state, clinicId);
+  return { isOnline, appointmentStatus };
+}
+
 /** The clinic's switches and rules; the demo clinic starts with both switches open and one rule in force. */
 function clinicBooking(state: ServiceState, clinicId: number): ClinicBooking {
   const data = state.slice<BookingData>('bookingRules', () => ({ clinics: new Map(), nextId: 1 }));

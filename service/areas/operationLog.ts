@@ -1,7 +1,17 @@
 import { dateTimeText } from '../dateTimeText';
-import { type JsonMap, matches, type OperationContext, ok, page, type ServiceArea } from '../Operation';
+import {
+  type JsonMap,
+  matches,
+  type Operation,
+  type OperationContext,
+  ok,
+  page,
+  type ServiceArea,
+  SUCCESS,
+} from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { doctorData } from './doctors';
+import { LOGGED_CHANGES } from './loggedChanges';
 
 /** The kinds of action the log records, by code. */
 export const ACTION_NAMES = {
@@ -29,7 +39,10 @@ interface LogStore {
 
 const logOf = (state: ServiceState) => state.slice<LogStore>('operationLog', () => ({ nextId: 1, rows: [] }));
 
-/** Writes one record of what the caller did, with their account and name, at this moment. */
+/**
+ * Writes one record of what the caller did, with their account and name, at this moment. The account
+ * is the one they signed in with; the staff record's own is only for a caller without one.
+ */
 export function logOperation(
   ctx: Pick<OperationContext, 'session' | 'state' | 'accounts'>,
   action: LoggedAction,
@@ -44,7 +57,7 @@ export function logOperation(
     clinicId: session.clinicId,
     doctorId: session.doctorId,
     username: doctor?.doctorName ?? user?.doctorName ?? null,
-    operateAccount: doctor?.account ?? user?.account ?? null,
+    operateAccount: user?.account ?? doctor?.account ?? null,
     action: ACTION_NAMES[action.type],
     actionCode: action.type,
     module: action.module,
@@ -54,6 +67,27 @@ export function logOperation(
     source: 'PAD',
     sourceCode: '3',
   });
+}
+
+/**
+ * The operation with its change logged: once the service accepted it, the log gets the record of the
+ * table of changes, unless the operation wrote its own. A refused change is not logged.
+ */
+export function withLog(path: string, op: Operation): Operation {
+  const change = LOGGED_CHANGES[path];
+  if (!change) return op;
+  return async (ctx) => {
+    const before = logOf(ctx.state).rows.length;
+    const reply = await op(ctx);
+    if (reply.code === SUCCESS && ctx.session && logOf(ctx.state).rows.length === before)
+      logOperation(ctx, {
+        type: typeof change.type === 'function' ? change.type(ctx.params) : change.type,
+        module: change.module,
+        func: typeof change.func === 'function' ? change.func(ctx.params) : change.func,
+        content: change.content(ctx.params, reply.data),
+      });
+    return reply;
+  };
 }
 
 /** A "yyyy-MM-dd" bound as sent, else none. */

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { seedAccounts } from '../fixtures/accounts';
 import type { JsonMap, Session } from '../Operation';
 import { callArea, freshStores } from '../testing/callArea';
+import { bookingRulesArea } from './bookingRules';
 import { personalSettingsArea } from './personalSettings';
 import { queueArea } from './queue';
 
@@ -44,5 +45,22 @@ describe('personal switches', () => {
 
   it('refuses a caller without the personal settings right', async () => {
     expect((await update({ key: 'stockRole', value: 1 }, DOCTOR)).code).toBe('EC000403');
+  });
+
+  it('shows the clinic’s booking switches, open as the booking tab is, and as the booking settings change them', async () => {
+    const switches = async () => {
+      const { isOnline, appointmentStatus } = await config();
+      return [isOnline, appointmentStatus];
+    };
+    expect(await switches()).toEqual([1, 1]);
+    const closed = { isOnline: 2, appointmentStatus: 2 };
+    await callArea(
+      bookingRulesArea,
+      stores,
+      'appointmentSetting/updateClinicAppointmentStatus',
+      closed,
+      ADMIN,
+    );
+    expect(await switches()).toEqual([2, 2]);
   });
 });

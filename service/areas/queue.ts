@@ -7,6 +7,7 @@ import { fail, type JsonMap, matches, ok, page, type ServiceArea } from '../Oper
 import { clinicTag, type PushHub } from '../PushHub';
 import { limitedText } from '../readValues';
 import type { ServiceState } from '../ServiceState';
+import { bookingSwitchesOf } from './bookingRules';
 import {
   addAppointmentLine,
   addQueueNumber,
@@ -161,7 +162,12 @@ export const queueArea: ServiceArea = {
       return ok(answeredVisit(visit));
     },
 
-    'clinic/getPersonalConfig': (ctx) => ok({ ...personalConfigOf(ctx.state, ctx.session.doctorId) }),
+    // The booking switches are the clinic's, the same the booking settings and the front desk read.
+    'clinic/getPersonalConfig': (ctx) =>
+      ok({
+        ...personalConfigOf(ctx.state, ctx.session.doctorId),
+        ...bookingSwitchesOf(ctx.state, ctx.session.clinicId),
+      }),
   },
 
   testHooks: {

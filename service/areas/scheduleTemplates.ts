@@ -1,9 +1,10 @@
 import { dayText } from '../dateTimeText';
+import { FIXED_WEEK_DOCTORS, PATTERN_SHIFTS } from '../fixtures/schedules';
 import { fail, type JsonMap, ok, refuse, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { appointmentsOf, dayBookings } from './appointmentStore';
 import { doctorData } from './doctors';
-import { bookingRule, dayScheduleOf, makeSlots, setDay, weekDays } from './schedules';
+import { BY_PERIOD, bookingRule, dayScheduleOf, makeSlots, setDay, weekDays } from './schedules';
 import { shiftOf } from './workShifts';
 
 /** One weekday of a doctor's fixed week. */
@@ -27,7 +28,33 @@ interface TemplateData {
 }
 
 const templatesOf = (state: ServiceState) =>
-  state.slice<TemplateData>('scheduleTemplates', () => ({ nextId: 90001, days: [] }));
+  state.slice<TemplateData>('scheduleTemplates', () => fixedWeeks(state));
+
+/** The fixed weeks of the doctors tagged "固定排班": the weekdays, shift and rule of their weekly pattern. */
+function fixedWeeks(state: ServiceState): TemplateData {
+  const data: TemplateData = { nextId: 90001, days: [] };
+  for (const pattern of appointmentsOf(state).schedules) {
+    const kept = PATTERN_SHIFTS[pattern.doctorId];
+    const shift =
+      FIXED_WEEK_DOCTORS.includes(pattern.doctorId) && shiftOf(state, pattern.clinicId, kept?.shiftId);
+    if (!shift) continue;
+    for (let dayNumber = 1; dayNumber <= 7; dayNumber++)
+      if (pattern.weekdays.includes(dayNumber % 7))
+        data.days.push({
+          id: data.nextId++,
+          clinicId: pattern.clinicId,
+          doctorId: pattern.doctorId,
+          dayNumber,
+          shiftId: shift.id,
+          shiftName: shift.name,
+          appointSettingType: BY_PERIOD,
+          unitTime: kept.unitTime,
+          unitCount: kept.unitCount,
+          registerCount: pattern.slots.length,
+        });
+  }
+  return data;
+}
 
 function templateRow(doctor: JsonMap, days: TemplateDay[]): JsonMap {
   const doctorId = Number(doctor.doctorId);

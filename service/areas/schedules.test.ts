@@ -5,6 +5,7 @@ import type { JsonMap, Reply, Session } from '../Operation';
 import { callArea, freshStores } from '../testing/callArea';
 import { appointmentsArea } from './appointments';
 import { schedulesArea, weekDays } from './schedules';
+import { scheduleTemplatesArea } from './scheduleTemplates';
 import { workShiftsArea } from './workShifts';
 
 const DOCTOR: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
@@ -17,7 +18,12 @@ beforeEach(() => {
 });
 
 const area = {
-  operations: { ...workShiftsArea.operations, ...schedulesArea.operations, ...appointmentsArea.operations },
+  operations: {
+    ...workShiftsArea.operations,
+    ...schedulesArea.operations,
+    ...scheduleTemplatesArea.operations,
+    ...appointmentsArea.operations,
+  },
 };
 const call = (path: string, params: JsonMap = {}, session = DOCTOR): Promise<Reply> =>
   callArea(area, stores, path, params, session);
@@ -129,5 +135,33 @@ describe('the week', () => {
       dayDate: thisWeek[6],
     });
     expect(none.data ?? null).toBeNull();
+  });
+});
+
+describe('the seeded weeks', () => {
+  it('show every booked day as scheduled, and a fixed week for each doctor tagged with one', async () => {
+    const unscheduled: string[] = [];
+    for (const period of [-1, 0, 1]) {
+      const rows = (await data('schedule/findClinicDoctorScheduleTable', { period, doctorId: '' }))
+        .doctorScheduleList as JsonMap[];
+      for (const row of rows)
+        for (const day of row.scheduleDayList as JsonMap[])
+          if (Number(day.appointmentCount) > 0 && day.id === undefined)
+            unscheduled.push(`${row.doctorName} ${day.dayDate}`);
+    }
+    expect(unscheduled).toEqual([]);
+    const week = (await data('schedule/findClinicDoctorScheduleTable', { period: 0, doctorId: 101 }))
+      .doctorScheduleList as JsonMap[];
+    expect(week[0]).toMatchObject({ doctorName: '王明', autoSchedule: 1 });
+    const todayCell = (week[0].scheduleDayList as JsonMap[]).find((d) => d.dayDate === today);
+    expect(todayCell).toMatchObject({ shiftName: '全日门诊' });
+    expect(Number(todayCell?.appointmentCount)).toBeGreaterThan(0);
+
+    const fixed = (await call('schedule/findScheduleTemplateList')).data as JsonMap[];
+    const withoutWeek = fixed.filter(
+      (row) =>
+        row.autoSchedule === 1 && !(row.scheduleDayList as JsonMap[]).some((d) => d.shiftId !== undefined),
+    );
+    expect(withoutWeek.map((row) => row.doctorName)).toEqual([]);
   });
 });

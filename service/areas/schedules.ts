@@ -1,14 +1,17 @@
 import { dayText } from '../dateTimeText';
+import { PATTERN_SHIFTS } from '../fixtures/schedules';
 import { fail, type JsonMap, ok, Refusal, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import {
   appointmentsOf,
   dayAfter,
   dayBookings,
+  daySlots,
   ensureSchedule,
   type Slot,
   scheduleOf,
   takenPlaces,
+  worksOn,
 } from './appointmentStore';
 import { doctorData } from './doctors';
 import { isBuiltIn, rangeMinutes, rangesText, type Shift, shiftOf } from './workShifts';
@@ -51,7 +54,38 @@ const HAS_BOOKINGS = fail('EC019105', '当天已有患者预约，不能修改�
 const PAST_DAY = fail('EC019106', '不能设置已过期的排班');
 
 export function schedulesOf(state: ServiceState): ScheduleData {
-  return state.slice<ScheduleData>('schedules', () => ({ nextId: 70001, days: [] }));
+  return state.slice<ScheduleData>('schedules', () => patternDays(state));
+}
+
+/**
+ * The days of last, this and next week that the doctors' weekly patterns work, as the table shows
+ * them: each on the shift its pattern keeps, with the pattern's own slots, so that the table, the
+ * day dialog and the bookings read one schedule.
+ */
+function patternDays(state: ServiceState): ScheduleData {
+  const data: ScheduleData = { nextId: 70001, days: [] };
+  for (const pattern of appointmentsOf(state).schedules) {
+    const kept = Object.hasOwn(PATTERN_SHIFTS, pattern.doctorId) ? PATTERN_SHIFTS[pattern.doctorId] : null;
+    const shift = kept && shiftOf(state, pattern.clinicId, kept.shiftId);
+    if (!kept || !shift) continue;
+    for (const day of [-1, 0, 1].flatMap((period) => weekDays(period))) {
+      if (!worksOn(pattern, day)) continue;
+      data.days.push({
+        id: data.nextId++,
+        clinicId: pattern.clinicId,
+        doctorId: pattern.doctorId,
+        dayDate: day,
+        shiftId: shift.id,
+        shiftName: shift.name,
+        dayZone: rangesText(shift),
+        appointSettingType: BY_PERIOD,
+        unitTime: kept.unitTime,
+        unitCount: kept.unitCount,
+        slots: daySlots(pattern, day) ?? pattern.slots,
+      });
+    }
+  }
+  return data;
 }
 
 const clock = (minutes: number) =>

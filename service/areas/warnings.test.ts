@@ -5,6 +5,7 @@ import { medicinesOf } from '../fixtures/medicines';
 import type { JsonMap, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
 import { catalogueArea } from './catalogue';
+import { clinicGroups } from './dictionary';
 import { batchesOf, itemStockOf } from './itemDetail';
 import { stockUnitsOf } from './unitRates';
 import { overdueOf, warningDefaults, warningsArea } from './warnings';
@@ -137,6 +138,14 @@ describe('the low-stock list', () => {
 });
 
 describe('the expiry list', () => {
+  it('warns by the clinic’s default in months, named in months, as the catalogue editor shows it', () => {
+    const row = clinicGroups(stores.state, DEMO.clinicId)
+      .flatMap((group) => group.configList as JsonMap[])
+      .find((r) => r.configCode === 'DEFAULT_STOCK_WARNING_TIME_CONFIG');
+    expect(row).toMatchObject({ configName: '默认效期预警月数', configValue: '3' });
+    expect(warningDefaults(stores.state, DEMO.clinicId).months).toBe(3);
+  });
+
   it('lists every batch, soonest first, each with its state by the item’s own months or the clinic’s', async () => {
     const defaults = warningDefaults(stores.state, 9001);
     const today = dayText();

@@ -6,6 +6,14 @@ import { workShiftsArea } from './workShifts';
 
 const DOCTOR: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
 const OTHER_CLINIC: Session = { token: 'o', userId: 9, doctorId: 201, clinicId: 9002 };
+/** The demo clinic's shifts before any is added: the built-in ones, then the seeded office hours. */
+const SEEDED: [string, number][] = [
+  ['休息', 0],
+  ['停诊', 0],
+  ['全日门诊', 9001],
+  ['工作日门诊', 9001],
+];
+const SEEDED_NAMES = SEEDED.map(([name]) => name);
 
 let stores = freshStores();
 beforeEach(() => {
@@ -24,13 +32,11 @@ describe('work shifts', () => {
   it('lists the two built-in shifts first, then the clinic’s own with their ranges', async () => {
     expect((await add('早班', ['08:00', '12:00'], ['14:00', '18:00'])).code).toBe('000000');
     const rows = await list();
-    expect(rows.map((r) => [r.name, r.clinicId])).toEqual([
-      ['休息', 0],
-      ['停诊', 0],
-      ['早班', 9001],
-    ]);
-    expect(rows[2].workShiftZoneList).toMatchObject(zones(['08:00', '12:00'], ['14:00', '18:00']));
-    expect((await list({}, OTHER_CLINIC)).map((r) => r.name)).toEqual(['休息', '停诊']);
+    expect(rows.map((r) => [r.name, r.clinicId])).toEqual([...SEEDED, ['早班', 9001]]);
+    expect(rows[SEEDED.length].workShiftZoneList).toMatchObject(
+      zones(['08:00', '12:00'], ['14:00', '18:00']),
+    );
+    expect((await list({}, OTHER_CLINIC)).map((r) => r.name)).toEqual(['休息', '停诊', '全日门诊']);
   });
 
   it.each([
@@ -51,19 +57,20 @@ describe('work shifts', () => {
     'refuses %s and stores nothing',
     async (_c, name, pairs, code) => {
       expect((await add(name, ...pairs)).code).toBe(code);
-      expect(await list()).toHaveLength(2);
+      expect(await list()).toHaveLength(SEEDED.length);
     },
   );
 
   it('takes ten shifts at most, the built-in ones counted', async () => {
-    for (let i = 0; i < 8; i++) expect((await add(`班${i}`, ['08:00', '09:00'])).code).toBe('000000');
+    for (let i = SEEDED.length; i < 10; i++)
+      expect((await add(`班${i}`, ['08:00', '09:00'])).code).toBe('000000');
     expect((await add('多一个', ['08:00', '09:00'])).code).toBe('EC019002');
   });
 
   it('switches, edits and deletes only the clinic’s own shifts', async () => {
     const id = ((await add('早班', ['08:00', '12:00'])).data as JsonMap).id;
     expect((await call('workShift/changeWorkShiftValidStatus', { id, valid: 2 })).code).toBe('000000');
-    expect((await list({ valid: 1 })).map((r) => r.name)).toEqual(['休息', '停诊']);
+    expect((await list({ valid: 1 })).map((r) => r.name)).toEqual(SEEDED_NAMES);
     const edit = { id, name: '晚班', workShiftZoneList: zones(['18:00', '21:00']) };
     expect((await call('workShift/updateWorkShift', edit, OTHER_CLINIC)).code).toBe('EC019001');
     expect((await call('workShift/updateWorkShift', edit)).code).toBe('000000');
@@ -71,6 +78,6 @@ describe('work shifts', () => {
       expect((await call(path, { id: 1, valid: 2 })).code).toBe('EC019001');
     }
     expect((await call('workShift/deleteWorkShift', { id })).code).toBe('000000');
-    expect(await list()).toHaveLength(2);
+    expect(await list()).toHaveLength(SEEDED.length);
   });
 });

@@ -1,3 +1,4 @@
+import { seedShifts } from '../fixtures/schedules';
 import { fail, type JsonMap, ok, Refusal, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 
@@ -42,7 +43,10 @@ const NO_SHIFT = fail('EC019001', '班次不存在');
 const TOO_MANY = fail('EC019002', `最多只有${MAX_SHIFTS}个排班`);
 
 function shiftsOf(state: ServiceState): ShiftData {
-  return state.slice<ShiftData>('workShifts', () => ({ nextId: 101, shifts: [] }));
+  return state.slice<ShiftData>('workShifts', () => {
+    const shifts = seedShifts();
+    return { nextId: Math.max(100, ...shifts.map((s) => s.id)) + 1, shifts };
+  });
 }
 
 /** The shifts a clinic lists: the built-in ones first, then its own in the order they were made. */

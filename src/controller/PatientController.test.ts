@@ -332,7 +332,7 @@ describe('PatientController against the stand-in', () => {
     );
     if (patientId === 9501)
       expect(patientsOf(standIn.service.state).patients.find((p) => p.patientId === 9501)?.patientName).toBe(
-        '外院患者1',
+        '邵远航',
       );
   });
 

@@ -1,0 +1,60 @@
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { WAIT } from './browser';
+import { openCentrePage } from './staff';
+
+/** One line of the operation log as the screen shows it, its columns in their order. */
+export interface LoggedLine {
+  account: string;
+  operator: string;
+  module: string;
+  func: string;
+  action: string;
+  time: string;
+}
+
+/** Opens 管理 → 操作日志 (today's records of every operator) and answers its layer. */
+export const openOperationLog = (page: Page): Promise<Locator> =>
+  openCentrePage(page, '操作日志', 'center/operationLog');
+
+/** Searches the log by the operator's name, as the keyboard's action key does. */
+export async function searchLogBy(log: Locator, operator: string): Promise<void> {
+  const name = log.getByRole('textbox', { name: '请输入操作人员姓名' });
+  await name.fill(operator);
+  await name.press('Enter');
+}
+
+/** The lines the log shows now, newest first: the columns between the blank first and the arrow. */
+export const shownLines = (log: Locator): Promise<LoggedLine[]> =>
+  log.locator('[data-log-row]').evaluateAll((rows) =>
+    rows.map((row) => {
+      const cells = [...row.querySelectorAll('[role="row"] > div:first-child > [role="cell"]')].map(
+        (cell) => cell.textContent?.trim() ?? '',
+      );
+      const [account, operator, module, func, action, time] = cells.slice(1, 7);
+      return { account, operator, module, func, action, time };
+    }),
+  );
+
+/** Waits until the log shows the lines of the operator, searched for by name, as `expected` (newest first). */
+export async function expectLoggedLines(
+  log: Locator,
+  operator: string,
+  expected: Omit<LoggedLine, 'time'>[],
+): Promise<LoggedLine[]> {
+  await searchLogBy(log, operator);
+  const withoutTime = async () => (await shownLines(log)).map(({ time: _time, ...line }) => line);
+  await expect.poll(withoutTime, WAIT).toEqual(expected);
+  return shownLines(log);
+}
+
+/** Taps the nth line of a function and answers the text of its "查看详情" dialog, which it then closes. */
+export async function detailOf(page: Page, log: Locator, func: string, nth = 0): Promise<string> {
+  await log.locator(`[data-log-row="${func}"]`).nth(nth).click();
+  const detail = page.locator('[data-log-detail]');
+  await detail.waitFor({ state: 'visible', ...WAIT });
+  const text = (await detail.textContent()) ?? '';
+  await page.getByRole('dialog', { name: '查看详情' }).getByRole('button', { name: '确定' }).click();
+  await detail.waitFor({ state: 'detached', ...WAIT });
+  return text;
+}
