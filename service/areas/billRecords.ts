@@ -2,7 +2,7 @@ import { DISPENSING_PENDING } from '../../src/network/operations/DispensingOpera
 import { BILL_LINE_LISTS } from '../../src/network/serviceWire';
 import type { JsonMap } from '../Operation';
 import type { ServiceState } from '../ServiceState';
-import { dispenseLines, dispensingOf, waitingLines } from './dispensing';
+import { dispenseLines, dispensingOf, nextSheetId, waitingLines } from './dispensing';
 
 /** A bill waiting to be charged, and each of its lines. */
 export const BILL_PENDING = '0410';
@@ -120,7 +120,7 @@ export const UNCHARGED_MONEY = {
  */
 export function addDispensingBill(state: ServiceState, bill: StoredBill): number {
   const data = dispensingOf(state);
-  const id = data.bills.reduce((top, b) => Math.max(top, Number(b.id)), 0) + 1;
+  const id = nextSheetId(data);
   const groups = new Map<string, JsonMap>();
   let lineId = id * 100;
   for (const line of bill.lines) {

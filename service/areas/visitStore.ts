@@ -89,7 +89,7 @@ export interface VisitData {
 }
 
 export function visitsOf(state: ServiceState): VisitData {
-  return state.slice<VisitData>('visits', () => ({
+  const data = state.slice<VisitData>('visits', () => ({
     records: [],
     bills: [],
     followUps: [],
@@ -97,6 +97,7 @@ export function visitsOf(state: ServiceState): VisitData {
     nextBillId: 40001,
     nextFollowUpId: 30001,
   }));
+  return data;
 }
 
 /** Texts of a record as sent, by a table of key, label and most: trimmed, '' when absent; a longer one is refused. */
