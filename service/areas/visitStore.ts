@@ -399,10 +399,12 @@ function receiptOf(record: JsonMap, bill: StoredBill): void {
   };
 }
 
-/** Whether the patient has been seen and recorded before in the clinic. */
+/** Whether the patient has been seen and recorded before in the clinic: a visit counted, or a record kept. */
 export function hasSavedRecord(state: ServiceState, clinicId: number, patientId: unknown): boolean {
   const id = Number(patientId);
+  const patient = clinicPatient(state, clinicId, id);
   return (
+    (Number(patient?.inquiryCount) || 0) > 0 ||
     visitsOf(state).records.some((r) => r.clinicId === clinicId && r.patientId === id) ||
     queueOf(state).visits.some(
       (v) => v.clinicId === clinicId && v.patientId === id && v.flowStatus === VISIT_DONE && v.mrId !== null,
@@ -472,12 +474,18 @@ export function saveVisit(state: ServiceState, session: Session, params: JsonMap
   queue.nextMrId++;
   data.records.push(record);
   data.bills.push(bill);
+  // The patient's count of visits and last visit are those of the visits saved.
+  const count = (Number(patient.inquiryCount) || 0) + 1;
+  Object.assign(patient, { inquiryCount: count, lastVisitTime: time });
   Object.assign(visit, {
     flowStatus: VISIT_DONE,
     mrId,
     mrStatus: record.mrStatus,
     mrZs: texts.mrZs,
     diagnosis: texts.mrDiagnosis,
+    mrVisitTime: time,
+    doctorName: record.doctorName,
+    inquiryCount: count,
     completeTime: time,
     updateTime: time,
   });
