@@ -15,9 +15,10 @@ const DEMO_CLINIC = 9001;
  * keeps a count. Every count in it is in the item's minimum units.
  */
 export function batchesOf(state: ServiceState): BatchSeed {
-  return state.slice('batches', () =>
+  const batches = state.slice('batches', () =>
     seedBatches([...seededStock(), ...dispensaryStock(DEMO_CLINIC)], new Date()),
   );
+  return batches;
 }
 
 /** An item's stock as its batches hold it, in minimum units: the whole, what has not expired, and the newest batch's cost. */

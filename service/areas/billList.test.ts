@@ -43,9 +43,15 @@ describe('the day’s bill list', () => {
     ['refunded', { flowStatus: '0490' }, ['0:0490']],
     ['sales', { chargingType: '1' }, ['1:0488']],
     ['another day', { date: '2026-03-15' }, []],
-    ['every day', { date: '' }, ['0:0488', '0:0410', '1:0488', '0:0490', '0:0488', '0:0410']],
   ])('filters by %s', async (_, params, shown) => {
     expect(await keys(params)).toEqual(shown);
+  });
+
+  it('lists every day with no day asked: the seeded clinic days around this one', async () => {
+    const all = await rows({ date: '' });
+    const day = all.filter((r) => String(r.createTime).startsWith('2026-03-14'));
+    expect(day.map((r) => `${r.chargingType}:${r.flowStatus}`)).toEqual(await keys({}));
+    expect(all.length).toBe(visitsOf(stores.state).bills.length + retailBillsOf(stores.state).bills.length);
   });
 
   it('finds a name as literal text', async () => {

@@ -2,7 +2,7 @@ import { DISPENSING_PENDING } from '../../src/network/operations/DispensingOpera
 import { BILL_LINE_LISTS } from '../../src/network/serviceWire';
 import type { JsonMap } from '../Operation';
 import type { ServiceState } from '../ServiceState';
-import { dispenseLines, dispensingOf, waitingLines } from './dispensing';
+import { dispenseLines, dispensingOf, nextSheetId, waitingLines } from './dispensing';
 
 /** A bill waiting to be charged, and each of its lines. */
 export const BILL_PENDING = '0410';
@@ -56,6 +56,13 @@ export interface BillLine extends JsonMap {
   actualAmount: number;
   discount: number;
   flowStatus: string;
+  /** How the line is taken, as prescribed: decoction or usage, weight per dose or single dose, frequency, days. */
+  usage?: string | null;
+  singleNumber?: string | null;
+  frequency?: string | null;
+  days?: number | null;
+  /** A herb's prescription as a whole: total doses, doses a day, usage, frequency and days. */
+  prescriptionUsage?: JsonMap;
 }
 
 /** Who and when of a bill, as its list row and its dispensing bill show them. */
@@ -113,7 +120,7 @@ export const UNCHARGED_MONEY = {
  */
 export function addDispensingBill(state: ServiceState, bill: StoredBill): number {
   const data = dispensingOf(state);
-  const id = data.bills.reduce((top, b) => Math.max(top, Number(b.id)), 0) + 1;
+  const id = nextSheetId(data);
   const groups = new Map<string, JsonMap>();
   let lineId = id * 100;
   for (const line of bill.lines) {
@@ -127,6 +134,8 @@ export function addDispensingBill(state: ServiceState, bill: StoredBill): number
         prescriptionType,
         prescriptionId: line.prescriptionId,
         oldPrescriptionId: line.prescriptionId,
+        // A herbal prescription's doses, days and usage head its group, as the dispensary's footer reads them.
+        ...(line.prescriptionUsage ? structuredClone(line.prescriptionUsage) : {}),
         dispensingDetailList: [],
       };
       groups.set(key, group);
@@ -148,6 +157,10 @@ export function addDispensingBill(state: ServiceState, bill: StoredBill): number
       unit: line.unit ?? line.packingUnit,
       price: line.price,
       amount: line.amount,
+      usage: line.usage ?? null,
+      singleNumber: line.singleNumber ?? null,
+      frequency: line.frequency ?? null,
+      days: line.days ?? null,
       linkedStock: line.drugId === null || line.kind === 'projectList' ? 0 : 1,
       flowStatus: DISPENSING_PENDING,
     });

@@ -16,7 +16,24 @@ const OTHER_CLINIC: Session = { token: 'o', userId: 9, doctorId: 201, clinicId: 
 let stores: AreaStores;
 beforeEach(() => {
   stores = freshStores();
+  keepSeeded();
 });
+
+/** The number of records, bills and follow-ups the seeded clinic days left, before the test's own. */
+let seeded = { records: 0, bills: 0, followUps: 0 };
+const keepSeeded = () => {
+  const d = visitsOf(stores.state);
+  seeded = { records: d.records.length, bills: d.bills.length, followUps: d.followUps.length };
+};
+/** What the test saved, after the seeded clinic days. */
+const madeByTest = () => {
+  const d = visitsOf(stores.state);
+  return {
+    records: d.records.slice(seeded.records),
+    bills: d.bills.slice(seeded.bills),
+    followUps: d.followUps.slice(seeded.followUps),
+  };
+};
 
 const call = (area: ServiceArea, path: string, params: JsonMap, session = DOCTOR): Promise<Reply> =>
   callArea(area, stores, path, params, session);
@@ -48,7 +65,7 @@ async function pendingBill(): Promise<{ billId: number; patientId: number; detai
       },
     ],
   });
-  const billId = visitsOf(stores.state).bills[0].id as number;
+  const billId = madeByTest().bills[0].id as number;
   const detail = data(await call(chargeArea, 'chargingBill/findBillDetailList', { id: billId }));
   return { billId, patientId: patient.patientId as number, detail };
 }
@@ -112,7 +129,7 @@ describe('settling a pending visit bill', () => {
     );
     const reply = await call(chargeArea, 'chargingBill/billSettlement', sent);
     expect(reply.code).toBe('000000');
-    const [bill] = visitsOf(stores.state).bills as JsonMap[];
+    const [bill] = madeByTest().bills as JsonMap[];
     expect(bill).toMatchObject({
       flowStatus: '0488',
       receAmount: 70,
@@ -137,7 +154,7 @@ describe('settling a pending visit bill', () => {
     const { billId, detail } = await pendingBill();
     const reply = await call(chargeArea, 'chargingBill/billSettlement', settlement(billId, detail, over));
     expect(reply.code).not.toBe('000000');
-    const [bill] = visitsOf(stores.state).bills as JsonMap[];
+    const [bill] = madeByTest().bills as JsonMap[];
     expect(bill.flowStatus).toBe('0410');
     expect(dispensingOf(stores.state).bills.filter((b) => b.chargingId === billId)).toEqual([]);
   });
@@ -147,7 +164,7 @@ describe('settling a pending visit bill', () => {
     const sent = settlement(billId, detail);
     (sent.detailList as JsonMap[])[0] = { ...(sent.detailList as JsonMap[])[0], number: 1 };
     await call(chargeArea, 'chargingBill/billSettlement', sent);
-    expect(((visitsOf(stores.state).bills[0].lines as JsonMap[])[0] as JsonMap).number).toBe(2);
+    expect(((madeByTest().bills[0].lines as JsonMap[])[0] as JsonMap).number).toBe(2);
   });
 
   it('charges a bill once, and never another clinic’s', async () => {
@@ -181,7 +198,7 @@ describe('settling a pending visit bill', () => {
       settlement(billId, detail, { faYao: true }),
     );
     expect([reply.code, reply.msg]).toEqual(['000000', msg]);
-    expect(visitsOf(stores.state).bills[0].flowStatus).toBe('0488');
+    expect(madeByTest().bills[0].flowStatus).toBe('0488');
     const dispensing = dispensingOf(stores.state).bills.find((b) => b.chargingId === billId);
     expect(dispensing?.flowStatus).toBe(status);
   });

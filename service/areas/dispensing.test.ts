@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { dayText } from '../dateTimeText';
 import type { JsonMap, Reply, Session } from '../Operation';
 import { callArea, freshStores } from '../testing/callArea';
 import { batchesOf, correctStock } from './batchStock';
@@ -34,12 +35,13 @@ describe('the day’s dispensing list', () => {
   it.each([
     ['every status', {}, [701, 702, 703, 704]],
     ['the pending ones', { flowStatus: '0510' }, [701, 702, 704]],
-    ['a name', { queryName: '孙' }, [703]],
+    ['a name', { queryName: '陈' }, [703]],
     ['another day', { createTime: '2000-01-01' }, []],
   ])('lists %s of the clinic', async (_, params, ids) => {
     const reply = await call('dispensingBill/findDispensingBillList', {
       pageNum: 1,
       pageSize: 100000,
+      createTime: dayText(),
       ...params,
     });
     expect((reply.data as { list: JsonMap[] }).list.map((b) => b.id)).toEqual(ids);
@@ -84,7 +86,8 @@ describe('dispensing and returning', () => {
 
   it('returns dispensed lines to stock, once', async () => {
     expect((await giveBack(703, [70301])).code).toBe('000000');
-    expect([bill(703).flowStatus, stock(5002)]).toEqual(['0590', 51]);
+    // 50 seeded, one handed out to the day's third visit, and back.
+    expect([bill(703).flowStatus, stock(5002)]).toEqual(['0590', 50]);
     expect((await giveBack(703, [70301])).code).toBe('EC051005');
   });
 });

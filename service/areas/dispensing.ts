@@ -29,13 +29,23 @@ const NOT_DISPENSED = fail('EC051005', '明细不是已发药状态');
 /** Every clinic's dispensing bills; their stock is the batches'. */
 export interface DispensingData {
   bills: JsonMap[];
+  /** The number of the next dispensing sheet; after the highest kept when absent. */
+  nextId?: number;
 }
 
-/** The stand-in's dispensing store, seeded with the demo clinic's bills of today. */
+/** The stand-in's dispensing store: the sheets of the bills charged, the seeded clinic days' among them. */
 export function dispensingOf(state: ServiceState): DispensingData {
-  return state.slice<DispensingData>('dispensing', () => ({
-    bills: seedDispensingBills(DEMO_CLINIC, `${dayText()} 09:30:00`),
-  }));
+  return state.slice<DispensingData>('dispensing', () => ({ bills: [] }));
+}
+
+/** Takes the number of a new dispensing sheet. */
+export function nextSheetId(data: DispensingData): number {
+  const id = Math.max(
+    data.nextId ?? 1,
+    data.bills.reduce((top, b) => Math.max(top, Number(b.id) + 1), 1),
+  );
+  data.nextId = id + 1;
+  return id;
 }
 
 /** What the dispensary can hand out of a drug: its batches that have not expired. */

@@ -84,7 +84,8 @@ export const patientsArea: ServiceArea = {
             p.clinicId === ctx.session.clinicId &&
             isListed(p) &&
             findsPatient(p, ctx.params.patientName) &&
-            inRange(p.createTime),
+            // The range is that of the day each card shows: the last visit, else the day the file was made.
+            inRange(p.lastVisitTime ?? p.createTime),
         )
         .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)));
       return ok(page(rows, ctx.params, 12));

@@ -174,6 +174,17 @@ function prescriptionOf(
   return undefined;
 }
 
+/**
+ * What a prescription costs: its lines on the visit's bill, as charged;
+ * before there is a bill, its lines' prices, a herbal one's for all its doses.
+ */
+function prescriptionFee(state: ServiceState, record: JsonMap, code: string, entry: JsonMap): number {
+  const billed = (visitBill(state, record)?.lines ?? []).filter((l) => l.prescriptionId === entry.id);
+  if (billed.length > 0) return sum(billed.map((l) => l.amount));
+  const doses = code === '13' ? Number(groupsOf(entry)[0]?.number) || 1 : 1;
+  return sum(linesOf(entry).map((l) => lineAmount(l).times(doses).toNumber()));
+}
+
 /** The print data of one prescription sheet. */
 function prescriptionSheet(state: ServiceState, clinicId: number, code: string, id: unknown): JsonMap | null {
   const found = prescriptionOf(state, clinicId, code, id);
@@ -181,7 +192,7 @@ function prescriptionSheet(state: ServiceState, clinicId: number, code: string, 
   const { record, entry } = found;
   const master = {
     ...visitHead(state, record, KIND_OF_CODE[code].title, entry.id),
-    totalFee: sum(linesOf(entry).map((l) => lineAmount(l).toNumber())),
+    totalFee: prescriptionFee(state, record, code, entry),
   };
   const data: JsonMap = { master: [master] };
   if (code === '12') {

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Accounts } from '../Accounts';
+import { dayText } from '../dateTimeText';
 import { clinicPatient } from '../fixtures/patients';
 import { type JsonMap, type OperationContext, type Reply, runOperation, type Session } from '../Operation';
 import { PushHub } from '../PushHub';
 import { ServiceState } from '../ServiceState';
 import { queueArea } from './queue';
-import { queueOf } from './queueStore';
+import { dayOf, queueOf } from './queueStore';
 
 const ADMIN: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
 const OTHER_CLINIC: Session = { token: 'o', userId: 9, doctorId: 901, clinicId: 9002 };
@@ -25,7 +26,9 @@ function call(path: string, params: JsonMap, session = ADMIN): Reply {
 }
 
 const data = <T = JsonMap>(reply: Reply) => reply.data as T;
-const visitsOfPatient = (patientId: number) => queueOf(state).visits.filter((v) => v.patientId === patientId);
+/** The patient's visits of today (the seeded history has older ones). */
+const visitsOfPatient = (patientId: number) =>
+  queueOf(state).visits.filter((v) => v.patientId === patientId && dayOf(v.lineTime) === dayText());
 const waiting = () =>
   data<{ list: JsonMap[] }>(call('line/findLineList', { lineStatus: 1 })).list.map((e) => e.lineNumber);
 
@@ -105,7 +108,7 @@ describe('the visits', () => {
         call('lineConsult/findList', { time: '', flowStatus: '', ...params }, session),
       ).list;
     expect(list({}).every((v) => v.doctorId === 101)).toBe(true);
-    expect(list({ searchStr: '肝胃' }).map((v) => v.diagnosis)).toEqual(['肝胃不和证']);
+    expect(list({ searchStr: '脾胃' }).map((v) => v.diagnosis)).toEqual(['脾胃虚弱']);
     expect(list({ searchStr: '.*' })).toEqual([]);
     expect(list({ flowStatus: '0288' }).every((v) => v.flowStatus === '0288')).toBe(true);
   });

@@ -8,8 +8,7 @@ import {
 } from '../../src/network/serviceWire';
 import { dateTimeText, dayText } from '../dateTimeText';
 import { initials } from '../fixtures/initials';
-import { clinicPatient, patientsOf } from '../fixtures/patients';
-import { seedQueueDay } from '../fixtures/queue';
+import { clinicPatient } from '../fixtures/patients';
 import type { JsonMap, Session } from '../Operation';
 import { limitedText } from '../readValues';
 import type { ServiceState } from '../ServiceState';
@@ -68,9 +67,13 @@ function patientKeys(patient: JsonMap): JsonMap {
   };
 }
 
-/** A new visit's patient keys: its count of visits is the patient's count so far, and this one. */
+/**
+ * A new visit's patient keys: its count of visits is the patient's count so
+ * far, and this one; it is a first visit when the patient has none before.
+ */
 function visitPatientKeys(patient: JsonMap): JsonMap {
-  return { ...patientKeys(patient), inquiryCount: (Number(patient.inquiryCount) || 0) + 1 };
+  const before = Number(patient.inquiryCount) || 0;
+  return { ...patientKeys(patient), inquiryCount: before + 1, mrStatus: before > 0 ? 2 : 1 };
 }
 
 /** Guardian values as sent: an int id and texts within their limits; anything else is left out. */
@@ -338,76 +341,15 @@ export function startVisit(state: ServiceState, visit: JsonMap, now: Date = new 
   if (entry && entry.lineStatus !== LINE_RECEIVED) entry.lineStatus = LINE_RECEIVED;
 }
 
-/** The demo day of the seed, stored through the queue's own rules. */
-function seedQueue(state: ServiceState, data: QueueData): void {
-  const patients = patientsOf(state).patients.filter((p) => p.clinicId === seedQueueDay.clinicId);
-  const now = new Date();
-  const at = ([hour, minute]: readonly [number, number]) => {
-    const d = new Date(now);
-    d.setHours(hour, minute, 0, 0);
-    return d;
-  };
-  const sessionOf = (doctorId: number): Session => ({
-    token: '',
-    userId: 0,
-    doctorId,
-    clinicId: seedQueueDay.clinicId,
-  });
-  seedQueueDay.seen.forEach((seen, k) => {
-    const visit = newVisit(
-      data,
-      sessionOf(seen.doctorId),
-      patientKeys(patients[seen.patient]),
-      at(seen.lined),
-    );
-    Object.assign(visit, {
-      flowStatus: VISIT_DONE,
-      consultTime: dateTimeText(at(seen.consulted)),
-      completeTime: dateTimeText(at(seen.completed)),
-      mrId: data.nextMrId++,
-      mrStatus: seen.mrStatus,
-      mrZs: seen.mrZs,
-      diagnosis: seen.diagnosis,
-      inquiryCount: k + 1,
-      doctorName: seen.doctorName,
-    });
-  });
-  const { open } = seedQueueDay;
-  const openPatient = patients[open.patient];
-  const visit = newVisit(
-    data,
-    sessionOf(open.doctorId),
-    openPatient ? patientKeys(openPatient) : {},
-    at(open.lined),
-  );
-  Object.assign(visit, { flowStatus: VISIT_IN_CONSULTATION, consultTime: dateTimeText(at(open.consulted)) });
-  for (const waiting of seedQueueDay.waiting)
-    addQueueNumber(
-      state,
-      sessionOf(waiting.doctorId),
-      { patientId: patients[waiting.patient]?.patientId },
-      at(waiting.at),
-    );
-  for (const booking of seedQueueDay.newPatientBookings)
-    newEntry(
-      data,
-      seedQueueDay.clinicId,
-      null,
-      {},
-      { lineType: LINE_MINI_PROGRAM, appointmentType: 2 },
-      at(booking.at),
-    );
-  for (const passed of seedQueueDay.passed) {
-    const entry = newEntry(
-      data,
-      seedQueueDay.clinicId,
-      patients[passed.patient] ?? null,
-      {},
-      {},
-      at(passed.at),
-    );
-    entry.lineStatus = LINE_PASSED;
-  }
+/** A new waiting entry of the clinic without a visit: a booking by a new patient, or a number to be passed. */
+export function newQueueEntry(
+  state: ServiceState,
+  clinicId: number,
+  patient: JsonMap | null,
+  options: EntryOptions,
+  now: Date = new Date(),
+): JsonMap {
+  return newEntry(queueOf(state), clinicId, patient, {}, options, now);
 }
 
 const emptyQueue = (): QueueData => ({
@@ -420,11 +362,5 @@ const emptyQueue = (): QueueData => ({
 
 /** The queue and visits store of the stand-in, shared by the front desk's areas. */
 export function queueOf(state: ServiceState): QueueData {
-  // The seed adds through the same helpers, which read the store: it is in place before they run.
-  const slot = state.slice<{ data: QueueData | null }>('queue', () => ({ data: null }));
-  if (!slot.data) {
-    slot.data = emptyQueue();
-    seedQueue(state, slot.data);
-  }
-  return slot.data;
+  return state.slice<QueueData>('queue', emptyQueue);
 }

@@ -130,7 +130,7 @@ describe('a retail bill', () => {
       state,
       session: session(9001),
     } as unknown as OperationContext);
-  const retail = () => retailBillsOf(state).bills[0]!;
+  const retail = () => retailBillsOf(state).bills.at(-1)!;
   const detail = async (clinicId?: number) =>
     run(refundsArea, 'retailCharging/findRetailBillDetail', { id: retail().id }, clinicId);
 
@@ -152,7 +152,7 @@ describe('a retail bill', () => {
     });
     expect((data as JsonMap).medicineList).toMatchObject([
       {
-        id: 101,
+        id: 201,
         drugName: '阿莫西林胶囊',
         amount: 18.5,
         actualAmount: 18.32,
@@ -160,7 +160,7 @@ describe('a retail bill', () => {
         flowStatus: '0488',
       },
       {
-        id: 102,
+        id: 202,
         drugName: '头孢克肟片',
         amount: 32,
         actualAmount: 31.68,
@@ -173,7 +173,7 @@ describe('a retail bill', () => {
   });
 
   it.each([
-    ['one line', { refundType: 2, chargingDetailIdList: [102] }, '0488', [['0488', '0490']], [101]],
+    ['one line', { refundType: 2, chargingDetailIdList: [202] }, '0488', [['0488', '0490']], [201]],
     ['the whole bill', { refundType: 1, chargingDetailIdList: null }, '0490', [['0490', '0490']], []],
   ])('refunds %s and takes it out of the dispensing bill', async (_, params, billStatus, lines, left) => {
     const reply = await run(refundsArea, 'retailCharging/refund', {

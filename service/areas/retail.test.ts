@@ -12,9 +12,15 @@ import { dispensableStock } from './dispensing';
 import { barcodeOf, retailArea, retailBillsOf } from './retail';
 
 let state: ServiceState;
+/** The sales of the seeded clinic day, before the test's own. */
+// The seeded day sold once, so the test's first sale is bill 2, its lines 201 and on.
+let seededSales = 0;
 beforeEach(() => {
   state = new ServiceState();
+  seededSales = retailBillsOf(state).bills.length;
 });
+/** The sales the test made. */
+const sales = () => retailBillsOf(state).bills.slice(seededSales);
 
 const call = (path: string, params: JsonMap, clinicId = 9001): Promise<Reply> =>
   runOperation(retailArea.operations[path], {
@@ -88,7 +94,7 @@ describe('line amounts', () => {
 describe('charging a retail bill', () => {
   it('stores the bill as charged with its recomputed lines', async () => {
     expect((await call('retailCharging/addRetailChargingBill', sale())).code).toBe(SUCCESS);
-    const [bill] = retailBillsOf(state).bills;
+    const [bill] = sales();
     expect(bill).toMatchObject({
       clinicId: 9001,
       flowStatus: '0488',
@@ -98,8 +104,8 @@ describe('charging a retail bill', () => {
       payType: '10',
     });
     expect(bill.lines.map((l) => [l.id, l.amount, l.actualAmount, l.flowStatus])).toEqual([
-      [101, 18.5, 18.5, '0488'],
-      [102, 2.34, 2.34, '0488'],
+      [201, 18.5, 18.5, '0488'],
+      [202, 2.34, 2.34, '0488'],
     ]);
   });
 
@@ -117,7 +123,7 @@ describe('charging a retail bill', () => {
     ['an empty cart', { medicineList: [] }],
   ])('refuses %s and stores nothing', async (_, over) => {
     expect((await call('retailCharging/addRetailChargingBill', sale(over))).code).not.toBe(SUCCESS);
-    expect(retailBillsOf(state).bills).toEqual([]);
+    expect(sales()).toEqual([]);
   });
 
   it('books arrears on the patient', async () => {
@@ -128,7 +134,7 @@ describe('charging a retail bill', () => {
       sale({ patientId: patient.patientId, payAmount: '15.840000', arrearsAmount: '5' }),
     );
     expect(reply.code).toBe(SUCCESS);
-    expect(retailBillsOf(state).bills[0]).toMatchObject({
+    expect(sales()[0]).toMatchObject({
       amount: 20.84,
       payAmount: 15.84,
       arrearsAmount: 5,
@@ -141,7 +147,7 @@ describe('charging a retail bill', () => {
     const restock = (number: number) => correctStock(state, 9001, 20001, number);
     restock(100);
     expect((await call('retailCharging/addRetailChargingBill', sale({ faYao: true }))).code).toBe(SUCCESS);
-    const [first] = retailBillsOf(state).bills;
+    const [first] = sales();
     expect(dispensingBillOf(state, first)?.flowStatus).toBe(DISPENSING_DONE);
     expect(dispensableStock(state, 9001, 20001)).toBe(73);
     const sold = batchesOf(state).movements.filter(
@@ -152,7 +158,7 @@ describe('charging a retail bill', () => {
     restock(26);
     const reply = await call('retailCharging/addRetailChargingBill', sale({ faYao: true }));
     expect([reply.code, reply.msg]).toEqual([SUCCESS, DISPENSE_SHORT_MESSAGE]);
-    const second = retailBillsOf(state).bills[1];
+    const second = sales()[1];
     expect(second.flowStatus).toBe('0488');
     expect(dispensingBillOf(state, second)?.flowStatus).toBe(DISPENSING_PENDING);
   });

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { dateTimeText } from '../dateTimeText';
 import { medicinesOf } from '../fixtures/medicines';
 import { clinicPatient } from '../fixtures/patients';
-import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea } from '../Operation';
+import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea, type Session } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { ARREARS_DEBT, bookArrears } from './arrearsStore';
 import { withStock } from './batchStock';
@@ -29,7 +29,8 @@ interface RetailStore {
 
 /** The retail bills of every clinic, kept in the order they were charged. */
 export function retailBillsOf(state: ServiceState): RetailStore {
-  return state.slice('retailBills', () => ({ bills: [], nextId: 1 }));
+  const store = state.slice<RetailStore>('retailBills', () => ({ bills: [], nextId: 1 }));
+  return store;
 }
 
 const refuse = (msg: string): never => {
@@ -143,40 +144,18 @@ export const retailArea: ServiceArea = {
       if (arrears.gt(0) && (patient === undefined || !arrearsOpen(state, session.clinicId)))
         return fail('EC000400', '当前不可记欠费');
       if (arrears.gt(amount)) return fail('EC000400', '欠费不能大于应收金额');
-      const store = retailBillsOf(state);
-      const time = dateTimeText(new Date());
-      const doctor = doctorData(state).doctors.find((d) => d.doctorId === session.doctorId);
-      const bill = saleBill(
-        {
-          id: store.nextId++,
-          lines: [],
-          discount: null,
-          discountOrPremium: null,
-          chargingType: '1',
-          clinicId: session.clinicId,
-          doctorId: session.doctorId,
-          doctorName: (doctor?.doctorName as string | undefined) ?? null,
-          patientId: (patient?.patientId as number | undefined) ?? null,
-          patientName: (patient?.patientName as string | undefined) ?? null,
-          patientGender: (patient?.patientGender as number | undefined) ?? null,
-          patientBirthday: (patient?.patientBirthday as string | undefined) ?? null,
-          patientPhone: (patient?.patientPhone as string | undefined) ?? null,
-          diagnosis: null,
-          flowStatus: BILL_CHARGED,
-          createTime: time,
-          updateTime: time,
-          payType: typeof params.payType === 'string' ? params.payType : '99',
+      const bill = recordSale(state, session, {
+        patient,
+        payType: typeof params.payType === 'string' ? params.payType : '99',
+        lines,
+        money: {
           receAmount: receAmount.toNumber(),
           payAmount: payAmount.toNumber(),
           arrearsAmount: arrears.toNumber(),
           amount: amount.toNumber(),
-          bargainSign: '0',
-          faYao: params.faYao === true,
         },
-        lines,
-      );
-      store.bills.push(bill);
-      addDispensingBill(state, bill);
+        faYao: params.faYao === true,
+      });
       if (patient !== undefined && arrears.gt(0)) {
         patient.arrearsAmount = new Decimal(Number(patient.arrearsAmount ?? 0)).plus(arrears).toNumber();
         bookArrears(state, {
@@ -196,3 +175,51 @@ export const retailArea: ServiceArea = {
     retailBills: ({ state }) => retailBillsOf(state).bills,
   },
 };
+
+/** A sale as it is kept: who bought what, and the money as checked; the whole lines' amount unless given. */
+export interface Sale {
+  patient: JsonMap | undefined;
+  payType: string;
+  lines: SoldLine[];
+  money?: { receAmount: number; payAmount: number; arrearsAmount: number; amount: number };
+  faYao?: boolean;
+}
+
+/** Keeps a checked sale as a charged retail bill of the session's clinic, with its dispensing sheet. */
+export function recordSale(state: ServiceState, session: Session, sale: Sale, now = new Date()): StoredBill {
+  const whole = sale.lines.reduce((t, l) => t.plus(l.amount), new Decimal(0)).toNumber();
+  const money = sale.money ?? { receAmount: whole, payAmount: whole, arrearsAmount: 0, amount: whole };
+  const patient = sale.patient;
+  const store = retailBillsOf(state);
+  const time = dateTimeText(now);
+  const doctor = doctorData(state).doctors.find((d) => d.doctorId === session.doctorId);
+  const bill = saleBill(
+    {
+      id: store.nextId++,
+      lines: [],
+      discount: null,
+      discountOrPremium: null,
+      chargingType: '1',
+      clinicId: session.clinicId,
+      doctorId: session.doctorId,
+      doctorName: (doctor?.doctorName as string | undefined) ?? null,
+      patientId: (patient?.patientId as number | undefined) ?? null,
+      patientName: (patient?.patientName as string | undefined) ?? null,
+      patientGender: (patient?.patientGender as number | undefined) ?? null,
+      patientBirthday: (patient?.patientBirthday as string | undefined) ?? null,
+      patientPhone: (patient?.patientPhone as string | undefined) ?? null,
+      diagnosis: null,
+      flowStatus: BILL_CHARGED,
+      createTime: time,
+      updateTime: time,
+      payType: sale.payType,
+      ...money,
+      bargainSign: '0',
+      faYao: sale.faYao === true,
+    },
+    sale.lines,
+  );
+  store.bills.push(bill);
+  addDispensingBill(state, bill);
+  return bill;
+}

@@ -155,6 +155,9 @@ describe('prescriptions by kind', () => {
     }) as unknown as StoredBill;
 
   it('counts each charged prescription once and each charged sale once; refunded ones not at all', async () => {
+    // Only these bills: the seeded day's are put aside.
+    visitsOf(stores.state).bills.length = 0;
+    retailBillsOf(stores.state).bills.length = 0;
     visitsOf(stores.state).bills.push(
       bill(1, '0488', [
         ['westernList', 11],

@@ -89,7 +89,7 @@ export interface VisitData {
 }
 
 export function visitsOf(state: ServiceState): VisitData {
-  return state.slice<VisitData>('visits', () => ({
+  const data = state.slice<VisitData>('visits', () => ({
     records: [],
     bills: [],
     followUps: [],
@@ -97,6 +97,7 @@ export function visitsOf(state: ServiceState): VisitData {
     nextBillId: 40001,
     nextFollowUpId: 30001,
   }));
+  return data;
 }
 
 /** Texts of a record as sent, by a table of key, label and most: trimmed, '' when absent; a longer one is refused. */
@@ -172,6 +173,65 @@ const numberOr = (value: unknown, or: number | null): number | null => {
 };
 const textOr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
+/** How a prescription is taken: the first group's doses, days, frequency and usage. */
+export interface PrescriptionUsage extends JsonMap {
+  /** Total doses (总剂) of a herbal prescription. */
+  number: number | null;
+  /** Doses a day (每日剂量). */
+  singleNumber: number | null;
+  usage: string | null;
+  frequency: string | null;
+  days: number | null;
+}
+
+/** A prescription's way of taking, as its first group was saved. */
+function prescriptionUsage(record: JsonMap, pres: string): PrescriptionUsage {
+  const first = maps(maps(record[pres])[0]?.medicateGroups)[0] ?? {};
+  return {
+    number: numberOr(first.number, null),
+    singleNumber: numberOr(first.singleNumber, null),
+    usage: textOr(first.usage),
+    frequency: textOr(first.frequency),
+    days: numberOr(first.days, null),
+  };
+}
+
+/** The saved line of a drug in a prescription, for the usage its bill and dispensing line carry. */
+function prescribedLine(record: JsonMap, pres: string, drugId: unknown): JsonMap | undefined {
+  const id = numberOr(drugId, null);
+  if (id === null) return undefined;
+  return maps(maps(record[pres])[0]?.medicateGroups)
+    .flatMap((g) => maps(g.medicateCounts))
+    .find((line) => numberOr(line.drugId, null) === id);
+}
+
+/**
+ * The way of taking a bill line keeps from its prescription: a herb's
+ * decoction, its weight per dose and the prescription's frequency and days;
+ * another drug's own usage, single dose, frequency and days.
+ */
+function lineUsage(record: JsonMap, list: string, pres: string, item: JsonMap): JsonMap {
+  const saved = prescribedLine(record, pres, item.drugId) ?? item;
+  if (list === 'chineseList') {
+    const whole = prescriptionUsage(record, pres);
+    const perDose = numberOr(saved.number, null);
+    return {
+      usage: textOr(saved.usage),
+      singleNumber: perDose === null ? null : `${perDose}${textOr(saved.unit) ?? 'g'}`,
+      frequency: whole.frequency,
+      days: whole.days,
+      prescriptionUsage: whole,
+    };
+  }
+  return {
+    usage: textOr(saved.usage),
+    singleNumber:
+      saved.singleNumber === undefined || saved.singleNumber === null ? null : String(saved.singleNumber),
+    frequency: textOr(saved.frequency),
+    days: numberOr(saved.days, null),
+  };
+}
+
 /** The items a kind charges, read from the record's first prescription when the charge step sent none. */
 function prescribedItems(record: JsonMap, list: string, pres: string): JsonMap[] {
   const groups = maps(maps(record[pres])[0]?.medicateGroups);
@@ -202,7 +262,7 @@ export function visitBillLines(
   billId: number,
 ): BillLine[] {
   const lines: BillLine[] = [];
-  const add = (kind: BillKind, item: JsonMap, prescriptionId: number | null) => {
+  const add = (kind: BillKind, item: JsonMap, prescriptionId: number | null, usage: JsonMap = {}) => {
     const price = numberOr(item.price, null);
     const number = numberOr(item.number, 1) ?? 1;
     const amount = price === null ? 0 : lineAmount(price, number).toNumber();
@@ -224,12 +284,13 @@ export function visitBillLines(
       actualAmount: amount,
       discount: 0,
       flowStatus: BILL_PENDING,
+      ...usage,
     });
   };
   for (const [list, pres] of KIND_OF_LIST) {
     const prescriptionId = numberOr(maps(record[pres])[0]?.id, null);
     const items = Array.isArray(params[list]) ? maps(params[list]) : prescribedItems(record, list, pres);
-    for (const item of items) add(list, item, prescriptionId);
+    for (const item of items) add(list, item, prescriptionId, lineUsage(record, list, pres, item));
   }
   const regPrice =
     params.charging === true
@@ -338,10 +399,12 @@ function receiptOf(record: JsonMap, bill: StoredBill): void {
   };
 }
 
-/** Whether the patient has been seen and recorded before in the clinic. */
+/** Whether the patient has been seen and recorded before in the clinic: a visit counted, or a record kept. */
 export function hasSavedRecord(state: ServiceState, clinicId: number, patientId: unknown): boolean {
   const id = Number(patientId);
+  const patient = clinicPatient(state, clinicId, id);
   return (
+    (Number(patient?.inquiryCount) || 0) > 0 ||
     visitsOf(state).records.some((r) => r.clinicId === clinicId && r.patientId === id) ||
     queueOf(state).visits.some(
       (v) => v.clinicId === clinicId && v.patientId === id && v.flowStatus === VISIT_DONE && v.mrId !== null,
@@ -411,12 +474,18 @@ export function saveVisit(state: ServiceState, session: Session, params: JsonMap
   queue.nextMrId++;
   data.records.push(record);
   data.bills.push(bill);
+  // The patient's count of visits and last visit are those of the visits saved.
+  const count = (Number(patient.inquiryCount) || 0) + 1;
+  Object.assign(patient, { inquiryCount: count, lastVisitTime: time });
   Object.assign(visit, {
     flowStatus: VISIT_DONE,
     mrId,
     mrStatus: record.mrStatus,
     mrZs: texts.mrZs,
     diagnosis: texts.mrDiagnosis,
+    mrVisitTime: time,
+    doctorName: record.doctorName,
+    inquiryCount: count,
     completeTime: time,
     updateTime: time,
   });

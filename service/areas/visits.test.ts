@@ -15,7 +15,24 @@ let stores: AreaStores;
 
 beforeEach(() => {
   stores = freshStores();
+  keepSeeded();
 });
+
+/** The number of records, bills and follow-ups the seeded clinic days left, before the test's own. */
+let seeded = { records: 0, bills: 0, followUps: 0 };
+const keepSeeded = () => {
+  const d = visitsOf(stores.state);
+  seeded = { records: d.records.length, bills: d.bills.length, followUps: d.followUps.length };
+};
+/** What the test saved, after the seeded clinic days. */
+const madeByTest = () => {
+  const d = visitsOf(stores.state);
+  return {
+    records: d.records.slice(seeded.records),
+    bills: d.bills.slice(seeded.bills),
+    followUps: d.followUps.slice(seeded.followUps),
+  };
+};
 
 const call = (area: ServiceArea, path: string, params: JsonMap, session = DOCTOR): Promise<Reply> =>
   callArea(area, stores, path, params, session);
@@ -62,7 +79,7 @@ describe('saving a visit', () => {
       mrId: record.mrId,
       diagnosis: '感冒',
     });
-    expect(visitsOf(stores.state).bills).toEqual([
+    expect(madeByTest().bills).toEqual([
       expect.objectContaining({ mrId: record.mrId, patientId, flowStatus: '0410' }),
     ]);
     const reloaded = data(await visitCall('prescription/findPrescriptionByMrId', { mrId: record.mrId }));
@@ -76,8 +93,8 @@ describe('saving a visit', () => {
       await visitCall('prescription/addMedicalRecord', visitMap(visitId, { mrZs: '另一次' })),
     );
     expect(again).toEqual(first);
-    expect(visitsOf(stores.state).records).toHaveLength(1);
-    expect(visitsOf(stores.state).bills).toHaveLength(1);
+    expect(madeByTest().records).toHaveLength(1);
+    expect(madeByTest().bills).toHaveLength(1);
   });
 
   it('keeps the money fields sent with a charged save as they came', async () => {
@@ -106,9 +123,9 @@ describe('saving a visit', () => {
       westernList: [{ ...WESTERN_LINE, amount: 2 }],
     };
     const record = data(await visitCall('prescription/addMedicalRecord', visitMap(visitId, money)));
-    const [stored] = visitsOf(stores.state).records;
+    const [stored] = madeByTest().records;
     expect(stored).toMatchObject(money);
-    const [bill] = visitsOf(stores.state).bills;
+    const [bill] = madeByTest().bills;
     expect(bill).toMatchObject({ mrId: record.mrId, flowStatus: '0488', payAmount: 12, receAmount: 12 });
     expect(record.chargingBill).toEqual({
       chargingId: bill.chargingId,
@@ -138,7 +155,7 @@ describe('saving a visit', () => {
     };
     const reply = await visitCall('prescription/addMedicalRecord', visitMap(visitId, money));
     expect(reply.code).toBe('EC000400');
-    expect([visitsOf(stores.state).records, visitsOf(stores.state).bills]).toEqual([[], []]);
+    expect([madeByTest().records, madeByTest().bills]).toEqual([[], []]);
     expect(clinicVisit(stores.state, 9001, visitId)?.mrId ?? null).toBeNull();
   });
 
@@ -160,7 +177,7 @@ describe('saving a visit', () => {
       visitMap(visitId, { ...money, mrId: record.mrId }),
     );
     expect(again.code).toBe('EC041002');
-    expect(visitsOf(stores.state).bills).toHaveLength(1);
+    expect(madeByTest().bills).toHaveLength(1);
   });
 
   it.each([
@@ -174,7 +191,7 @@ describe('saving a visit', () => {
   ])('refuses %s and stores nothing', async (_case, change, code) => {
     const { visitId } = await visitUnderWay();
     expect((await visitCall('prescription/addMedicalRecord', visitMap(visitId, change))).code).toBe(code);
-    expect(visitsOf(stores.state).records).toEqual([]);
+    expect(madeByTest().records).toEqual([]);
     expect(clinicVisit(stores.state, 9001, visitId)?.flowStatus).toBe('0200');
   });
 
@@ -184,7 +201,7 @@ describe('saving a visit', () => {
     expect(
       (await visitCall('prescription/addMedicalRecord', visitMap(visitId, { medicalAdvice: advice }))).code,
     ).toBe('000000');
-    expect(visitsOf(stores.state).records[0]).toMatchObject({ medicalAdvice: advice });
+    expect(madeByTest().records[0]).toMatchObject({ medicalAdvice: advice });
   });
 
   it('refuses another clinic’s visit', async () => {
@@ -217,7 +234,7 @@ describe('a saved record', () => {
     });
     expect((revised.westernPres as JsonMap[])[0].id).toBe((record.westernPres as JsonMap[])[0].id);
     expect(clinicVisit(stores.state, 9001, record.lineConsultId)?.diagnosis).toBe('咳嗽');
-    expect(visitsOf(stores.state).records).toHaveLength(1);
+    expect(madeByTest().records).toHaveLength(1);
   });
 
   it('makes its patient a return visit, and heads the patient’s records and diagnoses', async () => {
@@ -248,7 +265,7 @@ describe('a saved record', () => {
       ...change,
     };
     expect((await visitCall('treatmentVisit/visitAdd', params)).code).toBe(code);
-    expect(visitsOf(stores.state).followUps).toHaveLength(code === '000000' ? 1 : 0);
+    expect(madeByTest().followUps).toHaveLength(code === '000000' ? 1 : 0);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import { followUpsArea, followUpsOf } from './followUps';
 import { batchesOf, itemStockOf } from './itemDetail';
 import { messagesArea } from './messages';
 import { queueArea } from './queue';
-import { queueOf } from './queueStore';
+import { dayOf, queueOf } from './queueStore';
 import { workbenchArea } from './workbench';
 
 const DOCTOR: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
@@ -86,8 +86,10 @@ describe('the workbench’s counts', () => {
       pageSize: 12,
     });
     const counts = await call(workbenchArea, 'workbench/getPrepareToDoList');
-    expect(listOf(list).map((f) => f.id)).toEqual([2, 1]);
-    expect([counts.prepareVisit, list.total]).toEqual([2, 2]);
+    // The seeded history planned its own follow-ups for today, ahead of these two.
+    const planned = listOf(list).map((f) => f.id);
+    expect(planned.filter((id) => Number(id) < 100)).toEqual([2, 1]);
+    expect([counts.prepareVisit, list.total]).toEqual([planned.length, planned.length]);
   });
 
   it('counts a follow-up done today in the summary of the doctor who owns it', async () => {
@@ -119,7 +121,9 @@ describe('the workbench’s counts', () => {
 
   it('pages the range’s visits twelve at a time, by type and literal patient text', async () => {
     const today = dayText();
-    const visits = queueOf(stores.state).visits.filter((v) => v.clinicId === 9001);
+    const visits = queueOf(stores.state).visits.filter(
+      (v) => v.clinicId === 9001 && dayOf(v.lineTime) === today,
+    );
     const all = await call(workbenchArea, 'workbench/getMedicalRecordList', {
       pageNum: 1,
       pageSize: 12,

@@ -22,7 +22,9 @@ const recording: ServiceArea = {
 const lastSent = (): JsonMap => sent[sent.length - 1] ?? {};
 const standIn = signedInStandIn(() => [recording]);
 const { toast } = standIn;
-const billsKept = () => retailBillsOf(standIn.service.state).bills;
+/** The sales kept besides the seeded day's own (a walk-in's 板蓝根颗粒). */
+const billsKept = () => retailBillsOf(standIn.service.state).bills.filter((b) => b.id !== SEEDED_SALE);
+const SEEDED_SALE = 1;
 
 const unit = (unitName: string, unitPrice: number | null) => ({
   unit: unitName,

@@ -30,7 +30,7 @@ describe('the day’s dispensing list', () => {
   it.each([
     ['待发药', 1, '', [701, 702, 704]],
     ['已退药', 3, '', []],
-    ['a name', 0, '钱', [702]],
+    ['a name', 0, '思远', [702]],
   ])(
     'filters by %s and keeps the counts of the last load of every status',
     async (_, status, text, shown) => {

@@ -5,6 +5,7 @@ import { Speech } from '@/plugins/Speech';
 import { MedicalRecordStorage } from '@/storage/MedicalRecordStorage';
 import { XEvent } from '@/utils/XEvent';
 import { dispensingOf } from '../../../../../service/areas/dispensing';
+import type { JsonMap } from '../../../../../service/Operation';
 
 const toNamed = vi.fn(async (_name: string, _options?: unknown): Promise<unknown> => undefined);
 vi.mock('@/utils/NavigatorUtil', () => ({
@@ -81,10 +82,14 @@ describe('a visit bill by kind', () => {
   it('prints a visit bill’s dispensing sheet chosen and each prescription offered', async () => {
     const logic = await opened(701);
     logic.toPrinter();
+    // The visit's own prescriptions, as its sheet's groups name them.
+    const [western, herbal] = (stored(701).dispensingDetailGroupPoList as JsonMap[]).map(
+      (g) => g.oldPrescriptionId,
+    );
     expect(logic.printList.map((d) => [d.name, d.type, d.id, d.isCheck])).toEqual([
       ['发药单', '30', 701, 1],
-      ['西/中成药', '12', 7012, 0],
-      ['中药', '13', 7013, 0],
+      ['西/中成药', '12', western, 0],
+      ['中药', '13', herbal, 0],
     ]);
     expect(toNamed).toHaveBeenCalledWith('clinic/printer', { arguments: logic.printList });
   });
