@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { useFocusLayer } from '@/widgets/keyboard/focusLayer';
 import { asideClass, useAsideHolder } from '@/widgets/setAside';
 import { BackKey } from './BackKey';
 import { followBrowserBack } from './BrowserBack';
@@ -56,6 +57,8 @@ const RouteLayer = observer(function RouteLayer(props: {
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const setAside = useSetAside(covered);
   const { holder: layer, inertAside } = useAsideHolder<HTMLDivElement>();
+  // A pushed page takes the focus once it is built and gives it back to what opened it when popped.
+  useFocusLayer(layer, true, { ready: entry.page !== null });
   const className = [styles.layer, TRANSITION_CLASS[entry.transition], setAside ? asideClass : '']
     .filter(Boolean)
     .join(' ');

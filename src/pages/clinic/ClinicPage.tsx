@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { useBuiltWhenIdle } from '@/app/idle/useBuiltWhenIdle';
 import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { HXSegment } from '@/widgets/HXSegment';
+import { useDrawerLayer } from '@/widgets/keyboard/useDrawerLayer';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ClinicLogic } from './ClinicLogic';
 import styles from './ClinicPage.module.css';
@@ -67,10 +68,13 @@ const DrawerLayer = observer(function DrawerLayer({
 }) {
   const open = logic.drawerOpen;
   const built = useBuiltWhenIdle(open);
+  const drawer = useRef<HTMLDivElement>(null);
+  useDrawerLayer(drawer, open, () => logic.closeDrawer(), built);
   return (
     <>
       {open && <div className={styles.scrim} data-drawer-scrim onClick={() => logic.closeDrawer()} />}
       <div
+        ref={drawer}
         className={open ? `${styles.drawer} ${styles.drawerOpen}` : styles.drawer}
         aria-hidden={!open}
         inert={!open}
