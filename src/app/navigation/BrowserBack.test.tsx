@@ -139,21 +139,21 @@ describe('the browser back over pushed pages', () => {
 });
 
 describe('Escape and the layers', () => {
-  const escape = () => act(() => fireEvent.keyDown(window, { key: 'Escape' }));
+  const pressEscape = () => act(() => fireEvent.keyDown(window, { key: 'Escape' }));
 
   it('leaves a pushed page, and on the first page does nothing', async () => {
     act(() => {
       void NavigatorUtil.toNamed('/clinic/check_patient');
     });
     await settled();
-    escape();
+    pressEscape();
     expect(names()).toEqual(['/home']);
-    escape();
+    pressEscape();
     expect(names()).toEqual(['/home']);
   });
 
   it.each([
-    ['Escape', async () => escape()],
+    ['Escape', async () => pressEscape()],
     ['the browser back', browserBack],
   ])('%s leaves a page pushed over an open drawer before the drawer closes', async (_case, back) => {
     const closeDrawer = vi.fn();
