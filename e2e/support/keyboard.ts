@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** The roles of what a finger taps: each must be reached by Tab and tapped by Enter and Space. */
@@ -95,4 +95,36 @@ export async function expectOperable(
 ): Promise<void> {
   const findings = await keyboardFindings(page, allowed);
   expect(findings, `keyboard on ${screen}`).toEqual([]);
+}
+
+/** How many presses of Tab a walk to one control may take: a screen's controls, and a round more. */
+const MOST_TABS = 400;
+
+/** Whether the control holds the keyboard focus. */
+export const isFocused = (control: Locator): Promise<boolean> =>
+  control.evaluate((element) => element === document.activeElement);
+
+/**
+ * Presses Tab (Shift+Tab when `backwards`) until the control holds the focus, as a user without
+ * a pointer walks to it; fails when a whole round of the screen never reaches it.
+ */
+export async function tabTo(page: Page, control: Locator, backwards = false): Promise<void> {
+  await control.waitFor({ state: 'visible' });
+  for (let presses = 0; presses < MOST_TABS; presses++) {
+    if (await isFocused(control)) return;
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+  }
+  expect(await isFocused(control), `Tab reaches ${control}`).toBe(true);
+}
+
+/** Walks to the control by Tab and presses a key on it (Enter unless given). */
+export async function pressOn(page: Page, control: Locator, key = 'Enter', backwards = false): Promise<void> {
+  await tabTo(page, control, backwards);
+  await page.keyboard.press(key);
+}
+
+/** Walks to a field by Tab and types into it key by key. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await tabTo(page, field);
+  await page.keyboard.type(text);
 }

@@ -3,6 +3,7 @@ import { Fragment, useRef } from 'react';
 import { useBuiltWhenIdle } from '@/app/idle/useBuiltWhenIdle';
 import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { HXSegment } from '@/widgets/HXSegment';
+import { FocusLayerScope } from '@/widgets/keyboard/focusLayer';
 import { useDrawerLayer } from '@/widgets/keyboard/useDrawerLayer';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ClinicLogic } from './ClinicLogic';
@@ -69,7 +70,7 @@ const DrawerLayer = observer(function DrawerLayer({
   const open = logic.drawerOpen;
   const built = useBuiltWhenIdle(open);
   const drawer = useRef<HTMLDivElement>(null);
-  useDrawerLayer(drawer, open, () => logic.closeDrawer(), built);
+  const layer = useDrawerLayer(drawer, open, () => logic.closeDrawer(), built);
   return (
     <>
       {open && <div className={styles.scrim} data-drawer-scrim onClick={() => logic.closeDrawer()} />}
@@ -79,7 +80,9 @@ const DrawerLayer = observer(function DrawerLayer({
         aria-hidden={!open}
         inert={!open}
       >
-        {built && <CallingDrawerWidget logic={drawerLogic} />}
+        <FocusLayerScope value={layer}>
+          {built && <CallingDrawerWidget logic={drawerLogic} />}
+        </FocusLayerScope>
       </div>
     </>
   );

@@ -5,7 +5,7 @@ import { BackKey } from '@/app/navigation/BackKey';
 import { followBrowserBack } from '@/app/navigation/BrowserBack';
 import { PageStack, type RouteEntry } from '@/app/navigation/PageStack';
 import { cssVariables } from '../cssVariables';
-import { useFocusLayer } from '../keyboard/focusLayer';
+import { FocusLayerScope, useFocusLayer } from '../keyboard/focusLayer';
 import styles from './DialogHost.module.css';
 
 export interface DialogOptions {
@@ -184,7 +184,7 @@ export const DialogHostView = observer(function DialogHostView() {
 function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: number; covered: boolean }) {
   const { options, handle } = entry;
   const surface = useRef<HTMLDivElement>(null);
-  useFocusLayer(surface, true);
+  const layer = useFocusLayer(surface, true);
   entry.content ??= { node: typeof entry.render === 'function' ? entry.render(handle) : entry.render };
   const content = entry.content.node;
   return (
@@ -211,7 +211,9 @@ function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: num
         aria-label={options.label}
         className={`${styles.surface} ${options.transition === 'slide' ? styles.slide : styles.fade}`}
       >
-        <DialogContext.Provider value={handle}>{content}</DialogContext.Provider>
+        <FocusLayerScope value={layer}>
+          <DialogContext.Provider value={handle}>{content}</DialogContext.Provider>
+        </FocusLayerScope>
       </div>
     </div>
   );

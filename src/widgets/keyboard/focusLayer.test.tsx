@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost, DialogHostView } from '../dialog/DialogHost';
 import { DialogTitleBar } from '../dialog/DialogTitleBar';
 import { HXDropdown } from '../dropdown/HXDropdown';
+import { PopupWindow } from '../popup/PopupWindow';
 import { resetFocusLayersForTests, useFocusLayer } from './focusLayer';
 
 // The test document lays nothing out: every element counts as drawn.
@@ -88,6 +89,36 @@ describe('a dialog as a focus layer', () => {
     openForm();
     screen.getByRole('textbox', { name: '姓名' }).focus();
     expect(fireEvent.keyDown(document.activeElement as Element, { key: 'Tab' })).toBe(true);
+  });
+});
+
+describe('a dialog that is a pop-up menu', () => {
+  it('leaves the focus and Tab to the menu drawn in it', () => {
+    render(
+      <>
+        <Page />
+        <DialogHostView />
+      </>,
+    );
+    const anchor = screen.getByRole('button', { name: '挂号' });
+    anchor.focus();
+    const child = (
+      <div>
+        <button type="button">新增药品</button>
+        <button type="button">新增材料</button>
+      </div>
+    );
+    act(() => {
+      void PopupWindow.showPopWindow({ anchor, child });
+    });
+    expect(focusedName()).toBe('新增药品');
+    screen.getByRole('button', { name: '新增材料' }).focus();
+    fireEvent.keyDown(document.activeElement as Element, { key: 'Tab' });
+    expect(focusedName()).toBe('新增药品');
+    act(() => {
+      DialogHost.close();
+    });
+    expect(document.activeElement).toBe(anchor);
   });
 });
 

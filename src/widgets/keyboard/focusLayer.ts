@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from 'react';
+import { createContext, type RefObject, useContext, useEffect, useRef } from 'react';
 
 /** What the keyboard can reach: native controls and drawn ones that take the focus. */
 const FOCUSABLE =
@@ -11,7 +11,16 @@ const FIELDS = 'input:not([type="hidden"]), select, textarea';
 interface Layer {
   element: HTMLElement;
   opener: Element | null;
+  /** The layer's own mark, and the mark of the layer it is drawn in (a pop-up in a dialog). */
+  token: object;
+  parent: object | null;
 }
+
+/** The mark of the layer a view is drawn in, so a layer opened inside another one lies above it. */
+const LayerContext = createContext<object | null>(null);
+
+/** Wraps a layer's content: layers opened in it (a pop-up of a dialog) lie above it. */
+export const FocusLayerScope = LayerContext.Provider;
 
 /** The open layers, oldest first: the last one is on top and keeps Tab inside itself. */
 const layers: Layer[] = [];
@@ -96,7 +105,11 @@ function onKeyDown(event: KeyboardEvent): void {
 
 function open(layer: Layer): void {
   if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
-  layers.push(layer);
+  // A layer and one drawn in it can open together (a dialog that is a pop-up): the inner one
+  // registers first, and the outer one goes under it.
+  const inner = layers.findIndex((other) => other.parent === layer.token);
+  if (inner < 0) layers.push(layer);
+  else layers.splice(inner, 0, layer);
 }
 
 function close(layer: Layer): void {
@@ -122,20 +135,23 @@ function close(layer: Layer): void {
  * Makes the element of `ref` a focus layer while `shown`: once `ready` (its content built) the
  * focus moves into it, Tab stays inside it while it is the top layer, and when it closes the focus
  * goes back to what held it before (the row or button that opened it). `keepFieldFocus` leaves the
- * focus in a text field that opened the layer as it was typed in (a list of suggestions).
+ * focus in a text field that opened the layer as it was typed in (a list of suggestions). Returns
+ * the layer's mark, for the `FocusLayerScope` around its content.
  */
 export function useFocusLayer(
   ref: RefObject<HTMLElement | null>,
   shown: boolean,
   options: { ready?: boolean; keepFieldFocus?: boolean } = {},
-): void {
+): object {
   const { ready = true, keepFieldFocus = false } = options;
+  const parent = useContext(LayerContext);
+  const token = useRef({}).current;
   const layer = useRef<Layer | null>(null);
   const focused = useRef(false);
   useEffect(() => {
     const element = ref.current;
     if (!shown || !element) return;
-    const entry: Layer = { element, opener: document.activeElement };
+    const entry: Layer = { element, opener: document.activeElement, token, parent };
     layer.current = entry;
     focused.current = false;
     open(entry);
@@ -143,14 +159,17 @@ export function useFocusLayer(
       layer.current = null;
       close(entry);
     };
-  }, [ref, shown]);
+  }, [ref, shown, token, parent]);
   useEffect(() => {
     const entry = layer.current;
     if (!entry || !ready || focused.current) return;
     focused.current = true;
+    // A layer with one opened inside it leaves the focus to that one.
+    if (layers.at(-1) !== entry) return;
     if (keepFieldFocus && isTextField(document.activeElement)) return;
     focusFirst(entry.element);
   });
+  return token;
 }
 
 /** Forgets every layer, for tests that start again from a fresh app. */

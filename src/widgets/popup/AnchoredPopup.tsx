@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { useFocusLayer } from '../keyboard/focusLayer';
+import { FocusLayerScope, useFocusLayer } from '../keyboard/focusLayer';
 import styles from './AnchoredPopup.module.css';
 import type { Placement, Point, Rect } from './PopupPlacement';
 
@@ -77,7 +77,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   placementRef.current = placement;
   // The keyboard goes into the pop-up (its chosen row) and back to the box as it closes; a field
   // being typed in keeps the focus while its suggestions show.
-  useFocusLayer(contentRef, open, { ready: position !== null, keepFieldFocus: true });
+  const layer = useFocusLayer(contentRef, open, { ready: position !== null, keepFieldFocus: true });
 
   const place = useCallback(() => {
     const element = anchorElement(anchor);
@@ -153,7 +153,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
           visibility: position ? 'visible' : 'hidden',
         }}
       >
-        {children}
+        <FocusLayerScope value={layer}>{children}</FocusLayerScope>
       </div>
     </div>,
     document.body,
