@@ -69,6 +69,26 @@ describe('a dialog as a focus layer', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('gives the focus back to a button that let go of it before opening the dialog', () => {
+    render(
+      <>
+        <Page />
+        <DialogHostView />
+      </>,
+    );
+    const opener = screen.getByRole('button', { name: '挂号' });
+    opener.focus();
+    act(() => {
+      // As a button does that closes the soft keyboard before it opens its page.
+      opener.blur();
+      void DialogHost.show(<VisitForm />);
+    });
+    act(() => {
+      DialogHost.close();
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
   it.each([
     ['Tab on its last control goes to its first', '保存', false, '关闭'],
     ['Shift+Tab on its first control goes to its last', '关闭', true, '保存'],

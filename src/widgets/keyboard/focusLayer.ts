@@ -25,6 +25,22 @@ export const FocusLayerScope = LayerContext.Provider;
 /** The open layers, oldest first: the last one is on top and keeps Tab inside itself. */
 const layers: Layer[] = [];
 
+/**
+ * What held the focus last: a button that takes the focus away from a field before it opens its
+ * page (so the soft keyboard closes) is still what opened the page.
+ */
+let lastFocused: Element | null = null;
+const noteFocusLeft = (event: FocusEvent) => {
+  if (event.target instanceof Element) lastFocused = event.target;
+};
+
+/** What opens a layer now: what holds the focus, or else what held it last. */
+function currentOpener(): Element | null {
+  const focused = document.activeElement;
+  if (focused && focused !== document.body) return focused;
+  return lastFocused?.isConnected ? lastFocused : null;
+}
+
 /** Whether the focus could go to `element` now: drawn, not inert, not switched off. */
 function reachable(element: Element): element is HTMLElement {
   if (!(element instanceof HTMLElement) || !element.isConnected) return false;
@@ -104,7 +120,10 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 function open(layer: Layer): void {
-  if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
+  if (layers.length === 0) {
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('focusout', noteFocusLeft, true);
+  }
   // A layer and one drawn in it can open together (a dialog that is a pop-up): the inner one
   // registers first, and the outer one goes under it.
   const inner = layers.findIndex((other) => other.parent === layer.token);
@@ -116,7 +135,10 @@ function close(layer: Layer): void {
   const at = layers.indexOf(layer);
   if (at < 0) return;
   layers.splice(at, 1);
-  if (layers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
+  if (layers.length === 0) {
+    document.removeEventListener('keydown', onKeyDown, true);
+    document.removeEventListener('focusout', noteFocusLeft, true);
+  }
   const focused = document.activeElement;
   // Only a focus the closing layer held (or lost with it) goes back; one moved on stays.
   const lost =
@@ -151,7 +173,7 @@ export function useFocusLayer(
   useEffect(() => {
     const element = ref.current;
     if (!shown || !element) return;
-    const entry: Layer = { element, opener: document.activeElement, token, parent };
+    const entry: Layer = { element, opener: currentOpener(), token, parent };
     layer.current = entry;
     focused.current = false;
     open(entry);
@@ -175,5 +197,7 @@ export function useFocusLayer(
 /** Forgets every layer, for tests that start again from a fresh app. */
 export function resetFocusLayersForTests(): void {
   layers.length = 0;
+  lastFocused = null;
   document.removeEventListener('keydown', onKeyDown, true);
+  document.removeEventListener('focusout', noteFocusLeft, true);
 }
