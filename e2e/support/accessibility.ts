@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { AppColors } from '../../src/constant/AppColors';
+import { expectOperable } from './keyboard';
 
 /** The impacts a screen may not show: a reader or a test cannot reach or name what they mark. */
 const BLOCKING = new Set(['critical', 'serious']);
@@ -13,6 +14,13 @@ const BLOCKING = new Set(['critical', 'serious']);
 export const ALLOWED_RULES: Record<string, string> = {
   'meta-viewport': 'the tablet layout is fixed to the screen, so the page forbids zooming',
 };
+
+/**
+ * The controls, by CSS selector, that need not be worked by keyboard, each with its reason; every
+ * other button, radio, check box, tab, menu item or option must be reached by Tab and tapped by
+ * Enter and Space.
+ */
+export const ALLOWED_KEYBOARD: Record<string, string> = {};
 
 /**
  * Contrast findings allowed for text drawn in a colour of the clinic's palette: white text on the
@@ -97,4 +105,5 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const findings = await accessibilityFindings(page);
   expect(findings, `accessibility of ${screen}`).toEqual([]);
+  await expectOperable(page, screen, ALLOWED_KEYBOARD);
 }

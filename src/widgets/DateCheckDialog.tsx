@@ -5,6 +5,7 @@ import styles from './DateCheckDialog.module.css';
 import { clampDate, formatDateText, parseDateText, pickerBounds } from './date/dateBounds';
 import { DialogHost } from './dialog/DialogHost';
 import { dropFocus } from './dropFocus';
+import { tappable } from './keyboard/tappable';
 import { LoadAssetImage } from './LoadAssetImage';
 import { type Length, rpxCss } from './rpxCss';
 
@@ -89,7 +90,7 @@ export function DateCheckField(props: DateCheckFieldProps) {
   return (
     <div
       role="button"
-      tabIndex={-1}
+      {...tappable}
       aria-disabled={!enable}
       aria-label={props.label === undefined ? undefined : `${props.label} ${shown}`.trim()}
       onClick={open}

@@ -1,5 +1,6 @@
 import { type CSSProperties, useMemo, useState } from 'react';
 import { cssVariables } from './cssVariables';
+import { tappable } from './keyboard/tappable';
 import styles from './LoadAssetImage.module.css';
 import type { Length } from './rpxCss';
 
@@ -45,7 +46,7 @@ export function LoadAssetImage(props: LoadAssetImageProps) {
   return (
     <div
       role="button"
-      tabIndex={-1}
+      {...tappable}
       aria-label={props.label}
       data-asset-tap={props.name}
       onClick={onTap}

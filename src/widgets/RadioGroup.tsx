@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { cssVariables } from './cssVariables';
+import { tappable } from './keyboard/tappable';
 import styles from './RadioGroup.module.css';
 import type { Length } from './rpxCss';
 
@@ -51,7 +52,7 @@ export function RadioGroup(props: RadioGroupProps) {
             key={i}
             role="radio"
             aria-checked={chosen}
-            tabIndex={-1}
+            {...tappable}
             onClick={() => {
               if (!chosen) onChanged?.(i);
             }}

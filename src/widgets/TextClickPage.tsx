@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
 import { cssVariables } from './cssVariables';
+import { tappable } from './keyboard/tappable';
 import { LoadAssetImage } from './LoadAssetImage';
 import { type Length, rpxCss } from './rpxCss';
 import styles from './TextClickPage.module.css';
@@ -42,7 +43,7 @@ export function TextClickPage(props: TextClickPageProps) {
   return (
     <div
       role="button"
-      tabIndex={-1}
+      {...tappable}
       onClick={() => {
         setPressed(true);
         onTap();

@@ -138,6 +138,39 @@ describe('the browser back over pushed pages', () => {
   });
 });
 
+describe('Escape and the layers', () => {
+  const pressEscape = () => act(() => fireEvent.keyDown(window, { key: 'Escape' }));
+
+  it('leaves a pushed page, and on the first page does nothing', async () => {
+    act(() => {
+      void NavigatorUtil.toNamed('/clinic/check_patient');
+    });
+    await settled();
+    pressEscape();
+    expect(names()).toEqual(['/home']);
+    pressEscape();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it.each([
+    ['Escape', async () => pressEscape()],
+    ['the browser back', browserBack],
+  ])('%s leaves a page pushed over an open drawer before the drawer closes', async (_case, back) => {
+    const closeDrawer = vi.fn();
+    const release = BackKey.holdPopup(closeDrawer);
+    act(() => {
+      void NavigatorUtil.toNamed('/clinic/cure');
+    });
+    await settled();
+    await back();
+    expect([names(), closeDrawer.mock.calls.length]).toEqual([['/home'], 0]);
+    await settled();
+    await back();
+    expect(closeDrawer).toHaveBeenCalledOnce();
+    release();
+  });
+});
+
 describe('a drop-down list open inside a dialog', () => {
   const openDialogWithList = async () => {
     act(() => {

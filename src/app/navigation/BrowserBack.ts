@@ -23,8 +23,8 @@ let detach: (() => void) | undefined;
  * pop-up list. The browser's back then closes the top layer as the in-app
  * back does and never leaves the app while a page is pushed; when code
  * closes a layer, its entry is given back without a second close. Escape
- * closes the top pop-up list or dialog. Several views may start it; it runs
- * once, until the last of them stops it.
+ * closes the top layer: a pop-up list, a drawer, a dialog or a pushed page.
+ * Several views may start it; it runs once, until the last of them stops it.
  */
 export function followBrowserBack(): () => void {
   if (typeof window === 'undefined' || !window.history) return () => {};
@@ -75,7 +75,7 @@ function attach(): () => void {
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.isComposing) return;
-    if (!BackKey.closeLayer()) return;
+    if (!BackKey.escape()) return;
     event.preventDefault();
     event.stopImmediatePropagation();
   };

@@ -41,6 +41,8 @@ afterEach(() => {
 describe('the page stack on screen', () => {
   it('keeps the page under the top mounted, hidden from input, with its state through a pop', () => {
     vi.useFakeTimers();
+    // The test document lays nothing out: every element counts as drawn.
+    vi.spyOn(Element.prototype, 'getClientRects').mockReturnValue([{}] as unknown as DOMRectList);
     const detail: RouteDefinition = { name: '/detail', page: PageSource.of(DetailPage), backSwipe: false };
     vi.spyOn(RouterConfig, 'find').mockReturnValue(detail);
     act(() => {
@@ -63,11 +65,10 @@ describe('the page stack on screen', () => {
     ];
     // While the top slides in, a shield takes the taps; then the page is set aside in one step.
     expect(layer(list)).toEqual(['true', false, false, true]);
-    expect(document.activeElement).toBe(screen.getByText('list 2'));
+    // The page coming in takes the focus: no key types into the one under it.
+    expect(document.activeElement).toBe(screen.getByText('detail 0'));
     act(() => vi.advanceTimersByTime(300));
     expect(layer(list)).toEqual(['true', false, true, false]);
-    // Set aside, it gives up the focus, so no key types into it.
-    expect(document.activeElement).toBe(document.body);
     // The first Tab makes it inert, before the key moves the focus.
     act(() => {
       fireEvent.keyDown(screen.getByText('detail 0'), { key: 'a' });
@@ -82,6 +83,8 @@ describe('the page stack on screen', () => {
     act(() => NavigatorUtil.pop());
     expect(screen.queryByText('detail 0')).toBeNull();
     expect(layer(screen.getByText('list 2').closest('[data-route]')!)).toEqual([null, false, false, false]);
+    // The focus goes back to what opened the page.
+    expect(document.activeElement).toBe(screen.getByText('list 2'));
   });
 });
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { FocusLayerScope, useFocusLayer } from '@/widgets/keyboard/focusLayer';
 import { asideClass, useAsideHolder } from '@/widgets/setAside';
 import { BackKey } from './BackKey';
 import { followBrowserBack } from './BrowserBack';
@@ -56,6 +57,8 @@ const RouteLayer = observer(function RouteLayer(props: {
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const setAside = useSetAside(covered);
   const { holder: layer, inertAside } = useAsideHolder<HTMLDivElement>();
+  // A pushed page takes the focus once it is built and gives it back to what opened it when popped.
+  const focusLayer = useFocusLayer(layer, true, { ready: entry.page !== null });
   const className = [styles.layer, TRANSITION_CLASS[entry.transition], setAside ? asideClass : '']
     .filter(Boolean)
     .join(' ');
@@ -88,7 +91,7 @@ const RouteLayer = observer(function RouteLayer(props: {
         swipe.current = null;
       }}
     >
-      {entry.page?.render()}
+      <FocusLayerScope value={focusLayer}>{entry.page?.render()}</FocusLayerScope>
       {/* While the top page slides in, taps on what still shows of this one go nowhere. */}
       {covered && !setAside && <div className={styles.shield} data-slide-shield />}
     </div>

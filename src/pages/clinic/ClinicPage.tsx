@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import { useBuiltWhenIdle } from '@/app/idle/useBuiltWhenIdle';
 import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { HXSegment } from '@/widgets/HXSegment';
+import { FocusLayerScope } from '@/widgets/keyboard/focusLayer';
+import { useDrawerLayer } from '@/widgets/keyboard/useDrawerLayer';
 import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ClinicLogic } from './ClinicLogic';
 import styles from './ClinicPage.module.css';
@@ -67,15 +69,20 @@ const DrawerLayer = observer(function DrawerLayer({
 }) {
   const open = logic.drawerOpen;
   const built = useBuiltWhenIdle(open);
+  const drawer = useRef<HTMLDivElement>(null);
+  const layer = useDrawerLayer(drawer, open, () => logic.closeDrawer(), built);
   return (
     <>
       {open && <div className={styles.scrim} data-drawer-scrim onClick={() => logic.closeDrawer()} />}
       <div
+        ref={drawer}
         className={open ? `${styles.drawer} ${styles.drawerOpen}` : styles.drawer}
         aria-hidden={!open}
         inert={!open}
       >
-        {built && <CallingDrawerWidget logic={drawerLogic} />}
+        <FocusLayerScope value={layer}>
+          {built && <CallingDrawerWidget logic={drawerLogic} />}
+        </FocusLayerScope>
       </div>
     </>
   );

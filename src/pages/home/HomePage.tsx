@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { HOME_TABS } from '@/configs/HomeTabs';
 import { AppColors } from '@/constant/AppColors';
 import { HXTabbar } from '@/widgets/HXTabbar';
+import { FocusLayerScope } from '@/widgets/keyboard/focusLayer';
+import { useDrawerLayer } from '@/widgets/keyboard/useDrawerLayer';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
@@ -93,13 +96,15 @@ export const HomeView = observer(function HomeView({ logic }: { logic: HomeLogic
 
 /** The drawer stays mounted while closed, so its list is loaded (and kept) from the shell's start. */
 const MessageDrawer = observer(function MessageDrawer({ logic }: { logic: HomeLogic }) {
+  const drawer = useRef<HTMLDivElement>(null);
+  const layer = useDrawerLayer(drawer, logic.drawerOpen, () => logic.setDrawerOpen(false));
   return (
     <>
       {logic.drawerOpen && (
         <div className={styles.scrim} data-drawer-scrim onClick={() => logic.setDrawerOpen(false)} />
       )}
-      <div className={styles.drawer} data-drawer hidden={!logic.drawerOpen}>
-        {logic.drawerPage?.render()}
+      <div ref={drawer} className={styles.drawer} data-drawer hidden={!logic.drawerOpen}>
+        <FocusLayerScope value={layer}>{logic.drawerPage?.render()}</FocusLayerScope>
       </div>
     </>
   );

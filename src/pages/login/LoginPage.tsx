@@ -67,6 +67,7 @@ export function LoginView({ logic }: { logic: LoginLogic }) {
               keyboardType="text"
               obscureText
               leftIcon={fieldIcon('login_icon1')}
+              onSubmitted={() => logic.loginAction()}
             />
           </div>
           <div className={styles.gap40} />

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, type ReactNode, useContext, useEffect } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { BackKey } from '@/app/navigation/BackKey';
 import { followBrowserBack } from '@/app/navigation/BrowserBack';
 import { PageStack, type RouteEntry } from '@/app/navigation/PageStack';
 import { cssVariables } from '../cssVariables';
+import { FocusLayerScope, useFocusLayer } from '../keyboard/focusLayer';
 import styles from './DialogHost.module.css';
 
 export interface DialogOptions {
@@ -175,9 +176,15 @@ export const DialogHostView = observer(function DialogHostView() {
   );
 });
 
-/** A covered dialog (a page was pushed over it) stays mounted, hidden, until its page is on top again. */
+/**
+ * A covered dialog (a page was pushed over it) stays mounted, hidden, until its page is on top again.
+ * The dialog takes the focus as it opens, keeps Tab inside while it is on top and gives the focus
+ * back to what opened it as it closes.
+ */
 function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: number; covered: boolean }) {
   const { options, handle } = entry;
+  const surface = useRef<HTMLDivElement>(null);
+  const layer = useFocusLayer(surface, true);
   entry.content ??= { node: typeof entry.render === 'function' ? entry.render(handle) : entry.render };
   const content = entry.content.node;
   return (
@@ -200,13 +207,16 @@ function DialogLayer({ entry, depth, covered }: { entry: DialogEntry; depth: num
         }}
       />
       <div
+        ref={surface}
         role="dialog"
         aria-modal
         aria-labelledby={handle.titleId}
         aria-label={options.label}
         className={`${styles.surface} ${options.transition === 'slide' ? styles.slide : styles.fade}`}
       >
-        <DialogContext.Provider value={handle}>{content}</DialogContext.Provider>
+        <FocusLayerScope value={layer}>
+          <DialogContext.Provider value={handle}>{content}</DialogContext.Provider>
+        </FocusLayerScope>
       </div>
     </div>
   );

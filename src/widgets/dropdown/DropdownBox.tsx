@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode, RefObject } from 'react';
 import { cssVariables } from '../cssVariables';
+import { tappable } from '../keyboard/tappable';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { type Length, rpxCss } from '../rpxCss';
 import styles from './dropdown.module.css';
@@ -37,7 +38,7 @@ export function DropdownBox({
     <div
       ref={boxRef}
       role={isButton ? 'button' : undefined}
-      tabIndex={isButton ? -1 : undefined}
+      {...(isButton ? tappable : undefined)}
       aria-label={isButton ? label : undefined}
       className={decoration ? styles.box : `${styles.box} ${styles.bordered}`}
       style={{ ...cssVariables({ '--dropdown-width': width, '--dropdown-height': height }), ...decoration }}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssVariables } from '../cssVariables';
 import { FixedRowList } from '../FixedRowList';
+import { followListArrows } from '../keyboard/listArrows';
 import type { Length } from '../rpxCss';
 import styles from './dropdown.module.css';
 
@@ -15,7 +16,7 @@ export interface DropdownPaneProps {
   label?: string;
 }
 
-/** The floating pane of a drop-down: a scrolling list that builds only its visible rows. */
+/** The floating pane of a drop-down: a scrolling list that builds only its visible rows; the arrow keys walk its options. */
 export function DropdownPane({
   width,
   height,
@@ -30,6 +31,7 @@ export function DropdownPane({
       className={decoration ? styles.pane : `${styles.pane} ${styles.paneDefault}`}
       role="listbox"
       aria-label={label}
+      onKeyDown={followListArrows}
       style={{ ...cssVariables({ '--dropdown-width': width, '--dropdown-height': height }), ...decoration }}
     >
       <FixedRowList className={styles.list} count={count} rowHeight={rowHeight} renderRow={renderRow} />

@@ -3,6 +3,7 @@ import { rpx } from '@/extension/HXScreenFit';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { cssVariables } from '../cssVariables';
 import { fieldName } from '../fieldName';
+import { tappable } from '../keyboard/tappable';
 import { PopDirection } from '../popup/PopDirection';
 import { PopupView } from '../popup/PopupView';
 import { type Length, rpxCss } from '../rpxCss';
@@ -95,7 +96,7 @@ export function NumberInput(props: NumberInputProps) {
     <div
       ref={boxRef}
       role="button"
-      tabIndex={-1}
+      {...tappable}
       aria-disabled={!enabled}
       aria-label={fieldName(props.label, placeholder, empty ? null : state.text) || undefined}
       className={classes.join(' ')}

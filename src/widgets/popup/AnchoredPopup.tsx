@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { FocusLayerScope, useFocusLayer } from '../keyboard/focusLayer';
 import styles from './AnchoredPopup.module.css';
 import type { Placement, Point, Rect } from './PopupPlacement';
 
@@ -74,6 +75,9 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
   // Callers may pass a fresh placement on every render; only opening and resizing place the pop-up.
   const placementRef = useRef(placement);
   placementRef.current = placement;
+  // The keyboard goes into the pop-up (its chosen row) and back to the box as it closes; a field
+  // being typed in keeps the focus while its suggestions show.
+  const layer = useFocusLayer(contentRef, open, { ready: position !== null, keepFieldFocus: true });
 
   const place = useCallback(() => {
     const element = anchorElement(anchor);
@@ -149,7 +153,7 @@ export function AnchoredPopup(props: AnchoredPopupProps) {
           visibility: position ? 'visible' : 'hidden',
         }}
       >
-        {children}
+        <FocusLayerScope value={layer}>{children}</FocusLayerScope>
       </div>
     </div>,
     document.body,

@@ -4,6 +4,7 @@ import { rpx } from '@/extension/HXScreenFit';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { cssVariables } from '../cssVariables';
 import { DottedLine } from '../DottedLine';
+import { tappable } from '../keyboard/tappable';
 import { AnchoredPopup } from '../popup/AnchoredPopup';
 import type { FloatController } from '../popup/FloatController';
 import { PopupPlacement } from '../popup/PopupPlacement';
@@ -65,7 +66,7 @@ const BubbleCell = observer(function BubbleCell(props: {
       <span
         ref={anchor}
         role="button"
-        tabIndex={-1}
+        {...tappable}
         className={`${styles.cellText} ${styles.bubbleText} ${alignClass}`}
         onClick={(event) => {
           event.stopPropagation();

@@ -7,6 +7,7 @@ import { DottedLine } from '@/widgets/DottedLine';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
 import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
 import { FormTitle } from '@/widgets/FormTitle';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { MyTextField } from '@/widgets/MyTextField';
@@ -42,7 +43,7 @@ function RoleManageItem({ role, onTap }: { role: RoleListModel; onTap: () => voi
       className={off ? `${styles.row} ${styles.off}` : styles.row}
       data-role={role.roleName ?? ''}
       role="button"
-      tabIndex={-1}
+      {...tappable}
       onClick={onTap}
     >
       <div className={styles.line}>

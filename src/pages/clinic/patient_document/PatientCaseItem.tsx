@@ -3,6 +3,7 @@ import type { JsonMap } from '@/models/engine/RecordEngine';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { ImagePreviewWidget } from '@/widgets/image/ImagePreviewWidget';
 import { QNPhotoPicker } from '@/widgets/image/QNPhotoPicker';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
@@ -74,15 +75,7 @@ export function PatientCaseItem({
       </div>
       <div className={styles.card}>
         {/* A tap outside the buttons and the thumbnails views the whole visit. */}
-        <div
-          role="button"
-          tabIndex={0}
-          className={styles.summary}
-          onClick={onTap}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') onTap();
-          }}
-        >
+        <div role="button" {...tappable} className={styles.summary} onClick={onTap}>
           {buildTextWidget('主诉：', data.mrZs)}
           {buildTextWidget('诊断：', data.mrDiagnosis)}
           {buildTextWidget('过敏史：', data.mrGms)}

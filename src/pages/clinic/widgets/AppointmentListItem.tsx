@@ -1,5 +1,6 @@
 import type { AppointmentModel } from '@/models/AppointmentModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './AppointmentListItem.module.css';
@@ -24,7 +25,7 @@ export function AppointmentListItem({ model, onTap }: { model: AppointmentModel;
   return (
     <div
       role="button"
-      tabIndex={-1}
+      {...tappable}
       data-appointment={model.lineId ?? undefined}
       data-status={model.flowStatus ?? undefined}
       onClick={() => onTap?.()}

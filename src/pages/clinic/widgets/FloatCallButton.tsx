@@ -1,4 +1,5 @@
 import { type PointerEvent, useRef, useState } from 'react';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import type { Offset } from '../ClinicLogic';
@@ -43,7 +44,7 @@ export function FloatCallButton({
     <>
       <div
         role="button"
-        tabIndex={-1}
+        {...tappable}
         aria-label="叫号"
         data-float-calling
         className={styles.button}
@@ -84,6 +85,11 @@ export function FloatCallButton({
         onPointerCancel={() => {
           drag.current = null;
           setCopyAt(null);
+        }}
+        // A finger's tap is taken as it lifts; a click with no pointer behind it (Enter or Space,
+        // a screen reader's activation) calls as that tap does.
+        onClick={(event) => {
+          if (event.detail === 0) onTap();
         }}
       >
         <LoadAssetImage name="float_calling" width={rpxCss(210)} height={rpxCss(210)} />

@@ -1,6 +1,7 @@
 import type { PatientModel } from '@/models/PatientModel';
 import { ageTextOf } from '@/utils/ageFields';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
 import styles from './PatientSelectItem.module.css';
 
@@ -17,7 +18,7 @@ export function PatientSelectItem({ patient, onTap }: { patient: PatientModel; o
   return (
     <div
       role="button"
-      tabIndex={-1}
+      {...tappable}
       data-patient-row={patient.patientId ?? undefined}
       onClick={onTap}
       className={styles.row}

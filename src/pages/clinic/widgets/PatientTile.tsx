@@ -1,5 +1,6 @@
 import type { HTMLAttributes, ReactNode } from 'react';
 import { AppColors } from '@/constant/AppColors';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
@@ -27,7 +28,7 @@ export function PatientTile({ root, patientName, male, age, stamp, tags, detail,
   return (
     <div className={styles.card} {...root}>
       {/* The tile's own target, named by the patient; the button sits beside it, never inside it. */}
-      <span className={styles.tap} role="button" tabIndex={-1} aria-label={patientName ?? ''} />
+      <span className={styles.tap} role="button" {...tappable} aria-label={patientName ?? ''} />
       {stamp && (
         <LoadAssetImage name={stamp} width={rpxCss(150)} height={rpxCss(150)} className={styles.stamp} />
       )}

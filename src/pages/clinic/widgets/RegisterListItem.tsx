@@ -1,5 +1,6 @@
 import type { RegisterModel } from '@/models/RegisterModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './CallingDrawer.module.css';
@@ -39,7 +40,7 @@ export function RegisterListItem({
     <div
       className={current ? `${styles.row} ${styles.rowCurrent}` : styles.row}
       role="button"
-      tabIndex={-1}
+      {...tappable}
       data-line-id={entry.lineId ?? ''}
       aria-current={current}
       onClick={onTap}

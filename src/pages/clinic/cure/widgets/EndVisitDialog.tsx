@@ -1,8 +1,9 @@
-import { type KeyboardEvent, useState } from 'react';
+import { useState } from 'react';
 import { AppColors } from '@/constant/AppColors';
 import { HXDateUtil } from '@/utils/HXDateUtil';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
 import { DialogTitleBar } from '@/widgets/dialog/DialogTitleBar';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
@@ -40,12 +41,6 @@ export function takenDays(text: string): { days: string; capped: boolean } {
 export const plannedDate = (days: string): string => HXDateUtil.getSomeDayTime(Number(days) || 0);
 
 /** A whole row turns its choice over, from the keyboard as well. */
-function onRowKey(event: KeyboardEvent, turn: () => void) {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
-  event.preventDefault();
-  turn();
-}
-
 function CheckMark({ on }: { on: boolean }) {
   return <LoadAssetImage name={on ? 'check_0_s' : 'check_0'} width={rpxCss(40)} height={rpxCss(40)} />;
 }
@@ -85,9 +80,8 @@ export function EndVisitDialog(props: EndVisitDialogProps) {
           className={`${styles.row} ${print ? styles.rowOn : ''}`}
           role="checkbox"
           aria-checked={print}
-          tabIndex={0}
+          {...tappable}
           onClick={turnPrint}
-          onKeyDown={(event) => onRowKey(event, turnPrint)}
         >
           <span className={styles.rowText}>
             同时打印<span className={styles.tip}>{props.printTip}</span>
@@ -121,8 +115,7 @@ export function EndVisitDialog(props: EndVisitDialogProps) {
             role="checkbox"
             aria-checked={followUp}
             aria-label={`同时创建随访计划 ${days}天后 ${plannedDate(days)}`}
-            tabIndex={0}
-            onKeyDown={(event) => onRowKey(event, turnFollowUp)}
+            {...tappable}
           >
             <CheckMark on={followUp} />
           </span>

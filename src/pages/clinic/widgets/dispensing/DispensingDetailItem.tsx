@@ -5,6 +5,7 @@ import {
   DISPENSING_RETURNED,
 } from '@/network/operations/DispensingOperations';
 import { DottedLine } from '@/widgets/DottedLine';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import styles from './DispensingDetailItem.module.css';
@@ -55,7 +56,7 @@ export function DispensingDetailItem({ item, onTap, presType, showLocationCode }
             aria-checked={returned || item.isCheck}
             aria-disabled={returned}
             aria-label={name}
-            tabIndex={-1}
+            {...tappable}
           >
             <LoadAssetImage name={tick} width={rpxCss(40)} height={rpxCss(40)} />
           </span>

@@ -1,6 +1,7 @@
 import type { MedicineList } from '@/models/MedicineList';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { DottedLine } from '@/widgets/DottedLine';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { lineDiscountText, orDash } from './billLineTexts';
@@ -73,7 +74,7 @@ export function ChargeDetailChooseItem({
           aria-checked={line.checkState === 1 || refunded}
           aria-disabled={refunded}
           aria-label={name}
-          tabIndex={-1}
+          {...tappable}
         >
           <LoadAssetImage
             name={TICKS[line.checkState ?? -1] ?? 'check_0_s'}

@@ -1,4 +1,5 @@
 import { DottedLine } from '@/widgets/DottedLine';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import {
@@ -52,7 +53,7 @@ export function ChargeOutpatientDetailItem({
             aria-checked={refunded || line.isCheck === true}
             aria-disabled={refunded}
             aria-label={name}
-            tabIndex={-1}
+            {...tappable}
           >
             <LoadAssetImage name={tick} width={rpxCss(40)} height={rpxCss(40)} />
           </span>

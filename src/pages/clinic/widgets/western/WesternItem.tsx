@@ -4,6 +4,7 @@ import type { PMedicateModel } from '@/models/PMedicateModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { AnimZoomWidget } from '@/widgets/decoration/AnimZoomWidget';
+import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { EditRemarkDialog } from '@/widgets/tag/EditRemarkDialog';
@@ -137,7 +138,7 @@ function WesternLine({ line, editable, onEdit, onLongPress, onDelete, onChanged 
       }}
     >
       {/* The line's own target, named by the drug; the marks and icons sit above it, never inside. */}
-      <span className={styles.tap} role="button" tabIndex={-1} aria-label={name} />
+      <span className={styles.tap} role="button" {...tappable} aria-label={name} />
       {fresh && (
         <LoadAssetImage
           name="ic_new_drug"
