@@ -18,7 +18,8 @@ import { GROWTH_AIM, INTERACTIONS, SCROLL_AIM, timeClinicDay } from './bench/cli
 import { kb, median, ms, report, spread, table, times, took, verdict } from './bench/figures.mjs';
 import { heapAfterCycles } from './bench/heap.mjs';
 import { HERBAL_EDIT_AIM_MS, timeHerbalEdits } from './bench/herbalCard.mjs';
-import { KEY_AIM_MS, timePlainKeystrokes, timeRecordKeystrokes } from './bench/recordKeys.mjs';
+import { SCROLL_P95_AIM } from './bench/plainRows.mjs';
+import { KEY_AIM_MS, KEY_PLAIN_AIM, timePlainKeystrokes, timeRecordKeystrokes } from './bench/recordKeys.mjs';
 import { timeRequestFloor } from './bench/requestFloor.mjs';
 import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
@@ -154,12 +155,17 @@ try {
     );
     const fps = (n) => `${n.toFixed(1)} fps`;
     const scrollRatio = median(day.scroll.list) / median(day.scroll.plain);
+    const p95Ratio = median(day.scroll.listP95) / median(day.scroll.plainP95);
     report(`Scrolling the ${full.visitsToday}-card list (one wheel scroll of fixed speed, ${conditions})`, [
-      ['visit list', spread(day.scroll.list, fps)],
-      [`plain page of ${full.visitsToday} cards`, spread(day.scroll.plain, fps)],
+      ['visit list', `${spread(day.scroll.list, fps)}, 95th percentile frame ${spread(day.scroll.listP95)}`],
+      [
+        `plain page of ${full.visitsToday} cards`,
+        `${spread(day.scroll.plain, fps)}, 95th percentile frame ${spread(day.scroll.plainP95)}`,
+      ],
       [
         'list / plain',
-        `${times(scrollRatio)} (aim ${SCROLL_AIM}x or more: ${verdict(scrollRatio >= SCROLL_AIM)})`,
+        `${times(scrollRatio)} (aim ${SCROLL_AIM}x or more: ${verdict(scrollRatio >= SCROLL_AIM)}), ` +
+          `95th percentile frame ${times(p95Ratio)} (aim ${SCROLL_P95_AIM}x or less: ${verdict(p95Ratio <= SCROLL_P95_AIM)})`,
       ],
     ]);
   }
@@ -209,16 +215,27 @@ try {
   if (runs('recordKeys')) {
     const keys = await timeRecordKeystrokes(browser, own);
     const plainKeys = await timePlainKeystrokes(browser);
-    const keyRow = (label, figures) =>
-      figures
-        ? [label, `${spread(figures)} (aim ${ms(KEY_AIM_MS)}: ${verdict(median(figures) <= KEY_AIM_MS)})`]
-        : [label, 'not measured: the diagnosis tab shows no complaint editor'];
+    const keyRows = (label, chars, figures) => {
+      if (!figures) return [[label, 'not measured: the diagnosis tab shows no complaint editor']];
+      const ratio = median(figures.app) / median(figures.plain);
+      return [
+        [
+          label,
+          `${spread(figures.app)} (aim ${ms(KEY_AIM_MS)}: ${verdict(median(figures.app) <= KEY_AIM_MS)})`,
+        ],
+        [`  a plain text area of ${chars} characters, keys in turn with it`, spread(figures.plain)],
+        [
+          '  the record / the plain text area',
+          `${times(ratio)} (aim ${KEY_PLAIN_AIM}x: ${verdict(ratio <= KEY_PLAIN_AIM)})`,
+        ],
+      ];
+    };
     report(
       `Each keystroke in the visit's record, ${conditions.replace(/median of \d+ pairs/, 'median of 10 keys')} [${took(begun)}]`,
       [
-        keyRow('a record section at 630 of 650 characters', keys.section),
-        keyRow('the chief complaint at 240 of 255 characters', keys.complaint),
-        ['a plain text area at 630 characters (the floor)', spread(plainKeys)],
+        ...keyRows('a record section at 630 of 650 characters', 630, keys.section),
+        ...keyRows('the chief complaint at 240 of 255 characters', 240, keys.complaint),
+        ['a plain text area at 630 characters alone (the floor)', spread(plainKeys)],
       ],
     );
   }

@@ -1,6 +1,9 @@
 // The reference of a list's scroll: a plain page of the same rows (the markup and style sheets
 // of the rows the list shows, each in a box of the height the list gives it, none windowed),
 // built from the list on the screen and scrolled by the same wheel gesture on a tablet of its own.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { root } from '../prepare.mjs';
 import { median } from './figures.mjs';
 import { openTablet, settle } from './tablet.mjs';
 
@@ -24,15 +27,17 @@ export function markRowScroller(row) {
 }
 
 /**
- * In the page: a static page of `count` rows copied from the rows of the list (the windowed
- * boxes around `row`, with what they hold), one under the other at the list's row height, in
- * a scrolling box where the list's box is.
+ * In the page: a static page of `count` rows copied from the rows `row` the list shows (the row
+ * as it is drawn; what the list wraps around it, a swipe cell's hidden actions among it, is the
+ * list's own cost), each in a box of the height the list gives it, one under the other, in a
+ * scrolling box where the list's box is. `route` marks the box as the list's page is marked,
+ * `before` goes above the rows and `script` runs in the page (a plain page's own handlers).
  */
-function plainRowsHtml({ row, count }) {
-  const rows = [...document.querySelectorAll(row)].map((el) => el.closest('[data-index]') ?? el);
+function plainRowsHtml({ row, count, route = '', before = '', script = '' }) {
+  const rows = [...document.querySelectorAll(row)];
   const scroller = document.querySelector('[data-bench-scroller]');
   const box = scroller.getBoundingClientRect();
-  const { width, height, left } = rows[0].getBoundingClientRect();
+  const { width, height, left } = (rows[0].closest('[data-index]') ?? rows[0]).getBoundingClientRect();
   const css = [...document.styleSheets]
     .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join('\n'))
     .join('\n');
@@ -40,21 +45,24 @@ function plainRowsHtml({ row, count }) {
   const cells = Array.from(
     { length: count },
     (_, i) =>
-      `<div data-bench-row style="width:${width}px;height:${height}px">${rows[i % rows.length].innerHTML}</div>`,
+      `<div data-bench-row style="width:${width}px;height:${height}px">${rows[i % rows.length].outerHTML}</div>`,
   ).join('');
   return (
     `<!doctype html><html style="${rootStyle}"><head>` +
     `<meta charset="UTF-8"><title>plain rows</title><style>${css}</style></head>` +
-    `<body style="margin:0"><div data-bench-plain style="position:fixed;left:${box.left}px;top:${box.top}px;` +
+    `<body style="margin:0"><div data-route="${route}">${before}` +
+    `<div data-bench-plain style="position:fixed;left:${box.left}px;top:${box.top}px;` +
     `width:${box.width}px;height:${box.height}px;overflow-y:auto;box-sizing:border-box;` +
-    `padding-left:${left - box.left}px">${cells}</div></body></html>`
+    `padding-left:${left - box.left}px">${cells}</div></div><script>${script}</script></body></html>`
   );
 }
 
 /** The plain page of the rows of the list `row` on `tablet`, opened on a fresh slowed tablet of its own. */
-export async function openPlainRows(browser, tablet, { row, count, appUrl }) {
+export async function openPlainRows(browser, tablet, { row, count, appUrl, ...extra }) {
   await tablet.page.evaluate(markRowScroller, row);
-  const html = await tablet.page.evaluate(plainRowsHtml, { row, count });
+  const html = await tablet.page.evaluate(plainRowsHtml, { row, count, ...extra });
+  // Kept beside the builds, so that the page a figure was measured against can be looked at.
+  writeFileSync(join(root, 'artifacts', 'bench', `plain-rows-${count}.html`), html);
   const plain = await openTablet(browser);
   await plain.page.route(`${appUrl}${PLAIN_PATH}`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
