@@ -23,6 +23,7 @@ import { KEY_AIM_MS, KEY_PLAIN_AIM, timePlainKeystrokes, timeRecordKeystrokes } 
 import { timeRequestFloor } from './bench/requestFloor.mjs';
 import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
+import { CHARTS_AIM, timeStatisticsTab } from './bench/statisticsTab.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './bench/tablet.mjs';
 import { OPENING_AIM_MS, timeVisitOpening } from './bench/visitOpening.mjs';
 import { timeWesternLogic } from './bench/westernLogic.mjs';
@@ -46,7 +47,7 @@ const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291);
 
 /** The parts of the bench, in the order they run; those of the first line use the bench's own builds. */
 const PARTS = [
-  ...['startUp', 'clinicDay', 'opening', 'heap', 'recordKeys', 'western', 'herbal'],
+  ...['startUp', 'clinicDay', 'opening', 'heap', 'recordKeys', 'western', 'herbal', 'statistics'],
   ...['items', 'chargePrice', 'archive', 'bills', 'catalogue', 'import', 'print'],
   ...['cipher', 'westernLogic', 'records', 'vitest'],
 ];
@@ -58,7 +59,7 @@ if (unknown.length > 0) {
 }
 /** Whether the part runs this time. */
 const runs = (part) => named.length === 0 || named.includes(part);
-const usesOwnBuilds = PARTS.slice(0, 7).some(runs);
+const usesOwnBuilds = PARTS.slice(0, 8).some(runs);
 
 const vite = await import('vite');
 rmSync(out, { recursive: true, force: true });
@@ -272,6 +273,21 @@ try {
         ],
       ]);
     }
+  }
+  if (runs('statistics')) {
+    begun = performance.now();
+    const tab = await timeStatisticsTab(browser, own, PAIRS);
+    report(
+      `The first tap on "统计" after signing in, ${conditions.replace('pairs', 'runs')} [${took(begun)}]`,
+      [
+        ["until its page is drawn, its charts' boxes still empty", spread(tab.page)],
+        ['until its first chart is drawn', spread(tab.chart)],
+        [
+          'first chart / page without charts',
+          `${times(tab.ratio)} (aim ${CHARTS_AIM}x: ${verdict(tab.ratio <= CHARTS_AIM)})`,
+        ],
+      ],
+    );
   }
   if (runs('items')) await (await import('./bench/items.mjs')).reportItems(vite, browser, out);
   if (runs('chargePrice')) {
