@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
-import { median, ms, report, spread, took, verdict } from './figures.mjs';
+import { median, ms, report, spread, times, took, verdict } from './figures.mjs';
+import { openPlainRows } from './plainRows.mjs';
 import { listOnScreen, signInToList } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, openTablet, tapUntil, timeTap } from './tablet.mjs';
@@ -17,6 +18,14 @@ const LIST_AIM_MS = 100;
 const TICKS = 10;
 /** The patient of the long dispensing bill, found by the list's search. */
 const LONG_BILL_PATIENT = '全选测试';
+/** The bill of a few lines that "全选" on the long bill is set against, and its patient. */
+const SHORT_LINES = 10;
+const SHORT_BILL_PATIENT = '全选短单';
+/** A bill's tick ratios: the long bill at most this many times the short one… */
+const TICK_GROWTH_AIM = 1.3;
+/** …and at most this many times a plain page of the same lines. */
+const TICK_PLAIN_AIM = 3;
+const DETAIL = '[data-route="/clinic/dispensing_outpatient"]';
 
 /** Ports after those of the bench's other builds and stand-ins (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 7;
@@ -29,6 +38,7 @@ async function startSeeded(port) {
     days.seedBillDay(state, BILLS);
     days.seedDispensingDay(state, BILLS);
     days.seedLongDispensingBill(state, LINES, LONG_BILL_PATIENT);
+    days.seedLongDispensingBill(state, SHORT_LINES, SHORT_BILL_PATIENT);
     return {};
   });
 }
@@ -102,17 +112,14 @@ function firstLineTicked(ticked) {
   return box?.getAttribute('aria-checked') === String(ticked);
 }
 
-/** Opens the long bill from the dispensing list's search and times TICKS taps on "全选". */
-async function timeSelectAll(tablet) {
+/** Opens the bill of `patient` from the dispensing list's search, its first line ticked. */
+async function openBill(tablet, patient) {
   const { page } = tablet;
   const list = LISTS[1];
   const root = page.locator(list.page);
   await tapUntil(tablet, subTab(page, list.title), listOnScreen, { ...list, least: BILLS });
   await root.getByRole('button', { name: '筛选' }).click();
-  await root
-    .locator('[data-filter-panel]')
-    .getByRole('textbox', { name: '搜索内容' })
-    .fill(LONG_BILL_PATIENT);
+  await root.locator('[data-filter-panel]').getByRole('textbox', { name: '搜索内容' }).fill(patient);
   await tapUntil(tablet, root.getByRole('button', { name: '确定' }), tilesAre, { list, status: '0510' });
   await tapUntil(
     tablet,
@@ -120,14 +127,69 @@ async function timeSelectAll(tablet) {
     firstLineTicked,
     true,
   );
-  const detail = page.locator('[data-route="/clinic/dispensing_outpatient"]');
-  const figures = [];
-  // "全选" ticks every line: each time the first line is unticked first, untimed.
-  for (let i = 0; i < TICKS; i++) {
-    await tapUntil(tablet, detail.locator('[data-dispensing-line]').first(), firstLineTicked, false);
-    figures.push(await timeTap(tablet, detail.getByRole('button', { name: '全选' }), firstLineTicked, true));
+}
+
+/** One "全选" on the bill open on `tablet`, timed; the first line is unticked first, untimed, as "全选" never unticks. */
+async function timeOneSelectAll(tablet) {
+  const detail = tablet.page.locator(DETAIL);
+  await tapUntil(tablet, detail.locator('[data-dispensing-line]').first(), firstLineTicked, false);
+  return timeTap(tablet, detail.getByRole('button', { name: '全选' }), firstLineTicked, true);
+}
+
+/**
+ * In the plain page of the bill's lines: a tap on a line flips its tick and "全选" ticks every
+ * line, by setting the ticks' pictures and states, as a page without a framework would.
+ */
+const PLAIN_TICKS = `
+const ticked = document.querySelector('[role="checkbox"] img').src;
+const unticked = ticked.replace('check_0_s', 'check_0');
+const tick = (box, on) => {
+  box.setAttribute('aria-checked', String(on));
+  box.querySelector('img').src = on ? ticked : unticked;
+};
+document.addEventListener('click', (event) => {
+  if (event.target.closest('[data-plain-select-all]')) {
+    for (const box of document.querySelectorAll('[role="checkbox"]')) tick(box, true);
+    return;
   }
-  return figures;
+  const box = event.target.closest('[data-dispensing-line]')?.querySelector('[role="checkbox"]');
+  if (box) tick(box, box.getAttribute('aria-checked') !== 'true');
+});`;
+
+/**
+ * "全选" on the long bill, on a bill of a few lines and on a plain page of the long bill's lines,
+ * each on a tablet of its own, TICKS taps in turn: each one's main-thread ms.
+ */
+async function timeSelectAll(browser, standIn, appUrl) {
+  const tablets = [];
+  try {
+    for (const patient of [LONG_BILL_PATIENT, SHORT_BILL_PATIENT]) {
+      const tablet = await openTablet(browser, { serviceUrl: standIn.url });
+      tablets.push(tablet);
+      await signInToList(tablet, appUrl, standIn.password, standIn.visitsToday);
+      await openBill(tablet, patient);
+    }
+    const plain = await openPlainRows(browser, tablets[0], {
+      row: `${DETAIL} [data-dispensing-line]`,
+      count: LINES,
+      appUrl,
+      route: '/clinic/dispensing_outpatient',
+      before: '<button type="button" data-plain-select-all>全选</button>',
+      script: PLAIN_TICKS,
+    });
+    tablets.push(plain);
+    const figures = { long: [], short: [], plain: [] };
+    for (let i = 0; i < TICKS; i++)
+      for (const [key, tablet] of [
+        ['long', tablets[0]],
+        ['short', tablets[1]],
+        ['plain', plain],
+      ])
+        figures[key].push(await timeOneSelectAll(tablet));
+    return figures;
+  } finally {
+    for (const tablet of tablets) await tablet.close();
+  }
 }
 
 /** Prints the figures of the day's long lists and of "全选" on a long dispensing bill. */
@@ -140,7 +202,7 @@ export async function reportBillLists(vite, browser, out, pairs) {
   const aim = (figures, aimMs) =>
     `${spread(figures)} (aim ${ms(aimMs)}: ${verdict(median(figures) <= aimMs)})`;
   try {
-    let tablet = await openTablet(browser, { serviceUrl: standIn.url });
+    const tablet = await openTablet(browser, { serviceUrl: standIn.url });
     try {
       await signInToList(tablet, appUrl, standIn.password, standIn.visitsToday);
       const lists = await timeLists(tablet, pairs);
@@ -154,17 +216,25 @@ export async function reportBillLists(vite, browser, out, pairs) {
     } finally {
       await tablet.close();
     }
-    tablet = await openTablet(browser, { serviceUrl: standIn.url });
-    try {
-      await signInToList(tablet, appUrl, standIn.password, standIn.visitsToday);
-      const ticks = await timeSelectAll(tablet);
-      report(
-        `"全选" on a dispensing bill of ${LINES} lines, CPU slowed ${CPU_SLOWDOWN}x, median of ${TICKS} taps`,
-        [['from the tap until the lines are drawn again', aim(ticks, FRAME_AIM_MS)]],
-      );
-    } finally {
-      await tablet.close();
-    }
+    const ticks = await timeSelectAll(browser, standIn, appUrl);
+    const toShort = median(ticks.long) / median(ticks.short);
+    const toPlain = median(ticks.long) / median(ticks.plain);
+    report(
+      `"全选" on a dispensing bill of ${LINES} lines, CPU slowed ${CPU_SLOWDOWN}x, median of ${TICKS} taps in turn (lowest–highest)`,
+      [
+        ['from the tap until the lines are drawn again', aim(ticks.long, FRAME_AIM_MS)],
+        [`  the same on a bill of ${SHORT_LINES} lines`, spread(ticks.short)],
+        [`  the same on a plain page of the ${LINES} lines`, spread(ticks.plain)],
+        [
+          `  ${LINES} lines / ${SHORT_LINES} lines`,
+          `${times(toShort)} (aim ${TICK_GROWTH_AIM}x: ${verdict(toShort <= TICK_GROWTH_AIM)})`,
+        ],
+        [
+          `  ${LINES} lines / plain page`,
+          `${times(toPlain)} (aim ${TICK_PLAIN_AIM}x: ${verdict(toPlain <= TICK_PLAIN_AIM)})`,
+        ],
+      ],
+    );
   } finally {
     await stopServing(server);
     await standIn.close();

@@ -8,6 +8,7 @@ import { tsImport } from 'tsx/esm/api';
 import { bin, root } from '../prepare.mjs';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, ms, report, spread, took, verdict } from './figures.mjs';
+import { scrollAgainstPlain, scrollRows } from './plainRows.mjs';
 import { fillLogin } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
@@ -17,6 +18,8 @@ const ITEMS = 2000;
 const SEARCHES = 6;
 /** The one scroll over the whole list, by the mouse wheel at this speed (px/s). */
 const SCROLL_SPEED = 8000;
+/** The scrolls of the list and of its plain page, in turn: this far down at this speed. */
+const WHEEL = { distance: 16000, speed: 4000 };
 const LIST = '[data-catalogue]';
 const ROW = `${LIST} [data-drug-row]`;
 
@@ -118,7 +121,7 @@ async function scrollWhole(tablet, at) {
 
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * p)];
 
-async function timeCatalogue(browser, standIn) {
+async function timeCatalogue(browser, standIn, pairs) {
   const tablet = await openTablet(browser, { serviceUrl: standIn.url });
   try {
     const { page } = tablet;
@@ -142,6 +145,14 @@ async function timeCatalogue(browser, standIn) {
     const pagingMs = (await mainThreadMs(tablet.cdp)) - before;
 
     const scroll = await scrollWhole(tablet, at);
+    const against = await scrollAgainstPlain(browser, tablet, {
+      row: ROW,
+      count: ITEMS,
+      appUrl: standIn.appUrl,
+      pairs,
+      ...WHEEL,
+    });
+    await page.evaluate(markScroller, ROW);
 
     const field = page.locator(LIST).getByRole('textbox', { name: '商品名称/名称首字母/条形码' });
     const searches = [];
@@ -153,20 +164,20 @@ async function timeCatalogue(browser, standIn) {
       await settle(tablet, firstRowIs, { row: ROW, name });
       searches.push((await mainThreadMs(tablet.cdp)) - started);
     }
-    return { pages, pagingMs, scroll, searches };
+    return { pages, pagingMs, scroll, against, searches };
   } finally {
     await tablet.close();
   }
 }
 
 /** Prints the catalogue's figures. */
-export async function reportCatalogue(vite, browser, out) {
+export async function reportCatalogue(vite, browser, out, pairs) {
   const begun = performance.now();
   const standIn = await startSeeded(SERVICE_PORT);
   const dir = await buildApp(vite, join(out, 'app-catalogue'), standIn.url);
   const server = await serve(vite, dir, APP_PORT);
   try {
-    const f = await timeCatalogue(browser, { ...standIn, appUrl: `http://127.0.0.1:${APP_PORT}/` });
+    const f = await timeCatalogue(browser, { ...standIn, appUrl: `http://127.0.0.1:${APP_PORT}/` }, pairs);
     const gapAim = FRAME_AIM_MS;
     report(`The catalogue of ${ITEMS} items, CPU slowed ${CPU_SLOWDOWN}x [${took(begun)}]`, [
       [`paging to the end: ${f.pages.length} pages of 10, each until its rows are drawn`, spread(f.pages)],
@@ -175,6 +186,10 @@ export async function reportCatalogue(vite, browser, out) {
         `one scroll over the whole list (${f.scroll.scrolled.toFixed(0)} of ${f.scroll.distance} px, ${f.scroll.gaps.length} frames)`,
         `median frame ${ms(median(f.scroll.gaps))}, 95th ${ms(percentile(f.scroll.gaps, 0.95))}, worst ${ms(Math.max(...f.scroll.gaps))} (aim 95th ≤ ${ms(gapAim)}: ${verdict(percentile(f.scroll.gaps, 0.95) <= gapAim)})`,
       ],
+      ...scrollRows(
+        `a wheel scroll of ${WHEEL.distance} px at ${WHEEL.speed} px/s, median of ${pairs} pairs (lowest–highest)`,
+        f.against,
+      ),
       [
         `a search reply replacing the rows, median of ${SEARCHES} (from the done key until drawn)`,
         `${spread(f.searches)} (aim ${ms(FRAME_AIM_MS)}: ${verdict(median(f.searches) <= FRAME_AIM_MS)})`,

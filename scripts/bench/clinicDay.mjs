@@ -1,5 +1,7 @@
 // A clinic day: the taps of the doctor's day with the stand-in's own data and with a full day,
 // side by side, and the scroll of the full day's visit list against a plain page of its cards.
+
+import { percentile } from './plainRows.mjs';
 import {
   CARD,
   closeScreen,
@@ -77,17 +79,21 @@ function markScroller(card) {
   return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
 }
 
-/** The frames per second drawn during one wheel scroll of fixed speed over the box `markScroller` found. */
+/**
+ * The frames per second drawn during one wheel scroll of fixed speed over the box `markScroller`
+ * found, and its 95th percentile frame in ms.
+ */
 async function scrollFrameRate(tablet, card) {
   const { page, cdp } = tablet;
   const at = await page.evaluate(markScroller, card);
   await settle(tablet, () => true);
   await page.evaluate(() => {
-    const count = { frames: 0, first: 0, last: 0, on: true };
+    const count = { frames: 0, first: 0, last: 0, on: true, gaps: [] };
     window.__benchFrames = count;
     const tick = (now) => {
       if (!count.on) return;
       if (count.frames === 0) count.first = now;
+      else count.gaps.push(now - count.last);
       count.frames++;
       count.last = now;
       requestAnimationFrame(tick);
@@ -106,7 +112,10 @@ async function scrollFrameRate(tablet, card) {
     return { ...window.__benchFrames, scrolled: document.querySelector('[data-bench-scroller]').scrollTop };
   });
   if (count.scrolled < SCROLL.distance / 2) throw new Error(`the list scrolled only ${count.scrolled} px`);
-  return ((count.frames - 1) * 1000) / (count.last - count.first);
+  return {
+    fps: ((count.frames - 1) * 1000) / (count.last - count.first),
+    p95: percentile(count.gaps, 0.95),
+  };
 }
 
 /**
@@ -154,9 +163,9 @@ async function scrollPlainPage(browser, standIn, html) {
   await tablet.page.waitForFunction(
     () => document.fonts.status === 'loaded' && document.readyState === 'complete',
   );
-  const fps = await scrollFrameRate(tablet, '[data-bench-plain] [data-visit-card]');
+  const frames = await scrollFrameRate(tablet, '[data-bench-plain] [data-visit-card]');
   await tablet.close();
-  return fps;
+  return frames;
 }
 
 /**
@@ -165,7 +174,12 @@ async function scrollPlainPage(browser, standIn, html) {
  * the requests each interaction sent.
  */
 export async function timeClinicDay(browser, { own, full, pairs }) {
-  const runs = { own: {}, full: {}, requests: { own: {}, full: {} }, scroll: { list: [], plain: [] } };
+  const runs = {
+    own: {},
+    full: {},
+    requests: { own: {}, full: {} },
+    scroll: { list: [], plain: [], listP95: [], plainP95: [] },
+  };
   for (const { key } of INTERACTIONS)
     for (const side of ['own', 'full']) {
       runs[side][key] = [];
@@ -188,11 +202,15 @@ export async function timeClinicDay(browser, { own, full, pairs }) {
           await settle(tablet, () => true);
           plain = await tablet.page.evaluate(plainCards, { card: CARD, count: full.visitsToday });
         }
-        runs.scroll.list.push(await scrollFrameRate(tablet, CARD));
+        const frames = await scrollFrameRate(tablet, CARD);
+        runs.scroll.list.push(frames.fps);
+        runs.scroll.listP95.push(frames.p95);
       }
       await tablet.close();
     }
-    runs.scroll.plain.push(await scrollPlainPage(browser, full, plain));
+    const frames = await scrollPlainPage(browser, full, plain);
+    runs.scroll.plain.push(frames.fps);
+    runs.scroll.plainP95.push(frames.p95);
     process.stdout.write('.');
   }
   process.stdout.write('\n');

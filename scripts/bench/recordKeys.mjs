@@ -6,6 +6,8 @@ import { mainThreadMs, openTablet, settle } from './tablet.mjs';
 
 /** The most main-thread ms one keystroke may take. */
 export const KEY_AIM_MS = 50;
+/** A key in the app's box costs at most this many times the same key in a plain text area. */
+export const KEY_PLAIN_AIM = 1.2;
 
 /** Keystrokes measured in each editor. */
 const KEYS = 10;
@@ -18,16 +20,54 @@ function counterReads({ selector, count }) {
 /** In the page: the visit page shows the record tab. */
 const recordShown = () => document.querySelector('[data-route="/clinic/cure"] [data-case-page]') !== null;
 
-/** The main-thread ms of each of KEYS keystrokes typed at the end of a box holding `start` characters. */
-async function timeKeys(tablet, field, selector, start) {
+/** Fills the box with `start` characters, for keys typed at its end. */
+async function fillTo(tablet, field, selector, start) {
   await field.fill('咳'.repeat(start));
   await settle(tablet, counterReads, { selector, count: start });
+}
+
+/** The main-thread ms of the `nth` keystroke (from 1) typed at the end of a box filled with `start` characters. */
+async function timeKey(tablet, selector, start, nth) {
+  const before = await mainThreadMs(tablet.cdp);
+  await tablet.page.keyboard.type('嗽');
+  await settle(tablet, counterReads, { selector, count: start + nth });
+  return (await mainThreadMs(tablet.cdp)) - before;
+}
+
+/** The main-thread ms of each of KEYS keystrokes typed at the end of a box holding `start` characters. */
+async function timeKeys(tablet, field, selector, start) {
+  await fillTo(tablet, field, selector, start);
   const figures = [];
-  for (let i = 1; i <= KEYS; i++) {
-    const before = await mainThreadMs(tablet.cdp);
-    await tablet.page.keyboard.type('嗽');
-    await settle(tablet, counterReads, { selector, count: start + i });
-    figures.push((await mainThreadMs(tablet.cdp)) - before);
+  for (let i = 1; i <= KEYS; i++) figures.push(await timeKey(tablet, selector, start, i));
+  return figures;
+}
+
+/** A plain text area of `start` characters on a blank page of its own tablet, with its focus, for keys set beside the app's. */
+async function plainArea(browser, start) {
+  const tablet = await openTablet(browser);
+  await tablet.page.setContent(
+    '<textarea aria-label="plain" style="width:900px;height:500px;font-size:20px"></textarea>',
+  );
+  await fillTo(tablet, tablet.page.getByRole('textbox', { name: 'plain' }), PLAIN, start);
+  return tablet;
+}
+
+const PLAIN = 'textarea[aria-label="plain"]';
+
+/**
+ * KEYS keys in the app's box and in a plain text area of the same text, in turn: each one's
+ * main-thread ms. The app's box is filled and focused already.
+ */
+async function timeKeysAgainstPlain(browser, tablet, selector, start) {
+  const plain = await plainArea(browser, start);
+  const figures = { app: [], plain: [] };
+  try {
+    for (let i = 1; i <= KEYS; i++) {
+      figures.app.push(await timeKey(tablet, selector, start, i));
+      figures.plain.push(await timeKey(plain, PLAIN, start, i));
+    }
+  } finally {
+    await plain.close();
   }
   return figures;
 }
@@ -55,6 +95,10 @@ export async function timePlainKeystrokes(browser) {
  */
 export async function timeRecordKeystrokes(browser, standIn) {
   const tablet = await openTablet(browser, { serviceUrl: standIn.url });
+  const inTurn = async (field, selector, start) => {
+    await fillTo(tablet, field, selector, start);
+    return timeKeysAgainstPlain(browser, tablet, selector, start);
+  };
   try {
     await signInToList(tablet, standIn.appUrl, standIn.password, standIn.visitsToday);
     const { page } = tablet;
@@ -66,14 +110,14 @@ export async function timeRecordKeystrokes(browser, standIn) {
     const section = page.getByRole('textbox', { name: '现病史' });
     await section.waitFor({ state: 'visible' });
     const result = {
-      section: await timeKeys(tablet, section, 'textarea[aria-label="现病史"]', 630),
+      section: await inTurn(section, 'textarea[aria-label="现病史"]', 630),
       complaint: null,
     };
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
     await visit.getByRole('tab', { name: '主诉诊断' }).click();
     const complaint = visit.getByRole('textbox', { name: '主诉' });
     if (await complaint.isVisible().catch(() => false))
-      result.complaint = await timeKeys(tablet, complaint, 'textarea[aria-label="主诉"]', 240);
+      result.complaint = await inTurn(complaint, 'textarea[aria-label="主诉"]', 240);
     return result;
   } finally {
     await tablet.close();

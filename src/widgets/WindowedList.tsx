@@ -53,17 +53,32 @@ export function steppedRange(range: Range, scrolling: boolean): number[] {
 /**
  * The row keys as one function that stays the same while the keys do: the virtualiser lays
  * out every row again whenever it is handed a new key function, which on each render of a
- * long list (each scroll step) would cost more than the rows it builds.
+ * long list (each scroll step) would cost more than the rows it builds. The keys are read
+ * again only when the caller hands the list new rows (a new key or row function, or a new
+ * count): a scroll step redraws the list with the props it had, and reads none of them.
  */
-function useRowKeys(count: number, rowKey: ((index: number) => Key) | undefined): (index: number) => Key {
-  const last = useRef<{ keys: Key[]; keyOf: (index: number) => Key } | null>(null);
+function useRowKeys(
+  count: number,
+  rowKey: ((index: number) => Key) | undefined,
+  renderRow: (index: number) => ReactNode,
+): (index: number) => Key {
+  const last = useRef<{
+    keys: Key[];
+    keyOf: (index: number) => Key;
+    from: [number, (index: number) => Key, (index: number) => ReactNode];
+  } | null>(null);
   if (!rowKey) return indexKey;
-  const keys = Array.from({ length: count }, (_, i) => rowKey(i));
   const kept = last.current;
-  if (kept && kept.keys.length === keys.length && kept.keys.every((key, i) => key === keys[i]))
+  if (kept && kept.from[0] === count && kept.from[1] === rowKey && kept.from[2] === renderRow)
     return kept.keyOf;
+  const keys = Array.from({ length: count }, (_, i) => rowKey(i));
+  const from: [number, (index: number) => Key, (index: number) => ReactNode] = [count, rowKey, renderRow];
+  if (kept && kept.keys.length === keys.length && kept.keys.every((key, i) => key === keys[i])) {
+    kept.from = from;
+    return kept.keyOf;
+  }
   const keyOf = (index: number) => keys[index] ?? index;
-  last.current = { keys, keyOf };
+  last.current = { keys, keyOf, from };
   return keyOf;
 }
 
@@ -95,7 +110,7 @@ export function WindowedList({
   overscan = OVERSCAN,
 }: WindowedListProps) {
   const estimate = rowSize ?? estimatedRowSize;
-  const getItemKey = useRowKeys(count, rowKey);
+  const getItemKey = useRowKeys(count, rowKey, renderRow);
   // The range is taken inside the virtualiser, which says whether it is scrolling only once made.
   const instance = useRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
   const rangeExtractor = useCallback(

@@ -118,6 +118,53 @@ describe('SwipeActionCell', () => {
     fireEvent.click(screen.getByText('禁用'));
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('opens on a swipe to the left, which is no tap on the row; a tap on the open row only closes it', async () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(150);
+    // The test document has no pointer events of its own: mouse events that carry a pointer id.
+    class TestPointerEvent extends MouseEvent {
+      readonly pointerId: number;
+      constructor(type: string, init: PointerEventInit = {}) {
+        super(type, init);
+        this.pointerId = init.pointerId ?? 0;
+      }
+    }
+    vi.stubGlobal('PointerEvent', TestPointerEvent);
+    const onRow = vi.fn();
+    render(
+      <SwipeActionCell actions={[{ text: '删除', onTap: vi.fn() }]}>
+        <button type="button" onClick={onRow}>
+          阿莫西林胶囊
+        </button>
+      </SwipeActionCell>,
+    );
+    const row = screen.getByText('阿莫西林胶囊');
+    const track = row.closest('.adm-swipe-action-track') as HTMLElement;
+    const at = (clientX: number, clientY = 10) => ({ pointerId: 1, clientX, clientY, button: 0 });
+    const swipe = (moves: number[]) => {
+      fireEvent.pointerDown(row, at(300));
+      for (const x of moves) fireEvent.pointerMove(row, at(x));
+      fireEvent.pointerUp(row, at(moves.at(-1) ?? 300));
+      fireEvent.click(row);
+    };
+    // Down the list is a scroll: the row stays shut and the tap goes through.
+    fireEvent.pointerDown(row, at(300));
+    fireEvent.pointerMove(row, at(299, 60));
+    fireEvent.pointerUp(row, at(299, 60));
+    expect([track.style.transform, onRow.mock.calls.length]).toEqual(['', 0]);
+    swipe([280, 200, 140]);
+    expect([track.style.transform, onRow.mock.calls.length]).toEqual(['translateX(-150px)', 0]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.click(row);
+    expect([track.style.transform, onRow.mock.calls.length]).toEqual(['', 0]);
+    fireEvent.click(row);
+    expect(onRow).toHaveBeenCalledOnce();
+  });
 });
 
 const FILLED = { textColor: '#FFFFFF', backgroundColor: '#3CAFA3', radius: 4, width: 100, height: 40 };

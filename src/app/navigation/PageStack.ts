@@ -22,8 +22,12 @@ export class RouteEntry {
     /** A swipe from the left edge pops the page. */
     readonly backSwipe: boolean,
     readonly complete: (result: unknown) => void,
-    /** The pages this one takes the place of once it is built. */
-    readonly replaces: readonly RouteEntry[] = [],
+    /**
+     * The pages this one takes the place of once it is built. Emptied as soon as they are gone
+     * (or this page is): held on, each signed-out session would stay in memory behind the next
+     * login page, with its home shell, logics and models.
+     */
+    public replaces: readonly RouteEntry[] = [],
   ) {
     makeObservable(this, { page: observable.ref });
   }
@@ -153,10 +157,12 @@ class PageStackStore {
     }
     this.attach(entry, page);
     for (const old of replaced) this.remove(old, undefined);
+    entry.replaces = [];
   }
 
   private remove(entry: RouteEntry, result: unknown): void {
     if (!this.detach(entry)) return;
+    entry.replaces = [];
     try {
       entry.page?.dispose();
     } finally {

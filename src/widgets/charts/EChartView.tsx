@@ -5,9 +5,15 @@ type EChartsModule = typeof import('./echartsCore');
 
 let loading: Promise<EChartsModule> | null = null;
 
-/** The chart library, fetched the first time a chart is shown (the login page never pays for it). */
+/**
+ * The chart library, fetched once the statistics tab is built and the tablet idle, or the first time
+ * a chart is shown (the login page never pays for it). A failed fetch is tried again by the next chart.
+ */
 export function loadECharts(): Promise<EChartsModule> {
-  loading ??= import('./echartsCore');
+  loading ??= import('./echartsCore').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
   return loading;
 }
 

@@ -1,6 +1,8 @@
+import { afterPaintWhenIdle } from '@/app/idle/afterPaintWhenIdle';
 import type { RoutePage } from '@/app/navigation/RoutePage';
 import { TabScope } from '@/app/navigation/TabScope';
 import type { LogicLifecycle } from '@/utils/Get';
+import { loadECharts } from '@/widgets/charts/EChartView';
 import { BusinessStatisicalPage } from '../business_statisical/BusinessStatisicalPage';
 import { InvoiceStatisicalPage } from '../invoice_statisical/InvoiceStatisicalPage';
 import { MedicalStatisicalPage } from '../medical_statisical/MedicalStatisicalPage';
@@ -17,11 +19,16 @@ const SUB_TABS: ReadonlyArray<{ title: string; page: () => RoutePage }> = [
 /**
  * The statistics tab ("统计"): its four titles and pages, made once with the
  * logic, so the pages' own logics start their first loads when the shell
- * makes the tab. It sends no request itself.
+ * makes the tab. It sends no request itself; it fetches the chart library once the shell is
+ * drawn and the tablet idle, so the first tap on "统计" draws its charts without that wait.
  */
 export class StatisicalLogic implements LogicLifecycle {
   readonly tabTitles: readonly string[] = SUB_TABS.map((t) => t.title);
   readonly tabPages: readonly RoutePage[] = new TabScope().build(() => SUB_TABS.map((t) => t.page()));
+
+  onInit(): void {
+    afterPaintWhenIdle(() => void loadECharts().catch(() => {}));
+  }
 
   onClose(): void {
     for (const page of this.tabPages) page.dispose();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import type { DispensingDetailList } from '@/models/DispensingDetailList';
@@ -185,30 +186,62 @@ const ColumnHeader = observer(function ColumnHeader({ logic }: { logic: Logic })
 });
 
 const Lines = observer(function Lines({ logic }: { logic: Logic }) {
-  void logic.linesVersion;
   const lines = [...logic.getListDatas()];
   const kind = logic.presType;
+  const showLocationCode = logic.showLocationCode;
   return (
     <div className={styles.lines}>
       <QNRefreshListView
         items={lines}
         controller={logic.refreshController}
         emptyWidget={undefined}
-        itemKey={(i, line) => `${logic.tabIndex}-${line.id ?? `footer-${i}`}-${logic.linesVersion}`}
-        itemBuilder={(i, line) =>
-          kind === KIND_HERBAL && i === lines.length - 1 && line.flowStatus === null ? (
+        itemKey={(i, line) => `${logic.tabIndex}-${line.id ?? `footer-${i}`}`}
+        itemBuilder={(i, line) => {
+          // A tick or a mark bumps the version: each row on the screen looks again at its own line,
+          // and only the lines that changed are drawn again.
+          void logic.linesVersion;
+          return kind === KIND_HERBAL && i === lines.length - 1 && line.flowStatus === null ? (
             <HerbalFooter line={line} />
           ) : (
-            <DispensingDetailItem
-              item={line}
+            <LineRow
+              logic={logic}
+              index={i}
+              line={line}
               presType={kind}
-              showLocationCode={logic.showLocationCode}
-              onTap={() => logic.toggleLine(i)}
+              showLocationCode={showLocationCode}
+              isCheck={line.isCheck}
+              isShowCheck={line.isShowCheck}
+              isNotStock={line.isNotStock}
+              flowStatus={line.flowStatus}
             />
-          )
-        }
+          );
+        }}
       />
     </div>
+  );
+});
+
+interface LineRowProps
+  extends Pick<DispensingDetailList, 'isCheck' | 'isShowCheck' | 'isNotStock' | 'flowStatus'> {
+  logic: Logic;
+  index: number;
+  line: DispensingDetailList;
+  presType: number | undefined;
+  showLocationCode: boolean;
+}
+
+/**
+ * One line of the bill. Its line is changed in place by a tick or a mark, so the fields those change
+ * come beside it: the line is drawn again when one of them differs, and not otherwise.
+ */
+const LineRow = memo(function LineRow({ logic, index, line, presType, showLocationCode }: LineRowProps) {
+  return (
+    <DispensingDetailItem
+      item={line}
+      presType={presType}
+      showLocationCode={showLocationCode}
+      onTap={() => logic.toggleLine(index)}
+    />
   );
 });
 

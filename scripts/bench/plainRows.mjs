@@ -1,0 +1,180 @@
+// The reference of a list's scroll: a plain page of the same rows (the markup and style sheets
+// of the rows the list shows, each in a box of the height the list gives it, none windowed),
+// built from the list on the screen and scrolled by the same wheel gesture on a tablet of its own.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { root } from '../prepare.mjs';
+import { median } from './figures.mjs';
+import { openTablet, settle } from './tablet.mjs';
+
+/** The plain page is served at this path of the app's address (it never reaches the server). */
+const PLAIN_PATH = 'bench-plain-rows.html';
+
+export const percentile = (values, p) =>
+  [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * p)];
+
+/** In the page: marks the nearest scrolling box around the first `row` and gives its centre. */
+export function markRowScroller(row) {
+  let box = document.querySelector(row)?.parentElement;
+  const scrolls = (el) =>
+    /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight;
+  while (box && !scrolls(box)) box = box.parentElement;
+  if (!box) throw new Error(`no scrolling box holds ${row}`);
+  document.querySelector('[data-bench-scroller]')?.removeAttribute('data-bench-scroller');
+  box.setAttribute('data-bench-scroller', '');
+  const r = box.getBoundingClientRect();
+  return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+}
+
+/**
+ * In the page: a static page of `count` rows copied from the rows `row` the list shows (the row
+ * as it is drawn; what the list wraps around it, a swipe cell's hidden actions among it, is the
+ * list's own cost), each in a box of the height the list gives it, one under the other, in a
+ * scrolling box where the list's box is. `route` marks the box as the list's page is marked,
+ * `before` goes above the rows and `script` runs in the page (a plain page's own handlers).
+ */
+function plainRowsHtml({ row, count, route = '', before = '', script = '' }) {
+  const rows = [...document.querySelectorAll(row)];
+  const scroller = document.querySelector('[data-bench-scroller]');
+  const box = scroller.getBoundingClientRect();
+  const { width, height, left } = (rows[0].closest('[data-index]') ?? rows[0]).getBoundingClientRect();
+  const css = [...document.styleSheets]
+    .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join('\n'))
+    .join('\n');
+  const rootStyle = (document.documentElement.getAttribute('style') ?? '').replaceAll('"', '&quot;');
+  const cells = Array.from(
+    { length: count },
+    (_, i) =>
+      `<div data-bench-row style="width:${width}px;height:${height}px">${rows[i % rows.length].outerHTML}</div>`,
+  ).join('');
+  return (
+    `<!doctype html><html style="${rootStyle}"><head>` +
+    `<meta charset="UTF-8"><title>plain rows</title><style>${css}</style></head>` +
+    `<body style="margin:0"><div data-route="${route}">${before}` +
+    `<div data-bench-plain style="position:fixed;left:${box.left}px;top:${box.top}px;` +
+    `width:${box.width}px;height:${box.height}px;overflow-y:auto;box-sizing:border-box;` +
+    `padding-left:${left - box.left}px">${cells}</div></div><script>${script}</script></body></html>`
+  );
+}
+
+/** The plain page of the rows of the list `row` on `tablet`, opened on a fresh slowed tablet of its own. */
+export async function openPlainRows(browser, tablet, { row, count, appUrl, ...extra }) {
+  await tablet.page.evaluate(markRowScroller, row);
+  const html = await tablet.page.evaluate(plainRowsHtml, { row, count, ...extra });
+  // Kept beside the builds, so that the page a figure was measured against can be looked at.
+  writeFileSync(join(root, 'artifacts', 'bench', `plain-rows-${count}.html`), html);
+  const plain = await openTablet(browser);
+  await plain.page.route(`${appUrl}${PLAIN_PATH}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  await plain.page.goto(`${appUrl}${PLAIN_PATH}`);
+  await plain.page.waitForFunction(
+    () => document.fonts.status === 'loaded' && document.readyState === 'complete',
+  );
+  return plain;
+}
+
+/**
+ * One wheel scroll of `distance` px at `speed` px/s from the top of the box around `row`: its
+ * frame rate, its 95th percentile frame, and the long tasks that ran meanwhile.
+ */
+export async function wheelScroll(tablet, row, { distance, speed }) {
+  const { page, cdp } = tablet;
+  const at = await page.evaluate(markRowScroller, row);
+  const scrollable = await page.evaluate(() => {
+    const box = document.querySelector('[data-bench-scroller]');
+    box.scrollTop = 0;
+    return box.scrollHeight - box.clientHeight;
+  });
+  await settle(tablet, () => true);
+  await page.evaluate(() => {
+    const count = { gaps: [], last: 0, on: true, long: 0 };
+    window.__benchFrames = count;
+    count.observer = new PerformanceObserver((list) => {
+      count.long += list.getEntries().length;
+    });
+    count.observer.observe({ type: 'longtask' });
+    const tick = (now) => {
+      if (!count.on) return;
+      if (count.last) count.gaps.push(now - count.last);
+      count.last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(at.x),
+    y: Math.round(at.y),
+    yDistance: -Math.min(distance, scrollable),
+    speed,
+    gestureSourceType: 'mouse',
+  });
+  const { gaps, long, scrolled } = await page.evaluate(() => {
+    const count = window.__benchFrames;
+    count.on = false;
+    count.observer.disconnect();
+    return {
+      gaps: count.gaps,
+      long: count.long,
+      scrolled: document.querySelector('[data-bench-scroller]').scrollTop,
+    };
+  });
+  if (scrolled < Math.min(distance, scrollable) / 2) throw new Error(`the rows scrolled only ${scrolled} px`);
+  const total = gaps.reduce((sum, gap) => sum + gap, 0);
+  return { fps: (gaps.length * 1000) / total, p95: percentile(gaps, 0.95), long, scrolled };
+}
+
+/**
+ * `pairs` scrolls of the list on `tablet` and of its plain page, in turn: each one's frame
+ * rates, 95th percentile frames and long tasks, and the ratios of their medians.
+ */
+export async function scrollAgainstPlain(browser, tablet, { row, count, appUrl, pairs, distance, speed }) {
+  const plain = await openPlainRows(browser, tablet, { row, count, appUrl });
+  const runs = { list: { fps: [], p95: [], long: [] }, plain: { fps: [], p95: [], long: [] } };
+  try {
+    for (let pair = 0; pair < pairs; pair++)
+      for (const [side, on, rows] of [
+        ['list', tablet, row],
+        ['plain', plain, '[data-bench-plain] [data-bench-row]'],
+      ]) {
+        const run = await wheelScroll(on, rows, { distance, speed });
+        for (const key of ['fps', 'p95', 'long']) runs[side][key].push(run[key]);
+      }
+  } finally {
+    await plain.close();
+  }
+  return {
+    ...runs,
+    fpsRatio: median(runs.list.fps) / median(runs.plain.fps),
+    p95Ratio: median(runs.list.p95) / median(runs.plain.p95),
+  };
+}
+
+/** A list scrolls at this share of its plain page's frame rate or more… */
+export const SCROLL_FPS_AIM = 0.9;
+/** …and its 95th percentile frame is at most this many times the plain page's. */
+export const SCROLL_P95_AIM = 1.5;
+
+/** The report rows of `scrollAgainstPlain`'s figures for the list named `label`. */
+export function scrollRows(label, f) {
+  const fps = (n) => `${n.toFixed(1)} fps`;
+  const verdictOf = (ok) => (ok ? 'within aim' : 'OVER AIM');
+  const spreadOf = (values, unit) =>
+    `${unit(median(values))} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+  const msOf = (n) => `${n.toFixed(0)} ms`;
+  return [
+    [
+      `${label}: frame rate, 95th percentile frame, long tasks`,
+      `${spreadOf(f.list.fps, fps)}, ${spreadOf(f.list.p95, msOf)}, ${median(f.list.long)}`,
+    ],
+    [
+      '  its plain page of the same rows',
+      `${spreadOf(f.plain.fps, fps)}, ${spreadOf(f.plain.p95, msOf)}, ${median(f.plain.long)}`,
+    ],
+    [
+      '  list / plain',
+      `frame rate ${f.fpsRatio.toFixed(2)}x (aim ${SCROLL_FPS_AIM}x or more: ${verdictOf(f.fpsRatio >= SCROLL_FPS_AIM)}), ` +
+        `95th percentile frame ${f.p95Ratio.toFixed(2)}x (aim ${SCROLL_P95_AIM}x or less: ${verdictOf(f.p95Ratio <= SCROLL_P95_AIM)})`,
+    ],
+  ];
+}
