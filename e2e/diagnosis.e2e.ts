@@ -75,6 +75,19 @@ describe('the diagnosis tab', () => {
     await leaveVisit(page);
   });
 
+  it('puts a duration phrase where the doctor put the caret in the complaint, not where the typing stopped', async () => {
+    const { page, visit } = await newVisit(tablet, '光标');
+    await complaint(visit).click();
+    await complaint(visit).pressSequentially('头痛咳嗽');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    const time = visit.getByRole('group', { name: '时间' }).getByRole('button').first();
+    const duration = await time.textContent();
+    await time.click();
+    await expect.poll(() => complaint(visit).inputValue(), WAIT).toBe(`头痛${duration}咳嗽`);
+    await leaveVisit(page);
+  });
+
   it('adds diagnoses from a department’s list, joined by "，"', async () => {
     const { page, visit } = await newVisit(tablet, '科室');
     await diagnosis(visit).click();

@@ -90,6 +90,34 @@ describe('a visit from receiving to its end', () => {
     await screenshot(page, 'visit-draft-restored');
   });
 
+  it('keeps the draft as the doctor types, so a reload of the tab loses nothing; "不保存" then leaves none', async () => {
+    const page = await openVisitList(tablet);
+    const name = uniqueName('重载');
+    const visit = await receiveNewPatient(page, name);
+    await writeComplaintAndDiagnosis(visit, COMPLAINT, DIAGNOSIS);
+    const [{ id }] = await storedVisitsOf(name);
+    await expect
+      .poll(() => draftOf(page, id), WAIT)
+      .toMatchObject({ mrStatus: 1, mrZs: COMPLAINT, mrDiagnosis: DIAGNOSIS });
+
+    await page.reload();
+    await visitList(page).waitFor({ state: 'visible' });
+    await visitCard(page, name).getByRole('button', { name: '继续开方', exact: true }).click();
+    const reopened = visitPage(page);
+    await reopened.waitFor({ state: 'visible' });
+    await openTab(reopened, '主诉诊断');
+    await expect.poll(() => complaintEditor(reopened).inputValue(), WAIT).toBe(COMPLAINT);
+    await expect.poll(() => diagnosisEditor(reopened).inputValue(), WAIT).toBe(DIAGNOSIS);
+
+    await complaintEditor(reopened).fill(`${COMPLAINT}，加重`);
+    await expect.poll(async () => (await draftOf(page, id))?.mrZs, WAIT).toBe(`${COMPLAINT}，加重`);
+    await page.goBack();
+    await answerLeaveQuestion(page, '您是否需要临时保存此病历单？', '不保存');
+    await reopened.waitFor({ state: 'detached' });
+    // The visit opened over the draft written before the reload: that one is what stays.
+    await expect.poll(async () => (await draftOf(page, id))?.mrZs, WAIT).toBe(COMPLAINT);
+  });
+
   it('keeps everything typed when the save’s reply is lost, and saving again makes no second record', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('丢失');

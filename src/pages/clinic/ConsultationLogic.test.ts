@@ -127,6 +127,18 @@ describe('the cards', () => {
     expect(logic.visits.find((v) => v.id === waiting.id)?.flowStatus).toBe('0210');
   });
 
+  it('opens nothing but shows the service’s status when the status change answers without data', async () => {
+    const waiting = visitOf('0210');
+    const request = logic.request.bind(logic);
+    vi.spyOn(logic, 'request').mockImplementation(async (path, options) => {
+      const answer = await request(path, options);
+      return (path === 'lineConsult/updateStatus' ? null : answer) as never;
+    });
+    await logic.onAction(waiting);
+    expect(toNamed).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(logic.visits.find((v) => v.id === waiting.id)?.flowStatus).toBe('0200'));
+  });
+
   it('opens a finished record read-only with the service’s record', async () => {
     const done = logic.visits.find((v) => v.flowStatus === '0288')!;
     await logic.onView(done);

@@ -148,12 +148,17 @@ export class ConsultationLogic extends BaseController {
     if (config) this.setTakeNumber(config.takeNumber === 1);
   }
 
-  /** Sets a waiting visit in consultation; only a reply with data runs `next` and marks the card. */
+  /**
+   * Sets a waiting visit in consultation; only a reply with data runs `next`
+   * and marks the card. A success without data reloads the list instead, so
+   * that the card shows the status the service may have taken.
+   */
   async updateStatus(id: number | null, next: () => void): Promise<void> {
     const updated = await this.request(QueueOperations.updateVisitStatus, {
       params: { flowStatus: VISIT_IN_CONSULTATION, id },
     });
-    if (updated === null || updated === undefined) return;
+    if (updated === undefined) return;
+    if (updated === null) return this.searchConsultation();
     next();
     this.markInConsultation(id);
   }

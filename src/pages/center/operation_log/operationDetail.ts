@@ -10,12 +10,13 @@ export const ACTION_TYPES = [
 
 /**
  * The detail dialog's text of a record's content: one numbered line per piece
- * ended by ";" (what follows the last ";" is not shown), or the whole content
- * as line 1 when it holds no ";".
+ * ended by ";", and one for a last piece left without its ";" (it is part of
+ * what was logged), or the whole content as line 1 when it holds no ";".
  */
 export function operationDetailText(content: string | null | undefined): string {
   if (!content) return '详情数据为空！！';
   if (!content.includes(';')) return `1、${content}`;
-  const pieces = content.split(';').slice(0, -1);
+  const pieces = content.split(';');
+  if (pieces.at(-1) === '') pieces.pop();
   return pieces.map((piece, i) => `${i + 1}、${piece}\n`).join('');
 }

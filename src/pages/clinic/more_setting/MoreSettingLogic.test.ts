@@ -133,6 +133,18 @@ describe.each(SECTIONS)('section $section', ({ section, own, text }) => {
     expect(ownTexts(reloaded, own, text)).not.toContain('删掉');
   });
 
+  it('lists a phrase the service added but answered without, and remembers the change', async () => {
+    const logic = await opened(section);
+    const request = logic.request.bind(logic);
+    vi.spyOn(logic, 'request').mockImplementation(async (path, options) => {
+      const answer = await request(path, options);
+      return (/add/i.test(path) ? null : answer) as never;
+    });
+    await logic.addToSection(section, '无回执');
+    expect(ownTexts(logic, own, text)[0]).toBe('无回执');
+    expect(logic.changed).toBe(true);
+  });
+
   it('changes nothing when the service refuses the add', async () => {
     const logic = await opened(section);
     const before = ownTexts(logic, own, text);

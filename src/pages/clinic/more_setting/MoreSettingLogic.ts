@@ -327,6 +327,7 @@ export class MoreSettingLogic extends BaseController {
       {
         list: 'personalComplaints',
         read: readRecord(MainsuitModel),
+        reload: () => this.queryMainsuitList(),
       },
     );
   }
@@ -339,6 +340,7 @@ export class MoreSettingLogic extends BaseController {
       {
         list: 'personalDiagnoses',
         read: readRecord(DiagnosisZdModel),
+        reload: () => this.queryDiagnosisList(),
       },
     );
   }
@@ -349,6 +351,7 @@ export class MoreSettingLogic extends BaseController {
     return this.add(PhraseOperations.addOutpatientPhrase, { name, type }, name, {
       list,
       read: readRecord(CustomClientModel),
+      reload: () => this.queryOutpatientList(type, PhraseRange.own),
     });
   }
 
@@ -356,6 +359,7 @@ export class MoreSettingLogic extends BaseController {
     return this.add(PhraseOperations.addCustomAllergy, { name }, name, {
       list: 'personalAllergies',
       read: readRecord(CustomClientModel),
+      reload: () => this.queryCustomAllergies(),
     });
   }
 
@@ -423,14 +427,16 @@ export class MoreSettingLogic extends BaseController {
     path: string,
     params: JsonMap,
     name: string,
-    into: { list: K; read: (raw: unknown) => MoreSettingLogic[K][number] },
+    into: { list: K; read: (raw: unknown) => MoreSettingLogic[K][number]; reload: () => Promise<void> },
   ): Promise<void> {
     const added = await this.request(path, { params, read: into.read });
-    if (added === undefined || added === null) return;
+    if (added === undefined) return;
+    // Added, but answered without the entry: the own list is read again so that it shows it.
     this.changeLists(() => {
-      this.setList(into.list, [added, ...this[into.list]] as MoreSettingLogic[K]);
+      if (added !== null) this.setList(into.list, [added, ...this[into.list]] as MoreSettingLogic[K]);
     });
     Toast.show(`${name}添加成功！`);
+    if (added === null) await into.reload();
   }
 
   /** The entry is removed by identity once deleted, wherever the list has moved it meanwhile. */

@@ -34,6 +34,8 @@ const phrases: ServiceArea = {
       'consulting/findAllPersonalZs',
       'consulting/findAllCommonZs',
       'consulting/deletePersonalZs',
+      'consulting/addPersonalZs',
+      'consulting/addClinicOrDoctorAllergies',
     ].map((path) => [
       path,
       (ctx: OperationContext) => {
@@ -235,6 +237,42 @@ describe('the phrase loads', () => {
       expect(record[list]).toEqual([]);
     }
   });
+
+  it.each([
+    [
+      'complaint',
+      'consulting/addPersonalZs',
+      'consulting/findAllPersonalZs',
+      [{ pzsId: 9, pzsName: '新' }],
+      (r: InstanceType<typeof CaseProvide>) => r.addPersonSymtoms('新'),
+      (r: InstanceType<typeof CaseProvide>) => r.zlist.map((e) => e.pzsName),
+    ],
+    [
+      'allergy',
+      'consulting/addClinicOrDoctorAllergies',
+      'consulting/findClinicOrDoctorAllergies',
+      [{ id: 9, name: '新' }],
+      (r: InstanceType<typeof CaseProvide>) => r.addCustomAllergies('新'),
+      (r: InstanceType<typeof CaseProvide>) => r.guoMinPersonList.map((e) => e.name),
+    ],
+    [
+      'present illness',
+      'outpatientPersonalInfo/addOutpatientPersonalInfo',
+      'outpatientPersonalInfo/findOutpatientPersonalInfo',
+      { list: [{ id: 9, name: '新' }] },
+      (r: InstanceType<typeof CaseProvide>) => r.addOutpatientInfo('新', 1),
+      (r: InstanceType<typeof CaseProvide>) => r.curSickPersonList.map((e) => e.name),
+    ],
+  ] as const)(
+    'an own %s added but answered without data is listed from a reload',
+    async (_case, add, find, listed, adding, names) => {
+      const record = new CaseProvide();
+      replies[add] = null;
+      replies[find] = listed;
+      await adding(record);
+      expect(names(record)).toEqual(['新']);
+    },
+  );
 
   it('sets the required flags of the named sections only', async () => {
     replies['consulting/findMrSetting'] = {

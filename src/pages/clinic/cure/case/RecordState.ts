@@ -307,7 +307,9 @@ export abstract class RecordState extends BaseProvider {
       params: { pzsName: name, clinicId: Global.clinicId },
       read: readRecord(MainsuitModel),
     });
-    if (!entry) return;
+    if (entry === undefined) return;
+    // Added but answered without the entry: the list is read again, so that it shows it.
+    if (entry === null) return this.queryMainsuitList();
     this.zlist = [entry, ...this.zlist];
     this.notifyListeners();
   }
@@ -330,7 +332,13 @@ export abstract class RecordState extends BaseProvider {
       params: { name },
       read: readRecord(CustomClientModel),
     });
-    if (!entry) return;
+    if (entry === undefined) return;
+    if (entry === null) {
+      await this.queryCustomAllergies();
+      const listed = this.guoMinPersonList.find((e) => e.name === name);
+      if (listed) onDone?.(listed);
+      return;
+    }
     this.guoMinPersonList.unshift(entry);
     this.notifyListeners();
     onDone?.(entry);
@@ -362,9 +370,12 @@ export abstract class RecordState extends BaseProvider {
       params: { name, type },
       read: readRecord(CustomClientModel),
     });
-    if (!entry) return;
-    this.ownList(type)?.unshift(entry);
-    this.notifyListeners();
+    if (entry === undefined) return;
+    if (entry === null) await this.queryOutpatientList(type, PhraseRange.own);
+    else {
+      this.ownList(type)?.unshift(entry);
+      this.notifyListeners();
+    }
     onDone?.();
   }
 

@@ -95,6 +95,18 @@ describe('the doctor’s own diagnoses', () => {
     expect(names(logic)).toEqual([]);
   });
 
+  it('lists one added but answered without data, from a reload', async () => {
+    const logic = new DiagnosisProvide();
+    const request = logic.request.bind(logic);
+    vi.spyOn(logic, 'request').mockImplementation(
+      async (path, options) =>
+        (path === 'consulting/addPersonDiagnosis' ? null : await request(path, options)) as never,
+    );
+    phrases = [{ pdId: 7, pdName: '腹痛', clinicId: 9001 }];
+    await logic.addPersonDisgnose('腹痛');
+    expect(names(logic)).toEqual(['腹痛']);
+  });
+
   it('puts an added one first, its name as typed', async () => {
     const logic = new DiagnosisProvide();
     await logic.queryDiagnosisList();

@@ -139,7 +139,9 @@ export class DiagnosisProvide extends BaseProvider {
     });
     this.notifyListeners();
     const added = await request;
-    if (!added) return;
+    if (added === undefined) return;
+    // Added but answered without the entry: the list is read again, so that it shows it.
+    if (added === null) return this.queryDiagnosisList();
     this.personalDiagnoses = [added, ...this.personalDiagnoses];
     this.notifyListeners();
   }

@@ -506,6 +506,19 @@ describe('what the visit puts into the plan', () => {
     expect(done).toHaveBeenCalledTimes(2);
   });
 
+  it('lists an advice phrase added but answered without data, from a reload', async () => {
+    const plan = new TreatmentLogic(null);
+    adviceReply = { list: [{ id: 9, name: '多饮水' }] };
+    const request = plan.request.bind(plan);
+    vi.spyOn(plan, 'request').mockImplementation(
+      async (path, options) =>
+        (path.startsWith('outpatientPersonalInfo/add') ? null : await request(path, options)) as never,
+    );
+    const done = vi.fn();
+    await plan.addOutpatientInfo('多饮水', done);
+    expect([plan.adviceList.map((e) => e.name), done.mock.calls.length]).toEqual([['多饮水'], 1]);
+  });
+
   it.each<[string, typeof adviceReply, string[]]>([
     ['an empty list', { list: [] }, []],
     ['no data', null, []],

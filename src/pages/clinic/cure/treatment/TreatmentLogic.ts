@@ -496,7 +496,9 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
       read: readRecord(CustomClientModel),
     });
     if (entry === undefined) return;
+    // Added but answered without the entry: the list is read again, so that it shows it.
     if (entry) this.adviceList.unshift(entry);
+    else await this.queryOutpatientList(2);
     onDone?.();
   }
 

@@ -21,8 +21,10 @@ describe('the examination text of the vital signs', () => {
 
   it.each([
     ['咽红无异常', { tiZheng: '咽红无异常' }],
-    ['体温:36.5℃，咽红', { tiWen: '36.5', tiZheng: '体温:36.5℃，咽红' }],
-    ['体征:咽红，稍肿，脉搏:80次/分', { tiZheng: '体征:咽红，稍肿，脉搏:80次/分', maiBo: '80' }],
+    ['体温:36.5℃，咽红', { tiWen: '36.5', tiZheng: '咽红' }],
+    // Signs typed with "，" come back whole, not as the whole examination text.
+    ['体征:咽红，稍肿，脉搏:80次/分', { tiZheng: '咽红，稍肿', maiBo: '80' }],
+    ['舌淡红，苔薄白', { tiZheng: '舌淡红，苔薄白' }],
   ])('reads the free text %j as %o', (text, parts) => {
     expect(physiqueOfText(text).toJson()).toEqual(model(parts).toJson());
   });

@@ -66,20 +66,21 @@ function partValue(piece: string, field: PhysiqueField, unit: string): string {
 }
 
 /**
- * The vital signs read back from an examination text by its labels; a part
- * without a label makes the whole text the signs.
+ * The vital signs read back from an examination text by its labels. A part
+ * without a label belongs to the signs: a signs value typed with "，" comes
+ * back whole, and a text without any label is all signs.
  */
 export function physiqueOfText(text: string | null | undefined): PhysiqueModel {
   const model = emptyPhysique();
   if (text === null || text === undefined || text === '') return model;
+  let signs: string[] = [];
   for (const piece of text.split(JOINER)) {
     const field = READ_ORDER.find((f) => piece.includes(`${PART_OF.get(f)!.label}:`));
-    if (field === undefined) {
-      model.tiZheng = text;
-      continue;
-    }
-    model[field] = partValue(piece, field, PART_OF.get(field)!.unit);
+    if (field === undefined) signs.push(piece);
+    else if (field === 'tiZheng') signs = [partValue(piece, field, '')];
+    else model[field] = partValue(piece, field, PART_OF.get(field)!.unit);
   }
+  model.tiZheng = signs.join(JOINER);
   return model;
 }
 
