@@ -234,7 +234,9 @@ describe('charging the sale', () => {
     build(logic);
     const done = vi.fn();
     await logic.addRetailCharge(done);
-    expect(toast).toHaveBeenCalledWith(message, expect.anything());
+    // The payment refusal is the toast host's own (its 2.3 s, no options); the cart's are the 2 s toast.
+    const options = message === '应收金额不能为0' ? [] : [expect.objectContaining({ duration: 2000 })];
+    expect(toast.mock.calls.at(-1)).toEqual([message, ...options]);
     expect(done).not.toHaveBeenCalled();
     expect(billsKept()).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { ToastHost } from '@/app/hosts/ToastHost';
 import { PagedList } from '@/controller/PagedList';
 import { PAY_CHOICES } from '@/controller/PayCheckLogic';
 import { pageRequest } from '@/controller/pageRequest';
@@ -31,6 +32,9 @@ import {
 const PAGE_SIZE = 10;
 /** A reply of 1 to a sale: the bill was charged, dispensing it failed. */
 const DISPENSE_FAILED = 1;
+
+/** The payment refusals are the toast host's own (2.3 s), as the network layer's; the cart's are the short toast. */
+const PAYMENT_REFUSALS: ReadonlySet<string> = new Set(['实收金额不能为空', '应收金额不能为0']);
 
 /** Where a line comes from: it decides which kinds take the unit matching their package and when herbs are re-listed. */
 type Source = 'barcode' | 'store' | 'public';
@@ -362,7 +366,7 @@ export class ChargeSaleProvide extends BaseProvider {
     void this.queryPrviteStore();
   }
 
-  /** Why the sale cannot be charged as it stands, or null. */
+  /** Why the sale cannot be charged as it stands, or null (see `PAYMENT_REFUSALS` for how it is shown). */
   refusal(): string | null {
     if (this.cartList.length === 0) return '请添加药品!';
     const unpriced = this.cartList.find((line) => HXStringUtil.isEmpty(line.salePrice));
@@ -378,7 +382,7 @@ export class ChargeSaleProvide extends BaseProvider {
     if (this.charging) return;
     const refusal = this.refusal();
     if (refusal !== null) {
-      Toast.show(refusal);
+      (PAYMENT_REFUSALS.has(refusal) ? ToastHost : Toast).show(refusal);
       return;
     }
     const patient = this.patientModel;

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ToastHost } from '@/app/hosts/ToastHost';
 import type { ChargeOutpatientLogic } from '@/pages/clinic/charge_outpatient/ChargeOutpatientLogic';
 import { UserManager } from '@/storage/UserManager';
 import { HXNumUtil } from '@/utils/HXNumUtil';
@@ -11,7 +12,6 @@ import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
-import { Toast } from '@/widgets/Toast';
 import styles from './PayDialog.module.css';
 import { PayWayTiles } from './PayWayTiles';
 
@@ -138,7 +138,8 @@ export const PayDialog = observer(function PayDialog({
   const confirm = async () => {
     const refusal = confirmRefusal(logic);
     if (refusal) {
-      Toast.show(refusal);
+      // Both refusals are the toast host's own, as the network layer's, and stay 2.3 s.
+      ToastHost.show(refusal);
       return;
     }
     const question = overchargeQuestion(logic);
