@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { uniqueName } from './support/frontDesk';
-import { openScheduleTable, pickHours, standInDay, standInShifts, typeNumber } from './support/scheduling';
+import {
+  openScheduleTable,
+  pickHours,
+  pickShift,
+  standInDay,
+  standInShifts,
+  typeNumber,
+} from './support/scheduling';
 import { ADMIN, homeShell, signIn } from './support/signIn';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -13,12 +20,15 @@ const DOCTOR = { id: 106, name: '杨帆' };
 
 const dialogNamed = (page: Page, name: string) => page.getByRole('dialog', { name });
 
-/** The day to schedule: today while a slot of 早班 lies ahead, else next Monday. */
+/**
+ * The day to schedule: today while a slot of 早班 lies ahead, else tomorrow, which the registration
+ * dialog still offers (it books a week ahead) and the table shows under next week when it is a Monday.
+ */
 function targetDay(): { day: string; nextWeek: boolean } {
   const now = new Date();
   if (now.getHours() < 17) return { day: dayText(now), nextWeek: false };
-  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 8 - (now.getDay() || 7));
-  return { day: dayText(monday), nextWeek: true };
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return { day: dayText(tomorrow), nextWeek: tomorrow.getDay() === 1 };
 }
 
 async function addShift(page: Page, name: string, ranges: [number, number][]): Promise<Locator> {
@@ -93,7 +103,7 @@ describe('scheduling', () => {
     const dialog = dialogNamed(page, '预约排班设置');
     await dialog.waitFor({ state: 'visible' });
     await dialog.getByText('请选择').click();
-    await page.getByRole('option', { name: '早班', exact: true }).click();
+    await pickShift(page, '早班');
     await dialog.getByRole('radio', { name: '按时间段预约' }).click();
     await typeNumber(page, dialog.getByRole('button', { name: /^放号时间/ }), '30');
     await typeNumber(page, dialog.getByRole('button', { name: /^可预约人数/ }), '3');
