@@ -56,6 +56,11 @@ describe('scheduling', () => {
     const page = await tablet.open();
     await signIn(page, ADMIN);
     const table = await openScheduleTable(page);
+    // 王明 keeps a fixed week: today is scheduled on its shift, with today's bookings counted.
+    const wang = table.locator('[data-doctor="王明"]').first();
+    await expect.poll(() => wang.textContent(), WAIT).toContain('固定排班');
+    const wangToday = wang.locator(`[data-day="${dayText(new Date())}"]`);
+    await expect.poll(() => wangToday.textContent(), WAIT).toMatch(/^全日门诊[1-9]\d*\/\d+$/);
     await table.getByRole('button', { name: '班次设置' }).click();
     const shifts = dialogNamed(page, '班次设置');
     await shifts.getByText('休息').waitFor({ state: 'visible' });
