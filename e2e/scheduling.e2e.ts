@@ -20,13 +20,13 @@ const DOCTOR = { id: 106, name: '杨帆' };
 
 const dialogNamed = (page: Page, name: string) => page.getByRole('dialog', { name });
 
-/**
- * The day to schedule: today while a slot of 早班 lies ahead, else tomorrow, which the registration
- * dialog still offers (it books a week ahead) and the table shows under next week when it is a Monday.
- */
+/** The day to schedule: today while a slot of 早班 lies ahead, else tomorrow. */
 function targetDay(): { day: string; nextWeek: boolean } {
   const now = new Date();
   if (now.getHours() < 17) return { day: dayText(now), nextWeek: false };
+  // Late in the day today's periods are past: tomorrow is still among the seven days the
+  // registration dialog offers (next Monday is not, on a Monday), and after a Sunday it is in
+  // next week's table.
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   return { day: dayText(tomorrow), nextWeek: tomorrow.getDay() === 1 };
 }
