@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, scrollToRow, serviceHook, tabletBrowser, WAIT } from './support/browser';
-import { openScheduleTable, standInDay, typeNumber } from './support/scheduling';
+import { openScheduleTable, pickShift, standInDay, typeNumber } from './support/scheduling';
 import { ADMIN, signIn } from './support/signIn';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -25,7 +25,7 @@ async function setWeekday(page: Page, doctor: string, weekday: number): Promise<
   await cell(page, doctor, weekday).click();
   const dialog = dayDialog(page);
   await dialog.getByText('请选择').click();
-  await page.getByRole('option', { name: SHIFT, exact: true }).click();
+  await pickShift(page, SHIFT);
   await dialog.getByRole('radio', { name: '按时间段预约' }).click();
   await typeNumber(page, dialog.getByRole('button', { name: /^放号时间/ }), '30');
   await typeNumber(page, dialog.getByRole('button', { name: /^可预约人数/ }), '3');

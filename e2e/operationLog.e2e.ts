@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, tabletBrowser, WAIT } from './support/browser';
 import { uniqueName } from './support/frontDesk';
-import { detailOf, expectLoggedLines, openOperationLog } from './support/operationLog';
+import { detailOf, expectLoggedDetail, expectLoggedLines, openOperationLog } from './support/operationLog';
 import { archive, openPatientFile, storedPatientsNamed } from './support/patients';
 import { homeShell, signIn } from './support/signIn';
 import { addOwnStaff } from './support/staff';
@@ -83,6 +83,11 @@ describe('the operation log', () => {
     expect(await detailOf(page, log, '新增挂号')).toMatch(
       new RegExp(`^1、新增挂号\n2、患者：${patient}\n3、就诊时间：`),
     );
+    // The same line found by its content, as a road of a shared account finds its own.
+    expect(await expectLoggedDetail(page, log, operator, '新增患者', patient)).toMatchObject({
+      account,
+      module: '患者',
+    });
     await screenshot(page, 'operation-log-own-lines');
   });
 });

@@ -10,6 +10,7 @@ import {
   visitCard,
   visitList,
 } from './support/frontDesk';
+import { SECOND_CLINIC_DOCTOR, signIn } from './support/signIn';
 import { leaveVisit, visitPage } from './support/visit';
 
 describe('patient selection', () => {
@@ -127,5 +128,20 @@ describe('patient selection', () => {
     await form.waitFor({ state: 'detached' });
     await visitList(page).getByRole('button', { name: '快速接诊' }).focus();
     await expect(focusedRoute()).resolves.not.toBe('');
+  });
+
+  it('starts a quick visit of the second clinic for one of its own patients, picked from the list', async () => {
+    const page = await tablet.open();
+    await signIn(page, SECOND_CLINIC_DOCTOR);
+    await visitList(page).waitFor({ state: 'visible', ...WAIT });
+    const form = await startQuickVisit(page);
+    await form.getByRole('textbox', { name: '请输入患者姓名、手机号' }).fill('邵远航');
+    await form.locator('[data-patient-list]').getByText('邵远航').click();
+    await expect.poll(() => form.locator('[data-row="姓名"] input').inputValue(), WAIT).toBe('邵远航');
+    await form.getByRole('button', { name: '确定' }).click();
+    await form.waitFor({ state: 'detached' });
+    expect((await askedVisitPage(page)).patient).toMatchObject({ patientName: '邵远航', patientId: 9501 });
+    await visitPage(page).waitFor({ state: 'visible' });
+    await leaveVisit(page);
   });
 });

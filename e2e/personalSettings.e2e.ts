@@ -38,6 +38,8 @@ describe('personal settings', () => {
     const stock = settingTile(settings, '库存开关');
     await waitForText(stock, '库存已开启');
     await waitForText(takeNumber, '取号已关闭');
+    // The booking tile shows the clinic's booking switch, open as its bookings are.
+    await waitForText(settingTile(settings, '预约挂号设置'), '预约挂号已开启');
     await expectAccessible(page, '个性化设置');
 
     await confirmSwitch(page, takeNumber, '请确认是否开启取号', '确认开启');

@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { uniqueName } from './support/frontDesk';
-import { openScheduleTable, pickHours, standInDay, standInShifts, typeNumber } from './support/scheduling';
+import {
+  openScheduleTable,
+  pickHours,
+  pickShift,
+  standInDay,
+  standInShifts,
+  typeNumber,
+} from './support/scheduling';
 import { ADMIN, homeShell, signIn } from './support/signIn';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -49,6 +56,11 @@ describe('scheduling', () => {
     const page = await tablet.open();
     await signIn(page, ADMIN);
     const table = await openScheduleTable(page);
+    // 王明 keeps a fixed week: today is scheduled on its shift, with today's bookings counted.
+    const wang = table.locator('[data-doctor="王明"]').first();
+    await expect.poll(() => wang.textContent(), WAIT).toContain('固定排班');
+    const wangToday = wang.locator(`[data-day="${dayText(new Date())}"]`);
+    await expect.poll(() => wangToday.textContent(), WAIT).toMatch(/^全日门诊[1-9]\d*\/\d+$/);
     await table.getByRole('button', { name: '班次设置' }).click();
     const shifts = dialogNamed(page, '班次设置');
     await shifts.getByText('休息').waitFor({ state: 'visible' });
@@ -96,7 +108,7 @@ describe('scheduling', () => {
     const dialog = dialogNamed(page, '预约排班设置');
     await dialog.waitFor({ state: 'visible' });
     await dialog.getByText('请选择').click();
-    await page.getByRole('option', { name: '早班', exact: true }).click();
+    await pickShift(page, '早班');
     await dialog.getByRole('radio', { name: '按时间段预约' }).click();
     await typeNumber(page, dialog.getByRole('button', { name: /^放号时间/ }), '30');
     await typeNumber(page, dialog.getByRole('button', { name: /^可预约人数/ }), '3');

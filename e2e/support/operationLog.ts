@@ -58,3 +58,31 @@ export async function detailOf(page: Page, log: Locator, func: string, nth = 0):
   await detail.waitFor({ state: 'detached', ...WAIT });
   return text;
 }
+
+/**
+ * Waits until the operator's lines (searched for by name) show a line of the function whose detail
+ * holds the text, and answers that line: for a road whose operator other roads sign in as too.
+ */
+export async function expectLoggedDetail(
+  page: Page,
+  log: Locator,
+  operator: string,
+  func: string,
+  text: string,
+): Promise<LoggedLine> {
+  let found: LoggedLine | undefined;
+  await expect
+    .poll(async () => {
+      await searchLogBy(log, operator);
+      const lines = await shownLines(log);
+      const ofFunc = lines.filter((line) => line.func === func);
+      for (let nth = 0; nth < ofFunc.length; nth++)
+        if ((await detailOf(page, log, func, nth)).includes(text)) {
+          found = ofFunc[nth];
+          return true;
+        }
+      return false;
+    }, WAIT)
+    .toBe(true);
+  return found as LoggedLine;
+}

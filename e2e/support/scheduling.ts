@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { serviceHook, WAIT } from './browser';
+import { scrollToRow, serviceHook, WAIT } from './browser';
 import { homeShell } from './signIn';
 
 /** The schedule table page, opened from the front desk's "排班设置". */
@@ -11,6 +11,17 @@ export async function openScheduleTable(page: Page): Promise<Locator> {
   const table = page.locator('[data-route="clinic/appointment"]');
   await table.getByRole('table', { name: '排班表' }).waitFor({ state: 'visible' });
   return table;
+}
+
+/**
+ * Chooses a shift in the open shift drop-down: the clinic's seeded shifts come first, so a shift a
+ * road added may lie below the rows the list shows, and is scrolled to.
+ */
+export async function pickShift(page: Page, name: string): Promise<void> {
+  const scroller = page.getByRole('listbox').last().locator(':scope > div').first();
+  const option = page.getByRole('option', { name, exact: true });
+  await scrollToRow(scroller, option);
+  await option.click();
 }
 
 /** Turns one column of the open wheels by `rows` (down the list for a positive number). */

@@ -75,6 +75,13 @@ const TEMPLATES = '模板管理';
 const SETTINGS = '个性化设置';
 const MINI = '微诊所';
 
+/** The personal switches by the key they are sent under, as their tiles name them. */
+const SWITCH_WORDS: Readonly<Record<string, string>> = {
+  stockRole: '库存',
+  escortStatus: '陪护人',
+  takeNumber: '取号',
+};
+
 const MEDICINE: Piece = ['药品：', ['medicineName', 'drugName', 'name']];
 const NAME: Piece = ['名称：', ['name', 'templateName', 'typeName', 'shiftName', 'supplierName']];
 const DOCTOR: Piece = ['医生：', ['doctorName']];
@@ -328,7 +335,13 @@ export const LOGGED_CHANGES: Readonly<Record<string, LoggedChange>> = {
   ),
 
   // The doctor's own settings, printing and templates.
-  'clinic/updatePersonalConfig': entry('3000', SETTINGS, '个性化设置', described('修改个性化设置')),
+  'clinic/updatePersonalConfig': entry('3000', SETTINGS, '个性化设置', (params) => {
+    const word =
+      typeof params.key === 'string' && Object.hasOwn(SWITCH_WORDS, params.key)
+        ? SWITCH_WORDS[params.key]
+        : '';
+    return word === '' ? '修改个性化设置;' : `修改个性化设置;${word}${params.value === 1 ? '开启' : '关闭'};`;
+  }),
   'clinic/savePlaybackSet': entry('3000', SETTINGS, '语音播报', described('修改语音播报设置')),
   'clinic/updatePadDoctorPrintSetting': entry('3000', '设备管理', '打印设置', described('修改打印设置')),
   'template/addTemplate': entry('2000', TEMPLATES, '处方模板', described('新增处方模板', NAME)),
