@@ -16,7 +16,7 @@ import { buildApp, buildBlank, chunkSizes, serve, stopServing } from './bench/bu
 import { CIPHER_AIM, timeCipher } from './bench/cipher.mjs';
 import { GROWTH_AIM, INTERACTIONS, SCROLL_AIM, timeClinicDay } from './bench/clinicDay.mjs';
 import { kb, median, ms, report, spread, table, times, took, verdict } from './bench/figures.mjs';
-import { heapAfterCycles } from './bench/heap.mjs';
+import { heapAfterCycles, heapAfterSignIns } from './bench/heap.mjs';
 import { HERBAL_EDIT_AIM_MS, timeHerbalEdits } from './bench/herbalCard.mjs';
 import { SCROLL_P95_AIM } from './bench/plainRows.mjs';
 import { KEY_AIM_MS, KEY_PLAIN_AIM, timePlainKeystrokes, timeRecordKeystrokes } from './bench/recordKeys.mjs';
@@ -42,12 +42,13 @@ const JS_AIM = 200 * 1024;
 const LOGIN_AIM = 1.3;
 const FULL_DAY = 500;
 const HEAP_CYCLES = 50;
+const SIGN_INS = Number(process.env.BENCH_SIGN_INS ?? 10);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291);
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291);
 
 /** The parts of the bench, in the order they run; those of the first line use the bench's own builds. */
 const PARTS = [
-  ...['startUp', 'clinicDay', 'opening', 'heap', 'recordKeys', 'western', 'herbal', 'statistics'],
+  ...['startUp', 'clinicDay', 'opening', 'heap', 'recordKeys', 'western', 'herbal', 'statistics', 'signIns'],
   ...['items', 'chargePrice', 'archive', 'bills', 'catalogue', 'import', 'print'],
   ...['cipher', 'westernLogic', 'records', 'vitest'],
 ];
@@ -59,7 +60,7 @@ if (unknown.length > 0) {
 }
 /** Whether the part runs this time. */
 const runs = (part) => named.length === 0 || named.includes(part);
-const usesOwnBuilds = PARTS.slice(0, 8).some(runs);
+const usesOwnBuilds = PARTS.slice(0, 9).some(runs);
 
 const vite = await import('vite');
 rmSync(out, { recursive: true, force: true });
@@ -285,6 +286,22 @@ try {
         [
           'first chart / page without charts',
           `${times(tab.ratio)} (aim ${CHARTS_AIM}x: ${verdict(tab.ratio <= CHARTS_AIM)})`,
+        ],
+      ],
+    );
+  }
+  if (runs('signIns')) {
+    begun = performance.now();
+    const { before, after } = await heapAfterSignIns(browser, own, SIGN_INS);
+    const grown = (after.kept - before.kept) / 1024;
+    report(
+      `Heap after signing out and in again ${SIGN_INS} times (own data, after a collection) [${took(begun)}]`,
+      [
+        ['heap used', `${kb(before.used)} → ${kb(after.used)}`],
+        [
+          '  without compiled code',
+          `${kb(before.kept)} → ${kb(after.kept)}: ${grown >= 0 ? '+' : ''}${grown.toFixed(0)} KB, ` +
+            `${(grown / SIGN_INS).toFixed(1)} KB a sign-in`,
         ],
       ],
     );

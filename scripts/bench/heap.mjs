@@ -1,6 +1,6 @@
 // The heap of a tablet after the screens over the visit list were opened and closed many times.
 import { openAndClose, SCREENS, signInToList } from './screens.mjs';
-import { openTablet } from './tablet.mjs';
+import { openTablet, settle } from './tablet.mjs';
 
 /** After a collection: the heap used, and the part of it that is not compiled code (from a snapshot). */
 async function heapNow(cdp) {
@@ -42,4 +42,49 @@ export async function heapAfterCycles(browser, standIn, cycles) {
   }
   await tablet.close();
   return rows;
+}
+
+/** In the page: the login page asks for a password again. */
+const loginShown = () => document.querySelector('input[placeholder="请输入密码"]') !== null;
+/** In the page: the home shell shows the visit list with a card. */
+const shellShown = () => document.querySelector('[data-consultation] [data-visit-card]') !== null;
+
+/** Signs out from the home shell's user block and confirms, until the login page shows. */
+async function signOut(tablet) {
+  const { page } = tablet;
+  await page.locator('[data-user-block]').click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await settle(tablet, loginShown, undefined, { quiet: false });
+}
+
+/** Signs in again from the login page (the account is offered) until the shell has settled, its other tabs built. */
+async function signInAgain(tablet, password) {
+  const { page } = tablet;
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await settle(tablet, shellShown);
+  // The shell builds its other tabs, and fetches ahead, once its first list is drawn and the tablet idle.
+  await page.waitForTimeout(1500);
+  await settle(tablet, () => true);
+}
+
+/**
+ * Signs in and out `rounds` times after a first round on an unslowed tablet: the heap after the
+ * first sign-out and after the last, each after a collection.
+ */
+export async function heapAfterSignIns(browser, standIn, rounds) {
+  const tablet = await openTablet(browser, { serviceUrl: standIn.url, slowdown: 1 });
+  try {
+    await signInToList(tablet, standIn.appUrl, standIn.password, standIn.visitsToday);
+    await tablet.cdp.send('HeapProfiler.enable');
+    await signOut(tablet);
+    const before = await heapNow(tablet.cdp);
+    for (let round = 0; round < rounds; round++) {
+      await signInAgain(tablet, standIn.password);
+      await signOut(tablet);
+    }
+    return { before, after: await heapNow(tablet.cdp) };
+  } finally {
+    await tablet.close();
+  }
 }

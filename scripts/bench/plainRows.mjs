@@ -5,7 +5,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from '../prepare.mjs';
 import { median } from './figures.mjs';
-import { openTablet, settle } from './tablet.mjs';
+import { mainThreadMs, openTablet, settle } from './tablet.mjs';
 
 /** The plain page is served at this path of the app's address (it never reaches the server). */
 const PLAIN_PATH = 'bench-plain-rows.html';
@@ -76,7 +76,8 @@ export async function openPlainRows(browser, tablet, { row, count, appUrl, ...ex
 
 /**
  * One wheel scroll of `distance` px at `speed` px/s from the top of the box around `row`: its
- * frame rate, its 95th percentile frame, and the long tasks that ran meanwhile.
+ * frame rate, its 95th percentile frame, the long tasks that ran meanwhile and the main-thread
+ * ms it took (the figure a busy machine disturbs least).
  */
 export async function wheelScroll(tablet, row, { distance, speed }) {
   const { page, cdp } = tablet;
@@ -102,6 +103,7 @@ export async function wheelScroll(tablet, row, { distance, speed }) {
     };
     requestAnimationFrame(tick);
   });
+  const before = await mainThreadMs(cdp);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(at.x),
     y: Math.round(at.y),
@@ -109,6 +111,7 @@ export async function wheelScroll(tablet, row, { distance, speed }) {
     speed,
     gestureSourceType: 'mouse',
   });
+  const work = (await mainThreadMs(cdp)) - before;
   const { gaps, long, scrolled } = await page.evaluate(() => {
     const count = window.__benchFrames;
     count.on = false;
@@ -121,7 +124,7 @@ export async function wheelScroll(tablet, row, { distance, speed }) {
   });
   if (scrolled < Math.min(distance, scrollable) / 2) throw new Error(`the rows scrolled only ${scrolled} px`);
   const total = gaps.reduce((sum, gap) => sum + gap, 0);
-  return { fps: (gaps.length * 1000) / total, p95: percentile(gaps, 0.95), long, scrolled };
+  return { fps: (gaps.length * 1000) / total, p95: percentile(gaps, 0.95), long, work, scrolled };
 }
 
 /**
@@ -130,7 +133,10 @@ export async function wheelScroll(tablet, row, { distance, speed }) {
  */
 export async function scrollAgainstPlain(browser, tablet, { row, count, appUrl, pairs, distance, speed }) {
   const plain = await openPlainRows(browser, tablet, { row, count, appUrl });
-  const runs = { list: { fps: [], p95: [], long: [] }, plain: { fps: [], p95: [], long: [] } };
+  const runs = {
+    list: { fps: [], p95: [], long: [], work: [] },
+    plain: { fps: [], p95: [], long: [], work: [] },
+  };
   try {
     for (let pair = 0; pair < pairs; pair++)
       for (const [side, on, rows] of [
@@ -138,7 +144,7 @@ export async function scrollAgainstPlain(browser, tablet, { row, count, appUrl, 
         ['plain', plain, '[data-bench-plain] [data-bench-row]'],
       ]) {
         const run = await wheelScroll(on, rows, { distance, speed });
-        for (const key of ['fps', 'p95', 'long']) runs[side][key].push(run[key]);
+        for (const key of ['fps', 'p95', 'long', 'work']) runs[side][key].push(run[key]);
       }
   } finally {
     await plain.close();
@@ -147,6 +153,7 @@ export async function scrollAgainstPlain(browser, tablet, { row, count, appUrl, 
     ...runs,
     fpsRatio: median(runs.list.fps) / median(runs.plain.fps),
     p95Ratio: median(runs.list.p95) / median(runs.plain.p95),
+    workRatio: median(runs.list.work) / median(runs.plain.work),
   };
 }
 
@@ -164,17 +171,18 @@ export function scrollRows(label, f) {
   const msOf = (n) => `${n.toFixed(0)} ms`;
   return [
     [
-      `${label}: frame rate, 95th percentile frame, long tasks`,
-      `${spreadOf(f.list.fps, fps)}, ${spreadOf(f.list.p95, msOf)}, ${median(f.list.long)}`,
+      `${label}: frame rate, 95th percentile frame, long tasks, main-thread ms`,
+      `${spreadOf(f.list.fps, fps)}, ${spreadOf(f.list.p95, msOf)}, ${median(f.list.long)}, ${spreadOf(f.list.work, msOf)}`,
     ],
     [
       '  its plain page of the same rows',
-      `${spreadOf(f.plain.fps, fps)}, ${spreadOf(f.plain.p95, msOf)}, ${median(f.plain.long)}`,
+      `${spreadOf(f.plain.fps, fps)}, ${spreadOf(f.plain.p95, msOf)}, ${median(f.plain.long)}, ${spreadOf(f.plain.work, msOf)}`,
     ],
     [
       '  list / plain',
       `frame rate ${f.fpsRatio.toFixed(2)}x (aim ${SCROLL_FPS_AIM}x or more: ${verdictOf(f.fpsRatio >= SCROLL_FPS_AIM)}), ` +
-        `95th percentile frame ${f.p95Ratio.toFixed(2)}x (aim ${SCROLL_P95_AIM}x or less: ${verdictOf(f.p95Ratio <= SCROLL_P95_AIM)})`,
+        `95th percentile frame ${f.p95Ratio.toFixed(2)}x (aim ${SCROLL_P95_AIM}x or less: ${verdictOf(f.p95Ratio <= SCROLL_P95_AIM)}), ` +
+        `main-thread ms ${f.workRatio.toFixed(2)}x`,
     ],
   ];
 }

@@ -163,8 +163,9 @@ export const DrugInfoView = observer(function DrugInfoView({ logic }: { logic: D
             onRefresh={() => logic.getDrugList()}
             onLoad={() => logic.getDrugList({ loadMore: true })}
             itemKey={(i) => String(i)}
-            // A row is 130 rpx and its dashed line high.
-            estimatedRowHeight={rpx(131)}
+            // A row is 130 rpx and its dashed line high, whatever it holds (its texts keep to one line
+            // each): the list places rows without measuring them, so a scroll reads no layout.
+            rowHeight={rpx(131)}
             itemBuilder={(_, row) => (
               <SwipeActionCell actions={rowActions(logic, row)} actionWidth={rpxCss(150)}>
                 <DrugInfoListItem drug={row} onTap={() => logic.openDetail(row)} />
