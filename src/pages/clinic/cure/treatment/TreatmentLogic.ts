@@ -219,6 +219,7 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
       floatOffset: observable.ref,
       tabCounts: observable.ref,
       notifyListeners: action,
+      setTreatmentData: action,
       onChangeCType: action,
       onChangeCNum: action,
       changeOffset: action,
