@@ -41,9 +41,22 @@ function compileShellWhole(): Plugin {
   };
 }
 
-export default defineConfig(() => ({
+/**
+ * The build the browser tests drive keeps MobX's development checks, so that a change of state
+ * outside an action is written to the console there (and fails the road) as it is in the unit tests.
+ */
+const CHECKED_MOBX = fileURLToPath(
+  new URL('./node_modules/mobx/dist/mobx.esm.development.js', import.meta.url),
+);
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), compileShellWhole()],
-  resolve: { alias: { '@': src } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: src },
+      ...(mode === 'e2e' ? [{ find: /^mobx$/, replacement: CHECKED_MOBX }] : []),
+    ],
+  },
   // The component sheet is a second page of the dev server: prepare its packages up front too.
   optimizeDeps: { entries: ['index.html', 'sheet.html'] },
   server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },

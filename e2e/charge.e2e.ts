@@ -160,10 +160,12 @@ describe('the charge step and the print page at the end of a visit', () => {
     await expectAccessible(page, 'the charge step of a granule formula');
     const shownTotal = await yuan(charge.locator('[data-charge-total]'));
 
-    await charge.getByRole('button', { name: '收费&结束接诊' }).click();
+    // A double tap opens the payment dialog once, and its second tap does not close it again.
+    await charge.getByRole('button', { name: '收费&结束接诊' }).dblclick();
     const pay = payDialog(page);
     await pay.waitFor({ state: 'visible' });
     await expect.poll(() => yuan(pay.locator('[data-pay-total]')), WAIT).toBe(shownTotal);
+    await expect(payDialog(page).count()).resolves.toBe(1);
     await typePayAmount(page, '本次欠费', '20');
     const paid = Number((shownTotal - 20 - 10).toFixed(2));
     await typePayAmount(page, '本次实收', paid.toFixed(2));

@@ -140,6 +140,18 @@ describe('the plasters of a visit', () => {
     expect(await footer(first)).toEqual(['总贴数：4贴', '贴敷时长：4小时', '穴位：百会，肾俞（双），风池']);
     await screenshot(page, 'plaster-group-set');
 
+    // Reopened, the count shows 4 and the first key replaces it, but never with a count of 0.
+    await first.getByRole('button', { name: /总贴数/ }).click();
+    await dialog
+      .getByRole('group', { name: '贴数', exact: true })
+      .last()
+      .getByRole('button', { name: '0', exact: true })
+      .click();
+    await expect(dialog.getByRole('status', { name: '贴数' }).textContent()).resolves.toBe('4');
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await footer(first)).toEqual(['总贴数：4贴', '贴敷时长：4小时', '穴位：百会，肾俞（双），风池']);
+
     await finishVisit(page, visit);
     const [saved] = await savedPlasters(name);
     expect(saved).toMatchObject({ usage: '湿贴', number: 4, days: 4 });

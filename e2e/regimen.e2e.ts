@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList, uniqueName } from './support/frontDesk';
-import { PRESCRIBED_LINE, prescribePacket, savedRegimen } from './support/regimen';
+import {
+  LAST_PACKET,
+  PRESCRIBED_LINE,
+  pickPacketFurtherDown,
+  prescribePacket,
+  regimenView,
+  savedRegimen,
+} from './support/regimen';
 import {
   finishVisit,
   openKind,
@@ -68,5 +75,13 @@ describe('the constitution regimen of a visit', () => {
         imageTypes: [],
       });
     await screenshot(page, 'regimen-finished');
+  });
+
+  it('offers every drink packet of the clinic, the last ones as the list scrolls to its end', async () => {
+    const page = await openVisitList(tablet);
+    const visit = await receiveNewPatient(page, uniqueName('调理'));
+    await openKind(visit, '体质调理');
+    await pickPacketFurtherDown(visit, LAST_PACKET);
+    await expect.poll(() => regimenView(visit).locator(`[data-line="${LAST_PACKET}"]`).count(), WAIT).toBe(1);
   });
 });

@@ -2,6 +2,6 @@
 import { bin, prepareTests, run } from './prepare.mjs';
 
 prepareTests();
-const built = run(bin('vite'), ['build', '--logLevel', 'warn']);
+const built = run(bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn']);
 if (built !== 0) process.exit(built);
 process.exit(run(bin('vitest'), ['run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]));

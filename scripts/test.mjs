@@ -32,7 +32,7 @@ const steps = [
   ['type check', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])],
   ['lint', () => run(bin('biome'), ['check', '.'])],
   ['unit tests', () => vitest('vitest.config.ts', 'unit.json')],
-  ['build', () => run(bin('vite'), ['build', '--logLevel', 'warn'])],
+  ['build', () => run(bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn'])],
   ['browser tests', () => vitest('vitest.e2e.config.ts', 'e2e.json')],
 ];
 

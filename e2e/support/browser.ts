@@ -30,9 +30,13 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A tablet-sized page: 1280 x 800 at pixel ratio 2, spoken texts are recorded by the app in `window.__clinicSpeech`. */
-export async function tabletPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+export async function tabletPage(
+  browser: Browser,
+  watch?: (page: Page) => void,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(TABLET_VIEW);
   const page = await context.newPage();
+  watch?.(page);
   await page.goto(E2E.appUrl);
   return { context, page };
 }
@@ -49,13 +53,18 @@ export interface TabletBrowser {
 export const historyDepth = (page: Page): Promise<number> =>
   page.evaluate(() => (history.state as { clinicBack?: number } | null)?.clinicBack ?? 0);
 
+/** What MobX writes when state a view draws changes outside an action: a change the view may miss. */
+const OUTSIDE_ACTION = '[MobX] Since strict-mode is enabled';
+
 /**
  * Chromium for the tests of the suite this is called in: started before them and closed after them.
- * Every page a test opens is closed when that test ends, also when it fails.
+ * Every page a test opens is closed when that test ends, also when it fails. A test fails when a
+ * page it opened changed observed state outside an action.
  */
 export function tabletBrowser(): TabletBrowser {
   let browser: Browser;
   const opened: BrowserContext[] = [];
+  const outsideAction: string[] = [];
   beforeAll(async () => {
     browser = await launchBrowser();
   });
@@ -64,10 +73,18 @@ export function tabletBrowser(): TabletBrowser {
   });
   afterEach(async () => {
     await Promise.all(opened.splice(0).map((context) => context.close()));
+    const changes = [...new Set(outsideAction.splice(0))];
+    expect(changes, 'state changed outside an action').toEqual([]);
   });
   return {
     async open() {
-      const { context, page } = await tabletPage(browser);
+      const { context, page } = await tabletPage(browser, (fresh) =>
+        fresh.on('console', (message) => {
+          const text = message.text();
+          if (text.startsWith(OUTSIDE_ACTION))
+            outsideAction.push(text.slice(text.indexOf('Tried to modify:')));
+        }),
+      );
       opened.push(context);
       return page;
     },

@@ -1,11 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { expectAccessible } from './accessibility';
-import { screenshot, WAIT } from './browser';
+import { screenshot, scrollToRow, WAIT } from './browser';
 import { savedVisitsOf, treatmentPlan } from './visit';
 
 /** The drink packet the regimen roads prescribe: sold by the box and by the bag. */
 export const PACKET = '平和调理饮';
+
+/** The clinic's last drink packet of twelve, on the pick list's second page. */
+export const LAST_PACKET = '养生茶三号';
+
+/** Scrolls the drink-packet pick list down to a packet (the next page loads at its end) and picks it. */
+export async function pickPacketFurtherDown(visit: Locator, packet: string): Promise<void> {
+  const list = treatmentPlan(visit).getByLabel('苓溪饮', { exact: true });
+  const row = list.getByRole('button', { name: packet });
+  await scrollToRow(list.locator(':scope > div').first(), row);
+  await row.click();
+}
 
 /** The regimen's left side on the treatment plan. */
 export const regimenView = (visit: Locator): Locator =>

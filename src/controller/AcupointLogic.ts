@@ -56,7 +56,15 @@ export class AcupointLogic extends BaseProvider {
 
   constructor() {
     super();
-    makeObservable(this, { revision: observable, notifyListeners: action });
+    // Whatever changes the groups is one action: a reply, a delete, or the names of a group being opened.
+    makeObservable<AcupointLogic, 'addCustom' | 'applyGroups'>(this, {
+      revision: observable,
+      notifyListeners: action,
+      applyGroups: action,
+      addCustom: action,
+      dropCustom: action,
+      resetData: action,
+    });
   }
 
   /** Loads the clinic's acupoints in their groups. */
@@ -64,9 +72,7 @@ export class AcupointLogic extends BaseProvider {
     this.fetch<AcupointGroup[]>(
       AcupointOperations.list,
       (groups) => {
-        if (!groups) return;
-        this.groups.replace(groups);
-        this.notifyListeners();
+        if (groups) this.applyGroups(groups);
       },
       { clinicId: Global.clinicId },
       { showLoading: false, read: readGroups },
@@ -130,6 +136,11 @@ export class AcupointLogic extends BaseProvider {
         return acupoint;
       });
     if (added.length > 0) this.addCustom(added);
+  }
+
+  private applyGroups(groups: AcupointGroup[]): void {
+    this.groups.replace(groups);
+    this.notifyListeners();
   }
 
   /** Takes an acupoint out of the custom group (one the service never knew, or one it has deleted). */

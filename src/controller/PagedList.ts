@@ -147,7 +147,12 @@ export class PagedList<T> {
     refreshController = new RefreshController(),
   ) {
     this.refreshController = refreshController;
-    makeObservable<PagedList<T>, 'apply'>(this, { pageNum: observable, total: observable, apply: action });
+    makeObservable<PagedList<T>, 'apply'>(this, {
+      pageNum: observable,
+      total: observable,
+      apply: action,
+      clear: action,
+    });
   }
 
   /** Loads the first page again (`loadMore` false) or the next page. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type JsonMap, readList, readRecord } from '@/models/engine/RecordEngine';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
 import { MedicalRecordInfo, TemplateRowModel } from '@/models/TemplateRowModel';
@@ -340,11 +340,13 @@ export class TemplateLogic extends BaseController {
     if (!folder) return;
     folder.templateTotal = 0;
     const scope = this.scope(templateType);
-    scope.folderEdits++;
-    // A load of the folders that answered first may have brought it already.
-    if (!scope.folders.some((f) => f.id === folder.id))
-      scope.folders.splice(Math.max(scope.folders.length - 1, 0), 0, folder);
-    this.refresh(scope);
+    runInAction(() => {
+      scope.folderEdits++;
+      // A load of the folders that answered first may have brought it already.
+      if (!scope.folders.some((f) => f.id === folder.id))
+        scope.folders.splice(Math.max(scope.folders.length - 1, 0), 0, folder);
+      this.refresh(scope);
+    });
     options.onSuccess?.();
   }
 
@@ -373,10 +375,12 @@ export class TemplateLogic extends BaseController {
     if (done === undefined) return;
     onSuccess?.();
     const scope = this.scope(templateType);
-    scope.folderEdits++;
-    const at = scope.folders.findIndex((f) => f.id === id);
-    if (at >= 0) scope.folders.splice(at, 1);
-    this.refresh(scope);
+    runInAction(() => {
+      scope.folderEdits++;
+      const at = scope.folders.findIndex((f) => f.id === id);
+      if (at >= 0) scope.folders.splice(at, 1);
+      this.refresh(scope);
+    });
   }
 
   /** Saves a visit's record and diagnosis as a record template in a folder; then `onSuccess`. */

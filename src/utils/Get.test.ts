@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { autorun, observable } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from './Get';
 
 const events: string[] = [];
@@ -83,5 +84,24 @@ describe('the logic registry', () => {
   ])('does not find a logic %s', (_case, arrange) => {
     arrange();
     expect(() => Get.find(Logic)).toThrow('Logic is not registered');
+  });
+});
+
+describe('the steps of a logic change what the views draw', () => {
+  it('in one action each: start, ready and close', () => {
+    const shown = observable.box('');
+    const stop = autorun(() => void shown.get());
+    class Shown {
+      onInit = () => shown.set('init');
+      onReady = () => shown.set('ready');
+      onClose = () => shown.set('close');
+    }
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    Get.runInScope(3, () => Get.put(new Shown()));
+    nextFrame();
+    Get.deleteScope(3);
+    stop();
+    expect([shown.get(), warn.mock.calls]).toEqual(['close', []]);
+    warn.mockRestore();
   });
 });

@@ -14,6 +14,8 @@
  * replaces the earlier instance and closes it.
  */
 
+import { runInAction } from 'mobx';
+
 /** The start, ready and close steps a logic may have. */
 export interface LogicLifecycle {
   onInit?(): void;
@@ -61,7 +63,8 @@ function keyOf(cls: object, tag?: string): string {
 function close(registration: Registration): void {
   if (registration.closed) return;
   registration.closed = true;
-  (registration.instance as LogicLifecycle).onClose?.();
+  // A step sets up or clears what the views draw: it changes its state in one action, as a tap does.
+  runInAction(() => (registration.instance as LogicLifecycle).onClose?.());
 }
 
 function className(cls: object): string {
@@ -82,9 +85,9 @@ export const Get = {
     list.push(registration);
     registry.set(key, list);
     if (replaced) close(replaced);
-    (instance as LogicLifecycle).onInit?.();
+    runInAction(() => (instance as LogicLifecycle).onInit?.());
     scheduler(() => {
-      if (!registration.closed) (instance as LogicLifecycle).onReady?.();
+      if (!registration.closed) runInAction(() => (instance as LogicLifecycle).onReady?.());
     });
     return instance;
   },

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Get } from '@/utils/Get';
 import { RoutePage } from './RoutePage';
 
@@ -49,7 +50,9 @@ export abstract class LogicPage<L extends object> extends RoutePage {
     this.owned = options.owned === true;
     if (options.owned) {
       this.logic = create();
-      (this.logic as OwnedState).start?.();
+      const state = this.logic as OwnedState;
+      // Starting sets up what the page draws: one action, as the registry's steps are.
+      runInAction(() => state.start?.());
     } else {
       this.logic = options.reuse ? PageLogic.shared(options.reuse, create) : PageLogic.register(create);
     }
@@ -57,6 +60,7 @@ export abstract class LogicPage<L extends object> extends RoutePage {
 
   override dispose(): void {
     // A registered logic goes with its route's scope, which other pages of the route may still use.
-    if (this.owned) (this.logic as OwnedState).dispose?.();
+    const state = this.logic as OwnedState;
+    if (this.owned) runInAction(() => state.dispose?.());
   }
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { OwnedState } from './LogicPage';
 
 /**
@@ -12,9 +13,9 @@ export async function openLogicDialog<L extends OwnedState, R>(
 ): Promise<R> {
   const logic = create();
   try {
-    logic.start?.();
+    runInAction(() => logic.start?.());
     return await show(logic);
   } finally {
-    logic.dispose?.();
+    runInAction(() => logic.dispose?.());
   }
 }

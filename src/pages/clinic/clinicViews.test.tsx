@@ -85,6 +85,14 @@ describe('the calling drawer', () => {
     expect(screen.queryByRole('button', { name: '叫号' })).toBeNull();
   });
 
+  it('passes the number once for a quick double tap on "下一位"', () => {
+    const logic = drawer([{ lineId: 1, lineNumber: 1, lineType: 2 }]);
+    const pass = vi.spyOn(logic, 'nextOne').mockReturnValue(new Promise(() => {}));
+    fireEvent.click(screen.getByRole('button', { name: '下一位' }));
+    fireEvent.click(screen.getByRole('button', { name: '下一位' }));
+    expect(pass).toHaveBeenCalledOnce();
+  });
+
   it('shows the current entry with its actions, a number without a name as 新患者, markup as text', () => {
     drawer([
       { lineId: 1, lineNumber: 1, lineType: 2, lineDate: '2024-05-20 09:05:00' },

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ToastHost } from '@/app/hosts/ToastHost';
 import { Platform } from '@/configs/AppSettings';
 import { ownClinicId } from '@/controller/ownClinicId';
@@ -337,7 +337,9 @@ export class SmallClinicLogic extends BaseController {
     });
     this.savingDoctor = false;
     if (saved === undefined) return;
-    if (this.doctorList[index] === doctor) this.doctorList[index] = edited;
+    runInAction(() => {
+      if (this.doctorList[index] === doctor) this.doctorList[index] = edited;
+    });
     ToastHost.show('保存成功！');
   }
 }

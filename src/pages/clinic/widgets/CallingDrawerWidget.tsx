@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/constant/AppColors';
+import { useTapGuard } from '@/widgets/busyTap';
 import { HXSegment } from '@/widgets/HXSegment';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
@@ -15,6 +16,28 @@ export const HEAD_ACTIONS = [
   { label: '接诊', icon: 'call_consul', color: AppColors.teal },
   { label: '下一位', icon: 'call_next', color: AppColors.gold },
 ] as const;
+
+/** One of the head's actions: a second tap while its call, pass or receiving is under way does nothing. */
+function HeadAction({
+  action,
+  onTap,
+}: {
+  action: (typeof HEAD_ACTIONS)[number];
+  onTap: () => Promise<void>;
+}) {
+  const guard = useTapGuard();
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      style={{ color: action.color }}
+      onClick={() => guard(onTap)}
+    >
+      <LoadAssetImage name={action.icon} width={rpxCss(80)} height={rpxCss(80)} />
+      {action.label}
+    </button>
+  );
+}
 
 /** The calling drawer: the current number with its actions over the waiting and passed lists. */
 export const CallingDrawerWidget = observer(function CallingDrawerWidget({
@@ -38,16 +61,7 @@ export const CallingDrawerWidget = observer(function CallingDrawerWidget({
             </span>
             <div className={styles.actions}>
               {HEAD_ACTIONS.map((action, i) => (
-                <button
-                  key={action.label}
-                  type="button"
-                  className={styles.action}
-                  style={{ color: action.color }}
-                  onClick={() => void run[i]()}
-                >
-                  <LoadAssetImage name={action.icon} width={rpxCss(80)} height={rpxCss(80)} />
-                  {action.label}
-                </button>
+                <HeadAction key={action.label} action={action} onTap={run[i]} />
               ))}
             </div>
           </>

@@ -58,7 +58,7 @@ export class PatientDetailLogic extends BaseController {
         }),
       read: asMap,
     });
-    makeObservable(this, {
+    makeObservable<PatientDetailLogic, 'fill'>(this, {
       patient: observable.ref,
       tabIndex: observable,
       arrearsAmount: observable,
@@ -67,6 +67,7 @@ export class PatientDetailLogic extends BaseController {
       setTab: action,
       selectCourse: action,
       edited: action,
+      fill: action,
     });
   }
 
@@ -95,6 +96,11 @@ export class PatientDetailLogic extends BaseController {
     void this.searchPhysiqueList();
   }
 
+  /** A list of the file takes a reply's rows in one change, as its tab draws them. */
+  private fill(list: { replace(rows: JsonMap[]): unknown }, rows: JsonMap[]): void {
+    list.replace(rows);
+  }
+
   private get patientParams() {
     return { patientId: this.patient.patientId };
   }
@@ -117,13 +123,13 @@ export class PatientDetailLogic extends BaseController {
 
   async searchPatientRecordList(): Promise<void> {
     const rows = await this.quietRows(PatientFileOperations.visits, this.patientParams);
-    if (rows) this.recordList.replace(rows);
+    if (rows) this.fill(this.recordList, rows);
   }
 
   async searchPatientCourseList(): Promise<void> {
     const rows = await this.quietRows(PatientFileOperations.courses, this.patientParams);
     if (!rows) return;
-    this.courseList.replace(rows);
+    this.fill(this.courseList, rows);
     if (rows.length > 0) await this.searchPatientCourseDetail(rows[0].treatmentNumber);
   }
 
@@ -134,7 +140,7 @@ export class PatientDetailLogic extends BaseController {
       treatmentNumber:
         treatmentNumber === undefined || treatmentNumber === null ? '' : String(treatmentNumber),
     });
-    if (rows && isCurrent()) this.courseDetailList.replace(rows);
+    if (rows && isCurrent()) this.fill(this.courseDetailList, rows);
   }
 
   /** A course row: its visits, unless it is the one already selected. */
@@ -151,7 +157,7 @@ export class PatientDetailLogic extends BaseController {
 
   async searchPhysiqueList(): Promise<void> {
     const rows = await this.quietRows(PatientFileOperations.physiques, this.patientParams);
-    if (rows) this.physiqueList.replace(rows);
+    if (rows) this.fill(this.physiqueList, rows);
   }
 
   private async fetchMap(path: string, mrId: unknown): Promise<JsonMap | null> {

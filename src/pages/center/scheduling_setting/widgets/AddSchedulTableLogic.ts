@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ToastHost } from '@/app/hosts/ToastHost';
 import { LatestRequest } from '@/controller/LatestRequest';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
@@ -117,8 +117,11 @@ export class AddSchedulTableLogic extends BaseController {
   async findWorkShiftList(callback?: () => void): Promise<void> {
     const data = await this.request(WorkShiftOperations.list, { params: { valid: 1 } });
     if (data === null || data === undefined) return;
-    this.shiftList.replace(readShiftList(data));
-    callback?.();
+    // The shifts and what the day takes from them are one change the dialog draws whole.
+    runInAction(() => {
+      this.shiftList.replace(readShiftList(data));
+      callback?.();
+    });
   }
 
   sortData(): void {

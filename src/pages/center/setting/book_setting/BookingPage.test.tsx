@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BookingView } from './BookingPage';
 import { BookingProvide } from './BookingProvide';
@@ -46,5 +46,17 @@ describe('the booking management page', () => {
     const { send } = shown(true, false);
     fireEvent.click(button(name)!);
     expect(send).toHaveBeenCalledWith(...args);
+  });
+
+  it('sends one change for a quick double tap, and the next once it is answered', async () => {
+    const { send } = shown(true, false);
+    let answer: () => void = () => {};
+    send.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    fireEvent.click(button('当日挂号')!);
+    fireEvent.click(button('当日挂号')!);
+    expect(send).toHaveBeenCalledOnce();
+    await act(async () => answer());
+    fireEvent.click(button('当日挂号')!);
+    expect(send).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ToastHost } from '@/app/hosts/ToastHost';
@@ -58,7 +59,8 @@ export const DoctorTabCheckView = observer(function DoctorTabCheckView({
     else changed();
   };
   const add = () => {
-    const refusal = addCustomTag(tags, typed.text);
+    // The tags are the page's observed list: the new one joins it in one action.
+    const refusal = runInAction(() => addCustomTag(tags, typed.text));
     if (refusal) {
       ToastHost.show(refusal);
       return;

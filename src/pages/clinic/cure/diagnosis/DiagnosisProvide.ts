@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { DiagnoseRecordModel } from '@/models/DiagnoseRecordModel';
 import { DiagnosisZdModel } from '@/models/DiagnosisZdModel';
 import { type JsonMap, readList, readRecord } from '@/models/engine/RecordEngine';
@@ -43,6 +43,9 @@ export class DiagnosisProvide extends BaseProvider {
       revision: observable,
       selectedTab: observable,
       activeEditor: observable,
+      // Their setters are then actions: a tab or editor chosen is one change the views see whole.
+      index: computed,
+      typeIndex: computed,
       isDelete: observable,
       notifyListeners: action,
       setDeleteMode: action,

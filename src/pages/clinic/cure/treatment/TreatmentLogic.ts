@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { CustomClientModel } from '@/models/CustomClientModel';
 import { isJsonMap, type JsonMap, readList, readRecord } from '@/models/engine/RecordEngine';
@@ -211,9 +211,15 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
       keypadShown: observable,
       keypadButtonShown: observable,
       advice: observable,
+      // Their setters are then actions: opening a tab and showing the keypad are one change each.
+      cfIndex: computed,
+      isShow: computed,
+      isFloatShow: computed,
+      medicalAdvice: computed,
       floatOffset: observable.ref,
       tabCounts: observable.ref,
       notifyListeners: action,
+      setTreatmentData: action,
       onChangeCType: action,
       onChangeCNum: action,
       changeOffset: action,
@@ -314,17 +320,20 @@ export class TreatmentLogic extends BaseProvider implements KindOwner {
 
   /** Recognises the chosen image and opens the tab "舌象诊断", appended the first time. */
   confirmAction(image: ImageModel): Promise<void> {
-    return this.smartTongueResult(image.mriId, () => {
-      if (!this.hasTongueTab) {
-        this.hasTongueTab = true;
-        this.titles.push('舌象诊断');
-        this.icons.push('smart_ic');
-        this.activeIcons.push('smart_active');
-        this.tabCounts = [...this.tabCounts, 0];
-      }
-      this.tongueImage = image;
-      this.cfIndex = TONGUE_TAB;
-    });
+    return this.smartTongueResult(image.mriId, () =>
+      // The reply has come: the new tab and its image are one change the tab bar sees whole.
+      runInAction(() => {
+        if (!this.hasTongueTab) {
+          this.hasTongueTab = true;
+          this.titles.push('舌象诊断');
+          this.icons.push('smart_ic');
+          this.activeIcons.push('smart_active');
+          this.tabCounts = [...this.tabCounts, 0];
+        }
+        this.tongueImage = image;
+        this.cfIndex = TONGUE_TAB;
+      }),
+    );
   }
 
   /** Rebuilds the recognised constitutions from the result, most probable first. */

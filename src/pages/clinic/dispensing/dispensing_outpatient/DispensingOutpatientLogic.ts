@@ -110,7 +110,7 @@ export class DispensingOutpatientLogic extends BaseController {
     this.showWestLocation = MedicalRecordStorage.getDrugSet(SHELF_STORE.west);
     this.showHerbalLocation = MedicalRecordStorage.getDrugSet(SHELF_STORE.herbal);
     this.showInjectionLocation = MedicalRecordStorage.getDrugSet(SHELF_STORE.injection);
-    makeObservable<DispensingOutpatientLogic, 'applyBill' | 'markShort'>(this, {
+    makeObservable<DispensingOutpatientLogic, 'applyBill' | 'markShort' | 'updateList'>(this, {
       detailModel: observable.ref,
       billType: observable,
       showStamp: observable,
@@ -143,6 +143,7 @@ export class DispensingOutpatientLogic extends BaseController {
       toggleLine: action,
       setItemShowCheck: action,
       setTitleList: action,
+      updateList: action,
     });
   }
 

@@ -218,13 +218,14 @@ export class AddEditLogic extends ItemEditorLogic {
     if (this.savesRelationsAtOnce) void this.addRelationData();
   }
 
-  /** Takes a material out of the list: at the service for a saved drug, in the list only for a new one. */
-  removeMaterial(material: DrugModel): void {
-    if (this.savesRelationsAtOnce) {
-      void this.delRelationData(material);
-      return;
-    }
+  /**
+   * Takes a material out of the list: at the service for a saved drug (the tap waits for it, so a
+   * second one sends nothing), in the list only for a new one.
+   */
+  removeMaterial(material: DrugModel): Promise<void> | undefined {
+    if (this.savesRelationsAtOnce) return this.delRelationData(material);
     this.relatedMaterials = this.relatedMaterials.filter((m) => m !== material);
+    return undefined;
   }
 
   /** Checks and saves a western or patent item, then its related materials when it is new. */
