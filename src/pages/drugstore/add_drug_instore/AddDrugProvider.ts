@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { PagedList } from '@/controller/PagedList';
 import { pageRequest } from '@/controller/pageRequest';
@@ -475,7 +475,9 @@ export class AddDrugProvider extends BaseProvider {
         closePages(3);
         return;
       }
-      this.id = id;
+      runInAction(() => {
+        this.id = id;
+      });
       await this.finishWorkOrder(id);
     } finally {
       this.setBusy(false);
