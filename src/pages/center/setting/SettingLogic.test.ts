@@ -7,6 +7,7 @@ vi.mock('@/utils/NavigatorUtil', () => ({
 }));
 
 const { personalSettingsArea } = await import('../../../../service/areas/personalSettings');
+const { bookingRulesArea } = await import('../../../../service/areas/bookingRules');
 const { SettingLogic } = await import('./SettingLogic');
 const { SETTING_TILES } = await import('./settingTiles');
 const { XEvent } = await import('@/utils/XEvent');
@@ -28,6 +29,16 @@ const standIn = signedInStandIn(() => [recorded]);
 const tile = (id: string) => SETTING_TILES.find((t) => t.id === id)!;
 const user = () => UserManager.getInstance().doctorModel!;
 
+/** Sets the demo clinic's booking switches as its booking settings would. */
+async function setBookingSwitches(params: JsonMap) {
+  const reply = await bookingRulesArea.operations['appointmentSetting/updateClinicAppointmentStatus']({
+    params,
+    state: standIn.service.state,
+    session: { clinicId: 9001, doctorId: 101, userId: 1, token: 't' },
+  } as unknown as OperationContext);
+  expect(reply).toMatchObject({ code: '000000' });
+}
+
 beforeEach(() => {
   sent.length = 0;
   vi.mocked(NavigatorUtil.toNamed).mockClear();
@@ -42,7 +53,7 @@ async function loaded() {
   });
   user().isPhOpen = false;
   logic.onReady();
-  // The demo administrator: stock on, escort on, take number on, same-day registration off.
+  // The demo administrator: stock on, escort on, take number on; the clinic's booking open.
   await vi.waitFor(() => expect(logic.isOn(tile('stock'))).toBe(true));
   return { logic, asked };
 }
@@ -56,11 +67,22 @@ function heard(name: 'updateStockRole' | 'quhao') {
 }
 
 describe('personal settings', () => {
-  it('shows each tile from its own key and stores the escort state at once', async () => {
-    const { logic } = await loaded();
-    expect(SETTING_TILES.map((t) => logic.isOn(t))).toEqual([true, true, true, false]);
-    expect(user().isPhOpen).toBe(true);
-  });
+  it.each([
+    ['the seeded clinic, both booking switches open', null, [true, true, true, true]],
+    [
+      'a clinic whose isOnline is closed and appointmentStatus open',
+      { isOnline: 2, appointmentStatus: 1 },
+      [true, true, true, false],
+    ],
+  ] as const)(
+    'shows each tile from its own key and stores the escort state at once: %s',
+    async (_, switches, shown) => {
+      if (switches) await setBookingSwitches(switches);
+      const { logic } = await loaded();
+      expect(SETTING_TILES.map((t) => logic.isOn(t))).toEqual(shown);
+      expect(user().isPhOpen).toBe(true);
+    },
+  );
 
   it.each([
     ['stock', 'stockRole', () => user().stockRole, 2, 'updateStockRole', '库存已关闭'],

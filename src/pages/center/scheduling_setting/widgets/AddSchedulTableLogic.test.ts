@@ -19,7 +19,10 @@ const { AddNewClassesSetLogic } = await import('./AddNewClassesSetLogic');
 const { formatDate } = await import('@/utils/HXDateUtil');
 
 const { toast } = signedInStandIn();
+/** 黄敏, who keeps no weekly pattern: no day of hers is scheduled. */
 const DOCTOR = 108;
+/** 休息, 停诊, the demo clinic's 全日门诊 and 工作日门诊, then the 早班 added here. */
+const EARLY = 4;
 const today = formatDate(new Date());
 
 async function withShift() {
@@ -31,7 +34,8 @@ async function withShift() {
   await form.confirm();
   const logic = new AddSchedulTableLogic();
   logic.open(DOCTOR, 1, ScheduleDayList.fromJson({ dayDate: today, weekDay: 1, doctorId: DOCTOR }));
-  await vi.waitFor(() => expect(logic.shiftList.length).toBe(3));
+  await vi.waitFor(() => expect(logic.shiftList.length).toBe(EARLY + 1));
+  expect(logic.shiftList[EARLY].name).toBe('早班');
   return logic;
 }
 
@@ -49,7 +53,7 @@ describe('a new day', () => {
 
   it('previews by exact time once the interval is entered, and by period only once persons are', async () => {
     const logic = await withShift();
-    logic.chooseShift(2);
+    logic.chooseShift(EARLY);
     logic.enterInterval('30');
     await vi.waitFor(() => expect(logic.morning.length).toBe(8));
     logic.chooseMode(1);
@@ -62,7 +66,7 @@ describe('a new day', () => {
 
   it('keeps the latest preview when an earlier reply arrives after it', async () => {
     const logic = await withShift();
-    logic.chooseShift(2);
+    logic.chooseShift(EARLY);
     logic.enterInterval('60');
     logic.enterInterval('30');
     await vi.waitFor(() => expect(logic.morning.length).toBe(8));
@@ -72,11 +76,15 @@ describe('a new day', () => {
 
   it.each([
     ['no shift', () => {}, '请选择班次'],
-    ['no interval', (l: InstanceType<typeof AddSchedulTableLogic>) => l.chooseShift(2), '放号时间不能为空'],
+    [
+      'no interval',
+      (l: InstanceType<typeof AddSchedulTableLogic>) => l.chooseShift(EARLY),
+      '放号时间不能为空',
+    ],
     [
       'no persons',
       (l: InstanceType<typeof AddSchedulTableLogic>) => {
-        l.chooseShift(2);
+        l.chooseShift(EARLY);
         l.enterInterval('30');
         l.chooseMode(1);
       },
@@ -85,7 +93,7 @@ describe('a new day', () => {
     [
       'persons above a shortened interval',
       (l: InstanceType<typeof AddSchedulTableLogic>) => {
-        l.chooseShift(2);
+        l.chooseShift(EARLY);
         l.enterInterval('30');
         l.chooseMode(1);
         l.enterPersons('20');

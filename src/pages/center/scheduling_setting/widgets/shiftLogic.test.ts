@@ -5,10 +5,12 @@ import { WorkTimeListModel } from '@/models/WorkTimeListModel';
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), goToHome: vi.fn() } }));
 
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
-const { ClassesSetLogic, canSwipe } = await import('./ClassesSetLogic');
+const { ClassesSetLogic, canSwipe, MAX_SHIFTS } = await import('./ClassesSetLogic');
 const { AddNewClassesSetLogic } = await import('./AddNewClassesSetLogic');
 
 const { toast } = signedInStandIn();
+/** The built-in 休息 and 停诊, and the demo clinic's own 全日门诊 and 工作日门诊: a shift added comes after them. */
+const SEEDED = 4;
 
 async function addShift(name: string, ...ranges: string[]) {
   const form = new AddNewClassesSetLogic();
@@ -33,26 +35,35 @@ describe('the shift list', () => {
     expect(list.shiftList.map((s) => [s.name, canSwipe(s)])).toEqual([
       ['休息', false],
       ['停诊', false],
+      ['全日门诊', true],
+      ['工作日门诊', true],
       ['早班', true],
     ]);
-    expect(list.shiftTimes.slice()).toEqual(['', '', '08:00-12:00,14:00-18:00']);
+    expect(list.shiftTimes.slice()).toEqual([
+      '',
+      '',
+      '08:00-12:00,14:00-17:00,19:00-23:59',
+      '08:30-10:30,14:00-16:00',
+      '08:00-12:00,14:00-18:00',
+    ]);
   });
 
   it('switches a shift off and on again without a reload, and deletes it', async () => {
     await addShift('晚班', '18:00-21:00');
     const list = await loaded();
-    await list.changeWorkShiftValidStatus(2);
-    expect([list.shiftList[2].valid, canSwipe(list.shiftList[2])]).toEqual([2, false]);
-    expect((await loaded()).shiftList[2].valid).toBe(2);
-    await list.changeWorkShiftValidStatus(2);
-    expect(list.shiftList[2].valid).toBe(1);
-    await list.deleteWorkShift(2);
-    expect(list.shiftList).toHaveLength(2);
-    expect(await loaded()).toMatchObject({ shiftList: { length: 2 } });
+    expect(list.shiftList[SEEDED].name).toBe('晚班');
+    await list.changeWorkShiftValidStatus(SEEDED);
+    expect([list.shiftList[SEEDED].valid, canSwipe(list.shiftList[SEEDED])]).toEqual([2, false]);
+    expect((await loaded()).shiftList[SEEDED].valid).toBe(2);
+    await list.changeWorkShiftValidStatus(SEEDED);
+    expect(list.shiftList[SEEDED].valid).toBe(1);
+    await list.deleteWorkShift(SEEDED);
+    expect(list.shiftList).toHaveLength(SEEDED);
+    expect(await loaded()).toMatchObject({ shiftList: { length: SEEDED } });
   });
 
   it('refuses a tenth-plus shift before opening the form', async () => {
-    for (let i = 0; i < 8; i++) await addShift(`班${i}`, '08:00-09:00');
+    for (let i = SEEDED; i < MAX_SHIFTS; i++) expect(await addShift(`班${i}`, '08:00-09:00')).toBe(true);
     expect((await loaded()).canAdd).toBe(false);
   });
 });
@@ -69,7 +80,7 @@ describe('the shift form', () => {
   it('passes a name of blanks to the service, whose refusal is toasted and nothing stored', async () => {
     expect(await addShift('  ', '08:00-12:00')).toBe(false);
     expect(toast).toHaveBeenCalledWith(expect.stringContaining('班次名称不能为空'));
-    expect((await loaded()).shiftList).toHaveLength(2);
+    expect((await loaded()).shiftList).toHaveLength(SEEDED);
   });
 
   it('sends overlapping ranges as chosen, and the service refuses them', async () => {
@@ -104,12 +115,13 @@ describe('the shift form', () => {
 
   it('saves an edit under the shift’s id and empties the form', async () => {
     await addShift('早班', '08:00-12:00');
-    const [shift] = (await loaded()).shiftList.slice(2);
+    const shift = (await loaded()).shiftList[SEEDED];
+    expect(shift.name).toBe('早班');
     const form = new AddNewClassesSetLogic();
     form.fillForEdit(shift);
     form.nameController.setText('上午班');
     expect(await form.confirm()).toBe(true);
     expect([form.nameController.text, form.editShift, form.rangeCount]).toEqual(['', null, 1]);
-    expect((await loaded()).shiftList[2].name).toBe('上午班');
+    expect((await loaded()).shiftList[SEEDED].name).toBe('上午班');
   });
 });

@@ -14,6 +14,8 @@ const { signedInStandIn } = await import('@/controller/testing/signedInStandIn')
 const { medicinesOf } = await import('../../../../../service/fixtures/medicines');
 const { relatedMaterialIds } = await import('../../../../../service/areas/catalogueEdit');
 const { ok } = await import('../../../../../service/Operation');
+const { clinicGroups } = await import('../../../../../service/areas/dictionary');
+const { DEFAULT_WARNING_MONTHS_CODE } = await import('@/network/operations/DrugEditOperations');
 
 /** Answers a drug's materials from the relations the saves keep, as the joined stand-in does. */
 const drugMaterials: ServiceArea = {
@@ -33,6 +35,11 @@ const toasts = () => standIn.toast.mock.calls.map(([text]) => text);
 const catalogue = () => medicinesOf(standIn.service.state);
 const stored = (id: unknown) => catalogue().find((row) => row.id === id)!;
 const material = (id: number) => DrugModel.fromJson(stored(id));
+/** The clinic's default expiry warning, in months, as the stand-in keeps it. */
+const warningMonthsRow = () =>
+  clinicGroups(standIn.service.state, 9001)
+    .flatMap((group) => group.configList as JsonMap[])
+    .find((row) => row.configCode === DEFAULT_WARNING_MONTHS_CODE)!;
 
 beforeEach(() => {
   nav.pop.mockClear();
@@ -68,8 +75,12 @@ describe('starting an editor', () => {
   it('adds with an empty record and the clinic’s warning defaults', async () => {
     const logic = await started({ type: '10', addOrEdit: 1 });
     expect([logic.isAdd, logic.type, logic.model.id, logic.injectionIndex]).toEqual([true, '10', null, 1]);
-    expect([logic.defaultWarningCount, logic.defaultWarningMonths]).toEqual([10, 30]);
+    expect([logic.defaultWarningCount, logic.defaultWarningMonths]).toEqual([10, 3]);
     expect(logic.relatedMaterials).toEqual([]);
+    // The seeded months are the editor's own fallback too: a clinic's other value shows it is read.
+    warningMonthsRow().configValue = '6';
+    await logic.getParamList();
+    expect(logic.defaultWarningMonths).toBe(6);
   });
 
   it('edits a copy loaded into the fields: kind, texts, radios and grade', async () => {

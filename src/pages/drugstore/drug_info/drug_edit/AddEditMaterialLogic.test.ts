@@ -50,7 +50,7 @@ function sentBody(logic: Logic): () => JsonMap {
 describe('the material editor', () => {
   it('adds a material: the body in its order, kind 40, status 1, and the page closes', async () => {
     const logic = filled(await started({ type: '40', addOrEdit: 1 }));
-    expect([logic.defaultWarningCount, logic.defaultWarningMonths]).toEqual([10, 30]);
+    expect([logic.defaultWarningCount, logic.defaultWarningMonths]).toEqual([10, 3]);
     logic.texts.goodsLocationCode.setText('B-2');
     const body = sentBody(logic);
     const heard = vi.fn();
