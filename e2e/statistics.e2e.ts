@@ -71,7 +71,7 @@ describe('business statistics', () => {
       门诊收入: '150.00',
       零售收入: '38.00',
       门诊量: '2',
-      处方量: '3',
+      处方量: '2',
       营收支出: '30.00',
     });
     expect(Number(shown.门诊收入) + Number(shown.零售收入)).toBe(188);

@@ -271,12 +271,14 @@ describe('the workbench', () => {
     await panel.getByText('复诊', { exact: true }).click();
     await panel.getByRole('button', { name: '确定' }).click();
     await panel.waitFor({ state: 'detached' });
-    // Page 1 of return visits only: the total is the stand-in's count of them, every card a return visit.
+    // Page 1 of the admin's return visits only: the total is the stand-in's count of them, every card a return visit.
     const returns = async () => {
       const reply = (await serviceHook('queue/visits', { clinicId: 9001 })) as {
-        visits: { mrStatus?: number; lineTime?: string }[];
+        visits: { mrStatus?: number; doctorId?: number; lineTime?: string }[];
       };
-      return reply.visits.filter((v) => v.mrStatus === 2 && (v.lineTime ?? '').startsWith(dayText())).length;
+      return reply.visits.filter(
+        (v) => v.mrStatus === 2 && v.doctorId === ADMIN_DOCTOR && (v.lineTime ?? '').startsWith(dayText()),
+      ).length;
     };
     const total = record.locator('[data-record-total]');
     await expect

@@ -33,7 +33,7 @@ const stock = (drugId: number) => dispensableStock(stores.state, 9001, drugId);
 
 describe('the day’s dispensing list', () => {
   it.each([
-    ['every status', {}, [701, 702, 703, 704]],
+    ['every status', {}, [701, 702, 703, 704, 705]],
     ['the pending ones', { flowStatus: '0510' }, [701, 702, 704]],
     ['a name', { queryName: '陈' }, [703]],
     ['another day', { createTime: '2000-01-01' }, []],

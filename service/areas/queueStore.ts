@@ -69,11 +69,11 @@ function patientKeys(patient: JsonMap): JsonMap {
 
 /**
  * A new visit's patient keys: its count of visits is the patient's count so
- * far, and this one; it is a first visit when the patient has none before.
+ * far, and this one. Its first-or-return tag comes with its record: a card
+ * with a tag is one already recorded.
  */
 function visitPatientKeys(patient: JsonMap): JsonMap {
-  const before = Number(patient.inquiryCount) || 0;
-  return { ...patientKeys(patient), inquiryCount: before + 1, mrStatus: before > 0 ? 2 : 1 };
+  return { ...patientKeys(patient), inquiryCount: (Number(patient.inquiryCount) || 0) + 1 };
 }
 
 /** Guardian values as sent: an int id and texts within their limits; anything else is left out. */

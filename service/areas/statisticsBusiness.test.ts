@@ -46,7 +46,7 @@ describe('the overview of a hand-counted day', () => {
       retailChargingIncome: 38,
       revenueDefray: 30,
       receptionPersonCount: 2,
-      prescriptionCount: 3,
+      prescriptionCount: 2,
     });
   });
 
@@ -63,7 +63,8 @@ describe('the overview of a hand-counted day', () => {
 
   it('counts the prescriptions by kind in the order the page reads by position', async () => {
     const rows = (await call('statisticsreport/getProjectConstituteList', range)) as unknown as JsonMap[];
-    expect(rows.map((r) => r.value)).toEqual([0, 1, 1, 0, 1, 0, 0]);
+    // The refunded project is no charged prescription.
+    expect(rows.map((r) => r.value)).toEqual([0, 1, 1, 0, 0, 0, 0]);
     expect(rows[0].name).toBe('贴敷处方');
   });
 

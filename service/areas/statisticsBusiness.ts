@@ -9,8 +9,9 @@ import type { ServiceState } from '../ServiceState';
 import { ARREARS_DEBT, arrearsOf } from './arrearsStore';
 import type { BillKind, StoredBill } from './billRecords';
 import { monthCost } from './costItems';
+import { chargedPrescriptions, receivedRecords } from './dayFigures';
 import { doctorData } from './doctors';
-import { dayOf, queueOf } from './queueStore';
+import { queueOf } from './queueStore';
 import { retailBillsOf } from './retail';
 import {
   chargedBillsIn,
@@ -59,12 +60,6 @@ const PAY_TYPE_NAMES: ReadonlyArray<[code: string, name: string]> = [
 
 const BILL_KIND_NAMES: Readonly<Record<string, string>> = { '0': '处方收费', '1': '零售收费' };
 
-const records = (state: ServiceState, clinicId: number, range: DayRange) =>
-  visitsOf(state).records.filter((r) => r.clinicId === clinicId && range.has(r.mrVisitTime));
-
-const prescriptionsOfKind = (record: JsonMap, key: string) =>
-  Array.isArray(record[key]) ? (record[key] as unknown[]).length : 0;
-
 /** What the range's charged bills of one kind charged (arrears included). */
 const chargedAmount = (bills: readonly StoredBill[], kind?: '0' | '1') =>
   sum(bills.filter((b) => kind === undefined || b.chargingType === kind).map((b) => b.amount ?? 0));
@@ -76,13 +71,9 @@ const refunded = (state: ServiceState, clinicId: number, range: DayRange) =>
 /** The overview's six figures of the range. */
 function managementSummary(state: ServiceState, clinicId: number, range: DayRange): JsonMap {
   const bills = chargedBillsIn(state, clinicId, range);
-  const visits = queueOf(state).visits.filter(
-    (v) => v.clinicId === clinicId && range.has(dayOf(v.lineTime)),
-  ).length;
-  const prescriptions = records(state, clinicId, range).reduce(
-    (n, r) => n + PROJECT_KINDS.reduce((k, [key]) => k + prescriptionsOfKind(r, key), 0),
-    0,
-  );
+  // The visits received and the prescriptions charged, as the workbench and the medical statistics count them.
+  const visits = receivedRecords(state, clinicId, (time) => range.has(time)).length;
+  const prescriptions = chargedPrescriptions(state, clinicId, (time) => range.has(time)).length;
   return {
     revenueTotal: money(chargedAmount(bills)),
     outpatientIncome: money(chargedAmount(bills, '0')),
@@ -285,11 +276,12 @@ export const statisticsBusinessArea: ServiceArea = {
     'statisticsreport/getManagementSummary': ({ params, session, state }) =>
       ok(managementSummary(state, session.clinicId, dayRange(params))),
     'statisticsreport/getProjectConstituteList': ({ params, session, state }) => {
-      const rows = records(state, session.clinicId, dayRange(params));
+      const range = dayRange(params);
+      const charged = chargedPrescriptions(state, session.clinicId, (time) => range.has(time));
       return ok(
         PROJECT_KINDS.map(([key, name]) => ({
           name,
-          value: rows.reduce((n, r) => n + prescriptionsOfKind(r, key), 0),
+          value: charged.filter((p) => p.kind === key).length,
         })),
       );
     },

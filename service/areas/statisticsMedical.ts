@@ -12,6 +12,7 @@ import {
   type StoredBill,
   UNCHARGED_MONEY,
 } from './billRecords';
+import { receivedRecords } from './dayFigures';
 import { dispensingOf } from './dispensing';
 import { doctorData } from './doctors';
 import { answeredFollowUp, followUpsOf, statusOf } from './followUps';
@@ -383,12 +384,7 @@ function receptionCounts(records: JsonMap[]): Record<string, number> {
 
 /** The range's visits received and finished in the clinic: those the clinic log lists as done. */
 function receivedIn(state: ServiceState, clinicId: number, range: Range): JsonMap[] {
-  const done = new Set(
-    queueOf(state)
-      .visits.filter((v) => v.clinicId === clinicId && v.flowStatus === VISIT_DONE)
-      .map((v) => v.mrId),
-  );
-  return recordsIn(state, clinicId, range).filter((r) => done.has(r.mrId));
+  return receivedRecords(state, clinicId, (time) => inRange(range, time));
 }
 
 const total = (c: Record<string, number>, key: string) => c[key] ?? 0;

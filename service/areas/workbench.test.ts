@@ -119,10 +119,10 @@ describe('the workbench’s counts', () => {
     expect(Number(after.finishVisit) - Number(before.finishVisit)).toBe(1);
   });
 
-  it('pages the range’s visits twelve at a time, by type and literal patient text', async () => {
+  it('pages the signed-in doctor’s visits of the range twelve at a time, by type and literal patient text', async () => {
     const today = dayText();
     const visits = queueOf(stores.state).visits.filter(
-      (v) => v.clinicId === 9001 && dayOf(v.lineTime) === today,
+      (v) => v.clinicId === 9001 && v.doctorId === DOCTOR.doctorId && dayOf(v.lineTime) === today,
     );
     const all = await call(workbenchArea, 'workbench/getMedicalRecordList', {
       pageNum: 1,

@@ -4,10 +4,10 @@ import { type JsonMap, matches, ok, page, type ServiceArea } from '../Operation'
 import type { ServiceState } from '../ServiceState';
 import { appointmentsOf } from './appointmentStore';
 import { clinicBillRows } from './billList';
+import { chargedPrescriptions, receivedRecords } from './dayFigures';
 import { dispensingOf } from './dispensing';
 import { followUpsOf, pendingFollowUpsOn, statusOf } from './followUps';
 import { answeredVisit, dayOf, queueOf, VISIT_DONE, VISIT_WAITING } from './queueStore';
-import { visitsOf } from './visitStore';
 
 const BILL_PENDING = '0410';
 const DISPENSING_PENDING = '0510';
@@ -51,17 +51,23 @@ export function prepareCounts(state: ServiceState, clinicId: number, doctorId: n
   };
 }
 
-/** Today's figures of the doctor: finished first and return visits, records, follow-ups done, appointments. */
+/** The doctor's visits finished today: what the summary's and the ring's first and return visits count. */
+const doneToday = (state: ServiceState, clinicId: number, doctorId: number, today: string) =>
+  visitsOfDay(state, clinicId, today).filter((v) => v.doctorId === doctorId && v.flowStatus === VISIT_DONE);
+
+const onDay = (day: string) => (time: unknown) => dayOf(time) === day;
+
+/**
+ * Today's figures of the doctor: finished first and return visits, the
+ * prescriptions charged, follow-ups done, and the clinic's bookings of the
+ * day as the booking tab lists them.
+ */
 export function workSummary(state: ServiceState, clinicId: number, doctorId: number, today = dayText()) {
-  const done = visitsOfDay(state, clinicId, today).filter(
-    (v) => v.doctorId === doctorId && v.flowStatus === VISIT_DONE,
-  );
+  const done = doneToday(state, clinicId, doctorId, today);
   return {
     firstDiagnose: done.filter((v) => v.mrStatus === 1).length,
     againDiagnose: done.filter((v) => v.mrStatus === 2).length,
-    prescriptionCount: visitsOf(state).records.filter(
-      (r) => r.clinicId === clinicId && r.doctorId === doctorId && dayOf(r.createTime) === today,
-    ).length,
+    prescriptionCount: chargedPrescriptions(state, clinicId, onDay(today), doctorId).length,
     finishVisit: followUpsOf(state).filter(
       (f) =>
         f.clinicId === clinicId &&
@@ -70,23 +76,30 @@ export function workSummary(state: ServiceState, clinicId: number, doctorId: num
         dayOf(f.updateTime) === today,
     ).length,
     addedAppointment: appointmentsOf(state).appointments.filter(
-      (a) =>
-        a.clinicId === clinicId &&
-        a.doctorId === doctorId &&
-        dayOf(a.appointmentDate ?? a.createTime) === today,
+      (a) => a.clinicId === clinicId && dayOf(a.lineDate) === today,
     ).length,
   };
 }
 
-/** Counts of a name's items across the day's records' treatment projects, in first-seen order. */
-function projectAmounts(state: ServiceState, clinicId: number, today: string): JsonMap[] {
+/** The items of a treatment project prescription: each group's lines. */
+const projectItems = (project: JsonMap): JsonMap[] =>
+  (Array.isArray(project.medicateGroups) ? (project.medicateGroups as JsonMap[]) : []).flatMap((g) =>
+    Array.isArray(g.medicateCounts) ? (g.medicateCounts as JsonMap[]) : [],
+  );
+
+/**
+ * How many times each treatment item was given in the doctor's visits
+ * received today, in first-seen order: every item line of the day's project
+ * prescriptions, by its name, counted by its number.
+ */
+function projectAmounts(state: ServiceState, clinicId: number, doctorId: number, today: string): JsonMap[] {
   const amounts = new Map<string, number>();
-  for (const record of visitsOf(state).records) {
-    if (record.clinicId !== clinicId || dayOf(record.createTime) !== today) continue;
+  for (const record of receivedRecords(state, clinicId, onDay(today), doctorId)) {
     const projects = Array.isArray(record.projects) ? (record.projects as JsonMap[]) : [];
-    for (const project of projects) {
-      const name = String(project.projectName ?? project.name ?? '');
-      if (name !== '') amounts.set(name, (amounts.get(name) ?? 0) + 1);
+    for (const item of projects.flatMap(projectItems)) {
+      const name = String(item.drugName ?? item.projectName ?? item.name ?? '');
+      const times = Number(item.number);
+      if (name !== '') amounts.set(name, (amounts.get(name) ?? 0) + (times > 0 ? times : 1));
     }
   }
   return [...amounts].map(([product, amount]) => ({ product, amount }));
@@ -103,25 +116,37 @@ export const workbenchArea: ServiceArea = {
     'workbench/getPrepareToDoList': ({ session, state }) =>
       ok(prepareCounts(state, session.clinicId, session.doctorId)),
     'workbench/getCustomerConstituteList': ({ session, state }) => {
-      const day = visitsOfDay(state, session.clinicId, dayText());
+      const day = doneToday(state, session.clinicId, session.doctorId, dayText());
       return ok([
         { name: '初诊', value: day.filter((v) => v.mrStatus === 1).length },
         { name: '复诊', value: day.filter((v) => v.mrStatus === 2).length },
       ]);
     },
     'workbench/getProjectConstituteList': ({ session, state }) =>
-      ok(projectAmounts(state, session.clinicId, dayText())),
+      ok(projectAmounts(state, session.clinicId, session.doctorId, dayText())),
     'workbench/getMedicalRecordList': ({ params, session, state }) => {
       const today = dayText();
       const start = dayParam(params.startTime, today);
       const end = dayParam(params.endTime, today);
       const type = Number(params.mrStatus);
-      // The statistics' clinic log may ask for one doctor's visits; none means every doctor's.
-      const doctorId = Number.isSafeInteger(params.doctorId) ? Number(params.doctorId) : null;
+      // The statistics' clinic log names its doctor (null for every doctor) and lists the visits
+      // received, as its reception counts count them; the workbench's record names none and is the
+      // signed-in doctor's day, every status, as the visit tab lists it.
+      const log = Object.hasOwn(params, 'doctorId');
+      const doctorId = log
+        ? Number.isSafeInteger(params.doctorId)
+          ? Number(params.doctorId)
+          : null
+        : session.doctorId;
       const rows = queueOf(state)
         .visits.filter((v) => {
           const day = dayOf(v.lineTime);
-          return v.clinicId === session.clinicId && day >= start && day <= end;
+          return (
+            v.clinicId === session.clinicId &&
+            day >= start &&
+            day <= end &&
+            (!log || (v.flowStatus === VISIT_DONE && v.mrId !== null && v.mrId !== undefined))
+          );
         })
         .filter((v) => (type !== 1 && type !== 2) || v.mrStatus === type)
         .filter((v) => doctorId === null || v.doctorId === doctorId)

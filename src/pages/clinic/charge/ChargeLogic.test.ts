@@ -20,7 +20,7 @@ beforeEach(async () => {
   toNamed.mockReset();
   toNamed.mockResolvedValue(undefined);
   // In turn: a waiting, a charged and a refunded visit bill, a sale, a waiting visit bill, all
-  // at eight, before the seeded day's charged sale and three charged visits.
+  // at eight, before the seeded day's charged sale and four charged visits.
   seedBillDay(standIn.service.state, 5);
   logic = new ChargeLogic();
   await logic.searchBillPage();
@@ -28,16 +28,16 @@ beforeEach(async () => {
 afterEach(() => logic.onClose());
 
 const shown = () => logic.bills.map((b) => `${b.chargingType}:${b.flowStatus}`);
-/** The seeded clinic day's bills, newest first: its sale, then its three visits. */
-const SEEDED_DAY = ['1:0488', '0:0488', '0:0488', '0:0488'];
+/** The seeded clinic day's bills, newest first: a visit after its sale, the sale, three visits. */
+const SEEDED_DAY = ['0:0488', '1:0488', '0:0488', '0:0488', '0:0488'];
 const load = () => vi.spyOn(logic.list, 'load');
 
 describe('the day’s bill list', () => {
   it('lists the day’s bills, newest first, and counts the charged ones of all', () => {
     expect([shown(), logic.chargedCount, logic.totalCount]).toEqual([
       [...SEEDED_DAY, '0:0410', '1:0488', '0:0490', '0:0488', '0:0410'],
-      6,
-      9,
+      7,
+      10,
     ]);
   });
 
@@ -50,7 +50,7 @@ describe('the day’s bill list', () => {
     logic.searchController.setText(text);
     await logic.confirmFilter();
     expect([shown(), logic.hideFilter]).toEqual([rows, true]);
-    expect([logic.chargedCount, logic.totalCount]).toEqual(status === 0 ? [0, 0] : [6, 9]);
+    expect([logic.chargedCount, logic.totalCount]).toEqual(status === 0 ? [0, 0] : [7, 10]);
   });
 
   it('counts another day’s bills once that day is loaded with every status', async () => {
@@ -93,7 +93,7 @@ describe('the day’s bill list', () => {
     logic.setDate('2000-01-01');
     standIn.service.hooks.add({ path: 'chargingBill/findBillPage', ...fault });
     await logic.searchBillPage();
-    expect([shown().length, logic.totalCount, standIn.toast.mock.calls.length]).toEqual([9, 9, 0]);
+    expect([shown().length, logic.totalCount, standIn.toast.mock.calls.length]).toEqual([10, 10, 0]);
   });
 
   it('reloads on "updateList" while it lives', async () => {

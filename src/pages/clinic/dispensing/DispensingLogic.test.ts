@@ -24,7 +24,7 @@ const ids = () => logic.bills.map((b) => b.id);
 
 describe('the day’s dispensing list', () => {
   it('counts the day’s bills and the dispensed ones', () => {
-    expect([ids(), logic.dispensedCount, logic.totalCount]).toEqual([[701, 702, 703, 704], 1, 4]);
+    expect([ids(), logic.dispensedCount, logic.totalCount]).toEqual([[701, 702, 703, 704, 705], 2, 5]);
   });
 
   it.each([
@@ -38,7 +38,7 @@ describe('the day’s dispensing list', () => {
       logic.searchController.setText(text);
       await logic.confirmFilter();
       expect(ids()).toEqual(shown);
-      expect([logic.dispensedCount, logic.totalCount]).toEqual(status === 0 ? [0, shown.length] : [1, 4]);
+      expect([logic.dispensedCount, logic.totalCount]).toEqual(status === 0 ? [0, shown.length] : [2, 5]);
     },
   );
 
@@ -55,7 +55,7 @@ describe('the day’s dispensing list', () => {
     const older = logic.searchDispensingPage();
     logic.selectStatus(2);
     await Promise.all([older, logic.searchDispensingPage()]);
-    expect(ids()).toEqual([703]);
+    expect(ids()).toEqual([703, 705]);
   });
 
   it('reloads on "updateDispensing" while it lives', async () => {
