@@ -60,7 +60,7 @@ describe('a whole visit by keyboard alone', () => {
     await expect
       .poll(() => drawer(page).evaluate((el) => el.contains(document.activeElement)), WAIT)
       .toBe(true);
-    await pressOn(page, row, ' ');
+    await pressOn(page, row, 'Space');
     await expect.poll(() => currentName(page), WAIT).toBe(name);
     await pressOn(page, drawer(page).getByRole('button', { name: '叫号', exact: true }));
     await expect.poll(async () => (await spoken(page)).some((text) => text.includes(name)), WAIT).toBe(true);
@@ -85,7 +85,15 @@ describe('a whole visit by keyboard alone', () => {
     const end = endVisitDialog(page);
     await end.waitFor({ state: 'visible' });
     await expectAccessible(page, 'the end-of-visit dialog by keyboard');
-    await expect.poll(() => end.evaluate((el) => el.contains(document.activeElement)), WAIT).toBe(true);
+    // The dialog takes the focus and keeps Tab inside it, round and round.
+    const focusInEnd = () => end.evaluate((el) => el.contains(document.activeElement));
+    await expect.poll(focusInEnd, WAIT).toBe(true);
+    const stays: boolean[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      stays.push(await focusInEnd());
+    }
+    expect(stays.every(Boolean)).toBe(true);
     await pressOn(page, end.getByRole('button', { name: '确认' }));
     await visit.waitFor({ state: 'detached' });
     await homeShell(page).waitFor({ state: 'visible' });

@@ -15,8 +15,9 @@ export interface KeyboardFinding {
 /**
  * Every control on the screen as it stands (open dialogs and pop-ups included) that a keyboard
  * cannot work: one that Tab never reaches, or one on which Enter or Space does not act as a tap.
- * A native control (a button, a field, a link) is worked by the browser itself; a drawn one
- * must take the focus (`tabIndex` 0) and turn Enter and Space into a click on itself. The keys
+ * A native control (a button, a field, a link) is worked by the browser itself once Tab reaches it
+ * (no `tabIndex` -1); a drawn one must take the focus (`tabIndex` 0) and turn Enter and Space into
+ * a click on itself. The keys
  * are sent to each drawn control while every click is held at the window, so the check taps
  * nothing: it sees that the key becomes the tap, and the tap goes no further.
  */
@@ -64,12 +65,14 @@ export async function keyboardFindings(
         for (const element of document.querySelectorAll<HTMLElement>(selector)) {
           if (!shown(element) || Object.keys(exempt).some((allowedOne) => element.matches(allowedOne)))
             continue;
-          if (element.matches(NATIVE)) continue;
-          if (!roles.includes(role(element))) continue;
+          const native = element.matches(NATIVE);
+          if (!native && !roles.includes(role(element))) continue;
           if (element.tabIndex < 0) {
             findings.push({ fault: 'not reached by Tab', control: named(element) });
             continue;
           }
+          // The browser itself turns Enter and Space on a native control into its tap.
+          if (native) continue;
           for (const [key, shownKey] of [
             ['Enter', 'Enter'],
             [' ', 'Space'],

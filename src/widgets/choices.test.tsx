@@ -33,6 +33,26 @@ describe('radio groups', () => {
     expect(onChanged.mock.calls).toEqual(calls);
   });
 
+  it.each([
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ])('RadioGroup: %s on a focused item chooses it as a tap does', (_case, key) => {
+    const onChanged = vi.fn();
+    render(
+      <RadioGroup
+        titles={['挂号', '预约']}
+        selectedIndex={0}
+        itemSize={17}
+        spacing={25}
+        onChanged={onChanged}
+      />,
+    );
+    const booking = screen.getByRole('radio', { name: '预约' });
+    booking.focus();
+    fireEvent.keyDown(booking, { key });
+    expect([document.activeElement === booking, onChanged.mock.calls]).toEqual([true, [[1]]]);
+  });
+
   it('shows numbers in their decimal text forms and marks the chosen one', () => {
     render(<RadioGroup titles={[0, 1.5, 7]} selectedIndex={1} itemSize={17} spacing={25} />);
     expect(screen.getAllByRole('radio').map((r) => [r.textContent, r.getAttribute('aria-checked')])).toEqual([

@@ -69,8 +69,9 @@ function focusOn(element: HTMLElement): void {
 
 /**
  * Where the focus goes as a layer opens: the chosen row of a list, the layer's title (a dialog's
- * title or a page's heading), its first field, its first control, or the layer itself; a screen reader then reads
- * where the user has arrived, and Tab goes on from there.
+ * title or a page's heading), its first control, its first field, or the layer itself; a screen
+ * reader then reads where the user has arrived, and Tab goes on from there. A field comes after a
+ * control, so no soft keyboard covers a screen just because it opened.
  */
 export function focusFirst(layer: HTMLElement): void {
   const labelledBy = layer.getAttribute('aria-labelledby');
@@ -79,8 +80,8 @@ export function focusFirst(layer: HTMLElement): void {
     layer.querySelector('[role="option"][aria-selected="true"]'),
     title && layer.contains(title) ? title : null,
     layer.querySelector('h1, [role="heading"]'),
+    tabStops(layer).find((stop) => !isTextField(stop)) ?? null,
     [...layer.querySelectorAll(FIELDS)].find(reachable) ?? null,
-    tabStops(layer)[0] ?? null,
   ];
   const first = candidates.find((element) => element !== null && reachable(element));
   focusOn((first as HTMLElement | undefined) ?? layer);
