@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { AppColors } from '../../src/constant/AppColors';
+import { expectFitted, type LayoutAllowance } from './layout';
 
 /** The impacts a screen may not show: a reader or a test cannot reach or name what they mark. */
 const BLOCKING = new Set(['critical', 'serious']);
@@ -13,6 +14,26 @@ const BLOCKING = new Set(['critical', 'serious']);
 export const ALLOWED_RULES: Record<string, string> = {
   'meta-viewport': 'the tablet layout is fixed to the screen, so the page forbids zooming',
 };
+
+/**
+ * The places the layout checks let pass, each with its reason; every other layer pushed sideways,
+ * content wider than its box, oversized tap area, element above an open mask or broken short
+ * label fails the road.
+ */
+export const ALLOWED_LAYOUT: readonly LayoutAllowance[] = [
+  {
+    check: 'overflow',
+    selector: '[class*="_deleteMark_"]',
+    reason: 'the delete mark of a phrase tag sits on the tag’s corner, half outside it, as a badge does',
+  },
+  {
+    check: 'label',
+    selector: '[role="tab"]',
+    text: '智能辅助诊断',
+    reason:
+      'six characters at 30 rpx do not fit the 130-rpx side bar the record pages give their tabs: the title takes two even lines',
+  },
+];
 
 /**
  * Contrast findings allowed for text drawn in a colour of the clinic's palette: white text on the
@@ -97,4 +118,7 @@ export async function accessibilityFindings(page: Page): Promise<Finding[]> {
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   const findings = await accessibilityFindings(page);
   expect(findings, `accessibility of ${screen}`).toEqual([]);
+  // What axe cannot measure: the screen fits the tablet.
+  await transitionsEnded(page);
+  await expectFitted(page, screen, ALLOWED_LAYOUT);
 }
