@@ -72,6 +72,7 @@ export function PhysiquePage({ onSave, model, title }: PhysiquePageProps) {
             maxLength={255}
             hintText="请在此处输入体征内容"
             maxLines={4}
+            width="100%"
             height={rpxCss(150)}
             label="体征"
           />
