@@ -272,11 +272,12 @@ export function layoutFindings(page: Page, allowed: readonly LayoutAllowance[]):
         for (let sibling = mask.nextElementSibling; sibling; sibling = sibling.nextElementSibling) {
           if (sibling.contains(hit)) return true;
         }
-        // A later dialog or pop-over stands over this one, with its own mask.
-        return openMasks.some(
-          (other) =>
-            other !== mask && other.parentElement?.contains(hit) && !other.parentElement.contains(mask),
-        );
+        // A later dialog or pop-over stands over this one, with its own mask (a pop-over's
+        // transparent layer holds its content; a dialog's dimmed screen lies beside its surface).
+        return openMasks.some((other) => {
+          const group = other.matches('[data-testid="popup-layer"]') ? other : other.parentElement;
+          return other !== mask && group?.contains(hit) && !group.contains(mask);
+        });
       };
       for (const mask of openMasks) {
         const r = mask.getBoundingClientRect();
