@@ -105,7 +105,7 @@ describe('the western item editor', () => {
     let editor = await openEditor(page, args, '编辑西药');
     await expectAccessible(page, 'the western item being edited');
     await typeAmount(page, editor.getByRole('button', { name: /^售价/ }), '21');
-    await editor.getByRole('button', { name: 'Back' }).click();
+    await editor.getByRole('button', { name: '返回' }).click();
     await editor.waitFor({ state: 'detached' });
     expect(((await serviceHook('catalogueEdit/item', { id: NIFEDIPINE })) as Item).suggestPrice).toBe(16);
 

@@ -90,7 +90,7 @@ describe('the material, drink and plaster editors', () => {
       usages: '冲服',
     });
 
-    await page.locator(`[data-route="${DRUG_DETAIL}"]`).getByRole('button', { name: 'Back' }).click();
+    await page.locator(`[data-route="${DRUG_DETAIL}"]`).getByRole('button', { name: '返回' }).click();
     editor = await editFromDetail(page, PLASTER);
     await expect.poll(() => editor.getByText('元/贴').count(), WAIT).toBe(2);
     await typeAmount(page, editor.getByRole('button', { name: /^售价/ }), '4.5');

@@ -72,7 +72,7 @@ describe('the patient document', () => {
     await page.getByRole('status').filter({ hasText: '服务繁忙' }).waitFor({ state: 'visible' });
     await expect(phone.inputValue()).resolves.toBe('13911112222');
     expect(await storedPhone(name)).toBe(before);
-    await doc.getByRole('button', { name: 'Back' }).click();
+    await doc.getByRole('button', { name: '返回' }).click();
     await doc.waitFor({ state: 'detached' });
 
     // The visit's patient kept the old phone: the document opens with it again.

@@ -124,7 +124,7 @@ describe('patient selection', () => {
     expect([...reached]).toEqual(['/clinic/check_patient']);
     await expect(coveredInert()).resolves.toBe(true);
 
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: '返回' }).click();
     await form.waitFor({ state: 'detached' });
     await visitList(page).getByRole('button', { name: '快速接诊' }).focus();
     await expect(focusedRoute()).resolves.not.toBe('');

@@ -70,7 +70,7 @@ describe('the patient tab', () => {
     await (await repay('32.5')).waitFor({ state: 'detached' });
     await expect.poll(() => total.textContent(), WAIT).toBe('欠费总额：¥0.00');
     await screenshot(page, 'patients-arrears-repaid');
-    await record.getByRole('button', { name: 'Back' }).click();
+    await record.getByRole('button', { name: '返回' }).click();
     await record.waitFor({ state: 'detached' });
     await list.locator('[data-patient-card="1201"]').waitFor({ state: 'detached', ...WAIT });
     await screenshot(page, 'patients-arrears-list');
@@ -169,7 +169,7 @@ describe('the patient tab', () => {
       .waitFor({ state: 'visible' });
     expect((await storedPatientsNamed(name))[0].patientPhone).toBe('13912345678');
     const reloads = countRequests(page, 'patientArchive/findList');
-    await detail.getByRole('button', { name: 'Back' }).click();
+    await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached' });
     await expectCount(reloads, 1);
 

@@ -55,7 +55,7 @@ describe('personal settings', () => {
     expect((await storedUser(page)).stockRole).toBe(2);
     await screenshot(page, 'personal-settings');
 
-    await settings.getByRole('button', { name: 'Back' }).click();
+    await settings.getByRole('button', { name: '返回' }).click();
     await settings.waitFor({ state: 'detached' });
     // The drug store heard "updateStockRole" and the front desk "quhao".
     await addStockIn.waitFor({ state: 'detached', ...WAIT });

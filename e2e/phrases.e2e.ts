@@ -67,7 +67,7 @@ describe('the doctor’s own phrases', () => {
     await tag.waitFor({ state: 'detached' });
     await screenshot(page, 'phrase-settings-after-delete');
 
-    await settings.getByRole('button', { name: 'Back' }).click();
+    await settings.getByRole('button', { name: '返回' }).click();
     await settings.waitFor({ state: 'detached' });
     await expect
       .poll(async () => {

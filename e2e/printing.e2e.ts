@@ -230,7 +230,7 @@ describe('the device page', () => {
       .toMatchObject({ type: 1, speaker: '2', volume: '8.0' });
     await screenshot(page, 'device-page');
 
-    await device.getByRole('button', { name: 'Back' }).click();
+    await device.getByRole('button', { name: '返回' }).click();
     await device.waitFor({ state: 'detached' });
     await screen.getByText('三星', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'device-print-label');

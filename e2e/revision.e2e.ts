@@ -94,7 +94,7 @@ describe('the revision of a charged visit', () => {
     expect(after.record.medicalRecordImgList).toEqual([expect.objectContaining({ type: '00' })]);
     expect(after.revisions).toHaveLength(1);
 
-    await caseDetail(page).getByRole('button', { name: 'Back' }).click();
+    await caseDetail(page).getByRole('button', { name: '返回' }).click();
     await caseDetail(page).waitFor({ state: 'detached', ...WAIT });
     await patientFile(page).waitFor({ state: 'visible' });
     await openFileVisit(page, SEEDED_COMPLAINT);
@@ -115,7 +115,7 @@ describe('the revision of a charged visit', () => {
     await editor.getByRole('button', { name: '保存' }).click();
     await editor.waitFor({ state: 'detached' });
 
-    await edit.getByRole('button', { name: 'Back' }).click();
+    await edit.getByRole('button', { name: '返回' }).click();
     await answerLeaveQuestion(page, '您是否需要保存此病历单？', '保存');
     await toast(page, '保存成功！').waitFor({ state: 'visible', ...WAIT });
     await edit.waitFor({ state: 'detached', ...WAIT });

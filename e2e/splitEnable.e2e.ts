@@ -40,7 +40,7 @@ describe('enabling a split profile from the catalogue', () => {
     const profile = (await serviceHook('scattered/profile', { drugId: item?.id })) as Record<string, unknown>;
     expect(profile).toMatchObject({ isScattered: 1, minUnit: '片', minPrice: 0.5 });
 
-    await detail.getByRole('button', { name: 'Back' }).click();
+    await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached', ...WAIT });
     await expect.poll(() => row.locator('[data-split]').textContent(), WAIT).toBe('是');
     await screenshot(page, 'split-enable-catalogue-row');

@@ -123,7 +123,7 @@ describe('staff accounts and their roles', () => {
     await flipRole(admin, card, '药房');
     expect(await storedStaff('赵敏')).toMatchObject({ roleNames: ['医生', '药房'] });
     // What the pharmacy role grants, as the read-only roles page shows it.
-    await staffPage(admin).getByRole('button', { name: 'Back' }).click();
+    await staffPage(admin).getByRole('button', { name: '返回' }).click();
     const roles = await openCentrePage(admin, '角色管理', 'center/roleManage');
     await roles.locator('[data-role="药房"]').click();
     const granted = admin.locator('[data-role-detail="功能权限"]');
@@ -156,7 +156,7 @@ describe('staff accounts and their roles', () => {
       password: string;
     };
     expect(password).toHaveLength(12);
-    await staff.getByRole('button', { name: 'Back' }).click();
+    await staff.getByRole('button', { name: '返回' }).click();
     await staff.waitFor({ state: 'detached' });
 
     const his = await tablet.open();
@@ -213,7 +213,7 @@ describe('staff accounts and their roles', () => {
     expect(
       ((await serviceHook('departments/all')) as Record<string, unknown>[]).map((d) => d.name),
     ).toContain('中医内科');
-    await departments.getByRole('button', { name: 'Back' }).click();
+    await departments.getByRole('button', { name: '返回' }).click();
     await departments.waitFor({ state: 'detached' });
 
     const staff = await openCentrePage(admin, '员工管理', 'center/staffManage');
@@ -222,7 +222,7 @@ describe('staff accounts and their roles', () => {
     await confirmWith(admin, '是否禁用?');
     await expect.poll(() => card.getAttribute('data-status'), WAIT).toBe('2');
     expect(await storedStaff('周芷若')).toMatchObject({ doctorStatus: 2 });
-    await staff.getByRole('button', { name: 'Back' }).click();
+    await staff.getByRole('button', { name: '返回' }).click();
     await staff.waitFor({ state: 'detached' });
 
     const log = await openCentrePage(admin, '操作日志', 'center/operationLog');

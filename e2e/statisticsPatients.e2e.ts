@@ -91,7 +91,7 @@ describe('the patient statistics', () => {
     expect(await gradesInTooltip(page, chart)).toEqual(NINE);
     expect(await report.textContent()).toContain('辨识结果：气虚质');
     await expectAccessible(page, 'constitution report');
-    await report.getByRole('button', { name: 'Back' }).click();
+    await report.getByRole('button', { name: '返回' }).click();
     await report.waitFor({ state: 'detached' });
 
     // A grade named with markup is drawn as text: nothing of it runs or becomes an element.
@@ -106,7 +106,7 @@ describe('the patient statistics', () => {
     expect(await page.evaluate(() => (window as { __x?: unknown }).__x)).toBeUndefined();
     expect(await page.locator('img[src="x"]').count()).toBe(0);
     await screenshot(page, 'statistics-report-radar');
-    await report.getByRole('button', { name: 'Back' }).click();
+    await report.getByRole('button', { name: '返回' }).click();
     await report.waitFor({ state: 'detached' });
 
     // A tongue report shows its symptoms, most probable first, and no chart switch.
@@ -118,7 +118,7 @@ describe('the patient statistics', () => {
     expect(await report.getByRole('region', { name: '症状说明' }).textContent()).toContain('0.5');
     await expectAccessible(page, 'tongue report');
     await screenshot(page, 'statistics-tongue-report');
-    await report.getByRole('button', { name: 'Back' }).click();
+    await report.getByRole('button', { name: '返回' }).click();
     await report.waitFor({ state: 'detached' });
 
     // "体质调理统计": the patient's row opens "体制调理档案" with their records.

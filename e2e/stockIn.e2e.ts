@@ -102,7 +102,7 @@ describe('stock-in', () => {
     await expect.poll(() => detail.locator('[data-stock-detail-line]').count(), WAIT).toBe(3);
     await expectAccessible(page, 'the stock-in detail');
     await screenshot(page, 'stock-in-detail');
-    await detail.getByRole('button', { name: 'Back' }).click();
+    await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached', ...WAIT });
 
     await homeShell(page).getByRole('tab', { name: '商品信息' }).click();

@@ -117,7 +117,7 @@ async function openedCard(page: Page, replies: Map<string, number>, [type, field
   await page.waitForTimeout(300);
   const listed = await listLength(list);
   const counted = (await standInCounts())[field];
-  await list.getByRole('button', { name: 'Back' }).click();
+  await list.getByRole('button', { name: '返回' }).click();
   await list.waitFor({ state: 'detached' });
   await expect.poll(() => replies.get(COUNTS) ?? 0, WAIT).toBeGreaterThan(countsBefore);
   return `${shown}/${listed}/${counted}`;
@@ -165,7 +165,7 @@ describe('the workbench', () => {
     await card.getByRole('button', { name: '继续开方', exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'workbench-todo-received');
     const before = sent.filter((r) => r.path === 'workbench/getPrepareToDoList').length;
-    await list.getByRole('button', { name: 'Back' }).click();
+    await list.getByRole('button', { name: '返回' }).click();
     await list.waitFor({ state: 'detached' });
     await expect
       .poll(() => sent.filter((r) => r.path === 'workbench/getPrepareToDoList').length, WAIT)
@@ -196,7 +196,7 @@ describe('the workbench', () => {
     // The seeded follow-up of today is among "待随访"'s rows, its name shown as text.
     await todoCard(page, 3).click();
     await todoPage(page).locator(`[data-follow-up="${followUp.id}"]`).filter({ hasText: name }).waitFor();
-    await todoPage(page).getByRole('button', { name: 'Back' }).click();
+    await todoPage(page).getByRole('button', { name: '返回' }).click();
     await todoCard(page, 4).click();
     await todoPage(page).getByText(name).first().waitFor();
     await screenshot(page, 'workbench-cards-lists');
@@ -242,7 +242,7 @@ describe('the workbench', () => {
     for (let i = 0; i < 3; i++) {
       await todoCard(page, 2).click();
       await list.waitFor({ state: 'visible' });
-      await list.getByRole('button', { name: 'Back' }).click();
+      await list.getByRole('button', { name: '返回' }).click();
       await list.waitFor({ state: 'detached' });
     }
     await todoCard(page, 2).click();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { AppColors } from '../../src/constant/AppColors';
 import { expectOperable } from './keyboard';
+import { expectFitted, type LayoutAllowance } from './layout';
 
 /** The impacts a screen may not show: a reader or a test cannot reach or name what they mark. */
 const BLOCKING = new Set(['critical', 'serious']);
@@ -21,6 +22,24 @@ export const ALLOWED_RULES: Record<string, string> = {
  * Enter and Space.
  */
 export const ALLOWED_KEYBOARD: Record<string, string> = {};
+ * The places the layout checks let pass, each with its reason; every other layer pushed sideways,
+ * content wider than its box, oversized tap area, element above an open mask or broken short
+ * label fails the road.
+ */
+export const ALLOWED_LAYOUT: readonly LayoutAllowance[] = [
+  {
+    check: 'overflow',
+    selector: '[class*="_deleteMark_"]',
+    reason: 'the delete mark of a phrase tag sits on the tag’s corner, half outside it, as a badge does',
+  },
+  {
+    check: 'label',
+    selector: '[role="tab"]',
+    text: '智能辅助诊断',
+    reason:
+      'six characters at 30 rpx do not fit the 130-rpx side bar the record pages give their tabs: the title takes two even lines',
+  },
+];
 
 /**
  * Contrast findings allowed for text drawn in a colour of the clinic's palette: white text on the
@@ -106,4 +125,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const findings = await accessibilityFindings(page);
   expect(findings, `accessibility of ${screen}`).toEqual([]);
   await expectOperable(page, screen, ALLOWED_KEYBOARD);
+  // What axe cannot measure: the screen fits the tablet.
+  await transitionsEnded(page);
+  await expectFitted(page, screen, ALLOWED_LAYOUT);
 }

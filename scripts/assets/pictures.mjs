@@ -144,7 +144,7 @@ export const PICTURES = {
   edit_p: plain('tabler:edit', C.teal),
   staff_edit: plain('tabler:edit', C.teal),
   staff_reset: plain('tabler:key', C.orange),
-  delete: plain('tabler:trash', C.red),
+  delete: plain('tabler:circle-x', C.red),
   delete_list: plain('tabler-filled:circle-minus', C.red),
   delete_h: plain('tabler-filled:circle-x', C.red),
   del_image: plain('tabler-filled:circle-x', C.red),

@@ -15,7 +15,7 @@ export interface LoadAssetImageProps {
   color?: string;
   /** When given the image becomes a tap target. */
   onTap?: () => void;
-  /** Size of the tap area; without them it takes all the room its parent gives. */
+  /** Size of the tap area; without them it is the picture's own size. */
   tapWidth?: Length;
   tapHeight?: Length;
   /** Horizontal placement of the image inside the tap area. */

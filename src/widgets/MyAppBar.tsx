@@ -42,7 +42,7 @@ export function MyAppBar({ title, titleWidget, titleColor, rightWidget, onWillPo
             </h1>
           )}
         </div>
-        <button type="button" title="Back" aria-label="Back" onClick={back} className={styles.back}>
+        <button type="button" title="返回" aria-label="返回" onClick={back} className={styles.back}>
           <LoadAssetImage name="nav_back" width={24} height={24} />
         </button>
         <div className={styles.right}>{rightWidget}</div>

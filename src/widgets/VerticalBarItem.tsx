@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { LoadAssetImage } from './LoadAssetImage';
 import type { Length } from './rpxCss';
 import styles from './VerticalBar.module.css';
@@ -12,6 +12,28 @@ export interface VerticalBarItemProps {
   className?: string;
   style?: CSSProperties;
   onTap: () => void;
+}
+
+/**
+ * A title of joined words ("疼痛&伤科", "耳鼻喉&口腔") may wrap only after its "&": the bar is
+ * too narrow for some of them, and a word cut in two reads as another word.
+ */
+function joinedTitle(title: string): ReactNode {
+  const [first, ...rest] = title.split('&');
+  let joined = first;
+  return [
+    first,
+    ...rest.map((word) => {
+      joined += `&${word}`;
+      return (
+        <Fragment key={joined}>
+          &amp;
+          <wbr />
+          {word}
+        </Fragment>
+      );
+    }),
+  ];
 }
 
 /** One icon tab of the side bars: the icon above the title, the whole item a tap target. */
@@ -36,7 +58,7 @@ export function VerticalBarItem({
       onClick={onTap}
     >
       <LoadAssetImage name={icon} width={iconSize} height={iconSize} />
-      <span className={styles.title}>{title}</span>
+      <span className={styles.title}>{joinedTitle(title)}</span>
       {badge !== undefined && badge !== '' && Number(badge) !== 0 ? (
         <span className={styles.badge}>{String(badge)}</span>
       ) : null}

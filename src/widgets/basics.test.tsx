@@ -242,7 +242,7 @@ describe('MyAppBar back button', () => {
       </>,
     );
     (screen.getByLabelText('field') as HTMLInputElement).focus();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(pops));
     // Whatever the page answers has been heard by now.
     await new Promise((settled) => setTimeout(settled, 0));

@@ -61,10 +61,17 @@ export const PopupPlacement = {
     return { left: x - margin, top: y - margin };
   },
 
-  /** Centred under the anchor, `gap` below it; moved in from the screen's left and right edges. */
-  below(gap = 0): Placement {
+  /**
+   * Centred under the anchor, `gap` below it, then moved `shiftLeft` to the left (a pop-up whose
+   * pointer stands off its middle); moved in from the screen's left and right edges.
+   */
+  below(gap = 0, shiftLeft = 0): Placement {
     return (anchor, content, screen) => ({
-      left: fitHorizontally(anchor.left + anchor.width / 2 - content.width / 2, content.width, screen.width),
+      left: fitHorizontally(
+        anchor.left + anchor.width / 2 - content.width / 2 - shiftLeft,
+        content.width,
+        screen.width,
+      ),
       top: anchor.top + anchor.height + gap,
     });
   },

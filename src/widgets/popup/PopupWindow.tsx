@@ -46,13 +46,22 @@ export interface ShowPopWindowOptions {
   gap?: number;
   popOnTap?: boolean;
   onTap?: () => void;
+  /** The pop-up's name for a screen reader, where no title of its own is drawn. */
+  label?: string;
 }
 
 /**
  * Pushes the pop-up as a route of its own (the back key closes it) and
  * returns at once; the promise settles when the route is closed.
  */
-PopupWindow.showPopWindow = ({ anchor, child, gap = 0, popOnTap = false, onTap }: ShowPopWindowOptions) =>
+PopupWindow.showPopWindow = ({
+  anchor,
+  child,
+  gap = 0,
+  popOnTap = false,
+  onTap,
+  label,
+}: ShowPopWindowOptions) =>
   DialogHost.show(
     <PopupWindow
       child={child}
@@ -62,5 +71,5 @@ PopupWindow.showPopWindow = ({ anchor, child, gap = 0, popOnTap = false, onTap }
       onTap={onTap}
       popOnTap={popOnTap}
     />,
-    { barrierColor: 'transparent', barrierDismissible: false, transition: 'fade' },
+    { barrierColor: 'transparent', barrierDismissible: false, transition: 'fade', label },
   );

@@ -76,6 +76,14 @@ describe('pop-up window placement under its anchor', () => {
     const anchor = { left: anchorLeft, top: 100, width: 100, height: 50 };
     expect(PopupPlacement.below(4)(anchor, child, screenSize)).toEqual({ left, top: 154 });
   });
+
+  it.each([
+    ['in the middle', 900, 550],
+    ['near the left edge', 300, 0],
+  ])('with its pointer shifted to the left, anchor %s', (_case, anchorLeft, left) => {
+    const anchor = { left: anchorLeft, top: 100, width: 100, height: 50 };
+    expect(PopupPlacement.below(0, 200)(anchor, child, screenSize)).toEqual({ left, top: 150 });
+  });
 });
 
 /** An anchor box that opens its pop-up when tapped, as the drop-downs do. */

@@ -10,7 +10,7 @@ export function WebScreen({ title, address }: { title: string; address: string |
   return (
     <div className={styles.screen}>
       <header className={styles.bar}>
-        <button type="button" aria-label="Back" className={styles.back} onClick={() => dialog.close()}>
+        <button type="button" aria-label="返回" className={styles.back} onClick={() => dialog.close()}>
           <LoadAssetImage name="nav_back" width={24} height={24} />
         </button>
         <h1 className={styles.title}>{title}</h1>

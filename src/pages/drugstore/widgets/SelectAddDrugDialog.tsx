@@ -71,6 +71,7 @@ export function SelectAddDrugDialog({
       anchor,
       gap: 1,
       popOnTap: true,
+      label: title,
       child: (
         <div style={{ width: anchor.current?.offsetWidth }}>
           <Menu items={items} icons={icons} onSelected={onSelected} />

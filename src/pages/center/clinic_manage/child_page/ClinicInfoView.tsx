@@ -131,6 +131,9 @@ export const ClinicInfoView = observer(function ClinicInfoView({ logic }: { logi
           controller={logic.introduction}
           label="诊所介绍"
           maxLength={Number.MAX_SAFE_INTEGER}
+          // No limit of its own, so no counter; the box takes the row's width.
+          showCounter={false}
+          width="100%"
           height={rpxCss(200)}
         />
       </Line>

@@ -45,6 +45,8 @@ export const OutpatientChargeView = observer(function OutpatientChargeView({
     width: rpxCss(260),
     radius: rpxCss(6),
     height: rpxCss(70),
+    // Seven characters at the buttons' usual 38 rpx would touch their edges.
+    fontSize: rpxCss(32),
   };
   return (
     <div className={styles.page} data-outpatient-charge>

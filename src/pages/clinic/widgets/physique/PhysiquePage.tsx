@@ -72,40 +72,43 @@ export function PhysiquePage({ onSave, model, title }: PhysiquePageProps) {
             maxLength={255}
             hintText="请在此处输入体征内容"
             maxLines={4}
+            width="100%"
             height={rpxCss(150)}
             label="体征"
           />
         </div>
-        {ROWS.map((row) => (
-          <div key={row.join()} className={styles.row}>
-            {row.map((field) => {
-              const { label, unit } = PART.get(field)!;
-              const value = copy[field];
-              return (
-                <div key={field} className={styles.cell}>
-                  <span className={styles.label}>{label}</span>
-                  <NumberInput
-                    value={HXStringUtil.isEmpty(value) ? '' : value}
-                    placeholder=""
-                    popDirection={PopDirection.right}
-                    decimal={1}
-                    minValue={0}
-                    maxValue={10000000}
-                    width={rpxCss(220)}
-                    height={rpxCss(70)}
-                    reportOnClose
-                    showBorder
-                    label={label}
-                    onChanged={(typed) => {
-                      copy[field] = typed;
-                    }}
-                  />
-                  <span className={styles.unit}>{unit}</span>
-                </div>
-              );
-            })}
-          </div>
-        ))}
+        <div className={styles.measures}>
+          {ROWS.map((row) => (
+            <div key={row.join()} className={styles.row}>
+              {row.map((field) => {
+                const { label, unit } = PART.get(field)!;
+                const value = copy[field];
+                return (
+                  <div key={field} className={styles.cell}>
+                    <span className={styles.label}>{label}</span>
+                    <NumberInput
+                      value={HXStringUtil.isEmpty(value) ? '' : value}
+                      placeholder=""
+                      popDirection={PopDirection.right}
+                      decimal={1}
+                      minValue={0}
+                      maxValue={10000000}
+                      width={rpxCss(220)}
+                      height={rpxCss(70)}
+                      reportOnClose
+                      showBorder
+                      label={label}
+                      onChanged={(typed) => {
+                        copy[field] = typed;
+                      }}
+                    />
+                    <span className={styles.unit}>{unit}</span>
+                  </div>
+                );
+              })}
+            </div>
+          ))}
+        </div>
       </div>
       <div className={styles.footer}>
         <QNOutLineButton

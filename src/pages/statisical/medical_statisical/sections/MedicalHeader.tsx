@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { AppColors } from '@/constant/AppColors';
+import { rpx } from '@/extension/HXScreenFit';
 import { HXRoleManager } from '@/storage/HXRoleManager';
 import { AnimatedTab } from '@/widgets/AnimatedTab';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { AnchoredPopup } from '@/widgets/popup/AnchoredPopup';
-import { PopupPlacement } from '@/widgets/popup/PopupPlacement';
+import { type Placement, PopupPlacement } from '@/widgets/popup/PopupPlacement';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { StatisticsDayRange, StatisticsDropdown } from '../../widgets/StatisticsDayRange';
@@ -20,6 +21,10 @@ const FloatWidget = observer(function FloatWidget({ logic }: { logic: Logic }) {
   if (HXRoleManager.getStatisicalScreen2(logic.currentType)) return <DoctorFilter logic={logic} />;
   return <RecordFilter logic={logic} withVisitType={logic.currentType === 0} />;
 });
+
+/** The filter pop-up opens under "筛选" with its pointer 450 rpx to the left of its middle. */
+const FILTER_PLACEMENT: Placement = (anchor, content, screen) =>
+  PopupPlacement.below(0, rpx(450))(anchor, content, screen);
 
 /** The sub-tabs, "贴敷明细", the doctor drop-downs, the range of days and "筛选". */
 export const MedicalHeader = observer(function MedicalHeader({ logic }: { logic: Logic }) {
@@ -82,7 +87,7 @@ export const MedicalHeader = observer(function MedicalHeader({ logic }: { logic:
         <AnchoredPopup
           open={float.isOpen}
           anchor={screen}
-          placement={PopupPlacement.below()}
+          placement={FILTER_PLACEMENT}
           onDismiss={() => float.close()}
         >
           <FloatWidget logic={logic} />

@@ -66,10 +66,15 @@ const TAG_PLACES: readonly [number, number][] = [
   [0.9, -0.4],
   [-0.9, 0.7],
 ];
-const place = ([x, y]: readonly [number, number]) => ({
-  left: `${((x + 1) / 2) * 100}%`,
-  top: `${((y + 1) / 2) * 100}%`,
-});
+/**
+ * Lays a piece over the picture at an alignment (x and y from -1 to 1, 0 the centre): at -1 its
+ * left edge meets the picture's, at 1 its right edge, so a tag near the edge stays on the picture.
+ */
+const place = ([x, y]: readonly [number, number]) => {
+  const across = ((x + 1) / 2) * 100;
+  const down = ((y + 1) / 2) * 100;
+  return { left: `${across}%`, top: `${down}%`, translate: `-${across}% -${down}%` };
+};
 
 const TonguePicture = observer(function TonguePicture({ logic }: { logic: Logic }) {
   const photo = pictureAddress(logic.patient.tongueImg);
