@@ -22,6 +22,8 @@ export const ALLOWED_RULES: Record<string, string> = {
  * Enter and Space.
  */
 export const ALLOWED_KEYBOARD: Record<string, string> = {};
+
+/**
  * The places the layout checks let pass, each with its reason; every other layer pushed sideways,
  * content wider than its box, oversized tap area, element above an open mask or broken short
  * label fails the road.
