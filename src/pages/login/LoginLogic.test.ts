@@ -83,6 +83,20 @@ describe('signing in against the clinic service', () => {
   });
 });
 
+describe('a sign-in under way', () => {
+  it('sends no second one for a second Enter, and lets the next try go once it has failed', async () => {
+    const logic = form('13800000001', 'wrong');
+    const sent = vi.spyOn(logic, 'fetch');
+    logic.loginAction();
+    logic.loginAction();
+    await settled();
+    expect(sent).toHaveBeenCalledOnce();
+    logic.loginAction();
+    expect(sent).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(toasts().length).toBeGreaterThan(2));
+  });
+});
+
 describe('the login form before anything is sent', () => {
   it.each([
     ['an empty account', '', 'pw', ['用户名不能为空'], null],

@@ -30,6 +30,8 @@ export function readSignIn(data: unknown): SignIn {
 export class LoginLogic extends BaseController {
   readonly accountController = new TextEditingController();
   readonly passwordController = new TextEditingController();
+  /** A sign-in is on its way: Enter held or pressed again in the password field sends no second one. */
+  private signingIn = false;
 
   /** The last signed-in user's account is offered again. */
   override onReady(): void {
@@ -50,12 +52,24 @@ export class LoginLogic extends BaseController {
       Toast.show('密码不能为空');
       return;
     }
-    this.fetch<SignIn>(SessionOperations.signIn, (signIn) => this.signedIn(signIn), {
-      hintText: '登录中',
-      params: { username, password },
-      read: readSignIn,
-      onError: (code, msg) => LoginLogic.showFailure(code, msg),
-    });
+    if (this.signingIn) return;
+    this.signingIn = true;
+    this.fetch<SignIn>(
+      SessionOperations.signIn,
+      (signIn) => {
+        this.signingIn = false;
+        this.signedIn(signIn);
+      },
+      {
+        hintText: '登录中',
+        params: { username, password },
+        read: readSignIn,
+        onError: (code, msg) => {
+          this.signingIn = false;
+          LoginLogic.showFailure(code, msg);
+        },
+      },
+    );
   }
 
   private signedIn(signIn: SignIn | null): void {
