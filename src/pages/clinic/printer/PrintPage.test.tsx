@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrintCheckModel } from '@/models/PrintCheckModel';
 import { PrintLogic } from './PrintLogic';
@@ -48,10 +49,12 @@ describe('the print page', () => {
 
   it('shows each laid-out page, a patient named with markup printed as text', () => {
     const logic = open();
-    act(() => {
-      logic.pageWidgets = [{ view: 'case', data: { master: [{ patName: MARKUP }] }, rows: [], last: true }];
-      logic.pageKeys = ['k0'];
-    });
+    act(() =>
+      runInAction(() => {
+        logic.pageWidgets = [{ view: 'case', data: { master: [{ patName: MARKUP }] }, rows: [], last: true }];
+        logic.pageKeys = ['k0'];
+      }),
+    );
     expect(screen.getByRole('button', { name: /^第1页/ }).textContent).toContain(MARKUP);
     expect(document.querySelector('img[src="x"]')).toBeNull();
   });
