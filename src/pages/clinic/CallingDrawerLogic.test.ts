@@ -62,10 +62,12 @@ describe('the announcement', () => {
   });
 });
 
+// The seeded day took numbers 1 to 5 for the visits seen and under way: 6 and 7 wait, and 8 was
+// booked by a new patient (9 was passed).
 describe('calling numbers', () => {
   it('starts with the first waiting number current', () => {
-    expect(waitingNumbers()).toEqual([1, 2, 3]);
-    expect(logic.currentEntry.lineNumber).toBe(1);
+    expect(waitingNumbers()).toEqual([6, 7, 8]);
+    expect(logic.currentEntry.lineNumber).toBe(6);
   });
 
   it('passes a number after its third call; the next waiting number becomes current', async () => {
@@ -73,18 +75,18 @@ describe('calling numbers', () => {
     for (let i = 0; i < 3; i++) await logic.callNumber();
     expect(spoken()).toEqual(Array(3).fill(announcement(first)));
     expect(entryOf(first.lineId)?.lineStatus).toBe(LINE_PASSED);
-    expect(waitingNumbers()).toEqual([2, 3]);
-    expect(logic.currentEntry.lineNumber).toBe(2);
+    expect(waitingNumbers()).toEqual([7, 8]);
+    expect(logic.currentEntry.lineNumber).toBe(7);
     expect(logic.count).toBe(0);
   });
 
   it.each<[string, Array<'call' | 'pick second' | 'next'>, number, number[]]>([
-    ['A twice then B once gives B one call', ['call', 'call', 'pick second', 'call'], 1, [1, 2, 3]],
+    ['A twice then B once gives B one call', ['call', 'call', 'pick second', 'call'], 1, [6, 7, 8]],
     [
       'after 下一位 the next number needs three calls of its own',
       ['call', 'call', 'next', 'call', 'call'],
       2,
-      [2, 3],
+      [7, 8],
     ],
   ])('%s', async (_, steps, count, waiting) => {
     for (const step of steps) {
@@ -122,7 +124,7 @@ describe('calling numbers', () => {
     speech.fail('readVoice');
     for (let i = 0; i < 3; i++) await logic.callNumber();
     expect(logic.count).toBe(0);
-    expect(waitingNumbers()).toEqual([1, 2, 3]);
+    expect(waitingNumbers()).toEqual([6, 7, 8]);
   });
 
   it('calls a passed number picked from the passed list', async () => {
@@ -150,7 +152,7 @@ describe('receiving', () => {
     expect(args.id).toBe(visits[0].id);
     expect(args.patient).toMatchObject({ patientId: entry.patientId, id: visits[0].id });
     await vi.waitFor(() => expect(updates).toHaveBeenCalled());
-    expect(waitingNumbers()).toEqual([2, 3]);
+    expect(waitingNumbers()).toEqual([7, 8]);
     subscription.cancel();
   });
 
@@ -187,11 +189,12 @@ describe('receiving', () => {
 
 describe('push messages', () => {
   it.each([
-    ['pad_refresh_line', [1, 2, 3, 4]],
-    ['pad_refresh_diagnosis_img', [1, 2, 3]],
+    ['pad_refresh_line', [6, 7, 8, 10]],
+    ['pad_refresh_diagnosis_img', [6, 7, 8]],
   ])('with businessKey %s reload the waiting list: %o', async (businessKey, numbers) => {
     // A booking arrives from outside.
-    queueOf(standIn.service.state).entries.push({ ...entryOf(5001), lineId: 5999, lineNumber: 4 });
+    const waiting = queueOf(standIn.service.state).entries.find((e) => e.lineStatus === 1);
+    queueOf(standIn.service.state).entries.push({ ...waiting, lineId: 5999, lineNumber: 10 });
     push.onReceiveMessageData({ payload: JSON.stringify({ businessKey }) });
     await vi.waitFor(() => expect(waitingNumbers()).toEqual(numbers));
   });

@@ -5,6 +5,7 @@ import { ConsultationModel } from '@/models/ConsultationModel';
 import { UserManager } from '@/storage/UserManager';
 import { XEvent } from '@/utils/XEvent';
 import { queueOf } from '../../../service/areas/queueStore';
+import { dayText } from '../../../service/dateTimeText';
 
 const toNamed = vi.fn(async (_name: string, _options?: unknown): Promise<unknown> => undefined);
 vi.mock('@/utils/NavigatorUtil', () => ({
@@ -37,7 +38,9 @@ const requests = (spy: { mock: { calls: unknown[][] } }, path: string) =>
 
 describe('the counts', () => {
   it('count the doctor’s visits of the day and the done ones', () => {
-    const own = queueOf(standIn.service.state).visits.filter((v) => v.doctorId === 101);
+    const own = queueOf(standIn.service.state).visits.filter(
+      (v) => v.doctorId === 101 && String(v.lineTime).startsWith(dayText()),
+    );
     expect(logic.totalCount).toBe(own.length);
     expect(logic.doneCount).toBe(own.filter((v) => v.flowStatus === '0288').length);
   });
@@ -52,7 +55,7 @@ describe('the counts', () => {
 
   it.each([
     ['a name', '周子涵', 1],
-    ['a diagnosis', '肝胃', 1],
+    ['a diagnosis', '脾胃', 1],
     ['text that means something elsewhere', '%', 0],
   ])('follow a search for %s', async (_, text, count) => {
     logic.searchController.setText(text);

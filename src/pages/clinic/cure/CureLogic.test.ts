@@ -55,6 +55,22 @@ const { CureLogic, EMPTY_PLAN, dayText } = await import('./CureLogic');
 type Logic = InstanceType<typeof CureLogic>;
 
 const standIn = signedInStandIn();
+
+/** How many records, bills and follow-ups the seeded clinic days left, before the test's own. */
+let seeded = { records: 0, bills: 0, followUps: 0 };
+beforeEach(() => {
+  const d = visitsOf(standIn.service.state);
+  seeded = { records: d.records.length, bills: d.bills.length, followUps: d.followUps.length };
+});
+/** What the test saved, after the seeded clinic days. */
+const madeByTest = () => {
+  const d = visitsOf(standIn.service.state);
+  return {
+    records: d.records.slice(seeded.records),
+    bills: d.bills.slice(seeded.bills),
+    followUps: d.followUps.slice(seeded.followUps),
+  };
+};
 const SESSION = { token: '', userId: 0, doctorId: 101, clinicId: 9001 };
 const WESTERN = [
   {
@@ -420,7 +436,7 @@ describe('finishing a visit', () => {
       isFellow: false,
       followDay: '3',
     });
-    expect(visitsOf(standIn.service.state).records).toEqual([]);
+    expect(madeByTest().records).toEqual([]);
   });
 
   it('saves once, plans the follow-up, closes the page and forgets the draft', async () => {
@@ -428,7 +444,7 @@ describe('finishing a visit', () => {
     MedicalRecordStorage.saveMedicalRecord(logic.lineConsultId!, { mrZs: '草稿' });
     endVisit.mockResolvedValueOnce([1, '2030-01-04']);
     await logic.finishConsultation();
-    const { records, bills, followUps } = visitsOf(standIn.service.state);
+    const { records, bills, followUps } = madeByTest();
     expect(records).toEqual([
       expect.objectContaining({ mrZs: '咳嗽三天', mrDiagnosis: '感冒', westernPres: expect.any(Array) }),
     ]);
@@ -455,7 +471,7 @@ describe('finishing a visit', () => {
     expect(navigator.pop).not.toHaveBeenCalled();
     await logic.finishConsultation();
     endVisit.mockReset();
-    const { records, followUps } = visitsOf(standIn.service.state);
+    const { records, followUps } = madeByTest();
     expect([records.length, followUps.length]).toEqual([1, 1]);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
@@ -465,7 +481,7 @@ describe('finishing a visit', () => {
     endVisit.mockResolvedValue([3, '2030-01-04']);
     await Promise.all([logic.finishConsultation(), logic.finishConsultation()]);
     endVisit.mockReset();
-    expect(visitsOf(standIn.service.state).records).toHaveLength(1);
+    expect(madeByTest().records).toHaveLength(1);
     expect(endVisit).toHaveBeenCalledTimes(0);
   });
 
@@ -479,7 +495,7 @@ describe('finishing a visit', () => {
     expect(logic.caseProvide.zsController.text).toBe('咳嗽三天');
     await logic.finishConsultation();
     endVisit.mockReset();
-    expect(visitsOf(standIn.service.state).records).toHaveLength(1);
+    expect(madeByTest().records).toHaveLength(1);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
@@ -515,12 +531,12 @@ describe('finishing a visit', () => {
     const first = written(newVisit());
     endVisit.mockResolvedValueOnce([3, '']);
     await first.finishConsultation();
-    const saved = visitsOf(standIn.service.state).records[0];
+    const saved = madeByTest().records[0];
     navigator.pop.mockClear();
     const logic = written(new CureLogic({ type: 1, caseDetail: structuredClone(saved) }));
     logic.diagnosisProvide.diagnosisController.setText('咳嗽');
     await logic.finishConsultation();
-    expect(visitsOf(standIn.service.state).records[0].mrDiagnosis).toBe('咳嗽');
+    expect(madeByTest().records[0].mrDiagnosis).toBe('咳嗽');
     expect(standIn.toast).toHaveBeenCalledWith('保存成功！');
     const result = navigator.pop.mock.calls[0][0]?.result as JsonMap;
     expect(result).toMatchObject({
@@ -599,7 +615,7 @@ describe('the charge step', () => {
     const logic = written(newVisit());
     const saved = data(await saveThroughService(logic));
     await logic.onChargeResult({}, { isSave: false, result: saved, checkType: 1, followDay: '5' });
-    expect(visitsOf(standIn.service.state).followUps).toEqual([
+    expect(madeByTest().followUps).toEqual([
       expect.objectContaining({ mrId: saved.mrId, planVisitDate: dayAhead(5) }),
     ]);
     expect(post.mock.calls.map((call: unknown[]) => call[0])).toEqual(['updateList']);
