@@ -508,7 +508,7 @@ describe('finishing a visit', () => {
     await logic.askLeave();
     expect(leave).not.toHaveBeenCalled();
     await finishing;
-    expect(visitsOf(standIn.service.state).records).toHaveLength(1);
+    expect(madeByTest().records).toHaveLength(1);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
