@@ -4,8 +4,9 @@ import { dayText } from '../service/dateTimeText';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { dispensingBillsOf, payDialog, setPayChoice } from './support/charge';
 import { openVisitList, uniqueName, visitCard } from './support/frontDesk';
+import { expectLoggedDetail, openOperationLog } from './support/operationLog';
 import { archive, findCard, PATIENT_DETAIL, route } from './support/patients';
-import { ADMIN, homeShell, signIn } from './support/signIn';
+import { ADMIN, DOCTOR, homeShell, signIn } from './support/signIn';
 import {
   addWesternDrug,
   openCharge,
@@ -128,12 +129,17 @@ describe('one patient through the clinic day', () => {
     // The administrator's tablet from here on: the patient's file, seen today once, a first visit.
     const admin = await tablet.open();
     await signIn(admin, ADMIN);
-    await fileAndStatistics(admin, name, Number(records[0].patientId));
+    await fileAndStatistics(admin, name, Number(records[0].patientId), sheet.id);
   });
 });
 
 /** The patient's file and the statistics, as the administrator sees them. */
-async function fileAndStatistics(page: Page, name: string, patientId: number): Promise<void> {
+async function fileAndStatistics(
+  page: Page,
+  name: string,
+  patientId: number,
+  sheetId: unknown,
+): Promise<void> {
   await sideTab(page, '患者').click();
   await archive(page).waitFor({ state: 'visible', ...WAIT });
   const patientCard = await findCard(archive(page), name, `[data-patient-card="${patientId}"]`);
@@ -180,5 +186,15 @@ async function fileAndStatistics(page: Page, name: string, patientId: number): P
   await expect.poll(async () => Number(await visits.textContent()), WAIT).toBe(received);
   await screenshot(page, 'clinic-day-statistics');
 
-  // The operation log's account of the day belongs here, once it records the day's changes.
+  // The operation log: the doctor's number, record with its charge, and the sheet handed out, under his name.
+  const log = await openOperationLog(page);
+  for (const [func, text] of [
+    ['挂号', `患者：${name}`],
+    ['保存病历', `患者：${name}`],
+    ['发药', `发药单号：${sheetId}`],
+  ] as const) {
+    const line = await expectLoggedDetail(page, log, DOCTOR_NAME, func, text);
+    expect(line).toMatchObject({ operator: DOCTOR_NAME, account: DOCTOR });
+  }
+  await screenshot(page, 'clinic-day-log');
 }

@@ -26,7 +26,7 @@ async function addAndEditPatient(page: Page, name: string, phone: string): Promi
   await form.getByRole('textbox', { name: '电话' }).fill(phone);
   await form.getByRole('button', { name: '保存' }).click();
   await form.waitFor({ state: 'detached' });
-  await detail.getByRole('button', { name: 'Back' }).click();
+  await detail.getByRole('button', { name: '返回' }).click();
   await detail.waitFor({ state: 'detached' });
 }
 
