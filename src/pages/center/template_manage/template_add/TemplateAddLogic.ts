@@ -4,7 +4,7 @@ import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import type { TemplateTypeModel } from '@/models/TemplateTypeModel';
 import type { GroupKindLogic } from '@/pages/clinic/cure/treatment/kinds/GroupKindLogic';
 import type { KindLogic } from '@/pages/clinic/cure/treatment/kinds/KindLogic';
-import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/TreatmentKinds';
+import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/kinds/TreatmentKinds';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';

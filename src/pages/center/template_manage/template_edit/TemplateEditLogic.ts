@@ -4,7 +4,7 @@ import { isJsonMap } from '@/models/engine/RecordEngine';
 import { TemplateRowModel } from '@/models/TemplateRowModel';
 import type { GroupKindLogic } from '@/pages/clinic/cure/treatment/kinds/GroupKindLogic';
 import type { KindLogic } from '@/pages/clinic/cure/treatment/kinds/KindLogic';
-import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/TreatmentKinds';
+import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/kinds/TreatmentKinds';
 import { contentOf, EDITOR_KINDS, type EditorKind } from '../template_add/editorKinds';
 import { slideKeypadToggle } from '../template_add/keypadToggleSlide';
 import { handedStore } from '../templateKinds';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
-import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/TreatmentKinds';
+import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/kinds/TreatmentKinds';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';

@@ -31,7 +31,7 @@ import {
   LOAD_ORDER,
   REGIMEN_TAB,
   TONGUE_TAB,
-} from './kindTable';
+} from './kinds/kindTable';
 import { LingXiLogic } from './ling_xi/LingXiLogic';
 import { MedicalMaterialsLogic } from './medical_materials/MedicalMaterialsLogic';
 import { OtherProjectLogic } from './other_project/OtherProjectLogic';
