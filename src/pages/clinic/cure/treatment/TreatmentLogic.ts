@@ -32,10 +32,10 @@ import {
   REGIMEN_TAB,
   TONGUE_TAB,
 } from './kinds/kindTable';
+import { patientYears } from './kinds/patientYears';
 import { LingXiLogic } from './ling_xi/LingXiLogic';
 import { MedicalMaterialsLogic } from './medical_materials/MedicalMaterialsLogic';
 import { OtherProjectLogic } from './other_project/OtherProjectLogic';
-import { patientYears } from './patientYears';
 import { physiqueOf, tongueListOf } from './tongue/tongueList';
 import { WesternLogic } from './western/WesternLogic';
 import { WoodLogic } from './wood/WoodLogic';
