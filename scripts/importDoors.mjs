@@ -121,28 +121,8 @@ export const ALLOWED = [
   },
   {
     from: 'pages/clinic/widgets',
-    to: [
-      'pages/clinic/CallingDrawerLogic',
-      'pages/clinic/ConsultationLogic',
-      'pages/clinic/ClinicLogic',
-      'pages/clinic/PatientSelectLogic',
-    ],
-    reason: `${LATER}: the clinic tab's rows and the calling drawer read the tab's own logics`,
-  },
-  {
-    from: 'pages/clinic/widgets/record',
-    to: ['pages/clinic/cure/diagnosis/phraseText'],
-    reason: `${LATER}: the diagnosis' length limit`,
-  },
-  {
-    from: 'pages/center/widgets',
-    to: ['pages/center/staff_manage/staffForm'],
-    reason: `${LATER}: the staff row's head`,
-  },
-  {
-    from: 'pages/drugstore/widgets',
-    to: ['pages/drugstore/drug_info/catalogueKinds', 'pages/drugstore/StoreDoctors'],
-    reason: `${LATER}: the catalogue's pricing and the store's doctors`,
+    to: ['pages/clinic/ConsultationLogic', 'pages/clinic/ClinicLogic', 'pages/clinic/PatientSelectLogic'],
+    reason: `${LATER}: the clinic tab's rows read the tab's own logics`,
   },
   {
     from: 'pages/drugstore/add_stock',

@@ -5,10 +5,10 @@ import { rpx } from '@/extension/HXScreenFit';
 import { BaseController } from '@/network/BaseController';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { AppointmentPage } from './AppointmentPage';
-import type { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ConsultationPage } from './ConsultationPage';
 import { ChargePage } from './charge/ChargePage';
 import { DispensingPage } from './dispensing/DispensingPage';
+import type { CallingDrawerLogic } from './widgets/CallingDrawerLogic';
 
 export const CONSULTATION_TAB = '看病开方';
 export const APPOINTMENT_TAB = '预约挂号';

@@ -20,7 +20,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import { type CallingDrawerLogic, LINE_WAITING } from './CallingDrawerLogic';
+import { type CallingDrawerLogic, LINE_WAITING } from './widgets/CallingDrawerLogic';
 
 /** The pages the visit list's taps open: quick reception and the visit. */
 const TAP_AWAY = [RouterConfig.checkPatient, RouterConfig.cure];

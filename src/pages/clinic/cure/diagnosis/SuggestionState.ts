@@ -17,10 +17,10 @@ import { Logger } from '@/utils/Logger';
 import { XEvent } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { Toast } from '@/widgets/Toast';
+import { type ComplaintPhraseType, insertComplaintPhrase } from '../../widgets/record/phraseText';
 import { RecordState } from '../case/RecordState';
 import type { VisitOfRecord } from '../visitParts';
 import type { DiagnosisProvide } from './DiagnosisProvide';
-import { type ComplaintPhraseType, insertComplaintPhrase } from './phraseText';
 import { applySuggestedTreatment, isClinicWithoutPlasters, readMatchedTreatment } from './suggestedTreatment';
 
 /** Stages of the suggestion dialogue: symptoms, diseases and remedies, finished, default choice. */
