@@ -6,7 +6,7 @@ import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { PATIENT_FIELDS, PatientFields } from '../widgets/add_patient_info/PatientFields';
 import type { PatientDocumentLogic } from './PatientDocumentLogic';
-import styles from './PatientDocumentPage.module.css';
+import styles from './PatientInfoPage.module.css';
 
 const LABEL = 150;
 

@@ -1,9 +1,9 @@
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { MyAppBar } from '@/widgets/MyAppBar';
+import styles from './BookAddPage.module.css';
 import { type BookAddArguments, BookingProvide } from './BookingProvide';
 import { BookNewSettingPage } from './BookNewSettingPage';
-import styles from './BookNewSettingPage.module.css';
 
 /** The text the form closes with once a new rule was saved. */
 export const RULE_SAVED = '1';
