@@ -120,11 +120,6 @@ export const ALLOWED = [
     reason: `${LATER}: the revision's diagnosis reuses the visit's phrase panels`,
   },
   {
-    from: 'pages/clinic/widgets',
-    to: ['pages/clinic/ConsultationLogic', 'pages/clinic/ClinicLogic', 'pages/clinic/PatientSelectLogic'],
-    reason: `${LATER}: the clinic tab's rows read the tab's own logics`,
-  },
-  {
     from: 'pages/drugstore/add_stock',
     to: ['pages/drugstore/add_o_storage/AddOStoragePage'],
     reason: `${LATER}: the stock-take picks as the stock-out does`,

@@ -36,11 +36,6 @@ export const STATUS_CODES = ['', VISIT_WAITING, VISIT_IN_CONSULTATION, VISIT_DON
 export const QUICK_VISIT_MODE = 0;
 export const TAKE_NUMBER_MODE = 1;
 
-/** A card offers "接诊" or "继续开方" while its visit is open and has no medical record yet. */
-export function canReceive(visit: ConsultationModel): boolean {
-  return visit.flowStatus !== VISIT_DONE && visit.mrStatus === null;
-}
-
 /** The question before an unfinished visit is deleted. */
 export function deleteQuestion(patientName: string | null): string {
   return `确定要删除"${patientName ?? ''}"的未完成记录？`;

@@ -4,9 +4,9 @@ import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { FormLink, FormRow, PhoneField } from '@/widgets/form/formFields';
 import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
-import type { PatientSelectLogic } from '../PatientSelectLogic';
-import { PATIENT_FIELDS, PatientFields } from './add_patient_info/PatientFields';
 import styles from './PatientForm.module.css';
+import type { PatientSelectLogic } from './PatientSelectLogic';
+import { PATIENT_FIELDS, PatientFields } from './widgets/add_patient_info/PatientFields';
 
 const LABEL = 150;
 const HAS_GUARDIAN = ['无', '有'];
