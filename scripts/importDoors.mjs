@@ -2,7 +2,7 @@
 // `biome.json` extends, so that `biome check` fails on any import through a wall, relative ones included.
 // Run `node scripts/importDoors.mjs` after adding a screen folder or changing the tables below.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, posix, relative } from 'node:path';
 import { bin, root } from './prepare.mjs';
 
@@ -230,5 +230,13 @@ overrides.push({
 });
 
 const file = join(root, 'biome.doors.json');
+const before = existsSync(file) ? readFileSync(file, 'utf8') : '';
 writeFileSync(file, `${JSON.stringify({ overrides }, null, 2)}\n`);
-execFileSync(bin('biome'), ['format', '--write', relative(root, file)], { cwd: root, stdio: 'inherit' });
+execFileSync(bin('biome'), ['format', '--write', relative(root, file)], { cwd: root, stdio: 'ignore' });
+// `--check` (run by `npm test`): a screen folder added without writing the rule again fails the lint.
+if (process.argv.includes('--check') && readFileSync(file, 'utf8') !== before) {
+  console.error(
+    'biome.doors.json was behind the screen folders or the table of doors; it is written again, commit it.',
+  );
+  process.exit(1);
+}
