@@ -30,7 +30,7 @@ function vitest(config, report) {
 
 const steps = [
   ['type check', () => run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'])],
-  ['lint', () => run(bin('biome'), ['check', '.'])],
+  ['lint', () => run('node', ['scripts/importDoors.mjs', '--check']) || run(bin('biome'), ['check', '.'])],
   ['unit tests', () => vitest('vitest.config.ts', 'unit.json')],
   ['build', () => run(bin('vite'), ['build', '--mode', 'e2e', '--logLevel', 'warn'])],
   ['browser tests', () => vitest('vitest.e2e.config.ts', 'e2e.json')],

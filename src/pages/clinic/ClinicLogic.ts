@@ -5,10 +5,11 @@ import { rpx } from '@/extension/HXScreenFit';
 import { BaseController } from '@/network/BaseController';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { AppointmentPage } from './AppointmentPage';
-import type { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ConsultationPage } from './ConsultationPage';
 import { ChargePage } from './charge/ChargePage';
 import { DispensingPage } from './dispensing/DispensingPage';
+import type { CallingDrawerLogic } from './widgets/CallingDrawerLogic';
+import type { Offset } from './widgets/FloatCallButton';
 
 export const CONSULTATION_TAB = '看病开方';
 export const APPOINTMENT_TAB = '预约挂号';
@@ -22,11 +23,6 @@ const SUB_TABS: ReadonlyArray<{ title: string; page: (drawerLogic: CallingDrawer
   { title: '收费', page: () => new ChargePage() },
   { title: '发药', page: () => new DispensingPage() },
 ];
-
-export interface Offset {
-  x: number;
-  y: number;
-}
 
 /** The sidebar's width on the left of the tab, the button's side and the margins it keeps, in rpx. */
 const SIDEBAR = 160;

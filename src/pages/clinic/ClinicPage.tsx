@@ -5,9 +5,9 @@ import { LogicPage, PageLogic } from '@/app/navigation/LogicPage';
 import { HXSegment } from '@/widgets/HXSegment';
 import { FocusLayerScope } from '@/widgets/keyboard/focusLayer';
 import { useDrawerLayer } from '@/widgets/keyboard/useDrawerLayer';
-import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ClinicLogic } from './ClinicLogic';
 import styles from './ClinicPage.module.css';
+import { CallingDrawerLogic } from './widgets/CallingDrawerLogic';
 import { CallingDrawerWidget } from './widgets/CallingDrawerWidget';
 import { FloatCallButton } from './widgets/FloatCallButton';
 

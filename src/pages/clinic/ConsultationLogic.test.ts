@@ -16,7 +16,8 @@ vi.mock('@/widgets/dialog/QNAlertDialog', () => ({
   QNAlertDialog: { show: (props: never) => confirm(props) },
 }));
 
-const { ConsultationLogic, canReceive, deleteQuestion } = await import('./ConsultationLogic');
+const { ConsultationLogic, deleteQuestion } = await import('./ConsultationLogic');
+const { canReceive } = await import('./widgets/visitCard');
 
 const standIn = signedInStandIn();
 let logic: InstanceType<typeof ConsultationLogic>;

@@ -20,7 +20,7 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import { type CallingDrawerLogic, LINE_WAITING } from './CallingDrawerLogic';
+import { type CallingDrawerLogic, LINE_WAITING } from './widgets/CallingDrawerLogic';
 
 /** The pages the visit list's taps open: quick reception and the visit. */
 const TAP_AWAY = [RouterConfig.checkPatient, RouterConfig.cure];
@@ -35,11 +35,6 @@ export const STATUS_CODES = ['', VISIT_WAITING, VISIT_IN_CONSULTATION, VISIT_DON
 /** What patient selection is opened for from the visit list. */
 export const QUICK_VISIT_MODE = 0;
 export const TAKE_NUMBER_MODE = 1;
-
-/** A card offers "接诊" or "继续开方" while its visit is open and has no medical record yet. */
-export function canReceive(visit: ConsultationModel): boolean {
-  return visit.flowStatus !== VISIT_DONE && visit.mrStatus === null;
-}
 
 /** The question before an unfinished visit is deleted. */
 export function deleteQuestion(patientName: string | null): string {

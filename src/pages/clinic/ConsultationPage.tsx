@@ -8,9 +8,9 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
-import { CallingDrawerLogic } from './CallingDrawerLogic';
 import { ConsultationLogic } from './ConsultationLogic';
 import styles from './ConsultationPage.module.css';
+import { CallingDrawerLogic } from './widgets/CallingDrawerLogic';
 import { ConsultationListItem } from './widgets/ConsultationListItem';
 
 /** The day's visit list ("看病开方"), sharing the calling drawer's logic with the clinic tab. */

@@ -10,9 +10,9 @@ import { MyTextField } from '@/widgets/MyTextField';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
+import { PatientForm } from './PatientForm';
 import { PatientSelectLogic } from './PatientSelectLogic';
 import styles from './PatientSelectPage.module.css';
-import { PatientForm } from './widgets/PatientForm';
 import { PATIENT_ROW_RPX, PatientSelectItem } from './widgets/PatientSelectItem';
 
 /** The search box and the clinic's patients that match it. */

@@ -4,7 +4,7 @@ import { LogicPage } from '@/app/navigation/LogicPage';
 import { HXSegment } from '@/widgets/HXSegment';
 import { DrugStoreLogic } from './DrugStoreLogic';
 import styles from './DrugStorePage.module.css';
-import { StoreDoctors } from './StoreDoctors';
+import { StoreDoctors } from './widgets/StoreDoctors';
 
 /** The home shell's "库房": the drug store's six sub-tabs. */
 export class DrugStorePage extends LogicPage<DrugStoreLogic> {

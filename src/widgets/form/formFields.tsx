@@ -136,55 +136,6 @@ export function BirthdayField({
   );
 }
 
-/** The birthday, phone and identity-number rows of the patient forms. */
-export function BirthdayPhoneIdRows({
-  labelWidth,
-  widthRpx,
-  birthday,
-  onBirthdayChosen,
-  phone,
-  idCard,
-  idCardFormatters,
-  enabled,
-}: {
-  labelWidth: number;
-  widthRpx: number;
-  birthday: string | null;
-  onBirthdayChosen: (date: string) => void;
-  phone: TextEditingController;
-  idCard: TextEditingController;
-  /** What the identity number may hold; anything unless given. */
-  idCardFormatters?: MyTextFieldProps['formatters'];
-  enabled: boolean;
-}) {
-  return (
-    <>
-      <FormRow title="生日" labelWidth={labelWidth}>
-        <BirthdayField
-          label="生日"
-          dateText={birthday}
-          widthRpx={widthRpx}
-          enabled={enabled}
-          onChanged={onBirthdayChosen}
-        />
-      </FormRow>
-      <FormRow title="电话" labelWidth={labelWidth}>
-        <PhoneField label="电话" widthRpx={widthRpx} controller={phone} enabled={enabled} />
-      </FormRow>
-      <FormRow title="身份证号" labelWidth={labelWidth}>
-        <FormField
-          label="身份证号"
-          widthRpx={widthRpx}
-          controller={idCard}
-          maxLength={18}
-          formatters={idCardFormatters}
-          enabled={enabled}
-        />
-      </FormRow>
-    </>
-  );
-}
-
 /** A grey box of a read-only value. */
 export function ReadOnlyBox({ text, widthRpx }: { text: string; widthRpx: number }) {
   return (

@@ -10,7 +10,7 @@ import { BaseController } from '@/network/BaseController';
 import { StaffOperations } from '@/network/operations/StaffOperations';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import { indexesNamed, staffFormProblem } from './staffForm';
+import { indexesNamed, staffFormProblem } from '../widgets/staffForm';
 
 /** Form mode: adding a new account, or editing (and viewing) one. */
 export const FORM_ADD = 0;

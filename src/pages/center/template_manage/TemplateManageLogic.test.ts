@@ -6,11 +6,9 @@ vi.mock('@/utils/NavigatorUtil', () => ({
 }));
 
 const { TemplateManageLogic, clampFloatOffset } = await import('./TemplateManageLogic');
-const { TemplateLogic } = await import('@/controller/TemplateLogic');
 const { rpx } = await import('@/extension/HXScreenFit');
 const { HXRoleManager } = await import('@/storage/HXRoleManager');
 const { UserManager } = await import('@/storage/UserManager');
-const { Get } = await import('@/utils/Get');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 
 signedInStandIn();
@@ -40,12 +38,14 @@ describe('the template manager', () => {
     },
   );
 
-  it('registers each kind’s store under its number and opens the shown kind’s add page with that tag', () => {
+  it('keeps each kind’s store in tab order and hands the shown kind’s store to its add page', () => {
     const logic = new TemplateManageLogic({ showUse: false });
-    expect(Get.find(TemplateLogic, '3')).toBe(logic.logics[3]);
+    expect(logic.logics[3].prescriptionType).toBe(logic.kinds[3].prescriptionType);
     logic.changeIndex(4);
     logic.openAdd();
-    expect(nav.toNamed).toHaveBeenCalledWith('template/add/lingxi', { arguments: { tag: '4' } });
+    expect(nav.toNamed).toHaveBeenCalledWith('template/add/lingxi', {
+      arguments: { store: logic.logics[4] },
+    });
   });
 
   it.each([

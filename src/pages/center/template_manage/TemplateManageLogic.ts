@@ -4,7 +4,6 @@ import { rpx } from '@/extension/HXScreenFit';
 import { isJsonMap } from '@/models/engine/RecordEngine';
 import { BaseController } from '@/network/BaseController';
 import { HXRoleManager } from '@/storage/HXRoleManager';
-import { Get } from '@/utils/Get';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { kindsOf, type TemplateKind } from './templateKinds';
 
@@ -28,10 +27,10 @@ export function clampFloatOffset(
 
 const screenSize = () => ({ width: window.innerWidth, height: window.innerHeight });
 
-/** The template manager: one tab per kind, each with its store registered under the kind's number. */
+/** The template manager: one tab per kind, each with its store, handed to the pages it opens. */
 export class TemplateManageLogic extends BaseController {
   readonly kinds: TemplateKind[];
-  /** The kinds' stores, in tab order; the add, edit and folder pages find them by their tag. */
+  /** The kinds' stores, in tab order; the add, edit and folder pages are handed theirs. */
   readonly logics: TemplateLogic[];
   /** Whether the visit opened the manager to use a template. */
   readonly showUse: boolean;
@@ -44,9 +43,7 @@ export class TemplateManageLogic extends BaseController {
     const args = isJsonMap(argument) ? argument : {};
     this.showUse = args.showUse === true;
     this.kinds = kindsOf(HXRoleManager.getTemplates());
-    this.logics = this.kinds.map((kind) =>
-      Get.put(new TemplateLogic(kind.prescriptionType), { tag: String(kind.prescriptionType) }),
-    );
+    this.logics = this.kinds.map((kind) => new TemplateLogic(kind.prescriptionType));
     if (args.showUse !== undefined) this.isFloatShow = !this.showUse;
     if (typeof args.index === 'number' && this.kinds[args.index]) this.currentIndex = args.index;
     const { width, height } = screenSize();
@@ -70,9 +67,9 @@ export class TemplateManageLogic extends BaseController {
     this.floatOffset = clampFloatOffset(x, y, screenSize());
   }
 
-  /** Opens the add page of the shown kind, which finds the kind's store by its tag. */
+  /** Opens the add page of the shown kind with the kind's store. */
   openAdd(): void {
     const kind = this.kinds[this.currentIndex];
-    void NavigatorUtil.toNamed(kind.addRoute, { arguments: { tag: String(kind.prescriptionType) } });
+    void NavigatorUtil.toNamed(kind.addRoute, { arguments: { store: this.logics[this.currentIndex] } });
   }
 }

@@ -1,4 +1,6 @@
 import { RouterConfig } from '@/configs/RouterConfig';
+import { TemplateLogic } from '@/controller/TemplateLogic';
+import { isJsonMap } from '@/models/engine/RecordEngine';
 
 /** One template kind of the manager: its tab title, add and edit routes. */
 export interface TemplateKind {
@@ -67,3 +69,11 @@ export const kindsOf = (titles: readonly string[]): TemplateKind[] =>
 /** The kind of a template kind number. */
 export const kindOfType = (prescriptionType: number): TemplateKind | undefined =>
   TEMPLATE_KINDS.find((k) => k.prescriptionType === prescriptionType);
+
+/** The kind's store the manager handed to the page it opened; a page opened without one is a wiring fault. */
+export function handedStore(argument: unknown): TemplateLogic {
+  const store = isJsonMap(argument) ? argument.store : undefined;
+  if (!(store instanceof TemplateLogic))
+    throw new Error('the template page was opened without its kind’s store');
+  return store;
+}

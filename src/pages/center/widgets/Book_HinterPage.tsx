@@ -2,7 +2,7 @@ import { AppColors } from '@/constant/AppColors';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
-import styles from './bookForm.module.css';
+import styles from './Book_HinterPage.module.css';
 import { type ConfirmLine, HighlightedLines } from './SettingConfirmDialog';
 
 const HINT_LINES: readonly ConfirmLine[] = [

@@ -1,8 +1,8 @@
 import type { StaffModel } from '@/models/StaffModel';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import { staffHead } from '../staff_manage/staffForm';
 import styles from './staffCard.module.css';
+import { staffHead } from './staffForm';
 
 export interface StaffCardActions {
   onDetail: () => void;

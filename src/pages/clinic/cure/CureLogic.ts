@@ -23,7 +23,7 @@ import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { Toast } from '@/widgets/Toast';
 import { CaseProvide } from './case/CaseProvide';
 import { DiagnosisProvide } from './diagnosis/DiagnosisProvide';
-import { LOAD_ORDER } from './treatment/kindTable';
+import { LOAD_ORDER } from './treatment/kinds/kindTable';
 import { TreatmentLogic } from './treatment/TreatmentLogic';
 import {
   DRAFT_NOT_STORED,

@@ -1,22 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { AppColors } from '@/constant/AppColors';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { dropFocus } from '@/widgets/dropFocus';
-import {
-  AgeFields,
-  BirthdayField,
-  FormField,
-  FormRow,
-  IdCardButton,
-  PhoneField,
-  ReadOnlyBox,
-  SexChoice,
-} from '@/widgets/form/formFields';
-import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
+import { FormRow, ReadOnlyBox } from '@/widgets/form/formFields';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
+import { PATIENT_FIELDS, PatientFields } from '../widgets/add_patient_info/PatientFields';
 import type { PatientDocumentLogic } from './PatientDocumentLogic';
-import styles from './PatientDocumentPage.module.css';
+import styles from './PatientInfoPage.module.css';
 
 const LABEL = 150;
 
@@ -33,55 +23,23 @@ export function guardianText(p: {
 /** "基本信息": the patient's name, sex, age or birthday, phone and address; "保存" corrects the visit's patient. */
 export const PatientInfoPage = observer(function PatientInfoPage({ logic }: { logic: PatientDocumentLogic }) {
   const guardian = guardianText(logic.patientModel);
-  const readCard = () => {
-    dropFocus();
-    void ImgUploadDialog.show({ mode: 0, onImage: (_path, file) => logic.uploadImg(file) });
-  };
   return (
     <div className={styles.form} data-patient-info>
-      <FormRow title="姓名" labelWidth={LABEL}>
-        <div className={styles.line}>
-          <FormField label="姓名" widthRpx={340} controller={logic.nameController} maxLength={15} />
-          <IdCardButton onTap={readCard} />
-        </div>
-      </FormRow>
-      <FormRow title="性别" labelWidth={LABEL}>
-        <SexChoice selectedIndex={logic.genderIndex} editable onChanged={(i) => logic.setGender(i)} />
-      </FormRow>
-      <FormRow title="年龄" labelWidth={LABEL}>
-        <div className={styles.line}>
-          <AgeFields
-            label="年龄"
-            years={logic.ageYearController}
-            months={logic.ageMonthController}
-            widthRpx={120}
-            units={['  岁', '  月']}
-            enabled
-            onChanged={() => logic.onAgeChanged()}
-          />
-        </div>
-      </FormRow>
-      <FormRow title="生日" labelWidth={LABEL}>
-        <BirthdayField
-          label="生日"
-          dateText={logic.birthday === '' ? null : logic.birthday}
-          widthRpx={340}
-          enabled
-          onChanged={(date) => logic.pickBirthday(date)}
-        />
-      </FormRow>
-      <FormRow title="电话" labelWidth={LABEL}>
-        <PhoneField label="电话" widthRpx={340} controller={logic.phoneController} />
-      </FormRow>
-      <FormRow title="地址" labelWidth={LABEL}>
-        <FormField
-          label="地址"
-          widthRpx={600}
-          controller={logic.addressController}
-          maxLength={50}
-          hintText="请输入详细地址"
-        />
-      </FormRow>
+      <PatientFields
+        settings={PATIENT_FIELDS.document}
+        name={logic.nameController}
+        sex={logic.genderIndex}
+        years={logic.ageYearController}
+        months={logic.ageMonthController}
+        birthday={logic.birthday === '' ? null : logic.birthday}
+        phone={logic.phoneController}
+        address={logic.addressController}
+        enabled
+        onSex={(i) => logic.setGender(i)}
+        onAge={() => logic.onAgeChanged()}
+        onBirthday={(date) => logic.pickBirthday(date)}
+        onIdCard={(file) => logic.uploadImg(file)}
+      />
       {guardian !== null && (
         <FormRow title="当前陪护人" labelWidth={LABEL}>
           <ReadOnlyBox text={guardian} widthRpx={600} />

@@ -14,18 +14,7 @@ import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { HXPageDropdown } from '@/widgets/dropdown/HXPageDropdown';
 import { dropFocus } from '@/widgets/dropFocus';
-import {
-  AgeFields,
-  BirthdayPhoneIdRows,
-  FormField,
-  FormRadio,
-  FormRow,
-  ID_CARD_CHARS,
-  IdCardButton,
-  ReadOnlyBox,
-  SexChoice,
-} from '@/widgets/form/formFields';
-import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
+import { FormRadio, FormRow, ReadOnlyBox } from '@/widgets/form/formFields';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
@@ -38,6 +27,7 @@ import {
   slotCount,
   slotLabel,
 } from './AddAppointmentLogic';
+import { PATIENT_FIELDS, PatientFields } from './add_patient_info/PatientFields';
 
 const LABEL = 150;
 const CHOICE_WIDTH = 400;
@@ -81,25 +71,25 @@ const PatientPart = observer(function PatientPart({
   logic: AddAppointmentLogic;
   detail: boolean;
 }) {
-  const enabled = !detail;
-  const readCard = () => {
-    if (detail) return;
-    dropFocus();
-    void ImgUploadDialog.show({ mode: 0, onImage: (_path, file) => logic.uploadImg(file) });
-  };
   return (
     <div className={styles.half}>
-      <FormRow title="姓名" labelWidth={LABEL} required>
-        <div className={styles.nameLine}>
-          <FormField
-            label="姓名"
-            widthRpx={340}
-            controller={logic.nameText}
-            maxLength={15}
-            enabled={enabled}
-          />
-          <IdCardButton onTap={readCard} enabled={enabled} />
-          {!detail && (
+      <PatientFields
+        settings={PATIENT_FIELDS.registration}
+        name={logic.nameText}
+        sex={logic.sexIndex}
+        years={logic.yearText}
+        months={logic.monthText}
+        birthday={logic.birthday}
+        phone={logic.phoneText}
+        idCard={logic.idCardText}
+        enabled={!detail}
+        cardEnabled={!detail}
+        onSex={(i) => logic.setSexIndex(i)}
+        onAge={() => logic.onAgeChanged()}
+        onBirthday={(date) => logic.setBirthday(date)}
+        onIdCard={(file) => logic.uploadImg(file)}
+        nameExtra={
+          !detail && (
             <LoadAssetImage
               name="add_section"
               width={rpxCss(50)}
@@ -109,36 +99,8 @@ const PatientPart = observer(function PatientPart({
               label="选择患者"
               onTap={() => void pickFromArchive(logic)}
             />
-          )}
-        </div>
-      </FormRow>
-      <FormRow title="性别" labelWidth={LABEL} required>
-        <SexChoice
-          selectedIndex={logic.sexIndex}
-          editable={!detail}
-          onChanged={(i) => logic.setSexIndex(i)}
-        />
-      </FormRow>
-      <FormRow title="年龄" labelWidth={LABEL} required>
-        <AgeFields
-          label="年龄"
-          years={logic.yearText}
-          months={logic.monthText}
-          widthRpx={160}
-          units={['岁', '月']}
-          enabled={enabled}
-          onChanged={() => logic.onAgeChanged()}
-        />
-      </FormRow>
-      <BirthdayPhoneIdRows
-        labelWidth={LABEL}
-        widthRpx={460}
-        birthday={logic.birthday}
-        onBirthdayChosen={(date) => logic.setBirthday(date)}
-        phone={logic.phoneText}
-        idCard={logic.idCardText}
-        idCardFormatters={ID_CARD_CHARS}
-        enabled={enabled}
+          )
+        }
       />
     </div>
   );

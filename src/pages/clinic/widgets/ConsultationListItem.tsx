@@ -1,8 +1,9 @@
 import type { ConsultationModel } from '@/models/ConsultationModel';
+import { VISIT_DONE, VISIT_WAITING } from '@/network/serviceWire';
 import { useLongPress } from '@/widgets/useLongPress';
-import { canReceive, VISIT_DONE, VISIT_WAITING } from '../ConsultationLogic';
 import styles from './listTile.module.css';
 import { DiagnosisLine, PatientTile } from './PatientTile';
+import { canReceive } from './visitCard';
 
 export interface ConsultationListItemProps {
   model: ConsultationModel;

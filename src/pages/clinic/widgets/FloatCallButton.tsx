@@ -2,8 +2,13 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import type { Offset } from '../ClinicLogic';
 import styles from './FloatCallButton.module.css';
+
+/** Where the floating call button sits on the clinic tab. */
+export interface Offset {
+  x: number;
+  y: number;
+}
 
 /** A finger that moves less than this is tapping, not dragging. */
 const DRAG_SLOP_PX = 6;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CallingDrawerLogic, FROM_PASSED, LINE_PASSED } from '../CallingDrawerLogic';
+import { type CallingDrawerLogic, FROM_PASSED, LINE_PASSED } from './CallingDrawerLogic';
 import { QueueList } from './QueueList';
 
 /** The drawer's "过号" list: the passed numbers, any of which can be called again. */

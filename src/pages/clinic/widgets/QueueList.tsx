@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { rpx } from '@/extension/HXScreenFit';
 import type { RegisterModel } from '@/models/RegisterModel';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
-import type { CallingDrawerLogic } from '../CallingDrawerLogic';
+import type { CallingDrawerLogic } from './CallingDrawerLogic';
 import { QueueRow } from './QueueRow';
 import { QUEUE_ROW_RPX } from './RegisterListItem';
 

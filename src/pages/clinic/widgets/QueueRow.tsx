@@ -2,7 +2,7 @@ import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { RegisterModel } from '@/models/RegisterModel';
-import type { CallingDrawerLogic } from '../CallingDrawerLogic';
+import type { CallingDrawerLogic } from './CallingDrawerLogic';
 import { RegisterListItem } from './RegisterListItem';
 
 /** A row of one of the drawer's lists that follows which entry is current. */

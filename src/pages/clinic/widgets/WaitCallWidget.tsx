@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CallingDrawerLogic, FROM_WAITING, LINE_WAITING } from '../CallingDrawerLogic';
+import { type CallingDrawerLogic, FROM_WAITING, LINE_WAITING } from './CallingDrawerLogic';
 import { QueueList } from './QueueList';
 
 /** The drawer's "待就诊" list: the numbers still waiting. */

@@ -10,8 +10,8 @@ import { DrugAllStockItem, FULL_TAKE_COLUMNS } from '../widgets/DrugAllStockItem
 import { OrderDraftFooter } from '../widgets/OrderDraftFooter';
 import { openStockCheckList } from '../widgets/StockCheckListDialog';
 import { StockRowsTable } from '../widgets/StockRowsTable';
-import styles from '../widgets/stockPickPages.module.css';
 import { AddAllStockLogic, FULL_TAKE_FILTERS, type FullTakeArgument } from './AddAllStockLogic';
+import styles from './AddAllStockPage.module.css';
 
 /** The full stock-take of one type: every batch counted in packs and retail units. */
 export class AddAllStockPage extends LogicPage<AddAllStockLogic> {

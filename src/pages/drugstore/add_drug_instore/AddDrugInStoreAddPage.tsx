@@ -22,7 +22,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { SwipeActionCell } from '@/widgets/SwipeActionCell';
 import { AddDrugInAddItem, ENTRY_COLUMNS } from '../widgets/StockInRowItems';
 import { StockRowsTable } from '../widgets/StockRowsTable';
-import styles from './AddDrugInStore.module.css';
+import styles from './AddDrugInStoreAddPage.module.css';
 import type { AddDrugProvider } from './AddDrugProvider';
 import { InStorageManageLogic } from './InStorageManageLogic';
 

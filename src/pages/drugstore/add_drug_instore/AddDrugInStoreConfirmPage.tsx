@@ -6,7 +6,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { OrderDraftFooter } from '../widgets/OrderDraftFooter';
 import { CONFIRM_COLUMNS, DrugInStoreConfrimItem } from '../widgets/StockInRowItems';
 import { StockRowsTable } from '../widgets/StockRowsTable';
-import styles from './AddDrugInStore.module.css';
+import styles from './AddDrugInStoreConfirmPage.module.css';
 import { InStorageManageLogic } from './InStorageManageLogic';
 import { StockInConfirmLogic } from './StockInConfirmLogic';
 

@@ -9,7 +9,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { ScanInput } from '@/widgets/ScanInput';
 import { AddDrugInQueryItem, QUERY_COLUMNS } from '../widgets/StockInRowItems';
 import { StockRowsTable } from '../widgets/StockRowsTable';
-import styles from './AddDrugInStore.module.css';
+import styles from './AddDrugInStoreSearchPage.module.css';
 import { AddDrugProvider, type LoadMode } from './AddDrugProvider';
 import { InStorageManageLogic } from './InStorageManageLogic';
 

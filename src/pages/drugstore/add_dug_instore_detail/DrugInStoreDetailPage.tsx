@@ -8,7 +8,7 @@ import { MyAppBar } from '@/widgets/MyAppBar';
 import { DETAIL_COLUMNS, DrugInStoreDetailItem } from '../widgets/StockInRowItems';
 import { orEmpty } from '../widgets/StockOrderCells';
 import { StockRowsTable } from '../widgets/StockRowsTable';
-import styles from '../widgets/stockOrderDetail.module.css';
+import styles from './DrugInStoreDetailPage.module.css';
 import { detailTexts } from './detailTexts';
 
 /** Opened with 1 from the stock-in list; the stock-out list opens it without an argument. */

@@ -8,7 +8,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { ScanInput } from '@/widgets/ScanInput';
 import { OAddDrugItem, PICK_COLUMNS } from '../widgets/OAddDrugItem';
 import { StockRowsTable } from '../widgets/StockRowsTable';
-import styles from '../widgets/stockPickPages.module.css';
+import styles from './AddOStoragePage.module.css';
 
 /** The stock-out picker: the clinic's drugs in stock, searched and picked; an order to edit comes as the argument. */
 export class AddOStoragePage extends LogicPage<AddOStorageLogic> {

@@ -12,7 +12,7 @@ import { HXRoleManager } from '@/storage/HXRoleManager';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import { KIND_FILTER_CODES, pricingOf, wireKind } from './catalogueKinds';
+import { KIND_FILTER_CODES, pricingOf, wireKind } from '../widgets/catalogueKinds';
 
 export const STATUS_TYPES = ['全部状态', '正常', '禁用'] as const;
 export const STOCK_TYPES = ['全部', '有货', '无货'] as const;

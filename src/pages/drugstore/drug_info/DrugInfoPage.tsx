@@ -14,8 +14,8 @@ import { CATALOGUE_COLUMNS } from '../widgets/catalogueRow';
 import { DrugInfoListItem } from '../widgets/DrugInfoListItem';
 import { openQuickEditDrug } from '../widgets/QuickEditDrugDialog';
 import { SelectAddDrugDialog } from '../widgets/SelectAddDrugDialog';
-import styles from '../widgets/storeSubTab.module.css';
 import { type DrugInfoLogic, DrugInfoLogic as Logic, STATUS_DISABLED, STATUS_NORMAL } from './DrugInfoLogic';
+import styles from './DrugInfoPage.module.css';
 
 /** The drug store's "商品信息": the clinic's catalogue with its search, filters and row actions. */
 export class DrugInfoPage extends LogicPage<DrugInfoLogic> {

@@ -7,7 +7,7 @@ import { GroupRadio } from '@/widgets/GroupRadio';
 import { rpxCss } from '@/widgets/rpxCss';
 import { BatchPageFrame } from '../widgets/BatchPageFrame';
 import { OutStorageBatchItem } from '../widgets/OutStorageBatchItem';
-import styles from '../widgets/stockPickPages.module.css';
+import styles from './EditOstorageInfoPage.module.css';
 
 /** The stock-out batch page: each picked drug's whole stock, or its batches and quantities. */
 export class EditOstorageInfoPage extends LogicPage<EditOstorageInfoLogic> {

@@ -7,7 +7,7 @@ import { MyAppBar } from '@/widgets/MyAppBar';
 import { DrugStockItem, STOCK_TAKE_LINE_COLUMNS } from '../widgets/DrugStockItem';
 import { orEmpty } from '../widgets/StockOrderCells';
 import { StockRowsTable } from '../widgets/StockRowsTable';
-import styles from '../widgets/stockOrderDetail.module.css';
+import styles from './DrugStockDetailPage.module.css';
 
 /** A stock-take's profit and loss at cost in its header: "+" for a gain, teal for a loss, orange otherwise. */
 export function takeHeaderTotal(total: number | null): { text: string; loss: boolean } {

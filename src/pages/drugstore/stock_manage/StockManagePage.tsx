@@ -10,8 +10,8 @@ import { openCheckBatchType } from '../widgets/CheckBatchTypeDialog';
 import { SelectAddDrugDialog } from '../widgets/SelectAddDrugDialog';
 import { STOCK_TAKE_COLUMNS, StockListItem } from '../widgets/StockListItem';
 import { MakerFilter, OrderDateRange, OrderListPage, OrderTable } from '../widgets/StockOrderListFrame';
-import styles from '../widgets/stockOrderList.module.css';
 import { FULL_TAKE_TYPES, StockManageLogic } from './StockManageLogic';
+import styles from './StockManagePage.module.css';
 
 /** The drug store's "库存盘点": full and spot stock-takes, and the menu that starts them. */
 export class StockManagePage extends LogicPage<StockManageLogic> {

@@ -11,9 +11,8 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { OrderDraftFooter } from '../widgets/OrderDraftFooter';
 import { DetailLeadCells, OrderCell, orEmpty } from '../widgets/StockOrderCells';
 import { DatesStrip, StockRowsTable } from '../widgets/StockRowsTable';
-import rows from '../widgets/stockOrderRows.module.css';
-import styles from '../widgets/stockPickPages.module.css';
 import { type StockOutSubmitArgument, SubmitOStorageLogic } from './SubmitOStorageLogic';
+import styles from './SubmitOStoragePage.module.css';
 
 /** The stock-out confirmation: the lines with their cost, the type and remark, then stored or completed. */
 export class SubmitOStoragePage extends LogicPage<SubmitOStorageLogic> {
@@ -36,8 +35,8 @@ function SubmitODrugItem({ line }: { line: StockBusinessDetailModel }) {
   const [open, setOpen] = useState(false);
   const [margin, name, spec, kind, count, cost, arrow] = LINE_COLUMNS.flexes;
   return (
-    <div className={rows.row} data-out-submit-line={line.drugName ?? ''}>
-      <span className={rows.line}>
+    <div className={styles.row} data-out-submit-line={line.drugName ?? ''}>
+      <span className={styles.line}>
         <DetailLeadCells flexes={[margin, name, spec, kind]} line={line} />
         <OrderCell flex={count}>{`${line.drugCount ?? ''}${line.stockUnit ?? ''}`}</OrderCell>
         <OrderCell flex={cost}>{line.lotNumber ? orEmpty(line.costPriceStr, '--') : '--'}</OrderCell>

@@ -5,8 +5,8 @@ import { MyAppBar } from '@/widgets/MyAppBar';
 import { DrugStockItem, STOCK_TAKE_LINE_COLUMNS } from '../widgets/DrugStockItem';
 import { OrderDraftFooter } from '../widgets/OrderDraftFooter';
 import { StockRowsTable } from '../widgets/StockRowsTable';
-import styles from '../widgets/stockPickPages.module.css';
 import { type SpotTakeSubmitArgument, SubmitStockLogic } from './SubmitStockLogic';
+import styles from './SubmitStockPage.module.css';
 
 /** The spot stock-take confirmation: the counted batches, their profit and loss, then stored or completed. */
 export class SubmitStockPage extends LogicPage<SubmitStockLogic> {

@@ -15,13 +15,13 @@ import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { openEditSupplier } from '../widgets/EditSupplierInfo';
 import { openSupplierDetail } from '../widgets/SupplierDetailDialog';
 import { SUPPLIER_COLUMNS, SupplierListItem } from '../widgets/SupplierListItem';
-import styles from '../widgets/storeSubTab.module.css';
 import {
   type SupplierManagerLogic as Logic,
   SUPPLIER_DISABLED,
   SUPPLIER_NORMAL,
   SupplierManagerLogic,
 } from './SupplierManagerLogic';
+import styles from './SupplierManagerPage.module.css';
 
 /** The drug store's "供应商": the clinic's suppliers with their search, status filter and row actions. */
 export class SupplierManagerPage extends LogicPage<Logic> {

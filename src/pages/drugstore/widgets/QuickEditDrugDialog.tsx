@@ -4,7 +4,7 @@ import { DialogHost } from '@/widgets/dialog/DialogHost';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { rpxCss } from '@/widgets/rpxCss';
-import { pricingOf } from '../drug_info/catalogueKinds';
+import { pricingOf } from './catalogueKinds';
 import { QuickEditFrame, QuickEditRowTitle } from './QuickEditFrame';
 import styles from './QuickEditFrame.module.css';
 

@@ -15,7 +15,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { SwipeActionCell, type SwipeCellAction } from '@/widgets/SwipeActionCell';
 import { TypeWrap } from '@/widgets/TypeWrap';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
-import { useStoreDoctors } from '../StoreDoctors';
+import { useStoreDoctors } from './StoreDoctors';
 import styles from './stockOrderList.module.css';
 
 /** The "制单人" drop-down of the order lists: every maker, or one of the clinic's doctors. */

@@ -1,7 +1,7 @@
 import type { DrugModel } from '@/models/DrugModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { pricingOf } from '../drug_info/catalogueKinds';
+import { pricingOf } from './catalogueKinds';
 
 /** The catalogue table's columns: title, share of the width and alignment (0 left, 2 right). */
 export const CATALOGUE_COLUMNS = {

@@ -10,11 +10,11 @@ import { BaseController } from '@/network/BaseController';
 import { ArrearsOperations } from '@/network/operations/ArrearsOperations';
 import { PatientFileOperations } from '@/network/operations/PatientFileOperations';
 import { PatientOperations } from '@/network/operations/PatientOperations';
+import { openAddPatientInfo } from '@/pages/clinic/widgets/add_patient_info/AddPatientInfo';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { DETAIL_CHANGED } from '../patient_record/PatientRecordLogic';
-import { openAddPatientInfo } from '../widgets/AddPatientInfo';
 
 /** The rows of a list reply, each a map; none when the reply has no list. */
 export function rowsOf(data: unknown): JsonMap[] | null {

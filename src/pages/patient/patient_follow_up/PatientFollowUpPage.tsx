@@ -6,9 +6,9 @@ import { QNRefreshGridView } from '@/widgets/QNRefreshGridView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { DateRangeFields } from '../widgets/DateRangeFields';
 import { FollowupListItem } from '../widgets/FollowupListItem';
-import frame from '../widgets/listFrame.module.css';
 import { PatientSearchField } from '../widgets/PatientSearchField';
 import { PatientFollowUpLogic } from './PatientFollowUpLogic';
+import styles from './PatientFollowUpPage.module.css';
 
 /** "患者随访": the follow-up plans as cards. */
 export class PatientFollowUpPage extends LogicPage<PatientFollowUpLogic> {
@@ -27,8 +27,8 @@ export const PatientFollowUpView = observer(function PatientFollowUpView({
   logic: PatientFollowUpLogic;
 }) {
   return (
-    <div className={frame.page} data-followup-list>
-      <div className={frame.bar}>
+    <div className={styles.page} data-followup-list>
+      <div className={styles.bar}>
         <PatientSearchField
           controller={logic.searchController}
           onSearch={() => void logic.getFollowupList()}
@@ -50,7 +50,7 @@ export const PatientFollowUpView = observer(function PatientFollowUpView({
           onChanged={(i) => logic.selectStatus(i)}
         />
       </div>
-      <div className={frame.list}>
+      <div className={styles.list}>
         <QNRefreshGridView
           items={logic.followupList}
           controller={logic.refreshController}

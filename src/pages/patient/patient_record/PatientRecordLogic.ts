@@ -7,6 +7,7 @@ import { PatientModel } from '@/models/PatientModel';
 import { BaseController } from '@/network/BaseController';
 import { ArrearsOperations } from '@/network/operations/ArrearsOperations';
 import { PatientOperations } from '@/network/operations/PatientOperations';
+import { openAddPatientInfo } from '@/pages/clinic/widgets/add_patient_info/AddPatientInfo';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
 import { rangeRefusal } from '@/utils/dateRange';
@@ -16,7 +17,6 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import { openAddPatientInfo } from '../widgets/AddPatientInfo';
 
 const PAGE_SIZE = 12;
 /** The tabs of the archive: every patient, and those in arrears. */

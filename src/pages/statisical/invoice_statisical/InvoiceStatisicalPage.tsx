@@ -26,8 +26,8 @@ import {
   OUT_STOCK_COLUMNS,
   type StatisticsColumns,
 } from '../widgets/statisticsColumns';
-import styles from '../widgets/statisticsPage.module.css';
 import { INVOICE_TABS, InvoiceStatisicalLogic } from './InvoiceStatisicalLogic';
+import styles from './InvoiceStatisicalPage.module.css';
 
 /** "进销存统计": stock in and out, dispensing records and the sales ranking of the clinic. */
 export class InvoiceStatisicalPage extends LogicPage<InvoiceStatisicalLogic> {

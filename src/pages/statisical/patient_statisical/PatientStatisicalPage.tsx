@@ -18,7 +18,6 @@ import { StorageListItem } from '@/widgets/table/StorageListItem';
 import { ConstitutionItem } from '../widgets/ConstitutionItem';
 import { RangeFields } from '../widgets/RangeFields';
 import { StatisicalBookItem } from '../widgets/StatisicalBookItem';
-import styles from '../widgets/statisticsPage.module.css';
 import {
   type PatientStatisicalLogic as Logic,
   PatientStatisicalLogic,
@@ -27,6 +26,7 @@ import {
   SIGN_TITLES,
   VALID_TITLES,
 } from './PatientStatisicalLogic';
+import styles from './PatientStatisicalPage.module.css';
 
 /** "患者统计": constitution reports, bookings and constitution conditioning. */
 export class PatientStatisicalPage extends LogicPage<PatientStatisicalLogic> {

@@ -9,8 +9,8 @@ import { MyTextField } from '@/widgets/MyTextField';
 import { rpxCss } from '@/widgets/rpxCss';
 import { DrugRangeTimePickDialog } from '@/widgets/timerange/DrugRangeTimePickDialog';
 import { AddNewClassesSetLogic } from './AddNewClassesSetLogic';
+import styles from './AddNewClassesSetPage.module.css';
 import { FooterButton } from './FooterButton';
-import styles from './shiftDialogs.module.css';
 
 const ICON = { width: rpxCss(50), height: rpxCss(50), tapWidth: rpxCss(70), tapHeight: rpxCss(70) };
 

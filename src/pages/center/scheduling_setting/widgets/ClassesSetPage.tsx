@@ -11,8 +11,8 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { SwipeActionCell } from '@/widgets/SwipeActionCell';
 import { openShiftForm } from './AddNewClassesSetPage';
 import { ClassesSetLogic, canSwipe, isBuiltInShift, VALID_ON } from './ClassesSetLogic';
+import styles from './ClassesSetPage.module.css';
 import { FooterButton } from './FooterButton';
-import styles from './shiftDialogs.module.css';
 
 /** Opens the form and loads the list again however it closed. */
 async function openForm(logic: ClassesSetLogic, index?: number): Promise<void> {

@@ -1,18 +1,9 @@
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { MyAppBar } from '@/widgets/MyAppBar';
-import { BookingProvide } from './BookingProvide';
+import styles from './BookAddPage.module.css';
+import { type BookAddArguments, BookingProvide } from './BookingProvide';
 import { BookNewSettingPage } from './BookNewSettingPage';
-import styles from './BookNewSettingPage.module.css';
-
-/** What the management page hands the form: the id and the display texts of the rule in force. */
-export interface BookAddArguments {
-  asId: number;
-  weekDaysText: string;
-  timeZonesText: string;
-  unitTimeText: string;
-  dayNumberText: string;
-}
 
 /** The text the form closes with once a new rule was saved. */
 export const RULE_SAVED = '1';

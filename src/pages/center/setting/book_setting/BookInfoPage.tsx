@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { datePart } from '@/utils/dateTimeText';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import styles from './BookingPage.module.css';
+import styles from './BookInfoPage.module.css';
 import type { BookingProvide } from './BookingProvide';
 
 /** The summary of the rule in force: its days, zones, slot length, start date and slots per day. */

@@ -12,8 +12,7 @@ import { Toast } from '@/widgets/Toast';
 import { openBookHints } from '../../widgets/Book_HinterPage';
 import { BookCheckItem } from '../../widgets/BookCheckItem';
 import { HighlightedLines } from '../../widgets/SettingConfirmDialog';
-import type { BookAddArguments } from './BookAddPage';
-import { ALL_INDEX, type BookingProvide, SLOT_LENGTHS } from './BookingProvide';
+import { ALL_INDEX, type BookAddArguments, type BookingProvide, SLOT_LENGTHS } from './BookingProvide';
 import styles from './BookNewSettingPage.module.css';
 import { isSameRule, tomorrowText } from './newRuleTexts';
 

@@ -8,9 +8,9 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
-import type { BookAddArguments } from './BookAddPage';
 import { BookInfoPage } from './BookInfoPage';
 import styles from './BookingPage.module.css';
+import type { BookAddArguments } from './BookingProvide';
 import { BookingProvide } from './BookingProvide';
 
 // The history and the new-rule form are reached from this page only, so they have no route name.

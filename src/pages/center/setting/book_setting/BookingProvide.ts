@@ -9,6 +9,15 @@ import { UserManager } from '@/storage/UserManager';
 import { dayAfterText } from '@/utils/dateTimeText';
 import { Toast } from '@/widgets/Toast';
 
+/** What the management page hands the form: the id and the display texts of the rule in force. */
+export interface BookAddArguments {
+  asId: number;
+  weekDaysText: string;
+  timeZonesText: string;
+  unitTimeText: string;
+  dayNumberText: string;
+}
+
 const OPEN = 1;
 const CLOSED = 2;
 /** The drawing states of a weekday item. */

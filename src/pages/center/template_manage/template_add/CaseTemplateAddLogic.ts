@@ -1,7 +1,6 @@
-import { TemplateLogic } from '@/controller/TemplateLogic';
 import { isJsonMap } from '@/models/engine/RecordEngine';
-import { Get } from '@/utils/Get';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { handedStore } from '../templateKinds';
 import { CaseTemplateForm } from './CaseTemplateForm';
 import { TemplateSaveTarget } from './TemplateAddLogic';
 
@@ -14,7 +13,7 @@ export class CaseTemplateAddLogic {
 
   constructor(argument: unknown) {
     const args = isJsonMap(argument) ? argument : {};
-    this.target = new TemplateSaveTarget(Get.find(TemplateLogic, String(args.tag)));
+    this.target = new TemplateSaveTarget(handedStore(args));
   }
 
   start(): void {

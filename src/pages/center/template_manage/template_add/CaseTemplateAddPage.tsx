@@ -3,8 +3,8 @@ import { LogicPage } from '@/app/navigation/LogicPage';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { CaseTemplateAddLogic } from './CaseTemplateAddLogic';
+import styles from './CaseTemplateAddPage.module.css';
 import { CaseTemplateFormView } from './CaseTemplateFormView';
-import styles from './TemplateAddPage.module.css';
 import { TemplateSaveFooter } from './TemplateSaveFooter';
 
 /** The page on which a doctor writes a new record template. */

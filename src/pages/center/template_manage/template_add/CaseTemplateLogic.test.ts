@@ -10,7 +10,6 @@ const { CaseTemplateForm } = await import('./CaseTemplateForm');
 const { CaseTemplateEditLogic } = await import('../template_edit/CaseTemplateEditLogic');
 const { TemplateLogic } = await import('@/controller/TemplateLogic');
 const { PhysiqueModel } = await import('@/models/PhysiqueModel');
-const { Get } = await import('@/utils/Get');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 const { XEvent } = await import('@/utils/XEvent');
 const { templatesOf } = await import('../../../../../service/areas/templates');
@@ -22,10 +21,9 @@ vi.spyOn(CaseTemplateForm.prototype, 'start').mockImplementation(() => {});
 const toasts = () => standIn.toast.mock.calls.map(([text]) => text);
 const stored = (name: string) => templatesOf(standIn.service.state).templates.filter((t) => t.name === name);
 
-/** The record kind's store, registered as its manager tab does, with both scopes' folders in. */
+/** The record kind's store, as its manager tab hands it on, with both scopes' folders in. */
 async function recordStore() {
-  Get.delete(TemplateLogic, '0');
-  const store = Get.put(new TemplateLogic(0), { tag: '0' });
+  const store = new TemplateLogic(0);
   await store.searchTemplateTypeList({ templateType: 1 });
   await store.searchTemplateTypeList({ templateType: 2 });
   return store;
@@ -33,7 +31,7 @@ async function recordStore() {
 
 async function addPage() {
   const store = await recordStore();
-  const page = new CaseTemplateAddLogic({ tag: '0' });
+  const page = new CaseTemplateAddLogic({ store });
   page.start();
   return { page, store };
 }
@@ -90,7 +88,7 @@ describe('editing a record template', () => {
     const row = store.personTemplateModel;
     row.medicalRecordInfo!.tmrGms = '青霉素过敏';
     row.medicalRecordInfo!.tmrTgjc = '体温:36.5℃，脉搏:80次/分';
-    const page = new CaseTemplateEditLogic({ tag: '0', datas: row, templateType: 1 });
+    const page = new CaseTemplateEditLogic({ store, datas: row, templateType: 1 });
     page.start();
     return { page, store, row };
   }

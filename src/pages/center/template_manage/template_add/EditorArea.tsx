@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { KindLogic } from '@/pages/clinic/cure/treatment/kinds/KindLogic';
-import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/TreatmentKinds';
+import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/kinds/TreatmentKinds';
 import type { EditorKind, PickWiring } from './editorKinds';
 import styles from './TemplateAddPage.module.css';
 

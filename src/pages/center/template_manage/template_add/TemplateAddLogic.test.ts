@@ -8,18 +8,17 @@ vi.mock('@/utils/NavigatorUtil', () => ({
 const { TemplateAddLogic } = await import('./TemplateAddLogic');
 const { TemplateLogic } = await import('@/controller/TemplateLogic');
 const { OtherPrModel } = await import('@/models/OtherPrModel');
-const { Get } = await import('@/utils/Get');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 
 const standIn = signedInStandIn();
 const toasts = () => standIn.toast.mock.calls.map(([text]) => text);
 
-/** A project add page over a registered store, its first personal folder chosen. */
+/** A project add page over the store its manager tab hands it, its first personal folder chosen. */
 async function projectPage() {
-  const store = Get.put(new TemplateLogic(5), { tag: '5' });
+  const store = new TemplateLogic(5);
   await store.searchTemplateTypeList({ templateType: 1 });
   await store.searchTemplateTypeList({ templateType: 2 });
-  const page = new TemplateAddLogic(5, { tag: '5' });
+  const page = new TemplateAddLogic(5, { store });
   page.start();
   return { page, store };
 }
@@ -37,7 +36,6 @@ describe('saving a new prescription template', () => {
     await page.save();
     expect(toasts()).toContain(message);
     expect(add).not.toHaveBeenCalled();
-    Get.delete(TemplateLogic, '5');
   });
 
   it('stores the content in the chosen clinic folder with its name as typed, and closes', async () => {
@@ -59,7 +57,6 @@ describe('saving a new prescription template', () => {
     expect(nav.pop).toHaveBeenCalled();
     // The folder lists reload after an add; they land before the stand-in stops.
     await vi.waitFor(() => expect(store.commonTemplateTypes[0].templateTotal).toBe(1));
-    Get.delete(TemplateLogic, '5');
   });
 });
 
@@ -71,9 +68,9 @@ describe('the keypad toggle while the device keyboard shows', () => {
     ['the herbal page', 3, [false, true]],
     ['the regimen page, which has no keypad', 4, [true, true]],
   ])('on %s flips with each change of the screen, until the page closes', async (_case, kind, seen) => {
-    const store = Get.put(new TemplateLogic(kind), { tag: String(kind) });
+    const store = new TemplateLogic(kind);
     await store.searchTemplateTypeList({ templateType: 1 });
-    const page = new TemplateAddLogic(kind, { tag: String(kind) });
+    const page = new TemplateAddLogic(kind, { store });
     page.start();
     const shown: boolean[] = [];
     for (let i = 0; i < 2; i++) {
@@ -88,6 +85,5 @@ describe('the keypad toggle while the device keyboard shows', () => {
     await frame();
     await frame();
     expect(page.kindLogic.isFloatShow).toBe(true);
-    Get.delete(TemplateLogic, String(kind));
   });
 });

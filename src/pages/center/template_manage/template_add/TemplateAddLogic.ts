@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { TemplateLogic } from '@/controller/TemplateLogic';
+import type { TemplateLogic } from '@/controller/TemplateLogic';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import type { TemplateTypeModel } from '@/models/TemplateTypeModel';
 import type { GroupKindLogic } from '@/pages/clinic/cure/treatment/kinds/GroupKindLogic';
 import type { KindLogic } from '@/pages/clinic/cure/treatment/kinds/KindLogic';
-import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/TreatmentKinds';
-import { Get } from '@/utils/Get';
+import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/kinds/TreatmentKinds';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
+import { handedStore } from '../templateKinds';
 import { contentOf, EDITOR_KINDS, type EditorKind } from './editorKinds';
 import { slideKeypadToggle } from './keypadToggleSlide';
 
@@ -84,7 +84,7 @@ export class TemplateAddLogic {
     this.kindLogic = made.logic;
     this.kinds = made.kinds;
     const args = isJsonMap(argument) ? argument : {};
-    this.target = new TemplateSaveTarget(Get.find(TemplateLogic, String(args.tag)));
+    this.target = new TemplateSaveTarget(handedStore(args));
   }
 
   start(): void {

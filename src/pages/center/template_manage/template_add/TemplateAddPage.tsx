@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/TreatmentKinds';
+import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/kinds/TreatmentKinds';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';

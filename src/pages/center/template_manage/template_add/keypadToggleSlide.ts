@@ -1,5 +1,5 @@
-import { watchMetrics } from '@/pages/clinic/cure/treatment/keyboardWatch';
 import type { KindLogic } from '@/pages/clinic/cure/treatment/kinds/KindLogic';
+import { watchMetrics } from '@/pages/clinic/cure/treatment/kinds/keyboardWatch';
 import type { EditorKind } from './editorKinds';
 
 /**

@@ -1,8 +1,8 @@
-import { recordTemplateTexts, TemplateLogic } from '@/controller/TemplateLogic';
+import { recordTemplateTexts, type TemplateLogic } from '@/controller/TemplateLogic';
 import { isJsonMap } from '@/models/engine/RecordEngine';
 import { MedicalRecordInfo, TemplateRowModel } from '@/models/TemplateRowModel';
-import { Get } from '@/utils/Get';
 import { CaseTemplateForm } from '../template_add/CaseTemplateForm';
+import { handedStore } from '../templateKinds';
 
 /**
  * The texts the record form writes back into a template. The allergy text is
@@ -22,7 +22,7 @@ export class CaseTemplateEditLogic {
 
   constructor(argument: unknown) {
     const args = isJsonMap(argument) ? argument : {};
-    this.store = Get.find(TemplateLogic, String(args.tag));
+    this.store = handedStore(args);
     const given = args.datas instanceof TemplateRowModel ? args.datas : new TemplateRowModel();
     this.row = TemplateRowModel.fromJson(given.toJson());
     this.templateType = args.templateType === 2 ? 2 : 1;

@@ -2,8 +2,8 @@ import { LogicPage } from '@/app/navigation/LogicPage';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { CaseTemplateFormView } from '../template_add/CaseTemplateFormView';
-import styles from '../template_add/TemplateAddPage.module.css';
 import { CaseTemplateEditLogic } from './CaseTemplateEditLogic';
+import styles from './CaseTemplateEditPage.module.css';
 import { SaveTemplateButton } from './SaveTemplateButton';
 
 /** The page on which a doctor changes the texts of a saved record template. */

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { TemplateLogic } from '@/controller/TemplateLogic';
+import type { TemplateLogic } from '@/controller/TemplateLogic';
 import { isJsonMap } from '@/models/engine/RecordEngine';
 import { TemplateRowModel } from '@/models/TemplateRowModel';
 import type { GroupKindLogic } from '@/pages/clinic/cure/treatment/kinds/GroupKindLogic';
 import type { KindLogic } from '@/pages/clinic/cure/treatment/kinds/KindLogic';
-import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/TreatmentKinds';
-import { Get } from '@/utils/Get';
+import type { TreatmentKinds } from '@/pages/clinic/cure/treatment/kinds/TreatmentKinds';
 import { contentOf, EDITOR_KINDS, type EditorKind } from '../template_add/editorKinds';
 import { slideKeypadToggle } from '../template_add/keypadToggleSlide';
+import { handedStore } from '../templateKinds';
 
 /** An edit page of a prescription kind: a copy of the template in a fresh kind logic, saved through the kind's store. */
 export class TemplateEditLogic {
@@ -28,7 +28,7 @@ export class TemplateEditLogic {
     this.kindLogic = made.logic;
     this.kinds = made.kinds;
     const args = isJsonMap(argument) ? argument : {};
-    this.store = Get.find(TemplateLogic, String(args.tag));
+    this.store = handedStore(args);
     const given = args.datas instanceof TemplateRowModel ? args.datas : new TemplateRowModel();
     this.row = TemplateRowModel.fromJson(given.toJson());
     this.name = this.row.name ?? '';

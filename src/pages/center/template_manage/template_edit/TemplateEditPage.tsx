@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
-import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/TreatmentKinds';
+import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/kinds/TreatmentKinds';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
@@ -9,10 +9,10 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { EditRemarkDialog } from '@/widgets/tag/EditRemarkDialog';
 import { EditorArea } from '../template_add/EditorArea';
 import { KeypadFrame } from '../template_add/KeypadFrame';
-import styles from '../template_add/TemplateAddPage.module.css';
 import { TEMPLATE_NAME_MAX } from '../template_add/TemplateSaveFooter';
 import { SaveTemplateButton } from './SaveTemplateButton';
 import { TemplateEditLogic } from './TemplateEditLogic';
+import styles from './TemplateEditPage.module.css';
 
 /** The edit page of one prescription kind: the template's copy in the visit's own editor, its name, and "保存模板". */
 // Each kind is a class of its own: the route table names one page per kind.

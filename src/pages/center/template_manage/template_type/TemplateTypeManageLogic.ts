@@ -1,8 +1,8 @@
-import { TemplateLogic } from '@/controller/TemplateLogic';
+import type { TemplateLogic } from '@/controller/TemplateLogic';
 import { isJsonMap } from '@/models/engine/RecordEngine';
 import { TemplateTypeModel } from '@/models/TemplateTypeModel';
 import { BaseController } from '@/network/BaseController';
-import { Get } from '@/utils/Get';
+import { handedStore } from '../templateKinds';
 
 const isFolderList = (value: unknown): value is TemplateTypeModel[] =>
   Array.isArray(value) && value.every((f) => f instanceof TemplateTypeModel);
@@ -16,7 +16,7 @@ export class TemplateTypeManageLogic extends BaseController {
   constructor(argument: unknown) {
     super();
     const args = isJsonMap(argument) ? argument : {};
-    this.logic = Get.find(TemplateLogic, String(args.tag));
+    this.logic = handedStore(args);
     // The page works on the store's own list, so that the column shows every change.
     this.datas = isFolderList(args.datas) ? args.datas : [];
     this.templateType = args.templateType === 2 ? 2 : 1;

@@ -16,10 +16,6 @@ export const FOLDER_NAME_MAX = 20;
 export class TemplateKindActions {
   constructor(readonly logic: TemplateLogic) {}
 
-  private get tag(): string {
-    return String(this.logic.prescriptionType);
-  }
-
   private folders(t: number) {
     return t === 1 ? this.logic.personTemplateTypes : this.logic.commonTemplateTypes;
   }
@@ -39,7 +35,7 @@ export class TemplateKindActions {
   /** Opens folder management on the scope's own folder list. */
   manageFolders(t: number): void {
     void NavigatorUtil.toNamed(RouterConfig.templateTypeManage, {
-      arguments: { datas: this.folders(t), templateType: t, tag: this.tag },
+      arguments: { datas: this.folders(t), templateType: t, store: this.logic },
     });
   }
 
@@ -77,7 +73,7 @@ export class TemplateKindActions {
     const kind = kindOfType(this.logic.prescriptionType);
     if (!kind) return;
     void NavigatorUtil.toNamed(kind.editRoute, {
-      arguments: { datas: this.logic.selectedOf(t), templateType: t, tag: this.tag },
+      arguments: { datas: this.logic.selectedOf(t), templateType: t, store: this.logic },
     });
   }
 

@@ -15,8 +15,8 @@ import { BillStamp } from '../../widgets/refund/BillStamp';
 import { discountText, discountTitle } from '../../widgets/refund/billLineTexts';
 import { openRefundDialog } from '../../widgets/refund/ChargeDetailDialog';
 import { ChargeDetailChooseItem, ChargeDetailItem } from '../../widgets/refund/ChargeDetailItem';
-import styles from '../../widgets/refund/chargeDetailPage.module.css';
 import { ChargeDetailLogic, NOTHING_CHOSEN } from './ChargeDetailLogic';
+import styles from './ChargeDetailPage.module.css';
 
 /** "零售收费详情": an over-the-counter sale's bill, opened with its id from the bill list. */
 export class ChargeDetailPage extends LogicPage<ChargeDetailLogic> {

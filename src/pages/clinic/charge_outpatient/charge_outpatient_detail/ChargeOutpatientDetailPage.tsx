@@ -14,9 +14,9 @@ import { BillStamp } from '../../widgets/refund/BillStamp';
 import { discountText, discountTitle, moneyText } from '../../widgets/refund/billLineTexts';
 import { openRefundDialog } from '../../widgets/refund/ChargeDetailDialog';
 import { ChargeOutpatientDetailItem } from '../../widgets/refund/ChargeOutpatientDetailItem';
-import styles from '../../widgets/refund/chargeDetailPage.module.css';
 import { REGISTRATION_TAB } from './billKinds';
 import { ChargeOutpatientDetailLogic, NOTHING_CHOSEN } from './ChargeOutpatientDetailLogic';
+import styles from './ChargeOutpatientDetailPage.module.css';
 
 /** "门诊收费详情": a charged or refunded visit bill, opened with its row of the bill list. */
 export class ChargeOutpatientDetailPage extends LogicPage<ChargeOutpatientDetailLogic> {

@@ -6,9 +6,9 @@ import { physiqueOfText } from '@/pages/clinic/widgets/physique/physiqueText';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Toast } from '@/widgets/Toast';
 import { type ButtonOffset, droppedButtonOffset, startButtonOffset } from '@/widgets/templateButtonPlace';
-import type { CureLogic } from '../CureLogic';
 import type { DiagnosisProvide } from '../diagnosis/DiagnosisProvide';
 import { SuggestionState } from '../diagnosis/SuggestionState';
+import type { VisitOfRecord } from '../visitParts';
 import { imagesOfMap, textOf } from './RecordState';
 import { openRecordTemplates, openSaveAsRecordTemplate } from './recordTemplates';
 
@@ -27,7 +27,7 @@ export type { ButtonOffset };
 export class CaseProvide extends SuggestionState {
   /** The template button starts at the middle of the screen's foot; a record made without a screen keeps it at the left. */
   offset: ButtonOffset = startButtonOffset();
-  cureLogic: CureLogic | null = null;
+  cureLogic: VisitOfRecord | null = null;
   diagnosisProvide: DiagnosisProvide | null = null;
   readonly caseIconList: readonly string[] = [
     'icon_mainsuit',

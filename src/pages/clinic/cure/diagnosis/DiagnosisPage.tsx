@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useMemo } from 'react';
-import styles from '@/pages/clinic/widgets/record/diagnosisTab.module.css';
 import { BoxEditor, TextBox } from '@/pages/clinic/widgets/record/RecordTextBox';
 import { XEvent } from '@/utils/XEvent';
 import { FocusNode } from '@/widgets/FocusNode';
@@ -10,6 +9,7 @@ import { rpxCss } from '@/widgets/rpxCss';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import type { CaseProvide } from '../case/CaseProvide';
 import { RecordTemplateButton } from '../case/RecordTemplateButton';
+import styles from './DiagnosisPage.module.css';
 import type { DiagnosisProvide } from './DiagnosisProvide';
 import { SMART_TITLE } from './SuggestionState';
 import { ComplaintPhrasePanel, DiagnosisPhrasePanel } from './widgets/PhrasePanels';

@@ -16,7 +16,7 @@ const { MedicalRecordInfo } = await import('@/models/TemplateRowModel');
 const { XEvent } = await import('@/utils/XEvent');
 const { DiagnosisProvide } = await import('./DiagnosisProvide');
 const { departmentNames } = await import('@/pages/clinic/widgets/diagnosisDepartments');
-const { appendPhrase } = await import('./phraseText');
+const { appendPhrase } = await import('../../widgets/record/phraseText');
 
 /** The phrase operations as a small clinic keeps them, with every request recorded. */
 const sent: [string, JsonMap][] = [];

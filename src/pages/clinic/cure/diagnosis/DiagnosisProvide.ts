@@ -15,7 +15,7 @@ import { Logger } from '@/utils/Logger';
 import { XEvent } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import { appendPhrase, DIAGNOSIS_LIMIT } from './phraseText';
+import { appendPhrase, DIAGNOSIS_LIMIT } from '../../widgets/record/phraseText';
 
 /** The diagnosis of one visit with the phrase lists the diagnosis tab offers. */
 export class DiagnosisProvide extends BaseProvider {

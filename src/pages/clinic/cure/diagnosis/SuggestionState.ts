@@ -17,10 +17,10 @@ import { Logger } from '@/utils/Logger';
 import { XEvent } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { Toast } from '@/widgets/Toast';
-import type { CureLogic } from '../CureLogic';
+import { type ComplaintPhraseType, insertComplaintPhrase } from '../../widgets/record/phraseText';
 import { RecordState } from '../case/RecordState';
+import type { VisitOfRecord } from '../visitParts';
 import type { DiagnosisProvide } from './DiagnosisProvide';
-import { type ComplaintPhraseType, insertComplaintPhrase } from './phraseText';
 import { applySuggestedTreatment, isClinicWithoutPlasters, readMatchedTreatment } from './suggestedTreatment';
 
 /** Stages of the suggestion dialogue: symptoms, diseases and remedies, finished, default choice. */
@@ -71,7 +71,7 @@ export function suggestionAge(birthday: string | null | undefined): number {
  */
 export abstract class SuggestionState extends RecordState {
   abstract diagnosisProvide: DiagnosisProvide | null;
-  abstract cureLogic: CureLogic | null;
+  abstract cureLogic: VisitOfRecord | null;
 
   /** Stage of the dialogue: 0 before the first reply, else the last reply's stage. */
   recType = 0;

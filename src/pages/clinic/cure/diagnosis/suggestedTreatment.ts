@@ -5,8 +5,9 @@ import { PrescriptionModel } from '@/models/PrescriptionModel';
 import { type Composition, RecPrescription } from '@/models/SmartDiaModel';
 import { UserManager } from '@/storage/UserManager';
 import { Logger } from '@/utils/Logger';
+import type { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
-import type { SuggestionState } from './SuggestionState';
+import type { VisitOfRecord } from '../visitParts';
 
 /** The clinic type without plasters (and without constitution regimens). */
 export const CLINIC_WITHOUT_PLASTERS = 2;
@@ -109,12 +110,20 @@ export function readMatchedTreatment(reply: unknown): SuggestedTreatment | null 
   }
 }
 
+/** What a suggestion is applied from and to: the dialogue's choice, the visit and its diagnosis. */
+export interface SuggestionTarget {
+  readonly cureLogic: VisitOfRecord | null;
+  readonly diagnosisProvide: { readonly diagnosisController: TextEditingController } | null;
+  readonly diseaseText: string;
+  prescriptionIndex: number;
+}
+
 /**
  * Puts a matched suggestion into the visit's treatment plan: the prescription
  * first (the page then shows its kind), then the western groups. A herbal
  * prescription none of whose herbs matched leaves the doctor's own as it is.
  */
-export function applySuggestedTreatment(state: SuggestionState, treatment: SuggestedTreatment): void {
+export function applySuggestedTreatment(state: SuggestionTarget, treatment: SuggestedTreatment): void {
   const cure = state.cureLogic;
   if (!cure) return;
   const plan = cure.treatmentLogic;

@@ -13,7 +13,7 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { AttachView } from './attach/AttachView';
 import { InjectionView } from './injection/InjectionView';
-import type { KindLogicKey, KindRow } from './kindTable';
+import type { KindLogicKey, KindRow } from './kinds/kindTable';
 import { LingXiView } from './ling_xi/LingXiView';
 import { MedicalMaterialsView } from './medical_materials/MedicalMaterialsView';
 import { OtherProjectView } from './other_project/OtherProjectView';

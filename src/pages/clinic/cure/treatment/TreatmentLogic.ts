@@ -31,11 +31,11 @@ import {
   LOAD_ORDER,
   REGIMEN_TAB,
   TONGUE_TAB,
-} from './kindTable';
+} from './kinds/kindTable';
+import { patientYears } from './kinds/patientYears';
 import { LingXiLogic } from './ling_xi/LingXiLogic';
 import { MedicalMaterialsLogic } from './medical_materials/MedicalMaterialsLogic';
 import { OtherProjectLogic } from './other_project/OtherProjectLogic';
-import { patientYears } from './patientYears';
 import { physiqueOf, tongueListOf } from './tongue/tongueList';
 import { WesternLogic } from './western/WesternLogic';
 import { WoodLogic } from './wood/WoodLogic';

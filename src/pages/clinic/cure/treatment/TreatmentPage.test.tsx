@@ -10,7 +10,7 @@ import { HXRoleManager } from '@/storage/HXRoleManager';
 import { UserManager } from '@/storage/UserManager';
 import { XEvent } from '@/utils/XEvent';
 import { DialogHost, DialogHostView } from '@/widgets/dialog/DialogHost';
-import { KeyboardWatch } from './keyboardWatch';
+import { KeyboardWatch } from './kinds/keyboardWatch';
 import { TreatmentLogic } from './TreatmentLogic';
 import { TreatmentPage } from './TreatmentPage';
 

@@ -1,5 +1,5 @@
 import { PickListKey } from '@/pages/clinic/widgets/pick/pickListHandles';
-import { editionKinds, type KindLogicKey, kindAtTab } from './kindTable';
+import { editionKinds, type KindLogicKey, kindAtTab } from './kinds/kindTable';
 
 /** The pick list each kind places on the treatment page (the regimen's has no handle). */
 export const KIND_HANDLES: Readonly<Partial<Record<KindLogicKey, PickListKey>>> = {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { ChargeOutpatientLogic } from '@/pages/clinic/charge_outpatient/ChargeOutpatientLogic';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import styles from './ChargeLinesCard.module.css';
 import { ChargeOutpatientItem } from './ChargeOutpatientItem';
 import { ChargeOutpatientRelatedItem } from './ChargeOutpatientRelatedItem';
+import type { BillLines } from './chargeBill';
 import { CHARGE_FLEXES } from './chargeRowTexts';
 
 const REG_TITLE = '挂号';
@@ -17,7 +17,7 @@ export const ChargeLinesCard = observer(function ChargeLinesCard({
   nameTitle,
   trailing,
 }: {
-  logic: ChargeOutpatientLogic;
+  logic: BillLines;
   /** The first column's title: "商品名称/厂商" at a visit's end, "商品名称" on a pending bill. */
   nameTitle: string;
   /** What stands at the right of the tab bar. */

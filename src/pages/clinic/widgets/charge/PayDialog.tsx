@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { ToastHost } from '@/app/hosts/ToastHost';
-import type { ChargeOutpatientLogic } from '@/pages/clinic/charge_outpatient/ChargeOutpatientLogic';
 import { UserManager } from '@/storage/UserManager';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
@@ -12,6 +11,7 @@ import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
+import type { PayingBill } from './chargeBill';
 import styles from './PayDialog.module.css';
 import { PayWayTiles } from './PayWayTiles';
 
@@ -34,7 +34,7 @@ const shown = (text: string | null | undefined) =>
   HXNumUtil.showPriceText(HXStringUtil.isEmpty(text) ? 0 : text);
 
 /** Why "收费" may not go on, or null: nothing paid, or nothing to charge. */
-export function confirmRefusal(logic: Pick<ChargeOutpatientLogic, 'payAmount' | 'dueAmount'>): string | null {
+export function confirmRefusal(logic: Pick<PayingBill, 'payAmount' | 'dueAmount'>): string | null {
   if (HXStringUtil.isEmpty(logic.payAmount)) return '实收金额不能为空';
   if (logic.dueAmount === 0) return '应收金额不能为0';
   return null;
@@ -44,16 +44,14 @@ export function confirmRefusal(logic: Pick<ChargeOutpatientLogic, 'payAmount' | 
  * The question before charging more than the bill's total ("合计"), or null:
  * a slip of the finger on 实收 must not charge many times the bill unasked.
  */
-export function overchargeQuestion(
-  logic: Pick<ChargeOutpatientLogic, 'dueAmount' | 'receAmount'>,
-): string | null {
+export function overchargeQuestion(logic: Pick<PayingBill, 'dueAmount' | 'receAmount'>): string | null {
   const total = HXStringUtil.isEmpty(logic.receAmount) ? '0' : logic.receAmount;
   if (HXNumUtil.reduceNum(logic.dueAmount, total) <= 0) return null;
   return `应收¥${shown(String(logic.dueAmount))}超过合计¥${shown(total)}，是否确认收费？`;
 }
 
 /** Opens "确认收费" on the page's charge logic; `onConfirm` runs once its checks pass, as it closes. */
-export function openPayDialog(logic: ChargeOutpatientLogic, onConfirm: () => void): Promise<unknown> {
+export function openPayDialog(logic: PayingBill, onConfirm: () => void): Promise<unknown> {
   return showAnimationDialog({
     label: TITLE,
     builder: (dialog) => (
@@ -128,7 +126,7 @@ export const PayDialog = observer(function PayDialog({
   onClose,
   onConfirm,
 }: {
-  logic: ChargeOutpatientLogic;
+  logic: PayingBill;
   onClose: () => void;
   onConfirm: () => void;
 }) {

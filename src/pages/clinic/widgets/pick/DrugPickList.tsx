@@ -1,26 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { PublicCategory } from '@/controller/DrugImportProvide';
-import type { PagedList } from '@/controller/PagedList';
 import type { MedicineModel } from '@/models/MedicineModel';
-import type { FocusNode } from '@/widgets/FocusNode';
 import { HXEmptyData } from '@/widgets/HXEmptyData';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
-import type { TextEditingController } from '@/widgets/TextEditingController';
 import { AddMedicineItem } from './AddMedicineItem';
 import styles from './DrugPickList.module.css';
-import { isMarkerRow, offerPublicLibrary, pickDrug } from './drugPickActions';
+import { type DrugPickSource, isMarkerRow, offerPublicLibrary, pickDrug } from './drugPickActions';
 import { PickSearchField } from './PickSearchField';
-
-/** The search behind a drug pick list: its text, its field's focus and its paged rows. */
-export interface DrugPickSource {
-  readonly searchText: TextEditingController;
-  readonly focusNode: FocusNode;
-  readonly list: PagedList<MedicineModel>;
-  /** A first page (`loadMore` false) or the next one; the list's spinner waits for it. */
-  search(loadMore: boolean): Promise<void> | void;
-}
 
 /** Side of the no-result picture where the list gives none. */
 const NO_RESULT_IMAGE = 300;

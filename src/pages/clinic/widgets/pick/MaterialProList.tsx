@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { MaterialListLogic } from '@/controller/MaterialListLogic';
 import type { MedicineModel } from '@/models/MedicineModel';
-import { DrugPickList, type DrugPickSource } from './DrugPickList';
+import { DrugPickList } from './DrugPickList';
+import type { DrugPickSource } from './drugPickActions';
 import { drugPickHandle } from './drugPickActions';
 import { type PickListKey, usePickListHandle } from './pickListHandles';
 

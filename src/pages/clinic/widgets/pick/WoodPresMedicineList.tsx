@@ -10,7 +10,8 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { openPresDetailDialog } from '../wood/PresDetailDialog';
 import { PresMedicineItem } from '../wood/PresMedicineItem';
 import { PresPage, WoodPresListLogic } from '../wood/WoodPresListLogic';
-import { DrugPickList, type DrugPickSource } from './DrugPickList';
+import { DrugPickList } from './DrugPickList';
+import type { DrugPickSource } from './drugPickActions';
 import { type PickListKey, pickListHandles } from './pickListHandles';
 import styles from './WoodPresMedicineList.module.css';
 

@@ -1,9 +1,20 @@
 import type { PublicCategory } from '@/controller/DrugImportProvide';
+import type { PagedList } from '@/controller/PagedList';
 import type { MedicineModel } from '@/models/MedicineModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import type { FocusNode } from '@/widgets/FocusNode';
+import type { TextEditingController } from '@/widgets/TextEditingController';
 import { openPublicMedicineDialog } from '../PublicMedicineDialog';
-import type { DrugPickSource } from './DrugPickList';
 import type { PickListHandle } from './pickListHandles';
+
+/** The search behind a drug pick list: its text, its field's focus and its paged rows. */
+export interface DrugPickSource {
+  readonly searchText: TextEditingController;
+  readonly focusNode: FocusNode;
+  readonly list: PagedList<MedicineModel>;
+  /** A first page (`loadMore` false) or the next one; the list's spinner waits for it. */
+  search(loadMore: boolean): Promise<void> | void;
+}
 
 /** The pick lists open the public library for prescribing (the sale opens it with 2). */
 const PRESCRIBING = 1;

@@ -1,6 +1,6 @@
 import type { WesternMedicineLogic } from '@/controller/WesternMedicineLogic';
 import type { WoodMedicineLogic } from '@/controller/WoodMedicineLogic';
-import type { DrugPickSource } from './DrugPickList';
+import type { DrugPickSource } from './drugPickActions';
 
 /**
  * The herbal drugs of the herbal pick logic as a drug page searches them, in

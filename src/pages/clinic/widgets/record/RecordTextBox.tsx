@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DIAGNOSIS_LIMIT } from '@/pages/clinic/cure/diagnosis/phraseText';
+import { DIAGNOSIS_LIMIT } from '@/pages/clinic/widgets/record/phraseText';
 import { Logger } from '@/utils/Logger';
 import type { FocusNode } from '@/widgets/FocusNode';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';

@@ -4,7 +4,7 @@ import { ToastHost } from '@/app/hosts/ToastHost';
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import { MedicineModel } from '@/models/MedicineModel';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
-import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/TreatmentKinds';
+import { TreatmentKindsProvider } from '@/pages/clinic/cure/treatment/kinds/TreatmentKinds';
 import { WesternLogic } from '@/pages/clinic/cure/treatment/western/WesternLogic';
 import { WesternView } from '@/pages/clinic/cure/treatment/western/WesternView';
 import { CommonData } from '@/storage/CommonData';

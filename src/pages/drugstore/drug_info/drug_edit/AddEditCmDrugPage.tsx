@@ -7,6 +7,7 @@ import { PopDirection } from '@/widgets/popup/PopDirection';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ScanInput } from '@/widgets/ScanInput';
 import { showEditCmDrugDialog } from '../../widgets/EditCmDrugDialog';
+import styles from './AddEditCmDrugPage.module.css';
 import { AddEditLogic, SECTION_ICONS, SECTION_TITLES } from './AddEditLogic';
 import {
   DialogRow,
@@ -20,7 +21,6 @@ import {
   WarningLimits,
   YesNo,
 } from './editorRows';
-import styles from './itemEditor.module.css';
 import type { TextKey as TextFieldKey } from './itemEditRules';
 
 /** The herbal item form 新增中药/编辑中药: pieces and granules, their prices and the prescribing defaults. */

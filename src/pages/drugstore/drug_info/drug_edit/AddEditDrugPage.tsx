@@ -21,6 +21,7 @@ import { showEditDrugDialog } from '../../widgets/EditDrugDialog';
 import { showEditDrugSpecDialog } from '../../widgets/EditDrugSpecDialog';
 import { openDrugRelationPage } from '../drug_relation/DrugRelationPage';
 import { MaterialCells } from '../MaterialCells';
+import styles from './AddEditDrugPage.module.css';
 import { AddEditLogic, ANTIBIOTIC_GRADES, SECTION_ICONS } from './AddEditLogic';
 import {
   DialogRow,
@@ -34,7 +35,6 @@ import {
   WarningLimits,
   YesNo,
 } from './editorRows';
-import styles from './itemEditor.module.css';
 
 /** The western and patent item form: 新增西药, 编辑中成药 and the like, on its route's arguments. */
 export class AddEditDrugPage extends LogicPage<AddEditLogic> {

@@ -9,6 +9,7 @@ import {
   MATERIAL_SECTION_ICONS,
   MATERIAL_SECTION_TITLES,
 } from './AddEditMaterialLogic';
+import styles from './AddEditMaterialPage.module.css';
 import {
   Label,
   NumberRow,
@@ -19,7 +20,6 @@ import {
   unitOr,
   WarningLimits,
 } from './editorRows';
-import styles from './itemEditor.module.css';
 
 /** The medical material form 新增医用材料/编辑医用材料, on its route's arguments. */
 export class AddEditMaterialPage extends LogicPage<AddEditMaterialLogic> {

@@ -9,8 +9,8 @@ import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ScanInput } from '@/widgets/ScanInput';
-import styles from './DrugImport.module.css';
 import { DrugImportList } from './DrugImportList';
+import styles from './DrugImportPage.module.css';
 
 /** The import "导入": library drugs the clinic has not taken, chosen across categories, or a whole category at once. */
 export class DrugImportPage extends LogicPage<DrugImportProvide> {

@@ -12,8 +12,8 @@ import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
-import styles from './DrugImport.module.css';
 import { ImportCheckRow, SelectAllMark } from './ImportCheckRows';
+import styles from './SelectDrugImportList.module.css';
 
 /** The confirmation "已选商品": the chosen drugs by kind, to untick before "确认导入". */
 export class SelectDrugImportList extends LogicPage<DrugImportProvide> {

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { AcupointLogic } from '@/controller/AcupointLogic';
 import { AttachItem } from '@/pages/clinic/widgets/attach/AttachItem';
 import { HXListView } from '@/widgets/HXListView';
-import { AddGroupEntry, KindSheet } from '../KindSheet';
 import { linesOf } from '../kinds/KindLogic';
-import { useKindLogic } from '../TreatmentKinds';
+import { AddGroupEntry, KindSheet } from '../kinds/KindSheet';
+import { useKindLogic } from '../kinds/TreatmentKinds';
 
 /** The plaster tab's left side: one card per plaster group and the entry that adds a group. */
 export const AttachView = observer(function AttachView({ age }: { age: number | null }) {

@@ -6,7 +6,7 @@ import { MedicineModel } from '@/models/MedicineModel';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
 import { CommonData } from '@/storage/CommonData';
 import { DialogHost, DialogHostView } from '@/widgets/dialog/DialogHost';
-import { TreatmentKindsProvider } from '../TreatmentKinds';
+import { TreatmentKindsProvider } from '../kinds/TreatmentKinds';
 import { InjectionLogic } from './InjectionLogic';
 import { InjectionView } from './InjectionView';
 

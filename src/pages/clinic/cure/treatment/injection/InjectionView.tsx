@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useKindLogic } from '../TreatmentKinds';
+import { useKindLogic } from '../kinds/TreatmentKinds';
 import { type GroupCardWiring, GroupKindView, showGroupChoice } from '../western/WesternView';
 import type { InjectionLogic } from './InjectionLogic';
 

@@ -4,7 +4,7 @@ import type { JsonMap } from '@/models/engine/RecordEngine';
 import { MedicineModel } from '@/models/MedicineModel';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
 import { Toast } from '@/widgets/Toast';
-import { patientYears } from '../patientYears';
+import { patientYears } from '../kinds/patientYears';
 import { LingXiLogic, type RegimenOwner } from './LingXiLogic';
 
 const BOX_AND_BAGS = [

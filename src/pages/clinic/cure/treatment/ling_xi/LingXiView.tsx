@@ -9,7 +9,7 @@ import { dropFocus } from '@/widgets/dropFocus';
 import { HXListView } from '@/widgets/HXListView';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import { useKindLogic } from '../TreatmentKinds';
+import { useKindLogic } from '../kinds/TreatmentKinds';
 import type { LingXiLogic } from './LingXiLogic';
 import styles from './LingXiView.module.css';
 

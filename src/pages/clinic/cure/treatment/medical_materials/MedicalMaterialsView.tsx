@@ -1,4 +1,4 @@
-import { LineKindView } from '../LineKindView';
+import { LineKindView } from '../kinds/LineKindView';
 
 /** The materials tab's left side: one card per material line. */
 export function MedicalMaterialsView() {

@@ -1,4 +1,4 @@
-import { LineKindView } from '../LineKindView';
+import { LineKindView } from '../kinds/LineKindView';
 
 /** The projects tab's left side: one card per project line. */
 export function OtherProjectView() {

@@ -4,10 +4,10 @@ import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { SelectGroupDialog } from '@/pages/clinic/widgets/western/SelectGroupDialog';
 import { WesternItem } from '@/pages/clinic/widgets/western/WesternItem';
 import { HXListView } from '@/widgets/HXListView';
-import { AddGroupEntry, KindHint, KindSheet } from '../KindSheet';
 import type { GroupKindLogic } from '../kinds/GroupKindLogic';
 import { linesOf } from '../kinds/KindLogic';
-import { useKindLogic } from '../TreatmentKinds';
+import { AddGroupEntry, KindHint, KindSheet } from '../kinds/KindSheet';
+import { useKindLogic } from '../kinds/TreatmentKinds';
 import type { WesternLogic } from './WesternLogic';
 
 /** The entry after the groups of the move dialog. */

@@ -4,7 +4,7 @@ import { ToastHost } from '@/app/hosts/ToastHost';
 import { MedicineModel } from '@/models/MedicineModel';
 import { PrescriptionModel } from '@/models/PrescriptionModel';
 import { DialogHostView } from '@/widgets/dialog/DialogHost';
-import { TreatmentKindsProvider } from '../TreatmentKinds';
+import { TreatmentKindsProvider } from '../kinds/TreatmentKinds';
 import { WoodLogic } from './WoodLogic';
 import { WoodView } from './WoodView';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { WoodItem } from '@/pages/clinic/widgets/wood/WoodItem';
-import { useKindLogic } from '../TreatmentKinds';
+import { useKindLogic } from '../kinds/TreatmentKinds';
 import styles from './WoodView.module.css';
 
 /** The herbal tab's left side: the hint without a prescription, else the prescription's card. */

@@ -6,8 +6,8 @@ import { GetuiPlugin } from '@/plugins/GetuiPlugin';
 import type { PushClientEvents } from '@/plugins/PushClient';
 import { RecordingHost } from '@/testing/RecordingHost';
 import { XEvent } from '@/utils/XEvent';
-import { LINE_PASSED, queueOf } from '../../../service/areas/queueStore';
-import { setLastVersion } from '../../../service/areas/shell';
+import { LINE_PASSED, queueOf } from '../../../../service/areas/queueStore';
+import { setLastVersion } from '../../../../service/areas/shell';
 
 const toNamed = vi.fn(async (_name: string, _options?: unknown): Promise<unknown> => undefined);
 vi.mock('@/utils/NavigatorUtil', () => ({

@@ -1,22 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { PatientMode } from '@/controller/PatientController';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
-import { dropFocus } from '@/widgets/dropFocus';
-import {
-  AgeFields,
-  BirthdayPhoneIdRows,
-  FormField,
-  FormLink,
-  FormRow,
-  IdCardButton,
-  PhoneField,
-  SexChoice,
-} from '@/widgets/form/formFields';
-import { ImgUploadDialog } from '@/widgets/image/ImgUploadDialog';
+import { FormLink, FormRow, PhoneField } from '@/widgets/form/formFields';
 import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
-import type { PatientSelectLogic } from '../PatientSelectLogic';
 import styles from './PatientForm.module.css';
+import type { PatientSelectLogic } from './PatientSelectLogic';
+import { PATIENT_FIELDS, PatientFields } from './widgets/add_patient_info/PatientFields';
 
 const LABEL = 150;
 const HAS_GUARDIAN = ['无', '有'];
@@ -90,75 +80,34 @@ const GuardianBlock = observer(function GuardianBlock({ logic }: { logic: Patien
 export const PatientForm = observer(function PatientForm({ logic }: { logic: PatientSelectLogic }) {
   const form = logic.form;
   const editable = form.editable;
-  const readCard = () => {
-    dropFocus();
-    void ImgUploadDialog.show({ mode: 0, onImage: (_path, file) => logic.readIdCard(file) });
-  };
   return (
     <div data-patient-form className={styles.form}>
       <div className={styles.topGap} />
-      <FormRow title="姓名" labelWidth={LABEL} required>
-        <div className={styles.inline}>
-          <FormField
-            label="姓名"
-            widthRpx={400}
-            controller={form.nameText}
-            maxLength={15}
-            enabled={editable}
-            onChanged={(name) => logic.onNameChanged(name)}
-          />
-          <IdCardButton onTap={readCard} />
-        </div>
-        <FormLink text="清空" onTap={() => form.resetPatient()} />
-        {!editable && <FormLink text="修改" onTap={() => form.setEditable(true)} />}
-      </FormRow>
-      <FormRow title="性别" labelWidth={LABEL} required>
-        <SexChoice
-          selectedIndex={form.sexIndex}
-          editable={form.editable}
-          onChanged={(i) => form.setSexIndex(i)}
-        />
-      </FormRow>
-      <FormRow title="年龄" labelWidth={LABEL} required>
-        <AgeFields
-          label="年龄"
-          years={form.yearText}
-          months={form.monthText}
-          widthRpx={230}
-          units={['  岁', '  月']}
-          enabled={editable}
-          onChanged={() => logic.onAgeChanged()}
-        />
-      </FormRow>
-      <GuardianBlock logic={logic} />
-      <BirthdayPhoneIdRows
-        labelWidth={LABEL}
-        widthRpx={600}
+      <PatientFields
+        settings={PATIENT_FIELDS.quickVisit}
+        name={form.nameText}
+        sex={form.sexIndex}
+        years={form.yearText}
+        months={form.monthText}
         birthday={form.birthday}
-        onBirthdayChosen={(date) => logic.onBirthdayChosen(date)}
         phone={form.phoneText}
         idCard={form.idCardText}
+        address={form.addressText}
+        allergy={form.allergyText}
         enabled={editable}
+        onName={(name) => logic.onNameChanged(name)}
+        onSex={(i) => form.setSexIndex(i)}
+        onAge={() => logic.onAgeChanged()}
+        onBirthday={(date) => logic.onBirthdayChosen(date)}
+        onIdCard={(file) => logic.readIdCard(file)}
+        nameLinks={
+          <>
+            <FormLink text="清空" onTap={() => form.resetPatient()} />
+            {!editable && <FormLink text="修改" onTap={() => form.setEditable(true)} />}
+          </>
+        }
+        afterAge={<GuardianBlock logic={logic} />}
       />
-      <FormRow title="地址" labelWidth={LABEL}>
-        <FormField
-          label="地址"
-          widthRpx={600}
-          controller={form.addressText}
-          maxLength={50}
-          hintText="请输入详细地址"
-          enabled={editable}
-        />
-      </FormRow>
-      <FormRow title="过敏史" labelWidth={LABEL}>
-        <FormField
-          label="过敏史"
-          widthRpx={600}
-          controller={form.allergyText}
-          maxLength={255}
-          enabled={editable}
-        />
-      </FormRow>
       <div className={styles.bottomGap} />
     </div>
   );

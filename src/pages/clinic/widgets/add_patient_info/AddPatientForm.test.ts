@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { signedInStandIn } from '@/controller/testing/signedInStandIn';
 import { PatientModel } from '@/models/PatientModel';
 import { HXDateUtil } from '@/utils/HXDateUtil';
-import { clinicPatient, patientsOf } from '../../../../service/fixtures/patients';
+import { clinicPatient, patientsOf } from '../../../../../service/fixtures/patients';
 
 vi.mock('@/utils/NavigatorUtil', () => ({ NavigatorUtil: { goToLogin: vi.fn(), toNamed: vi.fn() } }));
 const { AddPatientForm } = await import('./AddPatientForm');

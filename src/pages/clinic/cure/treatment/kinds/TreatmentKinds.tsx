@@ -1,11 +1,11 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { AttachLogic } from './attach/AttachLogic';
-import type { InjectionLogic } from './injection/InjectionLogic';
-import type { LingXiLogic } from './ling_xi/LingXiLogic';
-import type { MedicalMaterialsLogic } from './medical_materials/MedicalMaterialsLogic';
-import type { OtherProjectLogic } from './other_project/OtherProjectLogic';
-import type { WesternLogic } from './western/WesternLogic';
-import type { WoodLogic } from './wood/WoodLogic';
+import type { AttachLogic } from '../attach/AttachLogic';
+import type { InjectionLogic } from '../injection/InjectionLogic';
+import type { LingXiLogic } from '../ling_xi/LingXiLogic';
+import type { MedicalMaterialsLogic } from '../medical_materials/MedicalMaterialsLogic';
+import type { OtherProjectLogic } from '../other_project/OtherProjectLogic';
+import type { WesternLogic } from '../western/WesternLogic';
+import type { WoodLogic } from '../wood/WoodLogic';
 
 /** The kind logics a page makes available to the kind views and cards beneath it. */
 export interface TreatmentKinds {

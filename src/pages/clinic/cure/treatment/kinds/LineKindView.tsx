@@ -6,7 +6,7 @@ import { MaterialItem } from '@/pages/clinic/widgets/material/MaterialItem';
 import { OtherPItem } from '@/pages/clinic/widgets/project/OtherPItem';
 import { HXListView } from '@/widgets/HXListView';
 import { KindHint, KindSheet } from './KindSheet';
-import type { SingleGroupLogic } from './kinds/SingleGroupLogic';
+import type { SingleGroupLogic } from './SingleGroupLogic';
 import { useKindLogic } from './TreatmentKinds';
 
 /** A kind of one group shown line by line: its lines and the line added last, zoomed once on its card. */
