@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, ms, report, spread, times, took, verdict } from './figures.mjs';
-import { openPlainRows } from './plainRows.mjs';
+import { openPlainRows, scrollAgainstPlain, scrollRows } from './plainRows.mjs';
 import { listOnScreen, signInToList } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, openTablet, tapUntil, timeTap } from './tablet.mjs';
@@ -26,6 +26,8 @@ const TICK_GROWTH_AIM = 1.3;
 /** …and at most this many times a plain page of the same lines. */
 const TICK_PLAIN_AIM = 3;
 const DETAIL = '[data-route="/clinic/dispensing_outpatient"]';
+/** One wheel scroll of each list: this far down at this speed (the visit list's gesture). */
+const WHEEL = { distance: 6000, speed: 2000 };
 
 /** Ports after those of the bench's other builds and stand-ins (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 7;
@@ -103,6 +105,30 @@ async function timeLists(tablet, pairs) {
       figures[list.label].reload.push(reload);
       await tapUntil(tablet, subTab(tablet.page, '看病开方'), () => true);
     }
+  return figures;
+}
+
+/**
+ * Per list: a wheel scroll of the list shown by its sub-tab against a plain page of its rows of
+ * tiles (each row of the grid as it is drawn, as many as the list has), in turn.
+ */
+async function timeScrolls(browser, tablet, appUrl, pairs) {
+  const figures = {};
+  for (const list of LISTS) {
+    await tapUntil(tablet, subTab(tablet.page, list.title), listOnScreen, { ...list, least: BILLS });
+    const columns = await tablet.page.evaluate(
+      (row) => document.querySelector(row)?.querySelectorAll('[data-index] > * > *').length ?? 1,
+      `${list.page} [data-index]`,
+    );
+    figures[list.label] = await scrollAgainstPlain(browser, tablet, {
+      row: `${list.page} [data-index]`,
+      count: Math.ceil(BILLS / Math.max(1, columns)),
+      appUrl,
+      pairs,
+      ...WHEEL,
+    });
+  }
+  await tapUntil(tablet, subTab(tablet.page, '看病开方'), () => true);
   return figures;
 }
 
@@ -206,11 +232,16 @@ export async function reportBillLists(vite, browser, out, pairs) {
     try {
       await signInToList(tablet, appUrl, standIn.password, standIn.visitsToday);
       const lists = await timeLists(tablet, pairs);
+      const scrolls = await timeScrolls(browser, tablet, appUrl, pairs);
       report(
         `The day's lists of ${BILLS} more bills, CPU slowed ${CPU_SLOWDOWN}x, median of ${pairs} runs [${took(begun)}]`,
         LISTS.flatMap(({ label }) => [
           [`${label}: its sub-tab shown from the visit list`, aim(lists[label].shown, LIST_AIM_MS)],
           [`${label}: "确定" loading every status after one`, aim(lists[label].reload, LIST_AIM_MS)],
+          ...scrollRows(
+            `${label}: a wheel scroll of ${WHEEL.distance} px at ${WHEEL.speed} px/s, median of ${pairs} pairs (lowest–highest)`,
+            scrolls[label],
+          ),
         ]),
       );
     } finally {

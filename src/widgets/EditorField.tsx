@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { reaction } from 'mobx';
+import { type CSSProperties, useLayoutEffect, useMemo } from 'react';
 import styles from './EditorBox.module.css';
 import { rpxCss } from './rpxCss';
 import type { TextEditingController } from './TextEditingController';
@@ -36,13 +36,48 @@ const inputModes = { text: 'text', number: 'numeric', decimal: 'decimal', phone:
 
 const css = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
-/** The multi-line text area of the editors, with the app's character filter and length limit. */
-export const EditorField = observer(function EditorField(props: EditorFieldProps) {
+/**
+ * The multi-line text area of the editors, with the app's character filter and length limit.
+ *
+ * The text area holds its own text, and React never draws it again for a key: a record section
+ * of 650 characters then costs a key what a plain text area costs. The typed text reaches the
+ * controller through the editing handlers; a text the controller is given otherwise (a phrase,
+ * a template, a reload, a cut to the length limit) is written into the field, the caret kept
+ * where the controller puts it.
+ */
+export function EditorField(props: EditorFieldProps) {
+  const { controller } = props;
   const editing = useTextEditing({
-    controller: props.controller,
+    controller,
     maxLength: props.maxLength,
     onChanged: props.onChanged,
   });
+  const { fieldRef, isComposing } = editing;
+  useLayoutEffect(() => {
+    const show = (text: string) => {
+      const element = fieldRef.current;
+      // A word still being composed is the input method's; its end commits the field's text.
+      if (!element || element.value === text || isComposing()) return;
+      element.value = text;
+      if (document.activeElement === element)
+        element.setSelectionRange(controller.selection.start, controller.selection.end);
+    };
+    show(controller.text);
+    return reaction(() => controller.text, show);
+  }, [controller, fieldRef, isComposing]);
+  const { textStyle, hintStyle, textAlign = 'left', maxLines } = props;
+  const style = useMemo(
+    () =>
+      ({
+        color: textStyle.color,
+        textAlign,
+        fontSize: css(textStyle.fontSize),
+        maxHeight: `${maxLines * 1.3}em`,
+        '--hint-color': hintStyle.color,
+        '--hint-size': css(hintStyle.fontSize),
+      }) as CSSProperties,
+    [textStyle, hintStyle, textAlign, maxLines],
+  );
   return (
     <textarea
       ref={(el) => {
@@ -50,7 +85,7 @@ export const EditorField = observer(function EditorField(props: EditorFieldProps
         props.onFocusElement?.(el);
       }}
       className={styles.field}
-      value={editing.value}
+      defaultValue={controller.text}
       placeholder={props.hintText}
       aria-label={props.labelledBy ? undefined : (props.label ?? props.hintText)}
       aria-labelledby={props.labelledBy}
@@ -60,16 +95,7 @@ export const EditorField = observer(function EditorField(props: EditorFieldProps
       enterKeyHint="enter"
       inputMode={props.keyboardType ? inputModes[props.keyboardType] : undefined}
       {...editing.handlers}
-      style={
-        {
-          color: props.textStyle.color,
-          textAlign: props.textAlign ?? 'left',
-          fontSize: css(props.textStyle.fontSize),
-          maxHeight: `${props.maxLines * 1.3}em`,
-          '--hint-color': props.hintStyle.color,
-          '--hint-size': css(props.hintStyle.fontSize),
-        } as CSSProperties
-      }
+      style={style}
     />
   );
-});
+}

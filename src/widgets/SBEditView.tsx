@@ -29,7 +29,7 @@ export interface SBEditViewProps {
   labelledBy?: string;
 }
 
-/** The record editor: a multi-line box whose counter stays current. */
+/** The record editor: a multi-line box whose counter stays current; a key draws only the counter again. */
 export const SBEditView = observer(function SBEditView(props: SBEditViewProps) {
   const { editingController: controller, maxLength, enabled = true } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -60,9 +60,22 @@ export const SBEditView = observer(function SBEditView(props: SBEditViewProps) {
         label={props.label}
         labelledBy={props.labelledBy}
       />
-      <span className={styles.counter}>
-        {controller.text.length}/{maxLength}
-      </span>
+      <TextCounter controller={controller} maxLength={maxLength} />
     </div>
+  );
+});
+
+/** The counter under the editor: the one part of the box that a key draws again. */
+const TextCounter = observer(function TextCounter({
+  controller,
+  maxLength,
+}: {
+  controller: TextEditingController;
+  maxLength: number;
+}) {
+  return (
+    <span className={styles.counter}>
+      {controller.text.length}/{maxLength}
+    </span>
   );
 });

@@ -6,7 +6,16 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type Key, type ReactNode, type RefObject, useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  type Key,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import styles from './WindowedList.module.css';
 
 /** Rows built beyond each end of the visible ones, so that a quick scroll shows no gap. */
@@ -110,6 +119,9 @@ export function WindowedList({
   overscan = OVERSCAN,
 }: WindowedListProps) {
   const estimate = rowSize ?? estimatedRowSize;
+  // Read once: the screen's size read on every render (each scroll step) would make the browser
+  // lay out the page again inside the scroll.
+  const [initialRect] = useState(screenRect);
   const getItemKey = useRowKeys(count, rowKey, renderRow);
   // The range is taken inside the virtualiser, which says whether it is scrolling only once made.
   const instance = useRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
@@ -128,7 +140,7 @@ export function WindowedList({
     // so the compositor keeps drawing frames while they are built.
     useFlushSync: false,
     horizontal,
-    initialRect: screenRect(),
+    initialRect,
     observeElementRect: observeLaidOutRect,
     // A hidden row measures 0; it keeps its estimate until it is shown and measured again.
     measureElement: (element, entry, instance) => measureLaidOutElement(element, entry, instance) || estimate,

@@ -8,6 +8,19 @@ import { TEXT_CLICK_FLASH_MS, TextClickPage } from './TextClickPage';
 import chipStyles from './TextClickPage.module.css';
 import { TextEditingController } from './TextEditingController';
 
+/** How often a text field was drawn: each draw of a field runs its editing hook once. */
+const fieldDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./useTextEditing', async (original) => {
+  const real = await original<typeof import('./useTextEditing')>();
+  return {
+    ...real,
+    useTextEditing: (options: Parameters<typeof real.useTextEditing>[0]) => {
+      fieldDraws.count++;
+      return real.useTextEditing(options);
+    },
+  };
+});
+
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -19,13 +32,28 @@ describe('SBEditView', () => {
     const onChanged = vi.fn();
     render(<SBEditView height={100} maxLength={255} editingController={controller} onChanged={onChanged} />);
     expect(screen.getByText('0/255')).toBeTruthy();
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: '头痛😀' } });
-    expect(screen.getByText('2/255')).toBeTruthy();
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox');
+    fireEvent.change(field, { target: { value: '头痛😀' } });
+    expect([screen.getByText('2/255') !== null, field.value]).toEqual([true, '头痛']);
     expect(onChanged).toHaveBeenCalledWith('头痛');
     act(() => controller.setText('头痛三天'));
     XEvent.post('upsbedit');
     await act(async () => {});
-    expect(screen.getByText('4/255')).toBeTruthy();
+    expect([screen.getByText('4/255') !== null, field.value]).toEqual([true, '头痛三天']);
+  });
+
+  it('draws only its counter again for a key, never the field', () => {
+    const controller = new TextEditingController('咳'.repeat(630));
+    render(<SBEditView height={100} maxLength={650} editingController={controller} label="现病史" />);
+    const drawn = fieldDraws.count;
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox');
+    for (const text of ['咳'.repeat(631), '咳'.repeat(632)])
+      fireEvent.change(field, { target: { value: text } });
+    expect([fieldDraws.count - drawn, controller.text.length, screen.getByText('632/650') !== null]).toEqual([
+      0,
+      632,
+      true,
+    ]);
   });
 
   it('follows the caret the user puts into the text, so that a phrase picked later goes there', () => {

@@ -65,3 +65,60 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
     },
   };
 }
+
+/** The one press a finger holds in a long list at a time, and the element whose long press ended last. */
+let held: { target: Element; x: number; y: number; timer: ReturnType<typeof setTimeout> } | null = null;
+let firedOn: Element | null = null;
+
+function dropHeld() {
+  if (held) clearTimeout(held.timer);
+  held = null;
+}
+
+/**
+ * The long press of `useLongPress` for the cards of a long list, without a hook: the press
+ * held is the list's one, not each card's, so a card that scrolls in builds no refs and no
+ * effect. A card gone from the page before its press is long fires nothing.
+ */
+export function cardLongPress(onLongPress: (() => void) | undefined) {
+  const fire = (target: Element) => {
+    dropHeld();
+    firedOn = target;
+    onLongPress?.();
+  };
+  const cancel = (event: { currentTarget: Element }) => {
+    if (held?.target === event.currentTarget) dropHeld();
+  };
+  return {
+    handlers: {
+      onPointerDown: (event: PointerEvent) => {
+        firedOn = null;
+        dropHeld();
+        if (!onLongPress) return;
+        const target = event.currentTarget as Element;
+        const timer = setTimeout(() => (target.isConnected ? fire(target) : dropHeld()), LONG_PRESS_MS);
+        held = { target, x: event.clientX, y: event.clientY, timer };
+      },
+      onPointerMove: (event: PointerEvent) => {
+        if (held?.target !== event.currentTarget) return;
+        if (Math.hypot(event.clientX - held.x, event.clientY - held.y) > MOVE_SLOP) dropHeld();
+      },
+      onPointerUp: cancel,
+      onPointerCancel: cancel,
+      onPointerLeave: cancel,
+      onContextMenu: (event: { preventDefault(): void; currentTarget: Element }) => {
+        if (!onLongPress) return;
+        event.preventDefault();
+        const target = event.currentTarget;
+        // A held press may bring both the timer and the gesture: the first of them fires.
+        if (held?.target === target || firedOn !== target) fire(target);
+      },
+    },
+    /** True once for the click on `target` that ended its long press. */
+    consumed(target: Element): boolean {
+      const was = firedOn === target;
+      if (was) firedOn = null;
+      return was;
+    },
+  };
+}

@@ -2,6 +2,7 @@ import {
   type ChangeEvent,
   type CompositionEvent,
   type SyntheticEvent,
+  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -41,6 +42,8 @@ export function useTextEditing({ controller: given, formatters, maxLength, onCha
   const caretPending = useRef(false);
   // Raw text of an unfinished composition.
   const [draft, setDraft] = useState<string | null>(null);
+  // The same function for the field's life, so that what a field keeps subscribed need not follow it.
+  const isComposing = useCallback(() => composing.current, []);
 
   const commit = (element: FieldElement) => {
     setDraft(null);
@@ -70,7 +73,7 @@ export function useTextEditing({ controller: given, formatters, maxLength, onCha
     controller,
     fieldRef,
     value: draft ?? controller.text,
-    isComposing: () => composing.current,
+    isComposing,
     handlers: {
       onChange(event: ChangeEvent<FieldElement>) {
         if (composing.current || (event.nativeEvent as InputEvent).isComposing) {

@@ -66,6 +66,21 @@ describe('a visit card', () => {
     fireEvent.click(target);
     expect(handlers.onAction).toHaveBeenCalledTimes(1);
   });
+
+  it('reports a press held still, but not one of a card scrolled away meanwhile', () => {
+    vi.useFakeTimers();
+    const held = card({ flowStatus: '0200' });
+    fireEvent.pointerDown(document.querySelector('[data-visit-card]')!, { clientX: 5, clientY: 5 });
+    vi.advanceTimersByTime(500);
+    expect(held.onDelete).toHaveBeenCalledTimes(1);
+    cleanup();
+    const gone = card({ flowStatus: '0200' });
+    fireEvent.pointerDown(document.querySelector('[data-visit-card]')!, { clientX: 5, clientY: 5 });
+    cleanup();
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    expect(gone.onDelete).not.toHaveBeenCalled();
+  });
 });
 
 describe('the calling drawer', () => {

@@ -1,6 +1,6 @@
 import type { ConsultationModel } from '@/models/ConsultationModel';
 import { VISIT_DONE, VISIT_WAITING } from '@/network/serviceWire';
-import { useLongPress } from '@/widgets/useLongPress';
+import { cardLongPress } from '@/widgets/useLongPress';
 import styles from './listTile.module.css';
 import { DiagnosisLine, PatientTile } from './PatientTile';
 import { canReceive } from './visitCard';
@@ -19,15 +19,15 @@ export interface ConsultationListItemProps {
 export function ConsultationListItem({ model, onAction, onView, onDelete }: ConsultationListItemProps) {
   const done = model.flowStatus === VISIT_DONE;
   const actionable = canReceive(model);
-  const press = useLongPress(onDelete);
+  const press = cardLongPress(onDelete);
   return (
     <PatientTile
       root={{
         'data-visit-card': model.id ?? '',
         'data-flow-status': model.flowStatus ?? '',
         ...press.handlers,
-        onClick: () => {
-          if (press.consumed()) return;
+        onClick: (event) => {
+          if (press.consumed(event.currentTarget)) return;
           if (actionable) onAction();
           else onView();
         },

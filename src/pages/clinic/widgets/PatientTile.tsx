@@ -1,11 +1,49 @@
-import type { HTMLAttributes, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { AppColors } from '@/constant/AppColors';
+import buttonStyles from '@/widgets/buttons.module.css';
+import { cssVariables } from '@/widgets/cssVariables';
 import { tappable } from '@/widgets/keyboard/tappable';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
+import { assetImagePath } from '@/widgets/LoadAssetImage';
 import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
-import { QNRaisedButton } from '@/widgets/QNRaisedButton';
+import { QNButtonFrame } from '@/widgets/QNButtonFrame';
 import { rpxCss } from '@/widgets/rpxCss';
+import { withOpacity } from '@/widgets/withOpacity';
 import styles from './listTile.module.css';
+
+/**
+ * What a tile draws from its stamp's and its button's own values, made once per stamp and per
+ * button width for the whole day: a scroll brings tiles in by the screenful, and none of them
+ * builds its styles again.
+ */
+const kept = <T,>(make: (key: string | number) => T) => {
+  const made = new Map<string | number, T>();
+  return (key: string | number): T => {
+    let value = made.get(key);
+    if (value === undefined) {
+      value = make(key);
+      made.set(key, value);
+    }
+    return value;
+  };
+};
+
+const stampStyle = kept(
+  (name): CSSProperties => cssVariables({ '--tile-stamp': `url("${assetImagePath(String(name))}")` }),
+);
+
+const actionStyle = kept(
+  (width): CSSProperties =>
+    cssVariables({
+      '--qn-text': AppColors.white,
+      '--qn-fill': AppColors.teal,
+      '--qn-ink': withOpacity(AppColors.teal, 0.2),
+      '--qn-font-size': rpxCss(30),
+      '--qn-radius': rpxCss(33),
+      '--qn-width': rpxCss(Number(width)),
+      '--qn-height': rpxCss(66),
+      '--qn-padding': 0,
+    }),
+);
 
 export interface PatientTileProps {
   /** The tile's own marks and handlers (data attributes, click, long press). */
@@ -29,9 +67,8 @@ export function PatientTile({ root, patientName, male, age, stamp, tags, detail,
     <div className={styles.card} {...root}>
       {/* The tile's own target, named by the patient; the button sits beside it, never inside it. */}
       <span className={styles.tap} role="button" {...tappable} aria-label={patientName ?? ''} />
-      {stamp && (
-        <LoadAssetImage name={stamp} width={rpxCss(150)} height={rpxCss(150)} className={styles.stamp} />
-      )}
+      {/* The stamp is decoration drawn by the style sheet: no image element, no load event per tile. */}
+      {stamp && <span aria-hidden data-asset={stamp} className={styles.stamp} style={stampStyle(stamp)} />}
       <HeadPicture male={male} className={styles.head} />
       <div className={styles.body}>
         <div className={styles.line}>
@@ -44,15 +81,10 @@ export function PatientTile({ root, patientName, male, age, stamp, tags, detail,
           {detail}
           {action && (
             <span className={styles.action} onClick={(event) => event.stopPropagation()}>
-              <QNRaisedButton
+              <QNButtonFrame
                 text={action.text}
-                textColor={AppColors.white}
-                backgroundColor={AppColors.teal}
-                fontSize={rpxCss(30)}
-                radius={rpxCss(33)}
-                width={rpxCss(action.width)}
-                height={rpxCss(66)}
-                padding={0}
+                kindClassName={buttonStyles.raised}
+                variables={actionStyle(action.width)}
                 onTap={action.onTap}
               />
             </span>
