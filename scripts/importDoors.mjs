@@ -120,16 +120,6 @@ export const ALLOWED = [
     reason: `${LATER}: the revision's diagnosis reuses the visit's phrase panels`,
   },
   {
-    from: 'pages/drugstore/add_stock',
-    to: ['pages/drugstore/add_o_storage/AddOStoragePage'],
-    reason: `${LATER}: the stock-take picks as the stock-out does`,
-  },
-  {
-    from: 'pages/patient/patient_detail',
-    to: ['pages/patient/patient_record/PatientRecordLogic'],
-    reason: `${LATER}: the archive's notice name`,
-  },
-  {
     from: 'pages/patient',
     to: [
       'pages/patient/patient_detail/patient_other/otherTables',

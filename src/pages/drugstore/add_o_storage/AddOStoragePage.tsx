@@ -2,13 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AddOStorageLogic } from '@/controller/AddOStorageLogic';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { AppBarButton } from '@/widgets/AppBarButton';
-import { MyAppBar } from '@/widgets/MyAppBar';
-import { rpxCss } from '@/widgets/rpxCss';
-import { ScanInput } from '@/widgets/ScanInput';
-import { OAddDrugItem, PICK_COLUMNS } from '../widgets/OAddDrugItem';
-import { StockRowsTable } from '../widgets/StockRowsTable';
-import styles from './AddOStoragePage.module.css';
+import { type PickerFlow, PickerView } from '../widgets/PickerView';
 
 /** The stock-out picker: the clinic's drugs in stock, searched and picked; an order to edit comes as the argument. */
 export class AddOStoragePage extends LogicPage<AddOStorageLogic> {
@@ -21,72 +15,8 @@ export class AddOStoragePage extends LogicPage<AddOStorageLogic> {
   }
 }
 
-/** What a picker page names and where its button leads: the stock-out or the spot stock-take. */
-export interface PickerFlow {
-  title: string;
-  /** The button's words before the count of picked drugs. */
-  goText: string;
-  onGo: (logic: AddOStorageLogic) => Promise<void>;
-}
-
 const STOCK_OUT_PICKER: PickerFlow = { title: '出库', goText: '前往出库', onGo: (l) => l.goToEditPage() };
-
-const ToBatchButton = observer(function ToBatchButton({
-  logic,
-  flow,
-}: {
-  logic: AddOStorageLogic;
-  flow: PickerFlow;
-}) {
-  const count = logic.datas.length;
-  if (count === 0) return null;
-  return <AppBarButton text={`${flow.goText}（${count}）`} width={260} onTap={() => void flow.onGo(logic)} />;
-});
 
 const AddOStorageView = observer(function AddOStorageView({ logic }: { logic: AddOStorageLogic }) {
   return <PickerView logic={logic} flow={STOCK_OUT_PICKER} />;
-});
-
-/** The picker of a flow: the search of the clinic's stock and the picks. */
-export const PickerView = observer(function PickerView({
-  logic,
-  flow,
-}: {
-  logic: AddOStorageLogic;
-  flow: PickerFlow;
-}) {
-  return (
-    <div className={styles.page} data-out-picker>
-      <MyAppBar title={flow.title} rightWidget={<ToBatchButton logic={logic} flow={flow} />} />
-      <div className={styles.tools}>
-        <ScanInput
-          controller={logic.searchController}
-          hintText="请输入商品名称/首字母缩写/生产厂商/货位码"
-          label="请输入商品名称/首字母缩写/生产厂商/货位码"
-          width={rpxCss(900)}
-          height={rpxCss(80)}
-          onSubmitted={() => void logic.searchMedicineList()}
-          onScan={(code) => {
-            logic.searchController.setText(code);
-            void logic.searchMedicineList();
-          }}
-        />
-      </div>
-      <div className={styles.panel}>
-        <StockRowsTable
-          label="商品列表"
-          columns={PICK_COLUMNS}
-          items={logic.drugList}
-          controller={logic.refreshController}
-          onRefresh={() => logic.searchMedicineList()}
-          onLoad={() => logic.searchMedicineList({ loadMore: true })}
-          itemBuilder={(i, drug) => {
-            // A mark changes with the picks, so the row is drawn again with it.
-            void logic.markVersion;
-            return <OAddDrugItem drugModel={drug} onTap={() => logic.selectMedicine(i)} />;
-          }}
-        />
-      </div>
-    </div>
-  );
 });

@@ -1,7 +1,7 @@
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AddOStorageLogic } from '@/controller/AddOStorageLogic';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { type PickerFlow, PickerView } from '../add_o_storage/AddOStoragePage';
+import { type PickerFlow, PickerView } from '../widgets/PickerView';
 
 const SPOT_TAKE_PICKER: PickerFlow = {
   title: '盘点',

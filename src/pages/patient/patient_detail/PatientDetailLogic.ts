@@ -14,7 +14,7 @@ import { openAddPatientInfo } from '@/pages/clinic/widgets/add_patient_info/AddP
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
-import { DETAIL_CHANGED } from '../patient_record/PatientRecordLogic';
+import { DETAIL_CHANGED } from '../widgets/detailResult';
 
 /** The rows of a list reply, each a map; none when the reply has no list. */
 export function rowsOf(data: unknown): JsonMap[] | null {

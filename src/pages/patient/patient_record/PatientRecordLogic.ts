@@ -17,14 +17,12 @@ import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
+import { DETAIL_CHANGED } from '../widgets/detailResult';
 
 const PAGE_SIZE = 12;
 /** The tabs of the archive: every patient, and those in arrears. */
 export const ALL_PATIENTS = 0;
 export const IN_ARREARS = 1;
-
-/** What the patient detail answers after a delete or an edit: the list reloads. */
-export const DETAIL_CHANGED = 'success';
 
 export interface SearchOptions {
   sTime?: string | null;
