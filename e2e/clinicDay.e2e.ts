@@ -44,6 +44,21 @@ async function receivedSince(from: string): Promise<number> {
   ).length;
 }
 
+/**
+ * Waits until the figure shows the receptions of the last three days as the stand-in keeps them:
+ * alone, exactly its count; beside roads that finish visits of their own, a count between the one
+ * before the statistics opened and the one after the figure was read.
+ */
+async function expectReceptions(figure: Locator, before: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const shown = Number(await figure.textContent());
+      const after = await receivedSince(daysAgo(2));
+      return shown >= before && shown <= after ? 'counted alike' : `${shown} outside ${before}..${after}`;
+    }, WAIT)
+    .toBe('counted alike');
+}
+
 /** Takes the number, sees the patient, prescribes, charges with a follow-up planned, and ends the visit. */
 async function seeAndCharge(page: Page, name: string): Promise<void> {
   const visit = await receiveNewPatient(page, name);
@@ -154,7 +169,9 @@ async function fileAndStatistics(
   await page.goBack();
   await file.waitFor({ state: 'detached' });
 
-  // The medical statistics' clinic log: the visit's time, doctor, complaint and tag.
+  // The medical statistics' clinic log: the visit's time, doctor, complaint and tag. Other roads
+  // finish visits meanwhile, so the figures below are counted between now and when they show.
+  const receivedBefore = await receivedSince(daysAgo(2));
   await sideTab(page, '统计').click();
   await homeShell(page).getByRole('tab', { name: '医务统计', exact: true }).click();
   const medical = homeShell(page).locator('[data-tab-page="医务统计"]');
@@ -176,14 +193,13 @@ async function fileAndStatistics(
   ]);
 
   // The receptions of the last three days, today among them, as both statistics open: counted alike.
-  const received = await receivedSince(daysAgo(2));
   await medical.getByRole('tab', { name: '医生接诊统计', exact: true }).click();
   const total = medical.locator('[data-figure="接诊总人次"] [data-value]');
-  await expect.poll(async () => Number(await total.textContent()), WAIT).toBe(received);
+  await expectReceptions(total, receivedBefore);
   await homeShell(page).getByRole('tab', { name: '经营统计', exact: true }).click();
   const business = homeShell(page).locator('[data-tab-page="经营统计"]');
   const visits = business.locator('[aria-hidden="false"] [data-figure="门诊量"] [data-figure-value]');
-  await expect.poll(async () => Number(await visits.textContent()), WAIT).toBe(received);
+  await expectReceptions(visits, receivedBefore);
   await screenshot(page, 'clinic-day-statistics');
 
   // The operation log: the doctor's number, record with its charge, and the sheet handed out, under his name.

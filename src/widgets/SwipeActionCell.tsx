@@ -164,6 +164,8 @@ export function SwipeActionCell({ children, actions, actionWidth, fontSize }: Sw
         event.preventDefault();
       }}
       onBlur={(event: FocusEvent) => {
+        // A finger going down on the row takes the focus from its action: that is a swipe, not leaving.
+        if (drag.current) return;
         if (goal.current !== 0 && !root.current?.contains(event.relatedTarget as Node | null)) close();
       }}
     >

@@ -164,6 +164,16 @@ describe('SwipeActionCell', () => {
     expect([track.style.transform, onRow.mock.calls.length]).toEqual(['', 0]);
     fireEvent.click(row);
     expect(onRow).toHaveBeenCalledOnce();
+    // Focus given back to the action (a dialog it opened has closed) opens the row; a finger going
+    // down on the row takes that focus, and what follows is still a swipe, not a leaving.
+    const action = screen.getByRole('button', { name: '删除' });
+    fireEvent.focus(action);
+    expect(track.style.transform).toBe('translateX(-150px)');
+    fireEvent.pointerDown(row, at(300));
+    fireEvent.blur(action, { relatedTarget: null });
+    for (const x of [280, 200]) fireEvent.pointerMove(row, at(x));
+    fireEvent.pointerUp(row, at(200));
+    expect(track.style.transform).toBe('translateX(-150px)');
   });
 });
 
