@@ -74,15 +74,38 @@ export async function expectLoggedDetail(
   await expect
     .poll(async () => {
       await searchLogBy(log, operator);
-      const lines = await shownLines(log);
-      const ofFunc = lines.filter((line) => line.func === func);
-      for (let nth = 0; nth < ofFunc.length; nth++)
-        if ((await detailOf(page, log, func, nth)).includes(text)) {
-          found = ofFunc[nth];
-          return true;
-        }
+      // Newer lines of the operator push the one sought down the list: it is looked for screen by
+      // screen, the list loading its next pages as it scrolls.
+      for (let screen = 0; screen < SCREENS_SOUGHT; screen++) {
+        const lines = await shownLines(log);
+        const ofFunc = lines.filter((line) => line.func === func);
+        for (let nth = 0; nth < ofFunc.length; nth++)
+          if ((await detailOf(page, log, func, nth)).includes(text)) {
+            found = ofFunc[nth];
+            return true;
+          }
+        if (!(await scrollLogDown(log))) return false;
+        await page.waitForTimeout(400);
+      }
       return false;
     }, WAIT)
     .toBe(true);
   return found as LoggedLine;
+}
+
+/** How many screens of the log a line is looked for in before the search starts again. */
+const SCREENS_SOUGHT = 8;
+
+/** Scrolls the log's list a screen down, so its next rows (and its next page) are drawn; false at its end. */
+function scrollLogDown(log: Locator): Promise<boolean> {
+  return log.locator('[role="table"][aria-label="操作记录"]').evaluate((table) => {
+    const scroller = [table, ...table.querySelectorAll<HTMLElement>('*')].find((el) => {
+      const overflow = getComputedStyle(el).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight;
+    });
+    if (!scroller) return false;
+    const before = scroller.scrollTop;
+    scroller.scrollTop += scroller.clientHeight;
+    return scroller.scrollTop !== before;
+  });
 }
