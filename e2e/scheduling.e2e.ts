@@ -108,6 +108,11 @@ describe('scheduling', () => {
     const dialog = dialogNamed(page, '预约排班设置');
     await dialog.waitFor({ state: 'visible' });
     await dialog.getByText('请选择').click();
+    // The shift list shows whole rows: "停诊", the second, is not cut by the list's edge.
+    const shiftList = await page.getByRole('listbox').last().boundingBox();
+    const closed = await page.getByRole('option', { name: '停诊', exact: true }).boundingBox();
+    if (!shiftList || !closed) throw new Error('the shift list is not on screen');
+    expect(closed.y + closed.height).toBeLessThanOrEqual(shiftList.y + shiftList.height + 1);
     await pickShift(page, '早班');
     await dialog.getByRole('radio', { name: '按时间段预约' }).click();
     await typeNumber(page, dialog.getByRole('button', { name: /^放号时间/ }), '30');
