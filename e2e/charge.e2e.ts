@@ -47,7 +47,17 @@ describe('the charge step and the print page at the end of a visit', () => {
     const line = charge.locator(`[data-charge-line="${DRUG}"]`);
     await expect.poll(() => line.textContent(), WAIT).toContain('18.5');
     await expectAccessible(page, 'the charge step');
-    await typeAmount(page, line.getByRole('button', { name: `${DRUG}单价` }), '20');
+    // The price keypad opens under the row it prices: the name, 规格 and the price typed stay in sight.
+    const price = line.getByRole('button', { name: `${DRUG}单价` });
+    await price.click();
+    const keypad = page.getByTestId('popup-layer').locator(':scope > div');
+    await keypad.getByText('确定', { exact: true }).waitFor({ state: 'visible' });
+    const [pad, field] = [await keypad.boundingBox(), await price.boundingBox()];
+    if (!pad || !field) throw new Error('the keypad or the price is not on screen');
+    expect(pad.y).toBeGreaterThan(field.y + field.height / 2);
+    for (const key of '20') await keypad.getByRole('button', { name: key, exact: true }).click();
+    await keypad.getByText('确定', { exact: true }).click();
+    await keypad.waitFor({ state: 'detached' });
     await expect.poll(() => charge.locator('[data-charge-total]').textContent(), WAIT).toMatch(/¥\d/);
     await charge.getByRole('tab', { name: '挂号' }).click();
     const feeLine = charge.locator('[data-charge-line="挂号费"]');

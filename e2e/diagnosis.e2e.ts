@@ -100,6 +100,14 @@ describe('the diagnosis tab', () => {
     await chips.nth(1).click();
     await expect.poll(() => diagnosis(visit).inputValue(), WAIT).toBe(`${first}，${second}`);
     await screenshot(page, 'diagnosis-department');
+    // The floating "模板" button, where it first rests, leaves the boxes of the column readable.
+    const button = await visit.getByRole('button', { name: '模板', exact: true }).boundingBox();
+    const boxes = visit.locator('[data-diagnosis-page] > *');
+    for (let i = 0; i < (await boxes.count()); i++) {
+      const box = await boxes.nth(i).boundingBox();
+      if (!button || !box) throw new Error('the template button or a box is not on screen');
+      expect(button.x >= box.x + box.width || button.y >= box.y + box.height).toBe(true);
+    }
     await leaveVisit(page);
   });
 

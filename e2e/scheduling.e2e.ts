@@ -73,6 +73,31 @@ describe('scheduling', () => {
     await form.waitFor({ state: 'detached' });
     const row = shifts.locator('[data-shift="早班"]');
     await expect.poll(() => row.textContent(), WAIT).toContain('08:00-12:00,14:00-18:00');
+    // A shift of the clinic's own is swiped to the left to show "删除" and "编辑" inside the dialog.
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the new shift is not on screen');
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 20 });
+    await page.mouse.up();
+    const shiftsBox = await shifts.boundingBox();
+    for (const action of ['删除', '编辑']) {
+      const button = shifts
+        .locator('.adm-swipe-action', { has: page.locator('[data-shift="早班"]') })
+        .getByRole('button', { name: action, exact: true });
+      await expect
+        .poll(async () => {
+          const at = await button.boundingBox();
+          return (
+            !!at && !!shiftsBox && at.x >= shiftsBox.x && at.x + at.width <= shiftsBox.x + shiftsBox.width + 1
+          );
+        }, WAIT)
+        .toBe(true);
+    }
+    await expectAccessible(page, 'a shift swiped open');
+    // A tap on the open row closes it again.
+    await page.mouse.click(box.x + box.width / 4, box.y + box.height / 2);
+    await expect.poll(async () => (await row.boundingBox())?.x, WAIT).toBe(box.x);
 
     const overlapping = uniqueName('叠');
     const refused = await addShift(page, overlapping, [
@@ -108,6 +133,11 @@ describe('scheduling', () => {
     const dialog = dialogNamed(page, '预约排班设置');
     await dialog.waitFor({ state: 'visible' });
     await dialog.getByText('请选择').click();
+    // The shift list shows whole rows: "停诊", the second, is not cut by the list's edge.
+    const shiftList = await page.getByRole('listbox').last().boundingBox();
+    const closed = await page.getByRole('option', { name: '停诊', exact: true }).boundingBox();
+    if (!shiftList || !closed) throw new Error('the shift list is not on screen');
+    expect(closed.y + closed.height).toBeLessThanOrEqual(shiftList.y + shiftList.height + 1);
     await pickShift(page, '早班');
     await dialog.getByRole('radio', { name: '按时间段预约' }).click();
     await typeNumber(page, dialog.getByRole('button', { name: /^放号时间/ }), '30');

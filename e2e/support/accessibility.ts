@@ -31,6 +31,12 @@ export const ALLOWED_KEYBOARD: Record<string, string> = {};
 export const ALLOWED_LAYOUT: readonly LayoutAllowance[] = [
   {
     check: 'overflow',
+    selector: '.adm-swipe-action',
+    reason:
+      'a row swiped open slides its content aside to show its actions: the part slid away is cut by the row on purpose',
+  },
+  {
+    check: 'overflow',
     selector: '[class*="_deleteMark_"]',
     reason: 'the delete mark of a phrase tag sits on the tag’s corner, half outside it, as a badge does',
   },

@@ -53,6 +53,11 @@ export const PopupPlacement = {
       leftBottom: { left: l, top: t },
     };
     let { left: x, top: y } = byDirection[direction] ?? { left: l, top: t };
+    // Pushed back onto the screen, a keypad above or below its field would lie over the field and
+    // hide the digits typed into it: where its side lacks the room and the other side has it, it
+    // opens on the other side.
+    if (direction === 'top' && y < 0 && t + ah + ph <= screen.height) y = t + ah;
+    else if (direction === 'bottom' && y + ph > screen.height && t - ph >= 0) y = t - ph;
     if (y + ph > screen.height) y = screen.height - ph;
     if (x + pw > screen.width) x = screen.width - pw;
     if (y < 0) y = rpx(20);

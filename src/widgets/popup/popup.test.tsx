@@ -26,9 +26,15 @@ const keypad = { width: 565, height: 550 };
 describe('keypad placement beside its field', () => {
   it.each([
     [
-      'above a field near the top',
+      'below a field too near the top to open above it',
       PopDirection.top,
       { left: 500, top: 100, width: 300, height: 80 },
+      [357.5, 170],
+    ],
+    [
+      'above a field with room on neither side: kept on screen',
+      PopDirection.top,
+      { left: 500, top: 500, width: 300, height: 300 },
       [357.5, 10],
     ],
     [
@@ -50,10 +56,10 @@ describe('keypad placement beside its field', () => {
       [10, 155],
     ],
     [
-      'below a field near the bottom',
+      'above a field too near the bottom to open below it',
       PopDirection.bottom,
       { left: 800, top: 1100, width: 200, height: 60 },
-      [607.5, 640],
+      [607.5, 540],
     ],
     [
       'at the field for leftBottom',

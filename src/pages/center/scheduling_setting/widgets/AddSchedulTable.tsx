@@ -110,6 +110,8 @@ const LeftColumn = observer(function LeftColumn({
             }
             width={rpxCss(400)}
             height={rpxCss(70)}
+            // Whole rows of 80 rpx, at most five: a list of a row and three quarters cut "停诊" in half.
+            listHeight={rpxCss(Math.max(1, Math.min(shiftNames.length, 5)) * 80)}
             onChanged={(i) => logic.chooseShift(i)}
           />
         )}

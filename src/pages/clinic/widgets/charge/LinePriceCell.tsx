@@ -28,7 +28,9 @@ export function LinePriceCell({
       <NumberInput
         key={text}
         value={text}
-        popDirection={PopDirection.left}
+        // Opened to the left, the keypad would lie over the row's own name and 规格; below (or above,
+        // near the screen's foot) the whole row being priced stays in sight.
+        popDirection={PopDirection.bottom}
         decimal={2}
         minValue={0}
         maxValue={maxValue}
