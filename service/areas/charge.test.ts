@@ -3,37 +3,23 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clinicPatient } from '../fixtures/patients';
 import type { JsonMap, Reply, ServiceArea, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
+import { visitsMadeAfter } from '../testing/visitsMadeAfter';
 import { chargeArea } from './charge';
 import { dispensingArea, dispensingOf } from './dispensing';
 import { patientsArea } from './patients';
 import { queueArea } from './queue';
-import { visitsOf } from './visitStore';
 import { visitsArea } from './visits';
 
 const DOCTOR: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
 const OTHER_CLINIC: Session = { token: 'o', userId: 9, doctorId: 201, clinicId: 9002 };
 
 let stores: AreaStores;
+/** What the test saved, after the seeded clinic days. */
+let madeByTest: ReturnType<typeof visitsMadeAfter>;
 beforeEach(() => {
   stores = freshStores();
-  keepSeeded();
+  madeByTest = visitsMadeAfter(stores.state);
 });
-
-/** The number of records, bills and follow-ups the seeded clinic days left, before the test's own. */
-let seeded = { records: 0, bills: 0, followUps: 0 };
-const keepSeeded = () => {
-  const d = visitsOf(stores.state);
-  seeded = { records: d.records.length, bills: d.bills.length, followUps: d.followUps.length };
-};
-/** What the test saved, after the seeded clinic days. */
-const madeByTest = () => {
-  const d = visitsOf(stores.state);
-  return {
-    records: d.records.slice(seeded.records),
-    bills: d.bills.slice(seeded.bills),
-    followUps: d.followUps.slice(seeded.followUps),
-  };
-};
 
 const call = (area: ServiceArea, path: string, params: JsonMap, session = DOCTOR): Promise<Reply> =>
   callArea(area, stores, path, params, session);

@@ -10,8 +10,8 @@ import { MedicalRecordStorage } from '@/storage/MedicalRecordStorage';
 import { UserManager } from '@/storage/UserManager';
 import { XEvent } from '@/utils/XEvent';
 import { addQuickVisit, clinicVisit } from '../../../../service/areas/queueStore';
-import { visitsOf } from '../../../../service/areas/visitStore';
 import { chargeItemsOf } from '../../../../service/fixtures/projects';
+import { visitsMadeAfter } from '../../../../service/testing/visitsMadeAfter';
 import type { CaseProvideOptions } from './case/CaseProvide';
 
 const navigator = {
@@ -56,21 +56,11 @@ type Logic = InstanceType<typeof CureLogic>;
 
 const standIn = signedInStandIn();
 
-/** How many records, bills and follow-ups the seeded clinic days left, before the test's own. */
-let seeded = { records: 0, bills: 0, followUps: 0 };
-beforeEach(() => {
-  const d = visitsOf(standIn.service.state);
-  seeded = { records: d.records.length, bills: d.bills.length, followUps: d.followUps.length };
-});
 /** What the test saved, after the seeded clinic days. */
-const madeByTest = () => {
-  const d = visitsOf(standIn.service.state);
-  return {
-    records: d.records.slice(seeded.records),
-    bills: d.bills.slice(seeded.bills),
-    followUps: d.followUps.slice(seeded.followUps),
-  };
-};
+let madeByTest: ReturnType<typeof visitsMadeAfter>;
+beforeEach(() => {
+  madeByTest = visitsMadeAfter(standIn.service.state);
+});
 const SESSION = { token: '', userId: 0, doctorId: 101, clinicId: 9001 };
 const WESTERN = [
   {
