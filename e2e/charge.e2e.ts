@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
@@ -31,6 +32,21 @@ import {
 } from './support/visit';
 
 const DRUG = '阿莫西林胶囊';
+
+/** A new patient seen for a cough with amoxicillin, the visit finished without charging it. */
+async function seeWithoutCharging(page: Page, name: string): Promise<void> {
+  const visit = await receiveNewPatient(page, name);
+  await writeComplaintAndDiagnosis(visit, '咳嗽三天', '上呼吸道感染');
+  await addWesternDrug(page, visit, '阿莫西林', DRUG);
+  await finishVisit(page, visit);
+}
+
+/** Opens the patient's pending bill, once its two tabs (the drug and the registration) show. */
+async function openAmoxicillinBill(page: Page, name: string): Promise<Locator> {
+  const charge = await openPendingBill(page, await visitBillOf(name));
+  await expect.poll(() => charge.getByRole('tab').allTextContents(), WAIT).toEqual(['西/中成药', '挂号']);
+  return charge;
+}
 
 describe('the charge step and the print page at the end of a visit', () => {
   const tablet = tabletBrowser();
@@ -210,10 +226,7 @@ describe('the charge step and the print page at the end of a visit', () => {
   it('charges a pending bill itemised and dispenses it at once', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('待收');
-    const visit = await receiveNewPatient(page, name);
-    await writeComplaintAndDiagnosis(visit, '咳嗽三天', '上呼吸道感染');
-    await addWesternDrug(page, visit, '阿莫西林', DRUG);
-    await finishVisit(page, visit);
+    await seeWithoutCharging(page, name);
     const pending = await visitBillOf(name);
     expect(pending.flowStatus).toBe('0410');
 
@@ -244,12 +257,8 @@ describe('the charge step and the print page at the end of a visit', () => {
   it('asks before charging more than the bill, and sends nothing when the doctor cancels', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('多收');
-    const visit = await receiveNewPatient(page, name);
-    await writeComplaintAndDiagnosis(visit, '咳嗽三天', '上呼吸道感染');
-    await addWesternDrug(page, visit, '阿莫西林', DRUG);
-    await finishVisit(page, visit);
-    const charge = await openPendingBill(page, await visitBillOf(name));
-    await expect.poll(() => charge.getByRole('tab').allTextContents(), WAIT).toEqual(['西/中成药', '挂号']);
+    await seeWithoutCharging(page, name);
+    const charge = await openAmoxicillinBill(page, name);
     await charge.getByRole('button', { name: '全部收费' }).click();
     const pay = payDialog(page);
     await pay.waitFor({ state: 'visible' });
@@ -275,12 +284,8 @@ describe('the charge step and the print page at the end of a visit', () => {
   it('keeps the pending bill’s page when the settlement’s reply is lost, and refuses charging it again', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('断线');
-    const visit = await receiveNewPatient(page, name);
-    await writeComplaintAndDiagnosis(visit, '咳嗽三天', '上呼吸道感染');
-    await addWesternDrug(page, visit, '阿莫西林', DRUG);
-    await finishVisit(page, visit);
-    const charge = await openPendingBill(page, await visitBillOf(name));
-    await expect.poll(() => charge.getByRole('tab').allTextContents(), WAIT).toEqual(['西/中成药', '挂号']);
+    await seeWithoutCharging(page, name);
+    const charge = await openAmoxicillinBill(page, name);
 
     await serviceHook('fault', { path: 'chargingBill/billSettlement', drop: 'reply' });
     for (const attempt of [1, 2]) {
