@@ -95,29 +95,10 @@ export const ALLOWED = [
     to: [
       'pages/clinic/cure/case/CaseProvide',
       'pages/clinic/cure/diagnosis/DiagnosisProvide',
-      'pages/clinic/cure/case/recordSections',
       'pages/clinic/cure/diagnosis/widgets/PhrasePanels',
     ],
-    reason: `${LATER}: the record template editor lays out the visit's record and diagnosis`,
-  },
-  {
-    from: 'pages/clinic/edit_cure',
-    to: ['pages/clinic/cure/VisitFrame'],
-    reason: `${LATER}: the revision's frame is the visit's`,
-  },
-  {
-    from: 'pages/clinic/edit_cure/edit_case',
-    to: [
-      'pages/clinic/cure/case/CaseImagePanel',
-      'pages/clinic/cure/case/RecordTab',
-      'pages/clinic/cure/case/RecordState',
-    ],
-    reason: `${LATER}: the revision's record reuses the visit's record parts`,
-  },
-  {
-    from: 'pages/clinic/edit_cure/edit_diagnosis',
-    to: ['pages/clinic/cure/diagnosis/widgets/PhrasePanels'],
-    reason: `${LATER}: the revision's diagnosis reuses the visit's phrase panels`,
+    reason:
+      "a record template is written on the visit's own record and diagnosis state, made fresh without a visit, under the visit's phrase panels over that state",
   },
   {
     from: 'pages/patient',

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
+import { VisitFrame } from '@/pages/clinic/widgets/VisitFrame';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { CURE_TABS, type CureArguments, CureLogic } from './CureLogic';
 import { CasePage } from './case/CasePage';
 import { DiagnosisPage } from './diagnosis/DiagnosisPage';
 import { TreatmentPage } from './treatment/TreatmentPage';
-import { VisitFrame } from './VisitFrame';
 
 /** The visit page: the record, the complaint and diagnosis, and the treatment plan of one visit. */
 export class CurePage extends LogicPage<CureLogic> {

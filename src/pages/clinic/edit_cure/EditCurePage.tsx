@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { RouterConfig } from '@/configs/RouterConfig';
 import { AppColors } from '@/constant/AppColors';
-import { VisitFrame } from '@/pages/clinic/cure/VisitFrame';
+import { VisitFrame } from '@/pages/clinic/widgets/VisitFrame';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import {
-  EXAM_SECTIONS,
-  HISTORY_SECTIONS,
-  openExamSection,
-  openTextSection,
-} from '@/pages/clinic/cure/case/recordSections';
-import {
   ComplaintPhrasePanel,
   DiagnosisPhrasePanel,
 } from '@/pages/clinic/cure/diagnosis/widgets/PhrasePanels';
 import { BoxEditor, TextBox } from '@/pages/clinic/widgets/record/RecordTextBox';
+import {
+  EXAM_SECTIONS,
+  HISTORY_SECTIONS,
+  openExamSection,
+  openTextSection,
+} from '@/pages/clinic/widgets/record/recordSections';
 import { SectionRow } from '@/pages/clinic/widgets/record/SectionRow';
 import { FocusNode } from '@/widgets/FocusNode';
 import { MainView } from '@/widgets/MainView';

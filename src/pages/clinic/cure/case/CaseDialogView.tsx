@@ -1,50 +1,18 @@
-import type { CustomClientModel } from '@/models/CustomClientModel';
-import { SectionPhraseDialog } from '@/pages/clinic/widgets/record/SectionPhraseDialog';
-import { DialogHost } from '@/widgets/dialog/DialogHost';
-import type { RecordState } from './RecordState';
-import { type AdvicePhrases, sectionPhraseActions } from './sectionPhrases';
+import {
+  openSectionEditor,
+  SectionEditor,
+  type SectionEditorProps,
+} from '@/pages/clinic/widgets/record/SectionEditor';
 
-/** The longest text of a record section unless the caller gives another. */
-export const SECTION_LIMIT = 650;
+/** What the visit's section editor is opened with. */
+export type CaseDialogViewProps = SectionEditorProps;
 
-/** What the section editor is opened with. */
-export interface CaseDialogViewProps {
-  /** Told the edited text ("" when the box is empty) on "保存". */
-  onConfirm: (text: string) => void;
-  text?: string | null;
-  /** The doctor's own phrases: the very list the phrase operations change. */
-  customList: CustomClientModel[];
-  /** All phrases of the section. */
-  phrases?: readonly string[] | null;
-  /** Opens the phrase settings; the editor closes first. */
-  onSetting?: (() => void) | null;
-  title: string;
-  /** The record whose own phrases the section's phrases are: a visit's or a revision's. */
-  casePro?: RecordState;
-  maxlength?: number;
-  yzPro?: AdvicePhrases;
-  /** The width of the "保存" button in rpx, where the screen has its own. */
-  buttonWidth?: number;
-}
+/**
+ * The visit's editor of one record section or of the doctor's advice. It is the
+ * section editor the revision and the record templates open too, which lives
+ * with the clinic's shared record parts.
+ */
+export const CaseDialogView = SectionEditor;
 
-/** The editor of one record section: its text with a counter, and phrases that append themselves. */
-export function CaseDialogView(props: CaseDialogViewProps) {
-  return (
-    <SectionPhraseDialog
-      title={props.title}
-      initialText={props.text}
-      personalPhrases={props.customList}
-      allPhrases={props.phrases}
-      onSetting={props.onSetting}
-      onConfirm={props.onConfirm}
-      maxlength={props.maxlength ?? SECTION_LIMIT}
-      actions={sectionPhraseActions(props.title, props.casePro, props.yzPro)}
-      buttonWidth={props.buttonWidth}
-    />
-  );
-}
-
-/** Opens the section editor as a modal dialog named by its title. */
-export function openCaseDialog(props: CaseDialogViewProps): Promise<unknown> {
-  return DialogHost.show(<CaseDialogView {...props} />, { barrierDismissible: false, label: props.title });
-}
+/** Opens the visit's section editor as a modal dialog named by its title. */
+export const openCaseDialog = openSectionEditor;

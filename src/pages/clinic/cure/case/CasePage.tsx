@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CaseImagePanel } from './CaseImagePanel';
+import { CaseImagePanel } from '@/pages/clinic/widgets/record/CaseImagePanel';
+import { RecordTab, useRecordTab } from '@/pages/clinic/widgets/record/RecordTab';
 import type { CaseProvide } from './CaseProvide';
 import { listenForPhoneImages } from './listenForPhoneImages';
 import { RecordImagePicking } from './RecordImagePicking';
-import { RecordTab, useRecordTab } from './RecordTab';
 import { RecordTemplateButton } from './RecordTemplateButton';
 
 /** The record tab of a visit: the six sections, the images and the template button. */

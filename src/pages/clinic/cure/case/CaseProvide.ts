@@ -3,13 +3,13 @@ import { ImageModel } from '@/models/ImageModel';
 import type { PhysiqueModel } from '@/models/PhysiqueModel';
 import type { MedicalRecordInfo } from '@/models/TemplateRowModel';
 import { physiqueOfText } from '@/pages/clinic/widgets/physique/physiqueText';
+import { imagesOfMap, textOf } from '@/pages/clinic/widgets/record/RecordState';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Toast } from '@/widgets/Toast';
 import { type ButtonOffset, droppedButtonOffset, startButtonOffset } from '@/widgets/templateButtonPlace';
 import type { DiagnosisProvide } from '../diagnosis/DiagnosisProvide';
 import { SuggestionState } from '../diagnosis/SuggestionState';
 import type { VisitOfRecord } from '../visitParts';
-import { imagesOfMap, textOf } from './RecordState';
 import { openRecordTemplates, openSaveAsRecordTemplate } from './recordTemplates';
 
 /** What a record opens with: a visit map, the patient's allergies, images and own complaint. */

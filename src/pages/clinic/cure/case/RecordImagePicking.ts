@@ -1,7 +1,7 @@
+import { fullMessage } from '@/pages/clinic/widgets/record/imageKinds';
 import { RecordPictures } from '@/pages/clinic/widgets/record/RecordPictures';
 import { Toast } from '@/widgets/Toast';
 import type { CaseProvide } from './CaseProvide';
-import { fullMessage } from './imageKinds';
 
 /** Camera pictures are re-encoded at quality 50 and 70 % of their width and height. */
 const COMPRESSION = { quality: 0.5, scale: 0.7 };

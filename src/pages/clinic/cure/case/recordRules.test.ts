@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { fullMessage } from '@/pages/clinic/widgets/record/imageKinds';
 import { isPictureFile } from '@/pages/clinic/widgets/record/RecordPictures';
 import { appendPhrase } from '@/utils/appendPhrase';
 import { BATCH_KEY_FORM, newBatchKey } from '@/utils/batchKey';
-import { fullMessage } from './imageKinds';
 
 describe('the batch key', () => {
   it('is the time, "_" and four letters or digits, different each time', () => {

@@ -11,6 +11,7 @@ import {
 import { DiagnosisOperations } from '@/network/operations/DiagnosisOperations';
 import { serviceRequest } from '@/network/serviceRequest';
 import { UNKNOWN_DIALOGUE_CODE } from '@/network/serviceWire';
+import { RecordState } from '@/pages/clinic/widgets/record/RecordState';
 import { Global } from '@/storage/Global';
 import { HXDateUtil } from '@/utils/HXDateUtil';
 import { Logger } from '@/utils/Logger';
@@ -18,7 +19,6 @@ import { XEvent } from '@/utils/XEvent';
 import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
 import { Toast } from '@/widgets/Toast';
 import { type ComplaintPhraseType, insertComplaintPhrase } from '../../widgets/record/phraseText';
-import { RecordState } from '../case/RecordState';
 import type { VisitOfRecord } from '../visitParts';
 import type { DiagnosisProvide } from './DiagnosisProvide';
 import { applySuggestedTreatment, isClinicWithoutPlasters, readMatchedTreatment } from './suggestedTreatment';

@@ -3,13 +3,13 @@ import { RouterConfig } from '@/configs/RouterConfig';
 import { ImageModel } from '@/models/ImageModel';
 import { BaseController } from '@/network/BaseController';
 import { RecordOperations } from '@/network/operations/RecordOperations';
+import { isTongueImage } from '@/pages/clinic/widgets/record/imageKinds';
 import type { RemovePushHandlers } from '@/plugins/GetuiPlugin';
 import { Global } from '@/storage/Global';
 import { newBatchKey, phoneUploadLink } from '@/utils/batchKey';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { isTongueImage } from '../case/imageKinds';
 import { listenForPhoneImages } from '../case/listenForPhoneImages';
 
 /** The list each opening of the page shows last, by the list it was opened with. */

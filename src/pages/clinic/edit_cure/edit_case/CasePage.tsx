@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CaseImagePanel } from '@/pages/clinic/cure/case/CaseImagePanel';
-import { RecordTab, useRecordTab } from '@/pages/clinic/cure/case/RecordTab';
+import { CaseImagePanel } from '@/pages/clinic/widgets/record/CaseImagePanel';
+import { RecordTab, useRecordTab } from '@/pages/clinic/widgets/record/RecordTab';
 import own from './CasePage.module.css';
 import type { CaseProvide } from './CaseProvide';
 import { RevisionImagePicking } from './RevisionImagePicking';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/models/engine/RecordEngine';
-import { imagesOfMap, RecordState, textOf } from '@/pages/clinic/cure/case/RecordState';
+import { imagesOfMap, RecordState, textOf } from '@/pages/clinic/widgets/record/RecordState';
 
 /** The durations the chief-complaint panel offers. */
 export const DURATIONS = [

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '@/constant/AppColors';
-import { Chips, confirmDelete, SettingsFooter } from '@/pages/clinic/cure/diagnosis/widgets/PhrasePanels';
 import styles from '@/pages/clinic/widgets/record/diagnosisTab.module.css';
+import { Chips, confirmDelete, SettingsFooter } from '@/pages/clinic/widgets/record/PhraseChips';
 import panels from '@/pages/clinic/widgets/record/phrasePanels.module.css';
 import { XEvent } from '@/utils/XEvent';
 import { Circular } from '@/widgets/Circular';

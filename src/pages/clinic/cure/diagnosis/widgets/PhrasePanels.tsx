@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { RouterConfig } from '@/configs/RouterConfig';
+import { Chips, confirmDelete, putIn, SettingsFooter } from '@/pages/clinic/widgets/record/PhraseChips';
 import styles from '@/pages/clinic/widgets/record/phrasePanels.module.css';
-import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { DiagnosisTypeWarp } from '@/widgets/DiagnosisTypeWarp';
-import { QNAlertDialog } from '@/widgets/dialog/QNAlertDialog';
-import { dropFocus } from '@/widgets/dropFocus';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { rpxCss } from '@/widgets/rpxCss';
 import { SbVerticalBar } from '@/widgets/SbVerticalBar';
@@ -20,58 +17,6 @@ const PHRASE_MAX = 20;
 
 /** The complaint panel's tabs: "常用", "全部" and the suggestions. */
 const COMPLAINT_TABS = 3;
-
-/** The visit asks the same question before either kind of personal phrase goes. */
-const DIAGNOSIS_QUESTION = '确定删除此诊断吗？';
-
-/** Asks before a personal phrase goes; true when the doctor confirms. */
-export async function confirmDelete(question = DIAGNOSIS_QUESTION): Promise<boolean> {
-  return (await QNAlertDialog.show({ content: question, cancelText: '取消', confirmText: '删除' })) === true;
-}
-
-/** Every phrase tap first ends the typing, then puts the phrase in. */
-function putIn(put: () => void): void {
-  dropFocus();
-  put();
-}
-
-/** "长按可删除标签，自定义设置＞": the custom phrase settings page at the given section. */
-export function SettingsFooter({ section }: { section: number }) {
-  return (
-    <button
-      type="button"
-      className={styles.footer}
-      onClick={() => void NavigatorUtil.toNamed(RouterConfig.clinic_custom, { arguments: section })}
-    >
-      长按可删除标签，<span className={styles.link}>自定义设置＞ </span>
-    </button>
-  );
-}
-
-/** Text chips in a wrapping grid inside a scrolling box; a tap ends the typing, then tells `onTap`. */
-export function Chips({
-  names,
-  onTap,
-  label,
-}: {
-  names: readonly string[];
-  onTap: (name: string) => void;
-  label: string;
-}) {
-  return (
-    <div className={styles.chips} role="group" aria-label={label}>
-      {names.map((name, i) => (
-        <TextClickPage
-          // biome-ignore lint/suspicious/noArrayIndexKey: a list may hold the same phrase twice
-          key={i}
-          name={name}
-          padding={`0 ${rpxCss(16)}`}
-          onTap={() => putIn(() => onTap(name))}
-        />
-      ))}
-    </div>
-  );
-}
 
 /** What the complaint phrases work on: the visit's record, the diagnosis tab, and the question before a personal complaint goes. */
 interface ComplaintPanelProps {

@@ -1,7 +1,7 @@
 import type { CustomClientModel } from '@/models/CustomClientModel';
 import { PhraseType } from '@/network/operations/PhraseOperations';
-import type { SectionPhraseActions } from '@/pages/clinic/widgets/record/SectionPhraseDialog';
 import type { RecordState } from './RecordState';
+import type { SectionPhraseActions } from './SectionPhraseDialog';
 
 /** The doctor's advice phrases of the treatment plan, which the editor also adds to and deletes from. */
 export interface AdvicePhrases {

@@ -1,9 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import {
-  RecordImagePanel,
-  type RecordImagePanelProps,
-  type RecordImageSource,
-} from '@/pages/clinic/widgets/record/RecordImagePanel';
+import { RecordImagePanel, type RecordImagePanelProps, type RecordImageSource } from './RecordImagePanel';
 import type { RecordState } from './RecordState';
 
 interface PanelProps

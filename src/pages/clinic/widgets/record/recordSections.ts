@@ -2,8 +2,8 @@ import { RouterConfig } from '@/configs/RouterConfig';
 import type { CustomClientModel } from '@/models/CustomClientModel';
 import { openPhysique } from '@/pages/clinic/widgets/physique/PhysiquePage';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { openCaseDialog } from './CaseDialogView';
 import type { RecordState } from './RecordState';
+import { openSectionEditor } from './SectionEditor';
 
 type TextField = 'jybsStr' | 'curSickStr' | 'historyStr' | 'guoMinStr';
 
@@ -79,7 +79,7 @@ export function openTextSection(
   section: TextSection,
   look: { buttonWidth?: number } = {},
 ): void {
-  void openCaseDialog({
+  void openSectionEditor({
     title: section.title,
     text: record[section.field],
     customList: section.own(record),

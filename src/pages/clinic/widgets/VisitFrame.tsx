@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { PatientModel } from '@/models/PatientModel';
-import { PatientBar } from '@/pages/clinic/widgets/PatientBar';
 import { HXSolidTab } from '@/widgets/HXSolidTab';
 import { LazyIndexedStack } from '@/widgets/LazyIndexedStack';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -9,6 +8,7 @@ import { MainView } from '@/widgets/MainView';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { rpxCss } from '@/widgets/rpxCss';
+import { PatientBar } from './PatientBar';
 import styles from './VisitFrame.module.css';
 
 /** One button at the right of the tabs. */

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import type { RecordPictures } from '@/pages/clinic/widgets/record/RecordPictures';
-import styles from '@/pages/clinic/widgets/record/recordTab.module.css';
-import { SectionRow } from '@/pages/clinic/widgets/record/SectionRow';
 import { XEvent } from '@/utils/XEvent';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MainView } from '@/widgets/MainView';
 import { rpxCss } from '@/widgets/rpxCss';
+import type { RecordPictures } from './RecordPictures';
 import type { RecordState } from './RecordState';
 import { EXAM_SECTIONS, openExamSection, openTextSection, TEXT_SECTIONS } from './recordSections';
+import styles from './recordTab.module.css';
+import { SectionRow } from './SectionRow';
 
 /**
  * The life of a record tab: its start steps when shown, the phrase settings'
