@@ -37,7 +37,6 @@ const KINDS = [
 ];
 
 const TABS = 'a tab owner builds its tab pages through its TabScope';
-const LATER = 'not yet through a door: to move into a shared folder';
 
 /**
  * The imports through a wall that are allowed, each with its reason: `from` is the folder of the
@@ -108,11 +107,6 @@ export const ALLOWED = [
       'pages/patient/patient_follow_up/followup_detail/FollowupDetailLogic',
     ],
     reason: "the patient area's table of rules tests its screens' rules together",
-  },
-  {
-    from: 'pages/statisical/patient_statisical/physique_archives',
-    to: ['pages/patient/patient_detail/PatientDetailLogic'],
-    reason: `${LATER}: the archive opens a record as the patient detail does`,
   },
 ];
 

@@ -307,10 +307,12 @@ export const ROUTE_PAGES: RoutePageTable = {
         (m) => m.PhysiqueReportPage,
       ),
     ),
+    // The archive runs on a patient file's logic of its own, as the patient's file does.
     [RouterConfig.physiqueArchives]: pageSource(() =>
-      import('@/pages/statisical/patient_statisical/physique_archives/PhysiqueArchivesPage').then(
-        (m) => m.PhysiqueArchivesPage,
-      ),
+      Promise.all([
+        import('@/pages/statisical/patient_statisical/physique_archives/PhysiqueArchivesPage'),
+        import('@/pages/patient/patient_detail/PatientDetailLogic'),
+      ]).then(([archive, file]) => archive.PhysiqueArchivesPage.over(() => new file.PatientDetailLogic())),
     ),
     [RouterConfig.physiqueDetail]: pageSource(() =>
       import('@/pages/patient/physique_detail/PhysiqueDetailPage').then((m) => m.PhysiqueDetailPage),

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
-import { PatientDetailLogic } from '@/pages/patient/patient_detail/PatientDetailLogic';
+import type { RoutePageClass } from '@/app/navigation/RoutePage';
+import type { JsonMap } from '@/models/engine/RecordEngine';
+import type { PatientModel } from '@/models/PatientModel';
 import { PhysiqueItem } from '@/pages/patient/widgets/detailRows';
 import { ageTextOf } from '@/utils/ageFields';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
@@ -11,14 +13,34 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { genderOf, headOf } from '../../widgets/ConstitutionItem';
 import styles from './PhysiqueArchivesPage.module.css';
 
+/** What the archive reads of the patient file's logic it runs on. */
+export interface PhysiqueArchive {
+  readonly patient: PatientModel;
+  /** The patient's constitution records, loaded once when the logic starts. */
+  readonly physiqueList: readonly JsonMap[];
+  /** Opens one record's constitution detail. */
+  openPhysique(row: JsonMap): Promise<void>;
+}
+
 /**
  * "体制调理档案": one patient's constitution records, opened from the
  * conditioning statistics. It runs on a patient file's own logic, as the
- * patient's file does, and shows only the patient and those records.
+ * patient's file does, and shows only the patient and those records; the
+ * route table makes that logic, so that the statistics need not know the
+ * patient file's screen.
  */
-export class PhysiqueArchivesPage extends LogicPage<PatientDetailLogic> {
-  constructor() {
-    super(() => new PatientDetailLogic());
+export class PhysiqueArchivesPage extends LogicPage<PhysiqueArchive> {
+  /** The archive's page over the logic that `create` makes for each push of the route. */
+  static over(create: () => PhysiqueArchive): RoutePageClass {
+    return class extends PhysiqueArchivesPage {
+      constructor() {
+        super(create);
+      }
+    };
+  }
+
+  protected constructor(create: () => PhysiqueArchive) {
+    super(create);
   }
 
   render() {
@@ -29,7 +51,7 @@ export class PhysiqueArchivesPage extends LogicPage<PatientDetailLogic> {
 export const PhysiqueArchivesView = observer(function PhysiqueArchivesView({
   logic,
 }: {
-  logic: PatientDetailLogic;
+  logic: PhysiqueArchive;
 }) {
   const p = logic.patient;
   return (
