@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import type { AddCostItemModel } from '@/models/AddCostItemModel';
+import { TipMark } from '@/pages/widgets/TipMark';
 import { useTapGuard } from '@/widgets/busyTap';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { DottedLine } from '@/widgets/DottedLine';
@@ -15,7 +16,6 @@ import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { FilteringTextInputFormatter } from '@/widgets/TextInputFormatter';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
-import { TipMark } from '../widgets/TipMark';
 import styles from './AddCostItemPage.module.css';
 import { EditCostItemLogic, LAST_FIXED_ROW, STOCK_IN_ROW } from './EditCostItemLogic';
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Arrears_Model } from '@/models/Arrears_Model';
+import { FigureTile } from '@/pages/widgets/FigureTile';
 import { DateCheckField } from '@/widgets/DateCheckDialog';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyTextField } from '@/widgets/MyTextField';
@@ -9,7 +10,6 @@ import { rpxCss } from '@/widgets/rpxCss';
 import { TypeWrap } from '@/widgets/TypeWrap';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { StorageListItem } from '@/widgets/table/StorageListItem';
-import { FigureTile } from '../widgets/FigureTile';
 import type { BusinessStatisicalLogic } from './BusinessStatisicalLogic';
 import styles from './BusinessStatisicalPage.module.css';
 import { moneyTile } from './businessFigures';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useReducer } from 'react';
 import type { ChargeModel } from '@/models/ChargeModel';
+import { FigureTile } from '@/pages/widgets/FigureTile';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { StorageListItem } from '@/widgets/table/StorageListItem';
-import { FigureTile } from '../widgets/FigureTile';
 import type { BusinessStatisicalLogic } from './BusinessStatisicalLogic';
 import styles from './BusinessStatisicalPage.module.css';
 import { moneyTile } from './businessFigures';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FigureTile } from '../widgets/FigureTile';
+import { FigureTile } from '@/pages/widgets/FigureTile';
 import type { BusinessStatisicalLogic } from './BusinessStatisicalLogic';
 import styles from './BusinessStatisicalPage.module.css';
 import { countTile, moneyTile } from './businessFigures';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { FigureTile, RatioText } from '@/pages/widgets/FigureTile';
 import { MultiLineChartView } from '@/widgets/charts/MultiLineChartView';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import { FigureTile, RatioText } from '../widgets/FigureTile';
 import type { BusinessStatisicalLogic, MONTH_KEYS, RATIO_KEYS } from './BusinessStatisicalLogic';
 import styles from './BusinessStatisicalPage.module.css';
 import { moneyTile, ratioTile } from './businessFigures';

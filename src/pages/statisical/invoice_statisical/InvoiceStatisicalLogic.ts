@@ -8,12 +8,12 @@ import { isJsonMap, readRecord } from '@/models/engine/RecordEngine';
 import { StockBusinessModel } from '@/models/StockBusinessModel';
 import { BaseController } from '@/network/BaseController';
 import { StatisticsStockOperations } from '@/network/operations/StatisticsStockOperations';
+import { StatisticsRange } from '@/pages/widgets/StatisticsRange';
 import { CommonData } from '@/storage/CommonData';
 import { Global } from '@/storage/Global';
 import { UserManager } from '@/storage/UserManager';
 import type { ChartPoint } from '@/widgets/charts/ChartPoint';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import { StatisticsRange } from '../widgets/StatisticsRange';
 
 export const INVOICE_TABS = ['入库统计', '出库统计', '发药记录', '销售排行'] as const;
 

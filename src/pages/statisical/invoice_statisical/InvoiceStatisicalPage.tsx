@@ -4,6 +4,16 @@ import { LogicPage } from '@/app/navigation/LogicPage';
 import type { PagedList } from '@/controller/PagedList';
 import { rpx } from '@/extension/HXScreenFit';
 import type { CommonDicModel } from '@/models/CommonDicModel';
+import { RangeFields } from '@/pages/widgets/RangeFields';
+import { StatisicalDispensingItem } from '@/pages/widgets/StatisicalDispensingItem';
+import { StatisicalInStockItem } from '@/pages/widgets/StatisicalInStockItem';
+import { StatisicalOutStockItem } from '@/pages/widgets/StatisicalOutStockItem';
+import {
+  DISPENSING_COLUMNS,
+  IN_STOCK_COLUMNS,
+  OUT_STOCK_COLUMNS,
+  type StatisticsColumns,
+} from '@/pages/widgets/statisticsColumns';
 import { HXRoleManager } from '@/storage/HXRoleManager';
 import { AnimatedTab } from '@/widgets/AnimatedTab';
 import { HXBarEChart } from '@/widgets/charts/HXBarEChart';
@@ -16,16 +26,6 @@ import { MyTextField } from '@/widgets/MyTextField';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
-import { RangeFields } from '../widgets/RangeFields';
-import { StatisicalDispensingItem } from '../widgets/StatisicalDispensingItem';
-import { StatisicalInStockItem } from '../widgets/StatisicalInStockItem';
-import { StatisicalOutStockItem } from '../widgets/StatisicalOutStockItem';
-import {
-  DISPENSING_COLUMNS,
-  IN_STOCK_COLUMNS,
-  OUT_STOCK_COLUMNS,
-  type StatisticsColumns,
-} from '../widgets/statisticsColumns';
 import { INVOICE_TABS, InvoiceStatisicalLogic } from './InvoiceStatisicalLogic';
 import styles from './InvoiceStatisicalPage.module.css';
 

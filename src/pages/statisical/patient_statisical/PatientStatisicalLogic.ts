@@ -9,6 +9,7 @@ import { PatientModel } from '@/models/PatientModel';
 import { StatisticsBookModel } from '@/models/StatisticsBookModel';
 import { BaseController } from '@/network/BaseController';
 import { StatisticsPatientsOperations } from '@/network/operations/StatisticsPatientsOperations';
+import { StatisticsRange } from '@/pages/widgets/StatisticsRange';
 import { CommonData } from '@/storage/CommonData';
 import { Global } from '@/storage/Global';
 import { HXRoleManager } from '@/storage/HXRoleManager';
@@ -16,7 +17,6 @@ import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { FloatController } from '@/widgets/popup/FloatController';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import { StatisticsRange } from '../widgets/StatisticsRange';
 
 /** The three patient statistics. */
 export type PatientStatistics = 'constitution' | 'booking' | 'physique';

@@ -2,6 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { rpx } from '@/extension/HXScreenFit';
+import { ConstitutionItem } from '@/pages/widgets/ConstitutionItem';
+import { RangeFields } from '@/pages/widgets/RangeFields';
+import { StatisicalBookItem } from '@/pages/widgets/StatisicalBookItem';
 import { AnimatedTab } from '@/widgets/AnimatedTab';
 import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { FilterPanel, FilterRow } from '@/widgets/filter/FilterPanel';
@@ -15,9 +18,6 @@ import type { TextEditingController } from '@/widgets/TextEditingController';
 import { TypeWrap } from '@/widgets/TypeWrap';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { StorageListItem } from '@/widgets/table/StorageListItem';
-import { ConstitutionItem } from '../widgets/ConstitutionItem';
-import { RangeFields } from '../widgets/RangeFields';
-import { StatisicalBookItem } from '../widgets/StatisicalBookItem';
 import {
   type PatientStatisicalLogic as Logic,
   PatientStatisicalLogic,

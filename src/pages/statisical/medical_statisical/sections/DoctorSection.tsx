@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
+import {
+  DETAIL_FLEXES,
+  DETAIL_TITLES,
+  StatisicalDoctorDetailItem,
+} from '@/pages/widgets/StatisicalDoctorDetailItem';
 import { HXRoleManager } from '@/storage/HXRoleManager';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { StorageListItem } from '@/widgets/table/StorageListItem';
-import {
-  DETAIL_FLEXES,
-  DETAIL_TITLES,
-  StatisicalDoctorDetailItem,
-} from '../../widgets/StatisicalDoctorDetailItem';
 import type { MedicalStatisicalLogic, StatisticsRow } from '../MedicalStatisicalLogic';
 import styles from '../MedicalStatisicalPage.module.css';
 import { DoctorMenu } from './FigureCards';

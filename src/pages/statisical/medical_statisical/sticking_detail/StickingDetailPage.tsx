@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import type { JsonMap } from '@/models/engine/RecordEngine';
+import { StatisticsDayRange, StatisticsDropdown } from '@/pages/widgets/StatisticsDayRange';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { MyAppBar } from '@/widgets/MyAppBar';
@@ -9,7 +10,6 @@ import { FloatController } from '@/widgets/popup/FloatController';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { StorageListItem } from '@/widgets/table/StorageListItem';
-import { StatisticsDayRange, StatisticsDropdown } from '../../widgets/StatisticsDayRange';
 import { CHARGING_TITLES, DISPENSING_TITLES, StickingDetailLogic } from './StickingDetailLogic';
 import styles from './StickingDetailPage.module.css';
 

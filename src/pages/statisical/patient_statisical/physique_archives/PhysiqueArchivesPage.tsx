@@ -4,13 +4,13 @@ import type { RoutePageClass } from '@/app/navigation/RoutePage';
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import type { PatientModel } from '@/models/PatientModel';
 import { PhysiqueItem } from '@/pages/patient/widgets/detailRows';
+import { genderOf, headOf } from '@/pages/widgets/ConstitutionItem';
 import { ageTextOf } from '@/utils/ageFields';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import frame from '@/widgets/pageFrame.module.css';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
-import { genderOf, headOf } from '../../widgets/ConstitutionItem';
 import styles from './PhysiqueArchivesPage.module.css';
 
 /** What the archive reads of the patient file's logic it runs on. */
