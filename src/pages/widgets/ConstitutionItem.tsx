@@ -3,7 +3,7 @@ import { HXStringUtil } from '@/utils/HXStringUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
 import { rpxCss } from '@/widgets/rpxCss';
-import styles from './patientCards.module.css';
+import styles from './ConstitutionItem.module.css';
 
 /** The head and gender pictures of a patient: the men's for 1, the women's for anything else. */
 export const headOf = (gender: unknown) => (gender === 1 ? 'men_head' : 'women_head');

@@ -1,7 +1,7 @@
 import type { StatisticsBookModel } from '@/models/StatisticsBookModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
-import styles from './patientCards.module.css';
+import styles from './StatisicalBookItem.module.css';
 
 /** A booking's time as "yyyy-MM-dd HH:mm"; "-" when it has none. */
 export const bookingTime = (lineDate: string | null) =>

@@ -6,9 +6,9 @@ import { DottedLine } from '@/widgets/DottedLine';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
+import styles from './StatisicalDispensingItem.module.css';
 import { Cell, NameCell } from './statisticsCells';
 import { DISPENSING_COLUMNS } from './statisticsColumns';
-import styles from './statisticsRows.module.css';
 
 const [NUMBER, NAME, SPEC, TYPE, COUNT, TIME, ARROW] = DISPENSING_COLUMNS.flexes;
 

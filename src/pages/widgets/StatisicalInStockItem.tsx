@@ -3,9 +3,9 @@ import type { StockBusinessModel } from '@/models/StockBusinessModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { DottedLine } from '@/widgets/DottedLine';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
+import styles from './StatisicalInStockItem.module.css';
 import { ArrowCell, Cell, DetailPair, NameCell } from './statisticsCells';
 import { IN_STOCK_COLUMNS } from './statisticsColumns';
-import styles from './statisticsRows.module.css';
 
 const [NUMBER, STYLE, NAME, SPEC, TYPE, COUNT, COST, TOTAL, ARROW] = IN_STOCK_COLUMNS.flexes;
 

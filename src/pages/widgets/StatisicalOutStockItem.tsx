@@ -5,9 +5,9 @@ import { HXNumUtil } from '@/utils/HXNumUtil';
 import { DottedLine } from '@/widgets/DottedLine';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { rpxCss } from '@/widgets/rpxCss';
+import styles from './StatisicalOutStockItem.module.css';
 import { ArrowCell, Cell, DetailPair, NameCell } from './statisticsCells';
 import { OUT_STOCK_COLUMNS } from './statisticsColumns';
-import styles from './statisticsRows.module.css';
 
 const [NUMBER, STYLE, NAME, SPEC, TYPE, COUNT, RETAIL, COST, ARROW] = OUT_STOCK_COLUMNS.flexes;
 /** The weights of the five pairs of each detail line. */

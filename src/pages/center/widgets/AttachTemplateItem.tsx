@@ -1,7 +1,7 @@
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
+import styles from './AttachTemplateItem.module.css';
 import { NumberBadge, RefundTag } from './RefundTag';
-import styles from './templateCards.module.css';
 import { shown } from './templateTexts';
 
 /** The count of plasters of a group: "1" when it has none, whole numbers without a fraction. */

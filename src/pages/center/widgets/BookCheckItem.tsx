@@ -1,6 +1,6 @@
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import styles from './bookForm.module.css';
+import styles from './BookCheckItem.module.css';
 
 /** The image of each drawing state: 0 partly ticked, 1 not ticked, 2 ticked. */
 const STATE_IMAGES = ['check_half_s', 'check_0', 'check_0_s'] as const;

@@ -1,7 +1,7 @@
 import type { StaffModel } from '@/models/StaffModel';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import styles from './staffCard.module.css';
+import styles from './StaffManageListItem.module.css';
 import { staffHead } from './staffForm';
 
 export interface StaffCardActions {

@@ -3,7 +3,7 @@ import { Global } from '@/storage/Global';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { useLongPress } from '@/widgets/useLongPress';
-import styles from './templateColumn.module.css';
+import styles from './TemplateTypeItem.module.css';
 
 /** A folder's name with its count between full-width brackets. */
 export const folderTitle = (folder: TemplateTypeModel): string =>

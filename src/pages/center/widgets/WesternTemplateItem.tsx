@@ -1,8 +1,8 @@
 import type { PMedicateModel } from '@/models/PMedicateModel';
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { NumberBadge, RefundTag } from './RefundTag';
-import styles from './templateCards.module.css';
 import { blank, shown } from './templateTexts';
+import styles from './WesternTemplateItem.module.css';
 
 /** The usage of a western or injection line, with the drip rate in brackets when one is given. */
 export function westernUsage(line: PMedicateModel): string {

@@ -1,7 +1,7 @@
 import type { PrescriptionModel } from '@/models/PrescriptionModel';
 import { RefundTag } from './RefundTag';
-import styles from './templateCards.module.css';
 import { blank, shown } from './templateTexts';
+import styles from './WoodTemplateItem.module.css';
 
 /** The herbal kind a group is written in: "饮片" for pieces ("22"), otherwise granules. */
 export const herbalKind = (drugType: string | null | undefined): string =>

@@ -1,7 +1,7 @@
 import type { ConsultationModel } from '@/models/ConsultationModel';
 import { VISIT_DONE, VISIT_WAITING } from '@/network/serviceWire';
 import { cardLongPress } from '@/widgets/useLongPress';
-import styles from './listTile.module.css';
+import styles from './ConsultationListItem.module.css';
 import { DiagnosisLine, PatientTile } from './PatientTile';
 import { canReceive } from './visitCard';
 

@@ -1,6 +1,5 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
 import { AppColors } from '@/constant/AppColors';
-import buttonStyles from '@/widgets/buttons.module.css';
 import { cssVariables } from '@/widgets/cssVariables';
 import { tappable } from '@/widgets/keyboard/tappable';
 import { assetImagePath } from '@/widgets/LoadAssetImage';
@@ -8,7 +7,7 @@ import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
 import { QNButtonFrame } from '@/widgets/QNButtonFrame';
 import { rpxCss } from '@/widgets/rpxCss';
 import { withOpacity } from '@/widgets/withOpacity';
-import styles from './listTile.module.css';
+import styles from './PatientTile.module.css';
 
 /**
  * What a tile draws from its stamp's and its button's own values, made once per stamp and per
@@ -83,7 +82,7 @@ export function PatientTile({ root, patientName, male, age, stamp, tags, detail,
             <span className={styles.action} onClick={(event) => event.stopPropagation()}>
               <QNButtonFrame
                 text={action.text}
-                kindClassName={buttonStyles.raised}
+                kindClassName={styles.raised}
                 variables={actionStyle(action.width)}
                 onTap={action.onTap}
               />

@@ -3,7 +3,7 @@ import { HXStringUtil } from '@/utils/HXStringUtil';
 import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import styles from './CallingDrawer.module.css';
+import styles from './RegisterListItem.module.css';
 
 /** A queue row's height in rpx, as `.row` of the drawer's style sheet sets it. */
 export const QUEUE_ROW_RPX = 100;

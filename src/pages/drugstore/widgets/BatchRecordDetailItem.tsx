@@ -1,5 +1,5 @@
 import { DottedLine } from '@/widgets/DottedLine';
-import styles from './detailRows.module.css';
+import styles from './BatchRecordDetailItem.module.css';
 import { isStockIn, signedChange } from './itemDetailTexts';
 import { RowCell } from './RowCell';
 import { TypeChip } from './TypeChip';

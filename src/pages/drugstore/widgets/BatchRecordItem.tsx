@@ -1,6 +1,6 @@
 import type { BatchRecordModel } from '@/models/BatchRecordModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
-import styles from './detailRows.module.css';
+import styles from './BatchRecordItem.module.css';
 import { amountText, dayOf, inStockStyleText, shownText } from './itemDetailTexts';
 import { RowCell } from './RowCell';
 

@@ -7,9 +7,9 @@ import { DottedLine } from '@/widgets/DottedLine';
 import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { rpxCss } from '@/widgets/rpxCss';
+import styles from './DrugAllStockItem.module.css';
 import { lineProfitLook } from './DrugStockItem';
 import { DrugNameCell, OrderCell, orEmpty } from './StockOrderCells';
-import styles from './stockOrderRows.module.css';
 
 /** The full stock-take's columns. */
 export const FULL_TAKE_COLUMNS = {

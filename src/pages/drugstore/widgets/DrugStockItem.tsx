@@ -1,8 +1,8 @@
 import type { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { DottedLine } from '@/widgets/DottedLine';
+import styles from './DrugStockItem.module.css';
 import { DetailLeadCells, OrderCell, orEmpty } from './StockOrderCells';
-import styles from './stockOrderRows.module.css';
 
 /** The columns of a stock-take's lines, with the cost column; the confirmation leaves that column out. */
 export const STOCK_TAKE_LINE_COLUMNS = {

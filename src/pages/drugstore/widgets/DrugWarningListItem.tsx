@@ -3,9 +3,9 @@ import { DottedLine } from '@/widgets/DottedLine';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { useColumnFlexes } from '@/widgets/table/columnFlexes';
+import styles from './DrugWarningListItem.module.css';
 import { WarningLeadCells } from './WarningLeadCells';
 import { EXPIRY_WARNING_COLUMNS, warningRowTexts } from './warningRow';
-import styles from './warningRows.module.css';
 
 const TONES = { expired: styles.expired, near: styles.near, plain: '' } as const;
 

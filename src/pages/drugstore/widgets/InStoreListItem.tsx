@@ -1,6 +1,6 @@
 import type { StockBusinessModel } from '@/models/StockBusinessModel';
+import styles from './InStoreListItem.module.css';
 import { OrderCell, OrderNumberCell, OrderRow, OrderStateCell, orEmpty } from './StockOrderCells';
-import styles from './stockOrderRows.module.css';
 
 /** The columns of the stock-in list, with their weights. */
 export const IN_STORE_COLUMNS = {

@@ -5,9 +5,9 @@ import { DottedLine } from '@/widgets/DottedLine';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
+import styles from './OAddDrugItem.module.css';
 import { hitSpecification } from './StockInRowItems';
 import { DrugNameCell, OrderCell } from './StockOrderCells';
-import styles from './stockOrderRows.module.css';
 
 /** The pickers' columns: the tick, the name and maker, the specification, the kind, the stock left. */
 export const PICK_COLUMNS = {

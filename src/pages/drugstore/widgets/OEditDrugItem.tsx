@@ -1,8 +1,8 @@
 import { herbalFormTag } from '@/controller/stockInRows';
 import type { AddOStorageModel } from '@/models/AddOStorageModel';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
+import styles from './OEditDrugItem.module.css';
 import { DrugNameCell, OrderCell, OrderRow, orEmpty } from './StockOrderCells';
-import rows from './stockOrderRows.module.css';
 
 /** The batch pages' columns of the picked drugs. */
 export const PICKED_COLUMNS = {
@@ -23,9 +23,9 @@ export function OEditDrugItem({
   const drug = storageModel.drugModel;
   const [margin, name, spec, kind] = PICKED_COLUMNS.flexes;
   const form = herbalFormTag(drug.drugType);
-  const tone = isSelect ? rows.currentText : undefined;
+  const tone = isSelect ? styles.currentText : undefined;
   return (
-    <div className={isSelect ? rows.current : undefined}>
+    <div className={isSelect ? styles.current : undefined}>
       <OrderRow marker={{ 'data-picked-drug': drug.name ?? '' }} onTap={onTap}>
         <OrderCell flex={margin} />
         <DrugNameCell

@@ -5,9 +5,9 @@ import type { BatchModel } from '@/models/BatchModel';
 import { DottedLine } from '@/widgets/DottedLine';
 import { BATCH_LABEL_WIDTH, BatchCountLine, BatchInfoLine } from './BatchCountLine';
 import { BatchLotLine } from './BatchLotLine';
+import styles from './OutStorageBatchItem.module.css';
 import { openSelectBatch } from './SelectBatchDialog';
 import { orEmpty } from './StockOrderCells';
-import styles from './stockPickPages.module.css';
 
 /** Opens the batch choice for a line and puts the chosen batch in its place. */
 async function pickBatch(logic: EditOstorageInfoLogic, index: number, line: BatchModel): Promise<void> {

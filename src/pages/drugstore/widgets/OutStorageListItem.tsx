@@ -1,7 +1,7 @@
 import type { StockBusinessModel } from '@/models/StockBusinessModel';
 import { stockStatusLook } from './InStoreListItem';
+import styles from './OutStorageListItem.module.css';
 import { OrderCell, OrderNumberCell, OrderRow, OrderStateCell, orEmpty } from './StockOrderCells';
-import styles from './stockOrderRows.module.css';
 
 /** The columns of the stock-out list, with their weights. */
 export const OUT_STORE_COLUMNS = {

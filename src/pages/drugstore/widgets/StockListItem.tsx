@@ -1,8 +1,8 @@
 import type { StockBusinessModel } from '@/models/StockBusinessModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { stockStatusLook } from './InStoreListItem';
+import styles from './StockListItem.module.css';
 import { OrderCell, OrderNumberCell, OrderRow, OrderStateCell, orEmpty } from './StockOrderCells';
-import styles from './stockOrderRows.module.css';
 
 /** The columns of the stock-take list, with their weights. */
 export const STOCK_TAKE_COLUMNS = {

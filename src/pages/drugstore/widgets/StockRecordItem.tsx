@@ -1,7 +1,7 @@
 import type { StockRecordModel } from '@/models/StockRecordModel';
-import styles from './detailRows.module.css';
 import { dayOf, isStockIn, shownText, signedChange } from './itemDetailTexts';
 import { RowCell } from './RowCell';
+import styles from './StockRecordItem.module.css';
 import { TypeChip } from './TypeChip';
 
 /** One stock movement of an item; a tap anywhere folds or unfolds its supplier, source and stock before. */

@@ -1,9 +1,9 @@
 import type { DrugWarningModel } from '@/models/DrugWarningModel';
 import { DottedLine } from '@/widgets/DottedLine';
 import { useColumnFlexes } from '@/widgets/table/columnFlexes';
+import styles from './StockWarningListItem.module.css';
 import { WarningLeadCells } from './WarningLeadCells';
 import { STOCK_WARNING_COLUMNS, warningRowTexts } from './warningRow';
-import styles from './warningRows.module.css';
 
 /** One item of the low-stock table: its stock orange when at or under its warning quantity. */
 export function StockWarningListItem({ record }: { record: DrugWarningModel }) {

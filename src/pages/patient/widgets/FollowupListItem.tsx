@@ -7,7 +7,7 @@ import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { CardFrame } from './CardFrame';
-import styles from './patientCard.module.css';
+import styles from './FollowupListItem.module.css';
 
 export interface FollowupListItemProps {
   model: FollowupModel;

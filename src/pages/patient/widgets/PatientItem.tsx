@@ -3,7 +3,7 @@ import { ageTextOf } from '@/utils/ageFields';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { CardFrame } from './CardFrame';
-import styles from './patientCard.module.css';
+import styles from './PatientItem.module.css';
 
 export interface PatientItemProps {
   onTap: () => void;

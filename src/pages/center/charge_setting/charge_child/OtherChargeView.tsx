@@ -5,7 +5,7 @@ import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import type { ChargeSettingLogic } from '../ChargeSettingLogic';
 import { ALIGNS, ChargeItemRow, COLUMNS, FLEXES, ROW_INSETS } from './ChargeItemRow';
 import { editOtherCharge } from './chargeDialogs';
-import styles from './chargeViews.module.css';
+import styles from './OtherChargeView.module.css';
 
 /** "其他收费": the first ten other charges, each of which offers "编辑" only. */
 export const OtherChargeView = observer(function OtherChargeView({ logic }: { logic: ChargeSettingLogic }) {

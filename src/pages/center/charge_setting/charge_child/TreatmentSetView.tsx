@@ -10,7 +10,7 @@ import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { type ChargeSettingLogic, STATUS_CHOICES, STATUS_ON } from '../ChargeSettingLogic';
 import { ALIGNS, ChargeItemRow, COLUMNS, FLEXES, ROW_INSETS } from './ChargeItemRow';
 import { addProject, editProject, switchProject } from './chargeDialogs';
-import styles from './chargeViews.module.css';
+import styles from './TreatmentSetView.module.css';
 
 /** "治疗理疗": the search, the status filter, "新增项目" and the projects by pages. */
 export const TreatmentSetView = observer(function TreatmentSetView({ logic }: { logic: ChargeSettingLogic }) {

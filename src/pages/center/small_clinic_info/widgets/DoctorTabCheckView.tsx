@@ -12,7 +12,7 @@ import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { QNRaisedButton } from '@/widgets/QNRaisedButton';
 import { rpxCss } from '@/widgets/rpxCss';
 import { TextEditingController } from '@/widgets/TextEditingController';
-import styles from './doctorTabs.module.css';
+import styles from './DoctorTabCheckView.module.css';
 import { addCustomTag, chosenTags, isClinicTag, toggleTag, unchooseTag } from './skillTags';
 import { TagChip } from './TagChip';
 

@@ -15,7 +15,7 @@ import { SectionRow } from '@/pages/clinic/widgets/record/SectionRow';
 import { FocusNode } from '@/widgets/FocusNode';
 import { MainView } from '@/widgets/MainView';
 import type { CaseTemplateForm } from './CaseTemplateForm';
-import styles from './CaseTemplateForm.module.css';
+import styles from './CaseTemplateFormView.module.css';
 
 const COMPLAINT_QUESTION = '确定删除此主诉吗？';
 

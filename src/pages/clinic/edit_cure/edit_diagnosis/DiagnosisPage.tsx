@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '@/constant/AppColors';
-import styles from '@/pages/clinic/widgets/record/diagnosisTab.module.css';
 import { Chips, confirmDelete, SettingsFooter } from '@/pages/clinic/widgets/record/PhraseChips';
-import panels from '@/pages/clinic/widgets/record/phrasePanels.module.css';
 import { XEvent } from '@/utils/XEvent';
 import { Circular } from '@/widgets/Circular';
 import { DiagnosisTypeWarp } from '@/widgets/DiagnosisTypeWarp';
@@ -16,6 +14,7 @@ import { SbVerticalBar } from '@/widgets/SbVerticalBar';
 import type { TextEditingController } from '@/widgets/TextEditingController';
 import { VerticalBar } from '@/widgets/VerticalBar';
 import type { CaseProvide } from '../edit_case/CaseProvide';
+import styles from './DiagnosisPage.module.css';
 import type { DiagnosisProvide } from './DiagnosisProvide';
 
 /** The longest personal phrase. */
@@ -100,7 +99,7 @@ const DiagnosisPanel = observer(function DiagnosisPanel({ provide, deleting, sta
   if (index === 0) {
     const phrases = provide.personalDiagnoses;
     content = (
-      <div className={panels.personal}>
+      <div className={styles.personal}>
         <DiagnosisTypeWarp
           names={phrases.map((p) => p.pdName ?? '')}
           label="常用诊断"
@@ -118,7 +117,7 @@ const DiagnosisPanel = observer(function DiagnosisPanel({ provide, deleting, sta
     );
   } else {
     content = (
-      <div className={panels.department}>
+      <div className={styles.department}>
         <Chips
           names={provide.departmentDiagnoses[index - 1] ?? []}
           onTap={noChange}
@@ -128,7 +127,7 @@ const DiagnosisPanel = observer(function DiagnosisPanel({ provide, deleting, sta
     );
   }
   return (
-    <div className={panels.panel} data-phrase-panel="diagnosis">
+    <div className={styles.panel} data-phrase-panel="diagnosis">
       <SbVerticalBar
         titles={[...provide.departmentTitles]}
         icons={[...provide.departmentIcons]}
@@ -137,7 +136,7 @@ const DiagnosisPanel = observer(function DiagnosisPanel({ provide, deleting, sta
         width={rpxCss(130)}
         onTap={(i) => provide.setIndex(i)}
       />
-      <div className={panels.content}>{content}</div>
+      <div className={styles.content}>{content}</div>
     </div>
   );
 });
@@ -146,7 +145,7 @@ const ComplaintPanel = observer(function ComplaintPanel({ casePro, deleting, sta
   void casePro.revision;
   const phrases = casePro.zlist;
   return (
-    <div className={panels.panel} data-phrase-panel="complaint">
+    <div className={styles.panel} data-phrase-panel="complaint">
       <VerticalBar
         titles={['常用', '全部']}
         icons={['edit', 'all']}
@@ -157,10 +156,10 @@ const ComplaintPanel = observer(function ComplaintPanel({ casePro, deleting, sta
           casePro.index = i;
         }}
       />
-      <div className={panels.content}>
+      <div className={styles.content}>
         <Chips names={casePro.durationList} onTap={noChange} label="时长" />
-        <hr className={panels.divider} />
-        <div className={panels.stack}>
+        <hr className={styles.panelDivider} />
+        <div className={styles.stack}>
           {casePro.index === 0 ? (
             <DiagnosisTypeWarp
               names={phrases.map((p) => p.pzsName ?? '')}
@@ -182,7 +181,7 @@ const ComplaintPanel = observer(function ComplaintPanel({ casePro, deleting, sta
             />
           )}
         </div>
-        {casePro.index === 1 ? <hr className={panels.divider} /> : <SettingsFooter section={0} />}
+        {casePro.index === 1 ? <hr className={styles.panelDivider} /> : <SettingsFooter section={0} />}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DottedLine } from '@/widgets/DottedLine';
-import styles from './chargeRows.module.css';
+import styles from './ChargeLineRow.module.css';
 import { amountText, CHARGE_FLEXES } from './chargeRowTexts';
 
 /** A row of the charge table: its own cells, then the line's amount at the end, over a dotted rule. */

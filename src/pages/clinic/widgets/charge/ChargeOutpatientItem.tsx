@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/models/engine/RecordEngine';
 import type { RegFeeModel } from '@/models/RegFeeModel';
 import { ChargeLineRow } from './ChargeLineRow';
-import styles from './chargeRows.module.css';
+import styles from './ChargeOutpatientItem.module.css';
 import {
   CHARGE_FLEXES,
   herbFormBadge,

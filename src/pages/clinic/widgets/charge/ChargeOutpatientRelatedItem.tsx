@@ -4,7 +4,7 @@ import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { rpxCss } from '@/widgets/rpxCss';
 import { ChargeLineRow } from './ChargeLineRow';
-import styles from './chargeRows.module.css';
+import styles from './ChargeOutpatientRelatedItem.module.css';
 import { CHARGE_FLEXES, MAX_LINE_PRICE, orDashes } from './chargeRowTexts';
 import { LinePriceCell } from './LinePriceCell';
 import { LineUnitDropdown } from './LineUnitDropdown';

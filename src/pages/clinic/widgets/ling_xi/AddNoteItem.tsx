@@ -1,6 +1,6 @@
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import styles from './lingXiDialogs.module.css';
+import styles from './AddNoteItem.module.css';
 
 export interface AddNoteItemProps {
   /** The phrase's place in its list, from 0; shown from 1. */

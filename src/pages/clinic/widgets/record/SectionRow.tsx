@@ -1,6 +1,6 @@
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
-import styles from './recordTab.module.css';
+import styles from './SectionRow.module.css';
 
 /** The summary of a section: its text, or "请填写" and its title in grey. */
 export function sectionSummary(title: string, text: string): { summary: string; blank: boolean } {

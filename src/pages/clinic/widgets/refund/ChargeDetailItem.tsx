@@ -5,7 +5,7 @@ import { tappable } from '@/widgets/keyboard/tappable';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
 import { lineDiscountText, orDash } from './billLineTexts';
-import styles from './billRows.module.css';
+import styles from './ChargeDetailItem.module.css';
 
 const REFUNDED = '0490';
 const TICKS: Readonly<Record<number, string>> = { 0: 'check_0', 1: 'check_0_s', 2: 'check_default' };

@@ -10,7 +10,7 @@ import {
   moneyText,
   orDash,
 } from './billLineTexts';
-import styles from './billRows.module.css';
+import styles from './ChargeOutpatientDetailItem.module.css';
 
 /** What the row reads of a visit bill's line. */
 export type VisitBillLine = Record<string, unknown> & { isCheck?: boolean; isRefund?: boolean };

@@ -2,8 +2,8 @@ import type { MedicineModel } from '@/models/MedicineModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { DottedLine } from '@/widgets/DottedLine';
+import styles from './ChargePrivateItem.module.css';
 import { SaleDrugName } from './SaleDrugName';
-import styles from './SaleRows.module.css';
 
 /** The columns of a store row: name, specification, price, stock. */
 export const STORE_FLEXES = [4, 3, 1, 2] as const;

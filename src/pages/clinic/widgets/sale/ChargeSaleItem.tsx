@@ -6,8 +6,8 @@ import { NumberInput } from '@/widgets/number/NumberInput';
 import { PopDirection } from '@/widgets/popup/PopDirection';
 import { rpxCss } from '@/widgets/rpxCss';
 import { LineUnitDropdown } from '../charge/LineUnitDropdown';
+import styles from './ChargeSaleItem.module.css';
 import { SaleDrugName } from './SaleDrugName';
-import styles from './SaleRows.module.css';
 
 /** The columns of a cart line: name, price, quantity with unit, amount. */
 export const CART_FLEXES = [3, 1, 1, 1] as const;

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { DottedLine } from '@/widgets/DottedLine';
 import { shownText } from '../../../widgets/itemDetailTexts';
-import styles from './infoSheet.module.css';
+import styles from './InfoRow.module.css';
 
 /** One labelled value of an item's sheet; `must` puts the red dot of a required field before the label. */
 export interface InfoCell {
