@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** The layout checks a screen must pass: what a doctor sees on the tablet, beside what axe reads. */
@@ -347,4 +347,42 @@ export async function expectFitted(
 ): Promise<void> {
   const findings = await layoutFindings(page, allowed);
   expect(findings, `layout of ${screen}`).toEqual([]);
+}
+
+/** What `coveredControls` found: every control it looked at, and those drawn over. */
+export interface Coverage {
+  seen: string[];
+  covered: string[];
+}
+
+/**
+ * The controls inside `within` (named by their label or text) and those of them that `cover` draws
+ * over at one of five points: the middle and near each corner. A pop-over laid on a dialog must
+ * leave the dialog's buttons and the field it serves where a finger can reach them.
+ */
+export async function coveredControls(within: Locator, cover: Locator): Promise<Coverage> {
+  const over = await cover.elementHandle();
+  return within.evaluate(
+    (root, { over, controls }) => {
+      const seen: string[] = [];
+      const covered: string[] = [];
+      for (const control of root.querySelectorAll(controls)) {
+        const r = control.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || over?.contains(control)) continue;
+        const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
+        seen.push(name);
+        const inset = Math.min(3, r.width / 4, r.height / 4);
+        const points = [
+          [r.left + r.width / 2, r.top + r.height / 2],
+          [r.left + inset, r.top + inset],
+          [r.right - inset, r.top + inset],
+          [r.left + inset, r.bottom - inset],
+          [r.right - inset, r.bottom - inset],
+        ];
+        if (points.some(([x, y]) => over?.contains(document.elementFromPoint(x, y)))) covered.push(name);
+      }
+      return { seen, covered };
+    },
+    { over, controls: `${TAPS}, input, textarea, select` },
+  );
 }
