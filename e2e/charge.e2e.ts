@@ -4,6 +4,7 @@ import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import {
   dispensingBillsOf,
+  openPayKeypad,
   openPendingBill,
   payDialog,
   pendingChargePage,
@@ -15,6 +16,7 @@ import {
   yuan,
 } from './support/charge';
 import { openVisitList, spoken, storedVisitsOf, uniqueName, visitCard, visitList } from './support/frontDesk';
+import { coveredControls } from './support/layout';
 import {
   addWesternDrug,
   catchPrintJobs,
@@ -192,6 +194,19 @@ describe('the charge step and the print page at the end of a visit', () => {
     await pay.waitFor({ state: 'visible' });
     await expect.poll(() => yuan(pay.locator('[data-pay-total]')), WAIT).toBe(shownTotal);
     await expect(payDialog(page).count()).resolves.toBe(1);
+    // Each keypad of the dialog opens beside the amounts: it covers no amount, no payment way,
+    // no choice and not "收费", so the doctor sees what is typed and can still choose how to pay.
+    for (const field of ['本次实收', '本次欠费', '随访天数']) {
+      const keypad = await openPayKeypad(page, field);
+      const { seen, covered } = await coveredControls(pay, keypad);
+      expect(seen).toEqual(
+        expect.arrayContaining(['支付宝', '现金', '整收', '收费', expect.stringMatching(`^${field}`)]),
+      );
+      expect(covered, `the controls under the keypad of ${field}`).toEqual([]);
+      if (field === '本次实收') await expectAccessible(page, 'the payment dialog’s keypad');
+      await keypad.getByText('确定', { exact: true }).click();
+      await keypad.waitFor({ state: 'detached' });
+    }
     await typePayAmount(page, '本次欠费', '20');
     const paid = Number((shownTotal - 20 - 10).toFixed(2));
     await typePayAmount(page, '本次实收', paid.toFixed(2));
@@ -241,6 +256,10 @@ describe('the charge step and the print page at the end of a visit', () => {
     await pay.waitFor({ state: 'visible' });
     await pay.getByRole('button', { name: '整收' }).click();
     await pay.getByRole('button', { name: /^药费( |$)/ }).waitFor({ state: 'visible' });
+    const keypad = await openPayKeypad(page, '药费');
+    await expect(coveredControls(pay, keypad)).resolves.toMatchObject({ covered: [] });
+    await keypad.getByText('确定', { exact: true }).click();
+    await keypad.waitFor({ state: 'detached' });
     await setPayChoice(page, /^同时发药/, true);
     await setPayChoice(page, /^同时打印/, false);
     await expectAccessible(page, 'the itemised payment');

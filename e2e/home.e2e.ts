@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { ALL_MENUS, DOCTOR_MENUS } from '../service/fixtures/shell';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { uniqueName } from './support/frontDesk';
+import { MASKS, raisedAboveMask } from './support/layout';
 import {
   ADMIN,
   DOCTOR,
@@ -99,6 +101,51 @@ describe('the home shell', () => {
     await expect.poll(() => form.account.inputValue()).toBe(ADMIN);
     await expect(form.password.inputValue()).resolves.toBe('');
     await expect(storedToken(page)).resolves.toBe('');
+  });
+
+  it('dims the corner badge, the bell with its count and the call button under each layer the home screen opens', async () => {
+    // A message the administrator has not read, so the bell shows its count.
+    await serviceHook('messages/post', { title: `${uniqueName('铃')}库存不足，请及时补货` });
+    const page = await tablet.open();
+    await signIn(page, ADMIN);
+    const shell = homeShell(page);
+    const bell = shell.getByRole('button', { name: /^消息 \d+$/ });
+    await bell.waitFor({ state: 'visible' });
+    const things = {
+      'the corner badge': '[data-clinic-badge]',
+      'the bell': 'button[aria-label^="消息"]',
+      'the unread count': '[data-unread-count]',
+      'the call button': '[data-float-calling]',
+    };
+    const pressEscape = () => page.keyboard.press('Escape');
+    const layers: [name: string, open: () => Promise<unknown>, close: () => Promise<unknown>][] = [
+      [
+        'the logout question',
+        () => shell.locator('[data-user-block]').click(),
+        () => page.getByRole('dialog').getByRole('button', { name: '取消' }).click(),
+      ],
+      ['the message drawer', () => bell.click(), pressEscape],
+      [
+        'the registration dialog',
+        () => shell.getByRole('button', { name: '挂号', exact: true }).click(),
+        pressEscape,
+      ],
+      ['the calling drawer', () => shell.locator('[data-float-calling]').click(), pressEscape],
+    ];
+    for (const [name, open, close] of layers) {
+      if (name === 'the calling drawer') {
+        await shell.getByRole('tab', { name: '看病开方' }).click();
+        await shell.locator('[data-float-calling]').waitFor({ state: 'visible' });
+      }
+      await open();
+      await expect.poll(() => page.locator(MASKS).count(), { ...WAIT, message: name }).toBeGreaterThan(0);
+      const { shown, raised } = await raisedAboveMask(page, things);
+      expect(shown, name).toEqual(expect.arrayContaining(['the corner badge', 'the unread count']));
+      expect(raised, name).toEqual([]);
+      await expectAccessible(page, `${name} on the home screen`);
+      await close();
+      await expect.poll(() => page.locator(MASKS).count(), { ...WAIT, message: name }).toBe(0);
+    }
   });
 
   it('returns to the login page when the session expires mid-use', async () => {

@@ -44,6 +44,11 @@ const CASES: [string, string, LayoutCheck | null][] = [
     'mask',
   ],
   [
+    'a small badge above an open mask, between the points of its grid',
+    '<div data-drawer-scrim data-small-badge style="position:fixed;inset:0;z-index:10"></div>',
+    'mask',
+  ],
+  [
     'a short label broken in two',
     '<span style="display:inline-block;width:50px;font-size:20px">疼痛伤科</span>',
     'label',
@@ -62,11 +67,13 @@ describe('the layout step of every road', () => {
       piece.style.cssText = 'position:fixed;left:100px;top:100px;z-index:5000;background:white';
       piece.innerHTML = markup;
       document.body.append(piece);
-      // A badge of the page under the drawer, drawn above the drawer's scrim.
+      // A badge of the page under the drawer, drawn above the drawer's scrim: a large one, or one
+      // as small as the bell's count in the screen's corner.
       if (piece.querySelector('[data-drawer-scrim]')) {
         const badge = document.createElement('div');
-        badge.style.cssText =
-          'position:fixed;left:0;top:0;width:400px;height:300px;z-index:6000;background:orange';
+        badge.style.cssText = piece.querySelector('[data-small-badge]')
+          ? 'position:fixed;right:24px;top:20px;width:19px;height:19px;z-index:6000;background:orange'
+          : 'position:fixed;left:0;top:0;width:400px;height:300px;z-index:6000;background:orange';
         document.body.append(badge);
       }
       const slid = piece.querySelector('[data-slide]');

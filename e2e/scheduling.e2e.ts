@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { uniqueName } from './support/frontDesk';
+import { coveredControls } from './support/layout';
 import {
   openScheduleTable,
   pickHours,
@@ -118,6 +119,41 @@ describe('scheduling', () => {
       .toBe(1);
     await row.getByRole('button', { name: '停用早班' }).waitFor({ state: 'visible' });
     await screenshot(page, 'scheduling-shifts');
+  });
+
+  it('keeps an open range picker inside the shift form, clear of the other fields and of "确定"', async () => {
+    const page = await tablet.open();
+    await signIn(page, ADMIN);
+    const table = await openScheduleTable(page);
+    await table.getByRole('button', { name: '班次设置' }).click();
+    const shifts = dialogNamed(page, '班次设置');
+    await shifts.getByText('休息').waitFor({ state: 'visible' });
+    await shifts.getByRole('button', { name: '新增班次' }).click();
+    const form = dialogNamed(page, '新增班次');
+    await form.waitFor({ state: 'visible' });
+    for (const _ of [2, 3]) await form.getByRole('button', { name: '添加时间范围' }).click();
+    // The first row has rows under it, the last only "确定": the form makes room under either.
+    for (const row of [1, 3]) {
+      await form.getByRole('button', { name: `时间范围${row}` }).click();
+      const picker = page.getByTestId('popup-layer').locator(':scope > div');
+      await picker.getByText('开始时间').waitFor({ state: 'visible' });
+      const [inner, outer] = [await picker.boundingBox(), await form.boundingBox()];
+      if (!inner || !outer) throw new Error('the picker or its form is not on screen');
+      expect(inner.y).toBeGreaterThan(outer.y);
+      expect(inner.y + inner.height).toBeLessThan(outer.y + outer.height);
+      const { seen, covered } = await coveredControls(form, picker);
+      expect(seen).toEqual(
+        expect.arrayContaining(['班次名称', '时间范围1 请选择时间', '时间范围3 请选择时间', '确定']),
+      );
+      expect(covered, `the controls under the picker of row ${row}`).toEqual([]);
+      await expectAccessible(page, `the range picker of row ${row}`);
+      await picker.getByRole('button', { name: '取消' }).click();
+      await picker.waitFor({ state: 'detached' });
+    }
+    // Closed, the picker leaves no room behind: "确定" is back under the last row.
+    await expect(form.locator('[data-picker-room]').count()).resolves.toBe(0);
+    await form.getByRole('button', { name: '关闭' }).click();
+    await form.waitFor({ state: 'detached' });
   });
 
   it('schedules an empty day by period, which the registration dialog offers; once booked it is view-only', async () => {

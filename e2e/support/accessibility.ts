@@ -21,7 +21,10 @@ export const ALLOWED_RULES: Record<string, string> = {
  * other button, radio, check box, tab, menu item or option must be reached by Tab and tapped by
  * Enter and Space.
  */
-export const ALLOWED_KEYBOARD: Record<string, string> = {};
+export const ALLOWED_KEYBOARD: Record<string, string> = {
+  '.adm-picker-view-column-accessible [role="button"]':
+    'the buttons a wheel of antd-mobile keeps for screen readers (the row chosen, the one above, the one below) are drawn invisible and take no pointer: a reader works them with its own gestures, not by Tab',
+};
 
 /**
  * The places the layout checks let pass, each with its reason; every other layer pushed sideways,

@@ -102,3 +102,13 @@ export async function prescribeGranuleFormula(
   await usage.waitFor({ state: 'detached' });
   return herbs;
 }
+
+/** Opens the keypad of an amount of the payment dialog (named by its label) and gives the keypad. */
+export async function openPayKeypad(page: Page, label: string): Promise<Locator> {
+  await payDialog(page)
+    .getByRole('button', { name: new RegExp(`^${label}( |$)`) })
+    .click();
+  const keypad = page.getByTestId('popup-layer').locator(':scope > div');
+  await keypad.getByText('确定', { exact: true }).waitFor({ state: 'visible' });
+  return keypad;
+}

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** The layout checks a screen must pass: what a doctor sees on the tablet, beside what axe reads. */
@@ -22,7 +22,7 @@ export interface LayoutFinding {
 }
 
 /** What a layer of the screen may cover while it is open: the dimmed or transparent mask under a dialog, pop-over or drawer. */
-const MASKS = '[data-dialog-barrier], [data-drawer-scrim], [data-testid="popup-layer"], .adm-mask';
+export const MASKS = '[data-dialog-barrier], [data-drawer-scrim], [data-testid="popup-layer"], .adm-mask';
 
 /** Tap areas (those drawing only pictures are measured): what a finger on the screen, or a reader, takes for something to press. */
 const TAPS =
@@ -266,6 +266,9 @@ export function layoutFindings(page: Page, allowed: readonly LayoutAllowance[]):
 
       // 3. Nothing outside an open dialog, pop-over or drawer draws above its mask.
       const openMasks = all.filter((element) => element.matches(masks));
+      const floating = openMasks.length
+        ? all.filter((element) => ['absolute', 'fixed', 'sticky'].includes(style(element).position))
+        : [];
       const ownLayer = (mask: Element, hit: Element) => {
         if (mask.contains(hit)) return true;
         // What the mask dims the screen for comes after it in its own layer (a dialog's surface, the drawer).
@@ -286,19 +289,28 @@ export function layoutFindings(page: Page, allowed: readonly LayoutAllowance[]):
         const right = Math.min(width, r.right);
         const bottom = Math.min(height, r.bottom);
         const above = new Set<Element>();
+        const points: [number, number][] = [];
         for (let i = 0; i < 9; i++) {
-          for (let j = 0; j < 7; j++) {
-            const x = left + ((right - left) * (i + 0.5)) / 9;
-            const y = top + ((bottom - top) * (j + 0.5)) / 7;
-            const stack = document.elementsFromPoint(x, y);
-            const at = stack.indexOf(mask);
-            const over = at < 0 ? stack : stack.slice(0, at);
-            for (const hit of over) {
-              if (ownLayer(mask, hit) || hit.closest('.hx-toast, .adm-toast-wrap')) continue;
-              // Only the outermost element drawn over the mask is named.
-              if (![...over].some((other) => other !== hit && other.contains(hit) && !ownLayer(mask, other)))
-                above.add(hit);
-            }
+          for (let j = 0; j < 7; j++)
+            points.push([left + ((right - left) * (i + 0.5)) / 9, top + ((bottom - top) * (j + 0.5)) / 7]);
+        }
+        // A small thing placed on its own over the page (a badge, a floating button) falls between
+        // the grid's points: the middle of each is sampled too.
+        for (const element of floating) {
+          const b = element.getBoundingClientRect();
+          const x = b.left + b.width / 2;
+          const y = b.top + b.height / 2;
+          if (x > left && x < right && y > top && y < bottom && !ownLayer(mask, element)) points.push([x, y]);
+        }
+        for (const [x, y] of points) {
+          const stack = document.elementsFromPoint(x, y);
+          const at = stack.indexOf(mask);
+          const over = at < 0 ? stack : stack.slice(0, at);
+          for (const hit of over) {
+            if (ownLayer(mask, hit) || hit.closest('.hx-toast, .adm-toast-wrap')) continue;
+            // Only the outermost element drawn over the mask is named.
+            if (![...over].some((other) => other !== hit && other.contains(hit) && !ownLayer(mask, other)))
+              above.add(hit);
           }
         }
         for (const element of above)
@@ -347,4 +359,70 @@ export async function expectFitted(
 ): Promise<void> {
   const findings = await layoutFindings(page, allowed);
   expect(findings, `layout of ${screen}`).toEqual([]);
+}
+
+/** What `coveredControls` found: every control it looked at, and those drawn over. */
+export interface Coverage {
+  seen: string[];
+  covered: string[];
+}
+
+/**
+ * The controls inside `within` (named by their label or text) and those of them that `cover` draws
+ * over at one of five points: the middle and near each corner. A pop-over laid on a dialog must
+ * leave the dialog's buttons and the field it serves where a finger can reach them.
+ */
+export async function coveredControls(within: Locator, cover: Locator): Promise<Coverage> {
+  const over = await cover.elementHandle();
+  return within.evaluate(
+    (root, { over, controls }) => {
+      const seen: string[] = [];
+      const covered: string[] = [];
+      for (const control of root.querySelectorAll(controls)) {
+        const r = control.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || over?.contains(control)) continue;
+        const name = (control.getAttribute('aria-label') ?? control.textContent ?? '').trim();
+        seen.push(name);
+        const inset = Math.min(3, r.width / 4, r.height / 4);
+        const points = [
+          [r.left + r.width / 2, r.top + r.height / 2],
+          [r.left + inset, r.top + inset],
+          [r.right - inset, r.top + inset],
+          [r.left + inset, r.bottom - inset],
+          [r.right - inset, r.bottom - inset],
+        ];
+        if (points.some(([x, y]) => over?.contains(document.elementFromPoint(x, y)))) covered.push(name);
+      }
+      return { seen, covered };
+    },
+    { over, controls: `${TAPS}, input, textarea, select` },
+  );
+}
+
+/**
+ * Which of the named things of the page (by selector) are drawn above an open mask at their
+ * middle, and which were found on the screen at all: a badge or a floating button must dim with
+ * the rest of the page under a dialog, a drawer or a pop-over.
+ */
+export async function raisedAboveMask(
+  page: Page,
+  things: Record<string, string>,
+): Promise<{ shown: string[]; raised: string[] }> {
+  return page.evaluate(
+    ({ things, masks }) => {
+      const shown: string[] = [];
+      const raised: string[] = [];
+      for (const [name, selector] of Object.entries(things)) {
+        const element = document.querySelector(selector);
+        const r = element?.getBoundingClientRect();
+        if (!element || !r || r.width === 0 || r.height === 0) continue;
+        shown.push(name);
+        const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const mask = stack.findIndex((hit) => hit.matches(masks));
+        if (mask > 0 && stack.slice(0, mask).some((hit) => element.contains(hit))) raised.push(name);
+      }
+      return { shown, raised };
+    },
+    { things, masks: MASKS },
+  );
 }

@@ -163,5 +163,19 @@ export const messagesArea: ServiceArea = {
       );
       return { name: item?.name ?? null };
     },
+    /** A new stock message of the demo clinic, unread by every doctor (the text given, as text). */
+    'messages/post': ({ body, state }) => {
+      const data = messagesOf(state);
+      const msgTitle = typeof body.title === 'string' ? body.title : '';
+      const id = data.nextId++;
+      data.messages.push({
+        id,
+        clinicId: DEMO_CLINIC,
+        msgType: STOCK_MESSAGE,
+        msgTitle,
+        createTime: dateTimeText(new Date()),
+      });
+      return { id };
+    },
   },
 };

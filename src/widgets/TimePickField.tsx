@@ -25,6 +25,11 @@ export interface TimePickFieldProps {
   onChanged?: (range: string) => void;
   /** The field's name for screen readers; what it shows unless given. */
   label?: string;
+  /**
+   * Told as the picker opens and closes, in the same update, so that an owner with no room under
+   * the field can make it before the picker is placed.
+   */
+  onOpenChange?: (open: boolean) => void;
 }
 
 /**
@@ -38,10 +43,14 @@ export function TimePickField(props: TimePickFieldProps) {
     () => cssVariables({ '--field-width': props.width, '--field-height': props.height }),
     [props.width, props.height],
   );
-  const cancel = () => setOpen(false);
+  const show = (shown: boolean) => {
+    setOpen(shown);
+    props.onOpenChange?.(shown);
+  };
+  const cancel = () => show(false);
   const confirm = (range: string) => {
     props.onChanged?.(range);
-    setOpen(false);
+    show(false);
   };
   return (
     <>
@@ -49,7 +58,7 @@ export function TimePickField(props: TimePickFieldProps) {
         ref={field}
         type="button"
         data-testid={props.testId}
-        onClick={() => setOpen(true)}
+        onClick={() => show(true)}
         aria-label={props.label}
         className={styles.field}
         style={size}

@@ -72,7 +72,7 @@ export const HomeView = observer(function HomeView({ logic }: { logic: HomeLogic
           )}
         </main>
       </div>
-      <div className={styles.badge}>
+      <div className={styles.badge} data-clinic-badge>
         <LoadAssetImage
           name={user?.clinicType === 2 ? 'ic_vip' : 'ic_standard'}
           width={rpxCss(80)}
@@ -86,7 +86,11 @@ export const HomeView = observer(function HomeView({ logic }: { logic: HomeLogic
         onClick={() => logic.setDrawerOpen(true)}
       >
         <LoadAssetImage name="message" width={rpxCss(50)} height={rpxCss(50)} />
-        {logic.unreadTotal > 0 && <span className={styles.unread}>{logic.unreadTotal}</span>}
+        {logic.unreadTotal > 0 && (
+          <span className={styles.unread} data-unread-count>
+            {logic.unreadTotal}
+          </span>
+        )}
       </button>
       <MessageDrawer logic={logic} />
       {logic.menuState === 1 && <MenuFailure logic={logic} />}

@@ -1,4 +1,5 @@
 import { rpx } from '@/extension/HXScreenFit';
+import { fieldName } from '../fieldName';
 import { LoadAssetImage } from '../LoadAssetImage';
 import type { PopDirection } from '../popup/PopDirection';
 import { type Length, rpxCss } from '../rpxCss';
@@ -18,7 +19,7 @@ export interface BookTimePickDialogProps {
   type: number;
   /** Accepted for callers that name a side; the picker always opens below the field. */
   popDirection?: PopDirection;
-  /** The field's name for screen readers; what it shows unless given. */
+  /** The field's name for screen readers, followed by what it shows; what it shows unless given. */
   label?: string;
 }
 
@@ -33,7 +34,12 @@ export function BookTimePickDialog(props: BookTimePickDialogProps) {
       height={props.height}
       gap={rpx(0.6)}
       testId="book-time-field"
-      label={props.label}
+      // A reader hears the start and end the field shows after its name.
+      label={
+        props.label === undefined
+          ? undefined
+          : fieldName(props.label, '', `${props.startTime} ～ ${props.endTime}`)
+      }
       onChanged={props.onChanged}
       picker={({ cancel, confirm }) => (
         <StartTimePicker

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rpx } from '@/extension/HXScreenFit';
 import { PopDirection } from '../popup/PopDirection';
 import { Toast } from '../Toast';
 import { NumberInput } from './NumberInput';
@@ -93,5 +95,23 @@ describe('NumberInput', () => {
     tap('3');
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(box().textContent).toBe('');
+  });
+
+  it('opens its keypad in the place its dialog keeps for it, not over the box', async () => {
+    const place = createRef<HTMLDivElement>();
+    render(
+      <>
+        <NumberInput popDirection={PopDirection.center} popAnchor={place} height={40} />
+        <div ref={place} />
+      </>,
+    );
+    const rect = (left: number, top: number) => () =>
+      DOMRect.fromRect({ x: left, y: top, width: 100, height: 40 });
+    vi.spyOn(box(), 'getBoundingClientRect').mockImplementation(rect(100, 400));
+    vi.spyOn(place.current as HTMLDivElement, 'getBoundingClientRect').mockImplementation(rect(600, 100));
+    await act(async () => fireEvent.click(box()));
+    const pad = screen.getByTestId('popup-layer').firstElementChild as HTMLElement;
+    // Drawn its margin above and left of the place.
+    expect([pad.style.left, pad.style.top]).toEqual([`${600 - rpx(10)}px`, `${100 - rpx(10)}px`]);
   });
 });

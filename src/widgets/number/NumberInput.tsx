@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { rpx } from '@/extension/HXScreenFit';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { cssVariables } from '../cssVariables';
@@ -16,8 +16,13 @@ export interface NumberInputProps {
   /** Read once, when the field is first built; a started value is replaced by the first key. */
   value?: string | null;
   placeholder?: string;
-  /** Side of the box on which the keypad opens. */
+  /** Side of the box (or of `popAnchor`) on which the keypad opens. */
   popDirection: PopDirection;
+  /**
+   * The place the keypad opens against instead of the box: a dialog with no room on any side of
+   * its fields keeps a place for it, so the keypad covers neither the field nor the dialog's buttons.
+   */
+  popAnchor?: RefObject<HTMLElement | null>;
   /** Told the value, once when the keypad closes, or after every accepted key (`reportOnClose` false). */
   onChanged?: (value: string) => void;
   decimal?: number;
@@ -83,7 +88,7 @@ export function NumberInput(props: NumberInputProps) {
       popDirection ?? PopDirection.top,
     );
     popupRef.current = popup;
-    popup.show(rpx(POPUP.height), rpx(POPUP.width), boxRef.current);
+    popup.show(rpx(POPUP.height), rpx(POPUP.width), props.popAnchor?.current ?? boxRef.current);
   };
 
   const empty = state.text === '';

@@ -1,4 +1,5 @@
 import { rpx } from '@/extension/HXScreenFit';
+import { fieldName } from '../fieldName';
 import type { PopDirection } from '../popup/PopDirection';
 import type { Length } from '../rpxCss';
 import { TimePickField } from '../TimePickField';
@@ -15,8 +16,10 @@ export interface DrugRangeTimePickDialogProps {
   value: string;
   /** Accepted for callers that name a side; the picker always opens below the field. */
   popDirection?: PopDirection;
-  /** The field's name for screen readers; what it shows unless given. */
+  /** The field's name for screen readers, followed by what it shows; what it shows unless given. */
   label?: string;
+  /** Told as the picker opens and closes, before it is placed (see `TimePickField`). */
+  onOpenChange?: (open: boolean) => void;
 }
 
 /**
@@ -24,14 +27,17 @@ export interface DrugRangeTimePickDialogProps {
  * (or "请选择时间"), and a tap opens the range wheels under it.
  */
 export function DrugRangeTimePickDialog(props: DrugRangeTimePickDialogProps) {
+  const shown = props.value === '' ? '请选择时间' : props.value;
   return (
     <TimePickField
       width={props.width}
       height={props.height}
       gap={rpx(10)}
       testId="range-time-field"
-      label={props.label}
+      // A reader hears the range (or the hint) the field shows after its name.
+      label={props.label === undefined ? undefined : fieldName(props.label, '', shown)}
       onChanged={props.onChanged}
+      onOpenChange={props.onOpenChange}
       picker={({ cancel, confirm }) => {
         const times = rangeFieldTimes(props.value);
         return (
@@ -44,7 +50,7 @@ export function DrugRangeTimePickDialog(props: DrugRangeTimePickDialogProps) {
         );
       }}
     >
-      <span className={styles.fieldText}>{props.value === '' ? '请选择时间' : props.value}</span>
+      <span className={styles.fieldText}>{shown}</span>
       <span className={styles.gap16} />
     </TimePickField>
   );

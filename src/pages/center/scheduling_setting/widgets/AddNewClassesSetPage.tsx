@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { openLogicDialog } from '@/app/navigation/openLogicDialog';
 import type { WorkTimeListModel } from '@/models/WorkTimeListModel';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
@@ -23,7 +24,10 @@ function Label({ text }: { text: string }) {
   );
 }
 
-/** One range row with the add and delete icons its place allows. */
+/**
+ * One range row with the add and delete icons its place allows. While its picker is open the row
+ * keeps the picker's room under it, so the form grows round the picker and "确定" stays below it.
+ */
 const RangeRow = observer(function RangeRow({
   logic,
   row,
@@ -34,38 +38,43 @@ const RangeRow = observer(function RangeRow({
   const count = logic.rangeCount;
   const showAdd = (row === 1 && count === 1) || (row === 2 && count === 2);
   const showDelete = (row === 2 && count === 2) || row === 3;
+  const [picking, setPicking] = useState(false);
   return (
-    <div className={styles.rangeRow} data-range-row={row}>
-      <DrugRangeTimePickDialog
-        value={logic.rangeOf(row)}
-        width={rpxCss(460)}
-        height={rpxCss(80)}
-        label={`时间范围${row}`}
-        onChanged={(range) => {
-          if (row < 3) dropFocus();
-          logic.chooseRange(row, range);
-        }}
-      />
-      {showAdd && (
-        <LoadAssetImage
-          name="add_section"
-          {...ICON}
-          label="添加时间范围"
-          onTap={() => {
-            dropFocus();
-            logic.addRow();
+    <>
+      <div className={styles.rangeRow} data-range-row={row}>
+        <DrugRangeTimePickDialog
+          value={logic.rangeOf(row)}
+          width={rpxCss(460)}
+          height={rpxCss(80)}
+          label={`时间范围${row}`}
+          onOpenChange={setPicking}
+          onChanged={(range) => {
+            if (row < 3) dropFocus();
+            logic.chooseRange(row, range);
           }}
         />
-      )}
-      {showDelete && (
-        <LoadAssetImage
-          name="delete_list"
-          {...ICON}
-          label="删除时间范围"
-          onTap={() => logic.removeRow(row as 2 | 3)}
-        />
-      )}
-    </div>
+        {showAdd && (
+          <LoadAssetImage
+            name="add_section"
+            {...ICON}
+            label="添加时间范围"
+            onTap={() => {
+              dropFocus();
+              logic.addRow();
+            }}
+          />
+        )}
+        {showDelete && (
+          <LoadAssetImage
+            name="delete_list"
+            {...ICON}
+            label="删除时间范围"
+            onTap={() => logic.removeRow(row as 2 | 3)}
+          />
+        )}
+      </div>
+      {picking && <div className={styles.pickerRoom} data-picker-room />}
+    </>
   );
 });
 

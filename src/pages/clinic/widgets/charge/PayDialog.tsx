@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { type RefObject, useRef } from 'react';
 import { ToastHost } from '@/app/hosts/ToastHost';
 import { UserManager } from '@/storage/UserManager';
 import { HXNumUtil } from '@/utils/HXNumUtil';
@@ -67,16 +68,18 @@ export function openPayDialog(logic: PayingBill, onConfirm: () => void): Promise
   });
 }
 
-/** A labelled amount of the payment, typed on the keypad above it. */
+/** A labelled amount of the payment, typed on the keypad in the dialog's keypad place. */
 function Amount({
   label,
   value,
   max,
+  keypadPlace,
   onChanged,
 }: {
   label: string;
   value: string;
   max: number;
+  keypadPlace: RefObject<HTMLDivElement | null>;
   onChanged: (text: string) => void;
 }) {
   const text = shown(value);
@@ -86,7 +89,8 @@ function Amount({
       <NumberInput
         key={`${text}-${max}`}
         value={text}
-        popDirection={PopDirection.top}
+        popDirection={PopDirection.center}
+        popAnchor={keypadPlace}
         decimal={2}
         minValue={0}
         maxValue={max}
@@ -133,6 +137,9 @@ export const PayDialog = observer(function PayDialog({
   const arrearsOpen = UserManager.getInstance().doctorModel?.isArrearsOpen === true;
   const pending = logic.type === 1;
   const due = logic.dueAmount;
+  // Above its field a keypad would cover the payment ways, below it the footer: every keypad of
+  // the dialog opens in the place kept for it beside the amounts.
+  const keypadPlace = useRef<HTMLDivElement>(null);
   const confirm = async () => {
     const refusal = confirmRefusal(logic);
     if (refusal) {
@@ -158,51 +165,57 @@ export const PayDialog = observer(function PayDialog({
         <DialogCloseIcon onTap={onClose} tapSize={60} />
       </header>
       <div className={styles.body}>
-        <span className={styles.label}>支付方式</span>
-        <PayWayTiles
-          label="支付方式"
-          names={logic.payNames}
-          icons={logic.payIcons}
-          chosen={logic.payIndex}
-          onChoose={(i) => logic.setPayIndex(i)}
-          className={styles.payWays}
-          look={{ tile: styles.payWay, chosen: styles.payChosen, icon: 50, tickIcon: 24 }}
-        />
-        <span className={styles.label}>收费方式</span>
-        <button type="button" className={styles.mode} onClick={() => logic.toggleWholeCharge()}>
-          {logic.wholeCharge ? '整收' : '分项'}
-          <LoadAssetImage name="switch" width={rpxCss(32)} height={rpxCss(32)} />
-        </button>
-        {logic.wholeCharge ? (
-          <div className={styles.amounts}>
-            <Amount
-              label="本次实收"
-              value={logic.payAmount}
-              max={MAX_AMOUNT}
-              onChanged={(t) => logic.setPayAmount(t)}
-            />
-            {arrearsOpen && (
+        <div className={styles.form}>
+          <span className={styles.label}>支付方式</span>
+          <PayWayTiles
+            label="支付方式"
+            names={logic.payNames}
+            icons={logic.payIcons}
+            chosen={logic.payIndex}
+            onChoose={(i) => logic.setPayIndex(i)}
+            className={styles.payWays}
+            look={{ tile: styles.payWay, chosen: styles.payChosen, icon: 50, tickIcon: 24 }}
+          />
+          <span className={styles.label}>收费方式</span>
+          <button type="button" className={styles.mode} onClick={() => logic.toggleWholeCharge()}>
+            {logic.wholeCharge ? '整收' : '分项'}
+            <LoadAssetImage name="switch" width={rpxCss(32)} height={rpxCss(32)} />
+          </button>
+          {logic.wholeCharge ? (
+            <div className={styles.amounts}>
               <Amount
-                label="本次欠费"
-                value={logic.arrearsAmount}
-                max={due}
-                onChanged={(t) => logic.setArrears(t)}
-              />
-            )}
-          </div>
-        ) : (
-          <div className={styles.fees}>
-            {FEES.map(([label, fee]) => (
-              <Amount
-                key={fee}
-                label={label}
-                value={logic[fee]}
+                label="本次实收"
+                value={logic.payAmount}
                 max={MAX_AMOUNT}
-                onChanged={(t) => logic.setFee(fee, t)}
+                keypadPlace={keypadPlace}
+                onChanged={(t) => logic.setPayAmount(t)}
               />
-            ))}
-          </div>
-        )}
+              {arrearsOpen && (
+                <Amount
+                  label="本次欠费"
+                  value={logic.arrearsAmount}
+                  max={due}
+                  keypadPlace={keypadPlace}
+                  onChanged={(t) => logic.setArrears(t)}
+                />
+              )}
+            </div>
+          ) : (
+            <div className={styles.fees}>
+              {FEES.map(([label, fee]) => (
+                <Amount
+                  key={fee}
+                  label={label}
+                  value={logic[fee]}
+                  max={MAX_AMOUNT}
+                  keypadPlace={keypadPlace}
+                  onChanged={(t) => logic.setFee(fee, t)}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+        <div ref={keypadPlace} className={styles.keypadPlace} data-keypad-place />
       </div>
       <footer className={styles.footer}>
         <div className={styles.sums}>
@@ -236,7 +249,8 @@ export const PayDialog = observer(function PayDialog({
               <NumberInput
                 key={logic.followDay ?? ''}
                 value={logic.followDay ?? ''}
-                popDirection={PopDirection.top}
+                popDirection={PopDirection.center}
+                popAnchor={keypadPlace}
                 decimal={0}
                 minValue={0}
                 maxValue={7}
