@@ -15,11 +15,13 @@ const CHART_CHUNK = '**/assets/echartsCore-*.js';
 
 /**
  * In the page: from the next tap on, the moments (ms after the tap) at which the statistics tab
- * first shows a chart's box and at which every chart box it shows holds a drawn chart, looked
- * for at every frame.
+ * has drawn a chart's box and has drawn a chart in every chart box it shows, looked for at every
+ * frame. A thing is drawn once a frame has been painted with it: its moment is that of the frame
+ * after the one that first found it, so that the page's layout and paint count as the charts' do.
  */
 function watchCharts() {
   const marks = {};
+  const found = {};
   window.__benchCharts = marks;
   document.addEventListener('pointerdown', () => (marks.tap = performance.now()), {
     capture: true,
@@ -28,12 +30,12 @@ function watchCharts() {
   const look = () => {
     if (marks.tap !== undefined) {
       const now = performance.now() - marks.tap;
+      for (const name of Object.keys(found)) marks[name] ??= now;
       const boxes = [...document.querySelectorAll('[data-statistics] [data-chart]')].filter((box) =>
         box.checkVisibility({ visibilityProperty: true }),
       );
-      if (marks.page === undefined && boxes.length > 0) marks.page = now;
-      if (marks.chart === undefined && boxes.length > 0 && boxes.every((box) => box.querySelector('canvas')))
-        marks.chart = now;
+      if (boxes.length > 0) found.page = true;
+      if (boxes.length > 0 && boxes.every((box) => box.querySelector('canvas'))) found.chart = true;
     }
     if (marks.page === undefined || marks.chart === undefined) requestAnimationFrame(look);
   };
