@@ -16,28 +16,38 @@ const CHART_CHUNK = '**/assets/echartsCore-*.js';
 /**
  * In the page: from the next tap on, the moments (ms after the tap) at which the statistics tab
  * has drawn a chart's box and has drawn a chart in every chart box it shows, looked for at every
- * frame. A thing is drawn once a frame has been painted with it: its moment is that of the frame
- * after the one that first found it, so that the page's layout and paint count as the charts' do.
+ * frame. A thing is drawn once a frame has been painted with it: its moment is that of the first
+ * task after the frame that first found it, so the page's layout and paint count as the charts'
+ * do, and work the tablet does when idle after that frame does not.
  */
 function watchCharts() {
   const marks = {};
-  const found = {};
   window.__benchCharts = marks;
   document.addEventListener('pointerdown', () => (marks.tap = performance.now()), {
     capture: true,
     once: true,
   });
+  const found = new Set();
+  const drawn = (name) => {
+    if (found.has(name)) return;
+    found.add(name);
+    // A message sent during a frame's callbacks is taken once that frame is painted.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      marks[name] = performance.now() - marks.tap;
+      channel.port1.close();
+    };
+    channel.port2.postMessage(null);
+  };
   const look = () => {
     if (marks.tap !== undefined) {
-      const now = performance.now() - marks.tap;
-      for (const name of Object.keys(found)) marks[name] ??= now;
       const boxes = [...document.querySelectorAll('[data-statistics] [data-chart]')].filter((box) =>
         box.checkVisibility({ visibilityProperty: true }),
       );
-      if (boxes.length > 0) found.page = true;
-      if (boxes.length > 0 && boxes.every((box) => box.querySelector('canvas'))) found.chart = true;
+      if (boxes.length > 0) drawn('page');
+      if (boxes.length > 0 && boxes.every((box) => box.querySelector('canvas'))) drawn('chart');
     }
-    if (marks.page === undefined || marks.chart === undefined) requestAnimationFrame(look);
+    if (!found.has('page') || !found.has('chart')) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }

@@ -72,6 +72,28 @@ describe('a chart following its box', () => {
   });
 });
 
+describe('a chart on a page kept aside', () => {
+  it('is drawn once the tablet is idle, a shown one at once', async () => {
+    const frames: Array<() => void> = [];
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work));
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    render(
+      <>
+        <div aria-hidden>
+          <EChartView option={{ series: ['aside'] }} />
+        </div>
+        <EChartView option={{ series: ['shown'] }} />
+      </>,
+    );
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    expect(made[0].options).toEqual([{ series: ['shown'] }]);
+    for (const work of frames.splice(0)) work();
+    for (const work of idle.splice(0)) work();
+    expect(made.map((chart) => chart.options)).toEqual([[{ series: ['shown'] }], [{ series: ['aside'] }]]);
+  });
+});
+
 describe('warming the chart library', () => {
   it('draws the option once in a box outside the page when idle, and lets it go', async () => {
     const idle: Array<() => void> = [];

@@ -1,5 +1,6 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { afterPaintWhenIdle } from '@/app/idle/afterPaintWhenIdle';
 
 type EChartsModule = typeof import('./echartsCore');
 
@@ -74,7 +75,7 @@ export function EChartView({ option, takesHorizontalDrags, style, className }: E
   useEffect(() => {
     let gone = false;
     let observer: ResizeObserver | undefined;
-    void loadECharts().then(({ echarts }) => {
+    const draw = ({ echarts }: EChartsModule) => {
       const element = box.current;
       if (gone || !element) return;
       const instance = echarts.init(element);
@@ -90,6 +91,12 @@ export function EChartView({ option, takesHorizontalDrags, style, className }: E
         });
         observer.observe(element);
       }
+    };
+    void loadECharts().then((library) => {
+      // A chart on a page kept aside (a tab not shown) waits until the tablet is idle, each chart
+      // in its own moment: the hidden pages built after the one shown then never hold up its frames.
+      if (box.current?.closest('[aria-hidden="true"]')) afterPaintWhenIdle(() => draw(library));
+      else draw(library);
     });
     return () => {
       gone = true;

@@ -10,13 +10,17 @@ import { MedicalStatisicalPage } from '../medical_statisical/MedicalStatisicalPa
 import { PatientStatisicalPage } from '../patient_statisical/PatientStatisicalPage';
 
 /** The statistics pages, in the bar's order, with the page each shows. */
-/** The chart the tab opens on: "经营统计" shows two rings first. */
+/**
+ * The chart the tab opens on: "经营统计" shows two rings first, of the clinic's projects and of its
+ * ways of payment, a series for each.
+ */
 const FIRST_CHART = pieChartOption(
-  [
-    { name: '挂号', value: 1, color: '#3CAFA3' },
-    { name: '处方', value: 2, color: '#F5A623' },
-  ],
-  { unit: '张', totalText: '3' },
+  ['挂号', '西药', '中药', '理疗', '检查', '材料', '其他', '零售'].map((name, i) => ({
+    name,
+    value: i + 1,
+    color: '#3CAFA3',
+  })),
+  { unit: '张' },
 );
 
 const SUB_TABS: ReadonlyArray<{ title: string; page: () => RoutePage }> = [
