@@ -278,17 +278,14 @@ try {
   if (runs('statistics')) {
     begun = performance.now();
     const tab = await timeStatisticsTab(browser, own, PAIRS);
-    report(
-      `The first tap on "统计" after signing in, ${conditions.replace('pairs', 'runs')} [${took(begun)}]`,
+    report(`The first tap on "统计" after signing in, ${conditions} [${took(begun)}]`, [
+      ["until its page is drawn without the chart library, the charts' boxes empty", spread(tab.page)],
+      ['until its first charts are drawn', spread(tab.chart)],
       [
-        ["until its page is drawn, its charts' boxes still empty", spread(tab.page)],
-        ['until its first chart is drawn', spread(tab.chart)],
-        [
-          'first chart / page without charts',
-          `${times(tab.ratio)} (aim ${CHARTS_AIM}x: ${verdict(tab.ratio <= CHARTS_AIM)})`,
-        ],
+        'first charts / page without charts',
+        `${times(tab.ratio)} (aim ${CHARTS_AIM}x: ${verdict(tab.ratio <= CHARTS_AIM)})`,
       ],
-    );
+    ]);
   }
   if (runs('signIns')) {
     begun = performance.now();

@@ -1,5 +1,6 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
 import { type CSSProperties, useEffect, useRef } from 'react';
+import { afterPaintWhenIdle } from '@/app/idle/afterPaintWhenIdle';
 
 type EChartsModule = typeof import('./echartsCore');
 
@@ -15,6 +16,41 @@ export function loadECharts(): Promise<EChartsModule> {
     throw error;
   });
   return loading;
+}
+
+/** The size of the chart drawn off the page to warm the library: a ring's box on the tablet. */
+const WARM_SIZE = { width: 320, height: 200 };
+
+let warming: Promise<void> | null = null;
+
+/**
+ * Fetches the chart library and, once the tablet is idle again, draws `option` once in a box
+ * that is never put in the page, then lets it go. The first chart the doctor opens then finds
+ * the library's code already compiled: drawn cold, the two rings of the statistics' first page
+ * cost several times the page that holds them. Done once; a failed fetch is tried again by the
+ * next call or chart.
+ */
+export function warmECharts(option: EChartsCoreOption, whenIdle: (work: () => void) => void): Promise<void> {
+  warming ??= loadECharts().then(
+    ({ echarts }) =>
+      new Promise<void>((resolve) =>
+        whenIdle(() => {
+          // Sized by hand: a box outside the page has no layout to read a size from.
+          const instance = echarts.init(document.createElement('div'), null, WARM_SIZE);
+          try {
+            instance.setOption(option, { notMerge: true });
+          } finally {
+            instance.dispose();
+            resolve();
+          }
+        }),
+      ),
+    (error: unknown) => {
+      warming = null;
+      throw error;
+    },
+  );
+  return warming;
 }
 
 export interface EChartViewProps {
@@ -39,16 +75,28 @@ export function EChartView({ option, takesHorizontalDrags, style, className }: E
   useEffect(() => {
     let gone = false;
     let observer: ResizeObserver | undefined;
-    void loadECharts().then(({ echarts }) => {
+    const draw = ({ echarts }: EChartsModule) => {
       const element = box.current;
       if (gone || !element) return;
       const instance = echarts.init(element);
       chart.current = instance;
       instance.setOption(latest.current, { notMerge: true });
       if (typeof ResizeObserver !== 'undefined') {
-        observer = new ResizeObserver(() => instance.resize());
+        // The observer also reports the size the chart was just drawn at: drawing it again
+        // for that would cost the whole chart a second time as its page is first shown.
+        observer = new ResizeObserver(([entry]) => {
+          const { width, height } = entry.contentRect;
+          if (Math.abs(width - instance.getWidth()) >= 1 || Math.abs(height - instance.getHeight()) >= 1)
+            instance.resize();
+        });
         observer.observe(element);
       }
+    };
+    void loadECharts().then((library) => {
+      // A chart on a page kept aside (a tab not shown) waits until the tablet is idle, each chart
+      // in its own moment: the hidden pages built after the one shown then never hold up its frames.
+      if (box.current?.closest('[aria-hidden="true"]')) afterPaintWhenIdle(() => draw(library));
+      else draw(library);
     });
     return () => {
       gone = true;

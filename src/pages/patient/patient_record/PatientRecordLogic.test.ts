@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notedOperation } from '@/controller/testing/notedOperation';
 import { signedInStandIn } from '@/controller/testing/signedInStandIn';
 import { UserManager } from '@/storage/UserManager';
@@ -11,6 +13,10 @@ vi.mock('@/utils/NavigatorUtil', () => ({
 
 const { PatientRecordLogic, IN_ARREARS } = await import('./PatientRecordLogic');
 const { XEvent } = await import('@/utils/XEvent');
+
+// The engine's own collector, so that a test can see which archives memory still holds.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
 
 const LIST = 'patientArchive/findList';
 const sent: Record<string, unknown>[] = [];
@@ -30,6 +36,8 @@ beforeEach(() => {
   logic = new PatientRecordLogic();
   logic.onInit();
 });
+
+afterEach(() => logic.onClose());
 
 const names = () => logic.patients.map((p) => p.patientName);
 
@@ -95,5 +103,27 @@ describe('the archive', () => {
       arguments: { model: logic.patients[0], type: 0 },
     });
     expect(sent.length - before).toBe(reloads);
+  });
+});
+
+describe('the archive of a signed-out shell', () => {
+  /** Ten shells' archives, each started and closed as a sign-in and its sign-out do. */
+  const closedArchives = () =>
+    Array.from({ length: 10 }, () => {
+      const archive = new PatientRecordLogic();
+      archive.onInit();
+      archive.onClose();
+      return new WeakRef(archive);
+    });
+
+  it('is let go once closed, and reloads for no later repayment', async () => {
+    const closed = closedArchives();
+    logic.onClose();
+    XEvent.post('updateArrearsData');
+    XEvent.post('updateArrearsOption');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toHaveLength(0);
+    collect();
+    expect(closed.filter((archive) => archive.deref() !== undefined)).toHaveLength(0);
   });
 });

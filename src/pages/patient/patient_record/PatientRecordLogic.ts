@@ -14,7 +14,7 @@ import { rangeRefusal } from '@/utils/dateRange';
 import { formatDate, HXDateUtil } from '@/utils/HXDateUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { XEvent } from '@/utils/XEvent';
+import { XEvent, type XSubscription } from '@/utils/XEvent';
 import { TextEditingController } from '@/widgets/TextEditingController';
 import { Toast } from '@/widgets/Toast';
 import { DETAIL_CHANGED } from '../widgets/detailResult';
@@ -46,6 +46,7 @@ export class PatientRecordLogic extends BaseController {
   isArrearsOpen = false;
   total = 0;
   totalAmount = 0;
+  private subscriptions: XSubscription[] = [];
 
   constructor() {
     super();
@@ -80,8 +81,20 @@ export class PatientRecordLogic extends BaseController {
 
   override onInit(): void {
     this.isArrearsOpen = UserManager.getInstance().doctorModel?.isArrearsOpen === true;
-    XEvent.on('updateArrearsData', () => void this.searchList());
-    XEvent.on('updateArrearsOption', () => this.arrearsOptionChanged());
+    this.subscriptions.push(
+      XEvent.on('updateArrearsData', () => void this.searchList()),
+      XEvent.on('updateArrearsOption', () => this.arrearsOptionChanged()),
+    );
+  }
+
+  /**
+   * The subscriptions go with the home shell: held on by the bus, a signed-out archive would stay
+   * in memory with its patients, and still reload for the next doctor's repayments.
+   */
+  override onClose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    this.subscriptions = [];
+    super.onClose();
   }
 
   override onReady(): void {

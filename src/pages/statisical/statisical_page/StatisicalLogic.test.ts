@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/utils/Get';
-import { loadECharts } from '@/widgets/charts/EChartView';
+import { warmECharts } from '@/widgets/charts/EChartView';
 import { StatisicalLogic } from './StatisicalLogic';
 
 const { Blank } = vi.hoisted(() => ({
@@ -12,7 +12,7 @@ const { Blank } = vi.hoisted(() => ({
   },
 }));
 
-vi.mock('@/widgets/charts/EChartView', () => ({ loadECharts: vi.fn(async () => ({})) }));
+vi.mock('@/widgets/charts/EChartView', () => ({ warmECharts: vi.fn(async () => {}) }));
 // The four statistics pages load their own figures; here only the tab's own start counts.
 vi.mock('../business_statisical/BusinessStatisicalPage', () => ({ BusinessStatisicalPage: Blank }));
 vi.mock('../medical_statisical/MedicalStatisicalPage', () => ({ MedicalStatisicalPage: Blank }));
@@ -25,15 +25,15 @@ afterEach(() => {
 });
 
 describe('the statistics tab', () => {
-  it('fetches the chart library once the shell is drawn and the tablet idle, not before', () => {
+  it('fetches and warms the chart library once the shell is drawn and the tablet idle, not before', () => {
     const frames: Array<() => void> = [];
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work));
     vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
     Get.runInScope('statistics', () => Get.put(new StatisicalLogic()));
     for (const work of frames.splice(0)) work();
-    expect(loadECharts).not.toHaveBeenCalled();
+    expect(warmECharts).not.toHaveBeenCalled();
     for (const work of idle.splice(0)) work();
-    expect(loadECharts).toHaveBeenCalledTimes(1);
+    expect(warmECharts).toHaveBeenCalledTimes(1);
   });
 });

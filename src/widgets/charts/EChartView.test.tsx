@@ -1,0 +1,115 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+/** A chart of the library's shape that notes what it was asked, drawn at 300 x 200. */
+const { made, FakeChart } = vi.hoisted(() => {
+  class FakeChart {
+    readonly options: unknown[] = [];
+    resize = vi.fn();
+    dispose = vi.fn();
+    constructor(
+      readonly box: HTMLElement,
+      readonly size: unknown,
+    ) {}
+    setOption(option: unknown) {
+      this.options.push(option);
+    }
+    getWidth() {
+      return 300;
+    }
+    getHeight() {
+      return 200;
+    }
+  }
+  return { made: [] as FakeChart[], FakeChart };
+});
+
+vi.mock('./echartsCore', () => ({
+  echarts: {
+    init: (box: HTMLElement, _theme: unknown, size?: unknown) => {
+      const chart = new FakeChart(box, size);
+      made.push(chart);
+      return chart;
+    },
+  },
+}));
+
+const { EChartView, warmECharts } = await import('./EChartView');
+
+/** The size reports of the one box observed, as the browser would send them. */
+let report: (width: number, height: number) => void = () => {};
+
+beforeEach(() => {
+  made.length = 0;
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly told: ResizeObserverCallback) {}
+      observe() {
+        report = (width, height) =>
+          this.told([{ contentRect: { width, height } } as ResizeObserverEntry], this as never);
+      }
+      disconnect() {}
+    },
+  );
+});
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+describe('a chart following its box', () => {
+  it.each([
+    ['the size it was drawn at', 300.4, 199.6, 0],
+    ['a wider box', 420, 200, 1],
+    ['a lower box', 300, 150, 1],
+  ])('is drawn again for %s only when the size changed', async (_case, width, height, resizes) => {
+    render(<EChartView option={{ series: [] }} />);
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    act(() => report(width, height));
+    expect(made[0].resize).toHaveBeenCalledTimes(resizes);
+  });
+});
+
+describe('a chart on a page kept aside', () => {
+  it('is drawn once the tablet is idle, a shown one at once', async () => {
+    const frames: Array<() => void> = [];
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work));
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    render(
+      <>
+        <div aria-hidden>
+          <EChartView option={{ series: ['aside'] }} />
+        </div>
+        <EChartView option={{ series: ['shown'] }} />
+      </>,
+    );
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    expect(made[0].options).toEqual([{ series: ['shown'] }]);
+    for (const work of frames.splice(0)) work();
+    for (const work of idle.splice(0)) work();
+    expect(made.map((chart) => chart.options)).toEqual([[{ series: ['shown'] }], [{ series: ['aside'] }]]);
+  });
+});
+
+describe('warming the chart library', () => {
+  it('draws the option once in a box outside the page when idle, and lets it go', async () => {
+    const idle: Array<() => void> = [];
+    const option = { series: [{ type: 'bar' }] };
+    const first = warmECharts(option, (work) => idle.push(work));
+    const again = warmECharts(option, (work) => idle.push(work));
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    expect(made).toHaveLength(0);
+    idle[0]();
+    await Promise.all([first, again]);
+    expect(made).toHaveLength(1);
+    expect([made[0].box.isConnected, made[0].size, made[0].options]).toEqual([
+      false,
+      { width: 320, height: 200 },
+      [option],
+    ]);
+    expect(made[0].dispose).toHaveBeenCalled();
+  });
+});
