@@ -33,7 +33,7 @@ const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 43;
 const projectName = (n) => `理疗项目${String(n).padStart(4, '0')}`;
 
 /** A stand-in whose demo clinic has `projects` more enabled treatment projects and `acupoints` acupoints. */
-async function startSeeded(port, { projects, acupoints }) {
+export async function startSeeded(port, { projects, acupoints }) {
   const { chargeItemsOf } = await tsImport('../../service/fixtures/projects.ts', import.meta.url);
   const { acupointsOf } = await tsImport('../../service/fixtures/acupoints.ts', import.meta.url);
   return startStandIn(port, 0, (state) => {
@@ -94,7 +94,7 @@ async function openKindOfVisit(tablet, clinic, kind) {
 }
 
 /** The project list's search focused with the device keyboard; gives the `nth` key's timing (a key, then its deletion). */
-async function projectKeys(tablet, clinic) {
+export async function projectKeys(tablet, clinic) {
   const { page } = tablet;
   await openKindOfVisit(tablet, clinic, /^治疗理疗/);
   await settle(tablet, (list) => document.querySelector(`${list} [data-project]`) !== null, LIST);
@@ -113,7 +113,7 @@ async function projectKeys(tablet, clinic) {
 }
 
 /** The plaster group dialog open on its acupoints; gives the `nth` tap's timing on one acupoint. */
-async function acupointTaps(tablet, clinic) {
+export async function acupointTaps(tablet, clinic) {
   const { page } = tablet;
   const plan = await openKindOfVisit(tablet, clinic, /^贴敷/);
   await plan.getByLabel('贴敷药品', { exact: true }).locator('[data-drug]').first().click();
