@@ -46,7 +46,7 @@ async function startSeeded(port) {
 }
 
 /** The two lists: their page, their counter and their tiles. */
-const LISTS = [
+export const LISTS = [
   {
     title: '收费',
     label: 'bill list',
@@ -65,7 +65,7 @@ const LISTS = [
   },
 ];
 
-const subTab = (page, title) =>
+export const subTab = (page, title) =>
   page
     .locator('[data-clinic-tab] > div:first-child > div:first-child')
     .getByRole('tab', { name: title, exact: true });
@@ -83,7 +83,7 @@ function tilesAre({ list, status }) {
 }
 
 /** The filter's status chip `name` chosen, then "确定" timed until the tiles are redrawn for it. */
-async function timeReload(tablet, list, name, status) {
+export async function timeReload(tablet, list, name, status) {
   const root = tablet.page.locator(list.page);
   await root.getByRole('button', { name: '筛选' }).click();
   await root.locator('[data-filter-panel]').getByRole('button', { name, exact: true }).click();
