@@ -22,7 +22,7 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 46;
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 46;
 
 /** A stand-in whose demo clinic has `bills` more bills and dispensing bills today. */
-async function startSeeded(port, bills) {
+export async function startSeeded(port, bills) {
   const days = await tsImport('../../service/fixtures/billDay.ts', import.meta.url);
   return startStandIn(port, 0, (state) => {
     days.seedBillDay(state, bills);

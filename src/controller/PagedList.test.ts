@@ -243,6 +243,19 @@ describe('PagedList', () => {
       [true, false],
     ],
     ['a field one side lacks', [{ a: 1, b: 2 }], [{ a: 1 }], [false]],
+    [
+      'rows that moved, told apart only by a field after their nested records',
+      [
+        { clinic: 1, lines: [{ n: 1 }], patient: '张三' },
+        { clinic: 1, lines: [{ n: 1 }], patient: '李四' },
+      ],
+      [
+        { clinic: 1, lines: [{ n: 1 }], patient: '王五' },
+        { clinic: 1, lines: [{ n: 1 }], patient: '张三' },
+        { clinic: 1, lines: [{ n: 2 }], patient: '李四' },
+      ],
+      [false, true, false],
+    ],
   ])('keepEqualRows with %s', (_, held, next, kept) => {
     const result = keepEqualRows(held, next);
     expect(result).toEqual(next);
