@@ -76,13 +76,16 @@ export function sameRowValue(a: unknown, b: unknown, depth = 0): boolean {
   for (const key in left) {
     if (!Object.hasOwn(left, key)) continue;
     fields++;
-    if (!Object.hasOwn(right, key) || !sameRowValue(left[key], right[key], depth + 1)) return false;
+    if (!Object.hasOwn(right, key)) return false;
+    const value = left[key];
+    // Most fields of an unchanged row are the same plain value: no call for them.
+    if (value !== right[key] && !sameRowValue(value, right[key], depth + 1)) return false;
   }
   return fields === Object.keys(right).length;
 }
 
 /** The plain fields a row is first looked up by, before it is compared whole with the held rows found. */
-const KEY_FIELDS = 6;
+const KEY_FIELDS = 3;
 /** The held rows of one lookup a new row is compared with at most: past them it is simply built anew. */
 const CANDIDATES = 8;
 
@@ -100,7 +103,7 @@ function lookupKey(row: unknown): string {
     if (!Object.hasOwn(row, name)) continue;
     const value = (row as Record<string, unknown>)[name];
     if (typeof value === 'object' && value !== null) continue;
-    key += `${name}\u0000${typeof value}:${String(value)}\u0000`;
+    key += `${name}\u0000${String(value)}\u0000`;
     if (++taken === KEY_FIELDS) break;
   }
   return key;
@@ -111,9 +114,11 @@ function lookupKey(row: unknown): string {
  * list already holds replaced by that held row, so an unchanged patient or
  * visit keeps its object (and its row on screen is not built again).
  */
-export function keepEqualRows<T>(held: readonly T[], next: readonly T[]): T[] {
+export function keepEqualRows<T>(heldRows: readonly T[], next: readonly T[]): T[] {
   // A first load holds nothing to match: comparing a whole day's rows would buy nothing.
-  if (held.length === 0) return [...next];
+  if (heldRows.length === 0) return [...next];
+  // Read once out of the list's observable rows: each row of a day is looked at more than once.
+  const held = heldRows.slice();
   // A reload mostly brings the rows back where they were: each is first compared with the held
   // row at its place, and only the others are looked up among the rest.
   const kept: (T | undefined)[] = next.map((row, i) =>
