@@ -4,15 +4,22 @@
 // slowed tablets (each stand-in has a build of its own). Only the ratios are aims.
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { buildApp, serve, stopServing } from './builds.mjs';
+import { serve, stopServing } from './builds.mjs';
+import {
+  buildWithTraces,
+  chosenAre,
+  ROUTE as IMPORT_ROUTE,
+  SCREEN as IMPORT_SCREEN,
+  loadWholeLibrary,
+} from './drugImport.mjs';
 import { median, report, spread, times, took, verdict } from './figures.mjs';
 import { signInToList } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, timeTap } from './tablet.mjs';
 
 /** The long clinic's projects and acupoints, and the short one's. */
-const LONG = { projects: 2000, acupoints: 400 };
-const SHORT = { projects: 10, acupoints: 10 };
+const LONG = { projects: 2000, acupoints: 400, library: 2000 };
+const SHORT = { projects: 10, acupoints: 10, library: 10 };
 /** An action on the long list costs at most this many times the same on the short one. */
 export const LIST_GROWTH_AIM = 1.3;
 const ACTIONS = 10;
@@ -32,11 +39,30 @@ const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 43;
 
 const projectName = (n) => `理疗项目${String(n).padStart(4, '0')}`;
 
-/** A stand-in whose demo clinic has `projects` more enabled treatment projects and `acupoints` acupoints. */
-export async function startSeeded(port, { projects, acupoints }) {
+/**
+ * A stand-in whose demo clinic has `projects` more enabled treatment projects and `acupoints`
+ * acupoints, and whose public library holds `library` western drugs and nothing else.
+ */
+export async function startSeeded(port, { projects, acupoints, library }) {
   const { chargeItemsOf } = await tsImport('../../service/fixtures/projects.ts', import.meta.url);
   const { acupointsOf } = await tsImport('../../service/fixtures/acupoints.ts', import.meta.url);
+  const { publicMedicinesOf } = await tsImport('../../service/areas/publicLibrary.ts', import.meta.url);
   return startStandIn(port, 0, (state) => {
+    const drugs = publicMedicinesOf(state);
+    drugs.length = 0;
+    for (let n = 0; n < library; n++)
+      drugs.push({
+        id: 90001 + n,
+        name: `公库西药${String(n).padStart(4, '0')}`,
+        simplicity: 'GKXY',
+        drugType: '11',
+        status: 1,
+        specification: '10mg*24片',
+        manufacturer: '公库药业',
+        approvalNumber: `国药准字H${30000000 + n}`,
+        suggestPrice: 12.5,
+        packingUnit: '盒',
+      });
     const items = chargeItemsOf(state);
     for (let n = 1; n <= projects; n++)
       items.items.push({
@@ -130,6 +156,28 @@ export async function acupointTaps(tablet, clinic) {
     timeTap(tablet, chip, chipIs, { dialog: PLASTER_DIALOG, name: ACUPOINT, pressed: nth % 2 === 0 });
 }
 
+/**
+ * The import page with the whole library loaded (not timed, on the tablet's full speed); gives
+ * the `nth` tap's timing on the select-all mark, which chooses every drug and lets them go in turn.
+ */
+export async function chooseAllTaps(tablet, clinic) {
+  const { page } = tablet;
+  await signInToList(tablet, clinic.appUrl, clinic.password, clinic.visitsToday);
+  await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.evaluate((route) => window.__clinicOpenRoute?.(route), IMPORT_ROUTE);
+  const list = page.locator(IMPORT_SCREEN).getByRole('region', { name: '公库药品' });
+  await list.locator('[data-import-row]').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await loadWholeLibrary(tablet, list);
+  await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const mark = page.locator(IMPORT_SCREEN).getByRole('checkbox', { name: '全选' });
+  return (nth) =>
+    timeTap(tablet, mark, chosenAre, {
+      screen: IMPORT_SCREEN,
+      checked: String(nth % 2 === 0),
+      label: nth % 2 === 0 ? `前往导入(${clinic.library})` : '前往导入',
+    });
+}
+
 /** ACTIONS of one action on the long clinic and on the short one, in turn, each on a tablet of its own. */
 async function inTurn(browser, clinics, prepare) {
   const tablets = [];
@@ -172,12 +220,14 @@ export async function reportListTaps(vite, browser, out) {
   try {
     for (const [n, counts] of [LONG, SHORT].entries()) {
       const standIn = await startSeeded(SERVICE_PORT + n, counts);
-      clinics.push({ ...standIn, appUrl: `http://127.0.0.1:${APP_PORT + n}/` });
-      const dir = await buildApp(vite, join(out, `app-list-taps-${n}`), standIn.url);
+      clinics.push({ ...standIn, library: counts.library, appUrl: `http://127.0.0.1:${APP_PORT + n}/` });
+      // With the navigator's test entry, through which the import page is opened.
+      const dir = await buildWithTraces(vite, join(out, `app-list-taps-${n}`), standIn.url);
       servers.push(await serve(vite, dir, APP_PORT + n));
     }
     const keys = await inTurn(browser, clinics, projectKeys);
     const taps = await inTurn(browser, clinics, acupointTaps);
+    const chooseAll = await inTurn(browser, clinics, chooseAllTaps);
     report(
       `One action on a long list and on a list of ${SHORT.projects}, CPU slowed ${CPU_SLOWDOWN}x, median of ${ACTIONS} in turn (lowest–highest) [${took(begun)}]`,
       [
@@ -190,6 +240,11 @@ export async function reportListTaps(vite, browser, out) {
           'a tap on one acupoint of the plaster dialog until its chip is drawn again',
           LONG.acupoints,
           taps,
+        ),
+        ...growthRows(
+          'a tap on the import page’s select-all mark until the mark and the count are drawn',
+          LONG.library,
+          chooseAll,
         ),
       ],
     );
