@@ -49,7 +49,18 @@ const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291);
 /** The parts of the bench, in the order they run; those of the first line use the bench's own builds. */
 const PARTS = [
   ...['startUp', 'clinicDay', 'opening', 'heap', 'recordKeys', 'western', 'herbal', 'statistics', 'signIns'],
-  ...['items', 'chargePrice', 'archive', 'bills', 'catalogue', 'import', 'print', 'listTaps', 'listReplies'],
+  ...[
+    'items',
+    'chargePrice',
+    'archive',
+    'bills',
+    'catalogue',
+    'import',
+    'print',
+    'listTaps',
+    'listReplies',
+    'catalogueSearch',
+  ],
   ...['cipher', 'westernLogic', 'records', 'vitest'],
 ];
 const named = [...process.argv.slice(2), ...(process.env.BENCH_ONLY ?? '').split(',')].filter(Boolean);
@@ -320,6 +331,8 @@ try {
   if (runs('listTaps')) await (await import('./bench/listTaps.mjs')).reportListTaps(vite, browser, out);
   if (runs('listReplies'))
     await (await import('./bench/listReplies.mjs')).reportListReplies(vite, browser, out, PAIRS);
+  if (runs('catalogueSearch'))
+    await (await import('./bench/catalogueSearch.mjs')).reportCatalogueSearch(vite, browser, out);
 } finally {
   await browser.close();
   await Promise.all(servers.map(stopServing));
