@@ -88,6 +88,12 @@ export function sameRowValue(a: unknown, b: unknown, depth = 0): boolean {
 const KEY_FIELDS = 3;
 /** The held rows of one lookup a new row is compared with at most: past them it is simply built anew. */
 const CANDIDATES = 8;
+/**
+ * The rows of a reply, not found at their place, that are looked up among the held rows: the first
+ * ones, which the list shows after its reload. A row further down is built when it comes into
+ * sight in any case; looking up all of a day's 2,000 bills cost more than drawing the list.
+ */
+export const REPLY_LOOKUPS = 100;
 
 /**
  * A short text of a row's first plain fields (names and values): rows equal by value have the same
@@ -126,6 +132,7 @@ export function keepEqualRows<T>(heldRows: readonly T[], next: readonly T[]): T[
   );
   const unmatched = next.flatMap((_, i) => (kept[i] === undefined ? [i] : []));
   if (unmatched.length === 0) return kept as T[];
+  for (const i of unmatched.splice(REPLY_LOOKUPS)) kept[i] = next[i];
   const byKey = new Map<string, T[]>();
   held.forEach((row, i) => {
     if (kept[i] === row) return;
