@@ -236,7 +236,7 @@ try {
           label,
           `${spread(figures.app)} (aim ${ms(KEY_AIM_MS)}: ${verdict(median(figures.app) <= KEY_AIM_MS)})`,
         ],
-        [`  a plain text area of ${chars} characters, keys in turn with it`, spread(figures.plain)],
+        [`  a plain text area of ${chars} characters in the same box, keys in turn`, spread(figures.plain)],
         [
           '  the record / the plain text area',
           `${times(ratio)} (aim ${KEY_PLAIN_AIM}x: ${verdict(ratio <= KEY_PLAIN_AIM)})`,
@@ -244,7 +244,7 @@ try {
       ];
     };
     report(
-      `Each keystroke in the visit's record, ${conditions.replace(/median of \d+ pairs/, 'median of 10 keys')} [${took(begun)}]`,
+      `Each keystroke in the visit's record, ${conditions.replace(/median of \d+ pairs/, 'median of 20 keys')} [${took(begun)}]`,
       [
         ...keyRows('a record section at 630 of 650 characters', 630, keys.section),
         ...keyRows('the chief complaint at 240 of 255 characters', 240, keys.complaint),
