@@ -13,6 +13,7 @@ import {
   loadWholeLibrary,
 } from './drugImport.mjs';
 import { median, report, spread, times, took, verdict } from './figures.mjs';
+import { openPlainRows } from './plainRows.mjs';
 import { signInToList } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, timeTap } from './tablet.mjs';
@@ -178,8 +179,12 @@ export async function chooseAllTaps(tablet, clinic) {
     });
 }
 
-/** ACTIONS of one action on the long clinic and on the short one, in turn, each on a tablet of its own. */
-async function inTurn(browser, clinics, prepare) {
+/**
+ * ACTIONS of one action on the long clinic and on the short one, in turn, each on a tablet of its
+ * own; with `plainOf`, the same on a plain page of the long list's rows too (it opens that page
+ * from the long clinic's tablet and gives its action).
+ */
+async function inTurn(browser, clinics, prepare, plainOf) {
   const tablets = [];
   try {
     const actions = [];
@@ -188,26 +193,68 @@ async function inTurn(browser, clinics, prepare) {
       tablets.push(tablet);
       actions.push(await prepare(tablet, clinic));
     }
-    const figures = { long: [], short: [] };
-    for (let nth = 0; nth < ACTIONS; nth++) {
-      figures.long.push(await actions[0](nth));
-      figures.short.push(await actions[1](nth));
+    if (plainOf) {
+      const plain = await plainOf(browser, tablets[0], clinics[0]);
+      tablets.push(plain.tablet);
+      actions.push(plain.action);
     }
+    const figures = { long: [], short: [], plain: [] };
+    for (let nth = 0; nth < ACTIONS; nth++)
+      for (const [n, side] of ['long', 'short', 'plain'].slice(0, actions.length).entries())
+        figures[side].push(await actions[n](nth));
     return figures;
   } finally {
     for (const tablet of tablets) await tablet.close();
   }
 }
 
-/** The report rows of one action: the long list's figures, the short one's, and their ratio against its aim. */
+/** An action on a long list costs at most this many times the same on a plain page of its rows. */
+export const LIST_PLAIN_AIM = 3;
+
+/** In the plain page of the acupoint groups: a tap on a chip flips it, as a page without a framework would. */
+const PLAIN_CHIPS = `
+document.addEventListener('click', (event) => {
+  const chip = event.target.closest('button[aria-pressed]');
+  if (chip) chip.setAttribute('aria-pressed', String(chip.getAttribute('aria-pressed') !== 'true'));
+});`;
+
+/** A plain page of the plaster dialog's acupoint groups, as drawn on `tablet`; gives its tablet and the tap on the acupoint. */
+async function plainAcupoints(browser, tablet, clinic) {
+  const rows = '[role="dialog"] [role="group"][aria-label="穴位列表"] > [role="group"]';
+  const count = await tablet.page.locator(rows).count();
+  const plain = await openPlainRows(browser, tablet, {
+    row: rows,
+    count,
+    appUrl: clinic.appUrl,
+    script: PLAIN_CHIPS,
+  });
+  const chip = plain.page.locator('[data-bench-plain]').getByRole('button', { name: ACUPOINT, exact: true });
+  const dialog = '[data-bench-plain]';
+  return {
+    tablet: plain,
+    action: (nth) => timeTap(plain, chip, chipIs, { dialog, name: ACUPOINT, pressed: nth % 2 === 0 }),
+  };
+}
+
+/** The report rows of one action: the long list's figures, the short one's and the plain page's, and their ratios against their aims. */
 function growthRows(label, longCount, figures) {
   const ratio = median(figures.long) / median(figures.short);
-  return [
+  const rows = [
     [`${label}, among ${longCount}`, spread(figures.long)],
     [`  the same among ${SHORT.projects}, in turn with it`, spread(figures.short)],
     [
       `  ${longCount} / ${SHORT.projects}`,
       `${times(ratio)} (aim ${LIST_GROWTH_AIM}x: ${verdict(ratio <= LIST_GROWTH_AIM)})`,
+    ],
+  ];
+  if (figures.plain.length === 0) return rows;
+  const toPlain = median(figures.long) / median(figures.plain);
+  return [
+    ...rows,
+    [`  the same on a plain page of the ${longCount}, in turn with them`, spread(figures.plain)],
+    [
+      `  ${longCount} / plain page`,
+      `${times(toPlain)} (aim ${LIST_PLAIN_AIM}x: ${verdict(toPlain <= LIST_PLAIN_AIM)})`,
     ],
   ];
 }
@@ -226,7 +273,7 @@ export async function reportListTaps(vite, browser, out) {
       servers.push(await serve(vite, dir, APP_PORT + n));
     }
     const keys = await inTurn(browser, clinics, projectKeys);
-    const taps = await inTurn(browser, clinics, acupointTaps);
+    const taps = await inTurn(browser, clinics, acupointTaps, plainAcupoints);
     const chooseAll = await inTurn(browser, clinics, chooseAllTaps);
     report(
       `One action on a long list and on a list of ${SHORT.projects}, CPU slowed ${CPU_SLOWDOWN}x, median of ${ACTIONS} in turn (lowest–highest) [${took(begun)}]`,
