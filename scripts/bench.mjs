@@ -49,7 +49,18 @@ const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291);
 /** The parts of the bench, in the order they run; those of the first line use the bench's own builds. */
 const PARTS = [
   ...['startUp', 'clinicDay', 'opening', 'heap', 'recordKeys', 'western', 'herbal', 'statistics', 'signIns'],
-  ...['items', 'chargePrice', 'archive', 'bills', 'catalogue', 'import', 'print'],
+  ...[
+    'items',
+    'chargePrice',
+    'archive',
+    'bills',
+    'catalogue',
+    'import',
+    'print',
+    'listTaps',
+    'listReplies',
+    'catalogueSearch',
+  ],
   ...['cipher', 'westernLogic', 'records', 'vitest'],
 ];
 const named = [...process.argv.slice(2), ...(process.env.BENCH_ONLY ?? '').split(',')].filter(Boolean);
@@ -225,7 +236,7 @@ try {
           label,
           `${spread(figures.app)} (aim ${ms(KEY_AIM_MS)}: ${verdict(median(figures.app) <= KEY_AIM_MS)})`,
         ],
-        [`  a plain text area of ${chars} characters, keys in turn with it`, spread(figures.plain)],
+        [`  a plain text area of ${chars} characters in the same box, keys in turn`, spread(figures.plain)],
         [
           '  the record / the plain text area',
           `${times(ratio)} (aim ${KEY_PLAIN_AIM}x: ${verdict(ratio <= KEY_PLAIN_AIM)})`,
@@ -233,7 +244,7 @@ try {
       ];
     };
     report(
-      `Each keystroke in the visit's record, ${conditions.replace(/median of \d+ pairs/, 'median of 10 keys')} [${took(begun)}]`,
+      `Each keystroke in the visit's record, ${conditions.replace(/median of \d+ pairs/, 'median of 20 keys')} [${took(begun)}]`,
       [
         ...keyRows('a record section at 630 of 650 characters', 630, keys.section),
         ...keyRows('the chief complaint at 240 of 255 characters', 240, keys.complaint),
@@ -314,6 +325,11 @@ try {
     await (await import('./bench/catalogue.mjs')).reportCatalogue(vite, browser, out, PAIRS);
   if (runs('import')) await (await import('./bench/drugImport.mjs')).reportDrugImport(vite, browser, out);
   if (runs('print')) await (await import('./bench/printPages.mjs')).reportPrintPages(vite, browser, out);
+  if (runs('listTaps')) await (await import('./bench/listTaps.mjs')).reportListTaps(vite, browser, out);
+  if (runs('listReplies'))
+    await (await import('./bench/listReplies.mjs')).reportListReplies(vite, browser, out, PAIRS);
+  if (runs('catalogueSearch'))
+    await (await import('./bench/catalogueSearch.mjs')).reportCatalogueSearch(vite, browser, out);
 } finally {
   await browser.close();
   await Promise.all(servers.map(stopServing));

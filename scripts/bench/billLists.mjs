@@ -46,7 +46,7 @@ async function startSeeded(port) {
 }
 
 /** The two lists: their page, their counter and their tiles. */
-const LISTS = [
+export const LISTS = [
   {
     title: '收费',
     label: 'bill list',
@@ -65,7 +65,7 @@ const LISTS = [
   },
 ];
 
-const subTab = (page, title) =>
+export const subTab = (page, title) =>
   page
     .locator('[data-clinic-tab] > div:first-child > div:first-child')
     .getByRole('tab', { name: title, exact: true });
@@ -83,7 +83,7 @@ function tilesAre({ list, status }) {
 }
 
 /** The filter's status chip `name` chosen, then "确定" timed until the tiles are redrawn for it. */
-async function timeReload(tablet, list, name, status) {
+export async function timeReload(tablet, list, name, status) {
   const root = tablet.page.locator(list.page);
   await root.getByRole('button', { name: '筛选' }).click();
   await root.locator('[data-filter-panel]').getByRole('button', { name, exact: true }).click();
@@ -155,11 +155,19 @@ async function openBill(tablet, patient) {
   );
 }
 
-/** One "全选" on the bill open on `tablet`, timed; the first line is unticked first, untimed, as "全选" never unticks. */
+/** A tap unticking the first line of the bill open on `tablet`, then "全选" ticking it again: each one's ms. */
 async function timeOneSelectAll(tablet) {
   const detail = tablet.page.locator(DETAIL);
-  await tapUntil(tablet, detail.locator('[data-dispensing-line]').first(), firstLineTicked, false);
-  return timeTap(tablet, detail.getByRole('button', { name: '全选' }), firstLineTicked, true);
+  const tick = await timeTap(
+    tablet,
+    detail.locator('[data-dispensing-line]').first(),
+    firstLineTicked,
+    false,
+  );
+  return {
+    tick,
+    all: await timeTap(tablet, detail.getByRole('button', { name: '全选' }), firstLineTicked, true),
+  };
 }
 
 /**
@@ -205,17 +213,40 @@ async function timeSelectAll(browser, standIn, appUrl) {
     });
     tablets.push(plain);
     const figures = { long: [], short: [], plain: [] };
+    const ticks = { long: [], short: [], plain: [] };
     for (let i = 0; i < TICKS; i++)
       for (const [key, tablet] of [
         ['long', tablets[0]],
         ['short', tablets[1]],
         ['plain', plain],
-      ])
-        figures[key].push(await timeOneSelectAll(tablet));
-    return figures;
+      ]) {
+        const { tick, all } = await timeOneSelectAll(tablet);
+        figures[key].push(all);
+        ticks[key].push(tick);
+      }
+    return { ...figures, ticks };
   } finally {
     for (const tablet of tablets) await tablet.close();
   }
+}
+
+/** The report rows of a tap on one line: the long bill's, the short one's and the plain page's, and their ratios. */
+function tickRows(ticks) {
+  const toShort = median(ticks.long) / median(ticks.short);
+  const toPlain = median(ticks.long) / median(ticks.plain);
+  return [
+    ['a tap unticking one line, until it is drawn again', spread(ticks.long)],
+    [`  the same on a bill of ${SHORT_LINES} lines`, spread(ticks.short)],
+    [`  the same on a plain page of the ${LINES} lines`, spread(ticks.plain)],
+    [
+      `  ${LINES} lines / ${SHORT_LINES} lines`,
+      `${times(toShort)} (aim ${TICK_GROWTH_AIM}x: ${verdict(toShort <= TICK_GROWTH_AIM)})`,
+    ],
+    [
+      `  ${LINES} lines / plain page`,
+      `${times(toPlain)} (aim ${TICK_PLAIN_AIM}x: ${verdict(toPlain <= TICK_PLAIN_AIM)})`,
+    ],
+  ];
 }
 
 /** Prints the figures of the day's long lists and of "全选" on a long dispensing bill. */
@@ -264,6 +295,7 @@ export async function reportBillLists(vite, browser, out, pairs) {
           `  ${LINES} lines / plain page`,
           `${times(toPlain)} (aim ${TICK_PLAIN_AIM}x: ${verdict(toPlain <= TICK_PLAIN_AIM)})`,
         ],
+        ...tickRows(ticks.ticks),
       ],
     );
   } finally {

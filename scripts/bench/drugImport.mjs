@@ -12,8 +12,8 @@ import { FRAME_AIM_MS } from './westernView.mjs';
 
 const LIBRARY = 2000;
 const PAIRS = 5;
-const ROUTE = '/clinic/drug_import_list';
-const SCREEN = `[data-route="${ROUTE}"]`;
+export const ROUTE = '/clinic/drug_import_list';
+export const SCREEN = `[data-route="${ROUTE}"]`;
 
 /** Ports well after those of the bench's other builds and stand-ins (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 9;
@@ -43,7 +43,7 @@ async function startBigLibrary(port) {
 }
 
 /** The app built for the stand-in, with the navigator's test entry through which the page is opened. */
-async function buildWithTraces(vite, outDir, serviceUrl) {
+export async function buildWithTraces(vite, outDir, serviceUrl) {
   const saved = process.env.VITE_TEST_TRACES;
   process.env.VITE_TEST_TRACES = '1';
   try {
@@ -55,13 +55,13 @@ async function buildWithTraces(vite, outDir, serviceUrl) {
 }
 
 /** In the page: the list's footer is in this state. */
-function footerIs({ screen, states }) {
+export function footerIs({ screen, states }) {
   const footer = document.querySelector(`${screen} [data-refresh-footer]`);
   return states.includes(footer?.getAttribute('data-refresh-footer'));
 }
 
 /** In the page: the select-all mark reads `checked` and the button counts `count` chosen drugs. */
-function chosenAre({ screen, checked, label }) {
+export function chosenAre({ screen, checked, label }) {
   const root = document.querySelector(screen);
   const mark = root?.querySelector('[role="checkbox"][aria-label="全选"]');
   const button = [...(root?.querySelectorAll('button') ?? [])].some((b) => b.textContent === label);
@@ -69,7 +69,7 @@ function chosenAre({ screen, checked, label }) {
 }
 
 /** Pulls the list up past its end until the library's last page has come. */
-async function loadWholeLibrary(tablet, list) {
+export async function loadWholeLibrary(tablet, list) {
   const { page } = tablet;
   const box = await list.boundingBox();
   const x = box.x + box.width / 2;

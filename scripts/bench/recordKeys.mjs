@@ -10,7 +10,7 @@ export const KEY_AIM_MS = 50;
 export const KEY_PLAIN_AIM = 1.2;
 
 /** Keystrokes measured in each editor. */
-const KEYS = 10;
+const KEYS = 20;
 
 /** In the page: the editor holds `count` characters (its counter is redrawn in the frames the wait lets pass). */
 function counterReads({ selector, count }) {
@@ -42,12 +42,23 @@ async function timeKeys(tablet, field, selector, start) {
   return figures;
 }
 
-/** A plain text area of `start` characters on a blank page of its own tablet, with its focus, for keys set beside the app's. */
-async function plainArea(browser, start) {
+/** In the page: the box and type of the text area `selector`, as a style a plain one takes over. */
+function boxOf(selector) {
+  const style = getComputedStyle(document.querySelector(selector));
+  return ['width', 'height', 'padding', 'border', 'font-size', 'font-family', 'line-height', 'box-sizing']
+    .map((name) => `${name}:${style.getPropertyValue(name)}`)
+    .join(';')
+    .replaceAll('"', "'");
+}
+
+/**
+ * A plain text area of `start` characters on a blank page of its own tablet, with its focus, for
+ * keys set beside the app's: of the same box and type as the app's, so that it wraps and scrolls
+ * the same text as the app's does.
+ */
+async function plainArea(browser, start, box) {
   const tablet = await openTablet(browser);
-  await tablet.page.setContent(
-    '<textarea aria-label="plain" style="width:900px;height:500px;font-size:20px"></textarea>',
-  );
+  await tablet.page.setContent(`<textarea aria-label="plain" style="${box}"></textarea>`);
   await fillTo(tablet, tablet.page.getByRole('textbox', { name: 'plain' }), PLAIN, start);
   return tablet;
 }
@@ -59,7 +70,7 @@ const PLAIN = 'textarea[aria-label="plain"]';
  * main-thread ms. The app's box is filled and focused already.
  */
 async function timeKeysAgainstPlain(browser, tablet, selector, start) {
-  const plain = await plainArea(browser, start);
+  const plain = await plainArea(browser, start, await tablet.page.evaluate(boxOf, selector));
   const figures = { app: [], plain: [] };
   try {
     for (let i = 1; i <= KEYS; i++) {

@@ -207,7 +207,8 @@ export class DrugImportProvide extends BaseProvider {
 
   /** The import page's select-all: unticks every loaded drug when all are ticked, else ticks the rest. */
   checkAllFirstPage(): void {
-    const rows = this.importDrugList;
+    // Read once out of the list's observable rows: a whole library of them is gone through twice.
+    const rows = this.importDrugList.slice();
     const ticked = rows.filter((row) => row.check);
     if (ticked.length > 0 && ticked.length === rows.length) {
       for (const row of rows) row.check = false;
@@ -230,7 +231,8 @@ export class DrugImportProvide extends BaseProvider {
   get allMark(): AllMark {
     void this.revision;
     const rows = this.importDrugList;
-    const ticked = rows.reduce((n, row) => n + (row.check ? 1 : 0), 0);
+    let ticked = 0;
+    for (const row of rows.slice()) if (row.check) ticked++;
     if (rows.length > 0 && ticked === rows.length) return 'all';
     return ticked > 0 ? 'some' : 'none';
   }

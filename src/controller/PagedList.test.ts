@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { keepEqualRows, PagedList, type PagedListEnd, type PageOutcome } from './PagedList';
+import { keepEqualRows, PagedList, type PagedListEnd, type PageOutcome, REPLY_LOOKUPS } from './PagedList';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -243,10 +243,37 @@ describe('PagedList', () => {
       [true, false],
     ],
     ['a field one side lacks', [{ a: 1, b: 2 }], [{ a: 1 }], [false]],
+    [
+      'rows that moved, told apart only by a field after their nested records',
+      [
+        { clinic: 1, lines: [{ n: 1 }], patient: '张三' },
+        { clinic: 1, lines: [{ n: 1 }], patient: '李四' },
+      ],
+      [
+        { clinic: 1, lines: [{ n: 1 }], patient: '王五' },
+        { clinic: 1, lines: [{ n: 1 }], patient: '张三' },
+        { clinic: 1, lines: [{ n: 2 }], patient: '李四' },
+      ],
+      [false, true, false],
+    ],
   ])('keepEqualRows with %s', (_, held, next, kept) => {
     const result = keepEqualRows(held, next);
     expect(result).toEqual(next);
     expect(result.map((row) => held.includes(row))).toEqual(kept);
+  });
+
+  it('keepEqualRows looks up only the first rows of a long reply that moved, and takes the rest as read', () => {
+    const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+    const held = rows(1, REPLY_LOOKUPS + 50);
+    // One new row at the top moves every held row one place down.
+    const next = [{ id: 0 }, ...rows(1, REPLY_LOOKUPS + 50)];
+    const result = keepEqualRows(held, next);
+    expect(result).toEqual(next);
+    const keptCount = result.filter((row) => held.includes(row)).length;
+    expect([keptCount, result.slice(1, REPLY_LOOKUPS).every((row, i) => row === held[i])]).toEqual([
+      REPLY_LOOKUPS - 1,
+      true,
+    ]);
   });
 });
 

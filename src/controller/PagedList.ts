@@ -68,11 +68,51 @@ export function sameRowValue(a: unknown, b: unknown, depth = 0): boolean {
     const other = b as unknown[];
     return a.length === other.length && a.every((item, i) => sameRowValue(item, other[i], depth + 1));
   }
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  return keys.every((key) => Object.hasOwn(right, key) && sameRowValue(left[key], right[key], depth + 1));
+  // Field by field as they come, so that two different rows part at their first field, before
+  // the names of all their fields are listed.
+  let fields = 0;
+  for (const key in left) {
+    if (!Object.hasOwn(left, key)) continue;
+    fields++;
+    if (!Object.hasOwn(right, key)) return false;
+    const value = left[key];
+    // Most fields of an unchanged row are the same plain value: no call for them.
+    if (value !== right[key] && !sameRowValue(value, right[key], depth + 1)) return false;
+  }
+  return fields === Object.keys(right).length;
+}
+
+/** The plain fields a row is first looked up by, before it is compared whole with the held rows found. */
+const KEY_FIELDS = 3;
+/** The held rows of one lookup a new row is compared with at most: past them it is simply built anew. */
+const CANDIDATES = 8;
+/**
+ * The rows of a reply, not found at their place, that are looked up among the held rows: the first
+ * ones, which the list shows after its reload. A row further down is built when it comes into
+ * sight in any case; looking up all of a day's 2,000 bills cost more than drawing the list.
+ */
+export const REPLY_LOOKUPS = 100;
+
+/**
+ * A short text of a row's first plain fields (names and values): rows equal by value have the same
+ * one, so a row needs comparing only with the held rows that share it. Cheap beside writing the
+ * row out, which a day of 2,000 bills made cost more than drawing the list.
+ */
+function lookupKey(row: unknown): string {
+  if (typeof row !== 'object' || row === null) return `${typeof row}:${String(row)}`;
+  if (hasToJson(row)) return rowValue(row) ?? '';
+  let key = '';
+  let taken = 0;
+  for (const name in row) {
+    if (!Object.hasOwn(row, name)) continue;
+    const value = (row as Record<string, unknown>)[name];
+    if (typeof value === 'object' && value !== null) continue;
+    key += `${name}\u0000${String(value)}\u0000`;
+    if (++taken === KEY_FIELDS) break;
+  }
+  return key;
 }
 
 /**
@@ -80,28 +120,35 @@ export function sameRowValue(a: unknown, b: unknown, depth = 0): boolean {
  * list already holds replaced by that held row, so an unchanged patient or
  * visit keeps its object (and its row on screen is not built again).
  */
-export function keepEqualRows<T>(held: readonly T[], next: readonly T[]): T[] {
-  // A first load holds nothing to match: writing out a whole day's rows would buy nothing.
-  if (held.length === 0) return [...next];
+export function keepEqualRows<T>(heldRows: readonly T[], next: readonly T[]): T[] {
+  // A first load holds nothing to match: comparing a whole day's rows would buy nothing.
+  if (heldRows.length === 0) return [...next];
+  // Read once out of the list's observable rows: each row of a day is looked at more than once.
+  const held = heldRows.slice();
   // A reload mostly brings the rows back where they were: each is first compared with the held
-  // row at its place, and only the others are matched by their written-out values.
+  // row at its place, and only the others are looked up among the rest.
   const kept: (T | undefined)[] = next.map((row, i) =>
     i < held.length && sameRowValue(held[i], row) ? held[i] : undefined,
   );
   const unmatched = next.flatMap((_, i) => (kept[i] === undefined ? [i] : []));
   if (unmatched.length === 0) return kept as T[];
-  const byValue = new Map<string, T[]>();
+  for (const i of unmatched.splice(REPLY_LOOKUPS)) kept[i] = next[i];
+  const byKey = new Map<string, T[]>();
   held.forEach((row, i) => {
     if (kept[i] === row) return;
-    const value = rowValue(row);
-    if (value === null) return;
-    const same = byValue.get(value);
+    const key = lookupKey(row);
+    const same = byKey.get(key);
     if (same) same.push(row);
-    else byValue.set(value, [row]);
+    else byKey.set(key, [row]);
   });
   for (const i of unmatched) {
-    const value = rowValue(next[i]);
-    kept[i] = (value !== null && byValue.get(value)?.shift()) || next[i];
+    const row = next[i] as T;
+    const candidates = byKey.get(lookupKey(row)) ?? [];
+    let found = -1;
+    for (let n = 0; n < Math.min(candidates.length, CANDIDATES) && found < 0; n++)
+      if (sameRowValue(candidates[n], row)) found = n;
+    // Each held row is taken once, by the first equal row of the reply.
+    kept[i] = found >= 0 ? (candidates.splice(found, 1)[0] as T) : row;
   }
   return kept as T[];
 }

@@ -1,5 +1,6 @@
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useMemo, useReducer } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { XEvent } from '@/utils/XEvent';
 import { cssVariables } from './cssVariables';
 import styles from './EditorBox.module.css';
@@ -46,7 +47,7 @@ export const SBEditView = observer(function SBEditView(props: SBEditViewProps) {
     };
   }, []);
   return (
-    <div className={styles.box} onClick={(event) => event.stopPropagation()} style={box}>
+    <div className={`${styles.box} ${styles.sized}`} onClick={(event) => event.stopPropagation()} style={box}>
       <EditorField
         controller={controller}
         maxLength={maxLength}
@@ -65,17 +66,19 @@ export const SBEditView = observer(function SBEditView(props: SBEditViewProps) {
   );
 });
 
-/** The counter under the editor: the one part of the box that a key draws again. */
-const TextCounter = observer(function TextCounter({
-  controller,
-  maxLength,
-}: {
-  controller: TextEditingController;
-  maxLength: number;
-}) {
-  return (
-    <span className={styles.counter}>
-      {controller.text.length}/{maxLength}
-    </span>
+/**
+ * The counter under the editor: the one part of the box that a key changes. It writes its own
+ * figure, so that a key costs the clinic's tablet no render of the editor at all.
+ */
+function TextCounter({ controller, maxLength }: { controller: TextEditingController; maxLength: number }) {
+  const counter = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(
+    () =>
+      autorun(() => {
+        const element = counter.current;
+        if (element) element.textContent = `${controller.text.length}/${maxLength}`;
+      }),
+    [controller, maxLength],
   );
-});
+  return <span ref={counter} className={styles.counter} />;
+}

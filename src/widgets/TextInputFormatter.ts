@@ -24,10 +24,18 @@ function clampSelection(
 
 /** Removes (deny) or keeps only (allow) what a pattern matches; the caret stays after the same text. */
 export class FilteringTextInputFormatter implements TextInputFormatter {
+  /** The pattern made global once: a record section is filtered again at every key. */
+  private readonly global: RegExp;
+
   private constructor(
-    private readonly pattern: RegExp,
+    pattern: RegExp,
     private readonly allow: boolean,
-  ) {}
+  ) {
+    this.global = new RegExp(
+      pattern.source,
+      pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+    );
+  }
 
   static deny(pattern: RegExp): FilteringTextInputFormatter {
     return new FilteringTextInputFormatter(pattern, false);
@@ -41,18 +49,17 @@ export class FilteringTextInputFormatter implements TextInputFormatter {
   static readonly digitsOnly = FilteringTextInputFormatter.allow(/[0-9]/);
 
   filter(text: string): string {
-    const global = new RegExp(
-      this.pattern.source,
-      this.pattern.flags.includes('g') ? this.pattern.flags : `${this.pattern.flags}g`,
-    );
-    return this.allow ? (text.match(global) ?? []).join('') : text.replace(global, '');
+    return this.allow ? (text.match(this.global) ?? []).join('') : text.replace(this.global, '');
   }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const { text, selection } = newValue;
     const sel = clampSelection(text, selection);
+    const filtered = this.filter(text);
+    // A text the filter leaves whole keeps its caret: most keys type a character that stays.
+    if (filtered === text) return { text, selection: sel };
     return {
-      text: this.filter(text),
+      text: filtered,
       selection: {
         start: this.filter(text.slice(0, sel.start)).length,
         end: this.filter(text.slice(0, sel.end)).length,
@@ -69,6 +76,8 @@ export class LengthLimitingTextInputFormatter implements TextInputFormatter {
   constructor(readonly maxLength: number) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    // A text of no more code units than the limit has no more characters either.
+    if (newValue.text.length <= this.maxLength) return newValue;
     const chars = Array.from(newValue.text);
     if (chars.length <= this.maxLength) return newValue;
     if (Array.from(oldValue.text).length === this.maxLength) return oldValue;

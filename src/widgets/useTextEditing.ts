@@ -46,7 +46,8 @@ export function useTextEditing({ controller: given, formatters, maxLength, onCha
   const isComposing = useCallback(() => composing.current, []);
 
   const commit = (element: FieldElement) => {
-    setDraft(null);
+    // Only a composition leaves a draft; a plain key asks for no render of the field.
+    if (draft !== null) setDraft(null);
     const oldValue = controller.value;
     const end = element.value.length;
     const proposed: TextEditingValue = {

@@ -1,0 +1,187 @@
+// The drug store's catalogue with all its 2,000 items loaded against one of 10: a key in its
+// search field, and the search reply that replaces the rows of the whole list, each beside the
+// same on the short catalogue, in turn on two slowed tablets (each stand-in has a build of its
+// own). Loading the list is not timed. Only the ratios are aims.
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { buildApp, serve, stopServing } from './builds.mjs';
+import { median, report, spread, times, took, verdict } from './figures.mjs';
+import { fillLogin } from './screens.mjs';
+import { startStandIn } from './standIns.mjs';
+import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
+
+const LONG = 2000;
+const SHORT = 10;
+/** A key or a reply on the long catalogue costs at most this many times the same on the short one. */
+const GROWTH_AIM = 1.3;
+const KEYS = 10;
+const REPLIES = 4;
+const LIST = '[data-catalogue]';
+const ROW = `${LIST} [data-drug-row]`;
+const FIELD = '商品名称/名称首字母/条形码';
+
+/** Ports of their own, well after the other parts' (settings, so that parallel runs do not collide). */
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 49;
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 49;
+
+/** A stand-in whose demo clinic's catalogue is `items` bench items. */
+async function startSeeded(port, items) {
+  const { medicinesOf } = await tsImport('../../service/fixtures/medicines.ts', import.meta.url);
+  const { batchesOf } = await tsImport('../../service/areas/batchStock.ts', import.meta.url);
+  const { catalogueBatches, catalogueItems, catalogueItemName } = await tsImport(
+    '../../bench/catalogueItems.ts',
+    import.meta.url,
+  );
+  return startStandIn(port, 0, (state) => {
+    const rows = medicinesOf(state);
+    rows.splice(0, rows.length, ...catalogueItems(items));
+    const { batches } = batchesOf(state);
+    batches.splice(0, batches.length, ...catalogueBatches(items));
+    return { name: catalogueItemName, items };
+  });
+}
+
+/** In the page: the catalogue's first row is `name`, and its last `last` when given. */
+function rowsAre({ row, name, last }) {
+  const rows = document.querySelectorAll(row);
+  return (
+    rows[0]?.getAttribute('data-drug-row') === name &&
+    (last === undefined || [...rows].at(-1)?.getAttribute('data-drug-row') === last)
+  );
+}
+
+/** In the page: scrolls the catalogue to its end until its last row is `last` (every page loaded). */
+async function pageToEnd({ row, last }) {
+  let box = document.querySelector(row);
+  while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const lastShown = () => [...document.querySelectorAll(row)].at(-1)?.getAttribute('data-drug-row');
+  for (let f = 0; f < 100_000 && lastShown() !== last; f++) {
+    box.scrollTop = box.scrollHeight;
+    await frame();
+  }
+  box.scrollTop = 0;
+}
+
+/** The catalogue shown with every item loaded, at the tablet's full speed (not timed). */
+async function loadWhole(tablet, clinic) {
+  const { page } = tablet;
+  await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.evaluate(pageToEnd, { row: ROW, last: clinic.name(clinic.items) });
+  await settle(tablet, rowsAre, { row: ROW, name: clinic.name(1) });
+  await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Signs in and shows the catalogue, every item loaded; gives the search field. */
+async function openCatalogue(tablet, clinic) {
+  const { page } = tablet;
+  await fillLogin(tablet, clinic.appUrl, clinic.password);
+  await tapUntil(tablet, page.getByRole('button', { name: '登录', exact: true }), () =>
+    document.querySelector('[data-route="/"] nav button'),
+  );
+  await tapUntil(tablet, page.locator('[data-route="/"] nav button').filter({ hasText: '库房' }), rowsAre, {
+    row: ROW,
+    name: clinic.name(1),
+  });
+  await loadWhole(tablet, clinic);
+  return page.locator(LIST).getByRole('textbox', { name: FIELD });
+}
+
+/** Keys in the search field: the `nth` one's main-thread ms (a digit, then its deletion), the list untouched. */
+function searchKeys(tablet, field) {
+  return async (nth) => {
+    await field.focus();
+    const before = await mainThreadMs(tablet.cdp);
+    await tablet.page.keyboard.press(nth % 2 === 0 ? '7' : 'Backspace');
+    await settle(
+      tablet,
+      ({ selector, length }) => document.querySelector(selector)?.value.length === length,
+      {
+        selector: `${LIST} input[aria-label="${FIELD}"]`,
+        length: nth % 2 === 0 ? 1 : 0,
+      },
+    );
+    return (await mainThreadMs(tablet.cdp)) - before;
+  };
+}
+
+/**
+ * The search reply for the seventh item replacing the whole list's rows, from the done key until
+ * drawn; the field is emptied and the whole list loaded again after it (not timed).
+ */
+function searchReplies(tablet, field, clinic) {
+  return async () => {
+    const name = clinic.name(7);
+    await field.fill(name);
+    const before = await mainThreadMs(tablet.cdp);
+    await field.press('Enter');
+    await settle(tablet, rowsAre, { row: ROW, name, last: name });
+    const figure = (await mainThreadMs(tablet.cdp)) - before;
+    await field.fill('');
+    await field.press('Enter');
+    await settle(tablet, rowsAre, { row: ROW, name: clinic.name(1) });
+    await loadWhole(tablet, clinic);
+    return figure;
+  };
+}
+
+/** The report rows of one action on the long catalogue against the short one. */
+function growthRows(label, figures) {
+  const ratio = median(figures.long) / median(figures.short);
+  return [
+    [`${label}, ${LONG} items`, spread(figures.long)],
+    [`  the same on ${SHORT} items, in turn with it`, spread(figures.short)],
+    [`  ${LONG} / ${SHORT}`, `${times(ratio)} (aim ${GROWTH_AIM}x: ${verdict(ratio <= GROWTH_AIM)})`],
+  ];
+}
+
+/** Prints a key in the catalogue's search and a search reply, on the long catalogue against the short one. */
+export async function reportCatalogueSearch(vite, browser, out) {
+  const begun = performance.now();
+  const clinics = [];
+  const servers = [];
+  const tablets = [];
+  try {
+    const fields = [];
+    for (const [n, items] of [LONG, SHORT].entries()) {
+      const standIn = await startSeeded(SERVICE_PORT + n, items);
+      const clinic = { ...standIn, appUrl: `http://127.0.0.1:${APP_PORT + n}/` };
+      clinics.push(clinic);
+      const dir = await buildApp(vite, join(out, `app-catalogue-search-${n}`), standIn.url);
+      servers.push(await serve(vite, dir, APP_PORT + n));
+      const tablet = await openTablet(browser, { serviceUrl: standIn.url });
+      tablets.push(tablet);
+      fields.push(await openCatalogue(tablet, clinic));
+    }
+    const inTurn = async (count, actions) => {
+      const figures = { long: [], short: [] };
+      for (let nth = 0; nth < count; nth++) {
+        figures.long.push(await actions[0](nth));
+        figures.short.push(await actions[1](nth));
+      }
+      return figures;
+    };
+    const keys = await inTurn(
+      KEYS,
+      tablets.map((tablet, n) => searchKeys(tablet, fields[n])),
+    );
+    const replies = await inTurn(
+      REPLIES,
+      tablets.map((tablet, n) => searchReplies(tablet, fields[n], clinics[n])),
+    );
+    report(
+      `The catalogue of ${LONG} items against one of ${SHORT}, every item loaded, CPU slowed ${CPU_SLOWDOWN}x, in turn (lowest–highest) [${took(begun)}]`,
+      [
+        ...growthRows(`a key in the search field, median of ${KEYS}`, keys),
+        ...growthRows(
+          `a search reply replacing the rows, from the done key until drawn, median of ${REPLIES}`,
+          replies,
+        ),
+      ],
+    );
+  } finally {
+    for (const tablet of tablets) await tablet.close();
+    for (const server of servers) await stopServing(server);
+    for (const clinic of clinics) await clinic.close();
+  }
+}

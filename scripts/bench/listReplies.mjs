@@ -1,0 +1,90 @@
+// A reply replacing the rows of a long list against the same reply on a list of 10: "确定" of the
+// filter loading every status again on the bill list and the dispensing list of a day of 2,000
+// more bills, beside the same on a day of 10 more, reloads in turn on two slowed tablets (each
+// stand-in has a build of its own). Only the ratios are aims.
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { LISTS, subTab, timeReload } from './billLists.mjs';
+import { buildApp, serve, stopServing } from './builds.mjs';
+import { median, report, spread, times, took, verdict } from './figures.mjs';
+import { listOnScreen, signInToList } from './screens.mjs';
+import { startStandIn } from './standIns.mjs';
+import { CPU_SLOWDOWN, openTablet, tapUntil } from './tablet.mjs';
+
+/** The more bills of the long day and of the short one. */
+const LONG = 2000;
+const SHORT = 10;
+/** A reply on the long list draws in at most this many times the same reply on the short one. */
+export const REPLY_GROWTH_AIM = 1.3;
+
+/** Ports of their own, well after the other parts' (settings, so that parallel runs do not collide). */
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 46;
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 46;
+
+/** A stand-in whose demo clinic has `bills` more bills and dispensing bills today. */
+export async function startSeeded(port, bills) {
+  const days = await tsImport('../../service/fixtures/billDay.ts', import.meta.url);
+  return startStandIn(port, 0, (state) => {
+    days.seedBillDay(state, bills);
+    days.seedDispensingDay(state, bills);
+    return {};
+  });
+}
+
+/** Per list: `pairs` reloads of every status, after one status untimed, on the long day and on the short one in turn. */
+async function timeReloads(tablets, pairs) {
+  const figures = Object.fromEntries(LISTS.map((list) => [list.label, { long: [], short: [] }]));
+  for (const list of LISTS) {
+    for (const { tablet, least } of tablets)
+      await tapUntil(tablet, subTab(tablet.page, list.title), listOnScreen, { ...list, least });
+    for (let pair = 0; pair < pairs; pair++)
+      for (const [side, { tablet }] of [
+        ['long', tablets[0]],
+        ['short', tablets[1]],
+      ]) {
+        await timeReload(tablet, list, list.done[0], list.done[1]);
+        figures[list.label][side].push(await timeReload(tablet, list, '全部', null));
+      }
+  }
+  return figures;
+}
+
+/** Prints each list's reload on the long day against the short one. */
+export async function reportListReplies(vite, browser, out, pairs) {
+  const begun = performance.now();
+  const clinics = [];
+  const servers = [];
+  const tablets = [];
+  try {
+    for (const [n, bills] of [LONG, SHORT].entries()) {
+      const standIn = await startSeeded(SERVICE_PORT + n, bills);
+      const appUrl = `http://127.0.0.1:${APP_PORT + n}/`;
+      clinics.push(standIn);
+      const dir = await buildApp(vite, join(out, `app-list-replies-${n}`), standIn.url);
+      servers.push(await serve(vite, dir, APP_PORT + n));
+      const tablet = await openTablet(browser, { serviceUrl: standIn.url });
+      tablets.push({ tablet, least: bills });
+      await signInToList(tablet, appUrl, standIn.password, standIn.visitsToday);
+    }
+    const figures = await timeReloads(tablets, pairs);
+    report(
+      `A reply replacing the rows of a day of ${LONG} more bills and of ${SHORT} more, CPU slowed ${CPU_SLOWDOWN}x, median of ${pairs} in turn (lowest–highest) [${took(begun)}]`,
+      LISTS.flatMap(({ label }) => {
+        const { long, short } = figures[label];
+        const ratio = median(long) / median(short);
+        return [
+          [`${label}: "确定" loading every status after one, ${LONG} more bills`, spread(long)],
+          [`  the same on ${SHORT} more bills, in turn with it`, spread(short)],
+          [
+            `  ${LONG} / ${SHORT}`,
+            `${times(ratio)} (aim ${REPLY_GROWTH_AIM}x: ${verdict(ratio <= REPLY_GROWTH_AIM)})`,
+          ],
+        ];
+      }),
+    );
+  } finally {
+    for (const { tablet } of tablets) await tablet.close();
+    for (const server of servers) await stopServing(server);
+    for (const clinic of clinics) await clinic.close();
+  }
+}

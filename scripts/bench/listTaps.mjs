@@ -1,0 +1,302 @@
+// A tick, a chip or a key on a long list against the same on a list of 10: one key in the
+// project pick list of 2,000 more treatment projects and one tap on an acupoint of the plaster
+// dialog of 400, each beside the same action on a clinic of 10 of them, taps in turn on two
+// slowed tablets (each stand-in has a build of its own). Only the ratios are aims.
+import { join } from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { serve, stopServing } from './builds.mjs';
+import {
+  buildWithTraces,
+  chosenAre,
+  ROUTE as IMPORT_ROUTE,
+  SCREEN as IMPORT_SCREEN,
+  loadWholeLibrary,
+} from './drugImport.mjs';
+import { median, report, spread, times, took, verdict } from './figures.mjs';
+import { openPlainRows } from './plainRows.mjs';
+import { signInToList } from './screens.mjs';
+import { startStandIn } from './standIns.mjs';
+import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, timeTap } from './tablet.mjs';
+
+/** The long clinic's projects and acupoints, and the short one's. */
+const LONG = { projects: 2000, acupoints: 400, library: 2000 };
+const SHORT = { projects: 10, acupoints: 10, library: 10 };
+/** An action on the long list costs at most this many times the same on the short one. */
+export const LIST_GROWTH_AIM = 1.3;
+const ACTIONS = 10;
+const LIST = '[data-route="/clinic/cure"] [aria-label="项目列表"]';
+/** The searched key: it narrows the list to the projects holding it, its deletion widens it again. */
+const KEY = '7';
+const DESK = { token: '', userId: 1, doctorId: 101, clinicId: 9001 };
+/** The six groups of the plaster dialog: common, upper, middle, lower, local and the clinic's own. */
+const ACUPOINT_TYPES = [6, 1, 2, 3, 4, 5];
+/** An acupoint of the common group, which stands first, in both clinics. */
+const ACUPOINT = '穴位006';
+const PLASTER_DIALOG = '[role="dialog"]';
+
+/** Ports of their own, well after the other parts' (settings, so that parallel runs do not collide). */
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 43;
+const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 43;
+
+const projectName = (n) => `理疗项目${String(n).padStart(4, '0')}`;
+
+/**
+ * A stand-in whose demo clinic has `projects` more enabled treatment projects and `acupoints`
+ * acupoints, and whose public library holds `library` western drugs and nothing else.
+ */
+export async function startSeeded(port, { projects, acupoints, library }) {
+  const { chargeItemsOf } = await tsImport('../../service/fixtures/projects.ts', import.meta.url);
+  const { acupointsOf } = await tsImport('../../service/fixtures/acupoints.ts', import.meta.url);
+  const { publicMedicinesOf } = await tsImport('../../service/areas/publicLibrary.ts', import.meta.url);
+  return startStandIn(port, 0, (state) => {
+    const drugs = publicMedicinesOf(state);
+    drugs.length = 0;
+    for (let n = 0; n < library; n++)
+      drugs.push({
+        id: 90001 + n,
+        name: `公库西药${String(n).padStart(4, '0')}`,
+        simplicity: 'GKXY',
+        drugType: '11',
+        status: 1,
+        specification: '10mg*24片',
+        manufacturer: '公库药业',
+        approvalNumber: `国药准字H${30000000 + n}`,
+        suggestPrice: 12.5,
+        packingUnit: '盒',
+      });
+    const items = chargeItemsOf(state);
+    for (let n = 1; n <= projects; n++)
+      items.items.push({
+        id: items.nextId++,
+        clinicId: DESK.clinicId,
+        projectName: projectName(n),
+        nameSimplify: 'LLXM',
+        costPrice: 10,
+        suggestPrice: 50,
+        unit: '次',
+        sourceCode: 1,
+        source: '诊所',
+        status: 1,
+        type: 1,
+      });
+    const points = acupointsOf(state);
+    points.acupoints.length = 0;
+    for (let n = 0; n < acupoints; n++) {
+      const acupointType = ACUPOINT_TYPES[n % ACUPOINT_TYPES.length];
+      points.acupoints.push({
+        id: points.nextId++,
+        acupointType,
+        acupointName: `穴位${String(n).padStart(3, '0')}`,
+        clinicId: acupointType === 5 ? DESK.clinicId : null,
+        acupointStatus: 1,
+      });
+    }
+    return {};
+  });
+}
+
+/** In the page: the project list's first row is `name`. */
+function firstRowIs({ list, name }) {
+  return document.querySelector(`${list} [data-project]`)?.getAttribute('data-project') === name;
+}
+
+/** In the page: the dialog's chip `name` is drawn chosen (or not). */
+function chipIs({ dialog, name, pressed }) {
+  const chip = [...document.querySelectorAll(`${dialog} button[aria-pressed]`)].find(
+    (button) => button.textContent === name,
+  );
+  return chip?.getAttribute('aria-pressed') === String(pressed);
+}
+
+/** Signs in, receives the first waiting patient and opens the treatment plan's kind tab `kind`; gives the plan. */
+async function openKindOfVisit(tablet, clinic, kind) {
+  const { page } = tablet;
+  await signInToList(tablet, clinic.appUrl, clinic.password, clinic.visitsToday);
+  await page.getByRole('button', { name: '接诊', exact: true }).first().click();
+  const visit = page.locator('[data-route="/clinic/cure"]');
+  await visit.getByRole('tab', { name: '诊疗方案' }).click();
+  const plan = visit.locator('[data-treatment-page]');
+  await plan.getByRole('tab', { name: kind }).click();
+  return plan;
+}
+
+/** The project list's search focused with the device keyboard; gives the `nth` key's timing (a key, then its deletion). */
+export async function projectKeys(tablet, clinic) {
+  const { page } = tablet;
+  await openKindOfVisit(tablet, clinic, /^治疗理疗/);
+  await settle(tablet, (list) => document.querySelector(`${list} [data-project]`) !== null, LIST);
+  const first = await page.locator(`${LIST} [data-project]`).first().getAttribute('data-project');
+  // The field takes the device keyboard, as after "系统键盘".
+  await page.locator(`${LIST} [data-search-cover]`).click();
+  await page.getByRole('button', { name: '系统键盘' }).click();
+  await page.locator(LIST).getByRole('textbox', { name: '搜索名称' }).focus();
+  return async (nth) => {
+    const typing = nth % 2 === 0;
+    const before = await mainThreadMs(tablet.cdp);
+    await page.keyboard.press(typing ? KEY : 'Backspace');
+    await settle(tablet, firstRowIs, { list: LIST, name: typing ? projectName(Number(KEY)) : first });
+    return (await mainThreadMs(tablet.cdp)) - before;
+  };
+}
+
+/** The plaster group dialog open on its acupoints; gives the `nth` tap's timing on one acupoint. */
+export async function acupointTaps(tablet, clinic) {
+  const { page } = tablet;
+  const plan = await openKindOfVisit(tablet, clinic, /^贴敷/);
+  await plan.getByLabel('贴敷药品', { exact: true }).locator('[data-drug]').first().click();
+  await plan
+    .getByRole('region', { name: '贴敷第1组', exact: true })
+    .getByRole('button', { name: /总贴数/ })
+    .click();
+  await settle(tablet, chipIs, { dialog: PLASTER_DIALOG, name: ACUPOINT, pressed: false });
+  const chip = page
+    .getByRole('dialog', { name: 'zedav' })
+    .getByRole('button', { name: ACUPOINT, exact: true });
+  await chip.scrollIntoViewIfNeeded();
+  return (nth) =>
+    timeTap(tablet, chip, chipIs, { dialog: PLASTER_DIALOG, name: ACUPOINT, pressed: nth % 2 === 0 });
+}
+
+/**
+ * The import page with the whole library loaded (not timed, on the tablet's full speed); gives
+ * the `nth` tap's timing on the select-all mark, which chooses every drug and lets them go in turn.
+ */
+export async function chooseAllTaps(tablet, clinic) {
+  const { page } = tablet;
+  await signInToList(tablet, clinic.appUrl, clinic.password, clinic.visitsToday);
+  await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.evaluate((route) => window.__clinicOpenRoute?.(route), IMPORT_ROUTE);
+  const list = page.locator(IMPORT_SCREEN).getByRole('region', { name: '公库药品' });
+  await list.locator('[data-import-row]').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await loadWholeLibrary(tablet, list);
+  await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const mark = page.locator(IMPORT_SCREEN).getByRole('checkbox', { name: '全选' });
+  return (nth) =>
+    timeTap(tablet, mark, chosenAre, {
+      screen: IMPORT_SCREEN,
+      checked: String(nth % 2 === 0),
+      label: nth % 2 === 0 ? `前往导入(${clinic.library})` : '前往导入',
+    });
+}
+
+/**
+ * ACTIONS of one action on the long clinic and on the short one, in turn, each on a tablet of its
+ * own; with `plainOf`, the same on a plain page of the long list's rows too (it opens that page
+ * from the long clinic's tablet and gives its action).
+ */
+async function inTurn(browser, clinics, prepare, plainOf) {
+  const tablets = [];
+  try {
+    const actions = [];
+    for (const clinic of clinics) {
+      const tablet = await openTablet(browser, { serviceUrl: clinic.url });
+      tablets.push(tablet);
+      actions.push(await prepare(tablet, clinic));
+    }
+    if (plainOf) {
+      const plain = await plainOf(browser, tablets[0], clinics[0]);
+      tablets.push(plain.tablet);
+      actions.push(plain.action);
+    }
+    const figures = { long: [], short: [], plain: [] };
+    for (let nth = 0; nth < ACTIONS; nth++)
+      for (const [n, side] of ['long', 'short', 'plain'].slice(0, actions.length).entries())
+        figures[side].push(await actions[n](nth));
+    return figures;
+  } finally {
+    for (const tablet of tablets) await tablet.close();
+  }
+}
+
+/** An action on a long list costs at most this many times the same on a plain page of its rows. */
+export const LIST_PLAIN_AIM = 3;
+
+/** In the plain page of the acupoint groups: a tap on a chip flips it, as a page without a framework would. */
+const PLAIN_CHIPS = `
+document.addEventListener('click', (event) => {
+  const chip = event.target.closest('button[aria-pressed]');
+  if (chip) chip.setAttribute('aria-pressed', String(chip.getAttribute('aria-pressed') !== 'true'));
+});`;
+
+/** A plain page of the plaster dialog's acupoint groups, as drawn on `tablet`; gives its tablet and the tap on the acupoint. */
+async function plainAcupoints(browser, tablet, clinic) {
+  const rows = '[role="dialog"] [role="group"][aria-label="穴位列表"] > [role="group"]';
+  const count = await tablet.page.locator(rows).count();
+  const plain = await openPlainRows(browser, tablet, {
+    row: rows,
+    count,
+    appUrl: clinic.appUrl,
+    script: PLAIN_CHIPS,
+  });
+  const chip = plain.page.locator('[data-bench-plain]').getByRole('button', { name: ACUPOINT, exact: true });
+  const dialog = '[data-bench-plain]';
+  return {
+    tablet: plain,
+    action: (nth) => timeTap(plain, chip, chipIs, { dialog, name: ACUPOINT, pressed: nth % 2 === 0 }),
+  };
+}
+
+/** The report rows of one action: the long list's figures, the short one's and the plain page's, and their ratios against their aims. */
+function growthRows(label, longCount, figures) {
+  const ratio = median(figures.long) / median(figures.short);
+  const rows = [
+    [`${label}, among ${longCount}`, spread(figures.long)],
+    [`  the same among ${SHORT.projects}, in turn with it`, spread(figures.short)],
+    [
+      `  ${longCount} / ${SHORT.projects}`,
+      `${times(ratio)} (aim ${LIST_GROWTH_AIM}x: ${verdict(ratio <= LIST_GROWTH_AIM)})`,
+    ],
+  ];
+  if (figures.plain.length === 0) return rows;
+  const toPlain = median(figures.long) / median(figures.plain);
+  return [
+    ...rows,
+    [`  the same on a plain page of the ${longCount}, in turn with them`, spread(figures.plain)],
+    [
+      `  ${longCount} / plain page`,
+      `${times(toPlain)} (aim ${LIST_PLAIN_AIM}x: ${verdict(toPlain <= LIST_PLAIN_AIM)})`,
+    ],
+  ];
+}
+
+/** Prints a key in the project list and a tap on an acupoint, each on the long clinic against the short one. */
+export async function reportListTaps(vite, browser, out) {
+  const begun = performance.now();
+  const clinics = [];
+  const servers = [];
+  try {
+    for (const [n, counts] of [LONG, SHORT].entries()) {
+      const standIn = await startSeeded(SERVICE_PORT + n, counts);
+      clinics.push({ ...standIn, library: counts.library, appUrl: `http://127.0.0.1:${APP_PORT + n}/` });
+      // With the navigator's test entry, through which the import page is opened.
+      const dir = await buildWithTraces(vite, join(out, `app-list-taps-${n}`), standIn.url);
+      servers.push(await serve(vite, dir, APP_PORT + n));
+    }
+    const keys = await inTurn(browser, clinics, projectKeys);
+    const taps = await inTurn(browser, clinics, acupointTaps, plainAcupoints);
+    const chooseAll = await inTurn(browser, clinics, chooseAllTaps);
+    report(
+      `One action on a long list and on a list of ${SHORT.projects}, CPU slowed ${CPU_SLOWDOWN}x, median of ${ACTIONS} in turn (lowest–highest) [${took(begun)}]`,
+      [
+        ...growthRows(
+          'a key in the project list’s search until the list is drawn again',
+          LONG.projects,
+          keys,
+        ),
+        ...growthRows(
+          'a tap on one acupoint of the plaster dialog until its chip is drawn again',
+          LONG.acupoints,
+          taps,
+        ),
+        ...growthRows(
+          'a tap on the import page’s select-all mark until the mark and the count are drawn',
+          LONG.library,
+          chooseAll,
+        ),
+      ],
+    );
+  } finally {
+    for (const server of servers) await stopServing(server);
+    for (const clinic of clinics) await clinic.close();
+  }
+}
