@@ -56,8 +56,9 @@ export function TimeWheels(props: TimeWheelsProps) {
           value={[String(hourIndex), String(minuteIndex)]}
           onChange={(value) => {
             const [h, m] = value.map((v) => Number(v ?? 0));
+            // Both wheels may have turned before the picker told us (keys pressed quickly): take both.
             if (h !== hourIndex) onHour(h);
-            else if (m !== minuteIndex) onMinute(m);
+            if (m !== minuteIndex) onMinute(m);
           }}
         />
       </KeyboardWheels>

@@ -108,8 +108,8 @@ describe('the range wheels of a time field', () => {
     render(<DrugRangeTimePickDialog width={200} height={40} value="" onChanged={onChanged} />);
     fireEvent.click(screen.getByRole('button', { name: '请选择时间' }));
     for (let i = 0; i < 8; i++) fireEvent.keyDown(wheel('开始时间 小时'), { key: 'ArrowDown' });
+    // An hour and its minute turned before the wheels tell their owner are both taken.
     fireEvent.keyDown(wheel('结束时间 小时'), { key: 'End' });
-    await settle();
     fireEvent.keyDown(wheel('结束时间 分钟'), { key: 'ArrowDown' });
     await settle();
     expect(wheel('结束时间 分钟').ariaValueText).toBe('30分');
