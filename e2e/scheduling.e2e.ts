@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { uniqueName } from './support/frontDesk';
+import { isFocused, pressOn, tabTo, typeInto } from './support/keyboard';
 import { coveredControls } from './support/layout';
 import {
   openScheduleTable,
@@ -154,6 +155,61 @@ describe('scheduling', () => {
     await expect(form.locator('[data-picker-room]').count()).resolves.toBe(0);
     await form.getByRole('button', { name: '关闭' }).click();
     await form.waitFor({ state: 'detached' });
+  });
+
+  it('sets a shift\u2019s range by keyboard alone: each wheel takes the focus and turns by the keys', async () => {
+    const page = await tablet.open();
+    await signIn(page, ADMIN);
+    const table = await openScheduleTable(page);
+    await pressOn(page, table.getByRole('button', { name: '班次设置' }));
+    const shifts = dialogNamed(page, '班次设置');
+    await shifts.getByText('休息').waitFor({ state: 'visible' });
+    // Tab over the list would pass each shift's swipe actions: the form is opened by a tap.
+    await shifts.getByRole('button', { name: '新增班次' }).click();
+    const form = dialogNamed(page, '新增班次');
+    await form.waitFor({ state: 'visible' });
+    const name = uniqueName('键');
+    await typeInto(page, form.getByRole('textbox', { name: '班次名称' }), name);
+    const field = form.getByRole('button', { name: /^时间范围1 / });
+    const wheel = (wheelName: string) => page.getByRole('spinbutton', { name: wheelName, exact: true });
+
+    // Escape is the picker's "取消": the wheel turned is forgotten, the focus is back on the field.
+    await pressOn(page, field);
+    await expect.poll(() => isFocused(wheel('开始时间 小时')), WAIT).toBe(true);
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => wheel('开始时间 小时').getAttribute('aria-valuetext'), WAIT).toBe('01时');
+    await page.keyboard.press('Escape');
+    await wheel('开始时间 小时').waitFor({ state: 'detached' });
+    await expect.poll(() => isFocused(field), WAIT).toBe(true);
+    await expect.poll(() => field.textContent(), WAIT).toBe('请选择时间');
+
+    // The picker opens on its first wheel; the arrows, PageDown, Tab and Enter set 08:30-17:00.
+    await page.keyboard.press('Enter');
+    await expect.poll(() => isFocused(wheel('开始时间 小时')), WAIT).toBe(true);
+    for (let i = 0; i < 9; i++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('End');
+    await tabTo(page, wheel('结束时间 小时'));
+    for (const key of ['PageDown', 'PageDown', 'PageDown', 'ArrowDown', 'ArrowDown'])
+      await page.keyboard.press(key);
+    const told = await Promise.all(
+      ['开始时间 小时', '开始时间 分钟', '结束时间 小时', '结束时间 分钟'].map((w) =>
+        wheel(w).getAttribute('aria-valuetext'),
+      ),
+    );
+    expect(told).toEqual(['08时', '30分', '17时', '00分']);
+    await expectAccessible(page, 'the range wheels turned by keyboard');
+    await page.keyboard.press('Enter');
+    await wheel('结束时间 小时').waitFor({ state: 'detached' });
+    await expect.poll(() => field.textContent(), WAIT).toBe('08:30-17:00');
+
+    await pressOn(page, form.getByRole('button', { name: '确定' }));
+    await form.waitFor({ state: 'detached' });
+    await expect
+      .poll(() => shifts.locator(`[data-shift="${name}"]`).textContent(), WAIT)
+      .toContain('08:30-17:00');
+    expect((await standInShifts()).map((s) => s.name)).toContain(name);
   });
 
   it('schedules an empty day by period, which the registration dialog offers; once booked it is view-only', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { historyDepth, screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList, storedVisitsOf, uniqueName, visitCard, visitList } from './support/frontDesk';
+import { coveredControls } from './support/layout';
 import {
   addWesternDrug,
   answerLeaveQuestion,
@@ -31,7 +32,7 @@ const DIAGNOSIS = '上呼吸道感染';
 describe('a visit from receiving to its end', () => {
   const tablet = tabletBrowser();
 
-  it('asks for a plan, then saves the visit with a follow-up in three days and stamps its card', async () => {
+  it('asks for a plan, then saves the visit with a follow-up in five days, typed on a keypad that covers nothing, and stamps its card', async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('结束');
     const visit = await receiveNewPatient(page, name);
@@ -48,16 +49,37 @@ describe('a visit from receiving to its end', () => {
     await addWesternDrug(page, visit, '阿莫西林', '阿莫西林胶囊');
     await visit.getByRole('button', { name: '结束问诊' }).click();
     await chooseEndOfVisit(page, { print: false, followUp: true });
-    await expect(endVisitDialog(page).getByText(dayAhead(3)).count()).resolves.toBeGreaterThan(0);
+    const end = endVisitDialog(page);
+    await expect(end.getByText(dayAhead(3)).count()).resolves.toBeGreaterThan(0);
     await expectAccessible(page, 'the end-of-visit dialog');
-    await endVisitDialog(page).getByRole('button', { name: '确认' }).click();
+    // The days keypad opens in the room the dialog makes beside its rows: it covers neither
+    // "同时打印", nor the days it types, nor "确认".
+    await end.getByRole('button', { name: /^随访天数/ }).click();
+    const keypad = page.getByTestId('popup-layer').locator(':scope > div');
+    await keypad.getByText('确定', { exact: true }).waitFor({ state: 'visible' });
+    const { seen, covered } = await coveredControls(end, keypad);
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^同时打印/),
+        expect.stringMatching(/^随访天数/),
+        '确认',
+      ]),
+    );
+    expect(covered, 'the controls under the days keypad').toEqual([]);
+    await expectAccessible(page, 'the end-of-visit dialog’s days keypad');
+    await keypad.getByRole('button', { name: '5', exact: true }).click();
+    await keypad.getByText('确定', { exact: true }).click();
+    await keypad.waitFor({ state: 'detached' });
+    await expect(end.locator('[data-keypad-place]').count()).resolves.toBe(0);
+    await expect(end.getByText(dayAhead(5)).count()).resolves.toBeGreaterThan(0);
+    await end.getByRole('button', { name: '确认' }).click();
     await visitPage(page).waitFor({ state: 'detached' });
 
     const saved = await savedVisitsOf(name);
     expect(saved.records).toEqual([expect.objectContaining({ mrZs: COMPLAINT, mrDiagnosis: DIAGNOSIS })]);
     const { mrId } = saved.records[0];
     expect(saved.bills).toEqual([expect.objectContaining({ mrId, flowStatus: '0410' })]);
-    expect(saved.followUps).toEqual([expect.objectContaining({ mrId, planVisitDate: dayAhead(3) })]);
+    expect(saved.followUps).toEqual([expect.objectContaining({ mrId, planVisitDate: dayAhead(5) })]);
     expect((await storedVisitsOf(name)).map((v) => v.flowStatus)).toEqual(['0288']);
     const card = visitCard(page, name);
     await card.locator('[data-asset="consul_success"]').waitFor({ state: 'visible' });

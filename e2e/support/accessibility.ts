@@ -22,8 +22,9 @@ export const ALLOWED_RULES: Record<string, string> = {
  * Enter and Space.
  */
 export const ALLOWED_KEYBOARD: Record<string, string> = {
-  '.adm-picker-view-column-accessible [role="button"]':
-    'the buttons a wheel of antd-mobile keeps for screen readers (the row chosen, the one above, the one below) are drawn invisible and take no pointer: a reader works them with its own gestures, not by Tab',
+  // Only under a wheel that takes the focus itself: a wheel left without keys fails the road.
+  '.adm-picker-view-column[role="spinbutton"][tabindex="0"] .adm-picker-view-column-accessible [role="button"]':
+    'the buttons a wheel of antd-mobile keeps for screen readers (the row chosen, the one above, the one below) are drawn invisible and take no pointer: a reader works them with its own gestures; the wheel itself takes focus and turns by the arrow keys',
 };
 
 /**

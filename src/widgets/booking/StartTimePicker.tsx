@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { reportTimeRange } from '../checkTimeRange';
 import { rpxCss } from '../rpxCss';
-import { TimeRangeColumns } from '../TimeRangeColumns';
+import { SIDE_TITLES, TimeRangeColumns } from '../TimeRangeColumns';
 import type { WheelSide } from '../TimeRangeWheelsState';
 import { TimeWheels } from '../TimeWheels';
 import styles from './booking.module.css';
@@ -34,6 +34,8 @@ export const StartTimePicker = observer(function StartTimePicker(props: StartTim
   const wheels = (side: WheelSide) => (
     <TimeWheels
       label={side}
+      title={SIDE_TITLES[side]}
+      onEnter={confirm}
       hours={state.hourList}
       {...state.wheel(side)}
       rowHeight={rpxCss(60)}

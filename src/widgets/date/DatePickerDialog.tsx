@@ -11,6 +11,9 @@ const labels = {
   day: (n: number) => `${n}日`,
 } as const;
 
+/** What the three wheels set. */
+const DATE_NAMES = ['年', '月', '日'];
+
 export interface DatePickerDialogProps {
   initial: Date;
   min: Date;
@@ -22,7 +25,7 @@ export function DatePickerDialog({ initial, min, max }: DatePickerDialogProps) {
   const dialog = useDialog<Date>();
   const [value, setValue] = useState(initial);
   return (
-    <WheelFrame title="请选择日期" onConfirm={() => dialog.close(value)}>
+    <WheelFrame title="请选择日期" names={DATE_NAMES} onConfirm={() => dialog.close(value)}>
       <DatePickerView
         value={value}
         min={min}

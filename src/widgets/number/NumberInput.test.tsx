@@ -1,10 +1,22 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rpx } from '@/extension/HXScreenFit';
 import { PopDirection } from '../popup/PopDirection';
 import { Toast } from '../Toast';
 import { NumberInput } from './NumberInput';
+
+/** A dialog that draws the keypad's room only while the keypad is open. */
+function RoomyOwner() {
+  const place = useRef<HTMLDivElement>(null);
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <NumberInput popDirection={PopDirection.center} popAnchor={place} onOpenChange={setOpen} height={40} />
+      {open && <div ref={place} data-room />}
+    </>
+  );
+}
 
 afterEach(async () => {
   // A keypad left open goes with its field.
@@ -113,5 +125,20 @@ describe('NumberInput', () => {
     const pad = screen.getByTestId('popup-layer').firstElementChild as HTMLElement;
     // Drawn its margin above and left of the place.
     expect([pad.style.left, pad.style.top]).toEqual([`${600 - rpx(10)}px`, `${100 - rpx(10)}px`]);
+  });
+
+  it('lets its dialog draw the keypad\u2019s room as it opens, opens in it, and has the room taken away as it closes', async () => {
+    render(<RoomyOwner />);
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    measured.mockImplementation(function (this: HTMLElement) {
+      const at = this.hasAttribute('data-room') ? 600 : 100;
+      return DOMRect.fromRect({ x: at, y: at, width: 100, height: 40 });
+    });
+    await act(async () => fireEvent.click(box()));
+    const pad = screen.getByTestId('popup-layer').firstElementChild as HTMLElement;
+    const placed = [pad.style.left, document.querySelectorAll('[data-room]').length];
+    await act(async () => fireEvent.click(screen.getByText('确定', { exact: true })));
+    measured.mockRestore();
+    expect([placed, document.querySelectorAll('[data-room]').length]).toEqual([[`${600 - rpx(10)}px`, 1], 0]);
   });
 });

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { rpx } from '@/extension/HXScreenFit';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { cssVariables } from '../cssVariables';
@@ -23,6 +24,11 @@ export interface NumberInputProps {
    * its fields keeps a place for it, so the keypad covers neither the field nor the dialog's buttons.
    */
   popAnchor?: RefObject<HTMLElement | null>;
+  /**
+   * Told as the keypad opens, before it is placed (a dialog then draws the room `popAnchor` marks
+   * and the keypad opens in it), and as it closes.
+   */
+  onOpenChange?: (open: boolean) => void;
   /** Told the value, once when the keypad closes, or after every accepted key (`reportOnClose` false). */
   onChanged?: (value: string) => void;
   decimal?: number;
@@ -79,11 +85,14 @@ export function NumberInput(props: NumberInputProps) {
 
   const open = () => {
     if (!enabled) return;
+    // The owner's room is drawn before the keypad measures where it goes.
+    if (props.onOpenChange) flushSync(() => props.onOpenChange?.(true));
     const popup = new PopupView(
       <NumberKeypad onKey={onKey} />,
       () => {
         const p = propsRef.current;
         if (p.reportOnClose !== false) p.onChanged?.(stateRef.current.text);
+        p.onOpenChange?.(false);
       },
       popDirection ?? PopDirection.top,
     );

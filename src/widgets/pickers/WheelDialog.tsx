@@ -6,15 +6,21 @@ import { AppColors } from '@/constant/AppColors';
 import { useDialog } from '../dialog/DialogHost';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
+import { KeyboardWheels } from './KeyboardWheels';
 import styles from './WheelDialog.module.css';
 
-/** The frame of a wheel picker dialog: the title, the wheels, "取消" (closes with nothing) and "确定". */
+/**
+ * The frame of a wheel picker dialog: the title, the wheels, "取消" (closes with nothing) and "确定".
+ * The keyboard turns each wheel (named by `names`, in column order); Enter on one is "确定".
+ */
 export function WheelFrame({
   title,
+  names,
   onConfirm,
   children,
 }: {
   title: string;
+  names: readonly string[];
   onConfirm: () => void;
   children: ReactNode;
 }) {
@@ -34,7 +40,9 @@ export function WheelFrame({
   return (
     <div className={styles.dialog}>
       <div className={styles.title}>{title}</div>
-      {children}
+      <KeyboardWheels names={names} onEnter={onConfirm}>
+        {children}
+      </KeyboardWheels>
       <div className={styles.buttons}>
         {textButton('取消', AppColors.orange, () => dialog.close())}
         {textButton('确定', AppColors.teal, onConfirm)}
@@ -46,17 +54,20 @@ export function WheelFrame({
 /** Wheels of fixed columns; closes with the chosen values, or nothing on "取消". */
 export function ColumnsDialog({
   title,
+  names,
   columns,
   initial,
 }: {
   title: string;
+  /** What each column sets, for a reader and the keyboard. */
+  names: readonly string[];
   columns: { label: string; value: string }[][];
   initial: PickerValue[];
 }) {
   const dialog = useDialog<PickerValue[]>();
   const [value, setValue] = useState(initial);
   return (
-    <WheelFrame title={title} onConfirm={() => dialog.close(value)}>
+    <WheelFrame title={title} names={names} onConfirm={() => dialog.close(value)}>
       <PickerView columns={columns} value={value} mouseWheel onChange={setValue} className={styles.wheels} />
     </WheelFrame>
   );
@@ -65,11 +76,14 @@ export function ColumnsDialog({
 /** Wheels whose each level follows the one before; closes with the chosen values, or nothing on "取消". */
 export function CascadeDialog({
   title,
+  names,
   options,
   initial,
   tall = false,
 }: {
   title: string;
+  /** What each level sets, for a reader and the keyboard. */
+  names: readonly string[];
   options: CascadePickerOption[];
   initial: PickerValue[];
   /** Wheels that stand taller than a time's two. */
@@ -78,7 +92,7 @@ export function CascadeDialog({
   const dialog = useDialog<PickerValue[]>();
   const [value, setValue] = useState(initial);
   return (
-    <WheelFrame title={title} onConfirm={() => dialog.close(value)}>
+    <WheelFrame title={title} names={names} onConfirm={() => dialog.close(value)}>
       <CascadePickerView
         options={options}
         value={value}

@@ -6,6 +6,9 @@ import { CascadeDialog } from './WheelDialog';
 /** Province → city → districts, as the region data set lists them. */
 type RegionTree = Record<string, Record<string, string[]>>;
 
+/** What the three wheels set. */
+const REGION_NAMES = ['省份', '城市', '区县'];
+
 let options: Promise<CascadePickerOption[]> | undefined;
 
 /** The picker's three levels, loaded with the first pick rather than with the pages that offer one. */
@@ -40,6 +43,7 @@ export async function pickRegion(
   const picked = await DialogHost.show<PickerValue[]>(
     <CascadeDialog
       title={title}
+      names={REGION_NAMES}
       options={options}
       initial={current.filter((v): v is string => !!v)}
       tall={tall}

@@ -11,6 +11,8 @@ const COLUMNS = {
   plain: [wheel(24, ''), wheel(60, '')],
 };
 
+const TIME_NAMES = ['小时', '分钟'];
+
 /**
  * Lets the user choose an hour and a minute, starting at the "HH:mm" given
  * (00:00 when there is none); resolves with the time as "HH:mm", or null when cancelled.
@@ -23,6 +25,7 @@ export async function pickTime(
   const picked = await DialogHost.show<PickerValue[]>(
     <ColumnsDialog
       title={title}
+      names={TIME_NAMES}
       columns={units ? COLUMNS.withUnits : COLUMNS.plain}
       initial={[hour, minute]}
     />,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { reportTimeRange } from '../checkTimeRange';
 import { QNOutLineButton } from '../QNOutLineButton';
 import { rpxCss } from '../rpxCss';
-import { TimeRangeColumns } from '../TimeRangeColumns';
+import { SIDE_TITLES, TimeRangeColumns } from '../TimeRangeColumns';
 import type { WheelSide } from '../TimeRangeWheelsState';
 import { TimeWheels } from '../TimeWheels';
 import { TimeRangePickerProvide } from './TimeRangePickerProvide';
@@ -36,6 +36,8 @@ export const TimeRangePicker = observer(function TimeRangePicker(props: TimeRang
   const wheels = (side: WheelSide) => (
     <TimeWheels
       label={side}
+      title={SIDE_TITLES[side]}
+      onEnter={confirm}
       hours={state.hourList}
       {...state.wheel(side)}
       rowHeight={rpxCss(50)}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppColors } from '@/constant/AppColors';
 import { HXDateUtil } from '@/utils/HXDateUtil';
 import { DialogHost, useDialog } from '@/widgets/dialog/DialogHost';
@@ -51,6 +51,10 @@ export function EndVisitDialog(props: EndVisitDialogProps) {
   const [print, setPrint] = useState(props.isPrint);
   const [followUp, setFollowUp] = useState(props.isFellow);
   const [days, setDays] = useState(props.followDay);
+  // Above its field the days keypad would cover "同时打印", below it "确认", and the dialog leaves no
+  // room on either side: while it is open the dialog grows a place for it beside the rows.
+  const keypadPlace = useRef<HTMLDivElement>(null);
+  const [keypadOpen, setKeypadOpen] = useState(false);
   const turnPrint = () => setPrint((on) => !on);
   const turnFollowUp = () => setFollowUp((on) => !on);
   const takeDays = (text: string) => {
@@ -69,57 +73,62 @@ export function EndVisitDialog(props: EndVisitDialogProps) {
         title={<span className={styles.title}>完成接诊</span>}
         onClose={() => dialog.close()}
       />
-      <div className={styles.body}>
-        <LoadAssetImage name="fellow_up_bg" width={rpxCss(300)} height={rpxCss(200)} />
-        <div className={styles.name}>{props.name ?? '-'}</div>
-        <div className={styles.diagnosis}>
-          <span className={styles.diagnosisTitle}>诊断 :</span>
-          <span>{props.diagnosis}</span>
-        </div>
-        <div
-          className={`${styles.row} ${print ? styles.rowOn : ''}`}
-          role="checkbox"
-          aria-checked={print}
-          {...tappable}
-          onClick={turnPrint}
-        >
-          <span className={styles.rowText}>
-            同时打印<span className={styles.tip}>{props.printTip}</span>
-          </span>
-          <CheckMark on={print} />
-        </div>
-        {/* The row turns the choice over; its check mark is the control, so the days input sits beside it, not inside. */}
-        <div
-          className={`${styles.row} ${followUp ? styles.rowOn : ''}`}
-          onClick={turnFollowUp}
-          onKeyDown={() => {}}
-        >
-          <span className={styles.rowText}>同时创建随访计划</span>
-          {/* The number input takes its own taps: they never turn the choice over. */}
-          <span className={styles.days} onClick={(event) => event.stopPropagation()} onKeyDown={() => {}}>
-            <NumberInput
-              value={props.followDay}
-              popDirection={PopDirection.top}
-              decimal={0}
-              minValue={0}
-              maxValue={MOST_FOLLOW_DAYS}
-              width={rpxCss(120)}
-              height={rpxCss(60)}
-              onChanged={takeDays}
-              label="随访天数"
-            />
-          </span>
-          <span className={styles.rowText}>天后</span>
-          <span className={styles.date}>{plannedDate(days)}</span>
-          <span
+      <div className={styles.main}>
+        <div className={styles.body}>
+          <LoadAssetImage name="fellow_up_bg" width={rpxCss(300)} height={rpxCss(200)} />
+          <div className={styles.name}>{props.name ?? '-'}</div>
+          <div className={styles.diagnosis}>
+            <span className={styles.diagnosisTitle}>诊断 :</span>
+            <span>{props.diagnosis}</span>
+          </div>
+          <div
+            className={`${styles.row} ${print ? styles.rowOn : ''}`}
             role="checkbox"
-            aria-checked={followUp}
-            aria-label={`同时创建随访计划 ${days}天后 ${plannedDate(days)}`}
+            aria-checked={print}
             {...tappable}
+            onClick={turnPrint}
           >
-            <CheckMark on={followUp} />
-          </span>
+            <span className={styles.rowText}>
+              同时打印<span className={styles.tip}>{props.printTip}</span>
+            </span>
+            <CheckMark on={print} />
+          </div>
+          {/* The row turns the choice over; its check mark is the control, so the days input sits beside it, not inside. */}
+          <div
+            className={`${styles.row} ${followUp ? styles.rowOn : ''}`}
+            onClick={turnFollowUp}
+            onKeyDown={() => {}}
+          >
+            <span className={styles.rowText}>同时创建随访计划</span>
+            {/* The number input takes its own taps: they never turn the choice over. */}
+            <span className={styles.days} onClick={(event) => event.stopPropagation()} onKeyDown={() => {}}>
+              <NumberInput
+                value={props.followDay}
+                popDirection={PopDirection.center}
+                popAnchor={keypadPlace}
+                onOpenChange={setKeypadOpen}
+                decimal={0}
+                minValue={0}
+                maxValue={MOST_FOLLOW_DAYS}
+                width={rpxCss(120)}
+                height={rpxCss(60)}
+                onChanged={takeDays}
+                label="随访天数"
+              />
+            </span>
+            <span className={styles.rowText}>天后</span>
+            <span className={styles.date}>{plannedDate(days)}</span>
+            <span
+              role="checkbox"
+              aria-checked={followUp}
+              aria-label={`同时创建随访计划 ${days}天后 ${plannedDate(days)}`}
+              {...tappable}
+            >
+              <CheckMark on={followUp} />
+            </span>
+          </div>
         </div>
+        {keypadOpen && <div ref={keypadPlace} className={styles.keypadPlace} data-keypad-place />}
       </div>
       <div className={styles.footer}>
         <QNOutLineButton
