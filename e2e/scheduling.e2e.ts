@@ -164,8 +164,24 @@ describe('scheduling', () => {
     await pressOn(page, table.getByRole('button', { name: '班次设置' }));
     const shifts = dialogNamed(page, '班次设置');
     await shifts.getByText('休息').waitFor({ state: 'visible' });
-    // Tab over the list would pass each shift's swipe actions: the form is opened by a tap.
-    await shifts.getByRole('button', { name: '新增班次' }).click();
+    // Tab passes each shift's swipe actions, which slide out while focused and back once left.
+    await tabTo(page, shifts.getByRole('button', { name: '新增班次' }));
+    await expect
+      .poll(
+        () =>
+          shifts
+            .locator('.adm-swipe-action')
+            .evaluateAll((cells) =>
+              cells.filter(
+                (c) =>
+                  c.scrollLeft !== 0 || c.firstElementChild?.getAttribute('style')?.includes('translate'),
+              ),
+            )
+            .then((open) => open.length),
+        WAIT,
+      )
+      .toBe(0);
+    await page.keyboard.press('Enter');
     const form = dialogNamed(page, '新增班次');
     await form.waitFor({ state: 'visible' });
     const name = uniqueName('键');

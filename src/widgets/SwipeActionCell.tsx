@@ -5,6 +5,7 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type UIEvent,
   useEffect,
   useMemo,
   useRef,
@@ -162,6 +163,11 @@ export function SwipeActionCell({ children, actions, actionWidth, fontSize }: Sw
         if (!swiped.current) return;
         event.stopPropagation();
         event.preventDefault();
+      }}
+      onScroll={(event: UIEvent<HTMLDivElement>) => {
+        // Focus on a hidden action makes the browser scroll the clipped row to it; the row shows
+        // its actions by sliding, so a scroll would leave them half out once the row slides back.
+        event.currentTarget.scrollLeft = 0;
       }}
       onBlur={(event: FocusEvent) => {
         // A finger going down on the row takes the focus from its action: that is a swipe, not leaving.
