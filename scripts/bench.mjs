@@ -49,7 +49,7 @@ const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291);
 /** The parts of the bench, in the order they run; those of the first line use the bench's own builds. */
 const PARTS = [
   ...['startUp', 'clinicDay', 'opening', 'heap', 'recordKeys', 'western', 'herbal', 'statistics', 'signIns'],
-  ...['items', 'chargePrice', 'archive', 'bills', 'catalogue', 'import', 'print'],
+  ...['items', 'chargePrice', 'archive', 'bills', 'catalogue', 'import', 'print', 'scrolls'],
   ...['cipher', 'westernLogic', 'records', 'vitest'],
 ];
 const named = [...process.argv.slice(2), ...(process.env.BENCH_ONLY ?? '').split(',')].filter(Boolean);
@@ -317,6 +317,8 @@ try {
     await (await import('./bench/catalogue.mjs')).reportCatalogue(vite, browser, out, PAIRS);
   if (runs('import')) await (await import('./bench/drugImport.mjs')).reportDrugImport(vite, browser, out);
   if (runs('print')) await (await import('./bench/printPages.mjs')).reportPrintPages(vite, browser, out);
+  if (runs('scrolls'))
+    await (await import('./bench/listScrolls.mjs')).reportListScrolls(vite, browser, out, PAIRS);
 } finally {
   await browser.close();
   await Promise.all(servers.map(stopServing));
