@@ -170,6 +170,28 @@ function useIdleBuilder(
   box: RefObject<HTMLDivElement | null>,
 ) {
   const cancel = useRef<(() => void) | null>(null);
+  // A list whose page is kept aside (another tab shown, a page pushed over it) is drawn nowhere:
+  // it goes back to its visible rows and the overscan, and builds nothing ahead until it shows
+  // again. The rows it kept would otherwise weigh on every frame of the list that does show.
+  const aside = useRef(false);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver((entries) => {
+      const shown = entries.at(-1)?.isIntersecting ?? true;
+      if (aside.current === !shown) return;
+      aside.current = !shown;
+      const range = lastRange.current;
+      if (!shown && range && built.current) {
+        const rest = runToBuild(null, range, false);
+        if (rest.start === built.current.start && rest.end === built.current.end) return;
+        built.current = rest;
+      }
+      nextStep();
+    });
+    watch.observe(element);
+    return () => watch.disconnect();
+  }, [box, built, lastRange, nextStep]);
   // Asked for again after each render: a list that starts scrolling builds at once, one at rest
   // waits for the page to be still.
   useEffect(() => {
@@ -178,7 +200,7 @@ function useIdleBuilder(
       cancel.current = null;
       const range = lastRange.current;
       const now = built.current;
-      if (!range || !now) return;
+      if (!range || !now || aside.current) return;
       const forward = virtualizer.scrollDirection !== 'backward';
       const next = idleStep(now, idleRuns(range, forward), forward);
       if (!next) return;
