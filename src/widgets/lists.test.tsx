@@ -228,6 +228,40 @@ describe('windowed lists', () => {
     expect(built).toEqual([]);
   });
 
+  it('a list kept aside goes back to its visible rows and the overscan, and builds ahead once shown again', async () => {
+    const watchers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          watchers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
+      const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      const box = document
+        .querySelector<HTMLElement>('[data-row]')!
+        .closest<HTMLElement>('[class*="scroll"]')!;
+      scrollTo(box, 15 * 40, 500 * 40);
+      await idle();
+      expect(shownRows()).toContain(34);
+      const show = (shown: boolean) => act(() => watchers.at(-1)!([{ isIntersecting: shown }]));
+      show(false);
+      await idle();
+      expect([shownRows()[0], shownRows().at(-1)]).toEqual([13, 26]);
+      // Shown again at rest, it builds ahead once the page has been still for a moment.
+      show(true);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(shownRows()).toContain(27);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a scroll step among rows already built calls no builder', async () => {
     const built: number[] = [];
     render(
