@@ -86,9 +86,11 @@ export function runToBuild(built: BuiltRun | null, range: Range, scrolling: bool
   };
   if (!built || built.end > last || range.endIndex < built.start - 1 || range.startIndex > built.end + 1)
     return fresh();
+  // A scroll that outruns the rows built takes the overscan at that end with the visible rows.
+  const wide = range.startIndex < built.start || range.endIndex > built.end ? fresh() : built;
   return {
-    start: Math.max(0, Math.min(built.start, range.startIndex)),
-    end: Math.min(last, Math.max(built.end, range.endIndex)),
+    start: range.startIndex < built.start ? wide.start : built.start,
+    end: range.endIndex > built.end ? wide.end : built.end,
   };
 }
 

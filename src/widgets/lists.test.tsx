@@ -155,10 +155,10 @@ describe('windowed lists', () => {
       { start: 0, end: 30 },
     ],
     [
-      'visible rows past the end join the rows built',
+      'visible rows past the end join the rows built, with the overscan beyond them',
       { start: 0, end: 15 },
       range(10, 19),
-      { start: 0, end: 19 },
+      { start: 0, end: 21 },
     ],
     [
       'a jump past every row built builds afresh',
