@@ -346,6 +346,7 @@ export function WindowedList({
 
   const box = useRef<HTMLDivElement>(null);
   const rowElements = useRef(new Map<Key, DrawnRow>());
+  const drawnList = useRef<{ rows: number; length: number; element: ReactElement } | null>(null);
   useIdleBuilder(virtualizer, built, lastRange, nextStep, box);
 
   const along = horizontal ? 'width' : 'height';
@@ -355,6 +356,7 @@ export function WindowedList({
   // element, which React does not look into again: a scroll step that builds no row redraws none.
   const kept = rowElements.current;
   const drawn = new Map<Key, DrawnRow>();
+  let redrawn = false;
   const rows = virtualizer.getVirtualItems().map((row) => {
     const was = kept.get(row.key);
     const same =
@@ -363,6 +365,7 @@ export function WindowedList({
       was.size === rowSize &&
       was.render === renderRow &&
       was.horizontal === horizontal;
+    if (!same) redrawn = true;
     const element = same ? (
       was.element
     ) : (
@@ -387,15 +390,23 @@ export function WindowedList({
     return element;
   });
   rowElements.current = drawn;
-  return (
+  const length = Math.max(0, virtualizer.getTotalSize() + endSpace);
+  // The same rows in the same places and a list as long: the list drawn last is handed on whole,
+  // and React does not go through its rows (a scroll step among rows built, the end of a scroll).
+  const last = drawnList.current;
+  if (!redrawn && last && last.rows === drawn.size && drawn.size === kept.size && last.length === length)
+    return last.element;
+  const element = (
     <div
       ref={box}
       className={horizontal ? `${styles.list} ${styles.horizontal}` : styles.list}
-      style={{ [along]: Math.max(0, virtualizer.getTotalSize() + endSpace) }}
+      style={{ [along]: length }}
     >
       {rows}
     </div>
   );
+  drawnList.current = { rows: drawn.size, length, element };
+  return element;
 }
 
 /** Builds an item's row; the same builder is handed on between renders, so only a changed item rebuilds its row. */
