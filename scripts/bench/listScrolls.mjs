@@ -33,7 +33,7 @@ const timeText = (d) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes()
  * A stand-in whose demo clinic has FULL_DAY more waiting visits today, and ROWS more patients,
  * bookings for today and stock-in documents of today.
  */
-export async function startSeeded(port) {
+async function startSeeded(port) {
   const { patientsOf } = await tsImport('../../service/fixtures/patients.ts', import.meta.url);
   const { addAppointment } = await tsImport('../../service/areas/appointmentStore.ts', import.meta.url);
   const { stockData } = await tsImport('../../service/areas/stock.ts', import.meta.url);
@@ -102,7 +102,7 @@ const navButton = (page, title) => page.locator(`${homeShell} nav button`).filte
  * In the page: scrolls the box around `row` to its end until it grows no more (its pages all
  * loaded) and back to its top; gives the rows' height.
  */
-export async function pageIn(row) {
+async function pageIn(row) {
   const box = document.querySelector('[data-bench-scroller]');
   const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
   for (let still = 0, height = box.scrollHeight; still < 20; ) {
@@ -119,7 +119,7 @@ export async function pageIn(row) {
 }
 
 /** The lists: how each is reached from the visit list, and its windowed rows. */
-export const LISTS = [
+const LISTS = [
   {
     label: `visit list (${FULL_DAY} more visits)`,
     row: '[data-consultation] [data-index]',
