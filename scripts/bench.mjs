@@ -57,6 +57,7 @@ const PARTS = [
     'catalogue',
     'import',
     'print',
+    'scrolls',
     'listTaps',
     'listReplies',
     'catalogueSearch',
@@ -325,6 +326,8 @@ try {
     await (await import('./bench/catalogue.mjs')).reportCatalogue(vite, browser, out, PAIRS);
   if (runs('import')) await (await import('./bench/drugImport.mjs')).reportDrugImport(vite, browser, out);
   if (runs('print')) await (await import('./bench/printPages.mjs')).reportPrintPages(vite, browser, out);
+  if (runs('scrolls'))
+    await (await import('./bench/listScrolls.mjs')).reportListScrolls(vite, browser, out, PAIRS);
   if (runs('listTaps')) await (await import('./bench/listTaps.mjs')).reportListTaps(vite, browser, out);
   if (runs('listReplies'))
     await (await import('./bench/listReplies.mjs')).reportListReplies(vite, browser, out, PAIRS);

@@ -42,10 +42,13 @@ function plainRowsHtml({ row, count, route = '', before = '', script = '' }) {
     .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join('\n'))
     .join('\n');
   const rootStyle = (document.documentElement.getAttribute('style') ?? '').replaceAll('"', '&quot;');
+  // A windowed list's own row box is placed by the list (absolute, moved by a transform): the
+  // plain page keeps what it holds, and its own box stands in for it.
+  const markup = (el) => (el.hasAttribute('data-index') ? el.innerHTML : el.outerHTML);
   const cells = Array.from(
     { length: count },
     (_, i) =>
-      `<div data-bench-row style="width:${width}px;height:${height}px">${rows[i % rows.length].outerHTML}</div>`,
+      `<div data-bench-row style="width:${width}px;height:${height}px">${markup(rows[i % rows.length])}</div>`,
   ).join('');
   return (
     `<!doctype html><html style="${rootStyle}"><head>` +

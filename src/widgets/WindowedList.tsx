@@ -8,6 +8,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import {
   type Key,
+  type ReactElement,
   type ReactNode,
   type RefObject,
   useCallback,
@@ -16,6 +17,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './WindowedList.module.css';
 
 /** Rows built beyond each end of the visible ones, so that a quick scroll shows no gap. */
@@ -44,12 +46,181 @@ export interface WindowedListProps {
 const indexKey = (index: number): Key => index;
 
 /**
- * While the list scrolls, rows are built and dropped in runs of this many, on boundaries of it:
- * a scroll then builds rows in half as many tasks, and each task that builds rows holds up a
- * frame however few it builds, so fewer frames are dropped. A list at rest builds no more than
- * its visible rows and the overscan, which is what a page shown or built afresh pays for.
+ * Rows built at once (a list shown afresh, or a scroll that outruns the rows built) come in runs
+ * of this many while the list scrolls, on boundaries of it: such a scroll then builds rows in half
+ * as many tasks, and each task that builds rows holds up a frame however few it builds. A list at
+ * rest builds at once no more than its visible rows and the overscan.
  */
 const BUILD_STEP = 2;
+
+/** A row as it was last drawn: what it was drawn from, and the element. */
+interface DrawnRow {
+  index: number;
+  start: number;
+  size: number | undefined;
+  render: (index: number) => ReactNode;
+  horizontal: boolean;
+  element: ReactElement;
+}
+
+/** The run of rows in the page, from `start` to `end` (both built). */
+interface BuiltRun {
+  start: number;
+  end: number;
+}
+
+const indicesOf = ({ start, end }: BuiltRun): number[] =>
+  Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
+
+/**
+ * The rows a render keeps in the page. Rows already built stay, and the visible rows are added
+ * to them at once (a row on the screen is never left out); the rows beyond the visible ones are
+ * the idle builder's. A first render, a jump past every row built, or a new row count builds the
+ * visible rows and the overscan at once, as a page shown afresh needs them.
+ */
+export function runToBuild(built: BuiltRun | null, range: Range, scrolling: boolean): BuiltRun {
+  const last = range.count - 1;
+  const fresh = () => {
+    const rows = steppedRange(range, scrolling);
+    return { start: rows[0] ?? 0, end: rows.at(-1) ?? -1 };
+  };
+  if (!built || built.end > last || range.endIndex < built.start - 1 || range.startIndex > built.end + 1)
+    return fresh();
+  // A scroll that outruns the rows built takes the overscan at that end with the visible rows.
+  const wide = range.startIndex < built.start || range.endIndex > built.end ? fresh() : built;
+  return {
+    start: range.startIndex < built.start ? wide.start : built.start,
+    end: range.endIndex > built.end ? wide.end : built.end,
+  };
+}
+
+/** Screens of rows kept built on each side of the visible ones: rows scrolled past and back again are not built anew. */
+const KEPT_SCREENS = 12;
+
+/**
+ * The runs the idle builder works with: the rows it builds, one screen ahead of the visible
+ * ones in the direction of the scroll (at rest, below them) and the overscan on the other side;
+ * and the rows it keeps, KEPT_SCREENS screens on each side, beyond which built rows are dropped.
+ */
+export function idleRuns(range: Range, forward: boolean): { wanted: BuiltRun; kept: BuiltRun } {
+  const shown = range.endIndex - range.startIndex + 1;
+  const ahead = Math.max(range.overscan, shown);
+  const last = range.count - 1;
+  return {
+    wanted: {
+      start: Math.max(0, range.startIndex - (forward ? range.overscan : ahead)),
+      end: Math.min(last, range.endIndex + (forward ? ahead : range.overscan)),
+    },
+    kept: {
+      start: Math.max(0, range.startIndex - KEPT_SCREENS * shown),
+      end: Math.min(last, range.endIndex + KEPT_SCREENS * shown),
+    },
+  };
+}
+
+/**
+ * The one step from the run built towards the runs of `idleRuns`: one more row at the end the
+ * list moves towards (the nearer end first), or the rows beyond the kept run dropped, all at
+ * once (a row dropped costs little); nothing when the run built is what they ask for.
+ */
+export function idleStep(
+  built: BuiltRun,
+  { wanted, kept }: { wanted: BuiltRun; kept: BuiltRun },
+  forward: boolean,
+): BuiltRun | null {
+  const grows = [
+    built.end < wanted.end ? { ...built, end: built.end + 1 } : null,
+    built.start > wanted.start ? { ...built, start: built.start - 1 } : null,
+  ];
+  const grown = forward ? (grows[0] ?? grows[1]) : (grows[1] ?? grows[0]);
+  if (grown) return grown;
+  if (built.start < kept.start || built.end > kept.end)
+    return { start: Math.max(built.start, kept.start), end: Math.min(built.end, kept.end) };
+  return null;
+}
+
+/**
+ * How long a list at rest waits before it builds rows ahead: what a tap or a reply made the page
+ * do comes first, and a list shown afresh costs only its visible rows until then.
+ */
+const REST_MS = 400;
+
+/** Runs `run` once the page is idle, after `delayMs`; gives what cancels it. */
+function whenIdle(run: () => void, delayMs: number): () => void {
+  let idle: number | null = null;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback !== 'function') return run();
+    // A scroll keeps the page busy: a row is built within a few frames even then.
+    idle = requestIdleCallback(run, { timeout: 100 });
+  }, delayMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== null) cancelIdleCallback(idle);
+  };
+}
+
+/**
+ * Builds the rows beyond the visible ones while the page is idle, one row a task, ahead of the
+ * scroll: a row the scroll then reaches is already laid out, and a frame of the scroll paints
+ * it and builds nothing. Each row is laid out in the task that builds it, not in the next frame.
+ */
+function useIdleBuilder(
+  virtualizer: Virtualizer<HTMLElement, HTMLElement>,
+  built: RefObject<BuiltRun | null>,
+  lastRange: RefObject<Range | null>,
+  nextStep: () => void,
+  box: RefObject<HTMLDivElement | null>,
+) {
+  const cancel = useRef<(() => void) | null>(null);
+  // A list whose page is kept aside (another tab shown, a page pushed over it) is drawn nowhere:
+  // it goes back to its visible rows and the overscan, and builds nothing ahead until it shows
+  // again. The rows it kept would otherwise weigh on every frame of the list that does show.
+  const aside = useRef(false);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    const watch = new IntersectionObserver((entries) => {
+      const shown = entries.at(-1)?.isIntersecting ?? true;
+      if (aside.current === !shown) return;
+      aside.current = !shown;
+      const range = lastRange.current;
+      if (!shown && range && built.current) {
+        const rest = runToBuild(null, range, false);
+        if (rest.start === built.current.start && rest.end === built.current.end) return;
+        built.current = rest;
+      }
+      nextStep();
+    });
+    watch.observe(element);
+    return () => watch.disconnect();
+  }, [box, built, lastRange, nextStep]);
+  // Asked for again after each render: a list that starts scrolling builds at once, one at rest
+  // waits for the page to be still.
+  useEffect(() => {
+    cancel.current?.();
+    const run = () => {
+      cancel.current = null;
+      const range = lastRange.current;
+      const now = built.current;
+      if (!range || !now || aside.current) return;
+      const forward = virtualizer.scrollDirection !== 'backward';
+      const next = idleStep(now, idleRuns(range, forward), forward);
+      if (!next) return;
+      built.current = next;
+      flushSync(nextStep);
+      // The new row's style and layout are worked out here, while the page is idle.
+      if (next.end > now.end || next.start < now.start) void box.current?.offsetHeight;
+    };
+    cancel.current = whenIdle(run, virtualizer.isScrolling ? 0 : REST_MS);
+  });
+  useEffect(
+    () => () => {
+      cancel.current?.();
+      cancel.current = null;
+    },
+    [],
+  );
+}
 
 /** The rows to build: the visible ones and `overscan` more at each end, widened to whole steps while scrolling. */
 export function steppedRange(range: Range, scrolling: boolean): number[] {
@@ -125,9 +296,24 @@ export function WindowedList({
   const getItemKey = useRowKeys(count, rowKey, renderRow);
   // The range is taken inside the virtualiser, which says whether it is scrolling only once made.
   const instance = useRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
+  const built = useRef<BuiltRun | null>(null);
+  const lastRange = useRef<Range | null>(null);
+  // Each step of the idle builder hands the virtualiser a new extractor, so that it takes the
+  // rows built afresh; a scroll step keeps the extractor and reads the run as it stands.
+  const [step, nextStep] = useReducer((n: number) => n + 1, 0);
+  // New rows (other keys, or fewer rows) are built afresh from what is visible: the rows kept
+  // were those of the rows before, and a reply that replaces the rows draws only the visible ones.
+  const handed = useRef({ getItemKey, count });
+  if (handed.current.getItemKey !== getItemKey || count < handed.current.count) built.current = null;
+  handed.current = { getItemKey, count };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new step or new rows make a new extractor
   const rangeExtractor = useCallback(
-    (range: Range) => steppedRange(range, instance.current?.isScrolling ?? false),
-    [],
+    (range: Range) => {
+      lastRange.current = range;
+      built.current = runToBuild(built.current, range, instance.current?.isScrolling ?? false);
+      return indicesOf(built.current);
+    },
+    [step, getItemKey],
   );
   const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer({
     count,
@@ -158,26 +344,69 @@ export function WindowedList({
     virtualizer.measure();
   }, [virtualizer, estimate]);
 
+  const box = useRef<HTMLDivElement>(null);
+  const rowElements = useRef(new Map<Key, DrawnRow>());
+  const drawnList = useRef<{ rows: number; length: number; element: ReactElement } | null>(null);
+  useIdleBuilder(virtualizer, built, lastRange, nextStep, box);
+
   const along = horizontal ? 'width' : 'height';
   const translate = horizontal ? 'translateX' : 'translateY';
-  return (
+  const measure = rowSize === undefined ? virtualizer.measureElement : undefined;
+  // A row whose place, size and builder are those of the last render is handed on as the same
+  // element, which React does not look into again: a scroll step that builds no row redraws none.
+  const kept = rowElements.current;
+  const drawn = new Map<Key, DrawnRow>();
+  let redrawn = false;
+  const rows = virtualizer.getVirtualItems().map((row) => {
+    const was = kept.get(row.key);
+    const same =
+      was?.index === row.index &&
+      was.start === row.start &&
+      was.size === rowSize &&
+      was.render === renderRow &&
+      was.horizontal === horizontal;
+    if (!same) redrawn = true;
+    const element = same ? (
+      was.element
+    ) : (
+      <div
+        key={row.key}
+        data-index={row.index}
+        ref={measure}
+        className={styles.row}
+        style={{ transform: `${translate}(${row.start}px)`, [along]: rowSize }}
+      >
+        {renderRow(row.index)}
+      </div>
+    );
+    drawn.set(row.key, {
+      index: row.index,
+      start: row.start,
+      size: rowSize,
+      render: renderRow,
+      horizontal,
+      element,
+    });
+    return element;
+  });
+  rowElements.current = drawn;
+  const length = Math.max(0, virtualizer.getTotalSize() + endSpace);
+  // The same rows in the same places and a list as long: the list drawn last is handed on whole,
+  // and React does not go through its rows (a scroll step among rows built, the end of a scroll).
+  const last = drawnList.current;
+  if (!redrawn && last && last.rows === drawn.size && drawn.size === kept.size && last.length === length)
+    return last.element;
+  const element = (
     <div
+      ref={box}
       className={horizontal ? `${styles.list} ${styles.horizontal}` : styles.list}
-      style={{ [along]: Math.max(0, virtualizer.getTotalSize() + endSpace) }}
+      style={{ [along]: length }}
     >
-      {virtualizer.getVirtualItems().map((row) => (
-        <div
-          key={row.key}
-          data-index={row.index}
-          ref={rowSize === undefined ? virtualizer.measureElement : undefined}
-          className={styles.row}
-          style={{ transform: `${translate}(${row.start}px)`, [along]: rowSize }}
-        >
-          {renderRow(row.index)}
-        </div>
-      ))}
+      {rows}
     </div>
   );
+  drawnList.current = { rows: drawn.size, length, element };
+  return element;
 }
 
 /** Builds an item's row; the same builder is handed on between renders, so only a changed item rebuilds its row. */

@@ -9,7 +9,7 @@ import { HXListView } from './HXListView';
 import { QNRefreshGridView } from './QNRefreshGridView';
 import { QNRefreshListView } from './QNRefreshListView';
 import { lastUpdatedText } from './refresh/RefreshContainer';
-import { steppedRange } from './WindowedList';
+import { idleRuns, idleStep, runToBuild, steppedRange } from './WindowedList';
 
 afterEach(cleanup);
 
@@ -139,6 +139,148 @@ describe('windowed lists', () => {
       expect(rows).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
     },
   );
+
+  const range = (startIndex: number, endIndex: number, count = 200) => ({
+    startIndex,
+    endIndex,
+    overscan: 2,
+    count,
+  });
+
+  it.each([
+    [
+      'visible rows inside the rows built keep them all',
+      { start: 0, end: 30 },
+      range(10, 19),
+      { start: 0, end: 30 },
+    ],
+    [
+      'visible rows past the end join the rows built, with the overscan beyond them',
+      { start: 0, end: 15 },
+      range(10, 19),
+      { start: 0, end: 21 },
+    ],
+    [
+      'a jump past every row built builds afresh',
+      { start: 0, end: 15 },
+      range(100, 109),
+      { start: 98, end: 111 },
+    ],
+    [
+      'fewer rows than were built builds afresh',
+      { start: 0, end: 150 },
+      range(0, 9, 100),
+      { start: 0, end: 11 },
+    ],
+  ])('a render: %s', (_case, built, visible, run) => {
+    expect(runToBuild(built, visible, false)).toEqual(run);
+  });
+
+  it.each([
+    [
+      'at rest, a screen below is built, one row a step',
+      { start: 0, end: 11 },
+      range(0, 9),
+      true,
+      { start: 0, end: 12 },
+    ],
+    [
+      'scrolling up, a screen above is built',
+      { start: 40, end: 51 },
+      range(40, 49),
+      false,
+      { start: 39, end: 51 },
+    ],
+    [
+      'rows beyond the kept screens are dropped',
+      { start: 0, end: 160 },
+      range(140, 149),
+      true,
+      { start: 20, end: 160 },
+    ],
+    ['rows within them stay', { start: 30, end: 160 }, range(140, 149), true, null],
+  ])('the idle builder: %s', (_case, built, visible, forward, next) => {
+    expect(idleStep(built, idleRuns(visible, forward), forward)).toEqual(next);
+  });
+
+  it('builds a screen ahead while idle, and rows scrolled past and back again are not built anew', async () => {
+    const built: number[] = [];
+    render(
+      <QNRefreshListView
+        items={numbers(500)}
+        itemBuilder={(i, item) => {
+          built.push(item);
+          return numberRow(i, item);
+        }}
+        estimatedRowHeight={40}
+      />,
+    );
+    const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    // Rows 15 to 24 show in the box of 400 px; the ten below them are built once the page is idle.
+    scrollTo(box, 15 * 40, 500 * 40);
+    expect(shownRows()).not.toContain(34);
+    await idle();
+    expect(shownRows()).toContain(34);
+    built.length = 0;
+    scrollTo(box, 0, 500 * 40);
+    expect(shownRows()).toContain(0);
+    expect(built).toEqual([]);
+  });
+
+  it('a list kept aside goes back to its visible rows and the overscan, and builds ahead once shown again', async () => {
+    const watchers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          watchers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
+      const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      const box = document
+        .querySelector<HTMLElement>('[data-row]')!
+        .closest<HTMLElement>('[class*="scroll"]')!;
+      scrollTo(box, 15 * 40, 500 * 40);
+      await idle();
+      expect(shownRows()).toContain(34);
+      const show = (shown: boolean) => act(() => watchers.at(-1)!([{ isIntersecting: shown }]));
+      show(false);
+      await idle();
+      expect([shownRows()[0], shownRows().at(-1)]).toEqual([13, 26]);
+      // Shown again at rest, it builds ahead once the page has been still for a moment.
+      show(true);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(shownRows()).toContain(27);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a scroll step among rows already built calls no builder', async () => {
+    const built: number[] = [];
+    render(
+      <HXListView
+        count={500}
+        itemBuilder={(i) => {
+          built.push(i);
+          return <div data-row={i}>{`第${i}行`}</div>;
+        }}
+      />,
+    );
+    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    scrollTo(box, 15 * 40, 500 * 40);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    built.length = 0;
+    scrollTo(box, 12 * 40, 500 * 40);
+    expect(shownRows()).toContain(12);
+    expect(built).toEqual([]);
+  });
 
   it('builds only the rows near the view, in order, and the others once scrolled to', () => {
     render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
