@@ -19,7 +19,13 @@ import { kb, median, ms, report, spread, table, times, took, verdict } from './b
 import { heapAfterCycles, heapAfterSignIns } from './bench/heap.mjs';
 import { HERBAL_EDIT_AIM_MS, timeHerbalEdits } from './bench/herbalCard.mjs';
 import { SCROLL_P95_AIM } from './bench/plainRows.mjs';
-import { KEY_AIM_MS, KEY_PLAIN_AIM, timePlainKeystrokes, timeRecordKeystrokes } from './bench/recordKeys.mjs';
+import {
+  COMPLAINT_START,
+  KEY_AIM_MS,
+  KEY_PLAIN_AIM,
+  timePlainKeystrokes,
+  timeRecordKeystrokes,
+} from './bench/recordKeys.mjs';
 import { timeRequestFloor } from './bench/requestFloor.mjs';
 import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
@@ -248,7 +254,11 @@ try {
       `Each keystroke in the visit's record, ${conditions.replace(/median of \d+ pairs/, 'median of 20 keys')} [${took(begun)}]`,
       [
         ...keyRows('a record section at 630 of 650 characters', 630, keys.section),
-        ...keyRows('the chief complaint at 240 of 255 characters', 240, keys.complaint),
+        ...keyRows(
+          `the chief complaint at ${COMPLAINT_START} of 255 characters`,
+          COMPLAINT_START,
+          keys.complaint,
+        ),
         ['a plain text area at 630 characters alone (the floor)', spread(plainKeys)],
       ],
     );

@@ -11,6 +11,12 @@ export const KEY_PLAIN_AIM = 1.2;
 
 /** Keystrokes measured in each editor. */
 const KEYS = 20;
+/**
+ * The characters of the chief complaint before its keys: all KEYS of them still fit its 255, so
+ * that each one is a character typed (a key past the limit is taken out again, and the field
+ * never reaches the count waited for).
+ */
+export const COMPLAINT_START = 255 - KEYS - 5;
 
 /** In the page: the editor holds `count` characters (its counter is redrawn in the frames the wait lets pass). */
 function counterReads({ selector, count }) {
@@ -128,7 +134,7 @@ export async function timeRecordKeystrokes(browser, standIn) {
     await visit.getByRole('tab', { name: '主诉诊断' }).click();
     const complaint = visit.getByRole('textbox', { name: '主诉' });
     if (await complaint.isVisible().catch(() => false))
-      result.complaint = await inTurn(complaint, 'textarea[aria-label="主诉"]', 240);
+      result.complaint = await inTurn(complaint, 'textarea[aria-label="主诉"]', COMPLAINT_START);
     return result;
   } finally {
     await tablet.close();

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import styles from './CurrentDateWidget.module.css';
 
 /** "上午" before noon, "下午" from 12:00 on, read from an "HH:mm" text. */
@@ -13,13 +13,22 @@ export function clockText(now: Date): string {
   return `${dayjs(now).format('MM月DD日')} ${halfDayWord(time)} ${time}`;
 }
 
-/** The clock of the visit's patient bar; it refreshes every second while shown. */
+/**
+ * The clock of the visit's patient bar; it looks at the time every second while shown. It writes
+ * its own text, and only when the minute has turned: the clock ticks through a whole visit, and a
+ * tick must cost the doctor's typing nothing.
+ */
 export function CurrentDateWidget() {
-  const [now, setNow] = useState(() => new Date());
-  useEffect(() => {
-    setNow(new Date());
-    const timer = setInterval(() => setNow(new Date()), 1000);
+  const clock = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      const element = clock.current;
+      const text = clockText(new Date());
+      if (element && element.textContent !== text) element.textContent = text;
+    };
+    show();
+    const timer = setInterval(show, 1000);
     return () => clearInterval(timer);
   }, []);
-  return <span className={styles.clock}>{clockText(now)}</span>;
+  return <span ref={clock} className={styles.clock} />;
 }

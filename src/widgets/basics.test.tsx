@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { CurrentDateWidget } from './CurrentDateWidget';
 import { FormTitle } from './FormTitle';
 import { LoadAssetImage } from './LoadAssetImage';
 import { MainView } from './MainView';
@@ -260,5 +261,29 @@ describe('MyAppBar back button', () => {
     expect(document.activeElement).not.toBe(screen.getByLabelText('field'));
     expect(focusedAtPop).toEqual(Array(pops).fill(false));
     pop.mockRestore();
+  });
+});
+
+describe('CurrentDateWidget', () => {
+  it('shows the minute as it turns, and a tick draws nothing but its text', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 4, 8, 14, 29, 2));
+      const renders = vi.fn();
+      const { container } = render(
+        <Profiler id="clock" onRender={renders}>
+          <CurrentDateWidget />
+        </Profiler>,
+      );
+      const clock = container.querySelector('span') as HTMLElement;
+      expect(clock.textContent).toBe('05月08日 下午 14:29');
+      act(() => vi.advanceTimersByTime(57_000));
+      expect(clock.textContent).toBe('05月08日 下午 14:29');
+      act(() => vi.advanceTimersByTime(2_000));
+      expect(clock.textContent).toBe('05月08日 下午 14:30');
+      expect(renders).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

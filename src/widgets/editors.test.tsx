@@ -67,6 +67,77 @@ describe('SBEditView', () => {
   });
 });
 
+describe('the record editor listens to its own field', () => {
+  const editor = (
+    controller: TextEditingController,
+    props: { enabled?: boolean; hintText?: string } = {},
+  ) => <SBEditView height={100} maxLength={10} editingController={controller} label="现病史" {...props} />;
+
+  it('lets a composed word alone until it ends, then filters and cuts it to the limit', () => {
+    const controller = new TextEditingController('咳嗽');
+    render(editor(controller));
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox');
+    fireEvent.compositionStart(field);
+    field.value = '咳嗽kesou\tkesou';
+    fireEvent.input(field);
+    expect([controller.text, field.value]).toEqual(['咳嗽', '咳嗽kesou\tkesou']);
+    field.value = '咳嗽三天\t发热四天五天六';
+    fireEvent.compositionEnd(field);
+    expect([controller.text, field.value, screen.getByText('10/10') !== null]).toEqual([
+      '咳嗽三天发热四天五天',
+      '咳嗽三天发热四天五天',
+      true,
+    ]);
+  });
+
+  it('keeps the caret where it was when a key is filtered out in the middle of the text', () => {
+    const controller = new TextEditingController('头痛三天');
+    render(editor(controller));
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox');
+    field.focus();
+    field.value = '头痛\t三天';
+    field.setSelectionRange(3, 3);
+    fireEvent.input(field);
+    expect([field.value, field.selectionStart, controller.selection]).toEqual([
+      '头痛三天',
+      2,
+      { start: 2, end: 2 },
+    ]);
+  });
+
+  it('follows the caret moved by a key, and its page may still hear the field', () => {
+    const controller = new TextEditingController('头痛三天');
+    const reactChange = vi.fn();
+    render(<div onChange={reactChange}>{editor(controller)}</div>);
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox');
+    field.focus();
+    field.setSelectionRange(1, 1);
+    fireEvent(document, new Event('selectionchange'));
+    expect(controller.selection).toEqual({ start: 1, end: 1 });
+    field.value = '头，痛三天';
+    field.setSelectionRange(2, 2);
+    fireEvent.input(field);
+    // A key in the record costs no change handling in the page around it.
+    expect([controller.value, reactChange.mock.calls.length]).toEqual([
+      { text: '头，痛三天', selection: { start: 2, end: 2 } },
+      0,
+    ]);
+  });
+
+  it('takes a later hint, and is shut and opened again as its page says', () => {
+    const controller = new TextEditingController();
+    const { rerender } = render(editor(controller, { enabled: false, hintText: '请输入' }));
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox');
+    expect([field.disabled, field.placeholder]).toEqual([true, '请输入']);
+    rerender(editor(controller, { enabled: true, hintText: '请输入现病史' }));
+    expect([field.disabled, field.placeholder, screen.getByRole('textbox')]).toEqual([
+      false,
+      '请输入现病史',
+      field,
+    ]);
+  });
+});
+
 describe('QNEditView', () => {
   it('filters its input and counts what its page last built', () => {
     const controller = new TextEditingController();

@@ -70,35 +70,53 @@ export function useTextEditing({ controller: given, formatters, maxLength, onCha
     }
   });
 
+  // What the field's events do, given the field itself: the React handlers below and a field that
+  // listens for itself (the record editors) share them.
+  const edits = {
+    input(element: FieldElement, composingWord: boolean) {
+      if (composing.current || composingWord) {
+        setDraft(element.value);
+        return;
+      }
+      commit(element);
+    },
+    // The caret the user puts somewhere (a tap, the arrow keys) is where a phrase picked later goes.
+    select(element: FieldElement) {
+      const { selectionStart: start, selectionEnd: end } = element;
+      if (composing.current || start === null || end === null) return;
+      const held = controller.selection;
+      // The caret a key leaves is the one its edit has put in already: that asks for nothing more.
+      if (held.start === start && held.end === end) return;
+      if (element.value === controller.text)
+        controller.setValue({ text: controller.text, selection: { start, end } });
+    },
+    compositionStart() {
+      composing.current = true;
+    },
+    compositionEnd(element: FieldElement) {
+      composing.current = false;
+      commit(element);
+    },
+  };
+
   return {
     controller,
     fieldRef,
     value: draft ?? controller.text,
     isComposing,
+    edits,
     handlers: {
       onChange(event: ChangeEvent<FieldElement>) {
-        if (composing.current || (event.nativeEvent as InputEvent).isComposing) {
-          setDraft(event.target.value);
-          return;
-        }
-        commit(event.target);
+        edits.input(event.target, (event.nativeEvent as InputEvent).isComposing === true);
       },
-      // The caret the user puts somewhere (a tap, the arrow keys) is where a phrase picked later goes.
       onSelect(event: SyntheticEvent<FieldElement>) {
-        const element = event.currentTarget;
-        if (composing.current || element.value !== controller.text) return;
-        const { selectionStart: start, selectionEnd: end } = element;
-        if (start === null || end === null) return;
-        const held = controller.selection;
-        if (held.start !== start || held.end !== end)
-          controller.setValue({ text: controller.text, selection: { start, end } });
+        edits.select(event.currentTarget);
       },
       onCompositionStart() {
-        composing.current = true;
+        edits.compositionStart();
       },
       onCompositionEnd(event: CompositionEvent<FieldElement>) {
-        composing.current = false;
-        commit(event.currentTarget);
+        edits.compositionEnd(event.currentTarget);
       },
     },
   };
