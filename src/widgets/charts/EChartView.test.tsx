@@ -34,7 +34,7 @@ vi.mock('./echartsCore', () => ({
   },
 }));
 
-const { EChartView, warmECharts } = await import('./EChartView');
+const { EChartView, WARM_DRAWS, warmECharts } = await import('./EChartView');
 
 /** The size reports of the one box observed, as the browser would send them. */
 let report: (width: number, height: number) => void = () => {};
@@ -95,21 +95,28 @@ describe('a chart on a page kept aside', () => {
 });
 
 describe('warming the chart library', () => {
-  it('draws the option once in a box outside the page when idle, and lets it go', async () => {
+  it('draws the option in a box outside the page, one draw per idle moment, and lets each go', async () => {
     const idle: Array<() => void> = [];
     const option = { series: [{ type: 'bar' }] };
     const first = warmECharts(option, (work) => idle.push(work));
     const again = warmECharts(option, (work) => idle.push(work));
     await vi.waitFor(() => expect(idle).toHaveLength(1));
     expect(made).toHaveLength(0);
-    idle[0]();
+    for (let draw = 0; draw < WARM_DRAWS; draw++) {
+      // The next draw waits for an idle moment of its own.
+      expect(made).toHaveLength(draw);
+      idle[draw]();
+    }
     await Promise.all([first, again]);
-    expect(made).toHaveLength(1);
-    expect([made[0].box.isConnected, made[0].size, made[0].options]).toEqual([
-      false,
-      { width: 320, height: 200 },
-      [option],
-    ]);
-    expect(made[0].dispose).toHaveBeenCalled();
+    expect(idle).toHaveLength(WARM_DRAWS);
+    expect(made).toHaveLength(WARM_DRAWS);
+    for (const chart of made) {
+      expect([chart.box.isConnected, chart.size, chart.options]).toEqual([
+        false,
+        { width: 320, height: 200 },
+        [option],
+      ]);
+      expect(chart.dispose).toHaveBeenCalled();
+    }
   });
 });

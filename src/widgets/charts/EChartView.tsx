@@ -21,30 +21,41 @@ export function loadECharts(): Promise<EChartsModule> {
 /** The size of the chart drawn off the page to warm the library: a ring's box on the tablet. */
 const WARM_SIZE = { width: 320, height: 200 };
 
+/**
+ * How many times the warming ring is drawn, each in an idle moment of its own. Drawn once, the
+ * library's code is only compiled; the tablet's script engine makes its fast code of what has run
+ * a few times, and only then do the first rings the doctor opens cost about what the page holding
+ * them does.
+ */
+export const WARM_DRAWS = 5;
+
 let warming: Promise<void> | null = null;
 
 /**
- * Fetches the chart library and, once the tablet is idle again, draws `option` once in a box
- * that is never put in the page, then lets it go. The first chart the doctor opens then finds
- * the library's code already compiled: drawn cold, the two rings of the statistics' first page
- * cost several times the page that holds them. Done once; a failed fetch is tried again by the
- * next call or chart.
+ * Fetches the chart library and, once the tablet is idle, draws `option` in a box that is never
+ * put in the page and lets it go, `WARM_DRAWS` times, one draw per idle moment so that none holds
+ * up a tap. The first chart the doctor opens then finds the library's code warm: drawn cold, the
+ * two rings of the statistics' first page cost several times the page that holds them. Done once;
+ * a failed fetch is tried again by the next call or chart.
  */
 export function warmECharts(option: EChartsCoreOption, whenIdle: (work: () => void) => void): Promise<void> {
   warming ??= loadECharts().then(
     ({ echarts }) =>
-      new Promise<void>((resolve) =>
-        whenIdle(() => {
-          // Sized by hand: a box outside the page has no layout to read a size from.
-          const instance = echarts.init(document.createElement('div'), null, WARM_SIZE);
-          try {
-            instance.setOption(option, { notMerge: true });
-          } finally {
-            instance.dispose();
-            resolve();
-          }
-        }),
-      ),
+      new Promise<void>((resolve) => {
+        const drawOnce = (left: number) =>
+          whenIdle(() => {
+            // Sized by hand: a box outside the page has no layout to read a size from.
+            const instance = echarts.init(document.createElement('div'), null, WARM_SIZE);
+            try {
+              instance.setOption(option, { notMerge: true });
+            } finally {
+              instance.dispose();
+              if (left > 1) drawOnce(left - 1);
+              else resolve();
+            }
+          });
+        drawOnce(WARM_DRAWS);
+      }),
     (error: unknown) => {
       warming = null;
       throw error;
