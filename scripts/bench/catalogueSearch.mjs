@@ -67,12 +67,33 @@ async function pageToEnd({ row, last }) {
   box.scrollTop = 0;
 }
 
-/** The catalogue shown with every item loaded, at the tablet's full speed (not timed). */
+/** How long the catalogue's rows must stay as they are before the list counts as built. */
+const STILL_MS = 1500;
+
+/**
+ * In the page: until no row has been added to or dropped from the list for STILL_MS (at most
+ * 20 s). The list builds its rows ahead one a task while the page is idle, after a wait of its
+ * own, and drops those it scrolled far past: work left by the scroll, not by the next key.
+ */
+async function rowsStill({ list, stillMs }) {
+  let last = performance.now();
+  const watch = new MutationObserver(() => {
+    last = performance.now();
+  });
+  watch.observe(document.querySelector(list), { childList: true, subtree: true });
+  const deadline = performance.now() + 20_000;
+  while (performance.now() - last < stillMs && performance.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  watch.disconnect();
+}
+
+/** The catalogue shown with every item loaded and its rows built, at the tablet's full speed (not timed). */
 async function loadWhole(tablet, clinic) {
   const { page } = tablet;
   await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(pageToEnd, { row: ROW, last: clinic.name(clinic.items) });
   await settle(tablet, rowsAre, { row: ROW, name: clinic.name(1) });
+  await page.evaluate(rowsStill, { list: LIST, stillMs: STILL_MS });
   await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
