@@ -1,11 +1,13 @@
 // The drug store's catalogue with all its 2,000 items loaded against one of 10: a key in its
 // search field, and the search reply that replaces the rows of the whole list, each beside the
 // same on the short catalogue, in turn on two slowed tablets (each stand-in has a build of its
-// own). Loading the list is not timed. Only the ratios are aims.
+// own). The key is set beside the same key in a plain <input> of the same box and text too.
+// Loading the list is not timed. Only the ratios are aims.
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, report, spread, times, took, verdict } from './figures.mjs';
+import { boxOf, KEY_PLAIN_AIM } from './recordKeys.mjs';
 import { fillLogin } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
@@ -19,6 +21,8 @@ const REPLIES = 4;
 const LIST = '[data-catalogue]';
 const ROW = `${LIST} [data-drug-row]`;
 const FIELD = '商品名称/名称首字母/条形码';
+const SEARCH = `${LIST} input[aria-label="${FIELD}"]`;
+const PLAIN = 'input[aria-label="plain"]';
 
 /** Ports of their own, well after the other parts' (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 49;
@@ -63,12 +67,33 @@ async function pageToEnd({ row, last }) {
   box.scrollTop = 0;
 }
 
-/** The catalogue shown with every item loaded, at the tablet's full speed (not timed). */
+/** How long the catalogue's rows must stay as they are before the list counts as built. */
+const STILL_MS = 1500;
+
+/**
+ * In the page: until no row has been added to or dropped from the list for STILL_MS (at most
+ * 20 s). The list builds its rows ahead one a task while the page is idle, after a wait of its
+ * own, and drops those it scrolled far past: work left by the scroll, not by the next key.
+ */
+async function rowsStill({ list, stillMs }) {
+  let last = performance.now();
+  const watch = new MutationObserver(() => {
+    last = performance.now();
+  });
+  watch.observe(document.querySelector(list), { childList: true, subtree: true });
+  const deadline = performance.now() + 20_000;
+  while (performance.now() - last < stillMs && performance.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  watch.disconnect();
+}
+
+/** The catalogue shown with every item loaded and its rows built, at the tablet's full speed (not timed). */
 async function loadWhole(tablet, clinic) {
   const { page } = tablet;
   await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.evaluate(pageToEnd, { row: ROW, last: clinic.name(clinic.items) });
   await settle(tablet, rowsAre, { row: ROW, name: clinic.name(1) });
+  await page.evaluate(rowsStill, { list: LIST, stillMs: STILL_MS });
   await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
@@ -87,8 +112,18 @@ async function openCatalogue(tablet, clinic) {
   return page.locator(LIST).getByRole('textbox', { name: FIELD });
 }
 
-/** Keys in the search field: the `nth` one's main-thread ms (a digit, then its deletion), the list untouched. */
-function searchKeys(tablet, field) {
+/**
+ * A plain <input> on a blank page of its own slowed tablet, of the box and type of the search
+ * field `box`, for the same keys set beside the catalogue's.
+ */
+async function plainInput(browser, box) {
+  const tablet = await openTablet(browser);
+  await tablet.page.setContent(`<input aria-label="plain" style="${box}">`);
+  return { tablet, field: tablet.page.getByRole('textbox', { name: 'plain' }) };
+}
+
+/** Keys in the search field `selector`: the `nth` one's main-thread ms (a digit, then its deletion), the list untouched. */
+function searchKeys(tablet, field, selector = SEARCH) {
   return async (nth) => {
     await field.focus();
     const before = await mainThreadMs(tablet.cdp);
@@ -96,10 +131,7 @@ function searchKeys(tablet, field) {
     await settle(
       tablet,
       ({ selector, length }) => document.querySelector(selector)?.value.length === length,
-      {
-        selector: `${LIST} input[aria-label="${FIELD}"]`,
-        length: nth % 2 === 0 ? 1 : 0,
-      },
+      { selector, length: nth % 2 === 0 ? 1 : 0 },
     );
     return (await mainThreadMs(tablet.cdp)) - before;
   };
@@ -153,26 +185,33 @@ export async function reportCatalogueSearch(vite, browser, out) {
       tablets.push(tablet);
       fields.push(await openCatalogue(tablet, clinic));
     }
+    const plain = await plainInput(browser, await tablets[0].page.evaluate(boxOf, SEARCH));
+    tablets.push(plain.tablet);
     const inTurn = async (count, actions) => {
-      const figures = { long: [], short: [] };
-      for (let nth = 0; nth < count; nth++) {
-        figures.long.push(await actions[0](nth));
-        figures.short.push(await actions[1](nth));
-      }
+      const figures = Object.fromEntries(Object.keys(actions).map((side) => [side, []]));
+      for (let nth = 0; nth < count; nth++)
+        for (const [side, action] of Object.entries(actions)) figures[side].push(await action(nth));
       return figures;
     };
-    const keys = await inTurn(
-      KEYS,
-      tablets.map((tablet, n) => searchKeys(tablet, fields[n])),
-    );
-    const replies = await inTurn(
-      REPLIES,
-      tablets.map((tablet, n) => searchReplies(tablet, fields[n], clinics[n])),
-    );
+    const keys = await inTurn(KEYS, {
+      long: searchKeys(tablets[0], fields[0]),
+      short: searchKeys(tablets[1], fields[1]),
+      plain: searchKeys(plain.tablet, plain.field, PLAIN),
+    });
+    const replies = await inTurn(REPLIES, {
+      long: searchReplies(tablets[0], fields[0], clinics[0]),
+      short: searchReplies(tablets[1], fields[1], clinics[1]),
+    });
+    const plainRatio = median(keys.long) / median(keys.plain);
     report(
       `The catalogue of ${LONG} items against one of ${SHORT}, every item loaded, CPU slowed ${CPU_SLOWDOWN}x, in turn (lowest–highest) [${took(begun)}]`,
       [
         ...growthRows(`a key in the search field, median of ${KEYS}`, keys),
+        ['  the same in a plain <input> of the same box and text, in turn with it', spread(keys.plain)],
+        [
+          `  ${LONG} / plain`,
+          `${times(plainRatio)} (aim ${KEY_PLAIN_AIM}x: ${verdict(plainRatio <= KEY_PLAIN_AIM)})`,
+        ],
         ...growthRows(
           `a search reply replacing the rows, from the done key until drawn, median of ${REPLIES}`,
           replies,

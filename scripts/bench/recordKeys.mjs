@@ -48,8 +48,8 @@ async function timeKeys(tablet, field, selector, start) {
   return figures;
 }
 
-/** In the page: the box and type of the text area `selector`, as a style a plain one takes over. */
-function boxOf(selector) {
+/** In the page: the box and type of the text field `selector`, as a style a plain one takes over. */
+export function boxOf(selector) {
   const style = getComputedStyle(document.querySelector(selector));
   return ['width', 'height', 'padding', 'border', 'font-size', 'font-family', 'line-height', 'box-sizing']
     .map((name) => `${name}:${style.getPropertyValue(name)}`)
