@@ -78,6 +78,57 @@ export async function openPlainRows(browser, tablet, { row, count, appUrl, ...ex
 }
 
 /**
+ * Traces the page's main thread (BENCH_TRACE set: where a scroll's time goes, not a figure):
+ * gives what stops the trace and gives the ms of the costliest kinds of work done meanwhile.
+ */
+async function startTrace(cdp) {
+  const events = [];
+  const take = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', take);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink',
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    const self = new Map();
+    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+    profile.samples.forEach((id, i) => {
+      const { functionName, url, lineNumber } = nodes.get(id).callFrame;
+      const name = `${functionName || '(anon)'} ${url.split('/').at(-1)}:${lineNumber}`;
+      self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    });
+    console.log(
+      '  JavaScript self ms:',
+      Object.fromEntries(
+        [...self]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 30)
+          .map(([name, total]) => [name, Math.round(total)]),
+      ),
+    );
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', take);
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const ms = new Map();
+    for (const e of events)
+      if (e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid)))
+        ms.set(e.name, (ms.get(e.name) ?? 0) + e.dur / 1000);
+    return Object.fromEntries(
+      [...ms]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 24)
+        .map(([name, total]) => [name, Math.round(total)]),
+    );
+  };
+}
+
+/**
  * One wheel scroll of `distance` px at `speed` px/s from the top of the box around `row`: its
  * frame rate, its 95th percentile frame, the long tasks that ran meanwhile and the main-thread
  * ms it took (the figure a busy machine disturbs least).
@@ -107,6 +158,7 @@ export async function wheelScroll(tablet, row, { distance, speed }) {
     requestAnimationFrame(tick);
   });
   const before = await mainThreadMs(cdp);
+  const tracing = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(at.x),
     y: Math.round(at.y),
@@ -115,6 +167,7 @@ export async function wheelScroll(tablet, row, { distance, speed }) {
     gestureSourceType: 'mouse',
   });
   const work = (await mainThreadMs(cdp)) - before;
+  if (tracing) console.log(`  main thread of a scroll of ${row}:`, await tracing());
   const { gaps, long, scrolled } = await page.evaluate(() => {
     const count = window.__benchFrames;
     count.on = false;

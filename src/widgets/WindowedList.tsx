@@ -1,9 +1,11 @@
 import {
+  elementScroll,
   measureElement as measureLaidOutElement,
+  observeElementOffset,
   observeElementRect,
   type Range,
-  useVirtualizer,
-  type Virtualizer,
+  Virtualizer,
+  type VirtualizerOptions,
 } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import {
@@ -13,6 +15,7 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useState,
@@ -194,9 +197,10 @@ function useIdleBuilder(
     watch.observe(element);
     return () => watch.disconnect();
   }, [box, built, lastRange, nextStep]);
-  // Asked for again after each render: a list that starts scrolling builds at once, one at rest
-  // waits for the page to be still.
-  useEffect(() => {
+  // Asked for again after each render, and after each scroll step that draws nothing new: a list
+  // that starts scrolling builds at once, one at rest waits for the page to be still.
+  const arm = useRef(() => {});
+  arm.current = () => {
     cancel.current?.();
     const run = () => {
       cancel.current = null;
@@ -212,7 +216,8 @@ function useIdleBuilder(
       if (next.end > now.end || next.start < now.start) void box.current?.offsetHeight;
     };
     cancel.current = whenIdle(run, virtualizer.isScrolling ? 0 : REST_MS);
-  });
+  };
+  useEffect(() => arm.current());
   useEffect(
     () => () => {
       cancel.current?.();
@@ -220,6 +225,7 @@ function useIdleBuilder(
     },
     [],
   );
+  return arm;
 }
 
 /** The rows to build: the visible ones and `overscan` more at each end, widened to whole steps while scrolling. */
@@ -260,6 +266,39 @@ function useRowKeys(
   const keyOf = (index: number) => keys[index] ?? index;
   last.current = { keys, keyOf, from };
   return keyOf;
+}
+
+type RowsOptions = Omit<
+  VirtualizerOptions<HTMLElement, HTMLElement>,
+  'onChange' | 'observeElementOffset' | 'scrollToFn'
+>;
+
+/**
+ * The virtualiser of a list's rows, which redraws the list only when `redraws` says the rows to
+ * draw have changed: a scroll step moves the visible range every row or so, and where the rows
+ * built already cover it the list would be drawn again only to hand on the same rows.
+ */
+function useRowsVirtualizer(
+  options: RowsOptions,
+  redraws: (instance: Virtualizer<HTMLElement, HTMLElement>) => boolean,
+): Virtualizer<HTMLElement, HTMLElement> {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const asks = useRef(redraws);
+  asks.current = redraws;
+  const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (instance) => {
+      if (asks.current(instance)) redraw();
+    },
+  };
+  const [instance] = useState(() => new Virtualizer(resolved));
+  instance.setOptions(resolved);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: mounted once, with the list
+  useLayoutEffect(() => instance._didMount(), []);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
 }
 
 /** A box not laid out yet (or hidden) is taken as one screen, so that a first screen of rows is built at once. */
@@ -315,22 +354,42 @@ export function WindowedList({
     },
     [step, getItemKey],
   );
-  const virtualizer: Virtualizer<HTMLElement, HTMLElement> = useVirtualizer({
-    count,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimate,
-    getItemKey,
-    overscan,
-    rangeExtractor,
-    // Rows reached by a scroll are built in a task of their own, not inside the scroll event,
-    // so the compositor keeps drawing frames while they are built.
-    useFlushSync: false,
-    horizontal,
-    initialRect,
-    observeElementRect: observeLaidOutRect,
-    // A hidden row measures 0; it keeps its estimate until it is shown and measured again.
-    measureElement: (element, entry, instance) => measureLaidOutElement(element, entry, instance) || estimate,
-  });
+  const box = useRef<HTMLDivElement>(null);
+  const rowElements = useRef(new Map<Key, DrawnRow>());
+  const drawnList = useRef<{ rows: number; length: number; element: ReactElement } | null>(null);
+  const armIdle = useRef<RefObject<() => void> | null>(null);
+  // A change of the virtualiser (a scroll step, a row measured) that leaves every row drawn in
+  // its place, and the list as long, draws nothing: the idle builder is only asked again.
+  const redraws = (instance: Virtualizer<HTMLElement, HTMLElement>) => {
+    const drawn = rowElements.current;
+    const items = instance.getVirtualItems();
+    const same =
+      items.length === drawn.size &&
+      drawnList.current?.length === Math.max(0, instance.getTotalSize() + endSpace) &&
+      items.every((item) => {
+        const was = drawn.get(item.key);
+        return was?.index === item.index && was.start === item.start;
+      });
+    if (same) armIdle.current?.current();
+    return !same;
+  };
+  const virtualizer = useRowsVirtualizer(
+    {
+      count,
+      getScrollElement: () => scrollRef.current,
+      estimateSize: () => estimate,
+      getItemKey,
+      overscan,
+      rangeExtractor,
+      horizontal,
+      initialRect,
+      observeElementRect: observeLaidOutRect,
+      // A hidden row measures 0; it keeps its estimate until it is shown and measured again.
+      measureElement: (element, entry, instance) =>
+        measureLaidOutElement(element, entry, instance) || estimate,
+    },
+    redraws,
+  );
 
   instance.current = virtualizer;
 
@@ -344,10 +403,7 @@ export function WindowedList({
     virtualizer.measure();
   }, [virtualizer, estimate]);
 
-  const box = useRef<HTMLDivElement>(null);
-  const rowElements = useRef(new Map<Key, DrawnRow>());
-  const drawnList = useRef<{ rows: number; length: number; element: ReactElement } | null>(null);
-  useIdleBuilder(virtualizer, built, lastRange, nextStep, box);
+  armIdle.current = useIdleBuilder(virtualizer, built, lastRange, nextStep, box);
 
   const along = horizontal ? 'width' : 'height';
   const translate = horizontal ? 'translateX' : 'translateY';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type PageOutcome } from '@/controller/PagedList';
 import { RefreshController } from '@/controller/RefreshController';
@@ -280,6 +280,24 @@ describe('windowed lists', () => {
     scrollTo(box, 12 * 40, 500 * 40);
     expect(shownRows()).toContain(12);
     expect(built).toEqual([]);
+  });
+
+  it('a scroll step among rows already built draws the list no more; a step past them draws it', async () => {
+    let draws = 0;
+    render(
+      <Profiler id="list" onRender={() => draws++}>
+        <HXListView count={500} itemBuilder={(i) => <div data-row={i}>{`第${i}行`}</div>} />
+      </Profiler>,
+    );
+    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    scrollTo(box, 15 * 40, 500 * 40);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    draws = 0;
+    for (const top of [16, 17, 18]) scrollTo(box, top * 40, 500 * 40);
+    expect(draws).toBe(0);
+    scrollTo(box, 200 * 40, 500 * 40);
+    expect(draws).toBeGreaterThan(0);
+    expect(shownRows()).not.toContain(18);
   });
 
   it('builds only the rows near the view, in order, and the others once scrolled to', () => {

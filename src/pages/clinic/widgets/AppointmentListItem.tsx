@@ -1,8 +1,7 @@
 import type { AppointmentModel } from '@/models/AppointmentModel';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { tappable } from '@/widgets/keyboard/tappable';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
+import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
 import styles from './AppointmentListItem.module.css';
 
 /** The mark of each status; any other status wears the expired one. */
@@ -22,6 +21,7 @@ export function getStatusTypeImg(flowStatus: string | null | undefined): string 
 /** A card of the appointment list; the whole card takes the tap. */
 export function AppointmentListItem({ model, onTap }: { model: AppointmentModel; onTap?: () => void }) {
   const male = model.patientGender === '1';
+  const mark = getStatusTypeImg(model.flowStatus);
   return (
     <div
       role="button"
@@ -33,7 +33,7 @@ export function AppointmentListItem({ model, onTap }: { model: AppointmentModel;
     >
       <div className={styles.content}>
         <div className={styles.who}>
-          <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(120)} height={rpxCss(120)} />
+          <HeadPicture male={male} className={styles.head} />
           <div className={styles.number}>
             <span className={styles.numberValue}>{model.lineNumber ?? ''}</span>
             <span className={styles.numberUnit}>号</span>
@@ -44,7 +44,7 @@ export function AppointmentListItem({ model, onTap }: { model: AppointmentModel;
             <span data-name className={styles.name}>
               {HXStringUtil.getText(model.patientName)}
             </span>
-            <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(24)} height={rpxCss(24)} />
+            <SexMark male={male} className={styles.sex} />
             <span className={styles.age}>{`${HXStringUtil.getText(model.patientYear)}岁`}</span>
             <span className={styles.phone}>{model.patientPhone ?? ''}</span>
           </div>
@@ -53,7 +53,8 @@ export function AppointmentListItem({ model, onTap }: { model: AppointmentModel;
         </div>
       </div>
       <div className={styles.mark}>
-        <LoadAssetImage name={getStatusTypeImg(model.flowStatus)} width={rpxCss(110)} height={rpxCss(110)} />
+        {/* Drawn by the style sheet: a card built as the list scrolls makes no image element. */}
+        <span aria-hidden data-asset={mark} className={`${styles.markPicture} ${styles[mark]}`} />
       </div>
     </div>
   );

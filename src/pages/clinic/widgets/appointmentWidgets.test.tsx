@@ -53,6 +53,9 @@ describe('the appointment card', () => {
     expect(screen.getByText('接诊医生：--')).toBeTruthy();
     expect(screen.getByText('预计就诊时间：2026-03-11 14:00')).toBeTruthy();
     expect(document.querySelector('[data-asset="women_head"]')).not.toBeNull();
+    // The pictures are the style sheet's: a card scrolled into the list makes no image element.
+    expect(document.querySelector('[data-asset="yishixiao_icon"]')).not.toBeNull();
+    expect(document.querySelector('img')).toBeNull();
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import type { PatientModel } from '@/models/PatientModel';
 import { ageTextOf } from '@/utils/ageFields';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
+import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
 import { CardFrame } from './CardFrame';
 import styles from './PatientItem.module.css';
 
@@ -12,28 +11,31 @@ export interface PatientItemProps {
   type: number;
 }
 
-/** A patient's card of the archive: avatar, name and sex, age and phone, last visit or arrears. */
+/**
+ * A patient's card of the archive: avatar, name and sex, age and phone, last visit or arrears.
+ * Its pictures are the style sheet's: a card built as the archive scrolls makes no image element.
+ */
 export function PatientItem({ onTap, patient, type }: PatientItemProps) {
   const male = patient.patientGender === 1;
   return (
     <CardFrame label={patient.patientName ?? ''} onTap={onTap} data-patient-card={patient.patientId ?? ''}>
-      <LoadAssetImage name={male ? 'men_head' : 'women_head'} width={rpxCss(130)} height={rpxCss(130)} />
+      <HeadPicture male={male} className={styles.head} />
       <div className={styles.body}>
         <div className={styles.line}>
           <span className={styles.name}>{patient.patientName ?? ''}</span>
-          <LoadAssetImage name={male ? 'men' : 'women'} width={rpxCss(26)} height={rpxCss(26)} />
+          <SexMark male={male} className={styles.mark} />
         </div>
         <div className={`${styles.line} ${styles.ellipsis}`}>
           {`${ageTextOf(patient.patientBirthday)}  ${patient.patientPhone ?? ''}`}
         </div>
         {type === 1 ? (
           <div className={`${styles.line} ${styles.owed}`}>
-            <LoadAssetImage name="arrears_icon" width={rpxCss(26)} height={rpxCss(26)} />
+            <span aria-hidden data-asset="arrears_icon" className={`${styles.mark} ${styles.arrears}`} />
             {`欠费${patient.amount ?? ''}元`}
           </div>
         ) : (
           <div className={styles.line}>
-            <LoadAssetImage name="clock" width={rpxCss(26)} height={rpxCss(26)} />
+            <span aria-hidden data-asset="clock" className={`${styles.mark} ${styles.clock}`} />
             {patient.lastVisitTime ?? ''}
           </div>
         )}

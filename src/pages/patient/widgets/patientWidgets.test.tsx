@@ -62,6 +62,16 @@ describe('a patient card', () => {
     expect(container.textContent).toContain('<b>标记</b>');
     expect(container.textContent).toContain('欠费12.5元');
   });
+
+  it.each([
+    [1, 1, ['men_head', 'men', 'arrears_icon']],
+    [0, 2, ['women_head', 'women', 'clock']],
+  ])('on tab %s a patient of sex %s wears %o, drawn by the style sheet', (type, patientGender, assets) => {
+    const patient = PatientModel.fromJson({ patientName: '司马', patientGender });
+    const { container } = render(<PatientItem patient={patient} type={type} onTap={vi.fn()} />);
+    expect(assetsOf(container)).toEqual(assets);
+    expect(container.querySelector('img')).toBeNull();
+  });
 });
 
 describe('the rows of a patient file', () => {
