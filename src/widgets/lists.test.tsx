@@ -15,6 +15,23 @@ afterEach(cleanup);
 
 const row = (_i: number, item: string) => <span>{item}</span>;
 
+/**
+ * Lets timers and idle moments run until `done` holds and the rows shown have stayed the same a
+ * while: idle building is as slow as the machine is busy, so no fixed wait is long enough.
+ */
+async function settle(done: () => boolean = () => true, timeout = 10_000): Promise<void> {
+  const end = Date.now() + timeout;
+  let last = '';
+  let still = 0;
+  while (Date.now() < end) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const now = shownRows().join();
+    still = now === last ? still + 1 : 0;
+    last = now;
+    if (still >= 3 && done()) return;
+  }
+}
+
 describe('refreshable containers', () => {
   it.each([
     [
@@ -215,12 +232,11 @@ describe('windowed lists', () => {
         estimatedRowHeight={40}
       />,
     );
-    const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
     // Rows 15 to 24 show in the box of 400 px; the ten below them are built once the page is idle.
     scrollTo(box, 15 * 40, 500 * 40);
     expect(shownRows()).not.toContain(34);
-    await idle();
+    await settle(() => shownRows().includes(34));
     expect(shownRows()).toContain(34);
     built.length = 0;
     scrollTo(box, 0, 500 * 40);
@@ -242,20 +258,19 @@ describe('windowed lists', () => {
     );
     try {
       render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
-      const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
       const box = document
         .querySelector<HTMLElement>('[data-row]')!
         .closest<HTMLElement>('[class*="scroll"]')!;
       scrollTo(box, 15 * 40, 500 * 40);
-      await idle();
+      await settle(() => shownRows().includes(34));
       expect(shownRows()).toContain(34);
       const show = (shown: boolean) => act(() => watchers.at(-1)!([{ isIntersecting: shown }]));
       show(false);
-      await idle();
+      await settle(() => shownRows().at(-1) === 26);
       expect([shownRows()[0], shownRows().at(-1)]).toEqual([13, 26]);
       // Shown again at rest, it builds ahead once the page has been still for a moment.
       show(true);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      await settle(() => shownRows().includes(27));
       expect(shownRows()).toContain(27);
     } finally {
       vi.unstubAllGlobals();
@@ -275,7 +290,7 @@ describe('windowed lists', () => {
     );
     const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
     scrollTo(box, 15 * 40, 500 * 40);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settle();
     built.length = 0;
     scrollTo(box, 12 * 40, 500 * 40);
     expect(shownRows()).toContain(12);
@@ -291,7 +306,7 @@ describe('windowed lists', () => {
     );
     const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
     scrollTo(box, 15 * 40, 500 * 40);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await settle();
     draws = 0;
     for (const top of [16, 17, 18]) scrollTo(box, top * 40, 500 * 40);
     expect(draws).toBe(0);
