@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { historyDepth, screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
@@ -28,6 +29,19 @@ function dayAhead(days: number): string {
 
 const COMPLAINT = '咳嗽三天，咽痛';
 const DIAGNOSIS = '上呼吸道感染';
+
+/** Reloads the tab and continues the visit of `name`; its record tab shows the draft's complaint and diagnosis. */
+async function reopenAfterReload(page: Page, name: string): Promise<Locator> {
+  await page.reload();
+  await visitList(page).waitFor({ state: 'visible' });
+  await visitCard(page, name).getByRole('button', { name: '继续开方', exact: true }).click();
+  const reopened = visitPage(page);
+  await reopened.waitFor({ state: 'visible' });
+  await openTab(reopened, '主诉诊断');
+  await expect.poll(() => complaintEditor(reopened).inputValue(), WAIT).toBe(COMPLAINT);
+  await expect.poll(() => diagnosisEditor(reopened).inputValue(), WAIT).toBe(DIAGNOSIS);
+  return reopened;
+}
 
 describe('a visit from receiving to its end', () => {
   const tablet = tabletBrowser();
@@ -101,14 +115,7 @@ describe('a visit from receiving to its end', () => {
 
     // A reload while the closed page's history entry is being given back would be cut short by it.
     await expect.poll(() => historyDepth(page), WAIT).toBe(0);
-    await page.reload();
-    await visitList(page).waitFor({ state: 'visible' });
-    await visitCard(page, name).getByRole('button', { name: '继续开方', exact: true }).click();
-    const reopened = visitPage(page);
-    await reopened.waitFor({ state: 'visible' });
-    await openTab(reopened, '主诉诊断');
-    await expect.poll(() => complaintEditor(reopened).inputValue(), WAIT).toBe(COMPLAINT);
-    await expect.poll(() => diagnosisEditor(reopened).inputValue(), WAIT).toBe(DIAGNOSIS);
+    await reopenAfterReload(page, name);
     await screenshot(page, 'visit-draft-restored');
   });
 
@@ -122,14 +129,7 @@ describe('a visit from receiving to its end', () => {
       .poll(() => draftOf(page, id), WAIT)
       .toMatchObject({ mrStatus: 1, mrZs: COMPLAINT, mrDiagnosis: DIAGNOSIS });
 
-    await page.reload();
-    await visitList(page).waitFor({ state: 'visible' });
-    await visitCard(page, name).getByRole('button', { name: '继续开方', exact: true }).click();
-    const reopened = visitPage(page);
-    await reopened.waitFor({ state: 'visible' });
-    await openTab(reopened, '主诉诊断');
-    await expect.poll(() => complaintEditor(reopened).inputValue(), WAIT).toBe(COMPLAINT);
-    await expect.poll(() => diagnosisEditor(reopened).inputValue(), WAIT).toBe(DIAGNOSIS);
+    const reopened = await reopenAfterReload(page, name);
 
     await complaintEditor(reopened).fill(`${COMPLAINT}，加重`);
     await expect.poll(async () => (await draftOf(page, id))?.mrZs, WAIT).toBe(`${COMPLAINT}，加重`);

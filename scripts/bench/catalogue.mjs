@@ -27,8 +27,8 @@ const ROW = `${LIST} [data-drug-row]`;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 20;
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 20;
 
-/** A stand-in whose demo clinic's catalogue is ITEMS bench items. */
-async function startSeeded(port) {
+/** A stand-in whose demo clinic's catalogue is `items` bench items. */
+export async function startCatalogue(port, items = ITEMS) {
   const { medicinesOf } = await tsImport('../../service/fixtures/medicines.ts', import.meta.url);
   const { batchesOf } = await tsImport('../../service/areas/batchStock.ts', import.meta.url);
   const { catalogueBatches, catalogueItems, catalogueItemName } = await tsImport(
@@ -37,11 +37,11 @@ async function startSeeded(port) {
   );
   return startStandIn(port, 0, (state) => {
     const rows = medicinesOf(state);
-    rows.splice(0, rows.length, ...catalogueItems(ITEMS));
+    rows.splice(0, rows.length, ...catalogueItems(items));
     // The list works each row's stock out from its batches, as it does for the clinic's own items.
     const { batches } = batchesOf(state);
-    batches.splice(0, batches.length, ...catalogueBatches(ITEMS));
-    return { name: catalogueItemName };
+    batches.splice(0, batches.length, ...catalogueBatches(items));
+    return { name: catalogueItemName, items };
   });
 }
 
@@ -173,7 +173,7 @@ async function timeCatalogue(browser, standIn, pairs) {
 /** Prints the catalogue's figures. */
 export async function reportCatalogue(vite, browser, out, pairs) {
   const begun = performance.now();
-  const standIn = await startSeeded(SERVICE_PORT);
+  const standIn = await startCatalogue(SERVICE_PORT);
   const dir = await buildApp(vite, join(out, 'app-catalogue'), standIn.url);
   const server = await serve(vite, dir, APP_PORT);
   try {

@@ -4,12 +4,11 @@
 // own). The key is set beside the same key in a plain <input> of the same box and text too.
 // Loading the list is not timed. Only the ratios are aims.
 import { join } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
+import { startCatalogue } from './catalogue.mjs';
 import { median, report, spread, times, took, verdict } from './figures.mjs';
 import { boxOf, KEY_PLAIN_AIM } from './recordKeys.mjs';
 import { fillLogin } from './screens.mjs';
-import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
 
 const LONG = 2000;
@@ -27,23 +26,6 @@ const PLAIN = 'input[aria-label="plain"]';
 /** Ports of their own, well after the other parts' (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 49;
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 49;
-
-/** A stand-in whose demo clinic's catalogue is `items` bench items. */
-async function startSeeded(port, items) {
-  const { medicinesOf } = await tsImport('../../service/fixtures/medicines.ts', import.meta.url);
-  const { batchesOf } = await tsImport('../../service/areas/batchStock.ts', import.meta.url);
-  const { catalogueBatches, catalogueItems, catalogueItemName } = await tsImport(
-    '../../bench/catalogueItems.ts',
-    import.meta.url,
-  );
-  return startStandIn(port, 0, (state) => {
-    const rows = medicinesOf(state);
-    rows.splice(0, rows.length, ...catalogueItems(items));
-    const { batches } = batchesOf(state);
-    batches.splice(0, batches.length, ...catalogueBatches(items));
-    return { name: catalogueItemName, items };
-  });
-}
 
 /** In the page: the catalogue's first row is `name`, and its last `last` when given. */
 function rowsAre({ row, name, last }) {
@@ -176,7 +158,7 @@ export async function reportCatalogueSearch(vite, browser, out) {
   try {
     const fields = [];
     for (const [n, items] of [LONG, SHORT].entries()) {
-      const standIn = await startSeeded(SERVICE_PORT + n, items);
+      const standIn = await startCatalogue(SERVICE_PORT + n, items);
       const clinic = { ...standIn, appUrl: `http://127.0.0.1:${APP_PORT + n}/` };
       clinics.push(clinic);
       const dir = await buildApp(vite, join(out, `app-catalogue-search-${n}`), standIn.url);

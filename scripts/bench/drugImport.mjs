@@ -2,11 +2,10 @@
 // page, one tap on the select-all mark chooses them all and a second lets them all go, each
 // measured on the slowed tablet against a stand-in of its own whose library holds them.
 import { join } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, ms, report, spread, took, verdict } from './figures.mjs';
 import { signInToList } from './screens.mjs';
-import { startStandIn } from './standIns.mjs';
+import { startSeeded } from './seeds.mjs';
 import { CPU_SLOWDOWN, openTablet, settle, timeTap } from './tablet.mjs';
 import { FRAME_AIM_MS } from './westernView.mjs';
 
@@ -18,29 +17,6 @@ export const SCREEN = `[data-route="${ROUTE}"]`;
 /** Ports well after those of the bench's other builds and stand-ins (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 9;
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 9;
-
-/** A stand-in whose public library holds LIBRARY western drugs and nothing else. */
-async function startBigLibrary(port) {
-  const { publicMedicinesOf } = await tsImport('../../service/areas/publicLibrary.ts', import.meta.url);
-  return startStandIn(port, 0, (state) => {
-    const library = publicMedicinesOf(state);
-    library.length = 0;
-    for (let n = 0; n < LIBRARY; n++)
-      library.push({
-        id: 90001 + n,
-        name: `公库西药${String(n).padStart(4, '0')}`,
-        simplicity: 'GKXY',
-        drugType: '11',
-        status: 1,
-        specification: '10mg*24片',
-        manufacturer: '公库药业',
-        approvalNumber: `国药准字H${30000000 + n}`,
-        suggestPrice: 12.5,
-        packingUnit: '盒',
-      });
-    return {};
-  });
-}
 
 /** The app built for the stand-in, with the navigator's test entry through which the page is opened. */
 export async function buildWithTraces(vite, outDir, serviceUrl) {
@@ -131,7 +107,7 @@ async function timeChooseAll(browser, standIn) {
 /** Prints the figures of the import page: choosing and letting go of 2,000 loaded library drugs at once. */
 export async function reportDrugImport(vite, browser, out) {
   const begun = performance.now();
-  const standIn = await startBigLibrary(SERVICE_PORT);
+  const standIn = await startSeeded(SERVICE_PORT, { library: LIBRARY });
   const dir = await buildWithTraces(vite, join(out, 'app-library'), standIn.url);
   const server = await serve(vite, dir, APP_PORT);
   try {

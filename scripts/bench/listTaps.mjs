@@ -3,7 +3,6 @@
 // dialog of 400, each beside the same action on a clinic of 10 of them, taps in turn on two
 // slowed tablets (each stand-in has a build of its own). Only the ratios are aims.
 import { join } from 'node:path';
-import { tsImport } from 'tsx/esm/api';
 import { serve, stopServing } from './builds.mjs';
 import {
   buildWithTraces,
@@ -15,7 +14,7 @@ import {
 import { median, report, spread, times, took, verdict } from './figures.mjs';
 import { openPlainRows } from './plainRows.mjs';
 import { signInToList } from './screens.mjs';
-import { startStandIn } from './standIns.mjs';
+import { projectName, startSeeded } from './seeds.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, timeTap } from './tablet.mjs';
 
 /** The long clinic's projects and acupoints, and the short one's. */
@@ -27,9 +26,6 @@ const ACTIONS = 10;
 const LIST = '[data-route="/clinic/cure"] [aria-label="项目列表"]';
 /** The searched key: it narrows the list to the projects holding it, its deletion widens it again. */
 const KEY = '7';
-const DESK = { token: '', userId: 1, doctorId: 101, clinicId: 9001 };
-/** The six groups of the plaster dialog: common, upper, middle, lower, local and the clinic's own. */
-const ACUPOINT_TYPES = [6, 1, 2, 3, 4, 5];
 /** An acupoint of the common group, which stands first, in both clinics. */
 const ACUPOINT = '穴位006';
 const PLASTER_DIALOG = '[role="dialog"]';
@@ -37,63 +33,6 @@ const PLASTER_DIALOG = '[role="dialog"]';
 /** Ports of their own, well after the other parts' (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 43;
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 43;
-
-const projectName = (n) => `理疗项目${String(n).padStart(4, '0')}`;
-
-/**
- * A stand-in whose demo clinic has `projects` more enabled treatment projects and `acupoints`
- * acupoints, and whose public library holds `library` western drugs and nothing else.
- */
-export async function startSeeded(port, { projects, acupoints, library }) {
-  const { chargeItemsOf } = await tsImport('../../service/fixtures/projects.ts', import.meta.url);
-  const { acupointsOf } = await tsImport('../../service/fixtures/acupoints.ts', import.meta.url);
-  const { publicMedicinesOf } = await tsImport('../../service/areas/publicLibrary.ts', import.meta.url);
-  return startStandIn(port, 0, (state) => {
-    const drugs = publicMedicinesOf(state);
-    drugs.length = 0;
-    for (let n = 0; n < library; n++)
-      drugs.push({
-        id: 90001 + n,
-        name: `公库西药${String(n).padStart(4, '0')}`,
-        simplicity: 'GKXY',
-        drugType: '11',
-        status: 1,
-        specification: '10mg*24片',
-        manufacturer: '公库药业',
-        approvalNumber: `国药准字H${30000000 + n}`,
-        suggestPrice: 12.5,
-        packingUnit: '盒',
-      });
-    const items = chargeItemsOf(state);
-    for (let n = 1; n <= projects; n++)
-      items.items.push({
-        id: items.nextId++,
-        clinicId: DESK.clinicId,
-        projectName: projectName(n),
-        nameSimplify: 'LLXM',
-        costPrice: 10,
-        suggestPrice: 50,
-        unit: '次',
-        sourceCode: 1,
-        source: '诊所',
-        status: 1,
-        type: 1,
-      });
-    const points = acupointsOf(state);
-    points.acupoints.length = 0;
-    for (let n = 0; n < acupoints; n++) {
-      const acupointType = ACUPOINT_TYPES[n % ACUPOINT_TYPES.length];
-      points.acupoints.push({
-        id: points.nextId++,
-        acupointType,
-        acupointName: `穴位${String(n).padStart(3, '0')}`,
-        clinicId: acupointType === 5 ? DESK.clinicId : null,
-        acupointStatus: 1,
-      });
-    }
-    return {};
-  });
-}
 
 /** In the page: the project list's first row is `name`. */
 function firstRowIs({ list, name }) {
