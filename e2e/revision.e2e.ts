@@ -78,8 +78,8 @@ describe('the revision of a charged visit', () => {
     await edit.getByRole('button', { name: '保存', exact: true }).click();
     await toast(page, '保存成功！').waitFor({ state: 'visible', ...WAIT });
     await edit.waitFor({ state: 'detached', ...WAIT });
-    await expect(recordRow(page, '既往史：').textContent()).resolves.toContain('高血压病史');
-    await expect(recordRow(page, '体格检查：').textContent()).resolves.toContain('体温:36.8℃');
+    await expect.poll(() => recordRow(page, '既往史：').textContent(), WAIT).toContain('高血压病史');
+    await expect.poll(() => recordRow(page, '体格检查：').textContent(), WAIT).toContain('体温:36.8℃');
     await expect(recordRow(page, '附件：').locator('img').count()).resolves.toBe(1);
 
     const after = await storedRevision(visit.mrId);
@@ -98,8 +98,8 @@ describe('the revision of a charged visit', () => {
     await caseDetail(page).waitFor({ state: 'detached', ...WAIT });
     await patientFile(page).waitFor({ state: 'visible' });
     await openFileVisit(page, SEEDED_COMPLAINT);
-    await expect(recordRow(page, '既往史：').textContent()).resolves.toContain('高血压病史');
-    await expect(recordRow(page, '体格检查：').textContent()).resolves.toContain('体温:36.8℃');
+    await expect.poll(() => recordRow(page, '既往史：').textContent(), WAIT).toContain('高血压病史');
+    await expect.poll(() => recordRow(page, '体格检查：').textContent(), WAIT).toContain('体温:36.8℃');
     await screenshot(page, 'revision-saved-and-reopened');
   });
 
@@ -107,7 +107,7 @@ describe('the revision of a charged visit', () => {
     const visit = await seedFinishedVisit('无诊', { withoutDiagnosis: true });
     const page = await openVisitList(tablet);
     const detail = await openCaseDetail(page, visit.patientName);
-    await expect(recordRow(page, '诊断：').textContent()).resolves.toContain('诊断：');
+    await expect.poll(() => recordRow(page, '诊断：').textContent(), WAIT).toContain('诊断：');
     const edit = await openRevision(page, detail);
     await section(page, '过敏史').click();
     const editor = page.getByRole('dialog').filter({ has: page.locator('[data-section-editor="过敏史"]') });
@@ -119,7 +119,7 @@ describe('the revision of a charged visit', () => {
     await answerLeaveQuestion(page, '您是否需要保存此病历单？', '保存');
     await toast(page, '保存成功！').waitFor({ state: 'visible', ...WAIT });
     await edit.waitFor({ state: 'detached', ...WAIT });
-    await expect(recordRow(page, '过敏史：').textContent()).resolves.toContain('青霉素');
+    await expect.poll(() => recordRow(page, '过敏史：').textContent(), WAIT).toContain('青霉素');
     const { record, revisions } = await storedRevision(visit.mrId);
     expect(record).toMatchObject({ mrGms: '青霉素', mrDiagnosis: '' });
     expect(revisions).toHaveLength(1);
