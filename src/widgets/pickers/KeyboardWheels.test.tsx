@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TimeWheels } from '../TimeWheels';
 import { DrugRangeTimePickDialog } from '../timerange/DrugRangeTimePickDialog';
 import { KeyboardWheels } from './KeyboardWheels';
 
@@ -115,5 +116,84 @@ describe('the range wheels of a time field', () => {
     expect(wheel('结束时间 分钟').ariaValueText).toBe('30分');
     fireEvent.keyDown(wheel('结束时间 分钟'), { key: 'Enter' });
     await waitFor(() => expect(onChanged.mock.calls).toEqual([['08:00-23:30']]));
+  });
+});
+
+/** An hour and a minute wheel whose owner is drawn again by "redraw", which changes nothing of theirs. */
+function Owner({ onHour }: { onHour: (index: number) => void }) {
+  const [hour, setHour] = useState(2);
+  const [, redraw] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => redraw((n) => n + 1)}>
+        redraw
+      </button>
+      <TimeWheels
+        hours={COLUMNS[0].map((row) => row.label)}
+        minutes={['00分', '30分']}
+        hourIndex={hour}
+        minuteIndex={0}
+        onHour={(index) => {
+          setHour(index);
+          onHour(index);
+        }}
+        onMinute={() => {}}
+        rowHeight={40}
+        height={200}
+        label="time"
+        title="开始时间"
+      />
+    </>
+  );
+}
+
+/** An owner that takes each turn only when "take" is tapped, as a busy tablet may take it after the next key. */
+function SlowOwner({ onHour }: { onHour: (index: number) => void }) {
+  const [hour, setHour] = useState(2);
+  const queued = useRef<number[]>([]);
+  return (
+    <>
+      <button type="button" onClick={() => setHour(queued.current.shift() ?? hour)}>
+        take
+      </button>
+      <TimeWheels
+        hours={COLUMNS[0].map((row) => row.label)}
+        minutes={['00分', '30分']}
+        hourIndex={hour}
+        minuteIndex={0}
+        onHour={(index) => {
+          queued.current.push(index);
+          onHour(index);
+        }}
+        onMinute={() => {}}
+        rowHeight={40}
+        height={200}
+        label="time"
+        title="开始时间"
+      />
+    </>
+  );
+}
+
+describe('a pair of time wheels', () => {
+  it('keeps a turn made before its owner took the one before', async () => {
+    const onHour = vi.fn();
+    render(<SlowOwner onHour={onHour} />);
+    fireEvent.keyDown(wheel('开始时间 小时'), { key: 'ArrowDown' });
+    await settle();
+    fireEvent.keyDown(wheel('开始时间 小时'), { key: 'ArrowDown' });
+    fireEvent.click(screen.getByRole('button', { name: 'take' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'take' }));
+    expect([onHour.mock.calls, wheel('开始时间 小时').ariaValueText]).toEqual([[[3], [4]], '04时']);
+  });
+
+  it('keeps a turn whose owner is drawn again before the wheels have told it', async () => {
+    const onHour = vi.fn();
+    render(<Owner onHour={onHour} />);
+    fireEvent.keyDown(wheel('开始时间 小时'), { key: 'ArrowDown' });
+    fireEvent.click(screen.getByRole('button', { name: 'redraw' }));
+    await settle();
+    expect([onHour.mock.calls, wheel('开始时间 小时').ariaValueText]).toEqual([[[3]], '03时']);
   });
 });

@@ -51,6 +51,9 @@ export function WheelFrame({
   );
 }
 
+// The wheels keep their own rows and tell `value` of each turn: handed back to them, a value told
+// late (keys pressed quickly on a busy tablet) would turn them back from the row they came to.
+
 /** Wheels of fixed columns; closes with the chosen values, or nothing on "取消". */
 export function ColumnsDialog({
   title,
@@ -68,7 +71,13 @@ export function ColumnsDialog({
   const [value, setValue] = useState(initial);
   return (
     <WheelFrame title={title} names={names} onConfirm={() => dialog.close(value)}>
-      <PickerView columns={columns} value={value} mouseWheel onChange={setValue} className={styles.wheels} />
+      <PickerView
+        columns={columns}
+        defaultValue={initial}
+        mouseWheel
+        onChange={setValue}
+        className={styles.wheels}
+      />
     </WheelFrame>
   );
 }
@@ -95,7 +104,7 @@ export function CascadeDialog({
     <WheelFrame title={title} names={names} onConfirm={() => dialog.close(value)}>
       <CascadePickerView
         options={options}
-        value={value}
+        defaultValue={initial}
         mouseWheel
         onChange={setValue}
         className={tall ? `${styles.wheels} ${styles.tall}` : styles.wheels}
