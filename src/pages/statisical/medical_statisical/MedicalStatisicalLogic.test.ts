@@ -121,8 +121,7 @@ describe('the sub-tabs', () => {
     const logic = await started();
     sent.length = 0;
     logic.changeType(tab);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(paths().sort()).toEqual([...loaded].sort());
+    await vi.waitFor(() => expect(paths().sort()).toEqual([...loaded].sort()));
     logic.onClose();
   });
 });

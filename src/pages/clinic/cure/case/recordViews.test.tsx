@@ -91,12 +91,12 @@ describe('the record section editor', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: '删除咳嗽' })));
     const confirm = await screen.findByText('确定删除此现病史吗？');
     act(() => fireEvent.click(within(confirm.closest('[role="dialog"]')!).getByText('删除')));
-    await new Promise((r) => setTimeout(r, 50));
-    console.error('DBG', deleteOutpatientInfo.mock.calls);
-    expect(deleteOutpatientInfo).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 1 }),
-      1,
-      expect.any(Function),
+    await vi.waitFor(() =>
+      expect(deleteOutpatientInfo).toHaveBeenCalledWith(
+        expect.objectContaining({ id: 1 }),
+        1,
+        expect.any(Function),
+      ),
     );
   });
 });

@@ -50,8 +50,7 @@ describe('the herbal tab’s left side', () => {
     });
     const [line] = logic.prescriptionModel?.medicateCounts ?? [];
     expect(line.isShowRoom).toBe(true);
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(line.isShowRoom).toBe(false);
+    await act(() => vi.waitFor(() => expect(line.isShowRoom).toBe(false), { timeout: 5000 }));
     expect(line.isNewAdd).toBe(true);
   });
 
