@@ -7,6 +7,7 @@ const { made, FakeChart } = vi.hoisted(() => {
     readonly options: unknown[] = [];
     resize = vi.fn();
     dispose = vi.fn();
+    dispatchAction = vi.fn();
     constructor(
       readonly box: HTMLElement,
       readonly size: unknown,
@@ -35,6 +36,7 @@ vi.mock('./echartsCore', () => ({
 }));
 
 const { EChartView, WARM_DRAWS, warmECharts } = await import('./EChartView');
+const { ChartHandover } = await import('./freshChart');
 
 /** The size reports of the one box observed, as the browser would send them. */
 let report: (width: number, height: number) => void = () => {};
@@ -69,6 +71,50 @@ describe('a chart following its box', () => {
     await vi.waitFor(() => expect(made).toHaveLength(1));
     act(() => report(width, height));
     expect(made[0].resize).toHaveBeenCalledTimes(resizes);
+  });
+});
+
+describe('a view made afresh at a build of its owner', () => {
+  const formatter = () => 'label';
+  it.each([
+    ['the same settings', { series: [{ data: [1, 2] }] }, { series: [{ data: [1, 2] }] }, false],
+    ['the same formatter', { label: { formatter } }, { label: { formatter } }, false],
+    ['other data', { series: [{ data: [1, 2] }] }, { series: [{ data: [1, 3] }] }, true],
+    ['a setting more', { series: [] }, { series: [], title: { text: '合计' } }, true],
+    ['a formatter of its own', { label: { formatter } }, { label: { formatter: () => 'label' } }, true],
+  ])('with %s shows the chart drawn before or draws its own', async (_case, first, next, drawsAgain) => {
+    const handover = new ChartHandover();
+    const view = render(<EChartView key={1} handover={handover} option={first} />);
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    const surface = view.container.querySelector('[data-chart] > div');
+    view.rerender(<EChartView key={2} handover={handover} option={next} />);
+    await vi.waitFor(() => expect(made).toHaveLength(drawsAgain ? 2 : 1));
+    await Promise.resolve();
+    const boxes = view.container.querySelectorAll('[data-chart]');
+    expect(boxes).toHaveLength(1);
+    // The picture drawn before is let go when the new view draws its own, and kept when it is taken.
+    expect(made[0].dispose).toHaveBeenCalledTimes(drawsAgain ? 1 : 0);
+    expect(boxes[0].contains(drawsAgain ? made[1].box : surface)).toBe(true);
+    expect(made.at(-1)?.options).toEqual([drawsAgain ? next : first]);
+  });
+
+  it('lets its chart go when no view takes it', async () => {
+    const handover = new ChartHandover();
+    const view = render(<EChartView handover={handover} option={{ series: [] }} />);
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    view.unmount();
+    await Promise.resolve();
+    expect(made[0].dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a new option of other settings as an update, and one of the same settings not', async () => {
+    const view = render(<EChartView option={{ series: [{ data: [1] }] }} />);
+    await vi.waitFor(() => expect(made).toHaveLength(1));
+    view.rerender(<EChartView option={{ series: [{ data: [1] }] }} />);
+    view.rerender(<EChartView option={{ series: [{ data: [2] }] }} />);
+    expect(made.map((chart) => chart.options)).toEqual([
+      [{ series: [{ data: [1] }] }, { series: [{ data: [2] }] }],
+    ]);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { EChartsCoreOption, EChartsType } from 'echarts/core';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { afterPaintWhenIdle } from '@/app/idle/afterPaintWhenIdle';
+import type { ChartHandover, DrawnChart } from './freshChart';
+import { sameOption } from './sameOption';
 
 type EChartsModule = typeof import('./echartsCore');
 
@@ -67,6 +69,11 @@ export function warmECharts(option: EChartsCoreOption, whenIdle: (work: () => vo
 export interface EChartViewProps {
   /** Set as the chart's whole option, replacing any set before. */
   option: EChartsCoreOption;
+  /**
+   * For a view made afresh at each build of its owner: it takes the chart the view it replaces
+   * drew when that chart's option is this one, and leaves its own chart there when it goes.
+   */
+  handover?: ChartHandover;
   /** Let the chart take horizontal drags; otherwise every gesture goes to the page. */
   takesHorizontalDrags?: boolean;
   style?: CSSProperties;
@@ -74,51 +81,85 @@ export interface EChartViewProps {
 }
 
 /**
- * One chart filling this box. The option object is set as it is (never
- * merged into the last one); the chart follows the box's size.
+ * Follows the box's size with the chart. The observer also reports the size the chart was just
+ * drawn at: drawing it again for that would cost the whole chart a second time as its page is
+ * first shown.
  */
-export function EChartView({ option, takesHorizontalDrags, style, className }: EChartViewProps) {
+function followSize(element: HTMLElement, instance: EChartsType): ResizeObserver | undefined {
+  if (typeof ResizeObserver === 'undefined') return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    const { width, height } = entry.contentRect;
+    if (Math.abs(width - instance.getWidth()) >= 1 || Math.abs(height - instance.getHeight()) >= 1)
+      instance.resize();
+  });
+  observer.observe(element);
+  return observer;
+}
+
+/**
+ * One chart filling this box. The option object is set as it is (never
+ * merged into the last one); the chart follows the box's size. An option of the same
+ * settings as the one drawn is not drawn again.
+ */
+export function EChartView({ option, handover, takesHorizontalDrags, style, className }: EChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
-  const chart = useRef<EChartsType | null>(null);
+  const chart = useRef<DrawnChart | null>(null);
   const latest = useRef(option);
   latest.current = option;
 
-  useEffect(() => {
+  // Before the frame is drawn: a view that takes its predecessor's chart shows it in the same
+  // frame that takes the old view away, with no empty frame between.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
     let gone = false;
     let observer: ResizeObserver | undefined;
-    const draw = ({ echarts }: EChartsModule) => {
-      const element = box.current;
-      if (gone || !element) return;
-      const instance = echarts.init(element);
-      chart.current = instance;
-      instance.setOption(latest.current, { notMerge: true });
-      if (typeof ResizeObserver !== 'undefined') {
-        // The observer also reports the size the chart was just drawn at: drawing it again
-        // for that would cost the whole chart a second time as its page is first shown.
-        observer = new ResizeObserver(([entry]) => {
-          const { width, height } = entry.contentRect;
-          if (Math.abs(width - instance.getWidth()) >= 1 || Math.abs(height - instance.getHeight()) >= 1)
-            instance.resize();
-        });
-        observer.observe(element);
-      }
+    const show = (drawn: DrawnChart) => {
+      chart.current = drawn;
+      observer = followSize(element, drawn.instance);
     };
-    void loadECharts().then((library) => {
-      // A chart on a page kept aside (a tab not shown) waits until the tablet is idle, each chart
-      // in its own moment: the hidden pages built after the one shown then never hold up its frames.
-      if (box.current?.closest('[aria-hidden="true"]')) afterPaintWhenIdle(() => draw(library));
-      else draw(library);
-    });
+    const draw = ({ echarts }: EChartsModule) => {
+      if (gone) return;
+      // The chart draws in an element of its own, so that a later view can take it whole.
+      const surface = document.createElement('div');
+      surface.style.width = '100%';
+      surface.style.height = '100%';
+      element.appendChild(surface);
+      const instance = echarts.init(surface);
+      const drawnOption = latest.current;
+      instance.setOption(drawnOption, { notMerge: true });
+      show({ instance, surface, option: drawnOption });
+    };
+    const taken = handover?.take(latest.current);
+    if (taken) {
+      element.appendChild(taken.surface);
+      // A view made afresh shows no tooltip of the one it replaces.
+      taken.instance.dispatchAction({ type: 'hideTip' });
+      show(taken);
+    } else {
+      void loadECharts().then((library) => {
+        // A chart on a page kept aside (a tab not shown) waits until the tablet is idle, each chart
+        // in its own moment: the hidden pages built after the one shown then never hold up its frames.
+        if (element.closest('[aria-hidden="true"]')) afterPaintWhenIdle(() => draw(library));
+        else draw(library);
+      });
+    }
     return () => {
       gone = true;
       observer?.disconnect();
-      chart.current?.dispose();
+      const drawn = chart.current;
       chart.current = null;
+      if (!drawn) return;
+      if (handover) handover.leave(drawn);
+      else drawn.instance.dispose();
     };
-  }, []);
+  }, [handover]);
 
   useEffect(() => {
-    chart.current?.setOption(option, { notMerge: true });
+    const drawn = chart.current;
+    if (!drawn || sameOption(drawn.option, option)) return;
+    drawn.instance.setOption(option, { notMerge: true });
+    drawn.option = option;
   }, [option]);
 
   return (

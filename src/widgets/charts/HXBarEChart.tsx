@@ -1,7 +1,7 @@
 import { barChartOption } from './barChartOption';
 import type { ChartPoint } from './ChartPoint';
 import { EChartView } from './EChartView';
-import { useBuildKey } from './useBuildKey';
+import { useFreshChart } from './freshChart';
 
 export interface HXBarEChartProps {
   data: readonly ChartPoint[];
@@ -11,6 +11,8 @@ export interface HXBarEChartProps {
 
 /** Vertical bars with the value on top; fills the space its page gives it. */
 export function HXBarEChart({ data, labelFontSize }: HXBarEChartProps) {
-  const key = useBuildKey();
-  return <EChartView key={key} option={barChartOption(data, labelFontSize)} />;
+  const fresh = useFreshChart();
+  return (
+    <EChartView key={fresh.key} handover={fresh.handover} option={barChartOption(data, labelFontSize)} />
+  );
 }

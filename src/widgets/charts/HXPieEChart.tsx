@@ -4,9 +4,9 @@ import { HXEmptyData } from '../HXEmptyData';
 import { type Length, rpxCss } from '../rpxCss';
 import { type ChartPoint, chartColor } from './ChartPoint';
 import { EChartView } from './EChartView';
+import { useFreshChart } from './freshChart';
 import { pieChartOption } from './pieChartOption';
 import { piePercents } from './piePercents';
-import { useBuildKey } from './useBuildKey';
 
 export interface HXPieEChartProps {
   data: readonly ChartPoint[];
@@ -35,7 +35,7 @@ export function pieLegendValue(value: number, unit: string, decimal: number): st
 /** A ring of shares with a legend beside it; "暂无数据" when there is nothing to share. */
 export function HXPieEChart(props: HXPieEChartProps) {
   const { data, unit, legendFlex, decimal, legendSpacing } = props;
-  const key = useBuildKey();
+  const fresh = useFreshChart();
   const percents = piePercents(data.map((p) => p.value));
   if (percents.length === 0) return <HXEmptyData text="暂无数据" imageSize={rpxCss(200)} />;
   const nameWidth = props.nameWidth ?? rpxCss(170);
@@ -46,7 +46,11 @@ export function HXPieEChart(props: HXPieEChartProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'row', width: '100%' }}>
       <div style={{ flex: 10 - legendFlex, height: rpxCss(400), minWidth: 0 }}>
-        <EChartView key={key} option={pieChartOption(data, { unit, totalText: props.totalText })} />
+        <EChartView
+          key={fresh.key}
+          handover={fresh.handover}
+          option={pieChartOption(data, { unit, totalText: props.totalText })}
+        />
       </div>
       <div
         data-testid="pie-legend"

@@ -1,6 +1,6 @@
 import type { ChartPoint } from './ChartPoint';
 import { EChartView } from './EChartView';
-import { useBuildKey } from './useBuildKey';
+import { useFreshChart } from './freshChart';
 import { vBarChartOption } from './vBarChartOption';
 
 export interface HXVBarEChartProps {
@@ -10,6 +10,6 @@ export interface HXVBarEChartProps {
 
 /** Horizontal bars of percentages; fills the space its page gives it. */
 export function HXVBarEChart({ data }: HXVBarEChartProps) {
-  const key = useBuildKey();
-  return <EChartView key={key} option={vBarChartOption(data)} />;
+  const fresh = useFreshChart();
+  return <EChartView key={fresh.key} handover={fresh.handover} option={vBarChartOption(data)} />;
 }

@@ -1,7 +1,7 @@
 import type { ChartPoint } from './ChartPoint';
 import { EChartView } from './EChartView';
+import { useFreshChart } from './freshChart';
 import { lineChartOption } from './lineChartOption';
-import { useBuildKey } from './useBuildKey';
 
 export interface LineEchartsProps {
   data: readonly ChartPoint[];
@@ -11,6 +11,6 @@ export interface LineEchartsProps {
 
 /** One smooth line with a light area; takes all the space its page allows. */
 export function LineEcharts({ data, unit }: LineEchartsProps) {
-  const key = useBuildKey();
-  return <EChartView key={key} option={lineChartOption(data, unit)} />;
+  const fresh = useFreshChart();
+  return <EChartView key={fresh.key} handover={fresh.handover} option={lineChartOption(data, unit)} />;
 }
