@@ -236,7 +236,7 @@ try {
     const keys = await timeRecordKeystrokes(browser, own);
     const plainKeys = await timePlainKeystrokes(browser);
     const keyRows = (label, chars, figures) => {
-      if (!figures) return [[label, 'not measured: the diagnosis tab shows no complaint editor']];
+      if (!figures) return [[label, 'not measured: the diagnosis tab shows no such editor']];
       const ratio = median(figures.app) / median(figures.plain);
       return [
         [
@@ -259,6 +259,7 @@ try {
           COMPLAINT_START,
           keys.complaint,
         ),
+        ...keyRows(`the diagnosis at ${COMPLAINT_START} of 255 characters`, COMPLAINT_START, keys.diagnosis),
         ['a plain text area at 630 characters alone (the floor)', spread(plainKeys)],
       ],
     );

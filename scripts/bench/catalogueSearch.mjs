@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { startCatalogue } from './catalogue.mjs';
 import { median, report, spread, times, took, verdict } from './figures.mjs';
+import { startTrace } from './plainRows.mjs';
 import { boxOf, KEY_PLAIN_AIM } from './recordKeys.mjs';
 import { fillLogin } from './screens.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
@@ -180,6 +181,15 @@ export async function reportCatalogueSearch(vite, browser, out) {
       short: searchKeys(tablets[1], fields[1]),
       plain: searchKeys(plain.tablet, plain.field, PLAIN),
     });
+    if (process.env.BENCH_TRACE)
+      for (const [label, tablet, keys] of [
+        [`the catalogue of ${LONG}`, tablets[0], searchKeys(tablets[0], fields[0])],
+        ['the plain input', plain.tablet, searchKeys(plain.tablet, plain.field, PLAIN)],
+      ]) {
+        const stop = await startTrace(tablet.cdp);
+        for (let nth = 0; nth < KEYS; nth++) await keys(nth);
+        console.log(`  main thread of ${KEYS} keys in ${label}:`, await stop());
+      }
     const replies = await inTurn(REPLIES, {
       long: searchReplies(tablets[0], fields[0], clinics[0]),
       short: searchReplies(tablets[1], fields[1], clinics[1]),

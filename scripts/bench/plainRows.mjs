@@ -78,27 +78,34 @@ export async function openPlainRows(browser, tablet, { row, count, appUrl, ...ex
 }
 
 /**
- * Traces the page's main thread (BENCH_TRACE set: where a scroll's time goes, not a figure):
- * gives what stops the trace and gives the ms of the costliest kinds of work done meanwhile.
+ * Traces the page's main thread (BENCH_TRACE set: where a scroll's or a key's time goes, not a
+ * figure): gives what stops the trace and gives the ms of the costliest kinds of work done
+ * meanwhile. The trace takes in every renderer of the browser: the busiest main thread is the
+ * traced page's, as the others wait meanwhile.
  */
-async function startTrace(cdp) {
+export async function startTrace(cdp) {
   const events = [];
   const take = ({ value }) => events.push(...value);
   cdp.on('Tracing.dataCollected', take);
+  // The profiler's start and stop take seconds of the main thread on a large page: the trace is
+  // taken inside them, so that their work is not counted as the page's.
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
   await cdp.send('Tracing.start', {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink',
     transferMode: 'ReportEvents',
   });
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
   return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await done;
     const { profile } = await cdp.send('Profiler.stop');
     const self = new Map();
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
     profile.samples.forEach((id, i) => {
-      const { functionName, url, lineNumber } = nodes.get(id).callFrame;
-      const name = `${functionName || '(anon)'} ${url.split('/').at(-1)}:${lineNumber}`;
+      const { functionName, url, lineNumber, columnNumber } = nodes.get(id).callFrame;
+      const name = `${functionName || '(anon)'} ${url.split('/').at(-1)}:${lineNumber}:${columnNumber}`;
       self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
     });
     console.log(
@@ -110,11 +117,20 @@ async function startTrace(cdp) {
           .map(([name, total]) => [name, Math.round(total)]),
       ),
     );
-    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await done;
     cdp.off('Tracing.dataCollected', take);
-    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    // Kept beside the builds, for the Performance panel of DevTools.
+    writeFileSync(
+      join(root, 'artifacts', 'bench', `trace-${Date.now()}.json`),
+      JSON.stringify({ traceEvents: events }),
+    );
+    const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const busy = (thread) =>
+      events
+        .filter((e) => e.ph === 'X' && e.pid === thread.pid && e.tid === thread.tid)
+        .reduce((sum, e) => sum + (e.dur ?? 0), 0);
+    const main = mains
+      .map((thread) => ({ thread, busy: busy(thread) }))
+      .sort((a, b) => b.busy - a.busy)[0]?.thread;
     const ms = new Map();
     for (const e of events)
       if (e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid)))

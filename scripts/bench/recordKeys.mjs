@@ -1,6 +1,7 @@
 // Keystrokes in the visit's record: one character typed at the end of a record section that is
-// already near its 650 characters (and of the 255-character chief complaint where its editor
-// shows), counters and their redraw events included, on the slowed tablet.
+// already near its 650 characters (and of the 255-character chief complaint and diagnosis where
+// their editors show), counters and their redraw events included, on the slowed tablet.
+import { startTrace } from './plainRows.mjs';
 import { signInToList } from './screens.mjs';
 import { mainThreadMs, openTablet, settle } from './tablet.mjs';
 
@@ -12,9 +13,9 @@ export const KEY_PLAIN_AIM = 1.2;
 /** Keystrokes measured in each editor. */
 const KEYS = 20;
 /**
- * The characters of the chief complaint before its keys: all KEYS of them still fit its 255, so
- * that each one is a character typed (a key past the limit is taken out again, and the field
- * never reaches the count waited for).
+ * The characters of the chief complaint and of the diagnosis before their keys: all KEYS of them
+ * still fit their 255, so that each one is a character typed (a key past the limit is taken out
+ * again, and the field never reaches the count waited for).
  */
 export const COMPLAINT_START = 255 - KEYS - 5;
 
@@ -83,10 +84,25 @@ async function timeKeysAgainstPlain(browser, tablet, selector, start) {
       figures.app.push(await timeKey(tablet, selector, start, i));
       figures.plain.push(await timeKey(plain, PLAIN, start, i));
     }
+    if (process.env.BENCH_TRACE) {
+      await traceKeys(tablet, selector, start, 'the app');
+      await traceKeys(plain, PLAIN, start, 'the plain text area');
+    }
   } finally {
     await plain.close();
   }
   return figures;
+}
+
+/**
+ * With BENCH_TRACE set, KEYS keys more in the box, the box filled to `start` again first: where
+ * their time goes (a trace of the page's main thread, printed; not a figure).
+ */
+async function traceKeys(tablet, selector, start, label) {
+  await fillTo(tablet, tablet.page.locator(selector), selector, start);
+  const stop = await startTrace(tablet.cdp);
+  for (let i = 1; i <= KEYS; i++) await timeKey(tablet, selector, start, i);
+  console.log(`  main thread of ${KEYS} keys in ${label} at ${selector}:`, await stop());
 }
 
 /**
@@ -108,7 +124,8 @@ export async function timePlainKeystrokes(browser) {
 
 /**
  * Receives the first waiting patient, opens the present illness of the record, and types into it;
- * then the chief complaint of the diagnosis tab, when that tab offers its editor.
+ * then the chief complaint and the diagnosis of the diagnosis tab, when that tab offers their
+ * editors.
  */
 export async function timeRecordKeystrokes(browser, standIn) {
   const tablet = await openTablet(browser, { serviceUrl: standIn.url });
@@ -129,12 +146,18 @@ export async function timeRecordKeystrokes(browser, standIn) {
     const result = {
       section: await inTurn(section, 'textarea[aria-label="现病史"]', 630),
       complaint: null,
+      diagnosis: null,
     };
     await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
     await visit.getByRole('tab', { name: '主诉诊断' }).click();
-    const complaint = visit.getByRole('textbox', { name: '主诉' });
-    if (await complaint.isVisible().catch(() => false))
-      result.complaint = await inTurn(complaint, 'textarea[aria-label="主诉"]', COMPLAINT_START);
+    for (const [key, name] of [
+      ['complaint', '主诉'],
+      ['diagnosis', '诊断'],
+    ]) {
+      const box = visit.getByRole('textbox', { name, exact: true });
+      if (await box.isVisible().catch(() => false))
+        result[key] = await inTurn(box, `textarea[aria-label="${name}"]`, COMPLAINT_START);
+    }
     return result;
   } finally {
     await tablet.close();

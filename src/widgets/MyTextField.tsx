@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import {
   type CSSProperties,
-  type KeyboardEvent,
   type MouseEvent,
   type ReactNode,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { cssLength, cssVariables } from './cssVariables';
 import { FocusNode } from './FocusNode';
 import { tappedInnerControl } from './innerControl';
 import styles from './MyTextField.module.css';
+import { dressField, useOwnField } from './ownField';
 import { type Length, rpxCss } from './rpxCss';
 import type { TextEditingController } from './TextEditingController';
 import type { TextInputFormatter } from './TextInputFormatter';
@@ -97,7 +98,18 @@ export interface MyTextFieldProps {
   className?: string;
 }
 
-/** The one text field of the app's forms and search boxes. */
+/** A growing text area takes the height of its text. */
+function fitHeight(element: FieldElement | null, maxLines: number | undefined) {
+  if (element instanceof HTMLTextAreaElement && maxLines === undefined) {
+    element.style.height = 'auto';
+    element.style.height = `${element.scrollHeight}px`;
+  }
+}
+
+/**
+ * The one text field of the app's forms and search boxes: a field of its own (see
+ * `useOwnField`), so that a key in a search box costs what it costs a plain input.
+ */
 export const MyTextField = observer(function MyTextField(props: MyTextFieldProps) {
   const {
     maxLength,
@@ -116,30 +128,32 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
     maxLength,
     onChanged: props.onChanged,
   });
-  const { controller, fieldRef } = editing;
+  const { controller, fieldRef, isComposing } = editing;
 
   const multiline = maxLines !== 1 && !obscureText;
   const keyboardType = props.keyboardType ?? (maxLines === 1 ? 'text' : 'multiline');
+  // Read at each key, so that the field's listeners stay those of its life.
+  const latest = useRef({ maxLines, multiline, onSubmitted: props.onSubmitted });
+  latest.current = { maxLines, multiline, onSubmitted: props.onSubmitted };
 
-  useLayoutEffect(() => {
-    const element = fieldRef.current;
-    if (element instanceof HTMLTextAreaElement && maxLines === undefined) {
-      element.style.height = 'auto';
-      element.style.height = `${element.scrollHeight}px`;
-    }
+  const host = useOwnField<HTMLSpanElement>({
+    tag: multiline ? 'textarea' : 'input',
+    editing,
+    setUp(element) {
+      element.className = styles.field;
+      element.spellcheck = false;
+      element.autocomplete = 'off';
+      element.enterKeyHint = 'done';
+    },
+    onElement: (element) => focusNode.attach(element),
+    onText: (element) => fitHeight(element, latest.current.maxLines),
+    onKeyDown(event) {
+      if (event.key !== 'Enter' || event.isComposing || isComposing()) return;
+      if (latest.current.multiline && event.shiftKey) return;
+      event.preventDefault();
+      latest.current.onSubmitted?.(controller.text);
+    },
   });
-
-  const onKeyDown = (event: KeyboardEvent<FieldElement>) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing || editing.isComposing()) return;
-    if (multiline && event.shiftKey) return;
-    event.preventDefault();
-    props.onSubmitted?.(controller.text);
-  };
-
-  const attach = (element: FieldElement | null) => {
-    fieldRef.current = element;
-    focusNode.attach(element);
-  };
 
   const { fontSize, hintFontSize, textColor, hintColor, textAlign, contentPadding } = props;
   const fieldStyle = useMemo(() => {
@@ -155,28 +169,24 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
     });
   }, [fontSize, hintFontSize, textColor, hintColor, textAlign, contentPadding]);
 
-  const common = {
-    ref: attach,
-    className: styles.field,
-    value: editing.value,
-    placeholder: props.hintText,
-    'aria-label': props.labelledBy ? undefined : (props.label ?? props.hintText),
-    'aria-labelledby': props.labelledBy,
-    disabled: !enabled,
-    spellCheck: false,
-    autoComplete: 'off',
-    enterKeyHint: 'done' as const,
-    inputMode: inputModes[keyboardType],
-    ...editing.handlers,
-    onKeyDown,
-    style: fieldStyle,
-  };
-
-  const field = multiline ? (
-    <textarea {...common} rows={maxLines ?? 1} />
-  ) : (
-    <input {...common} type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'} />
-  );
+  useLayoutEffect(() => {
+    const element = fieldRef.current;
+    if (!element) return;
+    dressField(
+      element,
+      {
+        placeholder: props.hintText,
+        'aria-label': props.labelledBy ? undefined : (props.label ?? props.hintText),
+        'aria-labelledby': props.labelledBy,
+        inputmode: inputModes[keyboardType],
+        type: multiline ? undefined : obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text',
+        rows: multiline ? String(maxLines ?? 1) : undefined,
+      },
+      fieldStyle,
+      enabled,
+    );
+    fitHeight(element, maxLines);
+  });
 
   const {
     heigth,
@@ -226,7 +236,7 @@ export const MyTextField = observer(function MyTextField(props: MyTextFieldProps
       <div className={styles.row}>
         {props.leftIcon}
         {props.leftIcon !== undefined && <span className={styles.iconGap} />}
-        {field}
+        <span ref={host} className={styles.fieldHost} />
         {props.rightIcon}
       </div>
     </div>

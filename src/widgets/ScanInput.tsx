@@ -52,25 +52,28 @@ export function ScanInput(props: ScanInputProps) {
       <span className={styles.gap} />
       <span className={styles.rule} />
       <span className={styles.gap} />
-      <MyTextField
-        controller={controller}
-        hintText={hintText}
-        label={props.label}
-        maxLength={50}
-        keyboardType="text"
-        maxLines={1}
-        showBorder={false}
-        heigth={rpxCss(80)}
-        width={`calc(${cssLength(width)} - ${rpxCss(130)})`}
-        padding="0"
-        contentPadding="0"
-        hintColor="var(--color-text999)"
-        fontSize={rpxCss(34)}
-        textAlign="start"
-        alignment="centerLeft"
-        onSubmitted={onSubmitted}
-        onChanged={onChanged}
-      />
+      <div className={styles.fieldSlot}>
+        <MyTextField
+          className={styles.field}
+          controller={controller}
+          hintText={hintText}
+          label={props.label}
+          maxLength={50}
+          keyboardType="text"
+          maxLines={1}
+          showBorder={false}
+          heigth={rpxCss(80)}
+          width={`calc(${cssLength(width)} - ${rpxCss(130)})`}
+          padding="0"
+          contentPadding="0"
+          hintColor="var(--color-text999)"
+          fontSize={rpxCss(34)}
+          textAlign="start"
+          alignment="centerLeft"
+          onSubmitted={onSubmitted}
+          onChanged={onChanged}
+        />
+      </div>
     </div>
   );
 }

@@ -1,12 +1,4 @@
-import {
-  type ChangeEvent,
-  type CompositionEvent,
-  type SyntheticEvent,
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useRef } from 'react';
 import { TextEditingController } from './TextEditingController';
 import {
   applyFormatters,
@@ -39,15 +31,10 @@ export function useTextEditing({ controller: given, formatters, maxLength, onCha
   const controller = given ?? (own.current as TextEditingController);
   const fieldRef = useRef<FieldElement | null>(null);
   const composing = useRef(false);
-  const caretPending = useRef(false);
-  // Raw text of an unfinished composition.
-  const [draft, setDraft] = useState<string | null>(null);
   // The same function for the field's life, so that what a field keeps subscribed need not follow it.
   const isComposing = useCallback(() => composing.current, []);
 
   const commit = (element: FieldElement) => {
-    // Only a composition leaves a draft; a plain key asks for no render of the field.
-    if (draft !== null) setDraft(null);
     const oldValue = controller.value;
     const end = element.value.length;
     const proposed: TextEditingValue = {
@@ -57,28 +44,16 @@ export function useTextEditing({ controller: given, formatters, maxLength, onCha
     const chain = [...(formatters ?? [textCharacterFilter])];
     if (maxLength !== undefined && maxLength > 0) chain.push(new LengthLimitingTextInputFormatter(maxLength));
     const next = applyFormatters(chain, oldValue, proposed);
-    caretPending.current = next.text !== element.value;
     controller.setValue(next);
     if (next.text !== oldValue.text) onChanged?.(next.text);
   };
 
-  useLayoutEffect(() => {
-    const element = fieldRef.current;
-    if (element && caretPending.current && document.activeElement === element) {
-      caretPending.current = false;
-      element.setSelectionRange(controller.selection.start, controller.selection.end);
-    }
-  });
-
-  // What the field's events do, given the field itself: the React handlers below and a field that
-  // listens for itself (the record editors) share them.
+  // What the field's events do, given the field itself (the fields listen for themselves). The
+  // field keeps its own text: a word still being composed stays in it, the controller's text as it
+  // was, until the composition ends.
   const edits = {
     input(element: FieldElement, composingWord: boolean) {
-      if (composing.current || composingWord) {
-        setDraft(element.value);
-        return;
-      }
-      commit(element);
+      if (!composing.current && !composingWord) commit(element);
     },
     // The caret the user puts somewhere (a tap, the arrow keys) is where a phrase picked later goes.
     select(element: FieldElement) {
@@ -99,25 +74,8 @@ export function useTextEditing({ controller: given, formatters, maxLength, onCha
     },
   };
 
-  return {
-    controller,
-    fieldRef,
-    value: draft ?? controller.text,
-    isComposing,
-    edits,
-    handlers: {
-      onChange(event: ChangeEvent<FieldElement>) {
-        edits.input(event.target, (event.nativeEvent as InputEvent).isComposing === true);
-      },
-      onSelect(event: SyntheticEvent<FieldElement>) {
-        edits.select(event.currentTarget);
-      },
-      onCompositionStart() {
-        edits.compositionStart();
-      },
-      onCompositionEnd(event: CompositionEvent<FieldElement>) {
-        edits.compositionEnd(event.currentTarget);
-      },
-    },
-  };
+  return { controller, fieldRef, isComposing, edits };
 }
+
+/** The shared editing of one field. */
+export type TextEditing = ReturnType<typeof useTextEditing>;
