@@ -96,12 +96,13 @@ async function openCatalogue(tablet, clinic) {
 }
 
 /**
- * A plain <input> on a blank page of its own slowed tablet, of the box and type of the search
- * field `box`, for the same keys set beside the catalogue's.
+ * A plain <input> on a blank page of its own slowed tablet, of the box, type and hint of the
+ * search field `box` (the hint shows and hides with the first key there as in the app), for the
+ * same keys set beside the catalogue's.
  */
 async function plainInput(browser, box) {
   const tablet = await openTablet(browser);
-  await tablet.page.setContent(`<input aria-label="plain" style="${box}">`);
+  await tablet.page.setContent(`<input aria-label="plain" placeholder="${FIELD}" style="${box}">`);
   return { tablet, field: tablet.page.getByRole('textbox', { name: 'plain' }) };
 }
 
