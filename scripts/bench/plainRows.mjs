@@ -114,10 +114,17 @@ async function startTrace(cdp) {
     await cdp.send('Tracing.end');
     await done;
     cdp.off('Tracing.dataCollected', take);
-    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    // The browser traces every renderer's main thread: the page's own is the busiest of them.
+    const busy = new Map();
+    for (const e of events)
+      if (e.name === 'thread_name' && e.args?.name === 'CrRendererMain') busy.set(`${e.pid}:${e.tid}`, 0);
+    for (const e of events)
+      if (e.ph === 'X' && e.dur && e.name === 'RunTask' && busy.has(`${e.pid}:${e.tid}`))
+        busy.set(`${e.pid}:${e.tid}`, busy.get(`${e.pid}:${e.tid}`) + e.dur);
+    const main = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
     const ms = new Map();
     for (const e of events)
-      if (e.ph === 'X' && e.dur && (!main || (e.pid === main.pid && e.tid === main.tid)))
+      if (e.ph === 'X' && e.dur && (!main || `${e.pid}:${e.tid}` === main))
         ms.set(e.name, (ms.get(e.name) ?? 0) + e.dur / 1000);
     return Object.fromEntries(
       [...ms]
