@@ -21,6 +21,7 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { dropStrayCaret } from './strayCaret';
 import styles from './WindowedList.module.css';
 
 /** Rows built beyond each end of the visible ones, so that a quick scroll shows no gap. */
@@ -358,9 +359,13 @@ export function WindowedList({
   const rowElements = useRef(new Map<Key, DrawnRow>());
   const drawnList = useRef<{ rows: number; length: number; element: ReactElement } | null>(null);
   const armIdle = useRef<RefObject<() => void> | null>(null);
+  const wasScrolling = useRef(false);
   // A change of the virtualiser (a scroll step, a row measured) that leaves every row drawn in
   // its place, and the list as long, draws nothing: the idle builder is only asked again.
   const redraws = (instance: Virtualizer<HTMLElement, HTMLElement>) => {
+    // A scroll that starts lets go of a caret no hand left in the page, which it would pay for on every frame.
+    if (instance.isScrolling && !wasScrolling.current) dropStrayCaret();
+    wasScrolling.current = instance.isScrolling;
     const drawn = rowElements.current;
     const items = instance.getVirtualItems();
     const same =

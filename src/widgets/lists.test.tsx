@@ -315,6 +315,36 @@ describe('windowed lists', () => {
     expect(shownRows()).not.toContain(18);
   });
 
+  it.each([
+    ['a caret left in a box that takes no selection is let go', 'none', 'button', 'caret', 0],
+    ['a caret in a text that may be selected stays', 'text', 'button', 'caret', 1],
+    ['a caret in the field being typed in stays', 'none', 'input', 'caret', 1],
+    ['a selected stretch of text stays', 'text', 'button', 'range', 1],
+  ] as const)('as a list starts to scroll, %s', (_case, userSelect, focused, kind, kept) => {
+    render(
+      <div>
+        <p data-beside style={{ userSelect }}>
+          挂号单
+        </p>
+        <input aria-label="搜索" />
+        <button type="button">切换</button>
+        <HXListView count={500} itemBuilder={(i) => <div data-row={i}>{`第${i}行`}</div>} />
+      </div>,
+    );
+    (focused === 'input' ? screen.getByRole('textbox') : screen.getByRole('button')).focus();
+    const text = document.querySelector('[data-beside]')!.firstChild!;
+    const selection = document.getSelection()!;
+    selection.removeAllRanges();
+    const range = document.createRange();
+    range.setStart(text, 1);
+    range.setEnd(text, kind === 'range' ? 3 : 1);
+    selection.addRange(range);
+    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    scrollTo(box, 15 * 40, 500 * 40);
+    expect(selection.rangeCount).toBe(kept);
+    selection.removeAllRanges();
+  });
+
   it('builds only the rows near the view, in order, and the others once scrolled to', () => {
     render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
     const first = shownRows();

@@ -1,0 +1,35 @@
+/**
+ * A caret left in the page where nothing can be selected: the app's texts take no selection, so
+ * such a caret was not put there by a hand. It is what a text field or a row leaves behind when it
+ * is taken out of the page (the caret falls back to the box that held it). The browser finds the
+ * place on the screen of the page's caret on every frame, and from a box with no text it walks
+ * the page for the next text, through every row and every page kept aside: a scroll pays for it
+ * on every frame. Such a caret is let go; a caret in a field being typed in, or in a text that can
+ * be selected, stays.
+ */
+
+const typedIn = (element: Element | null) =>
+  element instanceof HTMLInputElement ||
+  element instanceof HTMLTextAreaElement ||
+  (element instanceof HTMLElement && element.isContentEditable);
+
+/** Whether `node` lies in a part of the page that takes no selection. */
+function unselectable(node: Node): boolean {
+  // The nearest box that says whether its text may be selected decides.
+  for (let box = node instanceof Element ? node : node.parentElement; box; box = box.parentElement) {
+    const userSelect = getComputedStyle(box).userSelect;
+    if (userSelect && userSelect !== 'auto') return userSelect === 'none';
+  }
+  return false;
+}
+
+/** Lets go of the page's caret when it is one that no hand left there (see above). */
+export function dropStrayCaret(doc: Document = document): void {
+  const selection = doc.getSelection();
+  if (!selection?.isCollapsed || typedIn(doc.activeElement)) return;
+  // No range shown is a caret still held in a field's own text, out of reach of the page, after
+  // the field lost the focus: the browser goes on placing it all the same.
+  const at = selection.rangeCount === 0 ? null : selection.anchorNode;
+  if (at && !unselectable(at)) return;
+  selection.removeAllRanges();
+}
