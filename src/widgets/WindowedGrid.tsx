@@ -71,6 +71,15 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
   const rows = Math.ceil(items.length / columns);
   const rowGap = metrics?.rowGap ?? 0;
   const cardHeight = metrics?.cardHeight ?? 0;
+  // A row is known by its place and its first card: cards put in anew (a reply replacing them)
+  // make new rows, which the list builds afresh from the visible ones, instead of drawing every
+  // row it kept built (the screens built ahead) again with the new cards.
+  const rowKey = itemKey
+    ? (row: number) => {
+        const first = row * columns;
+        return `${row}:${itemKey(first, items[first])}`;
+      }
+    : undefined;
   const renderRow = (row: number) => {
     const cells: ReactNode[] = [];
     for (let i = row * columns; i < Math.min(items.length, (row + 1) * columns); i++) {
@@ -105,6 +114,7 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
       {metrics && (
         <WindowedList
           count={rows}
+          rowKey={rowKey}
           scrollRef={props.scrollRef}
           rowSize={cardHeight + rowGap}
           endSpace={-rowGap}
