@@ -116,6 +116,21 @@ function lookupKey(row: unknown): string {
 }
 
 /**
+ * The value of the first plain field of a row (the key itself for a row that is no plain record):
+ * rows equal by value have the same one (as `sameRowValue` compares it), and it is read without
+ * building a key.
+ */
+function firstPlainValue(row: unknown): unknown {
+  if (typeof row !== 'object' || row === null || hasToJson(row)) return lookupKey(row);
+  for (const name in row) {
+    if (!Object.hasOwn(row, name)) continue;
+    const value = (row as Record<string, unknown>)[name];
+    if (typeof value !== 'object' || value === null) return value;
+  }
+  return undefined;
+}
+
+/**
  * The rows of a new reply with every row that equals, by value, a row the
  * list already holds replaced by that held row, so an unchanged patient or
  * visit keeps its object (and its row on screen is not built again).
@@ -133,23 +148,27 @@ export function keepEqualRows<T>(heldRows: readonly T[], next: readonly T[]): T[
   const unmatched = next.flatMap((_, i) => (kept[i] === undefined ? [i] : []));
   if (unmatched.length === 0) return kept as T[];
   for (const i of unmatched.splice(REPLY_LOOKUPS)) kept[i] = next[i];
+  // Only the held rows whose first plain value is that of a row looked up can share its key: the
+  // others are passed over without a key of their own (a day of bills, one value read each).
+  const keys = unmatched.map((i) => lookupKey(next[i]));
+  const firsts = new Set(unmatched.map((i) => firstPlainValue(next[i])));
   const byKey = new Map<string, T[]>();
   held.forEach((row, i) => {
-    if (kept[i] === row) return;
+    if (kept[i] === row || !firsts.has(firstPlainValue(row))) return;
     const key = lookupKey(row);
     const same = byKey.get(key);
     if (same) same.push(row);
     else byKey.set(key, [row]);
   });
-  for (const i of unmatched) {
+  unmatched.forEach((i, u) => {
     const row = next[i] as T;
-    const candidates = byKey.get(lookupKey(row)) ?? [];
+    const candidates = byKey.get(keys[u] as string) ?? [];
     let found = -1;
     for (let n = 0; n < Math.min(candidates.length, CANDIDATES) && found < 0; n++)
       if (sameRowValue(candidates[n], row)) found = n;
     // Each held row is taken once, by the first equal row of the reply.
     kept[i] = found >= 0 ? (candidates.splice(found, 1)[0] as T) : row;
-  }
+  });
   return kept as T[];
 }
 
@@ -188,6 +207,11 @@ export class PagedList<T> {
   private clears = 0;
   /** The reply of the first page last taken and the rows the list then held. */
   private taken: { reply: object; rows: readonly T[] } | null = null;
+  /**
+   * The rows taken from each first page's reply, while the list has held only what its replies
+   * brought: a reply handed over again (a search for what was searched before) is not read again.
+   */
+  private rowsOfReply = new WeakMap<object, readonly T[]>();
 
   constructor(
     private readonly options: PagedListOptions<T>,
@@ -244,6 +268,7 @@ export class PagedList<T> {
     this.latest.invalidate();
     this.clears++;
     this.rows.clear();
+    this.rowsOfReply = new WeakMap();
     this.setPage(1);
   }
 
@@ -253,12 +278,21 @@ export class PagedList<T> {
     })();
   }
 
-  /** The rows held, when `reply` is the one they were read from and they are still those rows. */
-  private rowsOfSameReply(reply: object): T[] | null {
+  /**
+   * What a first page's `reply` needs no reading for: the rows held, when it is the reply they
+   * were read from and they are still those rows; or the rows once taken from it, while the
+   * list holds the rows it last took (nothing has put other rows in since).
+   */
+  private rowsOfSameReply(reply: object): { held: T[] | null; taken: readonly T[] | null } {
     const taken = this.taken;
-    if (taken?.reply !== reply) return null;
+    if (!taken) return { held: null, taken: null };
     const held = this.rows.slice();
-    return sameRows(held, taken.rows) ? held : null;
+    if (!sameRows(held, taken.rows)) {
+      this.rowsOfReply = new WeakMap();
+      return { held: null, taken: null };
+    }
+    if (taken.reply === reply) return { held, taken: null };
+    return { held: null, taken: this.rowsOfReply.get(reply) ?? null };
   }
 
   private apply(outcome: PageOutcome, loadMore: boolean, previousPage: number): void {
@@ -273,10 +307,14 @@ export class PagedList<T> {
       return;
     }
     const reply = outcome.data as PageReply;
-    const held = loadMore ? null : this.rowsOfSameReply(reply);
+    const known = loadMore || !this.options.rowsNeverChangeInPlace ? null : this.rowsOfSameReply(reply);
+    const held = known?.held ?? null;
     let read: T[];
     try {
-      read = held ?? (Array.isArray(reply.list) ? reply.list.map((item) => this.options.read(item)) : []);
+      read =
+        held ??
+        (known?.taken ? [...known.taken] : null) ??
+        (Array.isArray(reply.list) ? reply.list.map((item) => this.options.read(item)) : []);
     } catch {
       fail();
       return;
@@ -304,7 +342,10 @@ export class PagedList<T> {
         read = keepEqualRows(this.rows, read);
         if (!sameRows(this.rows, read)) this.rows.replace(read);
       }
-      this.taken = this.options.rowsNeverChangeInPlace ? { reply, rows: [...read] } : null;
+      if (this.options.rowsNeverChangeInPlace) {
+        this.taken = { reply, rows: [...read] };
+        this.rowsOfReply.set(reply, this.taken.rows);
+      }
       if (lastPage) this.refreshController.finishLoad(true, true);
       else this.refreshController.finishRefresh(true);
     }
