@@ -21,6 +21,7 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { msUntilInputRest, watchInput } from './inputRest';
 import styles from './WindowedList.module.css';
 
 /** Rows built beyond each end of the visible ones, so that a quick scroll shows no gap. */
@@ -148,14 +149,31 @@ export function idleStep(
  */
 const REST_MS = 400;
 
-/** Runs `run` once the page is idle, after `delayMs`; gives what cancels it. */
-function whenIdle(run: () => void, delayMs: number): () => void {
+/**
+ * How long a list at rest also waits after the page's last tap or key: someone tapping through a
+ * panel (a filter's chips, then "确定") or typing taps again within it, and each row built ahead
+ * meanwhile is a task their next tap would wait behind, often for rows its reply replaces.
+ */
+const INPUT_REST_MS = 1000;
+
+/**
+ * Runs `run` once the page is idle, after `delayMs`; a wait at rest (a delay) also lasts until
+ * the page has had no tap or key for INPUT_REST_MS. Gives what cancels it.
+ */
+export function whenIdle(run: () => void, delayMs: number): () => void {
   let idle: number | null = null;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback !== 'function') return run();
-    // A scroll keeps the page busy: a row is built within a few frames even then.
-    idle = requestIdleCallback(run, { timeout: 100 });
-  }, delayMs);
+  let timer: ReturnType<typeof setTimeout>;
+  if (delayMs > 0) watchInput();
+  const wait = (ms: number) => {
+    timer = setTimeout(() => {
+      const more = delayMs > 0 ? msUntilInputRest(INPUT_REST_MS) : 0;
+      if (more > 0) return wait(more);
+      if (typeof requestIdleCallback !== 'function') return run();
+      // A scroll keeps the page busy: a row is built within a few frames even then.
+      idle = requestIdleCallback(run, { timeout: 100 });
+    }, ms);
+  };
+  wait(delayMs);
   return () => {
     clearTimeout(timer);
     if (idle !== null) cancelIdleCallback(idle);

@@ -9,7 +9,7 @@ import { HXListView } from './HXListView';
 import { QNRefreshGridView } from './QNRefreshGridView';
 import { QNRefreshListView } from './QNRefreshListView';
 import { lastUpdatedText } from './refresh/RefreshContainer';
-import { idleRuns, idleStep, runToBuild, steppedRange } from './WindowedList';
+import { idleRuns, idleStep, runToBuild, steppedRange, whenIdle } from './WindowedList';
 
 afterEach(cleanup);
 
@@ -242,6 +242,27 @@ describe('windowed lists', () => {
     scrollTo(box, 0, 500 * 40);
     expect(shownRows()).toContain(0);
     expect(built).toEqual([]);
+  });
+
+  it.each([
+    ['a wait at rest lasts until the page has gone a second without a tap', 400, 2500],
+    ['a scroll builds at once, taps or not', 0, 0],
+  ])('the idle builder, tapped every half second for two seconds: %s', async (_case, delay, ranAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      let at = -1;
+      whenIdle(() => {
+        at = performance.now();
+      }, delay);
+      for (let tap = 0; tap < 4 && at < 0; tap++) {
+        fireEvent.pointerDown(window);
+        await vi.advanceTimersByTimeAsync(500);
+      }
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(at).toBe(ranAt);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a list kept aside goes back to its visible rows and the overscan, and builds ahead once shown again', async () => {
