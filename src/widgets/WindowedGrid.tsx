@@ -74,10 +74,12 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
   // A row is known by its place and its first card: cards put in anew (a reply replacing them)
   // make new rows, which the list builds afresh from the visible ones, instead of drawing every
   // row it kept built (the screens built ahead) again with the new cards.
+  // Read out of an observable array once: each element read of it goes through its proxy.
+  const cards = itemKey ? items.slice() : items;
   const rowKey = itemKey
     ? (row: number) => {
         const first = row * columns;
-        return `${row}:${itemKey(first, items[first])}`;
+        return `${row}:${itemKey(first, cards[first])}`;
       }
     : undefined;
   const renderRow = (row: number) => {

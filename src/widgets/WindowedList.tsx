@@ -275,9 +275,16 @@ function useRowKeys(
   const kept = last.current;
   if (kept && kept.from[0] === count && kept.from[1] === rowKey && kept.from[2] === renderRow)
     return kept.keyOf;
-  const keys = Array.from({ length: count }, (_, i) => rowKey(i));
+  // One plain loop reads the keys and compares them with the last: a day's rows read them all.
+  const keys = new Array<Key>(count);
+  let same = kept?.keys.length === count;
+  for (let i = 0; i < count; i++) {
+    const key = rowKey(i);
+    keys[i] = key;
+    if (same && kept?.keys[i] !== key) same = false;
+  }
   const from: [number, (index: number) => Key, (index: number) => ReactNode] = [count, rowKey, renderRow];
-  if (kept && kept.keys.length === keys.length && kept.keys.every((key, i) => key === keys[i])) {
+  if (kept && same) {
     kept.from = from;
     return kept.keyOf;
   }
