@@ -27,7 +27,9 @@ export interface PagedListOptions<T> {
    * The list never changes a row in place (a changed row is put in as a new object), so a first
    * page that brings the very reply its rows were read from (as a request that leaves its data
    * unchanged gets for a reply word for word the last one), with those very rows still held, is
-   * taken as it stands, without reading or matching its rows again.
+   * taken as it stands, without reading or matching its rows again; and a first page that brings
+   * a reply taken before another one is not read again, while the list has held only what its
+   * replies brought.
    */
   rowsNeverChangeInPlace?: boolean;
   /** How the list knows it has reached its end; `lastPage` unless given. */
