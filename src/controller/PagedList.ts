@@ -147,7 +147,8 @@ export function keepEqualRows<T>(heldRows: readonly T[], next: readonly T[]): T[
   const kept: (T | undefined)[] = next.map((row, i) =>
     i < held.length && sameRowValue(held[i], row) ? held[i] : undefined,
   );
-  const unmatched = next.flatMap((_, i) => (kept[i] === undefined ? [i] : []));
+  const unmatched: number[] = [];
+  for (let i = 0; i < next.length; i++) if (kept[i] === undefined) unmatched.push(i);
   if (unmatched.length === 0) return kept as T[];
   for (const i of unmatched.splice(REPLY_LOOKUPS)) kept[i] = next[i];
   // Only the held rows whose first plain value is that of a row looked up can share its key: the
@@ -341,8 +342,10 @@ export class PagedList<T> {
       this.firstPageTaken = true;
       // A reload that brings back what the list shows changes nothing on screen.
       if (!held) {
-        read = keepEqualRows(this.rows, read);
-        if (!sameRows(this.rows, read)) this.rows.replace(read);
+        // Read once out of the observable rows, which each element read goes through a proxy for.
+        const before = this.rows.slice();
+        read = keepEqualRows(before, read);
+        if (!sameRows(before, read)) this.rows.replace(read);
       }
       if (this.options.rowsNeverChangeInPlace) {
         this.taken = { reply, rows: [...read] };
