@@ -256,6 +256,19 @@ describe('PagedList', () => {
       ],
       [false, true, false],
     ],
+    [
+      'records of nested fields only, that changed places',
+      [{ b: { c: 1 } }, { b: { c: 2 } }],
+      [{ b: { c: 2 } }, { b: { c: 1 } }],
+      [true, true],
+    ],
+    [
+      'rows of two shapes that changed places',
+      [{ x: 1, y: 2 }, { a: 1 }],
+      [{ a: 1 }, { x: 1, y: 2 }],
+      [true, true],
+    ],
+    ['a held row whose first value differs only in its type', [{ a: '1' }, { a: 1 }], [{ a: 1 }], [true]],
   ])('keepEqualRows with %s', (_, held, next, kept) => {
     const result = keepEqualRows(held, next);
     expect(result).toEqual(next);

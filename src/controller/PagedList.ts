@@ -117,19 +117,32 @@ function lookupKey(row: unknown): string {
   return key;
 }
 
+const isPlainRecord = (row: unknown): row is Record<string, unknown> =>
+  typeof row === 'object' && row !== null && !hasToJson(row);
+
 /**
- * The value of the first plain field of a row (the key itself for a row that is no plain record):
- * rows equal by value have the same one (as `sameRowValue` compares it), and it is read without
- * building a key.
+ * The name and value of the first plain field of a row (`lookupKey`'s first field; no name for a
+ * row that is no plain record or has none): rows equal by value have the same ones.
  */
-function firstPlainValue(row: unknown): unknown {
-  if (typeof row !== 'object' || row === null || hasToJson(row)) return lookupKey(row);
+function firstPlainField(row: unknown): { name: string | null; value: unknown } {
+  if (!isPlainRecord(row)) return { name: null, value: null };
   for (const name in row) {
     if (!Object.hasOwn(row, name)) continue;
-    const value = (row as Record<string, unknown>)[name];
-    if (typeof value !== 'object' || value === null) return value;
+    const value = row[name];
+    if (typeof value !== 'object' || value === null) return { name, value };
   }
-  return undefined;
+  return { name: null, value: '' };
+}
+
+/**
+ * Whether a held row may have the key of one of the rows looked up, all of which have a first
+ * plain field (`names`): a plain record with the key has one of those fields with one of their
+ * `values`. Any other row is taken as one that may.
+ */
+function mayShareKey(row: unknown, names: readonly string[], values: ReadonlySet<unknown>): boolean {
+  if (!isPlainRecord(row)) return true;
+  for (const name of names) if (values.has(row[name])) return true;
+  return false;
 }
 
 /**
@@ -151,13 +164,17 @@ export function keepEqualRows<T>(heldRows: readonly T[], next: readonly T[]): T[
   for (let i = 0; i < next.length; i++) if (kept[i] === undefined) unmatched.push(i);
   if (unmatched.length === 0) return kept as T[];
   for (const i of unmatched.splice(REPLY_LOOKUPS)) kept[i] = next[i];
-  // Only the held rows whose first plain value is that of a row looked up can share its key: the
-  // others are passed over without a key of their own (a day of bills, one value read each).
+  // Only the held rows with the first plain value of a row looked up can share its key: the others
+  // are passed over without a key of their own (a day of bills, one field read each).
   const keys = unmatched.map((i) => lookupKey(next[i]));
-  const firsts = new Set(unmatched.map((i) => firstPlainValue(next[i])));
+  const firsts = unmatched.map((i) => firstPlainField(next[i]));
+  // A row looked up without a first plain field is looked for among every held row.
+  const everyRow = firsts.some(({ name }) => name === null);
+  const names = [...new Set(firsts.map(({ name }) => name as string))];
+  const values = new Set(firsts.map(({ value }) => value));
   const byKey = new Map<string, T[]>();
   held.forEach((row, i) => {
-    if (kept[i] === row || !firsts.has(firstPlainValue(row))) return;
+    if (kept[i] === row || (!everyRow && !mayShareKey(row, names, values))) return;
     const key = lookupKey(row);
     const same = byKey.get(key);
     if (same) same.push(row);
