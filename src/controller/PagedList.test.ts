@@ -256,6 +256,19 @@ describe('PagedList', () => {
       ],
       [false, true, false],
     ],
+    [
+      'records of nested fields only, that changed places',
+      [{ b: { c: 1 } }, { b: { c: 2 } }],
+      [{ b: { c: 2 } }, { b: { c: 1 } }],
+      [true, true],
+    ],
+    [
+      'rows of two shapes that changed places',
+      [{ x: 1, y: 2 }, { a: 1 }],
+      [{ a: 1 }, { x: 1, y: 2 }],
+      [true, true],
+    ],
+    ['a held row whose first value differs only in its type', [{ a: '1' }, { a: 1 }], [{ a: 1 }], [true]],
   ])('keepEqualRows with %s', (_, held, next, kept) => {
     const result = keepEqualRows(held, next);
     expect(result).toEqual(next);
@@ -328,6 +341,26 @@ describe('a first page whose reply is word for word the last one', () => {
     await list.load();
     expect(read).toHaveBeenCalledTimes(4);
     expect([...list.rows]).toEqual(day);
+  });
+
+  it.each<[string, (list: PagedList<Row>) => void, number]>([
+    ['with nothing put in the list since, takes its rows again unread', () => undefined, 3],
+    [
+      'with a row put in here since, reads it again',
+      (list) => list.rows.splice(0, 1, { id: 9, name: '赵六' }),
+      5,
+    ],
+  ])('a reply handed over again after another one: %s', async (_, change, reads) => {
+    const all = reply(day);
+    const { list, read } = listOf([all, reply([day[1]]), all], true);
+    await list.load();
+    const first = list.rows[0];
+    await list.load();
+    change(list);
+    await list.load();
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect([...list.rows]).toEqual(day);
+    expect(list.rows[0] === first).toBe(reads === 3);
   });
 
   it('reads an equal reply that was read anew, keeping its rows by value', async () => {

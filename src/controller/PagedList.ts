@@ -27,7 +27,9 @@ export interface PagedListOptions<T> {
    * The list never changes a row in place (a changed row is put in as a new object), so a first
    * page that brings the very reply its rows were read from (as a request that leaves its data
    * unchanged gets for a reply word for word the last one), with those very rows still held, is
-   * taken as it stands, without reading or matching its rows again.
+   * taken as it stands, without reading or matching its rows again; and a first page that brings
+   * a reply taken before another one is not read again, while the list has held only what its
+   * replies brought.
    */
   rowsNeverChangeInPlace?: boolean;
   /** How the list knows it has reached its end; `lastPage` unless given. */
@@ -115,6 +117,34 @@ function lookupKey(row: unknown): string {
   return key;
 }
 
+const isPlainRecord = (row: unknown): row is Record<string, unknown> =>
+  typeof row === 'object' && row !== null && !hasToJson(row);
+
+/**
+ * The name and value of the first plain field of a row (`lookupKey`'s first field; no name for a
+ * row that is no plain record or has none): rows equal by value have the same ones.
+ */
+function firstPlainField(row: unknown): { name: string | null; value: unknown } {
+  if (!isPlainRecord(row)) return { name: null, value: null };
+  for (const name in row) {
+    if (!Object.hasOwn(row, name)) continue;
+    const value = row[name];
+    if (typeof value !== 'object' || value === null) return { name, value };
+  }
+  return { name: null, value: '' };
+}
+
+/**
+ * Whether a held row may have the key of one of the rows looked up, all of which have a first
+ * plain field (`names`): a plain record with the key has one of those fields with one of their
+ * `values`. Any other row is taken as one that may.
+ */
+function mayShareKey(row: unknown, names: readonly string[], values: ReadonlySet<unknown>): boolean {
+  if (!isPlainRecord(row)) return true;
+  for (const name of names) if (values.has(row[name])) return true;
+  return false;
+}
+
 /**
  * The rows of a new reply with every row that equals, by value, a row the
  * list already holds replaced by that held row, so an unchanged patient or
@@ -130,26 +160,35 @@ export function keepEqualRows<T>(heldRows: readonly T[], next: readonly T[]): T[
   const kept: (T | undefined)[] = next.map((row, i) =>
     i < held.length && sameRowValue(held[i], row) ? held[i] : undefined,
   );
-  const unmatched = next.flatMap((_, i) => (kept[i] === undefined ? [i] : []));
+  const unmatched: number[] = [];
+  for (let i = 0; i < next.length; i++) if (kept[i] === undefined) unmatched.push(i);
   if (unmatched.length === 0) return kept as T[];
   for (const i of unmatched.splice(REPLY_LOOKUPS)) kept[i] = next[i];
+  // Only the held rows with the first plain value of a row looked up can share its key: the others
+  // are passed over without a key of their own (a day of bills, one field read each).
+  const keys = unmatched.map((i) => lookupKey(next[i]));
+  const firsts = unmatched.map((i) => firstPlainField(next[i]));
+  // A row looked up without a first plain field is looked for among every held row.
+  const everyRow = firsts.some(({ name }) => name === null);
+  const names = [...new Set(firsts.map(({ name }) => name as string))];
+  const values = new Set(firsts.map(({ value }) => value));
   const byKey = new Map<string, T[]>();
   held.forEach((row, i) => {
-    if (kept[i] === row) return;
+    if (kept[i] === row || (!everyRow && !mayShareKey(row, names, values))) return;
     const key = lookupKey(row);
     const same = byKey.get(key);
     if (same) same.push(row);
     else byKey.set(key, [row]);
   });
-  for (const i of unmatched) {
+  unmatched.forEach((i, u) => {
     const row = next[i] as T;
-    const candidates = byKey.get(lookupKey(row)) ?? [];
+    const candidates = byKey.get(keys[u] as string) ?? [];
     let found = -1;
     for (let n = 0; n < Math.min(candidates.length, CANDIDATES) && found < 0; n++)
       if (sameRowValue(candidates[n], row)) found = n;
     // Each held row is taken once, by the first equal row of the reply.
     kept[i] = found >= 0 ? (candidates.splice(found, 1)[0] as T) : row;
-  }
+  });
   return kept as T[];
 }
 
@@ -188,6 +227,11 @@ export class PagedList<T> {
   private clears = 0;
   /** The reply of the first page last taken and the rows the list then held. */
   private taken: { reply: object; rows: readonly T[] } | null = null;
+  /**
+   * The rows taken from each first page's reply, while the list has held only what its replies
+   * brought: a reply handed over again (a search for what was searched before) is not read again.
+   */
+  private rowsOfReply = new WeakMap<object, readonly T[]>();
 
   constructor(
     private readonly options: PagedListOptions<T>,
@@ -244,6 +288,7 @@ export class PagedList<T> {
     this.latest.invalidate();
     this.clears++;
     this.rows.clear();
+    this.rowsOfReply = new WeakMap();
     this.setPage(1);
   }
 
@@ -253,12 +298,21 @@ export class PagedList<T> {
     })();
   }
 
-  /** The rows held, when `reply` is the one they were read from and they are still those rows. */
-  private rowsOfSameReply(reply: object): T[] | null {
+  /**
+   * What a first page's `reply` needs no reading for: the rows held, when it is the reply they
+   * were read from and they are still those rows; or the rows once taken from it, while the
+   * list holds the rows it last took (nothing has put other rows in since).
+   */
+  private rowsOfSameReply(reply: object): { held: T[] | null; taken: readonly T[] | null } {
     const taken = this.taken;
-    if (taken?.reply !== reply) return null;
+    if (!taken) return { held: null, taken: null };
     const held = this.rows.slice();
-    return sameRows(held, taken.rows) ? held : null;
+    if (!sameRows(held, taken.rows)) {
+      this.rowsOfReply = new WeakMap();
+      return { held: null, taken: null };
+    }
+    if (taken.reply === reply) return { held, taken: null };
+    return { held: null, taken: this.rowsOfReply.get(reply) ?? null };
   }
 
   private apply(outcome: PageOutcome, loadMore: boolean, previousPage: number): void {
@@ -273,10 +327,14 @@ export class PagedList<T> {
       return;
     }
     const reply = outcome.data as PageReply;
-    const held = loadMore ? null : this.rowsOfSameReply(reply);
+    const known = loadMore || !this.options.rowsNeverChangeInPlace ? null : this.rowsOfSameReply(reply);
+    const held = known?.held ?? null;
     let read: T[];
     try {
-      read = held ?? (Array.isArray(reply.list) ? reply.list.map((item) => this.options.read(item)) : []);
+      read =
+        held ??
+        (known?.taken ? [...known.taken] : null) ??
+        (Array.isArray(reply.list) ? reply.list.map((item) => this.options.read(item)) : []);
     } catch {
       fail();
       return;
@@ -301,10 +359,15 @@ export class PagedList<T> {
       this.firstPageTaken = true;
       // A reload that brings back what the list shows changes nothing on screen.
       if (!held) {
-        read = keepEqualRows(this.rows, read);
-        if (!sameRows(this.rows, read)) this.rows.replace(read);
+        // Read once out of the observable rows, which each element read goes through a proxy for.
+        const before = this.rows.slice();
+        read = keepEqualRows(before, read);
+        if (!sameRows(before, read)) this.rows.replace(read);
       }
-      this.taken = this.options.rowsNeverChangeInPlace ? { reply, rows: [...read] } : null;
+      if (this.options.rowsNeverChangeInPlace) {
+        this.taken = { reply, rows: [...read] };
+        this.rowsOfReply.set(reply, this.taken.rows);
+      }
       if (lastPage) this.refreshController.finishLoad(true, true);
       else this.refreshController.finishRefresh(true);
     }

@@ -71,6 +71,17 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
   const rows = Math.ceil(items.length / columns);
   const rowGap = metrics?.rowGap ?? 0;
   const cardHeight = metrics?.cardHeight ?? 0;
+  // A row is known by its place and its first card: cards put in anew (a reply replacing them)
+  // make new rows, which the list builds afresh from the visible ones, instead of drawing every
+  // row it kept built (the screens built ahead) again with the new cards.
+  // Read out of an observable array once: each element read of it goes through its proxy.
+  const cards = itemKey ? items.slice() : items;
+  const rowKey = itemKey
+    ? (row: number) => {
+        const first = row * columns;
+        return `${row}:${itemKey(first, cards[first])}`;
+      }
+    : undefined;
   const renderRow = (row: number) => {
     const cells: ReactNode[] = [];
     for (let i = row * columns; i < Math.min(items.length, (row + 1) * columns); i++) {
@@ -105,6 +116,7 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
       {metrics && (
         <WindowedList
           count={rows}
+          rowKey={rowKey}
           scrollRef={props.scrollRef}
           rowSize={cardHeight + rowGap}
           endSpace={-rowGap}

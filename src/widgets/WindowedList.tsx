@@ -21,6 +21,7 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
+import { msUntilInputRest, watchInput } from './inputRest';
 import { dropStrayCaret } from './strayCaret';
 import styles from './WindowedList.module.css';
 
@@ -149,14 +150,31 @@ export function idleStep(
  */
 const REST_MS = 400;
 
-/** Runs `run` once the page is idle, after `delayMs`; gives what cancels it. */
-function whenIdle(run: () => void, delayMs: number): () => void {
+/**
+ * How long a list at rest also waits after the page's last tap or key: someone tapping through a
+ * panel (a filter's chips, then "确定") or typing taps again within it, and each row built ahead
+ * meanwhile is a task their next tap would wait behind, often for rows its reply replaces.
+ */
+const INPUT_REST_MS = 1000;
+
+/**
+ * Runs `run` once the page is idle, after `delayMs`; a wait at rest (a delay) also lasts until
+ * the page has had no tap or key for INPUT_REST_MS. Gives what cancels it.
+ */
+export function whenIdle(run: () => void, delayMs: number): () => void {
   let idle: number | null = null;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback !== 'function') return run();
-    // A scroll keeps the page busy: a row is built within a few frames even then.
-    idle = requestIdleCallback(run, { timeout: 100 });
-  }, delayMs);
+  let timer: ReturnType<typeof setTimeout>;
+  if (delayMs > 0) watchInput();
+  const wait = (ms: number) => {
+    timer = setTimeout(() => {
+      const more = delayMs > 0 ? msUntilInputRest(INPUT_REST_MS) : 0;
+      if (more > 0) return wait(more);
+      if (typeof requestIdleCallback !== 'function') return run();
+      // A scroll keeps the page busy: a row is built within a few frames even then.
+      idle = requestIdleCallback(run, { timeout: 100 });
+    }, ms);
+  };
+  wait(delayMs);
   return () => {
     clearTimeout(timer);
     if (idle !== null) cancelIdleCallback(idle);
@@ -258,9 +276,16 @@ function useRowKeys(
   const kept = last.current;
   if (kept && kept.from[0] === count && kept.from[1] === rowKey && kept.from[2] === renderRow)
     return kept.keyOf;
-  const keys = Array.from({ length: count }, (_, i) => rowKey(i));
+  // One plain loop reads the keys and compares them with the last: a day's rows read them all.
+  const keys = new Array<Key>(count);
+  let same = kept?.keys.length === count;
+  for (let i = 0; i < count; i++) {
+    const key = rowKey(i);
+    keys[i] = key;
+    if (same && kept?.keys[i] !== key) same = false;
+  }
   const from: [number, (index: number) => Key, (index: number) => ReactNode] = [count, rowKey, renderRow];
-  if (kept && kept.keys.length === keys.length && kept.keys.every((key, i) => key === keys[i])) {
+  if (kept && same) {
     kept.from = from;
     return kept.keyOf;
   }

@@ -9,7 +9,7 @@ import { HXListView } from './HXListView';
 import { QNRefreshGridView } from './QNRefreshGridView';
 import { QNRefreshListView } from './QNRefreshListView';
 import { lastUpdatedText } from './refresh/RefreshContainer';
-import { idleRuns, idleStep, runToBuild, steppedRange } from './WindowedList';
+import { idleRuns, idleStep, runToBuild, steppedRange, whenIdle } from './WindowedList';
 
 afterEach(cleanup);
 
@@ -244,6 +244,27 @@ describe('windowed lists', () => {
     expect(built).toEqual([]);
   });
 
+  it.each([
+    ['a wait at rest lasts until the page has gone a second without a tap', 400, 2500],
+    ['a scroll builds at once, taps or not', 0, 0],
+  ])('the idle builder, tapped every half second for two seconds: %s', async (_case, delay, ranAt) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    try {
+      let at = -1;
+      whenIdle(() => {
+        at = performance.now();
+      }, delay);
+      for (let tap = 0; tap < 4 && at < 0; tap++) {
+        fireEvent.pointerDown(window);
+        await vi.advanceTimersByTimeAsync(500);
+      }
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(at).toBe(ranAt);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a list kept aside goes back to its visible rows and the overscan, and builds ahead once shown again', async () => {
     const watchers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
     vi.stubGlobal(
@@ -376,6 +397,32 @@ describe('windowed lists', () => {
     scrollTo(box, 100 * 100, 250 * 100);
     expect(shownRows()).toContain(200);
     expect(shownRows()).not.toContain(0);
+  });
+
+  it('a grid whose cards are replaced builds afresh the rows in view, not those it built ahead', async () => {
+    const items = observable.array(numbers(500), { deep: false });
+    const built: number[] = [];
+    render(
+      <QNRefreshGridView
+        items={items}
+        itemKey={(_, item) => item}
+        itemBuilder={(i, item) => {
+          built.push(item);
+          return numberRow(i, item);
+        }}
+        crossAxisCount={2}
+        crossAxisSpacing={0}
+        mainAxisSpacing={0}
+        childAspectRatio={3}
+      />,
+    );
+    // Four rows of cards in view and one below; a screen more below them once the page is idle.
+    await settle(() => shownRows().includes(16));
+    expect(shownRows()).toContain(16);
+    built.length = 0;
+    act(() => runInAction(() => items.replace(numbers(500).map((n) => n + 1000))));
+    expect(shownRows()).toEqual(Array.from({ length: 10 }, (_, i) => 1000 + i));
+    expect(built.sort((a, b) => a - b)).toEqual(shownRows());
   });
 
   it('loads the next page once the end of the rows is scrolled into view, not before', () => {
