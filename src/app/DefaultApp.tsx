@@ -12,6 +12,7 @@ import { Global } from '@/storage/Global';
 import { KeyValueStore } from '@/storage/KeyValueStore';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
+import { releaseLeftCarets } from '@/widgets/keyboard/leftCaret';
 import { MyApp } from './MyApp';
 import { PageSource } from './navigation/PageSource';
 import { PageStack } from './navigation/PageStack';
@@ -25,6 +26,7 @@ export const DefaultApp = {
     DefaultApp.initApp();
     HXScreenFit.init();
     applyDesignTokens();
+    releaseLeftCarets();
     void PageStack.open({ name: null, source: PageSource.of(LaunchPage), transition: 'none' });
     createRoot(container).render(<MyApp />);
   },

@@ -194,7 +194,11 @@ interface AcupointRowProps extends Omit<AcupointGroupsProps, 'logic'> {
 /** One acupoint group: its title and its chips. */
 const AcupointRow = memo(function AcupointRow({ group, deleteMode, ...handlers }: AcupointRowProps) {
   return (
-    <div className={styles.groupRow} role="group" aria-label={group.title}>
+    <div
+      className={deleteMode ? `${styles.groupRow} ${styles.deleting}` : styles.groupRow}
+      role="group"
+      aria-label={group.title}
+    >
       <span className={styles.groupTitle}>{`${group.title}：`}</span>
       <div className={styles.chips}>
         {group.rows.map((acupoint, i) => (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import type { DrugImportProvide } from '@/controller/DrugImportProvide';
 import type { DrugListItemImportModel } from '@/models/DrugListItemImportModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
@@ -16,6 +16,15 @@ function ImportRow({ row, onTap }: { row: DrugListItemImportModel; onTap: () => 
   const checked = row.check === true;
   return (
     <ImportCheckRow checked={checked} marker={{ 'data-import-row': row.name ?? '' }} onTap={onTap}>
+      <ImportCells row={row} />
+    </ImportCheckRow>
+  );
+}
+
+/** A drug's cells after its tick: a tick, or a select-all ticking every row, leaves them as they are. */
+const ImportCells = memo(function ImportCells({ row }: { row: DrugListItemImportModel }) {
+  return (
+    <>
       <span className={styles.wide}>
         <span className={styles.name}>{HXStringUtil.getText(row.name)}</span>
         <span className={styles.maker}>{HXStringUtil.getText(row.manufacturer)}</span>
@@ -26,9 +35,9 @@ function ImportRow({ row, onTap }: { row: DrugListItemImportModel; onTap: () => 
       </span>
       <span className={`${styles.middle} ${styles.text}`}>{HXStringUtil.getText(row.approvalNumber)}</span>
       <span className={`${styles.narrow} ${styles.price}`}>{HXNumUtil.getPriceText(row.suggestPrice)}</span>
-    </ImportCheckRow>
+    </>
   );
-}
+});
 
 /** Shown when the clinic has taken every library drug of the category. */
 function AllImported() {

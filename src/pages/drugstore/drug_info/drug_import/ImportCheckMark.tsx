@@ -1,11 +1,11 @@
 import { type AllMark, MARK_IMAGE } from '@/controller/importChoice';
-import { LoadAssetImage } from '@/widgets/LoadAssetImage';
-import { rpxCss } from '@/widgets/rpxCss';
+import styles from './ImportCheckMark.module.css';
 
-/** The tick of one drug or of a select-all: ticked, half ticked, or not. */
+/** The tick of one drug or of a select-all: ticked, half ticked, or not (its box says which to a screen reader). */
 export function ImportCheckMark({ mark }: { mark: AllMark | boolean }) {
   const shown: AllMark = mark === true ? 'all' : mark === false ? 'none' : mark;
-  return <LoadAssetImage name={MARK_IMAGE[shown]} width={rpxCss(40)} height={rpxCss(40)} />;
+  const picture = MARK_IMAGE[shown];
+  return <span className={`${styles.tick} ${styles[picture]}`} data-asset={picture} aria-hidden="true" />;
 }
 
 /** How a screen reader hears a tick. */
