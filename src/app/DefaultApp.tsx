@@ -12,7 +12,7 @@ import { Global } from '@/storage/Global';
 import { KeyValueStore } from '@/storage/KeyValueStore';
 import { Logger } from '@/utils/Logger';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { releaseLeftCarets } from '@/widgets/keyboard/leftCaret';
+import { releaseLeftCarets } from '@/widgets/strayCaret';
 import { MyApp } from './MyApp';
 import { PageSource } from './navigation/PageSource';
 import { PageStack } from './navigation/PageStack';

@@ -57,7 +57,7 @@ export function tabStops(layer: HTMLElement): HTMLElement[] {
 }
 
 /** A text field: giving the focus back to one could open again what it opens when focused. */
-export const isTextField = (element: Element | null) =>
+const isTextField = (element: Element | null) =>
   element instanceof HTMLTextAreaElement ||
   (element instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit'].includes(element.type));
 

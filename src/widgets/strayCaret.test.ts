@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { releaseLeftCarets } from './leftCaret';
+import { releaseLeftCarets } from './strayCaret';
 
 let undo: () => void = () => {};
 
@@ -7,6 +7,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML =
     '<p id="text">处方</p><input id="field" aria-label="搜索"><input id="other"><button id="save">保存</button>';
+  // The app's texts take no selection.
+  document.body.style.userSelect = 'none';
   undo = releaseLeftCarets();
 });
 
@@ -26,19 +28,19 @@ function typeIn(id: string) {
   document.getSelection()?.collapse(element('text'), 0);
 }
 
-describe('the caret a text field leaves behind', () => {
+describe('the caret a text field leaves behind in a page that takes no selection', () => {
   it.each([
-    ['the focus goes from the field to a button', () => element('save').focus(), 0],
-    ['the focus goes on to another field', () => element('other').focus(), 1],
+    ['the focus goes from the field to a button', 0, () => element('save').focus()],
+    ['the focus goes on to another field', 1, () => element('other').focus()],
     [
       'the whole page has lost the focus (the app gone to the background)',
+      1,
       () => {
         vi.spyOn(document, 'hasFocus').mockReturnValue(false);
         element('save').focus();
       },
-      1,
     ],
-  ])('when %s, %i ranges are left', (_what, leave, ranges) => {
+  ])('when %s, %i ranges are left', (_what, ranges, leave) => {
     typeIn('field');
     leave();
     vi.runAllTimers();
