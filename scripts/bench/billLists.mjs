@@ -230,12 +230,11 @@ async function timeSelectAll(browser, standIn, appUrl) {
   }
 }
 
-/** The report rows of a tap on one line: the long bill's, the short one's and the plain page's, and their ratios. */
-function tickRows(ticks) {
+/** The report rows of a tap's references beside the long bill's figure: the short bill's and the plain page's, and their ratios. */
+function againstReferences(ticks) {
   const toShort = median(ticks.long) / median(ticks.short);
   const toPlain = median(ticks.long) / median(ticks.plain);
   return [
-    ['a tap unticking one line, until it is drawn again', spread(ticks.long)],
     [`  the same on a bill of ${SHORT_LINES} lines`, spread(ticks.short)],
     [`  the same on a plain page of the ${LINES} lines`, spread(ticks.plain)],
     [
@@ -248,6 +247,12 @@ function tickRows(ticks) {
     ],
   ];
 }
+
+/** The report rows of a tap on one line: the long bill's, the short one's and the plain page's, and their ratios. */
+const tickRows = (ticks) => [
+  ['a tap unticking one line, until it is drawn again', spread(ticks.long)],
+  ...againstReferences(ticks),
+];
 
 /** Prints the figures of the day's long lists and of "全选" on a long dispensing bill. */
 export async function reportBillLists(vite, browser, out, pairs) {
@@ -279,22 +284,11 @@ export async function reportBillLists(vite, browser, out, pairs) {
       await tablet.close();
     }
     const ticks = await timeSelectAll(browser, standIn, appUrl);
-    const toShort = median(ticks.long) / median(ticks.short);
-    const toPlain = median(ticks.long) / median(ticks.plain);
     report(
       `"全选" on a dispensing bill of ${LINES} lines, CPU slowed ${CPU_SLOWDOWN}x, median of ${TICKS} taps in turn (lowest–highest)`,
       [
         ['from the tap until the lines are drawn again', aim(ticks.long, FRAME_AIM_MS)],
-        [`  the same on a bill of ${SHORT_LINES} lines`, spread(ticks.short)],
-        [`  the same on a plain page of the ${LINES} lines`, spread(ticks.plain)],
-        [
-          `  ${LINES} lines / ${SHORT_LINES} lines`,
-          `${times(toShort)} (aim ${TICK_GROWTH_AIM}x: ${verdict(toShort <= TICK_GROWTH_AIM)})`,
-        ],
-        [
-          `  ${LINES} lines / plain page`,
-          `${times(toPlain)} (aim ${TICK_PLAIN_AIM}x: ${verdict(toPlain <= TICK_PLAIN_AIM)})`,
-        ],
+        ...againstReferences(ticks),
         ...tickRows(ticks.ticks),
       ],
     );

@@ -119,6 +119,18 @@ describe('the range wheels of a time field', () => {
   });
 });
 
+/** The start wheels over the ten hours, standing at minute 00, whose owner moves only their hour. */
+const START_WHEELS = {
+  hours: COLUMNS[0].map((row) => row.label),
+  minutes: ['00分', '30分'],
+  minuteIndex: 0,
+  onMinute: () => {},
+  rowHeight: 40,
+  height: 200,
+  label: 'time',
+  title: '开始时间',
+};
+
 /** An hour and a minute wheel whose owner is drawn again by "redraw", which changes nothing of theirs. */
 function Owner({ onHour }: { onHour: (index: number) => void }) {
   const [hour, setHour] = useState(2);
@@ -129,19 +141,12 @@ function Owner({ onHour }: { onHour: (index: number) => void }) {
         redraw
       </button>
       <TimeWheels
-        hours={COLUMNS[0].map((row) => row.label)}
-        minutes={['00分', '30分']}
+        {...START_WHEELS}
         hourIndex={hour}
-        minuteIndex={0}
         onHour={(index) => {
           setHour(index);
           onHour(index);
         }}
-        onMinute={() => {}}
-        rowHeight={40}
-        height={200}
-        label="time"
-        title="开始时间"
       />
     </>
   );
@@ -157,19 +162,12 @@ function SlowOwner({ onHour }: { onHour: (index: number) => void }) {
         take
       </button>
       <TimeWheels
-        hours={COLUMNS[0].map((row) => row.label)}
-        minutes={['00分', '30分']}
+        {...START_WHEELS}
         hourIndex={hour}
-        minuteIndex={0}
         onHour={(index) => {
           queued.current.push(index);
           onHour(index);
         }}
-        onMinute={() => {}}
-        rowHeight={40}
-        height={200}
-        label="time"
-        title="开始时间"
       />
     </>
   );
