@@ -197,12 +197,18 @@ describe('the patient tab', () => {
     await detail.getByRole('tab', { name: '舌象轨迹' }).click();
     const track = detail.locator('[data-detail-tab="2"]');
     await expectCount(tongue, 1);
+    // Swipes to the end until the next page is asked for, as a doctor swipes
+    // again when the page before has only just come in and moved the end away.
     for (const pages of [2, 3]) {
-      await track.evaluate((el) => {
-        for (const node of el.querySelectorAll<HTMLElement>('*'))
-          if (node.scrollWidth > node.clientWidth + 2) node.scrollLeft = node.scrollWidth;
-      });
-      await expectCount(tongue, pages);
+      await expect
+        .poll(async () => {
+          await track.evaluate((el) => {
+            for (const node of el.querySelectorAll<HTMLElement>('*'))
+              if (node.scrollWidth > node.clientWidth + 2) node.scrollLeft = node.scrollWidth;
+          });
+          return tongue();
+        }, WAIT)
+        .toBe(pages);
     }
     await screenshot(page, 'patients-tongue-track');
 
