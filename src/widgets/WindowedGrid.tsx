@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type Key, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { Length } from './rpxCss';
 import styles from './WindowedGrid.module.css';
-import { ItemRow, useLatestBuild, WindowedList } from './WindowedList';
+import { ItemRow, uniqueKey, useLatestBuild, WindowedList } from './WindowedList';
 
 export interface WindowedGridProps<T> {
   /** The cards' items; an observable array may be handed on as it is, and its changes are followed. */
@@ -84,9 +84,10 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
     : undefined;
   const renderRow = (row: number) => {
     const cells: ReactNode[] = [];
+    const seen = new Set<Key>();
     for (let i = row * columns; i < Math.min(items.length, (row + 1) * columns); i++) {
       cells.push(
-        <div key={itemKey ? itemKey(i, items[i]) : i} className={styles.cell}>
+        <div key={itemKey ? uniqueKey(itemKey(i, items[i]), i, seen) : i} className={styles.cell}>
           <ItemRow index={i} item={items[i]} build={build} />
         </div>,
       );

@@ -278,9 +278,10 @@ function useRowKeys(
     return kept.keyOf;
   // One plain loop reads the keys and compares them with the last: a day's rows read them all.
   const keys = new Array<Key>(count);
+  const seen = new Set<Key>();
   let same = kept?.keys.length === count;
   for (let i = 0; i < count; i++) {
-    const key = rowKey(i);
+    const key = uniqueKey(rowKey(i), i, seen);
     keys[i] = key;
     if (same && kept?.keys[i] !== key) same = false;
   }
@@ -292,6 +293,22 @@ function useRowKeys(
   const keyOf = (index: number) => keys[index] ?? index;
   last.current = { keys, keyOf, from };
   return keyOf;
+}
+
+/**
+ * A row's key, or, when an earlier row holds it already, one of its own place: a next page that
+ * repeats a row of the page before (rows added at the top meanwhile push it down) would otherwise
+ * give two rows one key, and React would leave one of them drawn where it no longer belongs, over
+ * the rows in its place, and the measured sizes would be shared between the two.
+ */
+export function uniqueKey(key: Key, index: number, seen: Set<Key>): Key {
+  if (!seen.has(key)) {
+    seen.add(key);
+    return key;
+  }
+  const own = `\u0000${index}\u0000${String(key)}`;
+  seen.add(own);
+  return own;
 }
 
 type RowsOptions = Omit<

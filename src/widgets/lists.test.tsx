@@ -540,6 +540,19 @@ describe('rows are built again only when their own record changes', () => {
     expect(builds).toEqual([]);
   });
 
+  it('a next page that repeats a row of the page before leaves no row drawn out of its place', () => {
+    // Lines added at the top of a log meanwhile push its last line onto the next page too.
+    const items = observable.array<number>([1, 2, 3, 4, 5], { deep: false });
+    render(<QNRefreshListView items={items} itemKey={(_i, item) => item} itemBuilder={numberRow} />);
+    act(() => runInAction(() => items.push(5, 6, 7)));
+    act(() => runInAction(() => items.replace([9, 8, 7, 6, 5, 4, 3, 2, 1])));
+    const drawn = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((r) =>
+      Number(r.dataset.index),
+    );
+    expect(drawn).toEqual(numbers(drawn.length));
+    expect(shownRows()).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1].slice(0, drawn.length));
+  });
+
   it('a row added to an observable list shows without the page building again', () => {
     const items = observable.array<number>([1], { deep: false });
     render(<QNRefreshListView items={items} itemBuilder={numberRow} />);
