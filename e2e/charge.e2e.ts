@@ -151,7 +151,7 @@ describe('the charge step and the print page at the end of a visit', () => {
     // The western sheet is laid out as one page before it can be printed.
     const sheet = printer.locator('[data-page-key]');
     await expect.poll(() => sheet.count(), WAIT).toBe(1);
-    await expect(sheet.innerText()).resolves.toContain('阿莫西林');
+    await expect.poll(() => sheet.innerText(), WAIT).toContain('阿莫西林');
     await catchPrintJobs(page);
     await printer.getByRole('button', { name: '打印', exact: true }).click();
     await expect.poll(async () => (await caughtPrintJobs(page)).length, WAIT).toBe(1);
@@ -249,7 +249,7 @@ describe('the charge step and the print page at the end of a visit', () => {
     await serviceHook('dispensing/restock', { drugId: 20001, number: 1000 });
     const charge = await openPendingBill(page, pending);
     await expect.poll(() => charge.getByRole('tab').allTextContents(), WAIT).toEqual(['西/中成药', '挂号']);
-    await expect(charge.textContent()).resolves.toContain(name);
+    await expect.poll(() => charge.textContent(), WAIT).toContain(name);
     await expectAccessible(page, 'the pending bill');
     await charge.getByRole('button', { name: '全部收费' }).click();
     const pay = payDialog(page);

@@ -65,11 +65,11 @@ describe('the diagnosis tab', () => {
 
     await diagnosisTab(visit);
     await expect.poll(() => complaint(visit).inputValue(), WAIT).toBe('咳嗽三天，咽痛');
-    expect(await diagnosis(visit).inputValue()).toBe('风寒感冒,咳嗽');
+    await expect.poll(() => diagnosis(visit).inputValue(), WAIT).toBe('风寒感冒,咳嗽');
     await expect.poll(() => visit.getByText('应用方剂').count(), WAIT).toBe(1);
     // The summary names the formula once (the herbal pick list lists the formulas too).
     const summary = visit.locator('[data-smart-stage]');
-    expect(await summary.getByText('桑菊饮', { exact: true }).count()).toBe(1);
+    await expect.poll(() => summary.getByText('桑菊饮', { exact: true }).count(), WAIT).toBe(1);
     await expectAccessible(page, 'the summary of the suggestions');
     await screenshot(page, 'diagnosis-suggestion-summary');
     await leaveVisit(page);

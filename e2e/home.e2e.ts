@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ALL_MENUS, DOCTOR_MENUS } from '../service/fixtures/shell';
 import { expectAccessible } from './support/accessibility';
-import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { framesDrawn, screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { uniqueName } from './support/frontDesk';
 import { MASKS, raisedAboveMask } from './support/layout';
 import {
@@ -159,6 +159,8 @@ describe('the home shell', () => {
     // The next request of the page finds the session gone.
     await visits.getByRole('button', { name: '快速接诊' }).click();
     await waitForLoginPage(page);
+    // The login page offers the last account in its first frames: none is offered now.
+    await framesDrawn(page);
     await expect(loginForm(page).account.inputValue()).resolves.toBe('');
     await screenshot(page, 'session-expired');
   });

@@ -77,7 +77,7 @@ describe('the material, drink and plaster editors', () => {
     let editor = await editFromDetail(page, DRINK);
     await expectAccessible(page, 'the drink editor');
     const status = editor.getByRole('switch', { name: '状态' });
-    expect(await status.getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => status.getAttribute('aria-checked'), WAIT).toBe('true');
     await status.click();
     await typeAmount(page, editor.getByRole('button', { name: /^售价/ }), '45');
     await screenshot(page, 'item-editors-drink-form');

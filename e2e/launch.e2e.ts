@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, tabletBrowser } from './support/browser';
+import { framesDrawn, screenshot, tabletBrowser } from './support/browser';
 import { ADMIN, homeShell, submitLogin, waitForLoginForm } from './support/signIn';
 
 /** Whether the page has fetched the code of the named chunk of the build (runs in the page). */
@@ -29,6 +29,8 @@ describe('from the launch page to the login page', () => {
     const form = await waitForLoginForm(page);
     await page.waitForFunction(hasFetched, 'HomePage', { polling: 50 });
     await expect(page.getByText('欢迎登录').isVisible()).resolves.toBe(true);
+    // The login page offers the last account in its first frames: a first launch has none.
+    await framesDrawn(page);
     await expect(form.account.inputValue()).resolves.toBe('');
     await screenshot(page, 'login');
     // Neither field takes a 17th character.

@@ -34,7 +34,9 @@ async function openPastRecords(page: Page, visit: Locator): Promise<Locator> {
   await visit.getByRole('button', { name: '历史就诊' }).click();
   const doc = documentPage(page);
   await doc.waitFor({ state: 'visible' });
-  await expect(doc.getByRole('tab', { name: '病历' }).getAttribute('aria-selected')).resolves.toBe('true');
+  await expect
+    .poll(() => doc.getByRole('tab', { name: '病历' }).getAttribute('aria-selected'), WAIT)
+    .toBe('true');
   return doc;
 }
 
@@ -78,7 +80,9 @@ describe('the patient document', () => {
     // The visit's patient kept the old phone: the document opens with it again.
     doc = await openBasicInfo(page, visit);
     const again = doc.locator('[data-row="电话"] input');
-    await expect(again.inputValue()).resolves.toBe(before ?? '');
+    // The phone may be empty: it is read once the patient's name, filled with it, shows.
+    await expect.poll(() => doc.locator('[data-row="姓名"] input').inputValue(), WAIT).toBe(name);
+    expect(await again.inputValue()).toBe(before ?? '');
     await again.fill('13933334444');
     await doc.getByRole('button', { name: '保存' }).click();
     await doc.waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { screenshot, tabletBrowser, WAIT } from './support/browser';
+import { framesDrawn, screenshot, tabletBrowser, WAIT } from './support/browser';
 import { visitList } from './support/frontDesk';
 import {
   confirmSwitch,
@@ -22,11 +22,23 @@ describe('personal settings', () => {
 
   it('turns the take-number switch on and the stock switch off, and the front desk and drug store follow', async () => {
     const page = await tablet.open();
+    // The visit list asks for the doctor's switches as it is built (the settings page asks again later).
+    let switchesIn = 0;
+    page.on('requestfinished', (request) => {
+      if (
+        request.method() === 'POST' &&
+        new URL(request.url()).pathname.endsWith('/clinic/getPersonalConfig')
+      )
+        switchesIn++;
+    });
     await signIn(page, SECOND_ADMIN);
     const takeButton = visitList(page).getByRole('button', { name: '取号', exact: true });
     // An administrator's clinic tab opens on the bookings; the visit list is the next tab.
     await homeShell(page).getByRole('tab', { name: '看病开方' }).click();
     await visitList(page).waitFor({ state: 'visible' });
+    // No button while the switch is off: looked for once the list's switches are in and drawn.
+    await expect.poll(() => switchesIn, WAIT).toBeGreaterThan(0);
+    await framesDrawn(page);
     expect(await takeButton.count()).toBe(0);
     await homeShell(page).locator('nav button').filter({ hasText: '库房' }).click();
     await homeShell(page).getByRole('tab', { name: '入库管理' }).click();

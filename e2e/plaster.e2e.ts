@@ -137,7 +137,9 @@ describe('the plasters of a visit', () => {
     await screenshot(page, 'plaster-group-dialog');
     await dialog.getByRole('button', { name: '确认' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await footer(first)).toEqual(['总贴数：4贴', '贴敷时长：4小时', '穴位：百会，肾俞（双），风池']);
+    await expect
+      .poll(() => footer(first), WAIT)
+      .toEqual(['总贴数：4贴', '贴敷时长：4小时', '穴位：百会，肾俞（双），风池']);
     await screenshot(page, 'plaster-group-set');
 
     // Reopened, the count shows 4 and the first key replaces it, but never with a count of 0.
@@ -150,7 +152,9 @@ describe('the plasters of a visit', () => {
     await expect(dialog.getByRole('status', { name: '贴数' }).textContent()).resolves.toBe('4');
     await dialog.getByRole('button', { name: '确认' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await footer(first)).toEqual(['总贴数：4贴', '贴敷时长：4小时', '穴位：百会，肾俞（双），风池']);
+    await expect
+      .poll(() => footer(first), WAIT)
+      .toEqual(['总贴数：4贴', '贴敷时长：4小时', '穴位：百会，肾俞（双），风池']);
 
     await finishVisit(page, visit);
     const [saved] = await savedPlasters(name);
@@ -168,7 +172,9 @@ describe('the plasters of a visit', () => {
     ({ groups, herbs } = await openPlasters(visit));
     const quoted = card(groups, 1);
     await quoted.waitFor({ state: 'visible' });
-    expect(await footer(quoted)).toEqual(['总贴数：4贴', '贴敷时长：4小时', '穴位：百会，肾俞（双），风池']);
+    await expect
+      .poll(() => footer(quoted), WAIT)
+      .toEqual(['总贴数：4贴', '贴敷时长：4小时', '穴位：百会，肾俞（双），风池']);
     expect(
       await quoted
         .locator('[data-herb]')

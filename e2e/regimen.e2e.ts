@@ -44,7 +44,7 @@ describe('the constitution regimen of a visit', () => {
     await openKind(visit, '体质调理');
     const plan = treatmentPlan(visit);
     const view = plan.getByRole('region', { name: '体质调理', exact: true });
-    await expect(view.getByRole('button', { name: '舌象辅助诊断' }).isVisible()).resolves.toBe(true);
+    await expect.poll(() => view.getByRole('button', { name: '舌象辅助诊断' }).isVisible(), WAIT).toBe(true);
 
     await chooseConstitution(page, view, '气虚质', '阳虚质');
     await expect

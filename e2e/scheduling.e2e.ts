@@ -152,7 +152,7 @@ describe('scheduling', () => {
       await picker.waitFor({ state: 'detached' });
     }
     // Closed, the picker leaves no room behind: "确定" is back under the last row.
-    await expect(form.locator('[data-picker-room]').count()).resolves.toBe(0);
+    await expect.poll(() => form.locator('[data-picker-room]').count(), WAIT).toBe(0);
     await form.getByRole('button', { name: '关闭' }).click();
     await form.waitFor({ state: 'detached' });
   });

@@ -27,7 +27,7 @@ describe('enabling a split profile from the catalogue', () => {
       await setPackingRow(page, split, { unit: '盒', minUnit: '片', rate: '21', price: '0.5' }),
     );
     const selling = await addSellingRow(page, split, '板', '7');
-    expect(await selling.locator('[data-unit-price]').textContent()).toBe('3.50');
+    await expect.poll(() => selling.locator('[data-unit-price]').textContent(), WAIT).toBe('3.50');
     await confirmRow(selling);
 
     await split.getByRole('button', { name: '提交&启用' }).click();

@@ -39,7 +39,7 @@ describe('splitting an item into retail units', () => {
     const page = await openVisitList(tablet);
     const split = await openSplitting(page);
     await expect.poll(() => split.locator('[data-unit-row="盒"]').count(), WAIT).toBe(1);
-    expect(await split.locator('[data-split-status]').textContent()).toBe('未启用');
+    await expect.poll(() => split.locator('[data-split-status]').textContent(), WAIT).toBe('未启用');
     await expectAccessible(page, 'the split profile');
 
     // The packing row: the pill as the minimum unit at 0.50, 24 to the box.
@@ -49,7 +49,7 @@ describe('splitting an item into retail units', () => {
 
     // A strip of 12 pills, priced by its rate.
     const selling = await addSellingRow(page, split, '板', '12');
-    expect(await selling.locator('[data-unit-price]').textContent()).toBe('6.00');
+    await expect.poll(() => selling.locator('[data-unit-price]').textContent(), WAIT).toBe('6.00');
     await confirmRow(selling);
 
     await split.getByRole('button', { name: '提交&启用' }).click();

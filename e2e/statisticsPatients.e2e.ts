@@ -115,7 +115,9 @@ describe('the patient statistics', () => {
     await expect.poll(() => chips.allTextContents(), WAIT).toEqual(['气虚', '痰湿', '阳虚']);
     expect(await report.getByRole('button', { name: '切换图表' }).count()).toBe(0);
     await chips.nth(1).click();
-    expect(await report.getByRole('region', { name: '症状说明' }).textContent()).toContain('0.5');
+    await expect
+      .poll(() => report.getByRole('region', { name: '症状说明' }).textContent(), WAIT)
+      .toContain('0.5');
     await expectAccessible(page, 'tongue report');
     await screenshot(page, 'statistics-tongue-report');
     await report.getByRole('button', { name: '返回' }).click();

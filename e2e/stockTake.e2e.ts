@@ -35,8 +35,7 @@ describe('stock-takes', () => {
     await row.locator('button').first().click();
     const detail = route(page, DETAIL);
     const shown = detail.locator('[data-take-total]');
-    await shown.waitFor({ state: 'visible', ...WAIT });
-    expect(await shown.textContent()).toBe(total);
+    await expect.poll(() => shown.textContent(), WAIT).toBe(total);
     expect(await shown.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(60, 175, 163)');
     await expect
       .poll(() => detail.locator(`[data-stock-take-line="${TAKEN.name}"]`).textContent(), WAIT)

@@ -55,7 +55,7 @@ describe('full stock-take', () => {
     await typeAmount(page, row.getByRole('button', { name: `实际数量${RAISED.pack}` }), String(raisedPacks));
     const gain = raisedPacks * RAISED.rate - raised.count;
     await expect.poll(() => row.textContent(), WAIT).toContain(`+${gain}片`);
-    expect(await take.locator('[data-counted]').getAttribute('data-counted')).toBe('2');
+    await expect.poll(() => take.locator('[data-counted]').getAttribute('data-counted'), WAIT).toBe('2');
     await expectAccessible(page, 'the full stock-take');
     await take.getByRole('button', { name: '仅保存' }).click();
     await list.waitFor({ state: 'visible', ...WAIT });

@@ -56,8 +56,7 @@ describe('spot stock-take', () => {
 
     const submit = route(page, SUBMIT);
     const line = submit.locator(`[data-stock-take-line="${COUNTED.name}"]`);
-    await line.waitFor({ state: 'visible', ...WAIT });
-    expect(await line.textContent()).toContain(`-3${COUNTED.minUnit}`);
+    await expect.poll(() => line.textContent(), WAIT).toContain(`-3${COUNTED.minUnit}`);
     await expectAccessible(page, 'the spot stock-take confirmation');
     const finish = submit.getByRole('button', { name: '确认盘点' });
     await finish.click();
@@ -77,8 +76,7 @@ describe('spot stock-take', () => {
     await row.locator('button').first().click();
     const detail = route(page, DETAIL);
     const shown = detail.locator('[data-take-total]');
-    await shown.waitFor({ state: 'visible', ...WAIT });
-    expect(await shown.textContent()).toBe(done.totalPrice.toFixed(2));
+    await expect.poll(() => shown.textContent(), WAIT).toBe(done.totalPrice.toFixed(2));
     expect(await shown.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(60, 175, 163)');
     await screenshot(page, 'stock-take-spot');
   });

@@ -31,7 +31,9 @@ describe('the templates of a clinic without plasters and constitution regimens',
     await expect
       .poll(() => tabs.allTextContents(), WAIT)
       .toEqual(['病历模板', '西/中成药模板', '中药模板', '诊疗项目模板', '注射模板', '医用材料模板']);
-    expect(await manager.getByRole('tab', { name: '诊疗项目模板', selected: true }).count()).toBe(1);
+    await expect
+      .poll(() => manager.getByRole('tab', { name: '诊疗项目模板', selected: true }).count(), WAIT)
+      .toBe(1);
     await manager.locator('[data-template-kind="5"]').waitFor({ state: 'visible' });
     await expectAccessible(page, 'the template manager of the second clinic');
     await screenshot(page, 'template-edition-end');

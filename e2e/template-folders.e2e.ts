@@ -82,7 +82,7 @@ describe('template folders', () => {
     await tab.getByRole('tab', { name: '诊所模板' }).click();
     await longPress(folderHead(tab, '同事分组'));
     await folders.waitFor({ state: 'visible' });
-    expect(await folderNames(folders)).toContain('同事分组（0）');
+    await expect.poll(() => folderNames(folders), WAIT).toContain('同事分组（0）');
     expect(await folders.getByRole('button', { name: '重命名同事分组（0）' }).count()).toBe(0);
     await screenshot(page, 'template-folders-end');
   });

@@ -87,7 +87,9 @@ describe('a record template written on its add page', () => {
     await expect
       .poll(() => edit.getByRole('textbox', { name: '主诉' }).inputValue(), WAIT)
       .toBe('咳嗽3天发热');
-    expect(await edit.locator('[data-section="体格检查"]').textContent()).toContain('体温:36.5℃');
+    await expect
+      .poll(() => edit.locator('[data-section="体格检查"]').textContent(), WAIT)
+      .toContain('体温:36.5℃');
     await expectAccessible(page, 'the record template edit page');
     await edit.getByRole('button', { name: '保存模板' }).click();
     await toast(page, '保存成功').waitFor({ state: 'visible' });

@@ -49,9 +49,9 @@ describe('record templates from the visit', () => {
     await expectAccessible(page, 'the save-as-template dialog');
     await dialog.getByRole('textbox', { name: '模板名称' }).fill(name);
     await folder.click();
-    // The name box counts nothing; only its limit holds.
-    expect(await dialog.getByText(`${name.length}/100`).count()).toBe(0);
     await expect.poll(() => folder.getAttribute('aria-pressed'), WAIT).toBe('true');
+    // The name box counts nothing; only its limit holds (read once the tap after the typing shows).
+    expect(await dialog.getByText(`${name.length}/100`).count()).toBe(0);
     await screenshot(page, 'template-save-dialog');
     await dialog.getByRole('button', { name: '确认' }).click();
     await toast(page, '添加成功').waitFor({ state: 'visible' });

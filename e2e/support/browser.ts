@@ -53,6 +53,20 @@ export interface TabletBrowser {
 export const historyDepth = (page: Page): Promise<number> =>
   page.evaluate(() => (history.state as { clinicBack?: number } | null)?.clinicBack ?? 0);
 
+/**
+ * Resolves once the page has drawn two more frames. A page's logic fills its values in the frame
+ * after the page is built, and its view draws them at once: a value still empty after this is
+ * empty for good, not yet unfilled. For absences only, where nothing drawn in the same step
+ * could be waited for; a value that should show is polled for instead.
+ */
+export const framesDrawn = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      }),
+  );
+
 /** What MobX writes when state a view draws changes outside an action: a change the view may miss. */
 const OUTSIDE_ACTION = '[MobX] Since strict-mode is enabled';
 

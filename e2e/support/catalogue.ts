@@ -50,7 +50,14 @@ export async function swipeAction(page: Page, row: Locator, action: string): Pro
   await swipeOpen(page, row);
   const cell = row.locator('xpath=ancestor::*[contains(concat(" ", @class, " "), " adm-swipe-action ")][1]');
   const button = cell.getByRole('button', { name: action, exact: true });
-  await expect.poll(() => button.isVisible(), WAIT).toBe(true);
+  // Swipes again while the action is not shown, as a user does when a reply redrew the row under the finger.
+  await expect
+    .poll(async () => {
+      if (await button.isVisible()) return true;
+      await swipeOpen(page, row);
+      return false;
+    }, WAIT)
+    .toBe(true);
   await button.click();
 }
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { type TabletBrowser, WAIT } from './browser';
 import { homeShell, signIn } from './signIn';
 
@@ -57,10 +58,14 @@ export async function pickOption(page: Page, name: string): Promise<void> {
   const option = page.getByRole('option', { name, exact: true });
   const list = page.getByRole('listbox');
   await list.waitFor({ state: 'visible' });
-  for (let i = 0; i < 10 && (await option.count()) === 0; i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(100);
-  }
+  // Wheels again while the entry is not drawn: the entries may come in after the list shows.
+  await expect
+    .poll(async () => {
+      if ((await option.count()) > 0) return true;
+      await list.hover();
+      await page.mouse.wheel(0, 150);
+      return false;
+    }, WAIT)
+    .toBe(true);
   await option.click();
 }

@@ -55,7 +55,9 @@ export async function prescribePacket(page: Page, visit: Locator): Promise<void>
   // The packet is charged by the box it was added in; the total goes in bags, sold at their own price.
   await usage.getByRole('button', { name: /^总量单位/ }).click();
   const units = page.getByRole('dialog', { name: '选择总量单位' });
-  await expect(units.locator('button[aria-pressed]').allTextContents()).resolves.toEqual(['袋', '盒']);
+  await expect
+    .poll(() => units.locator('button[aria-pressed]').allTextContents(), WAIT)
+    .toEqual(['袋', '盒']);
   await units.getByRole('button', { name: '袋', exact: true }).click();
   await units.getByRole('button', { name: '确认' }).click();
   await usage.getByRole('button', { name: '确认' }).click();

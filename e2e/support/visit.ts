@@ -105,6 +105,8 @@ export async function openKind(visit: Locator, title: string): Promise<void> {
 export async function searchPickList(page: Page, list: Locator, text: string): Promise<void> {
   const field = list.getByRole('textbox', { name: '搜索名称' });
   const cover = list.locator('[data-search-cover]');
+  // The cover is drawn with the field, or not at all: it is looked for once the field shows.
+  await field.waitFor({ state: 'visible' });
   if (await cover.isVisible()) {
     await cover.click();
     await page.getByRole('button', { name: '系统键盘' }).click();
