@@ -46,6 +46,12 @@ export interface WindowedListProps {
   endSpace?: number;
   /** Rows built beyond each end of the visible ones; a few unless given. */
   overscan?: number;
+  /**
+   * Each row is drawn into the elements of its place, whatever its key: a reply that replaces the
+   * rows on screen updates their elements instead of making new ones. Only for rows that hold
+   * nothing of their own (no state, no effects), which another row then takes over.
+   */
+  rowsByPlace?: boolean;
 }
 
 const indexKey = (index: number): Key => index;
@@ -370,6 +376,7 @@ export function WindowedList({
   horizontal = false,
   endSpace = 0,
   overscan = OVERSCAN,
+  rowsByPlace = false,
 }: WindowedListProps) {
   const estimate = rowSize ?? estimatedRowSize;
   // Read once: the screen's size read on every render (each scroll step) would make the browser
@@ -473,7 +480,7 @@ export function WindowedList({
       was.element
     ) : (
       <div
-        key={row.key}
+        key={rowsByPlace ? row.index : row.key}
         data-index={row.index}
         ref={measure}
         className={styles.row}
