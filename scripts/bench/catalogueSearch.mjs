@@ -8,7 +8,7 @@ import { buildApp, serve, stopServing } from './builds.mjs';
 import { startCatalogue } from './catalogue.mjs';
 import { median, report, spread, times, took, verdict } from './figures.mjs';
 import { startTrace } from './plainRows.mjs';
-import { boxOf, KEY_PLAIN_AIM } from './recordKeys.mjs';
+import { boxOf, KEY_PLAIN_AIM, restOnField } from './recordKeys.mjs';
 import { fillLogin } from './screens.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
 
@@ -177,6 +177,7 @@ export async function reportCatalogueSearch(vite, browser, out) {
         for (const [side, action] of Object.entries(actions)) figures[side].push(await action(nth));
       return figures;
     };
+    for (const field of [...fields, plain.field]) await restOnField(field);
     const keys = await inTurn(KEYS, {
       long: searchKeys(tablets[0], fields[0]),
       short: searchKeys(tablets[1], fields[1]),

@@ -49,6 +49,16 @@ async function timeKeys(tablet, field, selector, start) {
   return figures;
 }
 
+/**
+ * Puts the pointer on the text field, where the finger that tapped it to type was. The browser
+ * looks again at what lies under the pointer after each layout: the app's pointer is wherever the
+ * bench last tapped, and a blank page that never had one would be spared that look. Resting on
+ * the field in both, they pay for it alike.
+ */
+export async function restOnField(field) {
+  await field.hover();
+}
+
 /** In the page: the box and type of the text field `selector`, as a style a plain one takes over. */
 export function boxOf(selector) {
   const style = getComputedStyle(document.querySelector(selector));
@@ -80,6 +90,8 @@ async function timeKeysAgainstPlain(browser, tablet, selector, start) {
   const plain = await plainArea(browser, start, await tablet.page.evaluate(boxOf, selector));
   const figures = { app: [], plain: [] };
   try {
+    await restOnField(tablet.page.locator(selector));
+    await restOnField(plain.page.locator(PLAIN));
     for (let i = 1; i <= KEYS; i++) {
       figures.app.push(await timeKey(tablet, selector, start, i));
       figures.plain.push(await timeKey(plain, PLAIN, start, i));
