@@ -19,9 +19,20 @@ const KEYS = 20;
  */
 export const COMPLAINT_START = 255 - KEYS - 5;
 
-/** In the page: the editor holds `count` characters (its counter is redrawn in the frames the wait lets pass). */
-function counterReads({ selector, count }) {
-  return document.querySelector(selector)?.value.length === count;
+/**
+ * In the page: the text field `selector` holds `count` characters (a counter is redrawn in the frames the wait
+ * lets pass). The field is looked up once: a look-up through the whole app at every poll would
+ * be the bench's cost counted as the app's, which the blank page of a plain text area never pays.
+ */
+export function counterReads({ selector, count }) {
+  const found = window.__benchEditors ?? new Map();
+  window.__benchEditors = found;
+  let editor = found.get(selector);
+  if (!editor?.isConnected) {
+    editor = document.querySelector(selector);
+    found.set(selector, editor);
+  }
+  return editor?.value.length === count;
 }
 
 /** In the page: the visit page shows the record tab. */
