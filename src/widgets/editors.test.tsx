@@ -124,7 +124,7 @@ describe('the record editor listens to its own field', () => {
     ]);
   });
 
-  it('keeps its text events to itself, while its keys and focus and other fields still reach the page', () => {
+  it('keeps its text events to itself, while a key going down, its focus and other fields still reach the page', () => {
     const heard = vi.fn();
     const controller = new TextEditingController('头痛');
     const hear = (name: string) => () => heard(name);
@@ -134,6 +134,8 @@ describe('the record editor listens to its own field', () => {
         onChange={hear('change')}
         onSelect={hear('select')}
         onKeyDown={hear('keydown')}
+        onKeyUp={hear('keyup')}
+        onKeyPress={hear('keypress')}
         onFocus={hear('focus')}
       >
         {editor(controller)}
@@ -143,8 +145,10 @@ describe('the record editor listens to its own field', () => {
     const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '现病史' });
     field.focus();
     fireEvent.keyDown(field, { key: '天' });
+    fireEvent.keyPress(field, { key: '天', charCode: 22825 });
     field.value = '头痛天';
     fireEvent.input(field);
+    fireEvent.keyUp(field, { key: '天' });
     field.setSelectionRange(1, 1);
     fireEvent(document, new Event('selectionchange'));
     fireEvent.select(field);

@@ -27,7 +27,7 @@ export interface OwnFieldOptions {
  * editing functions; a text the controller is given otherwise (set by its owner, a cut to the
  * length limit, a character the filter takes out) is written into the field, the caret where the
  * controller puts it. Its text events are its own (see `listenAsOwnField`); focus, clicks and keys
- * still reach the page's own handlers around the field.
+ * going down still reach the page's own handlers around the field.
  */
 export function useOwnField<Host extends HTMLElement>(options: OwnFieldOptions): RefObject<Host | null> {
   const host = useRef<Host>(null);
@@ -60,6 +60,7 @@ export function useOwnField<Host extends HTMLElement>(options: OwnFieldOptions):
     const stopTaking = listenAsOwnField(element, {
       input: (event) => input((event as InputEvent).isComposing === true),
       change: () => input(false),
+      keyup: select,
       select,
       // The caret moved by a tap or a key, told to the field that has the focus.
       selectionchange: select,
@@ -74,7 +75,6 @@ export function useOwnField<Host extends HTMLElement>(options: OwnFieldOptions):
         },
       ],
       ['keydown', (event) => latest.current.onKeyDown?.(event as KeyboardEvent)],
-      ['keyup', select],
       ['mouseup', select],
     ];
     for (const [name, listener] of on) element.addEventListener(name, listener);

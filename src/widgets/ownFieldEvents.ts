@@ -2,16 +2,25 @@
  * The text events of the fields that listen for themselves (`useOwnField`), taken for them on the
  * window before anything else in the page hears them.
  *
- * Every key in a field fires several of them (textInput, input, selectionchange, and select or
- * change on some), and React hears each one twice at the root of the page, capturing and
- * bubbling, walking the whole tree of the page above the field for handlers each time. No view
- * handles these events of a field of its own: its text reaches its controller, and the page hears
- * that. So they are handled here and go no further. Keys, focus and clicks are not among them:
- * the page's own handlers around a field still hear those.
+ * Every key in a field fires several of them (keypress, textInput, input, keyup, selectionchange,
+ * and select or change on some), and React hears each one twice at the root of the page,
+ * capturing and bubbling, walking the whole tree of the page above the field for handlers each
+ * time. No view handles these events of a field of its own: its text reaches its controller, and
+ * the page hears that. So they are handled here and go no further. A key going down (Enter, Tab,
+ * Escape), focus and clicks are not among them: the page's own handlers around a field still hear
+ * those.
  */
 
 /** The events taken; `selectionchange` goes to the field that has the focus. */
-export const OWN_FIELD_EVENTS = ['textInput', 'input', 'change', 'select', 'selectionchange'] as const;
+export const OWN_FIELD_EVENTS = [
+  'keypress',
+  'textInput',
+  'input',
+  'change',
+  'keyup',
+  'select',
+  'selectionchange',
+] as const;
 
 export type OwnFieldEvent = (typeof OWN_FIELD_EVENTS)[number];
 
