@@ -8,7 +8,7 @@ import { buildApp, serve, stopServing } from './builds.mjs';
 import { startCatalogue } from './catalogue.mjs';
 import { median, report, spread, times, took, verdict } from './figures.mjs';
 import { startTrace } from './plainRows.mjs';
-import { boxOf, KEY_PLAIN_AIM } from './recordKeys.mjs';
+import { boxOf, counterReads, KEY_PLAIN_AIM, restOnField } from './recordKeys.mjs';
 import { fillLogin } from './screens.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
 
@@ -112,11 +112,7 @@ function searchKeys(tablet, field, selector = SEARCH) {
     await field.focus();
     const before = await mainThreadMs(tablet.cdp);
     await tablet.page.keyboard.press(nth % 2 === 0 ? '7' : 'Backspace');
-    await settle(
-      tablet,
-      ({ selector, length }) => document.querySelector(selector)?.value.length === length,
-      { selector, length: nth % 2 === 0 ? 1 : 0 },
-    );
+    await settle(tablet, counterReads, { selector, count: nth % 2 === 0 ? 1 : 0 });
     return (await mainThreadMs(tablet.cdp)) - before;
   };
 }
@@ -177,6 +173,7 @@ export async function reportCatalogueSearch(vite, browser, out) {
         for (const [side, action] of Object.entries(actions)) figures[side].push(await action(nth));
       return figures;
     };
+    for (const field of [...fields, plain.field]) await restOnField(field);
     const keys = await inTurn(KEYS, {
       long: searchKeys(tablets[0], fields[0]),
       short: searchKeys(tablets[1], fields[1]),

@@ -19,9 +19,20 @@ const KEYS = 20;
  */
 export const COMPLAINT_START = 255 - KEYS - 5;
 
-/** In the page: the editor holds `count` characters (its counter is redrawn in the frames the wait lets pass). */
-function counterReads({ selector, count }) {
-  return document.querySelector(selector)?.value.length === count;
+/**
+ * In the page: the text field `selector` holds `count` characters (a counter is redrawn in the frames the wait
+ * lets pass). The field is looked up once: a look-up through the whole app at every poll would
+ * be the bench's cost counted as the app's, which the blank page of a plain text area never pays.
+ */
+export function counterReads({ selector, count }) {
+  const found = window.__benchEditors ?? new Map();
+  window.__benchEditors = found;
+  let editor = found.get(selector);
+  if (!editor?.isConnected) {
+    editor = document.querySelector(selector);
+    found.set(selector, editor);
+  }
+  return editor?.value.length === count;
 }
 
 /** In the page: the visit page shows the record tab. */
@@ -47,6 +58,16 @@ async function timeKeys(tablet, field, selector, start) {
   const figures = [];
   for (let i = 1; i <= KEYS; i++) figures.push(await timeKey(tablet, selector, start, i));
   return figures;
+}
+
+/**
+ * Puts the pointer on the text field, where the finger that tapped it to type was. The browser
+ * looks again at what lies under the pointer after each layout: the app's pointer is wherever the
+ * bench last tapped, and a blank page that never had one would be spared that look. Resting on
+ * the field in both, they pay for it alike.
+ */
+export async function restOnField(field) {
+  await field.hover();
 }
 
 /** In the page: the box and type of the text field `selector`, as a style a plain one takes over. */
@@ -80,6 +101,8 @@ async function timeKeysAgainstPlain(browser, tablet, selector, start) {
   const plain = await plainArea(browser, start, await tablet.page.evaluate(boxOf, selector));
   const figures = { app: [], plain: [] };
   try {
+    await restOnField(tablet.page.locator(selector));
+    await restOnField(plain.page.locator(PLAIN));
     for (let i = 1; i <= KEYS; i++) {
       figures.app.push(await timeKey(tablet, selector, start, i));
       figures.plain.push(await timeKey(plain, PLAIN, start, i));

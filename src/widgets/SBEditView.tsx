@@ -68,17 +68,17 @@ export const SBEditView = observer(function SBEditView(props: SBEditViewProps) {
 
 /**
  * The counter under the editor: the one part of the box that a key changes. It writes its own
- * figure, so that a key costs the clinic's tablet no render of the editor at all.
+ * figure, so that a key costs the clinic's tablet no render of the editor at all, and into the
+ * one text it keeps: a key changes the characters of that text rather than putting a new one in.
  */
 function TextCounter({ controller, maxLength }: { controller: TextEditingController; maxLength: number }) {
   const counter = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(
-    () =>
-      autorun(() => {
-        const element = counter.current;
-        if (element) element.textContent = `${controller.text.length}/${maxLength}`;
-      }),
-    [controller, maxLength],
-  );
+  useLayoutEffect(() => {
+    const figure = document.createTextNode('');
+    counter.current?.replaceChildren(figure);
+    return autorun(() => {
+      figure.data = `${controller.text.length}/${maxLength}`;
+    });
+  }, [controller, maxLength]);
   return <span ref={counter} className={styles.counter} />;
 }

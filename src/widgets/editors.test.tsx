@@ -124,6 +124,42 @@ describe('the record editor listens to its own field', () => {
     ]);
   });
 
+  it('keeps its text events to itself, while a key going down, its focus and other fields still reach the page', () => {
+    const heard = vi.fn();
+    const controller = new TextEditingController('头痛');
+    const hear = (name: string) => () => heard(name);
+    render(
+      <div
+        onInput={hear('input')}
+        onChange={hear('change')}
+        onSelect={hear('select')}
+        onKeyDown={hear('keydown')}
+        onKeyUp={hear('keyup')}
+        onKeyPress={hear('keypress')}
+        onFocus={hear('focus')}
+      >
+        {editor(controller)}
+        <input aria-label="other" onInput={hear('other input')} />
+      </div>,
+    );
+    const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '现病史' });
+    field.focus();
+    fireEvent.keyDown(field, { key: '天' });
+    fireEvent.keyPress(field, { key: '天', charCode: 22825 });
+    field.value = '头痛天';
+    fireEvent.input(field);
+    fireEvent.keyUp(field, { key: '天' });
+    field.setSelectionRange(1, 1);
+    fireEvent(document, new Event('selectionchange'));
+    fireEvent.select(field);
+    fireEvent.input(screen.getByRole('textbox', { name: 'other' }));
+    expect([controller.value, heard.mock.calls.map(([name]) => name)]).toEqual([
+      { text: '头痛天', selection: { start: 1, end: 1 } },
+      // The other field's input reaches it and the page around it.
+      ['focus', 'keydown', 'other input', 'input'],
+    ]);
+  });
+
   it('takes a later hint, and is shut and opened again as its page says', () => {
     const controller = new TextEditingController();
     const { rerender } = render(editor(controller, { enabled: false, hintText: '请输入' }));

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { type CSSProperties, type RefObject, useLayoutEffect, useRef } from 'react';
+import { listenAsOwnField } from './ownFieldEvents';
 import type { FieldElement, TextEditing } from './useTextEditing';
 
 /** What a field made by `useOwnField` is and does beyond the shared editing. */
@@ -25,7 +26,8 @@ export interface OwnFieldOptions {
  * its own takes a key as a plain field does: the typed text reaches the controller through the
  * editing functions; a text the controller is given otherwise (set by its owner, a cut to the
  * length limit, a character the filter takes out) is written into the field, the caret where the
- * controller puts it. Focus, clicks and keys still reach the page's own handlers around the field.
+ * controller puts it. Its text events are its own (see `listenAsOwnField`); focus, clicks and keys
+ * going down still reach the page's own handlers around the field.
  */
 export function useOwnField<Host extends HTMLElement>(options: OwnFieldOptions): RefObject<Host | null> {
   const host = useRef<Host>(null);
@@ -55,9 +57,15 @@ export function useOwnField<Host extends HTMLElement>(options: OwnFieldOptions):
       edits().input(element, composingWord);
       kept();
     };
+    const stopTaking = listenAsOwnField(element, {
+      input: (event) => input((event as InputEvent).isComposing === true),
+      change: () => input(false),
+      keyup: select,
+      select,
+      // The caret moved by a tap or a key, told to the field that has the focus.
+      selectionchange: select,
+    });
     const on: [string, (event: Event) => void][] = [
-      ['input', (event) => input((event as InputEvent).isComposing === true)],
-      ['change', () => input(false)],
       ['compositionstart', () => edits().compositionStart()],
       [
         'compositionend',
@@ -67,16 +75,9 @@ export function useOwnField<Host extends HTMLElement>(options: OwnFieldOptions):
         },
       ],
       ['keydown', (event) => latest.current.onKeyDown?.(event as KeyboardEvent)],
-      ['select', select],
-      ['keyup', select],
       ['mouseup', select],
     ];
     for (const [name, listener] of on) element.addEventListener(name, listener);
-    // The caret moved by a tap or a key shows on the document; only the field's own counts.
-    const caretMoved = () => {
-      if (document.activeElement === element) select();
-    };
-    document.addEventListener('selectionchange', caretMoved);
     const show = (text: string) => {
       // A word still being composed is the input method's; its end commits the field's text.
       if (element.value === text || isComposing()) return;
@@ -92,8 +93,8 @@ export function useOwnField<Host extends HTMLElement>(options: OwnFieldOptions):
     written();
     return () => {
       shown();
+      stopTaking();
       for (const [name, listener] of on) element.removeEventListener(name, listener);
-      document.removeEventListener('selectionchange', caretMoved);
       element.remove();
       fieldRef.current = null;
       latest.current.onElement?.(null);

@@ -13,6 +13,7 @@ import { addQuickVisit, clinicVisit } from '../../../../service/areas/queueStore
 import { chargeItemsOf } from '../../../../service/fixtures/projects';
 import { visitsMadeAfter } from '../../../../service/testing/visitsMadeAfter';
 import type { CaseProvideOptions } from './case/CaseProvide';
+import { DRAFT_REST_MS } from './visitDraft';
 
 const navigator = {
   toNamed: vi.fn(async (_name: string, _options?: unknown): Promise<unknown> => undefined),
@@ -674,6 +675,20 @@ describe('the draft', () => {
       expect(stored(logic)).toMatchObject({ mrZs: '咳嗽三天', mrDiagnosis: '感冒', westernPres: WESTERN });
       const reopened = new CureLogic({ patient: new PatientModel(), id: logic.lineConsultId });
       expect(reopened.caseProvide.zsController.text).toBe('咳嗽三天');
+      logic.dispose();
+    });
+
+    it('only once the keys have rested, however long the typing goes on', () => {
+      const logic = watched(null);
+      for (const text of ['头', '头痛', '头痛三', '头痛三天']) {
+        logic.caseProvide.zsController.setText(text);
+        vi.advanceTimersByTime(DRAFT_REST_MS / 2);
+      }
+      expect(stored(logic)).toBeNull();
+      vi.advanceTimersByTime(DRAFT_REST_MS / 2 - 1);
+      expect(stored(logic)).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(stored(logic)).toMatchObject({ mrZs: '头痛三天' });
       logic.dispose();
     });
 

@@ -167,6 +167,8 @@ export class CureLogic extends BaseProvider {
   /** Set by "不保存": nothing more is kept. */
   private discarded = false;
   private draftTimer: ReturnType<typeof setTimeout> | null = null;
+  /** When the visit last changed (`Date.now()`): the draft is written once it has rested since. */
+  private draftChangedAt = 0;
   private stopDraftWatch: (() => void) | null = null;
 
   constructor(args: CureArguments = {}) {
@@ -446,8 +448,10 @@ export class CureLogic extends BaseProvider {
     this.stopDraftWatch = reaction(
       () => this.draftSignal(),
       () => {
-        this.cancelDraftTimer();
-        this.draftTimer = setTimeout(() => this.keepDraft(), DRAFT_REST_MS);
+        // One timer for a run of keys: a key only notes its time, and the timer, when it comes
+        // before the rest is over, waits for the rest of it.
+        this.draftChangedAt = Date.now();
+        this.draftTimer ??= setTimeout(this.draftAtRest, DRAFT_REST_MS);
       },
       { equals: comparer.structural },
     );
@@ -467,6 +471,12 @@ export class CureLogic extends BaseProvider {
       ...LOAD_ORDER.map((key) => t[key].revision),
     ];
   }
+
+  private readonly draftAtRest = (): void => {
+    const left = this.draftChangedAt + DRAFT_REST_MS - Date.now();
+    if (left > 0) this.draftTimer = setTimeout(this.draftAtRest, left);
+    else this.keepDraft();
+  };
 
   private cancelDraftTimer(): void {
     if (this.draftTimer !== null) clearTimeout(this.draftTimer);

@@ -30,6 +30,7 @@ export const PickSearchField = observer(function PickSearchField({
   return (
     <div className={styles.box}>
       <MyTextField
+        className={styles.field}
         controller={controller}
         focusNode={focusNode}
         hintText="搜索名称"
