@@ -59,6 +59,10 @@ export class DrugImportProvide extends BaseProvider {
   importing = false;
   /** The drugs chosen on the import page, in the order they were chosen. */
   readonly checkedDrugList = observable.array<DrugListItemImportModel>([], { deep: false });
+  /** The library keys of the chosen drugs: whether a drug is chosen is one look-up, however many are. */
+  private readonly chosenKeys = new Set<string>();
+  /** How many of the loaded rows are ticked, kept with every tick: the select-all mark counts no rows. */
+  private tickedRows = 0;
   /** The kind groups of the confirmation. */
   selectModels: DrugImportSelectModel[] = [];
   /** The kind group the confirmation shows. */
@@ -106,11 +110,7 @@ export class DrugImportProvide extends BaseProvider {
           }),
         read: readRecord(DrugListItemImportModel),
         // Drugs chosen before (in another category or search) come back ticked.
-        onPage: (rows) => {
-          if (this.checkedDrugList.length === 0) return;
-          for (const row of rows) row.check = this.isChosen(row);
-          this.revision++;
-        },
+        onPage: (rows, loadMore) => this.tookPage(rows, loadMore),
       },
       this.refreshController,
     );
@@ -200,21 +200,27 @@ export class DrugImportProvide extends BaseProvider {
     const row = this.importDrugList[index];
     if (!row) return;
     row.check = !row.check;
-    if (row.check) this.checkedDrugList.push(row);
+    this.tickedRows += row.check ? 1 : -1;
+    if (row.check) this.choose([row]);
     else this.unchoose(row);
     this.changed();
   }
 
   /** The import page's select-all: unticks every loaded drug when all are ticked, else ticks the rest. */
   checkAllFirstPage(): void {
-    // Read once out of the list's observable rows: a whole library of them is gone through twice.
+    // Read once out of the list's observable rows, which each element read goes through a proxy for.
     const rows = this.importDrugList.slice();
-    const ticked = rows.filter((row) => row.check);
-    if (ticked.length > 0 && ticked.length === rows.length) {
-      for (const row of rows) row.check = false;
+    if (rows.length === 0) return;
+    if (this.tickedRows === rows.length) {
+      for (const row of rows) {
+        row.check = false;
+        this.chosenKeys.delete(libraryKey(row));
+      }
       // One pass over the chosen list, keeping the choices of other categories in their order.
-      const loaded = new Set(rows.map(libraryKey));
-      this.checkedDrugList.replace(this.checkedDrugList.filter((row) => !loaded.has(libraryKey(row))));
+      this.checkedDrugList.replace(
+        this.checkedDrugList.filter((row) => this.chosenKeys.has(libraryKey(row))),
+      );
+      this.tickedRows = 0;
     } else {
       const added: DrugListItemImportModel[] = [];
       for (const row of rows) {
@@ -222,7 +228,8 @@ export class DrugImportProvide extends BaseProvider {
         row.check = true;
         added.push(row);
       }
-      this.checkedDrugList.push(...added);
+      this.choose(added);
+      this.tickedRows = rows.length;
     }
     this.changed();
   }
@@ -230,17 +237,20 @@ export class DrugImportProvide extends BaseProvider {
   /** How the import page's select-all mark looks over the loaded drugs. */
   get allMark(): AllMark {
     void this.revision;
-    const rows = this.importDrugList;
-    let ticked = 0;
-    for (const row of rows.slice()) if (row.check) ticked++;
-    if (rows.length > 0 && ticked === rows.length) return 'all';
-    return ticked > 0 ? 'some' : 'none';
+    const loaded = this.importDrugList.length;
+    if (loaded > 0 && this.tickedRows === loaded) return 'all';
+    return this.tickedRows > 0 ? 'some' : 'none';
   }
 
   /** Takes back the drugs the confirmation left ticked: they, and only they, stay chosen. */
   clearAllFirstPageDrugList(list: readonly DrugListItemImportModel[]): void {
-    const kept = new Set(list.map(libraryKey));
-    for (const row of this.importDrugList) row.check = kept.has(libraryKey(row));
+    this.chosenKeys.clear();
+    for (const row of list) this.chosenKeys.add(libraryKey(row));
+    this.tickedRows = 0;
+    for (const row of this.importDrugList) {
+      row.check = this.chosenKeys.has(libraryKey(row));
+      if (row.check) this.tickedRows++;
+    }
     this.checkedDrugList.replace([...list]);
     this.changed();
   }
@@ -368,11 +378,32 @@ export class DrugImportProvide extends BaseProvider {
     }
   }
 
-  private isChosen(row: DrugListItemImportModel): boolean {
-    return this.checkedDrugList.some((chosen) => sameLibraryDrug(chosen, row));
+  /**
+   * A page of the import list has come: its drugs chosen before (in another category or search)
+   * are ticked, and the ticked rows are counted again (a first page replaces the rows, a further
+   * one adds to them).
+   */
+  private tookPage(rows: readonly DrugListItemImportModel[], loadMore: boolean): void {
+    const chosenBefore = this.chosenKeys.size > 0;
+    let ticked = 0;
+    for (const row of rows) {
+      if (chosenBefore) row.check = this.chosenKeys.has(libraryKey(row));
+      if (row.check) ticked++;
+    }
+    action(() => {
+      this.tickedRows = (loadMore ? this.tickedRows : 0) + ticked;
+      if (chosenBefore) this.revision++;
+    })();
+  }
+
+  /** Adds the drugs to the chosen ones, after those chosen before. */
+  private choose(rows: readonly DrugListItemImportModel[]): void {
+    for (const row of rows) this.chosenKeys.add(libraryKey(row));
+    this.checkedDrugList.push(...rows);
   }
 
   private unchoose(row: DrugListItemImportModel): void {
+    this.chosenKeys.delete(libraryKey(row));
     const at = this.checkedDrugList.findIndex((chosen) => sameLibraryDrug(chosen, row));
     if (at >= 0) this.checkedDrugList.splice(at, 1);
   }
