@@ -83,6 +83,8 @@ export const DrugImportList = observer(function DrugImportList({ provide }: { pr
           onRefresh={() => provide.getDrugImportList()}
           onLoad={() => provide.getDrugImportList({ loadMore: true })}
           emptyWidget={<AllImported />}
+          // A select-all changes every row: it redraws those on the screen, not those built ahead.
+          farRowsWait
           itemKey={(i, row) => `${row.drugType}-${row.id ?? `row-${i}`}`}
           itemBuilder={(index, row) => {
             // Read so that a tick redraws the rows showing.
