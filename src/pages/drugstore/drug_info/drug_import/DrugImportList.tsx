@@ -12,8 +12,15 @@ import styles from './DrugImport.module.css';
 import { ImportCheckRow, SelectAllMark } from './ImportCheckRows';
 
 /** One library drug of the import table; a tap ticks or unticks it. */
-function ImportRow({ row, onTap }: { row: DrugListItemImportModel; onTap: () => void }) {
-  const checked = row.check === true;
+function ImportRow({
+  row,
+  checked,
+  onTap,
+}: {
+  row: DrugListItemImportModel;
+  checked: boolean;
+  onTap: () => void;
+}) {
   return (
     <ImportCheckRow checked={checked} marker={{ 'data-import-row': row.name ?? '' }} onTap={onTap}>
       <ImportCells row={row} />
@@ -89,7 +96,13 @@ export const DrugImportList = observer(function DrugImportList({ provide }: { pr
           itemBuilder={(index, row) => {
             // Read so that a tick redraws the rows showing.
             void provide.revision;
-            return <ImportRow row={row} onTap={() => provide.checkOrCancelImport(index)} />;
+            return (
+              <ImportRow
+                row={row}
+                checked={provide.isTicked(row, index)}
+                onTap={() => provide.checkOrCancelImport(index)}
+              />
+            );
           }}
         />
       </div>
