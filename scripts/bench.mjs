@@ -335,7 +335,8 @@ try {
   if (runs('bills')) await (await import('./bench/billLists.mjs')).reportBillLists(vite, browser, out, PAIRS);
   if (runs('catalogue'))
     await (await import('./bench/catalogue.mjs')).reportCatalogue(vite, browser, out, PAIRS);
-  if (runs('import')) await (await import('./bench/drugImport.mjs')).reportDrugImport(vite, browser, out);
+  if (runs('import'))
+    await (await import('./bench/drugImport.mjs')).reportDrugImport(vite, browser, out, PAIRS);
   if (runs('print')) await (await import('./bench/printPages.mjs')).reportPrintPages(vite, browser, out);
   if (runs('scrolls'))
     await (await import('./bench/listScrolls.mjs')).reportListScrolls(vite, browser, out, PAIRS);

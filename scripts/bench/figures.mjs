@@ -48,3 +48,35 @@ export async function figuresAgainst(aimMs, part) {
     return `not measured: ${error.message.split('\n')[0]}`;
   }
 }
+
+/** An action on a long list costs at most this many times the same on a short list… */
+export const LIST_GROWTH_AIM = 1.3;
+/** …and at most this many times the same on a plain page of the long list's rows. */
+export const LIST_PLAIN_AIM = 3;
+
+/**
+ * The report rows of an action on a long list of `longCount` rows against its references, each
+ * taken in turn with it: the same on a list of `shortCount` and, when measured, on a plain page
+ * of the long list's rows, with the long list's ratio to each against its aim.
+ */
+export function tickRatios(label, { long, short, plain = [] }, { longCount, shortCount }) {
+  const toShort = median(long) / median(short);
+  const rows = [
+    [`${label}, among ${longCount}`, spread(long)],
+    [`  the same among ${shortCount}, in turn with it`, spread(short)],
+    [
+      `  ${longCount} / ${shortCount}`,
+      `${times(toShort)} (aim ${LIST_GROWTH_AIM}x: ${verdict(toShort <= LIST_GROWTH_AIM)})`,
+    ],
+  ];
+  if (plain.length === 0) return rows;
+  const toPlain = median(long) / median(plain);
+  return [
+    ...rows,
+    [`  the same on a plain page of the ${longCount}, in turn with them`, spread(plain)],
+    [
+      `  ${longCount} / plain page`,
+      `${times(toPlain)} (aim ${LIST_PLAIN_AIM}x: ${verdict(toPlain <= LIST_PLAIN_AIM)})`,
+    ],
+  ];
+}

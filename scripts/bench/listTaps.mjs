@@ -4,24 +4,17 @@
 // slowed tablets (each stand-in has a build of its own). Only the ratios are aims.
 import { join } from 'node:path';
 import { serve, stopServing } from './builds.mjs';
-import {
-  buildWithTraces,
-  chosenAre,
-  ROUTE as IMPORT_ROUTE,
-  SCREEN as IMPORT_SCREEN,
-  loadWholeLibrary,
-} from './drugImport.mjs';
-import { median, report, spread, times, took, verdict } from './figures.mjs';
+import { buildWithTraces, chooseAllTaps, plainImportRows } from './drugImport.mjs';
+import { report, tickRatios, took } from './figures.mjs';
+import { actionsInTurn } from './inTurn.mjs';
 import { openPlainRows } from './plainRows.mjs';
 import { signInToList } from './screens.mjs';
 import { projectName, startSeeded } from './seeds.mjs';
-import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, timeTap } from './tablet.mjs';
+import { CPU_SLOWDOWN, mainThreadMs, settle, timeTap } from './tablet.mjs';
 
 /** The long clinic's projects and acupoints, and the short one's. */
 const LONG = { projects: 2000, acupoints: 400, library: 2000 };
 const SHORT = { projects: 10, acupoints: 10, library: 10 };
-/** An action on the long list costs at most this many times the same on the short one. */
-export const LIST_GROWTH_AIM = 1.3;
 const ACTIONS = 10;
 const LIST = '[data-route="/clinic/cure"] [aria-label="项目列表"]';
 /** The searched key: it narrows the list to the projects holding it, its deletion widens it again. */
@@ -96,60 +89,6 @@ export async function acupointTaps(tablet, clinic) {
     timeTap(tablet, chip, chipIs, { dialog: PLASTER_DIALOG, name: ACUPOINT, pressed: nth % 2 === 0 });
 }
 
-/**
- * The import page with the whole library loaded (not timed, on the tablet's full speed); gives
- * the `nth` tap's timing on the select-all mark, which chooses every drug and lets them go in turn.
- */
-export async function chooseAllTaps(tablet, clinic) {
-  const { page } = tablet;
-  await signInToList(tablet, clinic.appUrl, clinic.password, clinic.visitsToday);
-  await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.evaluate((route) => window.__clinicOpenRoute?.(route), IMPORT_ROUTE);
-  const list = page.locator(IMPORT_SCREEN).getByRole('region', { name: '公库药品' });
-  await list.locator('[data-import-row]').first().waitFor({ state: 'visible', timeout: 30_000 });
-  await loadWholeLibrary(tablet, list);
-  await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const mark = page.locator(IMPORT_SCREEN).getByRole('checkbox', { name: '全选' });
-  return (nth) =>
-    timeTap(tablet, mark, chosenAre, {
-      screen: IMPORT_SCREEN,
-      checked: String(nth % 2 === 0),
-      label: nth % 2 === 0 ? `前往导入(${clinic.library})` : '前往导入',
-    });
-}
-
-/**
- * ACTIONS of one action on the long clinic and on the short one, in turn, each on a tablet of its
- * own; with `plainOf`, the same on a plain page of the long list's rows too (it opens that page
- * from the long clinic's tablet and gives its action).
- */
-async function inTurn(browser, clinics, prepare, plainOf) {
-  const tablets = [];
-  try {
-    const actions = [];
-    for (const clinic of clinics) {
-      const tablet = await openTablet(browser, { serviceUrl: clinic.url });
-      tablets.push(tablet);
-      actions.push(await prepare(tablet, clinic));
-    }
-    if (plainOf) {
-      const plain = await plainOf(browser, tablets[0], clinics[0]);
-      tablets.push(plain.tablet);
-      actions.push(plain.action);
-    }
-    const figures = { long: [], short: [], plain: [] };
-    for (let nth = 0; nth < ACTIONS; nth++)
-      for (const [n, side] of ['long', 'short', 'plain'].slice(0, actions.length).entries())
-        figures[side].push(await actions[n](nth));
-    return figures;
-  } finally {
-    for (const tablet of tablets) await tablet.close();
-  }
-}
-
-/** An action on a long list costs at most this many times the same on a plain page of its rows. */
-export const LIST_PLAIN_AIM = 3;
-
 /** In the plain page of the acupoint groups: a tap on a chip flips it, as a page without a framework would. */
 const PLAIN_CHIPS = `
 document.addEventListener('click', (event) => {
@@ -175,29 +114,6 @@ async function plainAcupoints(browser, tablet, clinic) {
   };
 }
 
-/** The report rows of one action: the long list's figures, the short one's and the plain page's, and their ratios against their aims. */
-function growthRows(label, longCount, figures) {
-  const ratio = median(figures.long) / median(figures.short);
-  const rows = [
-    [`${label}, among ${longCount}`, spread(figures.long)],
-    [`  the same among ${SHORT.projects}, in turn with it`, spread(figures.short)],
-    [
-      `  ${longCount} / ${SHORT.projects}`,
-      `${times(ratio)} (aim ${LIST_GROWTH_AIM}x: ${verdict(ratio <= LIST_GROWTH_AIM)})`,
-    ],
-  ];
-  if (figures.plain.length === 0) return rows;
-  const toPlain = median(figures.long) / median(figures.plain);
-  return [
-    ...rows,
-    [`  the same on a plain page of the ${longCount}, in turn with them`, spread(figures.plain)],
-    [
-      `  ${longCount} / plain page`,
-      `${times(toPlain)} (aim ${LIST_PLAIN_AIM}x: ${verdict(toPlain <= LIST_PLAIN_AIM)})`,
-    ],
-  ];
-}
-
 /** Prints a key in the project list and a tap on an acupoint, each on the long clinic against the short one. */
 export async function reportListTaps(vite, browser, out) {
   const begun = performance.now();
@@ -211,26 +127,26 @@ export async function reportListTaps(vite, browser, out) {
       const dir = await buildWithTraces(vite, join(out, `app-list-taps-${n}`), standIn.url);
       servers.push(await serve(vite, dir, APP_PORT + n));
     }
-    const keys = await inTurn(browser, clinics, projectKeys);
-    const taps = await inTurn(browser, clinics, acupointTaps, plainAcupoints);
-    const chooseAll = await inTurn(browser, clinics, chooseAllTaps);
+    const inTurn = (prepare, plainOf) =>
+      actionsInTurn(browser, clinics, { count: ACTIONS, prepare, plainOf });
+    const keys = await inTurn(projectKeys);
+    const taps = await inTurn(acupointTaps, plainAcupoints);
+    const chooseAll = await inTurn(chooseAllTaps, plainImportRows);
     report(
       `One action on a long list and on a list of ${SHORT.projects}, CPU slowed ${CPU_SLOWDOWN}x, median of ${ACTIONS} in turn (lowest–highest) [${took(begun)}]`,
       [
-        ...growthRows(
-          'a key in the project list’s search until the list is drawn again',
-          LONG.projects,
-          keys,
-        ),
-        ...growthRows(
-          'a tap on one acupoint of the plaster dialog until its chip is drawn again',
-          LONG.acupoints,
-          taps,
-        ),
-        ...growthRows(
+        ...tickRatios('a key in the project list’s search until the list is drawn again', keys, {
+          longCount: LONG.projects,
+          shortCount: SHORT.projects,
+        }),
+        ...tickRatios('a tap on one acupoint of the plaster dialog until its chip is drawn again', taps, {
+          longCount: LONG.acupoints,
+          shortCount: SHORT.acupoints,
+        }),
+        ...tickRatios(
           'a tap on the import page’s select-all mark until the mark and the count are drawn',
-          LONG.library,
           chooseAll,
+          { longCount: LONG.library, shortCount: SHORT.library },
         ),
       ],
     );

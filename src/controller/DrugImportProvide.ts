@@ -57,8 +57,22 @@ export class DrugImportProvide extends BaseProvider {
   readonly importTypes: string[] = HXRoleManager.getImports();
   /** Whether an import is under way: a second tap meanwhile sends nothing. */
   importing = false;
-  /** The drugs chosen on the import page, in the order they were chosen. */
-  readonly checkedDrugList = observable.array<DrugListItemImportModel>([], { deep: false });
+  /** How many drugs are chosen on the import page, kept with every tick and select-all. */
+  chosenCount = 0;
+  /** The drugs chosen, in the order they were chosen (select-alls not yet written out aside). */
+  private readonly chosenList = observable.array<DrugListItemImportModel>([], { deep: false });
+  /** The library keys of the chosen drugs: whether a drug is chosen is one look-up, however many are. */
+  private readonly chosenKeys = new Set<string>();
+  /** How many of the loaded rows are ticked, kept with every tick: the select-all mark counts no rows. */
+  private tickedRows = 0;
+  /**
+   * The select-alls tapped and not yet written into the rows and the chosen list, over the rows
+   * loaded when they were tapped: unticking them all, ticking the rest, or the one then the other.
+   * A tap then changes only what the rows on the screen read (`isTicked`) and the counts; the rows
+   * and the list are written once they are read or changed, or the page has been still a moment.
+   */
+  private pending: { rows: DrugListItemImportModel[]; ticks: boolean[] } | null = null;
+  private writeOutTimer: ReturnType<typeof setTimeout> | undefined;
   /** The kind groups of the confirmation. */
   selectModels: DrugImportSelectModel[] = [];
   /** The kind group the confirmation shows. */
@@ -106,11 +120,7 @@ export class DrugImportProvide extends BaseProvider {
           }),
         read: readRecord(DrugListItemImportModel),
         // Drugs chosen before (in another category or search) come back ticked.
-        onPage: (rows) => {
-          if (this.checkedDrugList.length === 0) return;
-          for (const row of rows) row.check = this.isChosen(row);
-          this.revision++;
-        },
+        onPage: (rows, loadMore) => this.tookPage(rows, loadMore),
       },
       this.refreshController,
     );
@@ -118,6 +128,7 @@ export class DrugImportProvide extends BaseProvider {
     makeObservable<DrugImportProvide, 'setImporting' | 'changed'>(this, {
       category: observable,
       importing: observable,
+      chosenCount: observable,
       selectModels: observable.ref,
       selectModelIndex: observable,
       checkTotal: observable,
@@ -195,53 +206,76 @@ export class DrugImportProvide extends BaseProvider {
     });
   }
 
+  /** The drugs chosen on the import page, in the order they were chosen. */
+  get checkedDrugList(): DrugListItemImportModel[] {
+    this.writeOut();
+    return this.chosenList;
+  }
+
+  /** Whether the drug at `index` of the import page shows ticked. */
+  isTicked(row: DrugListItemImportModel, index: number): boolean {
+    const pending = this.pending;
+    if (pending?.rows[index] === row) return pending.ticks[pending.ticks.length - 1];
+    return row.check === true;
+  }
+
   /** Ticks or unticks the drug at `index` of the import page, and chooses it or lets it go. */
   checkOrCancelImport(index: number): void {
+    this.writeOut();
     const row = this.importDrugList[index];
     if (!row) return;
     row.check = !row.check;
-    if (row.check) this.checkedDrugList.push(row);
+    this.tickedRows += row.check ? 1 : -1;
+    if (row.check) this.choose([row]);
     else this.unchoose(row);
     this.changed();
   }
 
-  /** The import page's select-all: unticks every loaded drug when all are ticked, else ticks the rest. */
+  /**
+   * The import page's select-all: unticks every loaded drug when all are ticked, else ticks the
+   * rest. Only the counts change at once; the rows and the chosen list are written out later.
+   */
   checkAllFirstPage(): void {
-    // Read once out of the list's observable rows: a whole library of them is gone through twice.
-    const rows = this.importDrugList.slice();
-    const ticked = rows.filter((row) => row.check);
-    if (ticked.length > 0 && ticked.length === rows.length) {
-      for (const row of rows) row.check = false;
-      // One pass over the chosen list, keeping the choices of other categories in their order.
-      const loaded = new Set(rows.map(libraryKey));
-      this.checkedDrugList.replace(this.checkedDrugList.filter((row) => !loaded.has(libraryKey(row))));
+    const loaded = this.importDrugList.length;
+    if (loaded === 0) return;
+    const untick = this.tickedRows === loaded;
+    const pending = this.pending;
+    // Unticking all undoes whatever came before it over the same rows; ticking follows an untick.
+    if (pending && (untick || pending.ticks[pending.ticks.length - 1] === false)) {
+      if (untick) pending.ticks = [false];
+      else pending.ticks.push(true);
     } else {
-      const added: DrugListItemImportModel[] = [];
-      for (const row of rows) {
-        if (row.check) continue;
-        row.check = true;
-        added.push(row);
-      }
-      this.checkedDrugList.push(...added);
+      this.writeOut();
+      // Read once out of the list's observable rows, which each element read goes through a proxy for.
+      this.pending = { rows: this.importDrugList.slice(), ticks: [!untick] };
     }
+    this.chosenCount += untick ? -this.tickedRows : loaded - this.tickedRows;
+    this.tickedRows = untick ? 0 : loaded;
     this.changed();
+    clearTimeout(this.writeOutTimer);
+    this.writeOutTimer = setTimeout(() => this.writeOut(), WRITE_OUT_MS);
   }
 
   /** How the import page's select-all mark looks over the loaded drugs. */
   get allMark(): AllMark {
     void this.revision;
-    const rows = this.importDrugList;
-    let ticked = 0;
-    for (const row of rows.slice()) if (row.check) ticked++;
-    if (rows.length > 0 && ticked === rows.length) return 'all';
-    return ticked > 0 ? 'some' : 'none';
+    const loaded = this.importDrugList.length;
+    if (loaded > 0 && this.tickedRows === loaded) return 'all';
+    return this.tickedRows > 0 ? 'some' : 'none';
   }
 
   /** Takes back the drugs the confirmation left ticked: they, and only they, stay chosen. */
   clearAllFirstPageDrugList(list: readonly DrugListItemImportModel[]): void {
-    const kept = new Set(list.map(libraryKey));
-    for (const row of this.importDrugList) row.check = kept.has(libraryKey(row));
-    this.checkedDrugList.replace([...list]);
+    this.writeOut();
+    this.chosenKeys.clear();
+    for (const row of list) this.chosenKeys.add(libraryKey(row));
+    this.tickedRows = 0;
+    for (const row of this.importDrugList) {
+      row.check = this.chosenKeys.has(libraryKey(row));
+      if (row.check) this.tickedRows++;
+    }
+    this.chosenList.replace([...list]);
+    this.chosenCount = list.length;
     this.changed();
   }
 
@@ -344,6 +378,7 @@ export class DrugImportProvide extends BaseProvider {
 
   /** The screen has closed: replies still under way are dropped. */
   dispose(): void {
+    clearTimeout(this.writeOutTimer);
     this.list.clear();
     this.importList.clear();
   }
@@ -368,13 +403,72 @@ export class DrugImportProvide extends BaseProvider {
     }
   }
 
-  private isChosen(row: DrugListItemImportModel): boolean {
-    return this.checkedDrugList.some((chosen) => sameLibraryDrug(chosen, row));
+  /**
+   * A page of the import list has come: its drugs chosen before (in another category or search)
+   * are ticked, and the ticked rows are counted again (a first page replaces the rows, a further
+   * one adds to them).
+   */
+  private tookPage(rows: readonly DrugListItemImportModel[], loadMore: boolean): void {
+    this.writeOut();
+    const chosenBefore = this.chosenKeys.size > 0;
+    let ticked = 0;
+    for (const row of rows) {
+      if (chosenBefore) row.check = this.chosenKeys.has(libraryKey(row));
+      if (row.check) ticked++;
+    }
+    action(() => {
+      this.tickedRows = (loadMore ? this.tickedRows : 0) + ticked;
+      if (chosenBefore) this.revision++;
+    })();
+  }
+
+  /** Writes the select-alls not yet written out into the rows and the chosen list, in turn. */
+  private writeOut(): void {
+    const pending = this.pending;
+    if (!pending) return;
+    this.pending = null;
+    clearTimeout(this.writeOutTimer);
+    action(() => {
+      for (const tick of pending.ticks) {
+        if (tick) this.tickRest(pending.rows);
+        else this.untickAll(pending.rows);
+      }
+      this.chosenCount = this.chosenList.length;
+    })();
+  }
+
+  /** Ticks the rows not ticked yet and chooses them, in row order after the drugs chosen before. */
+  private tickRest(rows: readonly DrugListItemImportModel[]): void {
+    const added: DrugListItemImportModel[] = [];
+    for (const row of rows) {
+      if (row.check) continue;
+      row.check = true;
+      added.push(row);
+    }
+    this.choose(added);
+  }
+
+  /** Unticks the rows and lets them go, keeping the choices of other categories in their order. */
+  private untickAll(rows: readonly DrugListItemImportModel[]): void {
+    for (const row of rows) {
+      row.check = false;
+      this.chosenKeys.delete(libraryKey(row));
+    }
+    this.chosenList.replace(this.chosenList.filter((row) => this.chosenKeys.has(libraryKey(row))));
+  }
+
+  /** Adds the drugs to the chosen ones, after those chosen before. */
+  private choose(rows: readonly DrugListItemImportModel[]): void {
+    for (const row of rows) this.chosenKeys.add(libraryKey(row));
+    this.chosenList.push(...rows);
+    this.chosenCount = this.chosenList.length;
   }
 
   private unchoose(row: DrugListItemImportModel): void {
-    const at = this.checkedDrugList.findIndex((chosen) => sameLibraryDrug(chosen, row));
-    if (at >= 0) this.checkedDrugList.splice(at, 1);
+    this.chosenKeys.delete(libraryKey(row));
+    const at = this.chosenList.findIndex((chosen) => sameLibraryDrug(chosen, row));
+    if (at >= 0) this.chosenList.splice(at, 1);
+    this.chosenCount = this.chosenList.length;
   }
 
   private changed(): void {
@@ -385,6 +479,9 @@ export class DrugImportProvide extends BaseProvider {
     this.importing = value;
   }
 }
+
+/** How long the page is to be still before the select-alls tapped are written out. */
+const WRITE_OUT_MS = 1000;
 
 /** A drug's key in the library, for matching many rows at once. */
 function libraryKey(row: DrugListItemImportModel): string {

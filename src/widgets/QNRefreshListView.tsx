@@ -28,6 +28,8 @@ export interface QNRefreshListViewProps<T> {
   estimatedRowHeight?: number;
   /** The height of every row in CSS pixels, for rows all of one height: they are then never measured. */
   rowHeight?: number;
+  /** Rows built ahead, off the screen, take a change only once they come near (see `WindowedList`). */
+  farRowsWait?: boolean;
 }
 
 /** A paged, windowed list with pull-down refresh and pull-up loading of the next page. */
@@ -55,6 +57,7 @@ export const QNRefreshListView = observer(function QNRefreshListView<T>(props: Q
           horizontal={scrollDirection === 'horizontal'}
           estimatedRowSize={props.estimatedRowHeight}
           rowSize={props.rowHeight}
+          farRowsWait={props.farRowsWait}
           rowKey={itemKey ? (i) => itemKey(i, items[i]) : undefined}
           renderRow={(i) => <ItemRow index={i} item={items[i]} build={build} />}
         />

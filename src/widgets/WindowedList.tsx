@@ -7,6 +7,7 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from '@tanstack/react-virtual';
+import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
   type Key,
@@ -22,6 +23,7 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { msUntilInputRest, watchInput } from './inputRest';
+import { NearRows, NearRowsContext, useNearRow } from './nearRows';
 import { dropStrayCaret } from './strayCaret';
 import styles from './WindowedList.module.css';
 
@@ -52,6 +54,11 @@ export interface WindowedListProps {
    * nothing of their own (no state, no effects), which another row then takes over.
    */
   rowsByPlace?: boolean;
+  /**
+   * The rows built beyond the visible ones and the overscan take a change of what they show only
+   * once they come near (see `NearRows`): for rows a change may reach all at once (a select-all).
+   */
+  farRowsWait?: boolean;
 }
 
 const indexKey = (index: number): Key => index;
@@ -377,6 +384,7 @@ export function WindowedList({
   endSpace = 0,
   overscan = OVERSCAN,
   rowsByPlace = false,
+  farRowsWait = false,
 }: WindowedListProps) {
   const estimate = rowSize ?? estimatedRowSize;
   // Read once: the screen's size read on every render (each scroll step) would make the browser
@@ -405,6 +413,12 @@ export function WindowedList({
     [step, getItemKey],
   );
   const box = useRef<HTMLDivElement>(null);
+  const [nearRows] = useState(() => (farRowsWait ? new NearRows() : null));
+  const showNear = () => {
+    const range = lastRange.current;
+    if (nearRows && range)
+      nearRows.show(Math.max(0, range.startIndex - range.overscan), range.endIndex + range.overscan);
+  };
   const rowElements = useRef(new Map<Key, DrawnRow>());
   const drawnList = useRef<{ rows: number; length: number; element: ReactElement } | null>(null);
   const armIdle = useRef<RefObject<() => void> | null>(null);
@@ -424,6 +438,7 @@ export function WindowedList({
         const was = drawn.get(item.key);
         return was?.index === item.index && was.start === item.start;
       });
+    showNear();
     if (same) armIdle.current?.current();
     return !same;
   };
@@ -458,6 +473,8 @@ export function WindowedList({
   }, [virtualizer, estimate]);
 
   armIdle.current = useIdleBuilder(virtualizer, built, lastRange, nextStep, box);
+  // Rows a render has placed are told whether they are near before the screen is drawn.
+  useLayoutEffect(showNear);
 
   const along = horizontal ? 'width' : 'height';
   const translate = horizontal ? 'translateX' : 'translateY';
@@ -512,7 +529,7 @@ export function WindowedList({
       className={horizontal ? `${styles.list} ${styles.horizontal}` : styles.list}
       style={{ [along]: length }}
     >
-      {rows}
+      {nearRows ? <NearRowsContext.Provider value={nearRows}>{rows}</NearRowsContext.Provider> : rows}
     </div>
   );
   drawnList.current = { rows: drawn.size, length, element };
@@ -537,8 +554,18 @@ interface ItemRowProps<T> {
 
 /**
  * One item's row, with its own observer: it is built again only when its item
- * or place changes, or when something it read while building changes.
+ * or place changes, or when something it read while building changes. In a list
+ * whose far rows wait, a row far from the screen follows nothing it read: it is
+ * built again once it comes near.
  */
 export const ItemRow = observer(function ItemRow({ index, item, build }: ItemRowProps<unknown>) {
-  return <>{build(index, item)}</>;
+  const near = useNearRow(index);
+  const drawn = useRef<{ item: unknown; index: number; build: ItemBuild<unknown>; element: ReactElement }>(
+    null,
+  );
+  const was = drawn.current;
+  if (!near && was && was.item === item && was.index === index && was.build === build) return was.element;
+  const element = <>{near ? build(index, item) : untracked(() => build(index, item))}</>;
+  drawn.current = { item, index, build, element };
+  return element;
 }) as <T>(props: ItemRowProps<T>) => ReactNode;

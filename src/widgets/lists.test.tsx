@@ -245,6 +245,37 @@ describe('windowed lists', () => {
   });
 
   it.each([
+    ['every row built takes the change at once', false, 21],
+    ['only the rows near the view take it, a row built ahead once a scroll brings it near', true, 11],
+  ])('a change to every row of a list at rest: %s', async (_case, farRowsWait, lastRedrawn) => {
+    const ticked = observable.box(false);
+    const redrawn: number[] = [];
+    render(
+      <QNRefreshListView
+        items={numbers(500)}
+        itemBuilder={(_i, item) => {
+          redrawn.push(item);
+          return <div data-row={item} data-ticked={String(ticked.get())} />;
+        }}
+        estimatedRowHeight={40}
+        farRowsWait={farRowsWait}
+      />,
+    );
+    // Rows 0 to 9 show in the box of 400 px, 10 and 11 are the overscan; the rest are built ahead.
+    await settle(() => shownRows().includes(21));
+    redrawn.length = 0;
+    act(() => runInAction(() => ticked.set(true)));
+    expect(redrawn.sort((a, b) => a - b)).toEqual(numbers(lastRedrawn + 1));
+    const tickOf = (item: number) =>
+      document.querySelector(`[data-row="${item}"]`)?.getAttribute('data-ticked');
+    expect(tickOf(0)).toBe('true');
+    expect(tickOf(21)).toBe(String(!farRowsWait));
+    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    scrollTo(box, 12 * 40, 500 * 40);
+    expect(tickOf(21)).toBe('true');
+  });
+
+  it.each([
     ['a wait at rest lasts until the page has gone a second without a tap', 400, 2500],
     ['a scroll builds at once, taps or not', 0, 0],
   ])('the idle builder, tapped every half second for two seconds: %s', async (_case, delay, ranAt) => {

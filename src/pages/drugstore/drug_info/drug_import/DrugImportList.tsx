@@ -12,8 +12,15 @@ import styles from './DrugImport.module.css';
 import { ImportCheckRow, SelectAllMark } from './ImportCheckRows';
 
 /** One library drug of the import table; a tap ticks or unticks it. */
-function ImportRow({ row, onTap }: { row: DrugListItemImportModel; onTap: () => void }) {
-  const checked = row.check === true;
+function ImportRow({
+  row,
+  checked,
+  onTap,
+}: {
+  row: DrugListItemImportModel;
+  checked: boolean;
+  onTap: () => void;
+}) {
   return (
     <ImportCheckRow checked={checked} marker={{ 'data-import-row': row.name ?? '' }} onTap={onTap}>
       <ImportCells row={row} />
@@ -83,11 +90,19 @@ export const DrugImportList = observer(function DrugImportList({ provide }: { pr
           onRefresh={() => provide.getDrugImportList()}
           onLoad={() => provide.getDrugImportList({ loadMore: true })}
           emptyWidget={<AllImported />}
+          // A select-all changes every row: it redraws those on the screen, not those built ahead.
+          farRowsWait
           itemKey={(i, row) => `${row.drugType}-${row.id ?? `row-${i}`}`}
           itemBuilder={(index, row) => {
             // Read so that a tick redraws the rows showing.
             void provide.revision;
-            return <ImportRow row={row} onTap={() => provide.checkOrCancelImport(index)} />;
+            return (
+              <ImportRow
+                row={row}
+                checked={provide.isTicked(row, index)}
+                onTap={() => provide.checkOrCancelImport(index)}
+              />
+            );
           }}
         />
       </div>

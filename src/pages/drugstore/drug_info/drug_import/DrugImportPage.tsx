@@ -38,7 +38,7 @@ function importWholeCategory(provide: DrugImportProvide): void {
 }
 
 const ToImportButton = observer(function ToImportButton({ provide }: { provide: DrugImportProvide }) {
-  const count = provide.checkedDrugList.length;
+  const count = provide.chosenCount;
   return (
     <QNRaisedButton
       text={count === 0 ? '前往导入' : `前往导入(${count})`}
