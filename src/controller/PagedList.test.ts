@@ -169,13 +169,9 @@ describe('PagedList', () => {
       const { id, name } = json as { id: number; name: string };
       return new Visit(id, name);
     };
-    const reloading = async (first: unknown[], second: unknown[], rowsDrawnByPlace = false) => {
+    const reloading = async (first: unknown[], second: unknown[]) => {
       const replies = [page(first, 1), page(second, 1)];
-      const list = new PagedList({
-        request: async () => replies.shift()!,
-        read: readVisit,
-        rowsDrawnByPlace,
-      });
+      const list = new PagedList({ request: async () => replies.shift()!, read: readVisit });
       await list.load();
       const before = [...list.rows];
       let changes = 0;
@@ -215,22 +211,6 @@ describe('PagedList', () => {
       expect(after[1]).toBe(before[1]);
       expect(after[2]).not.toBe(before[0]);
       expect(changes).toBe(1);
-    });
-
-    it('rows drawn by their place keep the objects of the records at their places only', async () => {
-      const rows = [
-        { id: 1, name: '张三' },
-        { id: 2, name: '李四' },
-      ];
-      const { before, after, changes } = await reloading(rows, [{ id: 3, name: '王五' }, ...rows], true);
-      expect(after.map((v) => v.name)).toEqual(['王五', '张三', '李四']);
-      expect(after.map((v) => before.includes(v))).toEqual([false, false, false]);
-      expect(changes).toBe(1);
-
-      const again = await reloading(rows, rows, true);
-      expect(again.after).toEqual(again.before);
-      expect(again.after.every((v, i) => v === again.before[i])).toBe(true);
-      expect(again.changes).toBe(0);
     });
   });
 
@@ -293,21 +273,6 @@ describe('PagedList', () => {
     const result = keepEqualRows(held, next);
     expect(result).toEqual(next);
     expect(result.map((row) => held.includes(row))).toEqual(kept);
-  });
-
-  it.each<[string, unknown[], unknown[], boolean[]]>([
-    [
-      'rows at their places kept, moved ones taken as read',
-      [{ a: 1 }, { a: 2 }, { a: 3 }],
-      [{ a: 1 }, { a: 3 }, { a: 2 }, { a: 4 }],
-      [true, false, false, false],
-    ],
-    ['a reply shorter than the rows held', [{ a: 1 }, { a: 2 }], [{ a: 1 }], [true]],
-    ['a first load, with nothing held', [], [{ a: 1 }], [false]],
-  ])('keepEqualRows at places only, with %s', (_, held, next, kept) => {
-    const result = keepEqualRows(held, next, true);
-    expect(result).toEqual(next);
-    expect(result.map((row, i) => row === held[i])).toEqual(kept);
   });
 
   it('keepEqualRows looks up only the first rows of a long reply that moved, and takes the rest as read', () => {

@@ -34,12 +34,6 @@ export interface PagedListOptions<T> {
   rowsNeverChangeInPlace?: boolean;
   /** How the list knows it has reached its end; `lastPage` unless given. */
   end?: PagedListEnd;
-  /**
-   * The list's rows are drawn by their place (a row put in at a place is drawn into the elements
-   * of the row that was there): a reply's row equal to a held row at another place would be drawn
-   * anew all the same, so rows are matched with the held rows at their own places only.
-   */
-  rowsDrawnByPlace?: boolean;
 }
 
 /** A row's whole value (its service fields and its screen-only ones), by which equal rows are matched. */
@@ -154,10 +148,9 @@ function mayShareKey(row: unknown, names: readonly string[], values: ReadonlySet
 /**
  * The rows of a new reply with every row that equals, by value, a row the
  * list already holds replaced by that held row, so an unchanged patient or
- * visit keeps its object (and its row on screen is not built again). With
- * `atPlaceOnly`, a row is compared only with the held row at its place.
+ * visit keeps its object (and its row on screen is not built again).
  */
-export function keepEqualRows<T>(heldRows: readonly T[], next: readonly T[], atPlaceOnly = false): T[] {
+export function keepEqualRows<T>(heldRows: readonly T[], next: readonly T[]): T[] {
   // A first load holds nothing to match: comparing a whole day's rows would buy nothing.
   if (heldRows.length === 0) return [...next];
   // Read once out of the list's observable rows: each row of a day is looked at more than once.
@@ -168,7 +161,6 @@ export function keepEqualRows<T>(heldRows: readonly T[], next: readonly T[], atP
     i < held.length && sameRowValue(held[i], row) ? held[i] : undefined,
   );
   const unmatched: number[] = [];
-  if (atPlaceOnly) return kept.map((row, i) => (row === undefined ? (next[i] as T) : row));
   for (let i = 0; i < next.length; i++) if (kept[i] === undefined) unmatched.push(i);
   if (unmatched.length === 0) return kept as T[];
   for (const i of unmatched.splice(REPLY_LOOKUPS)) kept[i] = next[i];
@@ -369,7 +361,7 @@ export class PagedList<T> {
       if (!held) {
         // Read once out of the observable rows, which each element read goes through a proxy for.
         const before = this.rows.slice();
-        read = keepEqualRows(before, read, this.options.rowsDrawnByPlace);
+        read = keepEqualRows(before, read);
         if (!sameRows(before, read)) this.rows.replace(read);
       }
       if (this.options.rowsNeverChangeInPlace) {
