@@ -24,8 +24,6 @@ export interface QNRefreshGridViewProps<T> {
   emptyText?: string;
   emptyImageSize?: Length;
   itemKey?: (index: number, item: T) => string | number;
-  /** The cards hold nothing of their own: see `WindowedGrid`. */
-  cardsByPlace?: boolean;
 }
 
 /** A paged, windowed grid of cards with pull-down refresh and pull-up loading. */
@@ -47,7 +45,6 @@ export const QNRefreshGridView = observer(function QNRefreshGridView<T>(props: Q
           items={items}
           itemBuilder={props.itemBuilder}
           itemKey={props.itemKey}
-          cardsByPlace={props.cardsByPlace}
           scrollRef={scrollRef}
           crossAxisCount={props.crossAxisCount}
           mainAxisSpacing={props.mainAxisSpacing ?? rpxCss(10)}

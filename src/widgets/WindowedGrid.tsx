@@ -19,12 +19,6 @@ export interface WindowedGridProps<T> {
   crossAxisSpacing: Length;
   /** Width to height ratio of each card. */
   childAspectRatio: number;
-  /**
-   * The cards hold nothing of their own (no state, no effects): a card put in at a place is drawn
-   * into the elements of the card that was there, so a reply replacing the cards on screen
-   * updates their texts and marks instead of making every card anew.
-   */
-  cardsByPlace?: boolean;
 }
 
 interface GridMetrics {
@@ -50,7 +44,7 @@ export function gridMetrics(
  * cards whose height follows the grid's width, built only near the view.
  */
 export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGridProps<T>) {
-  const { items, crossAxisCount: columns, childAspectRatio, itemKey, cardsByPlace = false } = props;
+  const { items, crossAxisCount: columns, childAspectRatio, itemKey } = props;
   const boxRef = useRef<HTMLDivElement>(null);
   const probeRef = useRef<HTMLDivElement>(null);
   const build = useLatestBuild(props.itemBuilder);
@@ -93,10 +87,7 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
     const seen = new Set<Key>();
     for (let i = row * columns; i < Math.min(items.length, (row + 1) * columns); i++) {
       cells.push(
-        <div
-          key={itemKey && !cardsByPlace ? uniqueKey(itemKey(i, items[i]), i, seen) : i}
-          className={styles.cell}
-        >
+        <div key={itemKey ? uniqueKey(itemKey(i, items[i]), i, seen) : i} className={styles.cell}>
           <ItemRow index={i} item={items[i]} build={build} />
         </div>,
       );
@@ -132,7 +123,6 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
           endSpace={-rowGap}
           // A row holds several cards, so one row beyond each end is as far ahead as a list's few.
           overscan={1}
-          rowsByPlace={cardsByPlace}
           renderRow={renderRow}
         />
       )}

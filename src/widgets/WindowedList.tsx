@@ -49,12 +49,6 @@ export interface WindowedListProps {
   /** Rows built beyond each end of the visible ones; a few unless given. */
   overscan?: number;
   /**
-   * Each row is drawn into the elements of its place, whatever its key: a reply that replaces the
-   * rows on screen updates their elements instead of making new ones. Only for rows that hold
-   * nothing of their own (no state, no effects), which another row then takes over.
-   */
-  rowsByPlace?: boolean;
-  /**
    * The rows built beyond the visible ones and the overscan take a change of what they show only
    * once they come near (see `NearRows`): for rows a change may reach all at once (a select-all).
    */
@@ -383,7 +377,6 @@ export function WindowedList({
   horizontal = false,
   endSpace = 0,
   overscan = OVERSCAN,
-  rowsByPlace = false,
   farRowsWait = false,
 }: WindowedListProps) {
   const estimate = rowSize ?? estimatedRowSize;
@@ -497,7 +490,7 @@ export function WindowedList({
       was.element
     ) : (
       <div
-        key={rowsByPlace ? row.index : row.key}
+        key={row.key}
         data-index={row.index}
         ref={measure}
         className={styles.row}

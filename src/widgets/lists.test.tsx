@@ -430,42 +430,31 @@ describe('windowed lists', () => {
     expect(shownRows()).not.toContain(0);
   });
 
-  it.each([
-    ['makes their elements anew', false],
-    ['draws them into the elements of the cards that were there', true],
-  ])(
-    'a grid whose cards are replaced builds afresh the rows in view, not those it built ahead, and %s',
-    async (_case, cardsByPlace) => {
-      const items = observable.array(numbers(500), { deep: false });
-      const built: number[] = [];
-      render(
-        <QNRefreshGridView
-          items={items}
-          itemKey={(_, item) => item}
-          itemBuilder={(i, item) => {
-            built.push(item);
-            return numberRow(i, item);
-          }}
-          crossAxisCount={2}
-          crossAxisSpacing={0}
-          mainAxisSpacing={0}
-          childAspectRatio={3}
-          cardsByPlace={cardsByPlace}
-        />,
-      );
-      // Four rows of cards in view and one below; a screen more below them once the page is idle.
-      await settle(() => shownRows().includes(16));
-      expect(shownRows()).toContain(16);
-      const cards = () => [...document.querySelectorAll('[data-row]')].slice(0, 10);
-      const before = cards();
-      built.length = 0;
-      act(() => runInAction(() => items.replace(numbers(500).map((n) => n + 1000))));
-      expect(shownRows()).toEqual(Array.from({ length: 10 }, (_, i) => 1000 + i));
-      expect(built.sort((a, b) => a - b)).toEqual(shownRows());
-      expect(cards().map((card) => card.textContent)).toEqual(shownRows().map((n) => `第${n}行`));
-      expect(cards().every((card, i) => card === before[i])).toBe(cardsByPlace);
-    },
-  );
+  it('a grid whose cards are replaced builds afresh the rows in view, not those it built ahead', async () => {
+    const items = observable.array(numbers(500), { deep: false });
+    const built: number[] = [];
+    render(
+      <QNRefreshGridView
+        items={items}
+        itemKey={(_, item) => item}
+        itemBuilder={(i, item) => {
+          built.push(item);
+          return numberRow(i, item);
+        }}
+        crossAxisCount={2}
+        crossAxisSpacing={0}
+        mainAxisSpacing={0}
+        childAspectRatio={3}
+      />,
+    );
+    // Four rows of cards in view and one below; a screen more below them once the page is idle.
+    await settle(() => shownRows().includes(16));
+    expect(shownRows()).toContain(16);
+    built.length = 0;
+    act(() => runInAction(() => items.replace(numbers(500).map((n) => n + 1000))));
+    expect(shownRows()).toEqual(Array.from({ length: 10 }, (_, i) => 1000 + i));
+    expect(built.sort((a, b) => a - b)).toEqual(shownRows());
+  });
 
   it('loads the next page once the end of the rows is scrolled into view, not before', () => {
     const onLoad = vi.fn();

@@ -37,8 +37,6 @@ export const DayBillList = observer(function DayBillList(props: DayBillListProps
             onRefresh={() => logic.reload()}
             itemKey={props.itemKey}
             itemBuilder={(_, bill) => props.tile(bill)}
-            // A bill's tile is drawn from the bill alone: a reply's tiles update those on screen.
-            cardsByPlace
           />
         </div>
         <DayStatusFilter
