@@ -12,8 +12,8 @@ const { DrugModel } = await import('@/models/DrugModel');
 const { XEvent } = await import('@/utils/XEvent');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
 const { medicinesOf } = await import('../../../../../service/fixtures/medicines');
-const { relatedMaterialIds } = await import('../../../../../service/areas/catalogueEdit');
-const { ok } = await import('../../../../../service/Operation');
+const { relatedMaterialIds, catalogueEditArea } = await import('../../../../../service/areas/catalogueEdit');
+const { ok, runOperation } = await import('../../../../../service/Operation');
 const { clinicGroups } = await import('../../../../../service/areas/dictionary');
 const { DEFAULT_WARNING_MONTHS_CODE } = await import('@/network/operations/DrugEditOperations');
 
@@ -27,7 +27,19 @@ const drugMaterials: ServiceArea = {
     },
   },
 };
-const standIn = signedInStandIn(() => [drugMaterials]);
+/** Holds each relation save at the service until the test lets it through. */
+const heldSaves = { arrived: 0, release: () => {}, held: false };
+const savesOnHold: ServiceArea = {
+  operations: {
+    'material/save': async (ctx) => {
+      heldSaves.arrived++;
+      if (heldSaves.held)
+        await new Promise<void>((resolve) => Object.assign(heldSaves, { release: resolve }));
+      return runOperation(catalogueEditArea.operations['material/save']!, ctx);
+    },
+  },
+};
+const standIn = signedInStandIn(() => [drugMaterials, savesOnHold]);
 
 const AMOXICILLIN = 20001;
 const [SYRINGE, GAUZE] = [23001, 23004];
@@ -43,6 +55,7 @@ const warningMonthsRow = () =>
 
 beforeEach(() => {
   nav.pop.mockClear();
+  Object.assign(heldSaves, { arrived: 0, held: false });
 });
 
 async function started(argument: JsonMap) {
@@ -234,11 +247,29 @@ describe('editing an item', () => {
     const { logic } = await editing(AMOXICILLIN);
     logic.addMaterial(material(SYRINGE));
     await vi.waitFor(() => expect(logic.relatedMaterials.map((m) => m.id)).toEqual([SYRINGE]));
-    logic.removeMaterial(logic.relatedMaterials[0]!);
-    await vi.waitFor(() => expect(logic.relatedMaterials).toEqual([]));
+    await logic.removeMaterial(logic.relatedMaterials[0]!);
+    expect(logic.relatedMaterials).toEqual([]);
     expect(toasts()).toEqual(['新增成功！', '删除成功！']);
     await logic.saveWestMedicine();
     expect(relatedMaterialIds(standIn.service.state, 9001, AMOXICILLIN)).toEqual([]);
+  });
+
+  it('sends a removal only after the addition before it is saved, so the service ends without it', async () => {
+    const { logic } = await editing(AMOXICILLIN);
+    heldSaves.held = true;
+    logic.addMaterial(material(SYRINGE));
+    await vi.waitFor(() => expect(heldSaves.arrived).toBe(1));
+    const deletion = vi.spyOn(logic, 'delRelationData');
+    const removed = logic.removeMaterial(logic.relatedMaterials[0]!);
+    await Promise.resolve();
+    expect(deletion).not.toHaveBeenCalled();
+    heldSaves.release();
+    await removed;
+    expect([logic.relatedMaterials, relatedMaterialIds(standIn.service.state, 9001, AMOXICILLIN)]).toEqual([
+      [],
+      [],
+    ]);
+    expect(toasts()).toEqual(['新增成功！', '删除成功！']);
   });
 });
 

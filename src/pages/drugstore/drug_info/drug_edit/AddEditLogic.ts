@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { InTurn } from '@/controller/InTurn';
 import { LatestRequest } from '@/controller/LatestRequest';
 import { DrugModel } from '@/models/DrugModel';
 import { isJsonMap, readList } from '@/models/engine/RecordEngine';
@@ -68,6 +69,7 @@ export class AddEditLogic extends ItemEditorLogic {
 
   private readonly lookups = new LatestRequest();
   private readonly relationLoads = new LatestRequest();
+  private readonly relationWrites = new InTurn();
   constructor(argument: unknown) {
     super(argument);
     makeObservable<AddEditLogic, 'applyRecord' | 'setRelated'>(this, {
@@ -215,7 +217,7 @@ export class AddEditLogic extends ItemEditorLogic {
       return;
     }
     this.relatedMaterials = [...this.relatedMaterials, material];
-    if (this.savesRelationsAtOnce) void this.addRelationData();
+    if (this.savesRelationsAtOnce) void this.relationWrites.run(() => this.addRelationData());
   }
 
   /**
@@ -223,7 +225,7 @@ export class AddEditLogic extends ItemEditorLogic {
    * second one sends nothing), in the list only for a new one.
    */
   removeMaterial(material: DrugModel): Promise<void> | undefined {
-    if (this.savesRelationsAtOnce) return this.delRelationData(material);
+    if (this.savesRelationsAtOnce) return this.relationWrites.run(() => this.delRelationData(material));
     this.relatedMaterials = this.relatedMaterials.filter((m) => m !== material);
     return undefined;
   }
