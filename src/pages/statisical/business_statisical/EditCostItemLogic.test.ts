@@ -14,13 +14,18 @@ const { formatDate } = await import('@/utils/HXDateUtil');
 
 const sent: { path: string; params: JsonMap }[] = [];
 const reply = { findFails: false };
+/** Holds the answer of a deletion the stand-in has already made, until the test lets it go. */
+const heldDeletes = { held: false, release: () => {} };
 const noted = Object.fromEntries(
   Object.entries(costItemsArea.operations).map(([path, op]) => [
     path,
-    (ctx: Parameters<typeof op>[0]) => {
+    async (ctx: Parameters<typeof op>[0]) => {
       sent.push({ path, params: ctx.params });
       if (reply.findFails && path === 'cost/findCost') return { code: 'EC000500', msg: '服务异常' };
-      return op(ctx);
+      const answer = await op(ctx);
+      if (heldDeletes.held && path === 'cost/deleteCost')
+        await new Promise<void>((resolve) => Object.assign(heldDeletes, { release: resolve }));
+      return answer;
     },
   ]),
 );
@@ -31,6 +36,7 @@ const saves = () => sent.filter((s) => s.path === 'cost/saveCost');
 beforeEach(() => {
   sent.length = 0;
   reply.findFails = false;
+  heldDeletes.held = false;
   vi.mocked(NavigatorUtil.pop).mockClear();
 });
 
@@ -173,6 +179,31 @@ describe('saving and deleting', () => {
     await stored.deleteCostItem();
     expect([sent.length, stored.items.length, stored.selectedIndex]).toEqual([0, 3, NO_ROW]);
     expect((await opened()).items).toHaveLength(3);
+  });
+
+  it('"确定" right after a deletion waits for it and saves the list without the deleted item', async () => {
+    const logic = await opened();
+    fill(logic, '房租', '3000');
+    logic.pickDate(today);
+    logic.saveEditItem();
+    await logic.sureEditItem();
+    vi.mocked(NavigatorUtil.pop).mockClear();
+    const stored = await opened();
+    stored.selectRow(3);
+    heldDeletes.held = true;
+    const deleted = stored.deleteCostItem();
+    await vi.waitFor(() => expect(sent.map((s) => s.path)).toContain('cost/deleteCost'));
+    const requests = vi.spyOn(stored, 'request');
+    const saved = stored.sureEditItem();
+    await Promise.resolve();
+    expect(requests).not.toHaveBeenCalled();
+    heldDeletes.release();
+    await Promise.all([deleted, saved]);
+    const list = saves().at(-1)?.params.costList as JsonMap[];
+    expect(list.map((r) => r.projectName)).toEqual(['采购入库', '人员工资', '水电物业']);
+    expect(NavigatorUtil.pop).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
+    expect((await opened()).items.map((i) => i.projectName)).not.toContain('房租');
   });
 
   it('without the list, "保存" and "确定" ask for it again and send nothing', async () => {

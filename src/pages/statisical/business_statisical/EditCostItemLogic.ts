@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ToastHost } from '@/app/hosts/ToastHost';
+import { InTurn } from '@/controller/InTurn';
 import { AddCostItemModel } from '@/models/AddCostItemModel';
 import { isJsonMap, type JsonMap } from '@/models/engine/RecordEngine';
 import { BaseController } from '@/network/BaseController';
@@ -63,10 +64,16 @@ export class EditCostItemLogic extends BaseController {
   loaded = false;
   private loading: Promise<void> | null = null;
   private saving = false;
+  /**
+   * A deletion and the save of the list go out one after the other: a save
+   * sent while the deletion before it is under way would still list the
+   * deleted item, which the service no longer knows once the deletion is in.
+   */
+  private readonly writes = new InTurn();
 
   constructor() {
     super();
-    makeObservable<EditCostItemLogic, 'resetForm' | 'takeList'>(this, {
+    makeObservable<EditCostItemLogic, 'resetForm' | 'takeList' | 'dropItem'>(this, {
       selectedIndex: observable,
       adding: observable,
       date: observable,
@@ -77,6 +84,7 @@ export class EditCostItemLogic extends BaseController {
       saveEditItem: action,
       resetForm: action,
       takeList: action,
+      dropItem: action,
     });
   }
 
@@ -173,14 +181,21 @@ export class EditCostItemLogic extends BaseController {
   async deleteCostItem(): Promise<void> {
     const item = this.items[this.selectedIndex];
     if (!item || this.selectedIndex <= LAST_FIXED_ROW) return;
-    if (item.id !== null) {
-      const answer = await this.request(Ops.remove, { params: { id: item.id }, showLoading: false });
-      if (answer === undefined) return;
+    const { id } = item;
+    if (id === null) {
+      this.dropItem(item);
+      return;
     }
-    action(() => {
-      this.items.remove(item);
-      this.resetForm();
-    })();
+    // Taken off the list within its turn: a save waiting behind it then lists the item no more.
+    await this.writes.run(async () => {
+      const answer = await this.request(Ops.remove, { params: { id }, showLoading: false });
+      if (answer !== undefined) this.dropItem(item);
+    });
+  }
+
+  private dropItem(item: AddCostItemModel): void {
+    this.items.remove(item);
+    this.resetForm();
   }
 
   /** "确定": every row saved, rows from index 2 on as the clinic's own, then the page closes. */
@@ -192,17 +207,24 @@ export class EditCostItemLogic extends BaseController {
     }
     this.saving = true;
     try {
-      const clinicId = Global.clinicId;
-      Global.clinicId = clinicId;
-      const costList = this.items.map((item, i) => {
-        if (i >= LAST_FIXED_ROW) item.clinicId = clinicId;
-        return item.toJson();
-      });
-      const answer = await this.request(Ops.save, { params: { costList }, showLoading: false });
+      // The list is read once its turn comes, without an item whose deletion went before.
+      const answer = await this.writes.run(() =>
+        this.request(Ops.save, { params: { costList: this.costList() }, showLoading: false }),
+      );
       if (answer !== undefined) NavigatorUtil.pop();
     } finally {
       this.saving = false;
     }
+  }
+
+  /** Every row as sent, rows from index 2 on as the user's clinic's. */
+  private costList(): JsonMap[] {
+    const clinicId = Global.clinicId;
+    Global.clinicId = clinicId;
+    return this.items.map((item, i) => {
+      if (i >= LAST_FIXED_ROW) item.clinicId = clinicId;
+      return item.toJson();
+    });
   }
 
   private resetForm(): void {
