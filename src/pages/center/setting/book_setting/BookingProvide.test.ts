@@ -13,9 +13,16 @@ const ops = bookingRulesArea.operations;
 const sent: Record<string, JsonMap[]> = {};
 /** A rule to answer in place of the stand-in's, when set. */
 const stub: { rule: JsonMap | null } = { rule: null };
-const recording = (path: string) => (ctx: OperationContext) => {
+const SWITCHES = 'appointmentSetting/updateClinicAppointmentStatus';
+/** Holds the next change of the switches at the stand-in, before it is made, until the test lets it go. */
+const heldChange = { next: false, release: () => {} };
+const recording = (path: string) => async (ctx: OperationContext) => {
   sent[path] = [...(sent[path] ?? []), ctx.params];
   if (path === 'appointmentSetting/findActiveAppointmentSetting' && stub.rule) return ok(stub.rule);
+  if (path === SWITCHES && heldChange.next) {
+    heldChange.next = false;
+    await new Promise<void>((resolve) => Object.assign(heldChange, { release: resolve }));
+  }
   return ops[path](ctx);
 };
 const recorded: ServiceArea = {
@@ -26,6 +33,7 @@ const standIn = signedInStandIn(() => [recorded]);
 beforeEach(() => {
   for (const key of Object.keys(sent)) delete sent[key];
   stub.rule = null;
+  heldChange.next = false;
 });
 
 const lastSent = (path: string) => sent[path]?.at(-1);
@@ -66,6 +74,32 @@ describe('the booking switches', () => {
     });
     await vi.waitFor(() => expect([provide.isGuaHaoOpen, provide.isBookingOpen]).toEqual(after));
     expect(standIn.toast).toHaveBeenCalledWith('操作成功', expect.anything());
+  });
+
+  it('sends a switch tapped while the other one’s change is under way only after it, so the later tap decides', async () => {
+    const provide = new BookingProvide();
+    await provide.updateClinicOnLine(false, false);
+    await provide.findClinic();
+    expect([provide.isGuaHaoOpen, provide.isBookingOpen]).toEqual([true, true]);
+    heldChange.next = true;
+    const bookingClosed = provide.updateClinicOnLine(false, provide.isBookingOpen);
+    await vi.waitFor(() => expect(sent[SWITCHES]).toHaveLength(2));
+    const requests = vi.spyOn(provide, 'request');
+    const sameDayClosed = provide.updateClinicOnLine(provide.isGuaHaoOpen, true);
+    await Promise.resolve();
+    expect(requests).not.toHaveBeenCalled();
+    heldChange.release();
+    await Promise.all([bookingClosed, sameDayClosed]);
+    expect(sent[SWITCHES]?.slice(1)).toMatchObject([
+      { isOnline: 1, appointmentStatus: 2 },
+      { isOnline: 2, appointmentStatus: 2 },
+    ]);
+    const reopened = new BookingProvide();
+    await reopened.findClinic();
+    expect([provide, reopened].map((p) => [p.isGuaHaoOpen, p.isBookingOpen])).toEqual([
+      [false, false],
+      [false, false],
+    ]);
   });
 });
 

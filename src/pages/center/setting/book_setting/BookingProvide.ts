@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { InTurn } from '@/controller/InTurn';
 import { LatestRequest } from '@/controller/LatestRequest';
 import { isJsonMap, readRecord } from '@/models/engine/RecordEngine';
 import { QueryBookingSettingModel } from '@/models/QueryBookingSettingModel';
@@ -74,6 +75,13 @@ export class BookingProvide extends BaseProvider {
   private submitting = false;
   /** Counts overlap when zones or lengths change fast: only the latest request's reply counts. */
   private readonly counts = new LatestRequest();
+  /**
+   * The two switches' changes go out one after the other, each with its
+   * reading back: sent together, a closing of booking and a closing of
+   * same-day registration tapped right after it could reach the service in
+   * the other order, and the later tap's change be undone by the earlier's.
+   */
+  private readonly switchChanges = new InTurn();
 
   constructor() {
     super();
@@ -124,18 +132,23 @@ export class BookingProvide extends BaseProvider {
    * Sends the opposite of each switch that is open now and opens each that is
    * not: so a change of same-day registration also closes booking in advance.
    */
-  async updateClinicOnLine(sameDayOpen: boolean, bookingOpen: boolean): Promise<void> {
-    const done = await this.request(BookingRuleOperations.updateClinicStatus, {
-      params: {
-        clinicId: this.clinicId,
-        isOnline: sameDayOpen ? CLOSED : OPEN,
-        appointmentStatus: bookingOpen ? CLOSED : OPEN,
-      },
-      showLoading: false,
+  updateClinicOnLine(sameDayOpen: boolean, bookingOpen: boolean): Promise<void> {
+    // What is sent follows the switches as they were tapped, also when the change waits its turn.
+    const params = {
+      clinicId: this.clinicId,
+      isOnline: sameDayOpen ? CLOSED : OPEN,
+      appointmentStatus: bookingOpen ? CLOSED : OPEN,
+    };
+    return this.switchChanges.run(async () => {
+      const done = await this.request(BookingRuleOperations.updateClinicStatus, {
+        params,
+        showLoading: false,
+      });
+      if (done === undefined) return;
+      const readBack = this.findClinic();
+      Toast.show('操作成功');
+      await readBack;
     });
-    if (done === undefined) return;
-    void this.findClinic();
-    Toast.show('操作成功');
   }
 
   async queryBookSetting(): Promise<void> {
