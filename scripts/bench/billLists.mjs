@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
-import { median, ms, report, spread, times, took, verdict } from './figures.mjs';
+import { againstAim, report, tickRatios, took } from './figures.mjs';
 import { openPlainRows, scrollAgainstPlain, scrollRows } from './plainRows.mjs';
 import { listOnScreen, signInToList } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
@@ -21,10 +21,8 @@ const LONG_BILL_PATIENT = '全选测试';
 /** The bill of a few lines that "全选" on the long bill is set against, and its patient. */
 const SHORT_LINES = 10;
 const SHORT_BILL_PATIENT = '全选短单';
-/** A bill's tick ratios: the long bill at most this many times the short one… */
-const TICK_GROWTH_AIM = 1.3;
-/** …and at most this many times a plain page of the same lines. */
-const TICK_PLAIN_AIM = 3;
+/** The long bill's lines and the short one's, as the ratio rows name them. */
+const LINE_COUNTS = { longCount: `${LINES} lines`, shortCount: `${SHORT_LINES} lines` };
 const DETAIL = '[data-route="/clinic/dispensing_outpatient"]';
 /** One wheel scroll of each list: this far down at this speed (the visit list's gesture). */
 const WHEEL = { distance: 6000, speed: 2000 };
@@ -74,7 +72,7 @@ export const subTab = (page, title) =>
  * In the page: the filter has closed and the tiles drawn are of the one status `status`, or,
  * without one, of more than one status (every bill of the day again).
  */
-function tilesAre({ list, status }) {
+export function tilesAre({ list, status }) {
   if (document.querySelector('[data-filter-panel]') !== null) return false;
   const statuses = [...document.querySelectorAll(`${list.page} ${list.tile}`)].map((t) =>
     t.getAttribute('data-flow-status'),
@@ -82,12 +80,18 @@ function tilesAre({ list, status }) {
   return status ? statuses.length > 0 && statuses.every((s) => s === status) : new Set(statuses).size > 1;
 }
 
-/** The filter's status chip `name` chosen, then "确定" timed until the tiles are redrawn for it. */
-export async function timeReload(tablet, list, name, status) {
+/** The filter opened and its status chip `name` chosen: gives the filter's "确定". */
+export async function chooseStatus(tablet, list, name) {
   const root = tablet.page.locator(list.page);
   await root.getByRole('button', { name: '筛选' }).click();
   await root.locator('[data-filter-panel]').getByRole('button', { name, exact: true }).click();
-  return timeTap(tablet, root.getByRole('button', { name: '确定' }), tilesAre, { list, status });
+  return root.getByRole('button', { name: '确定' });
+}
+
+/** The filter's status chip `name` chosen, then "确定" timed until the tiles are redrawn for it. */
+export async function timeReload(tablet, list, name, status) {
+  const confirm = await chooseStatus(tablet, list, name);
+  return timeTap(tablet, confirm, tilesAre, { list, status });
 }
 
 /** Per list: the sub-tab shown from the visit list, and the reload of every status after one status. */
@@ -230,30 +234,6 @@ async function timeSelectAll(browser, standIn, appUrl) {
   }
 }
 
-/** The report rows of a tap's references beside the long bill's figure: the short bill's and the plain page's, and their ratios. */
-function againstReferences(ticks) {
-  const toShort = median(ticks.long) / median(ticks.short);
-  const toPlain = median(ticks.long) / median(ticks.plain);
-  return [
-    [`  the same on a bill of ${SHORT_LINES} lines`, spread(ticks.short)],
-    [`  the same on a plain page of the ${LINES} lines`, spread(ticks.plain)],
-    [
-      `  ${LINES} lines / ${SHORT_LINES} lines`,
-      `${times(toShort)} (aim ${TICK_GROWTH_AIM}x: ${verdict(toShort <= TICK_GROWTH_AIM)})`,
-    ],
-    [
-      `  ${LINES} lines / plain page`,
-      `${times(toPlain)} (aim ${TICK_PLAIN_AIM}x: ${verdict(toPlain <= TICK_PLAIN_AIM)})`,
-    ],
-  ];
-}
-
-/** The report rows of a tap on one line: the long bill's, the short one's and the plain page's, and their ratios. */
-const tickRows = (ticks) => [
-  ['a tap unticking one line, until it is drawn again', spread(ticks.long)],
-  ...againstReferences(ticks),
-];
-
 /** Prints the figures of the day's long lists and of "全选" on a long dispensing bill. */
 export async function reportBillLists(vite, browser, out, pairs) {
   const begun = performance.now();
@@ -261,8 +241,6 @@ export async function reportBillLists(vite, browser, out, pairs) {
   const dir = await buildApp(vite, join(out, 'app-bill-lists'), standIn.url);
   const server = await serve(vite, dir, APP_PORT);
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
-  const aim = (figures, aimMs) =>
-    `${spread(figures)} (aim ${ms(aimMs)}: ${verdict(median(figures) <= aimMs)})`;
   try {
     const tablet = await openTablet(browser, { serviceUrl: standIn.url });
     try {
@@ -272,8 +250,8 @@ export async function reportBillLists(vite, browser, out, pairs) {
       report(
         `The day's lists of ${BILLS} more bills, CPU slowed ${CPU_SLOWDOWN}x, median of ${pairs} runs [${took(begun)}]`,
         LISTS.flatMap(({ label }) => [
-          [`${label}: its sub-tab shown from the visit list`, aim(lists[label].shown, LIST_AIM_MS)],
-          [`${label}: "确定" loading every status after one`, aim(lists[label].reload, LIST_AIM_MS)],
+          [`${label}: its sub-tab shown from the visit list`, againstAim(lists[label].shown, LIST_AIM_MS)],
+          [`${label}: "确定" loading every status after one`, againstAim(lists[label].reload, LIST_AIM_MS)],
           ...scrollRows(
             `${label}: a wheel scroll of ${WHEEL.distance} px at ${WHEEL.speed} px/s, median of ${pairs} pairs (lowest–highest)`,
             scrolls[label],
@@ -287,9 +265,11 @@ export async function reportBillLists(vite, browser, out, pairs) {
     report(
       `"全选" on a dispensing bill of ${LINES} lines, CPU slowed ${CPU_SLOWDOWN}x, median of ${TICKS} taps in turn (lowest–highest)`,
       [
-        ['from the tap until the lines are drawn again', aim(ticks.long, FRAME_AIM_MS)],
-        ...againstReferences(ticks),
-        ...tickRows(ticks.ticks),
+        ...tickRatios('from the tap until the lines are drawn again', ticks, {
+          ...LINE_COUNTS,
+          aimMs: FRAME_AIM_MS,
+        }),
+        ...tickRatios('a tap unticking one line, until it is drawn again', ticks.ticks, LINE_COUNTS),
       ],
     );
   } finally {

@@ -4,12 +4,13 @@
 // stand-in has a build of its own). Only the ratios are aims.
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { LISTS, subTab, timeReload } from './billLists.mjs';
+import { chooseStatus, LISTS, subTab, tilesAre, timeReload } from './billLists.mjs';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, report, spread, times, took, verdict } from './figures.mjs';
+import { startTrace } from './plainRows.mjs';
 import { listOnScreen, signInToList } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
-import { CPU_SLOWDOWN, openTablet, tapUntil } from './tablet.mjs';
+import { CPU_SLOWDOWN, openTablet, tapUntil, timeTap } from './tablet.mjs';
 
 /** The more bills of the long day and of the short one. */
 const LONG = 2000;
@@ -45,8 +46,33 @@ async function timeReloads(tablets, pairs) {
         await timeReload(tablet, list, list.done[0], list.done[1]);
         figures[list.label][side].push(await timeReload(tablet, list, '全部', null));
       }
+    if (process.env.BENCH_TRACE) await traceReloads(tablets, list);
   }
   return figures;
+}
+
+/** How many reloads of every status are traced on each day (BENCH_TRACE set). */
+const TRACED = 3;
+
+/**
+ * BENCH_TRACE set: where the reload of every status goes on the long day and on the short one
+ * (not a figure), each reload traced alone, after its one status untimed.
+ */
+async function traceReloads(tablets, list) {
+  for (const [side, { tablet }] of [
+    ['long', tablets[0]],
+    ['short', tablets[1]],
+  ])
+    for (let nth = 0; nth < TRACED; nth++) {
+      await timeReload(tablet, list, list.done[0], list.done[1]);
+      const confirm = await chooseStatus(tablet, list, '全部');
+      const stop = await startTrace(tablet.cdp);
+      const ms = await timeTap(tablet, confirm, tilesAre, { list, status: null });
+      console.log(
+        `  main thread of the ${list.label}'s reload on the ${side} day (${ms.toFixed(0)} ms):`,
+        await stop(),
+      );
+    }
 }
 
 /** Prints each list's reload on the long day against the short one. */

@@ -361,7 +361,10 @@ export class PagedList<T> {
       if (!held) {
         // Read once out of the observable rows, which each element read goes through a proxy for.
         const before = this.rows.slice();
-        read = keepEqualRows(before, read);
+        // Rows once taken from this very reply were matched with the rows held then, and the list
+        // has held only what its replies brought since: they come back as they were taken, without
+        // matching a day's rows again.
+        if (!known?.taken) read = keepEqualRows(before, read);
         if (!sameRows(before, read)) this.rows.replace(read);
       }
       if (this.options.rowsNeverChangeInPlace) {

@@ -118,6 +118,7 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
         <WindowedList
           count={rows}
           rowKey={rowKey}
+          rowKeysHoldIndex
           scrollRef={props.scrollRef}
           rowSize={cardHeight + rowGap}
           endSpace={-rowGap}

@@ -37,6 +37,11 @@ export interface WindowedListProps {
   renderRow: (index: number) => ReactNode;
   /** A key for row i; the index unless given. */
   rowKey?: (index: number) => Key;
+  /**
+   * Each key of `rowKey` holds its row's index, so no two rows share one: the keys of a day's rows
+   * are then not looked for among those before them (a reply's keys are new texts, each hashed).
+   */
+  rowKeysHoldIndex?: boolean;
   /** The element that scrolls the rows. */
   scrollRef: RefObject<HTMLElement | null>;
   /** Height (width, when horizontal) of every row in CSS pixels; each row is measured when not given. */
@@ -273,6 +278,7 @@ function useRowKeys(
   count: number,
   rowKey: ((index: number) => Key) | undefined,
   renderRow: (index: number) => ReactNode,
+  holdIndex: boolean,
 ): (index: number) => Key {
   const last = useRef<{
     keys: Key[];
@@ -288,7 +294,7 @@ function useRowKeys(
   const seen = new Set<Key>();
   let same = kept?.keys.length === count;
   for (let i = 0; i < count; i++) {
-    const key = uniqueKey(rowKey(i), i, seen);
+    const key = holdIndex ? rowKey(i) : uniqueKey(rowKey(i), i, seen);
     keys[i] = key;
     if (same && kept?.keys[i] !== key) same = false;
   }
@@ -371,6 +377,7 @@ export function WindowedList({
   count,
   renderRow,
   rowKey,
+  rowKeysHoldIndex = false,
   scrollRef,
   rowSize,
   estimatedRowSize = 80,
@@ -383,7 +390,7 @@ export function WindowedList({
   // Read once: the screen's size read on every render (each scroll step) would make the browser
   // lay out the page again inside the scroll.
   const [initialRect] = useState(screenRect);
-  const getItemKey = useRowKeys(count, rowKey, renderRow);
+  const getItemKey = useRowKeys(count, rowKey, renderRow, rowKeysHoldIndex);
   // The range is taken inside the virtualiser, which says whether it is scrolling only once made.
   const instance = useRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
   const built = useRef<BuiltRun | null>(null);

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Profiler, useState } from 'react';
+import { Profiler, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type PageOutcome } from '@/controller/PagedList';
 import { RefreshController } from '@/controller/RefreshController';
@@ -571,18 +571,47 @@ describe('rows are built again only when their own record changes', () => {
     expect(builds).toEqual([]);
   });
 
-  it('a next page that repeats a row of the page before leaves no row drawn out of its place', () => {
-    // Lines added at the top of a log meanwhile push its last line onto the next page too.
-    const items = observable.array<number>([1, 2, 3, 4, 5], { deep: false });
-    render(<QNRefreshListView items={items} itemKey={(_i, item) => item} itemBuilder={numberRow} />);
-    act(() => runInAction(() => items.push(5, 6, 7)));
-    act(() => runInAction(() => items.replace([9, 8, 7, 6, 5, 4, 3, 2, 1])));
-    const drawn = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((r) =>
-      Number(r.dataset.index),
-    );
-    expect(drawn).toEqual(numbers(drawn.length));
-    expect(shownRows()).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1].slice(0, drawn.length));
-  });
+  // A grid's next page repeats the last row's two cards, so that two of its rows start with one card.
+  it.each<[string, (items: readonly number[]) => ReactNode, number, number[]]>([
+    [
+      'list',
+      (items) => <QNRefreshListView items={items} itemKey={(_i, item) => item} itemBuilder={numberRow} />,
+      1,
+      [5, 6, 7],
+    ],
+    [
+      'grid',
+      (items) => (
+        <QNRefreshGridView
+          items={items}
+          itemKey={(_i, item) => item}
+          itemBuilder={numberRow}
+          crossAxisCount={2}
+          crossAxisSpacing={0}
+          mainAxisSpacing={0}
+          childAspectRatio={3}
+        />
+      ),
+      2,
+      [4, 5, 6, 7],
+    ],
+  ])(
+    'a next page that repeats a row of the page before leaves no %s row drawn out of its place',
+    (_, view, perRow, nextPage) => {
+      // Lines added at the top of a log meanwhile push its last line onto the next page too.
+      const items = observable.array<number>([1, 2, 3, 4, 5], { deep: false });
+      render(view(items));
+      act(() => runInAction(() => items.push(...nextPage)));
+      const replaced = [9, 8, 7, 6, 5, 4, 3, 2, 1];
+      act(() => runInAction(() => items.replace(replaced)));
+      const drawn = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((r) =>
+        Number(r.dataset.index),
+      );
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn).toEqual(numbers(drawn.length));
+      expect(shownRows()).toEqual(replaced.slice(0, drawn.length * perRow));
+    },
+  );
 
   it('a row added to an observable list shows without the page building again', () => {
     const items = observable.array<number>([1], { deep: false });

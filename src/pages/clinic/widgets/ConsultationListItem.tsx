@@ -51,7 +51,7 @@ export function ConsultationListItem({ model, onAction, onView, onDelete }: Cons
       detail={<DiagnosisLine diagnosis={model.diagnosis} narrow={!done} />}
       action={
         actionable
-          ? { text: model.flowStatus === VISIT_WAITING ? '接诊' : '继续开方', width: 188, onTap: onAction }
+          ? { text: model.flowStatus === VISIT_WAITING ? '接诊' : '继续开方', wide: true, onTap: onAction }
           : undefined
       }
     />

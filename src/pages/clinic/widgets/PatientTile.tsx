@@ -1,48 +1,14 @@
 import type { CSSProperties, HTMLAttributes, ReactNode } from 'react';
-import { AppColors } from '@/constant/AppColors';
-import { cssVariables } from '@/widgets/cssVariables';
 import { tappable } from '@/widgets/keyboard/tappable';
-import { assetImagePath } from '@/widgets/LoadAssetImage';
 import { HeadPicture, SexMark } from '@/widgets/PersonPictures';
 import { QNButtonFrame } from '@/widgets/QNButtonFrame';
-import { rpxCss } from '@/widgets/rpxCss';
-import { withOpacity } from '@/widgets/withOpacity';
 import styles from './PatientTile.module.css';
 
-/**
- * What a tile draws from its stamp's and its button's own values, made once per stamp and per
- * button width for the whole day: a scroll brings tiles in by the screenful, and none of them
- * builds its styles again.
- */
-const kept = <T,>(make: (key: string | number) => T) => {
-  const made = new Map<string | number, T>();
-  return (key: string | number): T => {
-    let value = made.get(key);
-    if (value === undefined) {
-      value = make(key);
-      made.set(key, value);
-    }
-    return value;
-  };
-};
+/** The stamps a tile may show over itself once its work is done, by asset name. */
+export type TileStamp = 'ic_charged' | 'refund' | 'ic_dispensing' | 'ic_withdrawal' | 'consul_success';
 
-const stampStyle = kept(
-  (name): CSSProperties => cssVariables({ '--tile-stamp': `url("${assetImagePath(String(name))}")` }),
-);
-
-const actionStyle = kept(
-  (width): CSSProperties =>
-    cssVariables({
-      '--qn-text': AppColors.white,
-      '--qn-fill': AppColors.teal,
-      '--qn-ink': withOpacity(AppColors.teal, 0.2),
-      '--qn-font-size': rpxCss(30),
-      '--qn-radius': rpxCss(33),
-      '--qn-width': rpxCss(Number(width)),
-      '--qn-height': rpxCss(66),
-      '--qn-padding': 0,
-    }),
-);
+/** What a button of the day's cards is styled by: the class's own values, never a style of its own. */
+const NO_VARIABLES: CSSProperties = {};
 
 export interface PatientTileProps {
   /** The tile's own marks and handlers (data attributes, click, long press). */
@@ -50,14 +16,14 @@ export interface PatientTileProps {
   patientName: string | null;
   male: boolean;
   age: string;
-  /** The stamp over the tile once its work is done, by asset name. */
-  stamp?: string;
+  /** The stamp over the tile once its work is done. */
+  stamp?: TileStamp;
   /** What follows the age on the first line (badges, counts). */
   tags?: ReactNode;
   /** The second line's text beside the button. */
   detail: ReactNode;
-  /** The tile's button while its work waits ("接诊", "收费", "发药"). */
-  action?: { text: string; width: number; onTap: () => void };
+  /** The tile's button while its work waits ("接诊", "收费", "发药"); a wide one for a longer text. */
+  action?: { text: string; wide?: boolean; onTap: () => void };
 }
 
 /** A tile of a day's list of patients (visits, bills, dispensing bills): head, name, sex and age, a stamp. */
@@ -67,7 +33,7 @@ export function PatientTile({ root, patientName, male, age, stamp, tags, detail,
       {/* The tile's own target, named by the patient; the button sits beside it, never inside it. */}
       <span className={styles.tap} role="button" {...tappable} aria-label={patientName ?? ''} />
       {/* The stamp is decoration drawn by the style sheet: no image element, no load event per tile. */}
-      {stamp && <span aria-hidden data-asset={stamp} className={styles.stamp} style={stampStyle(stamp)} />}
+      {stamp && <span aria-hidden data-asset={stamp} className={`${styles.stamp} ${styles[stamp]}`} />}
       <HeadPicture male={male} className={styles.head} />
       <div className={styles.body}>
         <div className={styles.line}>
@@ -83,7 +49,10 @@ export function PatientTile({ root, patientName, male, age, stamp, tags, detail,
               <QNButtonFrame
                 text={action.text}
                 kindClassName={styles.raised}
-                variables={actionStyle(action.width)}
+                className={
+                  action.wide ? `${styles.actionButton} ${styles.actionButtonWide}` : styles.actionButton
+                }
+                variables={NO_VARIABLES}
                 onTap={action.onTap}
               />
             </span>

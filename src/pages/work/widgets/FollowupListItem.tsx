@@ -29,7 +29,7 @@ export function FollowupListItem({ model, onTap, showStatus }: FollowupListItemP
       age={model.patientAge ?? ''}
       tags={badge}
       detail={<DiagnosisLine diagnosis={model.mrDiagnosis} narrow={open} />}
-      action={open ? { text: '随访', width: 160, onTap } : undefined}
+      action={open ? { text: '随访', onTap } : undefined}
     />
   );
 }

@@ -41,7 +41,7 @@ export function ChargeListItem({ bill, onTap }: ChargeListItemProps) {
           </span>
         </span>
       }
-      action={pending ? { text: '收费', width: 160, onTap: open } : undefined}
+      action={pending ? { text: '收费', onTap: open } : undefined}
     />
   );
 }

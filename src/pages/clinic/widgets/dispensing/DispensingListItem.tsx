@@ -25,7 +25,7 @@ export function DispensingListItem({ bill, onTap }: DispensingListItemProps) {
       age={patientAgeText(bill.patientBirthday)}
       stamp={pending ? undefined : bill.flowStatus === DISPENSING_DONE ? 'ic_dispensing' : 'ic_withdrawal'}
       detail={<DiagnosisLine diagnosis={bill.diagnosis} narrow={pending} />}
-      action={pending ? { text: '发药', width: 160, onTap: open } : undefined}
+      action={pending ? { text: '发药', onTap: open } : undefined}
     />
   );
 }
