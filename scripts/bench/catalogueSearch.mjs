@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { startCatalogue } from './catalogue.mjs';
-import { median, report, spread, times, took, verdict } from './figures.mjs';
+import { report, tickRatios, took } from './figures.mjs';
 import { startTrace } from './plainRows.mjs';
 import { boxOf, counterReads, KEY_PLAIN_AIM, restOnField } from './recordKeys.mjs';
 import { fillLogin } from './screens.mjs';
@@ -14,8 +14,6 @@ import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tabl
 
 const LONG = 2000;
 const SHORT = 10;
-/** A key or a reply on the long catalogue costs at most this many times the same on the short one. */
-const GROWTH_AIM = 1.3;
 const KEYS = 10;
 const REPLIES = 4;
 const LIST = '[data-catalogue]';
@@ -137,16 +135,6 @@ function searchReplies(tablet, field, clinic) {
   };
 }
 
-/** The report rows of one action on the long catalogue against the short one. */
-function growthRows(label, figures) {
-  const ratio = median(figures.long) / median(figures.short);
-  return [
-    [`${label}, ${LONG} items`, spread(figures.long)],
-    [`  the same on ${SHORT} items, in turn with it`, spread(figures.short)],
-    [`  ${LONG} / ${SHORT}`, `${times(ratio)} (aim ${GROWTH_AIM}x: ${verdict(ratio <= GROWTH_AIM)})`],
-  ];
-}
-
 /** Prints a key in the catalogue's search and a search reply, on the long catalogue against the short one. */
 export async function reportCatalogueSearch(vite, browser, out) {
   const begun = performance.now();
@@ -192,19 +180,18 @@ export async function reportCatalogueSearch(vite, browser, out) {
       long: searchReplies(tablets[0], fields[0], clinics[0]),
       short: searchReplies(tablets[1], fields[1], clinics[1]),
     });
-    const plainRatio = median(keys.long) / median(keys.plain);
+    const counts = { longCount: LONG, shortCount: SHORT };
     report(
       `The catalogue of ${LONG} items against one of ${SHORT}, every item loaded, CPU slowed ${CPU_SLOWDOWN}x, in turn (lowest–highest) [${took(begun)}]`,
       [
-        ...growthRows(`a key in the search field, median of ${KEYS}`, keys),
-        ['  the same in a plain <input> of the same box and text, in turn with it', spread(keys.plain)],
-        [
-          `  ${LONG} / plain`,
-          `${times(plainRatio)} (aim ${KEY_PLAIN_AIM}x: ${verdict(plainRatio <= KEY_PLAIN_AIM)})`,
-        ],
-        ...growthRows(
+        ...tickRatios(`a key in the search field, median of ${KEYS}`, keys, {
+          ...counts,
+          plainRef: { label: 'a plain <input> of the same box and text', short: 'plain', aim: KEY_PLAIN_AIM },
+        }),
+        ...tickRatios(
           `a search reply replacing the rows, from the done key until drawn, median of ${REPLIES}`,
           replies,
+          counts,
         ),
       ],
     );

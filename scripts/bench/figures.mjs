@@ -57,13 +57,25 @@ export const LIST_GROWTH_AIM = 1.3;
 /** …and at most this many times the same on a plain page of the long list's rows. */
 export const LIST_PLAIN_AIM = 3;
 
+/** The plain page a long list is set beside unless another is named: its rows, drawn plainly. */
+const plainPage = (longCount) => ({
+  label: `a plain page of the ${longCount}`,
+  short: 'plain page',
+  aim: LIST_PLAIN_AIM,
+});
+
 /**
  * The report rows of an action on a long list of `longCount` rows against its references, each
- * taken in turn with it: the same on a list of `shortCount` and, when measured, on a plain page
- * of the long list's rows, with the long list's ratio to each against its aim. With `aimMs`, the
- * long list's own figures are set against that aim too.
+ * taken in turn with it: the same on a list of `shortCount` and, when measured, on a plain
+ * reference (`plainRef`, a plain page of the long list's rows unless given), with the long
+ * list's ratio to each against its aim. With `aimMs`, the long list's own figures are set
+ * against that aim too.
  */
-export function tickRatios(label, { long, short, plain = [] }, { longCount, shortCount, aimMs }) {
+export function tickRatios(
+  label,
+  { long, short, plain = [] },
+  { longCount, shortCount, plainRef = plainPage(longCount), aimMs },
+) {
   const toShort = median(long) / median(short);
   const rows = [
     [`${label}, among ${longCount}`, aimMs === undefined ? spread(long) : againstAim(long, aimMs)],
@@ -77,10 +89,10 @@ export function tickRatios(label, { long, short, plain = [] }, { longCount, shor
   const toPlain = median(long) / median(plain);
   return [
     ...rows,
-    [`  the same on a plain page of the ${longCount}, in turn with them`, spread(plain)],
+    [`  the same on ${plainRef.label}, in turn with them`, spread(plain)],
     [
-      `  ${longCount} / plain page`,
-      `${times(toPlain)} (aim ${LIST_PLAIN_AIM}x: ${verdict(toPlain <= LIST_PLAIN_AIM)})`,
+      `  ${longCount} / ${plainRef.short}`,
+      `${times(toPlain)} (aim ${plainRef.aim}x: ${verdict(toPlain <= plainRef.aim)})`,
     ],
   ];
 }
