@@ -108,10 +108,15 @@ async function clinicRecordCard(page: Page, name: string): Promise<Locator> {
   return card;
 }
 
+/** The whole day on one road, its log searched among every other road's lines: longer than one screen's road. */
+const DAY_MS = 240_000;
+
 describe('one patient through the clinic day', () => {
   const tablet = tabletBrowser();
 
-  it('is shown alike by the front desk, the workbench, the file and the statistics', async () => {
+  it('is shown alike by the front desk, the workbench, the file and the statistics', {
+    timeout: DAY_MS,
+  }, async () => {
     const page = await openVisitList(tablet);
     const name = uniqueName('一日');
 

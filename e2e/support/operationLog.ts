@@ -62,6 +62,8 @@ export async function detailOf(page: Page, log: Locator, func: string, nth = 0):
 /**
  * Waits until the operator's lines (searched for by name) show a line of the function whose detail
  * holds the text, and answers that line: for a road whose operator other roads sign in as too.
+ * Their lines can push the one sought many screens down, so a detail once read is not opened
+ * again when the search starts over, and the search is given the time of a long walk down.
  */
 export async function expectLoggedDetail(
   page: Page,
@@ -71,30 +73,47 @@ export async function expectLoggedDetail(
   text: string,
 ): Promise<LoggedLine> {
   let found: LoggedLine | undefined;
+  // The details read so far, by line as the list shows it (twins of one second share an entry).
+  const read = new Map<string, string[]>();
+  const detailAt = async (lines: LoggedLine[], nth: number): Promise<string> => {
+    const key = JSON.stringify(lines[nth]);
+    const twin = lines.slice(0, nth).filter((line) => JSON.stringify(line) === key).length;
+    const texts = read.get(key) ?? [];
+    read.set(key, texts);
+    if (twin < texts.length) return texts[twin] as string;
+    const detail = await detailOf(page, log, func, nth);
+    texts.push(detail);
+    return detail;
+  };
   await expect
-    .poll(async () => {
-      await searchLogBy(log, operator);
-      // Newer lines of the operator push the one sought down the list: it is looked for screen by
-      // screen, the list loading its next pages as it scrolls.
-      for (let screen = 0; screen < SCREENS_SOUGHT; screen++) {
-        const lines = await shownLines(log);
-        const ofFunc = lines.filter((line) => line.func === func);
-        for (let nth = 0; nth < ofFunc.length; nth++)
-          if ((await detailOf(page, log, func, nth)).includes(text)) {
-            found = ofFunc[nth];
-            return true;
-          }
-        if (!(await scrollLogDown(log))) return false;
-        await page.waitForTimeout(400);
-      }
-      return false;
-    }, WAIT)
+    .poll(
+      async () => {
+        await searchLogBy(log, operator);
+        // Newer lines of the operator push the one sought down the list: it is looked for screen by
+        // screen, the list loading its next pages as it scrolls.
+        for (let screen = 0; screen < SCREENS_SOUGHT; screen++) {
+          const ofFunc = (await shownLines(log)).filter((line) => line.func === func);
+          for (let nth = 0; nth < ofFunc.length; nth++)
+            if ((await detailAt(ofFunc, nth)).includes(text)) {
+              found = ofFunc[nth];
+              return true;
+            }
+          if (!(await scrollLogDown(log))) return false;
+          await page.waitForTimeout(400);
+        }
+        return false;
+      },
+      { ...WAIT, timeout: LOG_SEARCH_MS },
+    )
     .toBe(true);
   return found as LoggedLine;
 }
 
+/** How long a line is looked for: the walk down many screens of other roads' lines on a busy machine. */
+const LOG_SEARCH_MS = 3 * WAIT.timeout;
+
 /** How many screens of the log a line is looked for in before the search starts again. */
-const SCREENS_SOUGHT = 8;
+const SCREENS_SOUGHT = 16;
 
 /** Scrolls the log's list a screen down, so its next rows (and its next page) are drawn; false at its end. */
 function scrollLogDown(log: Locator): Promise<boolean> {
