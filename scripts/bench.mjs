@@ -23,6 +23,7 @@ import {
   COMPLAINT_START,
   KEY_AIM_MS,
   KEY_PLAIN_AIM,
+  TIMED_KEYS,
   timePlainKeystrokes,
   timeRecordKeystrokes,
 } from './bench/recordKeys.mjs';
@@ -243,7 +244,10 @@ try {
           label,
           `${spread(figures.app)} (aim ${ms(KEY_AIM_MS)}: ${verdict(median(figures.app) <= KEY_AIM_MS)})`,
         ],
-        [`  a plain text area of ${chars} characters in the same box, keys in turn`, spread(figures.plain)],
+        [
+          `  a plain text area of ${chars} characters in the same box and hint, keys in turn`,
+          spread(figures.plain),
+        ],
         [
           '  the record / the plain text area',
           `${times(ratio)} (aim ${KEY_PLAIN_AIM}x: ${verdict(ratio <= KEY_PLAIN_AIM)})`,
@@ -251,7 +255,7 @@ try {
       ];
     };
     report(
-      `Each keystroke in the visit's record, ${conditions.replace(/median of \d+ pairs/, 'median of 20 keys')} [${took(begun)}]`,
+      `Each keystroke in the visit's record, ${conditions.replace(/median of \d+ pairs/, `median of ${TIMED_KEYS} keys`)} [${took(begun)}]`,
       [
         ...keyRows('a record section at 630 of 650 characters', 630, keys.section),
         ...keyRows(

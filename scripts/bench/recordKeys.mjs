@@ -10,8 +10,15 @@ export const KEY_AIM_MS = 50;
 /** A key in the app's box costs at most this many times the same key in a plain text area. */
 export const KEY_PLAIN_AIM = 1.2;
 
-/** Keystrokes measured in each editor. */
+/** Keystrokes typed in each editor in one go, from its start. */
 const KEYS = 20;
+/**
+ * The goes of KEYS keys whose figures make an editor's median, the box filled to its start again
+ * before each: one key's time spreads widely on a busy machine, and more keys hold the median.
+ */
+const ROUNDS = 3;
+/** The keys whose figures make the median of each editor set beside a plain text area. */
+export const TIMED_KEYS = KEYS * ROUNDS;
 /**
  * The characters of the chief complaint and of the diagnosis before their keys: all KEYS of them
  * still fit their 255, so that each one is a character typed (a key past the limit is taken out
@@ -79,14 +86,21 @@ export function boxOf(selector) {
     .replaceAll('"', "'");
 }
 
+/** In the page: the hint the text field `selector` shows while empty, as an attribute a plain one takes over. */
+export function hintOf(selector) {
+  const hint = document.querySelector(selector).getAttribute('placeholder');
+  return hint === null ? '' : ` placeholder="${hint.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}"`;
+}
+
 /**
  * A plain text area of `start` characters on a blank page of its own tablet, with its focus, for
- * keys set beside the app's: of the same box and type as the app's, so that it wraps and scrolls
- * the same text as the app's does.
+ * keys set beside the app's: of the same box, type and hint as the app's, so that it wraps and
+ * scrolls the same text as the app's does, and keeps the same hidden hint up to date at each key
+ * (a text area with a hint restyles that hint at every key; one without it would be spared that).
  */
-async function plainArea(browser, start, box) {
+async function plainArea(browser, start, { box, hint }) {
   const tablet = await openTablet(browser);
-  await tablet.page.setContent(`<textarea aria-label="plain" style="${box}"></textarea>`);
+  await tablet.page.setContent(`<textarea aria-label="plain"${hint} style="${box}"></textarea>`);
   await fillTo(tablet, tablet.page.getByRole('textbox', { name: 'plain' }), PLAIN, start);
   return tablet;
 }
@@ -94,18 +108,27 @@ async function plainArea(browser, start, box) {
 const PLAIN = 'textarea[aria-label="plain"]';
 
 /**
- * KEYS keys in the app's box and in a plain text area of the same text, in turn: each one's
- * main-thread ms. The app's box is filled and focused already.
+ * ROUNDS times KEYS keys in the app's box and in a plain text area of the same text, in turn:
+ * each one's main-thread ms. The app's box is filled and focused already.
  */
 async function timeKeysAgainstPlain(browser, tablet, selector, start) {
-  const plain = await plainArea(browser, start, await tablet.page.evaluate(boxOf, selector));
+  const plain = await plainArea(browser, start, {
+    box: await tablet.page.evaluate(boxOf, selector),
+    hint: await tablet.page.evaluate(hintOf, selector),
+  });
   const figures = { app: [], plain: [] };
   try {
     await restOnField(tablet.page.locator(selector));
     await restOnField(plain.page.locator(PLAIN));
-    for (let i = 1; i <= KEYS; i++) {
-      figures.app.push(await timeKey(tablet, selector, start, i));
-      figures.plain.push(await timeKey(plain, PLAIN, start, i));
+    for (let round = 0; round < ROUNDS; round++) {
+      if (round > 0) {
+        await fillTo(tablet, tablet.page.locator(selector), selector, start);
+        await fillTo(plain, plain.page.locator(PLAIN), PLAIN, start);
+      }
+      for (let i = 1; i <= KEYS; i++) {
+        figures.app.push(await timeKey(tablet, selector, start, i));
+        figures.plain.push(await timeKey(plain, PLAIN, start, i));
+      }
     }
     if (process.env.BENCH_TRACE) {
       await traceKeys(tablet, selector, start, 'the app');
