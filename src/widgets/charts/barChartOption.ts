@@ -29,6 +29,24 @@ export function barSeriesLook(): Record<string, unknown> {
   };
 }
 
+/** A category name cut into the lines its bar's label shows. */
+const categoryLabel = (label: string): string => barLabelChunks(String(label));
+
+/** A bar of the chart: its point, with the label shown on top of it. */
+interface BarItem {
+  name: string;
+  value: number;
+  /** The value and the point's unit, as they are written. */
+  valueText: string;
+}
+
+/**
+ * The label on top of a bar: its value and unit as written (a function, not a template, so a unit
+ * is never read as one). One function for every bar and every build, so that a chart built again
+ * of the same points is the same option and keeps the picture already drawn.
+ */
+const barValueLabel = ({ data }: { data: BarItem }): string => data.valueText;
+
 /** Vertical bars with each value (and the point's unit) on top. */
 export function barChartOption(data: readonly ChartPoint[], labelFontSize = rpx(26)): EChartsCoreOption {
   return {
@@ -44,7 +62,7 @@ export function barChartOption(data: readonly ChartPoint[], labelFontSize = rpx(
         color: '#666666',
         fontSize: labelFontSize,
         interval: 0,
-        formatter: (label: string) => barLabelChunks(String(label)),
+        formatter: categoryLabel,
       },
     },
     yAxis: { type: 'value', ...barValueAxis() },
@@ -53,8 +71,8 @@ export function barChartOption(data: readonly ChartPoint[], labelFontSize = rpx(
         data: data.map((p) => ({
           name: p.name,
           value: p.value,
-          // A function, not a template: a unit text is shown as it is written.
-          label: { show: true, formatter: () => `${p.value}${p.package ?? ''}` },
+          valueText: `${p.value}${p.package ?? ''}`,
+          label: { show: true, formatter: barValueLabel },
         })),
         ...barSeriesLook(),
         label: { show: true, position: 'top', fontSize: rpx(20), color: '#666666' },

@@ -4,6 +4,7 @@ import { chartColor, FALLBACK_CHART_COLOR } from './ChartPoint';
 import { lineChartOption } from './lineChartOption';
 import { multiLineChartOption, multiLineTooltip } from './multiLineChartOption';
 import { pieChartOption } from './pieChartOption';
+import { sameOption } from './sameOption';
 import { vBarChartOption, vBarTooltip } from './vBarChartOption';
 
 // Any path into an option, for reading what was built.
@@ -53,9 +54,17 @@ describe('chart options', () => {
   it('labels each bar with its value and unit, and chunks long category names', () => {
     const option = barChartOption(points) as Json;
     const series = option.series[0];
-    expect(series.data.map((d: Json) => d.label.formatter())).toEqual(['12', '0.5盒']);
+    // The chart hands each label its own bar's item.
+    expect(series.data.map((d: Json) => d.label.formatter({ data: d }))).toEqual(['12', '0.5盒']);
     expect(option.xAxis.data).toEqual(['西药处方', '<b>中药</b>']);
     expect(option.xAxis.axisLabel.formatter('阿莫西林胶囊')).toBe('阿莫西林胶\n囊\n');
+  });
+
+  it('builds the same bar option from the same points, and another from other values', () => {
+    // The same option keeps the chart already drawn when its view is built again.
+    expect(sameOption(barChartOption(points), barChartOption(points.map((p) => ({ ...p }))))).toBe(true);
+    const other = points.map((p, i) => (i === 1 ? { ...p, package: '袋' } : p));
+    expect(sameOption(barChartOption(points), barChartOption(other))).toBe(false);
   });
 
   it('escapes what the tooltips show', () => {
@@ -105,9 +114,16 @@ describe('the radar', () => {
     const option = radarChartOption(axes) as Json;
     expect(option.radar.indicator).toEqual(axes.map((a) => ({ name: a.name, max: 120 })));
     expect(option.radar.shape).toBe('circle');
-    expect(option.series[0].data).toEqual([{ value: [40, 77, 130] }]);
+    expect(option.series[0].data).toMatchObject([{ value: [40, 77, 130] }]);
     const tip = radarTooltip(axes);
     expect(tip).toContain('&lt;img src=x onerror=window.__x=1&gt;：77');
     expect(tip).not.toContain('<img');
+    // The chart hands the tooltip the entry hovered.
+    expect(option.tooltip.formatter({ data: option.series[0].data[0] })).toBe(tip);
+    // Built again of the same axes, it is the same option; of other values, another.
+    expect(sameOption(option, radarChartOption(axes.map((a) => ({ ...a }))))).toBe(true);
+    expect(sameOption(option, radarChartOption(axes.map((a, i) => (i === 2 ? { ...a, value: 1 } : a))))).toBe(
+      false,
+    );
   });
 });
