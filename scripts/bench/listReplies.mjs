@@ -1,12 +1,13 @@
 // A reply replacing the rows of a long list against the same reply on a list of 10: "确定" of the
 // filter loading every status again on the bill list and the dispensing list of a day of 2,000
 // more bills, beside the same on a day of 10 more, reloads in turn on two slowed tablets (each
-// stand-in has a build of its own). Only the ratios are aims.
+// stand-in has a build of its own). Only the ratios are aims: a reply on the long list draws in at
+// most the list growth aim times the same reply on the short one.
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { chooseStatus, LISTS, subTab, tilesAre, timeReload } from './billLists.mjs';
 import { buildApp, serve, stopServing } from './builds.mjs';
-import { median, report, spread, times, took, verdict } from './figures.mjs';
+import { report, tickRatios, took } from './figures.mjs';
 import { startTrace } from './plainRows.mjs';
 import { listOnScreen, signInToList } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
@@ -15,9 +16,6 @@ import { CPU_SLOWDOWN, openTablet, tapUntil, timeTap } from './tablet.mjs';
 /** The more bills of the long day and of the short one. */
 const LONG = 2000;
 const SHORT = 10;
-/** A reply on the long list draws in at most this many times the same reply on the short one. */
-export const REPLY_GROWTH_AIM = 1.3;
-
 /** Ports of their own, well after the other parts' (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 46;
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 46;
@@ -95,18 +93,12 @@ export async function reportListReplies(vite, browser, out, pairs) {
     const figures = await timeReloads(tablets, pairs);
     report(
       `A reply replacing the rows of a day of ${LONG} more bills and of ${SHORT} more, CPU slowed ${CPU_SLOWDOWN}x, median of ${pairs} in turn (lowest–highest) [${took(begun)}]`,
-      LISTS.flatMap(({ label }) => {
-        const { long, short } = figures[label];
-        const ratio = median(long) / median(short);
-        return [
-          [`${label}: "确定" loading every status after one, ${LONG} more bills`, spread(long)],
-          [`  the same on ${SHORT} more bills, in turn with it`, spread(short)],
-          [
-            `  ${LONG} / ${SHORT}`,
-            `${times(ratio)} (aim ${REPLY_GROWTH_AIM}x: ${verdict(ratio <= REPLY_GROWTH_AIM)})`,
-          ],
-        ];
-      }),
+      LISTS.flatMap(({ label }) =>
+        tickRatios(`${label}: "确定" loading every status after one`, figures[label], {
+          longCount: `${LONG} more bills`,
+          shortCount: `${SHORT} more bills`,
+        }),
+      ),
     );
   } finally {
     for (const { tablet } of tablets) await tablet.close();
