@@ -8,7 +8,7 @@ import { buildApp, serve, stopServing } from './builds.mjs';
 import { startCatalogue } from './catalogue.mjs';
 import { report, tickRatios, took } from './figures.mjs';
 import { startTrace } from './plainRows.mjs';
-import { boxOf, counterReads, KEY_PLAIN_AIM, restOnField } from './recordKeys.mjs';
+import { boxOf, counterReads, hintOf, KEY_PLAIN_AIM, restOnField } from './recordKeys.mjs';
 import { fillLogin } from './screens.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
 
@@ -94,13 +94,13 @@ async function openCatalogue(tablet, clinic) {
 }
 
 /**
- * A plain <input> on a blank page of its own slowed tablet, of the box, type and hint of the
- * search field `box` (the hint shows and hides with the first key there as in the app), for the
- * same keys set beside the catalogue's.
+ * A plain <input> on a blank page of its own slowed tablet, of the search field's `box` and
+ * `hint` (the hint shows and hides with the first key there as in the app), for the same keys set
+ * beside the catalogue's.
  */
-async function plainInput(browser, box) {
+async function plainInput(browser, { box, hint }) {
   const tablet = await openTablet(browser);
-  await tablet.page.setContent(`<input aria-label="plain" placeholder="${FIELD}" style="${box}">`);
+  await tablet.page.setContent(`<input aria-label="plain"${hint} style="${box}">`);
   return { tablet, field: tablet.page.getByRole('textbox', { name: 'plain' }) };
 }
 
@@ -153,7 +153,10 @@ export async function reportCatalogueSearch(vite, browser, out) {
       tablets.push(tablet);
       fields.push(await openCatalogue(tablet, clinic));
     }
-    const plain = await plainInput(browser, await tablets[0].page.evaluate(boxOf, SEARCH));
+    const plain = await plainInput(browser, {
+      box: await tablets[0].page.evaluate(boxOf, SEARCH),
+      hint: await tablets[0].page.evaluate(hintOf, SEARCH),
+    });
     tablets.push(plain.tablet);
     const inTurn = async (count, actions) => {
       const figures = Object.fromEntries(Object.keys(actions).map((side) => [side, []]));
