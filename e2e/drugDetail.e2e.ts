@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { swipeAction } from './support/catalogue';
 import {
   BATCH_DETAIL,
   openItemDetail,
   pickOption,
   signedInAs,
-  swipeLeft,
   turnYearAndConfirm,
 } from './support/itemDetail';
 import { ADMIN, DOCTOR } from './support/signIn';
@@ -103,8 +103,7 @@ describe('an item’s detail', () => {
     const batchRow = batchTab.locator('[data-batch-record]').first();
     await expect.poll(() => batchRow.textContent(), WAIT).toContain('9盒');
 
-    await swipeLeft(page, batchRow);
-    await page.getByText('修改批次详情', { exact: true }).click();
+    await swipeAction(page, batchRow, '修改批次详情');
     const dialog = page.locator('[data-update-batch]');
     await dialog.waitFor({ state: 'visible' });
     await expectAccessible(page, 'the batch correction');
@@ -116,8 +115,7 @@ describe('an item’s detail', () => {
     await dialog.getByRole('button', { name: '关闭' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    await swipeLeft(page, batchRow);
-    await page.getByText('修改批次详情', { exact: true }).click();
+    await swipeAction(page, batchRow, '修改批次详情');
     await dialog.waitFor({ state: 'visible' });
     await typeAmount(page, dialog.getByRole('button', { name: /成本价/ }), '6.5');
     const lot = dialog.getByRole('textbox', { name: '批次号' });

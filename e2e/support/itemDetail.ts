@@ -25,17 +25,6 @@ export async function openItemDetail(page: Page, row: Record<string, unknown>): 
   return detail;
 }
 
-/** Drags a row to the left, as a finger swipes it, to show its actions. */
-export async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 320, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 /** Turns the open date picker's year wheel by `years` (negative: earlier years) and confirms. */
 export async function turnYearAndConfirm(page: Page, years: number): Promise<void> {
   const column = page.locator('.adm-picker-view-column').first();

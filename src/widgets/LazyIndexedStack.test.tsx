@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LazyIndexedStack } from './LazyIndexedStack';
-import { resetTabKeyForTests } from './setAside';
+import { resetTabKeyForTests } from './tabKey';
 
 afterEach(() => {
   cleanup();

@@ -30,6 +30,11 @@ export interface QNRefreshListViewProps<T> {
   rowHeight?: number;
   /** Rows built ahead, off the screen, take a change only once they come near (see `WindowedList`). */
   farRowsWait?: boolean;
+  /**
+   * The list takes the focus itself, so that the keys scroll it: for rows whose only controls are
+   * swipe actions, which a row builds only once it is touched or the Tab key is used.
+   */
+  scrollByKeys?: boolean;
 }
 
 /** A paged, windowed list with pull-down refresh and pull-up loading of the next page. */
@@ -47,6 +52,7 @@ export const QNRefreshListView = observer(function QNRefreshListView<T>(props: Q
       horizontal={scrollDirection === 'horizontal'}
       shrinkWrap={props.shrinkWrap}
       scrollRef={scrollRef}
+      scrollByKeys={props.scrollByKeys}
     >
       {empty ? (
         (props.emptyWidget ?? <HXEmptyData text="暂无数据" />)

@@ -15,6 +15,7 @@ import { useTapGuard } from './busyTap';
 import { cssVariables } from './cssVariables';
 import type { Length } from './rpxCss';
 import styles from './SwipeActionCell.module.css';
+import { useTabKeyUsed } from './tabKey';
 
 export interface SwipeCellAction {
   text: string;
@@ -60,6 +61,9 @@ const nearest = (values: readonly number[], to: number) =>
  * Rows of long lists are built as they scroll into view, so a row holds no gesture machinery of
  * its own: its pointer handlers are the page's delegated ones, and the row moves by a transform
  * set on the track, never by a redraw. It keeps the library cell's markup, so it looks the same.
+ * Its actions are built once a finger goes down on it, or once the Tab key is used (the keyboard
+ * then reaches them as before): until then a row costs a list that builds rows as it scrolls
+ * only what shows.
  */
 export function SwipeActionCell({ children, actions, actionWidth, fontSize }: SwipeActionCellProps) {
   const root = useRef<HTMLDivElement>(null);
@@ -71,6 +75,8 @@ export function SwipeActionCell({ children, actions, actionWidth, fontSize }: Sw
   /** A swipe just ended: the click that follows it is no tap. */
   const swiped = useRef(false);
   const [open, setOpen] = useState(false);
+  const [touched, setTouched] = useState(false);
+  const actionsBuilt = useTabKeyUsed() || touched;
   // The cell closes as it acts, and a second tap landing on an action while it slides shut would act again.
   const guard = useTapGuard();
   const size = useMemo(
@@ -108,6 +114,8 @@ export function SwipeActionCell({ children, actions, actionWidth, fontSize }: Sw
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.button !== 0) return;
+    // Built as the finger goes down, so that the first move of a swipe finds them laid out.
+    if (!touched) setTouched(true);
     drag.current = {
       pointer: event.pointerId,
       x0: event.clientX,
@@ -194,24 +202,25 @@ export function SwipeActionCell({ children, actions, actionWidth, fontSize }: Sw
             if (goal.current !== -width()) settleAt(-width());
           }}
         >
-          {actions.map((action) => (
-            <button
-              key={action.text}
-              type="button"
-              className="adm-button adm-button-default adm-button-shape-default adm-swipe-action-action-button"
-              style={cssVariables({ '--background-color': action.color ?? 'var(--color-teal)' })}
-              onClick={() => {
-                close();
-                guard(action.onTap);
-              }}
-            >
-              <span>
-                <span className={styles.action} style={size}>
-                  {action.text}
+          {actionsBuilt &&
+            actions.map((action) => (
+              <button
+                key={action.text}
+                type="button"
+                className="adm-button adm-button-default adm-button-shape-default adm-swipe-action-action-button"
+                style={cssVariables({ '--background-color': action.color ?? 'var(--color-teal)' })}
+                onClick={() => {
+                  close();
+                  guard(action.onTap);
+                }}
+              >
+                <span>
+                  <span className={styles.action} style={size}>
+                    {action.text}
+                  </span>
                 </span>
-              </span>
-            </button>
-          ))}
+              </button>
+            ))}
         </div>
       </div>
     </div>

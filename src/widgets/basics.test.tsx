@@ -10,6 +10,7 @@ import { MyAppBar } from './MyAppBar';
 import { QNOutLineButton } from './QNOutLineButton';
 import { QNRaisedButton } from './QNRaisedButton';
 import { SwipeActionCell } from './SwipeActionCell';
+import { resetTabKeyForTests } from './tabKey';
 
 afterEach(cleanup);
 
@@ -108,33 +109,46 @@ describe('FormTitle', () => {
   });
 });
 
+// The test document has no pointer events of its own: mouse events that carry a pointer id.
+class TestPointerEvent extends MouseEvent {
+  readonly pointerId: number;
+  constructor(type: string, init: PointerEventInit = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 0;
+  }
+}
+
+/** A finger going down on `element`, as a tap or a swipe starts. */
+function fingerDown(element: Element) {
+  vi.stubGlobal('PointerEvent', TestPointerEvent);
+  fireEvent.pointerDown(element, { pointerId: 1, clientX: 300, clientY: 10, button: 0 });
+}
+
 describe('SwipeActionCell', () => {
-  it('acts once when one of its actions is tapped', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+    resetTabKeyForTests();
+  });
+
+  it.each([
+    ['a finger goes down on the row', () => fingerDown(screen.getByText('阿莫西林胶囊'))],
+    ['the Tab key is used', () => fireEvent.keyDown(document.body, { key: 'Tab' })],
+  ])('builds its actions once %s, and acts once when one is tapped', (_case, reveal) => {
     const onTap = vi.fn();
     render(
       <SwipeActionCell actions={[{ text: '禁用', color: '#F4621D', onTap }]}>
         <span>阿莫西林胶囊</span>
       </SwipeActionCell>,
     );
+    expect(screen.queryByText('禁用')).toBeNull();
+    reveal();
     fireEvent.click(screen.getByText('禁用'));
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.unstubAllGlobals();
-  });
-
   it('opens on a swipe to the left, which is no tap on the row; a tap on the open row only closes it', async () => {
     vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(150);
-    // The test document has no pointer events of its own: mouse events that carry a pointer id.
-    class TestPointerEvent extends MouseEvent {
-      readonly pointerId: number;
-      constructor(type: string, init: PointerEventInit = {}) {
-        super(type, init);
-        this.pointerId = init.pointerId ?? 0;
-      }
-    }
     vi.stubGlobal('PointerEvent', TestPointerEvent);
     const onRow = vi.fn();
     render(
@@ -193,12 +207,21 @@ function pendingWork() {
 }
 
 describe('a tap while the work of the last one is under way does nothing', () => {
-  const views: [string, (onTap: () => unknown) => ReactElement, string][] = [
-    ['a filled button', (onTap) => <QNRaisedButton text="收费" {...FILLED} onTap={onTap} />, '收费'],
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** What is tapped, how it is drawn, its text and what a user does before (a swipe cell is touched). */
+  const views: [string, (onTap: () => unknown) => ReactElement, string, () => void][] = [
+    [
+      'a filled button',
+      (onTap) => <QNRaisedButton text="收费" {...FILLED} onTap={onTap} />,
+      '收费',
+      () => {},
+    ],
     [
       'an outlined button',
       (onTap) => <QNOutLineButton text="删除" textColor="#3CAFA3" onTap={onTap} />,
       '删除',
+      () => {},
     ],
     [
       'a swipe action',
@@ -208,11 +231,13 @@ describe('a tap while the work of the last one is under way does nothing', () =>
         </SwipeActionCell>
       ),
       '禁用',
+      () => fingerDown(screen.getByText('阿莫西林胶囊')),
     ],
   ];
-  it.each(views)('%s, until that work has ended, well or not', async (_view, view, text) => {
+  it.each(views)('%s, until that work has ended, well or not', async (_view, view, text, before) => {
     const { onTap, finish } = pendingWork();
     render(view(onTap));
+    before();
     fireEvent.click(screen.getByText(text));
     fireEvent.click(screen.getByText(text));
     expect(onTap).toHaveBeenCalledTimes(1);

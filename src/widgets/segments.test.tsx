@@ -6,7 +6,7 @@ import { HXSegment } from './HXSegment';
 import { HXSolidSegment } from './HXSolidSegment';
 import { HXSolidTab } from './HXSolidTab';
 import { joinedButtonStyle, joinedPosition } from './joinedButton';
-import { resetTabKeyForTests } from './setAside';
+import { resetTabKeyForTests } from './tabKey';
 
 afterEach(() => {
   cleanup();

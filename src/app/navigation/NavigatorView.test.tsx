@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Platform } from '@/configs/AppSettings';
 import { type RouteDefinition, RouterConfig } from '@/configs/RouterConfig';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
-import { resetTabKeyForTests } from '@/widgets/setAside';
+import { resetTabKeyForTests } from '@/widgets/tabKey';
 import { NavigatorView } from './NavigatorView';
 import { PageSource } from './PageSource';
 import { PageStack } from './PageStack';

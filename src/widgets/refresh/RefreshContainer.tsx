@@ -59,6 +59,8 @@ export interface RefreshContainerProps {
   horizontal?: boolean;
   shrinkWrap?: boolean;
   scrollRef?: RefObject<HTMLDivElement | null>;
+  /** The scrolling box takes the focus, so that the keys scroll it. */
+  scrollByKeys?: boolean;
   children: ReactNode;
 }
 
@@ -169,6 +171,7 @@ export function RefreshContainer(props: RefreshContainerProps) {
     <div
       ref={scrollRef}
       className={`${styles.scroll} ${horizontal ? styles.horizontal : styles.vertical} ${shrinkWrap ? styles.shrink : ''}`}
+      tabIndex={props.scrollByKeys ? 0 : undefined}
       onScroll={() => {
         // Scrolling the end of the list into view asks for the next page as a pull would.
         if (canLoad && footer !== 'failed' && atEnd() && scrolled()) void load();

@@ -158,6 +158,7 @@ const Cart = observer(function Cart({ logic }: { logic: ChargeSaleProvide }) {
       </div>
       <div className={styles.list}>
         <QNRefreshListView
+          scrollByKeys
           items={lines}
           // New keys after every change: each row starts again from its line's price and quantity.
           itemKey={(index, line) =>

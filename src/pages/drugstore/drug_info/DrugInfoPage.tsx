@@ -158,6 +158,7 @@ export const DrugInfoView = observer(function DrugInfoView({ logic }: { logic: D
         </div>
         <div className={styles.list}>
           <QNRefreshListView
+            scrollByKeys
             items={logic.drugList}
             controller={logic.refreshController}
             onRefresh={() => logic.getDrugList()}

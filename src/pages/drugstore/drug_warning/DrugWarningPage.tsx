@@ -122,6 +122,7 @@ const Filters = observer(function Filters({ logic }: { logic: Logic }) {
 const StockList = observer(function StockList({ logic }: { logic: Logic }) {
   return (
     <QNRefreshListView
+      scrollByKeys
       items={logic.stockList.rows}
       controller={logic.stockList.refreshController}
       onRefresh={() => logic.getStockList()}

@@ -134,6 +134,7 @@ export const SupplierManagerView = observer(function SupplierManagerView({ logic
         </div>
         <div className={styles.list}>
           <QNRefreshListView
+            scrollByKeys
             items={logic.suppliers}
             controller={logic.refreshController}
             onRefresh={() => logic.getSupplierList()}

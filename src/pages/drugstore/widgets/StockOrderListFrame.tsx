@@ -193,6 +193,7 @@ export const OrderTable = observer(function OrderTable({
       </div>
       <div className={styles.list}>
         <QNRefreshListView
+          scrollByKeys
           items={documents.rows}
           controller={documents.refreshController}
           onRefresh={() => logic.searchStorageList()}

@@ -16,6 +16,7 @@ export const OtherChargeView = observer(function OtherChargeView({ logic }: { lo
       </div>
       <div className={styles.list}>
         <QNRefreshListView
+          scrollByKeys
           items={logic.otherList}
           onRefresh={() => logic.getOtherList()}
           itemKey={(i, item) => item.id ?? `row-${i}`}

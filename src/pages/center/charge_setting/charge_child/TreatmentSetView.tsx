@@ -58,6 +58,7 @@ export const TreatmentSetView = observer(function TreatmentSetView({ logic }: { 
       </div>
       <div className={styles.list}>
         <QNRefreshListView
+          scrollByKeys
           items={logic.treatmentList}
           controller={logic.treatments.refreshController}
           onRefresh={() => logic.getTreatmentList()}

@@ -357,6 +357,7 @@ const RelationInfo = observer(function RelationInfo({ logic }: { logic: Logic })
         </div>
         <div className={styles.relationList}>
           <QNRefreshListView
+            scrollByKeys
             items={logic.relatedMaterials}
             itemKey={(i, m) => m.id ?? `row-${i}`}
             itemBuilder={(_, material) => (

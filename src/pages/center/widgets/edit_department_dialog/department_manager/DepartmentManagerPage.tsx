@@ -111,6 +111,7 @@ const DepartmentManagerView = observer(function DepartmentManagerView({
         </div>
         <div className={styles.list}>
           <QNRefreshListView
+            scrollByKeys
             items={logic.departments}
             controller={logic.refreshController}
             onRefresh={() => logic.searchDepartmentList()}

@@ -38,6 +38,7 @@ export const BatchWidget = observer(function BatchWidget({ logic }: { logic: Dru
       header={{ titles: TITLES, flexes: FLEXES, aligns: ALIGNS, insets: `${rpxCss(14)} ${rpxCss(20)}` }}
     >
       <QNRefreshListView
+        scrollByKeys
         items={logic.batchRecords}
         controller={logic.batchList.refreshController}
         onRefresh={() => logic.searchBatchRecord()}
