@@ -62,8 +62,8 @@ const nearest = (values: readonly number[], to: number) =>
  * its own: its pointer handlers are the page's delegated ones, and the row moves by a transform
  * set on the track, never by a redraw. It keeps the library cell's markup, so it looks the same.
  * Its actions are built once a finger goes down on it, or once the Tab key is used (the keyboard
- * then reaches them as before): until then a row costs a list that builds rows as it scrolls
- * only what shows.
+ * then reaches them as before): until then, a list that builds its rows as it scrolls builds
+ * only what they show.
  */
 export function SwipeActionCell({ children, actions, actionWidth, fontSize }: SwipeActionCellProps) {
   const root = useRef<HTMLDivElement>(null);
