@@ -170,13 +170,21 @@ describe('business statistics', () => {
     await screenshot(page, 'statistics-profit');
 
     await serviceHook('fault', { path: 'cost/findCost', code: 'EC000500', msg: '服务繁忙', times: 3 });
+    // A tap while the list is still being asked joins that request, so each tap waits for the refusal before it.
+    const refused = () => page.waitForResponse((r) => r.url().endsWith('/cost/findCost'));
+    let answered = refused();
     await business.getByRole('button', { name: '编辑成本项' }).click();
     await costs.waitFor({ state: 'visible' });
+    await answered;
     await costs.getByRole('textbox', { name: '成本类型' }).fill('水费');
     await costs.getByRole('textbox', { name: '金额' }).fill('10');
+    answered = refused();
     await costs.getByRole('button', { name: '保存', exact: true }).click();
+    await answered;
+    answered = refused();
     await costs.getByRole('button', { name: '确定', exact: true }).click();
-    await expect.poll(() => sent.filter((p) => p === 'cost/findCost').length, WAIT).toBeGreaterThanOrEqual(4);
+    await answered;
+    expect(sent.filter((p) => p === 'cost/findCost')).toHaveLength(4);
     expect(sent.filter((p) => p === 'cost/saveCost')).toHaveLength(1);
     expect(await costs.locator('[data-cost-row]').count()).toBe(0);
     const after = (await serviceHook('statistics/costItems', COST_CLINIC)) as unknown[];
