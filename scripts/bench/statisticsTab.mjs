@@ -4,6 +4,7 @@
 // pairs of fresh tablets. Both are timed on their own tablets: the charts are drawn in the same
 // task as the page that holds them, so the page of one run cannot stand for the page without them.
 import { median } from './figures.mjs';
+import { startTrace } from './plainRows.mjs';
 import { signInToList } from './screens.mjs';
 import { openTablet, settle } from './tablet.mjs';
 
@@ -56,7 +57,7 @@ function watchCharts() {
  * One first tap on "统计" on a fresh tablet signed in to its visit list: the ms until the page
  * shows a chart's box and, with the chart library, until its charts are drawn.
  */
-async function firstTap(browser, standIn, withCharts) {
+async function firstTap(browser, standIn, withCharts, traced = false) {
   const tablet = await openTablet(browser, { serviceUrl: standIn.url });
   try {
     if (!withCharts) await tablet.page.route(CHART_CHUNK, (route) => route.abort());
@@ -65,6 +66,7 @@ async function firstTap(browser, standIn, withCharts) {
     await settle(tablet, () => true);
     await tablet.page.waitForTimeout(3000);
     await tablet.page.evaluate(watchCharts);
+    const tracing = traced ? await startTrace(tablet.cdp) : null;
     await tablet.page.locator('[data-route="/"] nav button').filter({ hasText: '统计' }).click();
     const marks = await tablet.page.waitForFunction(
       (withCharts) => {
@@ -76,6 +78,7 @@ async function firstTap(browser, standIn, withCharts) {
     );
     const found = await marks.jsonValue();
     await marks.dispose();
+    if (tracing) console.log(`  ${withCharts ? 'with' : 'without'} charts, main thread ms:`, await tracing());
     return found;
   } finally {
     await tablet.close();
@@ -87,6 +90,9 @@ async function firstTap(browser, standIn, withCharts) {
  * pair in turn starts with the other): the page's ms without charts, the charts' ms with them.
  */
 export async function timeStatisticsTab(browser, standIn, pairs) {
+  // BENCH_TRACE set: where the first tap's time goes with the charts and without them, untimed.
+  if (process.env.BENCH_TRACE)
+    for (const withCharts of [true, false]) await firstTap(browser, standIn, withCharts, true);
   const figures = { page: [], chart: [] };
   for (let pair = 0; pair < pairs; pair++) {
     for (const withCharts of pair % 2 === 0 ? [true, false] : [false, true]) {
