@@ -112,7 +112,7 @@ export const SCREENS = [
     label: 'patient selection open (快速接诊)',
     opener: (page) => page.locator(LIST).getByRole('button', { name: '快速接诊' }),
     shown: selectionShown,
-    close: '[data-route="/clinic/check_patient"] button[aria-label="Back"]',
+    close: '[data-route="/clinic/check_patient"] button[aria-label="返回"]',
     gone: selectionGone,
   },
   {

@@ -71,7 +71,7 @@ async function timeOpening(tablet, open) {
 
 /** Leaves the visit page without keeping it, so the draft stays as it was for the next opening. */
 async function leave(tablet) {
-  await tapUntil(tablet, tablet.page.locator(VISIT).getByRole('button', { name: 'Back' }), () =>
+  await tapUntil(tablet, tablet.page.locator(VISIT).getByRole('button', { name: '返回' }), () =>
     document.querySelector('[role="dialog"]'),
   );
   await tapUntil(tablet, tablet.page.getByRole('button', { name: '不保存' }), visitGone, VISIT);
