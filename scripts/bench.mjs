@@ -17,11 +17,10 @@ import { CIPHER_AIM, timeCipher } from './bench/cipher.mjs';
 import { GROWTH_AIM, INTERACTIONS, SCROLL_AIM, timeClinicDay } from './bench/clinicDay.mjs';
 import { kb, median, ms, report, spread, table, times, took, verdict } from './bench/figures.mjs';
 import { heapAfterCycles, heapAfterSignIns } from './bench/heap.mjs';
-import { HERBAL_EDIT_AIM_MS, timeHerbalEdits } from './bench/herbalCard.mjs';
+import { timeHerbalEdits } from './bench/herbalCard.mjs';
 import { SCROLL_P95_AIM } from './bench/plainRows.mjs';
 import {
   COMPLAINT_START,
-  KEY_AIM_MS,
   KEY_PLAIN_AIM,
   TIMED_KEYS,
   timePlainKeystrokes,
@@ -32,9 +31,9 @@ import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
 import { CHARTS_AIM, timeStatisticsTab } from './bench/statisticsTab.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './bench/tablet.mjs';
-import { OPENING_AIM_MS, timeVisitOpening } from './bench/visitOpening.mjs';
+import { timeVisitOpening } from './bench/visitOpening.mjs';
 import { timeWesternLogic } from './bench/westernLogic.mjs';
-import { FRAME_AIM_MS, timeWesternEdits } from './bench/westernView.mjs';
+import { timeWesternEdits } from './bench/westernView.mjs';
 import { bin, ensureChromium, ensurePackages, ensureSettings, root } from './prepare.mjs';
 
 ensurePackages();
@@ -144,15 +143,14 @@ try {
     const day = await timeClinicDay(browser, { own, full, pairs: PAIRS });
     table(
       `Main-thread ms from the tap until the screen settles, ${conditions} [${took(begun)}]`,
-      ['interaction', 'own data', `+${FULL_DAY} visits`, `+${FULL_DAY}/own (aim ${GROWTH_AIM}x)`, 'aim'],
-      INTERACTIONS.map(({ key, label, aimMs }) => {
+      ['interaction', 'own data', `+${FULL_DAY} visits`, `+${FULL_DAY}/own (aim ${GROWTH_AIM}x)`],
+      INTERACTIONS.map(({ key, label }) => {
         const ratio = median(day.full[key]) / median(day.own[key]);
         return [
           label,
           spread(day.own[key]),
           spread(day.full[key]),
           `${times(ratio)} ${verdict(ratio <= GROWTH_AIM)}`,
-          `${ms(aimMs)} ${verdict(median(day.full[key]) <= aimMs)}`,
         ];
       }),
     );
@@ -205,8 +203,7 @@ try {
             ],
             [
               '  of which after the page showed (its replies and redraws)',
-              `${spread(opening.map((o) => o.afterShown))} (aim ${ms(OPENING_AIM_MS)}: ` +
-                `${verdict(median(opening.map((o) => o.afterShown)) <= OPENING_AIM_MS)})`,
+              spread(opening.map((o) => o.afterShown)),
             ],
           ]),
       ...missed.map((why) => ['  not measured', why]),
@@ -240,10 +237,7 @@ try {
       if (!figures) return [[label, 'not measured: the diagnosis tab shows no such editor']];
       const ratio = median(figures.app) / median(figures.plain);
       return [
-        [
-          label,
-          `${spread(figures.app)} (aim ${ms(KEY_AIM_MS)}: ${verdict(median(figures.app) <= KEY_AIM_MS)})`,
-        ],
+        [label, spread(figures.app)],
         [
           `  a plain text area of ${chars} characters in the same box and hint, keys in turn`,
           spread(figures.plain),
@@ -276,10 +270,7 @@ try {
       `One line edit on the western tab of 10 groups of 4 lines, ${conditions.replace(/median of \d+ pairs/, 'median of 10 edits')} [${took(begun)}]`,
       [
         edits
-          ? [
-              'a skin-test mark until it is drawn',
-              `${spread(edits)} (aim ${ms(FRAME_AIM_MS)}: ${verdict(median(edits) <= FRAME_AIM_MS)})`,
-            ]
+          ? ['a skin-test mark until it is drawn', spread(edits)]
           : ['a skin-test mark until it is drawn', `not measured: ${missing}`],
       ],
     );
@@ -295,10 +286,7 @@ try {
       report(herbalTitle, [
         ['from "确认" until the dialog has closed and the card redrawn', spread(herbal.edited)],
         ['the same dialog closed without an edit', spread(herbal.closed)],
-        [
-          'the card’s redraw (the difference of the medians)',
-          `${ms(redraw)} (aim ${ms(HERBAL_EDIT_AIM_MS)}: ${verdict(redraw <= HERBAL_EDIT_AIM_MS)})`,
-        ],
+        ['the card’s redraw (the difference of the medians)', ms(redraw)],
       ]);
     }
   }

@@ -5,16 +5,14 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
-import { againstAim, report, tickRatios, took } from './figures.mjs';
+import { report, spread, tickRatios, took } from './figures.mjs';
 import { openPlainRows, scrollAgainstPlain, scrollRows } from './plainRows.mjs';
 import { listOnScreen, signInToList } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, openTablet, tapUntil, timeTap } from './tablet.mjs';
-import { FRAME_AIM_MS } from './westernView.mjs';
 
 const BILLS = 2000;
 const LINES = 300;
-const LIST_AIM_MS = 100;
 const TICKS = 10;
 /** The patient of the long dispensing bill, found by the list's search. */
 const LONG_BILL_PATIENT = '全选测试';
@@ -250,8 +248,8 @@ export async function reportBillLists(vite, browser, out, pairs) {
       report(
         `The day's lists of ${BILLS} more bills, CPU slowed ${CPU_SLOWDOWN}x, median of ${pairs} runs [${took(begun)}]`,
         LISTS.flatMap(({ label }) => [
-          [`${label}: its sub-tab shown from the visit list`, againstAim(lists[label].shown, LIST_AIM_MS)],
-          [`${label}: "确定" loading every status after one`, againstAim(lists[label].reload, LIST_AIM_MS)],
+          [`${label}: its sub-tab shown from the visit list`, spread(lists[label].shown)],
+          [`${label}: "确定" loading every status after one`, spread(lists[label].reload)],
           ...scrollRows(
             `${label}: a wheel scroll of ${WHEEL.distance} px at ${WHEEL.speed} px/s, median of ${pairs} pairs (lowest–highest)`,
             scrolls[label],
@@ -265,10 +263,7 @@ export async function reportBillLists(vite, browser, out, pairs) {
     report(
       `"全选" on a dispensing bill of ${LINES} lines, CPU slowed ${CPU_SLOWDOWN}x, median of ${TICKS} taps in turn (lowest–highest)`,
       [
-        ...tickRatios('from the tap until the lines are drawn again', ticks, {
-          ...LINE_COUNTS,
-          aimMs: FRAME_AIM_MS,
-        }),
+        ...tickRatios('from the tap until the lines are drawn again', ticks, LINE_COUNTS),
         ...tickRatios('a tap unticking one line, until it is drawn again', ticks.ticks, LINE_COUNTS),
       ],
     );

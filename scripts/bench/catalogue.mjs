@@ -7,12 +7,11 @@ import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 import { bin, root } from '../prepare.mjs';
 import { buildApp, serve, stopServing } from './builds.mjs';
-import { median, ms, report, spread, took, verdict } from './figures.mjs';
+import { median, ms, report, spread, took } from './figures.mjs';
 import { scrollAgainstPlain, scrollRows } from './plainRows.mjs';
 import { fillLogin } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
-import { FRAME_AIM_MS } from './westernView.mjs';
 
 const ITEMS = 2000;
 const SEARCHES = 6;
@@ -178,13 +177,12 @@ export async function reportCatalogue(vite, browser, out, pairs) {
   const server = await serve(vite, dir, APP_PORT);
   try {
     const f = await timeCatalogue(browser, { ...standIn, appUrl: `http://127.0.0.1:${APP_PORT}/` }, pairs);
-    const gapAim = FRAME_AIM_MS;
     report(`The catalogue of ${ITEMS} items, CPU slowed ${CPU_SLOWDOWN}x [${took(begun)}]`, [
       [`paging to the end: ${f.pages.length} pages of 10, each until its rows are drawn`, spread(f.pages)],
       ['  main-thread work of all the pages', ms(f.pagingMs)],
       [
         `one scroll over the whole list (${f.scroll.scrolled.toFixed(0)} of ${f.scroll.distance} px, ${f.scroll.gaps.length} frames)`,
-        `median frame ${ms(median(f.scroll.gaps))}, 95th ${ms(percentile(f.scroll.gaps, 0.95))}, worst ${ms(Math.max(...f.scroll.gaps))} (aim 95th ≤ ${ms(gapAim)}: ${verdict(percentile(f.scroll.gaps, 0.95) <= gapAim)})`,
+        `median frame ${ms(median(f.scroll.gaps))}, 95th ${ms(percentile(f.scroll.gaps, 0.95))}, worst ${ms(Math.max(...f.scroll.gaps))}`,
       ],
       ...scrollRows(
         `a wheel scroll of ${WHEEL.distance} px at ${WHEEL.speed} px/s, median of ${pairs} pairs (lowest–highest)`,
@@ -192,7 +190,7 @@ export async function reportCatalogue(vite, browser, out, pairs) {
       ),
       [
         `a search reply replacing the rows, median of ${SEARCHES} (from the done key until drawn)`,
-        `${spread(f.searches)} (aim ${ms(FRAME_AIM_MS)}: ${verdict(median(f.searches) <= FRAME_AIM_MS)})`,
+        spread(f.searches),
       ],
     ]);
   } finally {

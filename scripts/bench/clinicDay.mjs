@@ -14,10 +14,7 @@ import {
 } from './screens.mjs';
 import { openTablet, settle } from './tablet.mjs';
 
-/** The most main-thread ms each interaction may take with a full day. */
-const AIM_MS = { home: 520, homeShown: 520, subTab: 100, drawer: 100, selection: 180, filter: 100 };
-
-/** The interactions of a run, in the order they are made, with their aims. */
+/** The interactions of a run, in the order they are made. */
 export const INTERACTIONS = [
   {
     key: 'home',
@@ -26,7 +23,7 @@ export const INTERACTIONS = [
   { key: 'homeShown', label: '  of it: 登录 until the list shows' },
   { key: 'subTab', label: 'sub-tab to 看病开方 (from 收费)' },
   ...SCREENS.map(({ key, label }) => ({ key, label })),
-].map((interaction) => ({ ...interaction, aimMs: AIM_MS[interaction.key] }));
+];
 
 /** A full day's figure may be this many times the own data's. */
 export const GROWTH_AIM = 1.3;

@@ -4,13 +4,12 @@
 // tablet of its own (each library in a stand-in of its own, with a build of its own).
 import { join } from 'node:path';
 import { buildApp, serve, stopServing } from './builds.mjs';
-import { median, ms, report, spread, tickRatios, took, verdict } from './figures.mjs';
+import { report, spread, tickRatios, took } from './figures.mjs';
 import { actionsInTurn } from './inTurn.mjs';
 import { openPlainRows, startTrace } from './plainRows.mjs';
 import { signInToList } from './screens.mjs';
 import { startSeeded } from './seeds.mjs';
 import { CPU_SLOWDOWN, settle, timeTap } from './tablet.mjs';
-import { FRAME_AIM_MS } from './westernView.mjs';
 
 const LIBRARY = 2000;
 /** The short library the whole one is set against. */
@@ -186,10 +185,7 @@ export async function reportDrugImport(vite, browser, out, pairs) {
   const begun = performance.now();
   const figures = await timeChooseAll(vite, browser, out, pairs);
   const taps = (parity) => figures.long.filter((_, nth) => nth % 2 === parity);
-  const row = (label, values) => [
-    label,
-    `${spread(values)} (aim ${ms(FRAME_AIM_MS)}: ${verdict(median(values) <= FRAME_AIM_MS)})`,
-  ];
+  const row = (label, values) => [label, spread(values)];
   report(
     `The import page with ${LIBRARY} loaded library drugs, CPU slowed ${CPU_SLOWDOWN}x, median of ${pairs} taps of each kind in turn (lowest–highest) [${took(begun)}]`,
     [

@@ -35,17 +35,13 @@ export function table(title, head, rows) {
     console.log(`  ${row.map((cell, i) => String(cell).padEnd(widths[i])).join('  ')}`.trimEnd());
 }
 
-/** Figures with their spread against an aim of ms, e.g. "520 ms (480–610) (aim 600 ms: within aim)". */
-export const againstAim = (figures, aimMs) =>
-  `${spread(figures)} (aim ${ms(aimMs)}: ${verdict(median(figures) <= aimMs)})`;
-
 /**
- * A timed part's figures against an aim, or why they are missing: a part the tablet could not
+ * A timed part's figures with their spread, or why they are missing: a part the tablet could not
  * walk through (a wait that timed out) is printed as not measured, and the bench goes on.
  */
-export async function figuresAgainst(aimMs, part) {
+export async function figuresOrWhy(part) {
   try {
-    return againstAim(await part(), aimMs);
+    return spread(await part());
   } catch (error) {
     if (error?.name !== 'TimeoutError') throw error;
     return `not measured: ${error.message.split('\n')[0]}`;
@@ -68,17 +64,16 @@ const plainPage = (longCount) => ({
  * The report rows of an action on a long list of `longCount` rows against its references, each
  * taken in turn with it: the same on a list of `shortCount` and, when measured, on a plain
  * reference (`plainRef`, a plain page of the long list's rows unless given), with the long
- * list's ratio to each against its aim. With `aimMs`, the long list's own figures are set
- * against that aim too.
+ * list's ratio to each against its aim.
  */
 export function tickRatios(
   label,
   { long, short, plain = [] },
-  { longCount, shortCount, plainRef = plainPage(longCount), aimMs },
+  { longCount, shortCount, plainRef = plainPage(longCount) },
 ) {
   const toShort = median(long) / median(short);
   const rows = [
-    [`${label}, among ${longCount}`, aimMs === undefined ? spread(long) : againstAim(long, aimMs)],
+    [`${label}, among ${longCount}`, spread(long)],
     [`  the same among ${shortCount}, in turn with it`, spread(short)],
     [
       `  ${longCount} / ${shortCount}`,

@@ -4,9 +4,6 @@
 import { chooseVisitList, listOnScreen, signInToList, visitCardOf } from './screens.mjs';
 import { openTablet, settle, tapUntil, timeTap } from './tablet.mjs';
 
-/** Most main-thread ms the redraw after one edit may take: one frame. */
-export const HERBAL_EDIT_AIM_MS = 16;
-
 const HERBS = 40;
 const VISIT = '[data-route="/clinic/cure"]';
 

@@ -3,11 +3,10 @@
 // against a stand-in of its own (the app is built for it); and the seven kinds' handed-out lists of bench/items.bench.ts, run in Node through Vite.
 import { join } from 'node:path';
 import { buildApp, serve, stopServing } from './builds.mjs';
-import { figuresAgainst, report, took } from './figures.mjs';
+import { figuresOrWhy, report, took } from './figures.mjs';
 import { acupointTaps, projectKeys } from './listTaps.mjs';
 import { ACUPOINT_TYPES, startSeeded } from './seeds.mjs';
 import { CPU_SLOWDOWN, openTablet } from './tablet.mjs';
-import { FRAME_AIM_MS } from './westernView.mjs';
 
 const PROJECTS = 2000;
 const ACUPOINTS = 400;
@@ -39,16 +38,12 @@ export async function reportItems(vite, browser, out) {
   const server = await serve(vite, dir, APP_PORT);
   try {
     const appUrl = `http://127.0.0.1:${APP_PORT}/`;
-    const keys = await figuresAgainst(FRAME_AIM_MS, () =>
-      timeSteps(browser, { ...standIn, appUrl }, projectKeys, KEYS),
-    );
+    const keys = await figuresOrWhy(() => timeSteps(browser, { ...standIn, appUrl }, projectKeys, KEYS));
     report(
       `A keystroke in the project list of ${PROJECTS} more projects, CPU slowed ${CPU_SLOWDOWN}x, median of ${KEYS} keys [${took(begun)}]`,
       [['from the key until the list is drawn again (its search and reply included)', keys]],
     );
-    const taps = await figuresAgainst(FRAME_AIM_MS, () =>
-      timeSteps(browser, { ...standIn, appUrl }, acupointTaps, TAPS),
-    );
+    const taps = await figuresOrWhy(() => timeSteps(browser, { ...standIn, appUrl }, acupointTaps, TAPS));
     report(
       `A tap on one acupoint of the plaster dialog among ${ACUPOINTS} in ${ACUPOINT_TYPES.length} groups, CPU slowed ${CPU_SLOWDOWN}x, median of ${TAPS} taps`,
       [['from the tap until its chip is drawn again', taps]],

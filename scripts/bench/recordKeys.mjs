@@ -5,8 +5,6 @@ import { startTrace } from './plainRows.mjs';
 import { signInToList } from './screens.mjs';
 import { mainThreadMs, openTablet, settle } from './tablet.mjs';
 
-/** The most main-thread ms one keystroke may take. */
-export const KEY_AIM_MS = 50;
 /** A key in the app's box costs at most this many times the same key in a plain text area. */
 export const KEY_PLAIN_AIM = 1.2;
 

@@ -3,9 +3,6 @@
 import { chooseVisitList, listOnScreen, signInToList, visitCardOf } from './screens.mjs';
 import { mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
 
-/** Most main-thread ms the opening may take. */
-export const OPENING_AIM_MS = 100;
-
 const VISIT = '[data-route="/clinic/cure"]';
 
 /** In the page: the visit page is shown on its complaint and diagnosis tab. */

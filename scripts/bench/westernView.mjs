@@ -4,9 +4,6 @@
 import { chooseVisitList, signInToList } from './screens.mjs';
 import { openTablet, settle, tapUntil, timeTap } from './tablet.mjs';
 
-/** One frame of the tablet's screen. */
-export const FRAME_AIM_MS = 16;
-
 const GROUPS = 10;
 const LINES = 4;
 const EDITS = 10;
