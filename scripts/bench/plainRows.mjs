@@ -241,6 +241,8 @@ export function scrollRows(label, f) {
   const spreadOf = (values, unit) =>
     `${unit(median(values))} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
   const msOf = (n) => `${n.toFixed(0)} ms`;
+  const firstFps = f.list.fps[0] / f.plain.fps[0];
+  const firstP95 = f.list.p95[0] / f.plain.p95[0];
   return [
     [
       `${label}: frame rate, 95th percentile frame, long tasks, main-thread ms`,
@@ -255,6 +257,13 @@ export function scrollRows(label, f) {
       `frame rate ${f.fpsRatio.toFixed(2)}x (aim ${SCROLL_FPS_AIM}x or more: ${verdictOf(f.fpsRatio >= SCROLL_FPS_AIM)}), ` +
         `95th percentile frame ${f.p95Ratio.toFixed(2)}x (aim ${SCROLL_P95_AIM}x or less: ${verdictOf(f.p95Ratio <= SCROLL_P95_AIM)}), ` +
         `main-thread ms ${f.workRatio.toFixed(2)}x`,
+    ],
+    // The median is mostly of scrolls over rows the first one left built: the first, which builds
+    // them as it goes, is set beside the plain page's own first scroll.
+    [
+      '  the first scroll of each, list / plain',
+      `frame rate ${fps(f.list.fps[0])} / ${fps(f.plain.fps[0])} = ${firstFps.toFixed(2)}x (aim ${SCROLL_FPS_AIM}x or more: ${verdictOf(firstFps >= SCROLL_FPS_AIM)}), ` +
+        `95th percentile frame ${msOf(f.list.p95[0])} / ${msOf(f.plain.p95[0])} = ${firstP95.toFixed(2)}x (aim ${SCROLL_P95_AIM}x or less: ${verdictOf(firstP95 <= SCROLL_P95_AIM)})`,
     ],
   ];
 }
