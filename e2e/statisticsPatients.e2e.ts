@@ -85,7 +85,7 @@ describe('the patient statistics', () => {
     await report.getByRole('button', { name: '切换图表' }).click();
     await expect.poll(() => chart.getAttribute('data-report-chart')).toBe('radar');
     await chart
-      .locator('canvas')
+      .locator('svg')
       .first()
       .waitFor({ state: 'visible', ...WAIT });
     expect(await gradesInTooltip(page, chart)).toEqual(NINE);
@@ -99,7 +99,7 @@ describe('the patient statistics', () => {
     await report.getByRole('button', { name: '切换图表' }).click();
     await expect.poll(() => chart.getAttribute('data-report-chart')).toBe('radar');
     await chart
-      .locator('canvas')
+      .locator('svg')
       .first()
       .waitFor({ state: 'visible', ...WAIT });
     expect(await gradesInTooltip(page, chart)).toEqual([...NINE.slice(0, 8), MARKUP]);

@@ -54,7 +54,7 @@ describe('component sheet', () => {
     // The first visit may reload once while the dev server prepares its packages.
     await page.waitForLoadState('networkidle');
     await page.waitForSelector('[data-sheet-area="WidgetsC"]');
-    await page.waitForFunction(() => document.querySelectorAll('[data-chart] canvas').length >= 6, null, {
+    await page.waitForFunction(() => document.querySelectorAll('[data-chart] svg').length >= 6, null, {
       timeout: 30_000,
     });
     await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));

@@ -81,7 +81,8 @@ export async function openPlainRows(browser, tablet, { row, count, appUrl, ...ex
  * Traces the page's main thread (BENCH_TRACE set: where a scroll's or a key's time goes, not a
  * figure): gives what stops the trace and gives the ms of the costliest kinds of work done
  * meanwhile. The trace takes in every renderer of the browser: the busiest main thread is the
- * traced page's, as the others wait meanwhile.
+ * traced page's, as the others wait meanwhile. With BENCH_PROFILE set, the sampled JavaScript
+ * profile is kept beside the trace too, for the time of each function within one task.
  */
 export async function startTrace(cdp) {
   const events = [];
@@ -101,6 +102,11 @@ export async function startTrace(cdp) {
     await cdp.send('Tracing.end');
     await done;
     const { profile } = await cdp.send('Profiler.stop');
+    if (process.env.BENCH_PROFILE)
+      writeFileSync(
+        join(root, 'artifacts', 'bench', `profile-${Date.now()}.cpuprofile`),
+        JSON.stringify(profile),
+      );
     const self = new Map();
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
     profile.samples.forEach((id, i) => {

@@ -26,6 +26,7 @@ const { made, FakeChart } = vi.hoisted(() => {
 });
 
 vi.mock('./echartsCore', () => ({
+  CHART_RENDERER: { renderer: 'svg' },
   echarts: {
     init: (box: HTMLElement, _theme: unknown, size?: unknown) => {
       const chart = new FakeChart(box, size);
@@ -159,7 +160,7 @@ describe('warming the chart library', () => {
     for (const chart of made) {
       expect([chart.box.isConnected, chart.size, chart.options]).toEqual([
         false,
-        { width: 320, height: 200 },
+        { width: 320, height: 200, renderer: 'svg' },
         [option],
       ]);
       expect(chart.dispose).toHaveBeenCalled();

@@ -42,12 +42,15 @@ let warming: Promise<void> | null = null;
  */
 export function warmECharts(option: EChartsCoreOption, whenIdle: (work: () => void) => void): Promise<void> {
   warming ??= loadECharts().then(
-    ({ echarts }) =>
+    ({ echarts, CHART_RENDERER }) =>
       new Promise<void>((resolve) => {
         const drawOnce = (left: number) =>
           whenIdle(() => {
             // Sized by hand: a box outside the page has no layout to read a size from.
-            const instance = echarts.init(document.createElement('div'), null, WARM_SIZE);
+            const instance = echarts.init(document.createElement('div'), null, {
+              ...WARM_SIZE,
+              ...CHART_RENDERER,
+            });
             try {
               instance.setOption(option, { notMerge: true });
             } finally {
@@ -65,6 +68,13 @@ export function warmECharts(option: EChartsCoreOption, whenIdle: (work: () => vo
   );
   return warming;
 }
+
+/**
+ * How a shown chart takes its option: whole, never merged into the last, and drawn in the
+ * library's next frame, with the first step of its animation, rather than once now at the
+ * animation's start and again in that frame.
+ */
+const SET_SHOWN = { notMerge: true, lazyUpdate: true } as const;
 
 export interface EChartViewProps {
   /** Set as the chart's whole option, replacing any set before. */
@@ -118,16 +128,16 @@ export function EChartView({ option, handover, takesHorizontalDrags, style, clas
       chart.current = drawn;
       observer = followSize(element, drawn.instance);
     };
-    const draw = ({ echarts }: EChartsModule) => {
+    const draw = ({ echarts, CHART_RENDERER }: EChartsModule) => {
       if (gone) return;
       // The chart draws in an element of its own, so that a later view can take it whole.
       const surface = document.createElement('div');
       surface.style.width = '100%';
       surface.style.height = '100%';
       element.appendChild(surface);
-      const instance = echarts.init(surface);
+      const instance = echarts.init(surface, null, CHART_RENDERER);
       const drawnOption = latest.current;
-      instance.setOption(drawnOption, { notMerge: true });
+      instance.setOption(drawnOption, SET_SHOWN);
       show({ instance, surface, option: drawnOption });
     };
     const taken = handover?.take(latest.current);
@@ -158,7 +168,7 @@ export function EChartView({ option, handover, takesHorizontalDrags, style, clas
   useEffect(() => {
     const drawn = chart.current;
     if (!drawn || sameOption(drawn.option, option)) return;
-    drawn.instance.setOption(option, { notMerge: true });
+    drawn.instance.setOption(option, SET_SHOWN);
     drawn.option = option;
   }, [option]);
 

@@ -11,7 +11,7 @@ import {
 } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { LegacyGridContainLabel } from 'echarts/features';
-import { CanvasRenderer } from 'echarts/renderers';
+import { SVGRenderer } from 'echarts/renderers';
 
 echarts.use([
   BarChart,
@@ -26,7 +26,15 @@ echarts.use([
   TooltipComponent,
   // The grids keep their axis labels inside them (`containLabel`).
   LegacyGridContainLabel,
-  CanvasRenderer,
+  SVGRenderer,
 ]);
+
+/**
+ * Charts are drawn as elements of the page, not on a canvas: a canvas is painted on the main
+ * thread pixel by pixel at the screen's density (cleared, filled, then copied out at every frame
+ * of a chart's animation), where the browser paints elements off it. The first rings of the
+ * statistics come sooner after the tap that shows them.
+ */
+export const CHART_RENDERER = { renderer: 'svg' } as const;
 
 export { echarts };
