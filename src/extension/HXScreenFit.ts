@@ -23,7 +23,7 @@ class ScreenFit {
     this.initialised = true;
     if (typeof document !== 'undefined') {
       document.documentElement.style.setProperty('--rpx', `${this.setWidth(1)}px`);
-      publishCardFrames(document.documentElement, this.setWidth(1));
+      publishCardFrames(document.documentElement, this.setWidth(1), pixelRatio);
     }
   }
 
