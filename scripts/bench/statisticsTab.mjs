@@ -46,7 +46,7 @@ function watchCharts() {
         box.checkVisibility({ visibilityProperty: true }),
       );
       if (boxes.length > 0) drawn('page');
-      if (boxes.length > 0 && boxes.every((box) => box.querySelector('canvas, svg'))) drawn('chart');
+      if (boxes.length > 0 && boxes.every((box) => box.querySelector('svg'))) drawn('chart');
     }
     if (!found.has('page') || !found.has('chart')) requestAnimationFrame(look);
   };

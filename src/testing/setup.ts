@@ -6,6 +6,11 @@ afterEach(() => {
   cleanup();
 });
 
+// jsdom draws nothing on a canvas: it answers as a browser without a 2D context does, quietly,
+// where its own `getContext` prints an error at each call (the screen fit draws the card frames).
+if (typeof HTMLCanvasElement !== 'undefined')
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+
 // Every worker of the run shares the machine, and a loaded one can take more than the libraries'
 // one second to answer through the stand-in or lay out a page: a wait that sets no time of its
 // own gets five before it counts as failed. It ends as soon as its condition holds, so a passing

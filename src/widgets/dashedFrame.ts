@@ -81,18 +81,12 @@ export function drawFrame(pen: FramePen, frame: DashedFrame, scale: number): voi
  * Null where the page has no canvas to draw it on.
  */
 export function dashedFrameImage(frame: DashedFrame, scale: number): string | null {
-  if (typeof document === 'undefined') return null;
   const { corner, size } = frameSlices(frame);
   const density = Math.max(1, Math.ceil(scale));
   const canvas = document.createElement('canvas');
   canvas.width = size * density;
   canvas.height = size * density;
-  let pen: CanvasRenderingContext2D | null = null;
-  try {
-    pen = canvas.getContext('2d');
-  } catch {
-    pen = null;
-  }
+  const pen = canvas.getContext('2d');
   if (!pen) return null;
   drawFrame(pen, frame, density);
   return `url("${canvas.toDataURL('image/png')}") ${corner * density} / ${corner}px round`;
