@@ -344,6 +344,8 @@ function useRowsVirtualizer(
   const resolved: VirtualizerOptions<HTMLElement, HTMLElement> = {
     observeElementOffset,
     scrollToFn: elementScroll,
+    // The end of a scroll is the box's own event, not a timer set again at each scroll step.
+    useScrollendEvent: true,
     ...options,
     onChange: (instance) => {
       if (asks.current(instance)) redraw();

@@ -173,8 +173,10 @@ export function RefreshContainer(props: RefreshContainerProps) {
       className={`${styles.scroll} ${horizontal ? styles.horizontal : styles.vertical} ${shrinkWrap ? styles.shrink : ''}`}
       tabIndex={props.scrollByKeys ? 0 : undefined}
       onScroll={() => {
-        // Scrolling the end of the list into view asks for the next page as a pull would.
-        if (canLoad && footer !== 'failed' && atEnd() && scrolled()) void load();
+        // Scrolling the end of the list into view asks for the next page as a pull would. Where
+        // none can come, the box's size is not read: a scroll event reads no layout for nothing.
+        if (!canLoad || footer === 'failed' || loading.current || noMore()) return;
+        if (atEnd() && scrolled()) void load();
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
