@@ -61,6 +61,7 @@ export const PickerView = observer(function PickerView({
           controller={logic.refreshController}
           onRefresh={() => logic.searchMedicineList()}
           onLoad={() => logic.searchMedicineList({ loadMore: true })}
+          farRowsWait
           itemBuilder={(i, drug) => {
             // A mark changes with the picks, so the row is drawn again with it.
             void logic.markVersion;

@@ -17,6 +17,7 @@ export function StockRowsTable<T>({
   controller,
   onRefresh,
   onLoad,
+  farRowsWait = false,
 }: {
   label: string;
   columns: { titles: readonly string[]; flexes: readonly number[] };
@@ -27,6 +28,8 @@ export function StockRowsTable<T>({
   controller?: RefreshController;
   onRefresh?: () => Promise<unknown>;
   onLoad?: () => Promise<unknown>;
+  /** The rows built ahead of the screen take a change (a version every row reads) once near. */
+  farRowsWait?: boolean;
 }) {
   return (
     <>
@@ -47,6 +50,7 @@ export function StockRowsTable<T>({
           onLoad={onLoad}
           estimatedRowHeight={rpx(135)}
           itemBuilder={itemBuilder}
+          farRowsWait={farRowsWait}
         />
       </div>
     </>

@@ -195,6 +195,8 @@ const Lines = observer(function Lines({ logic }: { logic: Logic }) {
         items={lines}
         controller={logic.refreshController}
         emptyWidget={undefined}
+        // A tick's version reaches every line built; those built ahead look again once near.
+        farRowsWait
         itemKey={(i, line) => `${logic.tabIndex}-${line.id ?? `footer-${i}`}`}
         itemBuilder={(i, line) => {
           // A tick or a mark bumps the version: each row on the screen looks again at its own line,
