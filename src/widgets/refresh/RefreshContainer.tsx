@@ -102,13 +102,15 @@ export function RefreshContainer(props: RefreshContainerProps) {
   const canLoad = !!onLoad;
   // Read when the finger moves, not drawn: the footer alone shows it.
   const noMore = () => controller?.noMore ?? false;
+  // Whether a next page may be asked for now: not while one is coming, nor once none is left.
+  const nextPageCanCome = () => canLoad && !loading.current && !noMore();
 
   const load = async () => {
-    if (!onLoad || loading.current || noMore()) return;
+    if (!nextPageCanCome()) return;
     loading.current = true;
     setFooter('loading');
     try {
-      await onLoad();
+      await onLoad?.();
     } finally {
       loading.current = false;
       setFooter(controller?.loadOutcome === 'failed' ? 'failed' : 'done');
@@ -130,7 +132,7 @@ export function RefreshContainer(props: RefreshContainerProps) {
   const along = (event: PointerEvent) => (horizontal ? event.clientX : event.clientY);
 
   const onPointerDown = (event: PointerEvent) => {
-    if (!canLoad || noMore() || loading.current || !atEnd()) return;
+    if (!nextPageCanCome() || !atEnd()) return;
     pull.current = { y: along(event), id: event.pointerId };
   };
   const onPointerMove = (event: PointerEvent) => {
@@ -175,8 +177,7 @@ export function RefreshContainer(props: RefreshContainerProps) {
       onScroll={() => {
         // Scrolling the end of the list into view asks for the next page as a pull would. Where
         // none can come, the box's size is not read: a scroll event reads no layout for nothing.
-        if (!canLoad || footer === 'failed' || loading.current || noMore()) return;
-        if (atEnd() && scrolled()) void load();
+        if (nextPageCanCome() && footer !== 'failed' && atEnd() && scrolled()) void load();
       }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
