@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ALL_MENUS, DOCTOR_MENUS } from '../service/fixtures/shell';
-import { expectAccessible } from './support/accessibility';
+import { expectAccessible, heldOnceEnded } from './support/accessibility';
 import { framesDrawn, screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList, patientSelection, uniqueName, visitList } from './support/frontDesk';
 import { MASKS, raisedAboveMask } from './support/layout';
@@ -36,19 +36,6 @@ const GRANTS: Record<string, readonly string[]> = { [ADMIN]: ALL_MENUS, [DOCTOR]
 /** The clinic tab's own segment bar (the booking page below it has tabs of its own). */
 const clinicSubTabs = (page: Page) =>
   homeShell(page).locator('[data-clinic-tab] > div:first-child > div:first-child [role="tab"]');
-
-/**
- * Once the screen's animations of a set length have run: how many of them still hold their last
- * frame. A page or drawer held by its finished slide stays a layer of its own as long as it shows.
- */
-const heldOnceEnded = (page: Page) =>
-  page.evaluate(async () => {
-    const ending = document
-      .getAnimations()
-      .filter((animation) => Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)));
-    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
-    return document.getAnimations().filter((animation) => animation.playState === 'finished').length;
-  });
 
 async function waitForLoginPage(page: Page) {
   await waitForLoginForm(page);
@@ -165,12 +152,12 @@ describe('the home shell', () => {
     const page = await openVisitList(tablet);
     await visitList(page).getByRole('button', { name: '取号' }).click();
     await patientSelection(page).waitFor({ state: 'visible' });
-    expect(await heldOnceEnded(page), 'patient selection').toBe(0);
+    expect(await heldOnceEnded(page), 'patient selection').toEqual([]);
     await page.goBack();
     await patientSelection(page).waitFor({ state: 'detached' });
     await homeShell(page).getByRole('button', { name: /^消息/ }).click();
     await page.locator('[data-drawer]').waitFor({ state: 'visible' });
-    expect(await heldOnceEnded(page), 'the message drawer').toBe(0);
+    expect(await heldOnceEnded(page), 'the message drawer').toEqual([]);
   });
 
   it('returns to the login page when the session expires mid-use', async () => {

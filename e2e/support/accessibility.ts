@@ -140,4 +140,27 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   // What axe cannot measure: the screen fits the tablet.
   await transitionsEnded(page);
   await expectFitted(page, screen, ALLOWED_LAYOUT);
+  expect(await heldAnimations(page), `animations holding their last frame on ${screen}`).toEqual([]);
+}
+
+/**
+ * Once the screen's short animations have run: those that still hold their last frame. Each keeps
+ * what it moved a layer of its own for as long as it shows, and all that is drawn over it layers too.
+ */
+export async function heldOnceEnded(page: Page): Promise<string[]> {
+  await transitionsEnded(page);
+  return heldAnimations(page);
+}
+
+function heldAnimations(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'finished')
+      .map((animation) => {
+        const name = animation instanceof CSSAnimation ? animation.animationName : animation.id;
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return `${name} on ${target?.className ?? 'nothing'}`;
+      }),
+  );
 }
