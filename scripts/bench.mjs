@@ -64,6 +64,7 @@ const PARTS = [
     'import',
     'print',
     'scrolls',
+    'flings',
     'listTaps',
     'listReplies',
     'catalogueSearch',
@@ -332,6 +333,8 @@ try {
   if (runs('print')) await (await import('./bench/printPages.mjs')).reportPrintPages(vite, browser, out);
   if (runs('scrolls'))
     await (await import('./bench/listScrolls.mjs')).reportListScrolls(vite, browser, out, PAIRS);
+  if (runs('flings'))
+    await (await import('./bench/listFlings.mjs')).reportListFlings(vite, browser, out, PAIRS);
   if (runs('listTaps')) await (await import('./bench/listTaps.mjs')).reportListTaps(vite, browser, out);
   if (runs('listReplies'))
     await (await import('./bench/listReplies.mjs')).reportListReplies(vite, browser, out, PAIRS);

@@ -7,7 +7,7 @@ import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { report, spread, tickRatios, took } from './figures.mjs';
 import { openPlainRows, scrollAgainstPlain, scrollRows } from './plainRows.mjs';
-import { listOnScreen, signInToList } from './screens.mjs';
+import { listOnScreen, signInToList, subTab } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, openTablet, tapUntil, timeTap } from './tablet.mjs';
 
@@ -60,11 +60,6 @@ export const LISTS = [
     done: ['已发药', '0588'],
   },
 ];
-
-export const subTab = (page, title) =>
-  page
-    .locator('[data-clinic-tab] > div:first-child > div:first-child')
-    .getByRole('tab', { name: title, exact: true });
 
 /**
  * In the page: the filter has closed and the tiles drawn are of the one status `status`, or,

@@ -5,11 +5,11 @@
 // most the list growth aim times the same reply on the short one.
 import { join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
-import { chooseStatus, LISTS, subTab, tilesAre, timeReload } from './billLists.mjs';
+import { chooseStatus, LISTS, tilesAre, timeReload } from './billLists.mjs';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { report, tickRatios, took } from './figures.mjs';
 import { startTrace } from './plainRows.mjs';
-import { listOnScreen, signInToList } from './screens.mjs';
+import { listOnScreen, signInToList, subTab } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, openTablet, tapUntil, timeTap } from './tablet.mjs';
 

@@ -5,11 +5,11 @@
 // lists are measured by the part `bills`, the drug store's items by the part `catalogue`.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { report, took } from './figures.mjs';
+import { longListSeeds, pageIn } from './longLists.mjs';
 import { markRowScroller, scrollAgainstPlain, scrollRows } from './plainRows.mjs';
-import { listOnScreen, signInToList } from './screens.mjs';
+import { homeShell, listOnScreen, navButton, signInToList, subTab } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, clickUntil, openTablet, settle, tapUntil } from './tablet.mjs';
 
@@ -24,98 +24,9 @@ const WHEEL = { distance: 6000, speed: 2000 };
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 37;
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 37;
 
-const CLINIC = 9001;
-const pad = (n, width = 2) => String(n).padStart(width, '0');
-const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const timeText = (d) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-/**
- * A stand-in whose demo clinic has FULL_DAY more waiting visits today, and ROWS more patients,
- * bookings for today and stock-in documents of today.
- */
+/** A stand-in whose demo clinic has FULL_DAY more waiting visits today and ROWS more of the other lists' rows. */
 async function startSeeded(port) {
-  const { patientsOf } = await tsImport('../../service/fixtures/patients.ts', import.meta.url);
-  const { addAppointment } = await tsImport('../../service/areas/appointmentStore.ts', import.meta.url);
-  const { stockData } = await tsImport('../../service/areas/stock.ts', import.meta.url);
-  return startStandIn(port, FULL_DAY, (state) => {
-    const store = patientsOf(state);
-    const own = store.patients.filter((p) => p.clinicId === CLINIC);
-    for (let i = 0; i < ROWS; i++) {
-      const model = own[i % own.length];
-      store.patients.push({
-        ...model,
-        patientId: store.nextPatientId++,
-        patientName: `滚动${pad(i, 3)}`,
-        patientPhone: `139${pad(i, 8)}`,
-      });
-    }
-    const today = dayText(new Date());
-    for (let i = 0; i < ROWS; i++) {
-      const patient = own[i % own.length];
-      const hour = 8 + (i % 12);
-      addAppointment(state, {
-        clinicId: CLINIC,
-        doctorId: 101,
-        doctorName: '王明',
-        lineDate: `${today} ${pad(hour)}:00`,
-        lineDateEnd: `${today} ${pad(hour + 1)}:00`,
-        appointmentType: 1 + (i % 2),
-        operateSource: 1,
-        patientId: patient.patientId,
-        patientName: `预约${pad(i, 3)}`,
-        patientGender: Number(patient.patientGender) === 1 ? 1 : 2,
-        patientBirthday: String(patient.patientBirthday ?? ''),
-        patientPhone: `138${pad(i, 8)}`,
-        patientIdcard: '',
-      });
-    }
-    const stock = stockData(state);
-    const models = stock.documents.filter((d) => d.clinicId === CLINIC && d.businessCode === '1000');
-    const now = timeText(new Date());
-    for (let i = 0; i < ROWS; i++) {
-      const model = models[i % models.length];
-      const id = stock.nextId++;
-      stock.documents.push({
-        ...model,
-        id,
-        businessNumber: `RK${today.replaceAll('-', '')}${pad(id, 5)}`,
-        createTime: now,
-        updateTime: now,
-        stockBusinessItemList: (model.stockBusinessItemList ?? []).map((line) => ({
-          ...line,
-          businessId: id,
-        })),
-      });
-    }
-    return {};
-  });
-}
-
-const homeShell = '[data-route="/"]';
-const subTab = (page, title) =>
-  page
-    .locator('[data-clinic-tab] > div:first-child > div:first-child')
-    .getByRole('tab', { name: title, exact: true });
-const navButton = (page, title) => page.locator(`${homeShell} nav button`).filter({ hasText: title });
-
-/**
- * In the page: scrolls the box around `row` to its end until it grows no more (its pages all
- * loaded) and back to its top; gives the rows' height.
- */
-async function pageIn(row) {
-  const box = document.querySelector('[data-bench-scroller]');
-  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-  for (let still = 0, height = box.scrollHeight; still < 20; ) {
-    box.scrollTop = box.scrollHeight;
-    box.dispatchEvent(new Event('scroll'));
-    await pause(100);
-    if (box.scrollHeight > height) {
-      height = box.scrollHeight;
-      still = 0;
-    } else still++;
-  }
-  box.scrollTop = 0;
-  return { height: box.scrollHeight, rows: document.querySelectorAll(row).length };
+  return startStandIn(port, FULL_DAY, await longListSeeds(ROWS));
 }
 
 /** The lists: how each is reached from the visit list, and its windowed rows. */

@@ -240,13 +240,19 @@ export const SCROLL_FPS_AIM = 0.9;
 /** …and its 95th percentile frame is at most this many times the plain page's. */
 export const SCROLL_P95_AIM = 1.5;
 
-/** The report rows of `scrollAgainstPlain`'s figures for the list named `label`. */
-export function scrollRows(label, f) {
+/** A wheel scroll's aims, and the word its rows use for it. */
+const WHEEL_AIMS = { fps: SCROLL_FPS_AIM, p95: SCROLL_P95_AIM, gesture: 'scroll' };
+
+/** The report rows of `scrollAgainstPlain`'s figures for the list named `label`, against `aims`. */
+export function scrollRows(label, f, aims = WHEEL_AIMS) {
   const fps = (n) => `${n.toFixed(1)} fps`;
   const verdictOf = (ok) => (ok ? 'within aim' : 'OVER AIM');
   const spreadOf = (values, unit) =>
     `${unit(median(values))} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
   const msOf = (n) => `${n.toFixed(0)} ms`;
+  const against = (fpsRatio, p95Ratio) =>
+    `frame rate ${fpsRatio.toFixed(2)}x (aim ${aims.fps}x or more: ${verdictOf(fpsRatio >= aims.fps)}), ` +
+    `95th percentile frame ${p95Ratio.toFixed(2)}x (aim ${aims.p95}x or less: ${verdictOf(p95Ratio <= aims.p95)})`;
   const firstFps = f.list.fps[0] / f.plain.fps[0];
   const firstP95 = f.list.p95[0] / f.plain.p95[0];
   return [
@@ -258,18 +264,13 @@ export function scrollRows(label, f) {
       '  its plain page of the same rows',
       `${spreadOf(f.plain.fps, fps)}, ${spreadOf(f.plain.p95, msOf)}, ${median(f.plain.long)}, ${spreadOf(f.plain.work, msOf)}`,
     ],
+    ['  list / plain', `${against(f.fpsRatio, f.p95Ratio)}, main-thread ms ${f.workRatio.toFixed(2)}x`],
+    // The median is mostly of gestures over rows the first one left built: the first, which builds
+    // them as it goes, is set beside the plain page's own first gesture.
     [
-      '  list / plain',
-      `frame rate ${f.fpsRatio.toFixed(2)}x (aim ${SCROLL_FPS_AIM}x or more: ${verdictOf(f.fpsRatio >= SCROLL_FPS_AIM)}), ` +
-        `95th percentile frame ${f.p95Ratio.toFixed(2)}x (aim ${SCROLL_P95_AIM}x or less: ${verdictOf(f.p95Ratio <= SCROLL_P95_AIM)}), ` +
-        `main-thread ms ${f.workRatio.toFixed(2)}x`,
-    ],
-    // The median is mostly of scrolls over rows the first one left built: the first, which builds
-    // them as it goes, is set beside the plain page's own first scroll.
-    [
-      '  the first scroll of each, list / plain',
-      `frame rate ${fps(f.list.fps[0])} / ${fps(f.plain.fps[0])} = ${firstFps.toFixed(2)}x (aim ${SCROLL_FPS_AIM}x or more: ${verdictOf(firstFps >= SCROLL_FPS_AIM)}), ` +
-        `95th percentile frame ${msOf(f.list.p95[0])} / ${msOf(f.plain.p95[0])} = ${firstP95.toFixed(2)}x (aim ${SCROLL_P95_AIM}x or less: ${verdictOf(firstP95 <= SCROLL_P95_AIM)})`,
+      `  the first ${aims.gesture} of each, list / plain`,
+      `${fps(f.list.fps[0])} / ${fps(f.plain.fps[0])}, ${msOf(f.list.p95[0])} / ${msOf(f.plain.p95[0])}: ` +
+        against(firstFps, firstP95),
     ],
   ];
 }

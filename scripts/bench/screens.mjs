@@ -87,10 +87,17 @@ function filterGone() {
   return document.querySelector('[data-consultation] [data-filter-panel]') === null;
 }
 
-const subTab = (page, title) =>
+/** The clinic tab's sub-tab of that title (看病开方, 预约挂号, 收费, 发药). */
+export const subTab = (page, title) =>
   page
     .locator('[data-clinic-tab] > div:first-child > div:first-child')
     .getByRole('tab', { name: title, exact: true });
+
+/** The home shell's page. */
+export const homeShell = '[data-route="/"]';
+
+/** The home shell's tab button of that title (门诊, 患者, 库房, …). */
+export const navButton = (page, title) => page.locator(`${homeShell} nav button`).filter({ hasText: title });
 
 /**
  * The screens opened over the visit list, each with its name, the label of its opening, its
