@@ -11,6 +11,12 @@ const hasFetched = (chunk: string): boolean =>
 
 const toast = (page: Page, text: string) => page.locator('.hx-toast', { hasText: text }).first();
 
+/** What holds the focus, by its text, and the outline its focus draws (runs in the page). */
+const focusOutline = (): [string, string] => {
+  const focused = document.activeElement as HTMLElement;
+  return [focused.textContent?.trim() ?? '', getComputedStyle(focused).outlineStyle];
+};
+
 describe('from the launch page to the login page', () => {
   const tablet = tabletBrowser();
 
@@ -33,6 +39,12 @@ describe('from the launch page to the login page', () => {
     await framesDrawn(page);
     await expect(form.account.inputValue()).resolves.toBe('');
     await screenshot(page, 'login');
+    // The title takes the focus for a screen reader without a ring; the button Tab reaches shows its ring.
+    await expect(page.evaluate(focusOutline)).resolves.toEqual(['欢迎登录', 'none']);
+    await form.password.focus();
+    await page.keyboard.press('Tab');
+    const [name, outline] = await page.evaluate(focusOutline);
+    expect([name, outline === 'none']).toEqual(['登录', false]);
     // Neither field takes a 17th character.
     await form.account.pressSequentially('12345678901234567');
     await form.password.pressSequentially('abcdefghijklmnopq');

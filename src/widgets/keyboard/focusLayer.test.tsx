@@ -5,7 +5,7 @@ import { DialogHost, DialogHostView } from '../dialog/DialogHost';
 import { DialogTitleBar } from '../dialog/DialogTitleBar';
 import { HXDropdown } from '../dropdown/HXDropdown';
 import { PopupWindow } from '../popup/PopupWindow';
-import { resetFocusLayersForTests, useFocusLayer } from './focusLayer';
+import { READ_FOCUS, resetFocusLayersForTests, useFocusLayer } from './focusLayer';
 
 // The test document lays nothing out: every element counts as drawn.
 beforeEach(() => {
@@ -109,6 +109,16 @@ describe('a dialog as a focus layer', () => {
     openForm();
     screen.getByRole('textbox', { name: '姓名' }).focus();
     expect(fireEvent.keyDown(document.activeElement as Element, { key: 'Tab' })).toBe(true);
+  });
+});
+
+describe('what the focus lands on as a layer opens', () => {
+  it.each<[string, () => void, string, boolean]>([
+    ['a dialog’s title, only read', () => void openForm(), '新增挂号', true],
+    ['a page’s first control, operated', () => void render(<Page />), '挂号', false],
+  ])('on %s (%s), marked to draw no ring: %s', (_what, open, name, marked) => {
+    open();
+    expect([focusedName(), document.activeElement?.hasAttribute(READ_FOCUS)]).toEqual([name, marked]);
   });
 });
 

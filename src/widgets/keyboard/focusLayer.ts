@@ -61,9 +61,19 @@ const isTextField = (element: Element | null) =>
   element instanceof HTMLTextAreaElement ||
   (element instanceof HTMLInputElement && !['button', 'checkbox', 'radio', 'submit'].includes(element.type));
 
+/**
+ * The mark of a title or a layer that holds the focus only for a screen reader to read where the
+ * user has arrived; the app's styles draw no focus ring on it, as on no other text.
+ */
+export const READ_FOCUS = 'data-read-focus';
+
 /** Focuses an element that may not take the focus by itself (a title), without scrolling the layer. */
 function focusOn(element: HTMLElement): void {
-  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.tabIndex = -1;
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) {
+    // Not a control: nothing to operate, so nothing to ring. A control keeps its ring.
+    element.tabIndex = -1;
+    element.setAttribute(READ_FOCUS, '');
+  }
   element.focus({ preventScroll: true });
 }
 

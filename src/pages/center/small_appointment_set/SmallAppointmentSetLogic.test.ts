@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../../../service/Operation';
+import type { Fault } from '../../../../service/TestHooks';
 
 const nav = vi.hoisted(() => ({ pop: vi.fn() }));
 vi.mock('@/utils/NavigatorUtil', () => ({
@@ -18,6 +19,8 @@ const storedItems = () =>
   standIn.service.state.slice<{ bookingItems: JsonMap[] }>('miniClinic', () => {
     throw new Error('the items were never loaded');
   }).bookingItems;
+
+const EDIT_ITEM = 'consulting/editAppointmentContent';
 
 beforeEach(() => nav.pop.mockClear());
 
@@ -43,6 +46,37 @@ describe('the booking form', () => {
       logic.flipItem(i);
       expect(logic.itemSwitches[i]).toBe(true);
     }
+  });
+
+  it.each<[string, Omit<Fault, 'path'>, string[]]>([
+    ['refused', { code: 'EC000500', msg: '服务异常' }, ['(EC000500)服务异常']],
+    ['lost on its way', { drop: true }, []],
+  ])('puts the tick and the item back as they were when the save is %s', async (_what, fault, toasts) => {
+    const logic = await loaded();
+    const off = logic.itemSwitches.indexOf(false);
+    const status = logic.items[off].status;
+    standIn.service.hooks.add({ path: EDIT_ITEM, ...fault });
+    await logic.flipItem(off);
+    expect([logic.itemSwitches[off], logic.items[off].status, storedItems()[off].status]).toEqual([
+      false,
+      status,
+      status,
+    ]);
+    expect(standIn.toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  it('takes no second tap on an item while its save is under way, so the tick shows what is stored', async () => {
+    const logic = await loaded();
+    const off = logic.itemSwitches.indexOf(false);
+    standIn.service.hooks.add({ path: EDIT_ITEM, delayMs: 200 });
+    await Promise.all([logic.flipItem(off), logic.flipItem(off)]);
+    // A second save sent all the same would land after the first's delay.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([logic.itemSwitches[off], logic.items[off].status, storedItems()[off].status]).toEqual([
+      true,
+      1,
+      1,
+    ]);
   });
 
   it.each([

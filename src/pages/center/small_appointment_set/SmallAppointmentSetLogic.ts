@@ -1,10 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ownClinicId } from '@/controller/ownClinicId';
+import { provisionalChange } from '@/controller/provisionalChange';
 import { BookingItemModel } from '@/models/BookingItemModel';
 import { ClinicModel } from '@/models/ClinicModel';
 import { readList, readRecord } from '@/models/engine/RecordEngine';
 import { BaseController } from '@/network/BaseController';
 import { MiniClinicOperations } from '@/network/operations/MiniClinicOperations';
+import type { ServiceAnswer } from '@/network/serviceRequest';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { XEvent } from '@/utils/XEvent';
 import { Toast } from '@/widgets/Toast';
@@ -41,6 +43,8 @@ export class SmallAppointmentSetLogic extends BaseController {
   clinic: ClinicModel | null = null;
   readonly choices = YES_NO;
   private saving = false;
+  /** The items whose save is under way. */
+  private readonly itemsSaving = new Set<BookingItemModel>();
 
   constructor() {
     super();
@@ -51,7 +55,6 @@ export class SmallAppointmentSetLogic extends BaseController {
       toggleSignIn: action,
       applyClinic: action,
       applyItems: action,
-      flipItem: action,
     });
   }
 
@@ -96,18 +99,38 @@ export class SmallAppointmentSetLogic extends BaseController {
     return !FIXED_BOOKING_ITEMS.has(this.itemNames[index] ?? '');
   }
 
-  /** A tap on an item: its switch flips and is stored at once. */
-  flipItem(index: number): void {
-    if (!this.canSwitch(index) || index >= this.itemSwitches.length) return;
-    this.itemSwitches[index] = !this.itemSwitches[index];
-    void this.saveAppointmentInfo(index);
+  /**
+   * A tap on an item: its tick flips and its status is stored at once; a
+   * failed save puts both back. A tap on an item whose save is under way
+   * does nothing, so the tick never runs ahead of what the service holds.
+   */
+  async flipItem(index: number): Promise<void> {
+    const item = this.items[index];
+    if (!item || !this.canSwitch(index) || this.itemsSaving.has(item)) return;
+    const [wasOn, wasStatus] = [this.itemSwitches[index], item.status];
+    this.itemsSaving.add(item);
+    try {
+      await provisionalChange(
+        () => {
+          this.itemSwitches[index] = !wasOn;
+          item.status = wasOn ? 2 : 1;
+          return () => {
+            this.itemSwitches[index] = wasOn;
+            item.status = wasStatus;
+          };
+        },
+        () => this.saveAppointmentInfo(index),
+      );
+    } finally {
+      this.itemsSaving.delete(item);
+    }
   }
 
-  async saveAppointmentInfo(index: number): Promise<void> {
+  /** Stores the item's status as its tick now shows it. */
+  saveAppointmentInfo(index: number): Promise<ServiceAnswer<unknown>> {
     const item = this.items[index];
-    if (!item) return;
-    item.status = this.itemSwitches[index] ? 1 : 2;
-    await this.request(MiniClinicOperations.editBookingItem, {
+    if (!item) return Promise.resolve(undefined);
+    return this.request(MiniClinicOperations.editBookingItem, {
       params: { id: item.id, status: item.status },
     });
   }

@@ -36,7 +36,7 @@ const BookingItems = observer(function BookingItems({ logic }: { logic: SmallApp
             aria-disabled={fixed}
             disabled={fixed}
             className={styles.item}
-            onClick={() => logic.flipItem(i)}
+            onClick={() => void logic.flipItem(i)}
           >
             <HXCheckBox
               isChecked={logic.itemSwitches[i] ?? false}

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ToastHost } from '@/app/hosts/ToastHost';
+import { provisionalChange } from '@/controller/provisionalChange';
 import { rpx } from '@/extension/HXScreenFit';
 import { DrugDismountedModel, type UintList } from '@/models/DrugDismountedModel';
 import { DrugModel } from '@/models/DrugModel';
@@ -12,6 +13,7 @@ import {
   UNIT_OFF,
   UNIT_ON,
 } from '@/network/operations/ScatteredOperations';
+import type { ServiceAnswer } from '@/network/serviceRequest';
 import { Global } from '@/storage/Global';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
@@ -226,29 +228,29 @@ export class DrugDismountedLogic extends BaseController {
       NavigatorUtil.pop({ result: SPLIT_SAVED });
   }
 
-  /** Saves a saved row's price and switch at once; true when the service took it. */
+  /** Saves a saved row's price and switch at once; `undefined` when it failed. */
   async updateScatteredDetail(
     row: UintList,
     { updateUnit = 1 }: { updateUnit?: 1 | 2 } = {},
-  ): Promise<boolean> {
+  ): Promise<ServiceAnswer<unknown>> {
     const reply = await this.request(ScatteredOperations.updateRow, {
       params: { id: row.id, status: row.status, unit: row.unit, unitPrice: row.unitPrice },
     });
-    if (reply === undefined) return false;
+    if (reply === undefined) return reply;
     if (updateUnit === 2) Toast.show(`该单位已${row.status === UNIT_ON ? '启用' : '关闭'}`);
-    return true;
+    return reply;
   }
 
-  /** Saves the minimum unit's price at once and tells the catalogue and the detail; true when taken. */
-  async updateMinPrice(): Promise<boolean> {
+  /** Saves the minimum unit's price at once and tells the catalogue and the detail; `undefined` when it failed. */
+  async updateMinPrice(): Promise<ServiceAnswer<unknown>> {
     const { scatteredId, minPrice } = this.dismountedModel;
     const reply = await this.request(ScatteredOperations.updateMinPrice, {
       params: { scatteredId, minPrice },
     });
-    if (reply === undefined) return false;
+    if (reply === undefined) return reply;
     XEvent.post('updateDrugList');
     XEvent.post('updateDrugDetail');
-    return true;
+    return reply;
   }
 
   /**
@@ -270,14 +272,19 @@ export class DrugDismountedLogic extends BaseController {
       await this.changeRow(row, () => (row.unitPrice = price));
       return;
     }
-    const before = profile.minPrice;
-    profile.minPrice = price;
-    this.refresh();
-    if (!(await this.updateMinPrice())) {
-      profile.minPrice = before;
-      this.refresh();
-      return;
-    }
+    const saved = await provisionalChange(
+      () => {
+        const before = profile.minPrice;
+        profile.minPrice = price;
+        this.refresh();
+        return () => {
+          profile.minPrice = before;
+          this.refresh();
+        };
+      },
+      () => this.updateMinPrice(),
+    );
+    if (saved === undefined) return;
     // A drink packet sold by its packing unit keeps that row's price with the minimum unit's.
     if (this.isDrink && profile.minUnit === row.unit && row.isPackingUnit === PACKING_ROW)
       await this.changeRow(row, () => (row.unitPrice = price));
@@ -302,12 +309,18 @@ export class DrugDismountedLogic extends BaseController {
 
   /** Changes a saved row, sends it, and puts its old price and switch back when the service refuses. */
   private async changeRow(row: UintList, change: () => void, updateUnit: 1 | 2 = 1): Promise<void> {
-    const before = { status: row.status, unitPrice: row.unitPrice };
-    change();
-    this.refresh();
-    if (await this.updateScatteredDetail(row, { updateUnit })) return;
-    Object.assign(row, before);
-    this.refresh();
+    await provisionalChange(
+      () => {
+        const before = { status: row.status, unitPrice: row.unitPrice };
+        change();
+        this.refresh();
+        return () => {
+          Object.assign(row, before);
+          this.refresh();
+        };
+      },
+      () => this.updateScatteredDetail(row, { updateUnit }),
+    );
   }
 
   /** Settles the dropped help button inside the screen. */

@@ -338,7 +338,7 @@ const RelationInfo = observer(function RelationInfo({ logic }: { logic: Logic })
   const pick = () =>
     void openDrugRelationPage(
       logic.relatedMaterials.map((m) => m.id),
-      (material) => logic.addMaterial(material),
+      (material) => void logic.addMaterial(material),
     );
   return (
     <>

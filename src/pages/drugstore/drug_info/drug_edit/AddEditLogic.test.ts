@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, ServiceArea } from '../../../../../service/Operation';
+import type { Fault } from '../../../../../service/TestHooks';
 
 const nav = vi.hoisted(() => ({ pop: vi.fn(), toNamed: vi.fn() }));
 vi.mock('@/utils/NavigatorUtil', () => ({
@@ -43,6 +44,8 @@ const standIn = signedInStandIn(() => [drugMaterials, savesOnHold]);
 
 const AMOXICILLIN = 20001;
 const [SYRINGE, GAUZE] = [23001, 23004];
+/** A herb: never a material the service relates to a drug. */
+const HERB = 21001;
 const toasts = () => standIn.toast.mock.calls.map(([text]) => text);
 const catalogue = () => medicinesOf(standIn.service.state);
 const stored = (id: unknown) => catalogue().find((row) => row.id === id)!;
@@ -253,6 +256,29 @@ describe('editing an item', () => {
     await logic.saveWestMedicine();
     expect(relatedMaterialIds(standIn.service.state, 9001, AMOXICILLIN)).toEqual([]);
   });
+
+  it.each<[string, Omit<Fault, 'path'>, number, number[]]>([
+    ['refused', { code: 'EC000500', msg: '服务异常' }, SYRINGE, []],
+    ['refused for the pick itself', {}, HERB, []],
+    ['lost on its way', { drop: true }, SYRINGE, []],
+    ['lost on its way back, the service having it', { drop: 'reply' }, SYRINGE, [SYRINGE]],
+  ])(
+    'lists what the service holds when a pick’s save is %s, and a pick made meanwhile saves without it',
+    async (_what, fault, picked, held) => {
+      const { logic } = await editing(AMOXICILLIN);
+      standIn.service.hooks.add({ path: 'material/save', delayMs: 100, ...fault });
+      const first = logic.addMaterial(material(picked));
+      const next = logic.addMaterial(material(GAUZE));
+      await first;
+      expect(logic.relatedMaterials.map((m) => m.id)).toEqual(held);
+      await next;
+      const ids = [...held, GAUZE];
+      expect([
+        logic.relatedMaterials.map((m) => m.id),
+        relatedMaterialIds(standIn.service.state, 9001, AMOXICILLIN),
+      ]).toEqual([ids, ids]);
+    },
+  );
 
   it('sends a removal only after the addition before it is saved, so the service ends without it', async () => {
     const { logic } = await editing(AMOXICILLIN);

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { InTurn } from '@/controller/InTurn';
 import { LatestRequest } from '@/controller/LatestRequest';
+import { provisionalChange, type Undo } from '@/controller/provisionalChange';
 import { DrugModel } from '@/models/DrugModel';
 import { isJsonMap, readList } from '@/models/engine/RecordEngine';
 import { DrugEditOperations, SAVED_RESULT } from '@/network/operations/DrugEditOperations';
+import type { ServiceAnswer } from '@/network/serviceRequest';
 import { Global } from '@/storage/Global';
 import { HXStringUtil } from '@/utils/HXStringUtil';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
@@ -72,7 +74,7 @@ export class AddEditLogic extends ItemEditorLogic {
   private readonly relationWrites = new InTurn();
   constructor(argument: unknown) {
     super(argument);
-    makeObservable<AddEditLogic, 'applyRecord' | 'setRelated'>(this, {
+    makeObservable<AddEditLogic, 'applyRecord' | 'setRelated' | 'listMaterial'>(this, {
       sectionIndex: observable,
       antibioticGradeIndex: observable,
       prescriptionIndex: observable,
@@ -85,7 +87,7 @@ export class AddEditLogic extends ItemEditorLogic {
       set: action,
       applyRecord: action,
       setRelated: action,
-      addMaterial: action,
+      listMaterial: action,
       removeMaterial: action,
       chooseGrade: action,
     });
@@ -179,8 +181,8 @@ export class AddEditLogic extends ItemEditorLogic {
     this.relatedMaterials = list;
   }
 
-  /** Saves the whole related list on the drug (on `modelId` for a drug just added); true when it was saved. */
-  async addRelationData(modelId?: number | null): Promise<boolean> {
+  /** Saves the whole related list on the drug (on `modelId` for a drug just added); `undefined` when it failed. */
+  async addRelationData(modelId?: number | null): Promise<ServiceAnswer<unknown>> {
     const saved = await this.request(DrugEditOperations.saveMaterials, {
       // A new item's relations go on the id its save answered: a looked-up record still holds the library's.
       params: {
@@ -189,14 +191,14 @@ export class AddEditLogic extends ItemEditorLogic {
       },
       showLoading: false,
     });
-    if (saved === undefined) return false;
+    if (saved === undefined) return saved;
     if (this.isAdd) {
       NavigatorUtil.pop({ result: SAVED_RESULT });
-      return true;
+      return saved;
     }
     Toast.show('新增成功！');
     await this.getRelationList();
-    return true;
+    return saved;
   }
 
   /** Deletes one relation of a saved drug at the service. */
@@ -210,14 +212,41 @@ export class AddEditLogic extends ItemEditorLogic {
     await this.getRelationList();
   }
 
-  /** Takes a picked material into the list: saved at once for a saved drug, with the drug for a new one. */
-  addMaterial(material: DrugModel): void {
-    if (this.relatedMaterials.some((m) => m.id === material.id)) {
-      Toast.show('添加的医用材料已存在列表中');
-      return;
+  /**
+   * Takes a picked material into the list: for a saved drug it shows while its save is under way
+   * and the list shows what the service holds again when that save fails; for a new drug it is
+   * kept with the drug. A pick made while a relation change is under way waits its turn.
+   */
+  addMaterial(material: DrugModel): Promise<void> | undefined {
+    if (!this.savesRelationsAtOnce) {
+      if (!this.listed(material)) this.listMaterial(material);
+      return undefined;
     }
+    return this.relationWrites.run(async () => {
+      // Within its turn: a pick before it that failed has been taken out, and is not sent again.
+      if (this.listed(material)) return;
+      const saved = await provisionalChange(
+        () => this.listMaterial(material),
+        () => this.addRelationData(),
+      );
+      // A reply lost on its way back may follow a save that was made all the same.
+      if (saved === undefined) await this.getRelationList();
+    });
+  }
+
+  /** Whether the material is listed already, which the user is told. */
+  private listed(material: DrugModel): boolean {
+    const listed = this.relatedMaterials.some((m) => m.id === material.id);
+    if (listed) Toast.show('添加的医用材料已存在列表中');
+    return listed;
+  }
+
+  /** Lists a material; gives what takes that very pick out again. */
+  private listMaterial(material: DrugModel): Undo {
     this.relatedMaterials = [...this.relatedMaterials, material];
-    if (this.savesRelationsAtOnce) void this.relationWrites.run(() => this.addRelationData());
+    return () => {
+      this.relatedMaterials = this.relatedMaterials.filter((m) => m !== material);
+    };
   }
 
   /**
