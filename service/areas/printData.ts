@@ -324,7 +324,7 @@ function receipt(state: ServiceState, clinicId: number, id: unknown): JsonMap | 
   const lines = bill.lines as JsonMap[];
   const master = {
     ...billHead(state, bill, '收费单', bill.id),
-    chargingTime: bill.updateTime ?? null,
+    chargingTime: bill.chargingTime ?? null,
     chargingMode: text(record?.chargingMode) === '1' ? '1' : '0',
     registrationFee: feesOf(lines, ['regFee']),
     consultationFee: feesOf(lines, ['projectList', 'stickingList']),
