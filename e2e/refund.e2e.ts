@@ -1,32 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
+import { openChargedVisitBill } from './support/bills';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList } from './support/frontDesk';
+import { printedPages, printedValue, printPage } from './support/printing';
 import { addFromStore, dispensingLines, openRoute, openSale, refundDialog } from './support/refunds';
 import { toast } from './support/visit';
 
 type Stored = Record<string, unknown> & { id: number; lines: Record<string, unknown>[] };
-
-const ROW_KEYS = [
-  'id',
-  'chargingType',
-  'flowStatus',
-  'bargainSign',
-  'patientName',
-  'patientGender',
-  'patientBirthday',
-  'createTime',
-  'updateTime',
-  'doctorName',
-  'receAmount',
-  'amount',
-  'payAmount',
-  'discount',
-];
-
-/** The bill as its row of the bill list carries it. */
-const rowOf = (bill: Stored) => Object.fromEntries(ROW_KEYS.map((key) => [key, bill[key] ?? null]));
 
 const chargedBill = async () => (await serviceHook('refunds/chargedBill')) as Stored;
 const statusesOf = (bill: Stored) =>
@@ -56,11 +38,13 @@ async function refundBy(page: Page, screen: Locator, way: string, amount?: strin
 describe('refunds', () => {
   const tablet = tabletBrowser();
 
-  it('refunds a herb and the registration by cash, then the rest once the dispensed drug is back', async () => {
+  it('refunds a herb and the registration by cash, reprints the receipt, then the rest once the dispensed drug is back', async () => {
     const page = await openVisitList(tablet);
     const bill = await chargedBill();
-    const detail = await openRoute(page, '/clinic/charge_outpatient_detail', '门诊收费详情', rowOf(bill));
+    // Opened from its tile: the detail's head is the bill list's row.
+    const detail = await openChargedVisitBill(page, String(bill.patientName), bill.id);
     await detail.locator('[data-bill-line="头孢克肟片"]').waitFor({ state: 'visible' });
+    expect(await detail.getByText(/^医生：/).textContent()).toBe('医生：王明');
     await expectAccessible(page, 'the visit bill detail');
 
     await detail.getByRole('button', { name: '退费', exact: true }).click();
@@ -86,6 +70,16 @@ describe('refunds', () => {
     await expect
       .poll(() => detail.locator('[data-bill-line="黄芪"]').getAttribute('data-flow-status'), WAIT)
       .toBe('0490');
+
+    // The receipt printed again gives the time the bill was charged, not the refund's, its last change.
+    expect((await chargedBill()).updateTime).not.toBe(bill.updateTime);
+    await detail.getByRole('button', { name: '打印', exact: true }).click();
+    const printer = printPage(page);
+    const receipt = printedPages(printer).filter({ hasText: '收费单' });
+    await receipt.waitFor({ state: 'visible', ...WAIT });
+    expect(await printedValue(receipt, '收费时间：')).toBe(bill.updateTime);
+    await printer.getByRole('button', { name: '返回' }).click();
+    await printer.waitFor({ state: 'detached' });
 
     // The rest holds a drug already handed out: the stand-in refuses until it is returned.
     await detail.getByRole('button', { name: '退费', exact: true }).click();

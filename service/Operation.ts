@@ -77,6 +77,24 @@ export function ok(data?: unknown, msg = '操作成功'): Reply {
   return data === undefined ? { code: SUCCESS, msg } : { code: SUCCESS, msg, data };
 }
 
+/** The success answers that carry a change turned down, so that none is taken for a change made. */
+const TURNED_DOWN = new WeakSet<Reply>();
+
+/**
+ * A change turned down yet answered with the success code, its reason in the data or the message,
+ * as the tablet reads a dispense short of stock: nothing was changed.
+ */
+export function turnedDown(data?: unknown, msg?: string): Reply {
+  const reply = ok(data, msg);
+  TURNED_DOWN.add(reply);
+  return reply;
+}
+
+/** Whether a reply tells of a change made: a success that turned nothing down. */
+export function isAccepted(reply: Reply): boolean {
+  return reply.code === SUCCESS && !TURNED_DOWN.has(reply);
+}
+
 export function fail(code: string, msg: string): Reply {
   return { code, msg };
 }

@@ -31,6 +31,17 @@ export async function filterBills(page: Page, text: string, status: string): Pro
   await panel.waitFor({ state: 'detached' });
 }
 
+/** Opens a visit bill's detail from its tile on the bill list, found among the patient's charged bills. */
+export async function openChargedVisitBill(page: Page, name: string, id: number): Promise<Locator> {
+  await homeShell(page).getByRole('tab', { name: '收费', exact: true }).click();
+  await billList(page).waitFor({ state: 'visible' });
+  await filterBills(page, name, '已收费');
+  await billList(page).locator(`[data-charge-bill="${id}"][data-charging-type="0"]`).click();
+  const detail = page.locator('[data-route="/clinic/charge_outpatient_detail"]');
+  await detail.getByRole('heading', { name: '门诊收费详情' }).waitFor({ state: 'visible' });
+  return detail;
+}
+
 /** Sells one drug of the store, found by its initials on the sale's keyboard, for cash. */
 export async function sellOne(sale: Locator, initials: string, name: string): Promise<void> {
   await sale.getByRole('button', { name: '商品名称/名称首字母/条形码' }).click();

@@ -66,6 +66,10 @@ export async function openPrintPage(page: Page, offered: Record<string, unknown>
 /** The laid-out pages of the print page, in order. */
 export const printedPages = (screen: Locator): Locator => screen.locator('[data-page-key]');
 
+/** What a laid-out page prints after one of its labels, such as "收费时间：". */
+export const printedValue = (sheet: Locator, label: string): Promise<string | null> =>
+  sheet.getByText(label, { exact: true }).locator('xpath=following-sibling::span[1]').textContent();
+
 /** A document row of the print page, by its label. */
 export const tickRow = (screen: Locator, label: string): Locator =>
   screen.getByRole('group', { name: '打印内容' }).getByRole('checkbox', { name: label, exact: true });

@@ -74,6 +74,21 @@ describe('the day’s bill list', () => {
     expect([(reply.list as JsonMap[]).length, reply.total, reply.pages]).toEqual([2, 6, 2]);
   });
 
+  it('names the doctor each bill holds, a sale’s as a visit’s', async () => {
+    const sale = retailBillsOf(stores.state).bills.find((b) =>
+      String(b.createTime).startsWith('2026-03-14'),
+    )!;
+    sale.doctorName = '李华';
+    expect((await rows({})).map((r) => [r.chargingType, r.doctorName])).toEqual([
+      ['0', '王医生'],
+      ['0', '王医生'],
+      ['1', '李华'],
+      ['0', '王医生'],
+      ['0', '王医生'],
+      ['0', '王医生'],
+    ]);
+  });
+
   it('gives a pending bill the sum of its lines to receive and nothing paid', async () => {
     const pending = await rows({ flowStatus: '0410' });
     expect(pending.map((r) => [r.receAmount, r.payAmount])).toEqual([

@@ -8,7 +8,7 @@ import { ageText } from './patientAge';
 import { retailBillsOf } from './retail';
 import { visitsOf } from './visitStore';
 
-/** A bill as the day's list shows it: who, when, its kind, status and money. */
+/** A bill as the day's list shows it and its detail opens with it: who, when, its doctor, kind, status and money. */
 export interface BillRow extends JsonMap {
   id: number;
   chargingType: string;
@@ -19,6 +19,7 @@ export interface BillRow extends JsonMap {
   patientGender: number | null;
   patientPhone: string | null;
   patientAgeStr: string;
+  doctorName: string | null;
   receAmount: number | null;
   payAmount: number | null;
   amount: number | null;
@@ -54,6 +55,7 @@ export function billRow(state: ServiceState, bill: JsonMap, chargingType: '0' | 
     patientGender: num(bill.patientGender) ?? num(patient?.patientGender),
     patientPhone: text(bill.patientPhone) ?? text(patient?.patientPhone),
     patientAgeStr: ageText(birthday),
+    doctorName: text(bill.doctorName),
     receAmount: num(bill.receAmount) ?? linesSum(bill.lines),
     payAmount: num(bill.payAmount),
     amount: num(bill.amount),

@@ -87,6 +87,8 @@ export interface BillHeader extends JsonMap {
 /** A bill with its money as the service worked it out; amounts are null until it is charged. */
 export interface StoredBill extends BillHeader {
   lines: BillLine[];
+  /** When it was charged, as its receipt prints it; null while it waits. A refund changes only "updateTime". */
+  chargingTime: string | null;
   receAmount: number | null;
   amount: number | null;
   payAmount: number | null;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clinicPatient } from '../fixtures/patients';
 import type { JsonMap, Reply, ServiceArea, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
@@ -7,7 +7,9 @@ import { visitsMadeAfter } from '../testing/visitsMadeAfter';
 import { chargeArea } from './charge';
 import { dispensingArea, dispensingOf } from './dispensing';
 import { patientsArea } from './patients';
+import { printingArea } from './printing';
 import { queueArea } from './queue';
+import { refundsArea } from './refunds';
 import { visitsArea } from './visits';
 
 const DOCTOR: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
@@ -187,5 +189,37 @@ describe('settling a pending visit bill', () => {
     expect(madeByTest().bills[0].flowStatus).toBe('0488');
     const dispensing = dispensingOf(stores.state).bills.find((b) => b.chargingId === billId);
     expect(dispensing?.flowStatus).toBe(status);
+  });
+});
+
+describe('the receipt of a charged visit bill', () => {
+  afterEach(() => vi.useRealTimers());
+  const at = (hour: number) => vi.setSystemTime(new Date(2026, 2, 11, hour, 0));
+
+  it('prints the time of its charge: neither its visit’s time nor a later refund’s', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    at(9);
+    const { billId, detail } = await pendingBill();
+    at(10);
+    expect((await call(chargeArea, 'chargingBill/billSettlement', settlement(billId, detail))).code).toBe(
+      '000000',
+    );
+    at(15);
+    const drug = (detail.westernList as JsonMap[])[0];
+    const refund = {
+      chargingId: billId,
+      refundPayType: '00',
+      refundType: 2,
+      chargingDetailIdList: [drug.id],
+    };
+    expect((await call(refundsArea, 'chargingBill/billRefund', refund)).code).toBe('000000');
+
+    const printed = await call(printingArea, 'prescription/loadPrintDataPrescriptionList', {
+      list: [{ id: billId, type: '20' }],
+    });
+    const [receipt] = printed.data as { data: { master: JsonMap[] } }[];
+    expect(receipt.data.master[0].chargingTime).toBe('2026-03-11 10:00:00');
+    const after = data(await call(chargeArea, 'chargingBill/findBillDetailList', { id: billId }));
+    expect((after.chargingBill as JsonMap).updateTime).toBe('2026-03-11 15:00:00');
   });
 });

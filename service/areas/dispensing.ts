@@ -7,7 +7,17 @@ import {
 import { dateTimeText, dayText } from '../dateTimeText';
 import { seedDispensingBills } from '../fixtures/dispensing';
 import { medicinesOf } from '../fixtures/medicines';
-import { fail, type JsonMap, matches, ok, page, Refusal, type ServiceArea, type Session } from '../Operation';
+import {
+  fail,
+  type JsonMap,
+  matches,
+  ok,
+  page,
+  Refusal,
+  type ServiceArea,
+  type Session,
+  turnedDown,
+} from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import {
   batchesOf,
@@ -196,8 +206,9 @@ export const dispensingArea: ServiceArea = {
       const bill = billOf(data, session, params.id);
       const chosen = chosenLines(bill, params.dispensingDetailList, DISPENSING_PENDING);
       const short = dispenseLines(state, session.clinicId, bill, chosen);
+      // The tablet reads the short lines under the success code; the dispense itself moved nothing.
       if (short.length > 0)
-        return ok({ list: short.map((line) => ({ id: line.id, drugName: line.drugName })) });
+        return turnedDown({ list: short.map((line) => ({ id: line.id, drugName: line.drugName })) });
       return ok({ list: [] });
     },
     'dispensingBill/pharmacyReturn': ({ params, session, state }) => {

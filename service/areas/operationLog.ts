@@ -1,5 +1,6 @@
 import { dateTimeText } from '../dateTimeText';
 import {
+  isAccepted,
   type JsonMap,
   matches,
   type Operation,
@@ -7,7 +8,6 @@ import {
   ok,
   page,
   type ServiceArea,
-  SUCCESS,
 } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { doctorData } from './doctors';
@@ -71,7 +71,8 @@ export function logOperation(
 
 /**
  * The operation with its change logged: once the service accepted it, the log gets the record of the
- * table of changes, unless the operation wrote its own. A refused change is not logged.
+ * table of changes, unless the operation wrote its own. A refused change is not logged, nor one turned
+ * down under the success code (a dispense short of stock).
  */
 export function withLog(path: string, op: Operation): Operation {
   const change = LOGGED_CHANGES[path];
@@ -79,7 +80,7 @@ export function withLog(path: string, op: Operation): Operation {
   return async (ctx) => {
     const before = logOf(ctx.state).rows.length;
     const reply = await op(ctx);
-    if (reply.code === SUCCESS && ctx.session && logOf(ctx.state).rows.length === before)
+    if (isAccepted(reply) && ctx.session && logOf(ctx.state).rows.length === before)
       logOperation(ctx, {
         type: typeof change.type === 'function' ? change.type(ctx.params) : change.type,
         module: change.module,

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { type HerbalUsage, herbalUsageText } from '../../src/utils/herbalUsage';
 import { clinicOf } from '../fixtures/clinics';
 import { clinicPatient } from '../fixtures/patients';
 import type { JsonMap } from '../Operation';
@@ -97,11 +98,22 @@ function composed(entry: JsonMap | undefined, prefix: 'wm' | 'inj'): { lines: Js
   return { lines, usage };
 }
 
+const taken = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : null);
+
+/** How a herbal prescription's group says it is taken. */
+const usageOf = (group: JsonMap): HerbalUsage => ({
+  singleNumber: taken(group.singleNumber),
+  frequency: taken(group.frequency),
+  usage: taken(group.usage),
+  days: taken(group.days),
+  number: taken(group.number),
+});
+
 /** The herbal prescription: its name and usage, and its herbs. */
 function herbal(entry: JsonMap | undefined): { head: JsonMap; herbs: JsonMap[] } {
   const group = groupsOf(entry)[0] ?? {};
   return {
-    head: { itemName: '中药处方', usageOne: joined('共', group.number, '剂 ', group.usage ?? '') },
+    head: { itemName: '中药处方', usageOne: herbalUsageText(usageOf(group)) },
     herbs: linesOf(entry).map((line) => ({
       rpOne: line.drugName ?? null,
       rpTwo: joined(line.number, line.unit ?? 'g'),
@@ -324,7 +336,7 @@ function receipt(state: ServiceState, clinicId: number, id: unknown): JsonMap | 
   const lines = bill.lines as JsonMap[];
   const master = {
     ...billHead(state, bill, '收费单', bill.id),
-    chargingTime: bill.updateTime ?? null,
+    chargingTime: bill.chargingTime ?? null,
     chargingMode: text(record?.chargingMode) === '1' ? '1' : '0',
     registrationFee: feesOf(lines, ['regFee']),
     consultationFee: feesOf(lines, ['projectList', 'stickingList']),

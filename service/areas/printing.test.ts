@@ -33,8 +33,8 @@ const line = (drugName: string, extra: JsonMap = {}) => ({
   ...extra,
 });
 
-/** A saved visit of a new patient with a western group of two drugs and a herbal prescription. */
-async function savedVisit(patientName = '打印甲'): Promise<JsonMap> {
+/** A saved visit of a new patient with a western group of two drugs and a herbal prescription taken as `herbal` says. */
+async function savedVisit(patientName = '打印甲', herbal: JsonMap = {}): Promise<JsonMap> {
   const patient = data(await call(patientsArea, 'patientArchive/add', { patientName, patientGender: 1 }));
   const entry = data(await call(queueArea, 'line/addLine', { patientId: patient.patientId }));
   const visit = data(
@@ -70,7 +70,12 @@ async function savedVisit(patientName = '打印甲'): Promise<JsonMap> {
         {
           drugType: '20',
           medicateGroups: [
-            { number: 7, usage: '水煎服', medicateCounts: [line('黄芪', { unit: 'g', number: 10 })] },
+            {
+              number: 7,
+              usage: '水煎服',
+              ...herbal,
+              medicateCounts: [line('黄芪', { unit: 'g', number: 10 })],
+            },
           ],
         },
       ],
@@ -117,6 +122,31 @@ describe('the print data of the offered documents', () => {
       '维生素C',
     ]);
   });
+
+  it.each([
+    [
+      'everything the visit recorded',
+      { singleNumber: 1, frequency: '一日两次', days: 7 },
+      '每日剂数：1剂  频次：一日两次  用法：水煎服  服药时长：7天  总剂：7剂',
+    ],
+    ['only what it recorded', { days: null }, '用法：水煎服  总剂：7剂'],
+  ])(
+    'prints as the herbal prescription’s usage %s, on its sheet and the merged one',
+    async (_, taken, usage) => {
+      const record = await savedVisit('打印乙', taken);
+      const herbal = (record.chinesePres as JsonMap[])[0];
+      const [sheet, merged] = (
+        await printData([
+          { id: herbal.id, mrId: record.mrId, type: '13' },
+          { id: record.mrId, mrId: record.mrId, type: '200' },
+        ])
+      ).map((e) => e.data as JsonMap);
+      expect([(sheet.details as JsonMap[])[0].usageOne, (merged.details as JsonMap[])[0].usageOne]).toEqual([
+        usage,
+        usage,
+      ]);
+    },
+  );
 
   it.each([
     ['a document of another clinic', OTHER_CLINIC, '00'],

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHARGED_VISIT_BILL, DISPENSED_LINE } from '../fixtures/chargedBills';
 import type { JsonMap, OperationContext, Reply } from '../Operation';
 import { runOperation, SUCCESS } from '../Operation';
 import { ServiceState } from '../ServiceState';
 import { dispensingBillOf, type StoredBill } from './billRecords';
 import { billDetail } from './charge';
+import { printingArea } from './printing';
 import { refundsArea, seedChargedBill } from './refunds';
 import { retailArea, retailBillsOf } from './retail';
 
@@ -137,6 +138,7 @@ describe('a retail bill', () => {
   beforeEach(async () => {
     expect((await sell()).code).toBe(SUCCESS);
   });
+  afterEach(() => vi.useRealTimers());
 
   it('is stored as a bill whose discount is spread over its lines, with its dispensing bill', async () => {
     const { data } = await detail();
@@ -170,6 +172,25 @@ describe('a retail bill', () => {
     ]);
     expect(dispensingBillOf(state, retail())).toMatchObject({ flowStatus: '0510', chargingType: '1' });
     expect((await detail(9002)).code).not.toBe(SUCCESS);
+  });
+
+  it('prints on its receipt the time it was sold, which a refund of a line keeps', async () => {
+    const sold = retail().createTime;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2099, 0, 1, 15, 0));
+    const reply = await run(refundsArea, 'retailCharging/refund', {
+      refundPayType: '00',
+      chargingId: retail().id,
+      refundType: 2,
+      chargingDetailIdList: [202],
+    });
+    expect(reply.code).toBe(SUCCESS);
+    const printed = await run(printingArea, 'prescription/loadPrintDataPrescriptionList', {
+      list: [{ id: retail().id, type: '20' }],
+    });
+    const [receipt] = printed.data as { data: { master: JsonMap[] } }[];
+    expect(receipt.data.master[0].chargingTime).toBe(sold);
+    expect(((await detail()).data as JsonMap).updateTime).toBe('2099-01-01 15:00:00');
   });
 
   it.each([

@@ -212,6 +212,7 @@ export function recordSale(state: ServiceState, session: Session, sale: Sale, no
       flowStatus: BILL_CHARGED,
       createTime: time,
       updateTime: time,
+      chargingTime: time,
       payType: sale.payType,
       ...money,
       bargainSign: '0',

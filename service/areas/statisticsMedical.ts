@@ -590,6 +590,8 @@ export function addPlasterVisit(state: ServiceState, visit: PlasterVisit): JsonM
       flowStatus: visit.charged ? BILL_CHARGED : BILL_PENDING,
     };
   });
+  // A charged visit was charged now; one left waiting keeps its visit's time.
+  const updated = visit.charged ? dateTimeText(new Date()) : time;
   const bill: StoredBill = {
     id: billId,
     chargingId: billId,
@@ -603,9 +605,10 @@ export function addPlasterVisit(state: ServiceState, visit: PlasterVisit): JsonM
     diagnosis: '咳嗽',
     flowStatus: visit.charged ? BILL_CHARGED : BILL_PENDING,
     createTime: time,
-    updateTime: visit.charged ? dateTimeText(new Date()) : time,
+    updateTime: updated,
     lines,
     ...UNCHARGED_MONEY,
+    chargingTime: visit.charged ? updated : null,
   };
   data.records.push(record);
   data.bills.push(bill);

@@ -337,6 +337,7 @@ function pendingBill(state: ServiceState, record: JsonMap, params: JsonMap, bill
     flowStatus: BILL_PENDING,
     createTime: time,
     updateTime: time,
+    chargingTime: null,
     lines: visitBillLines(state, record, params, billId),
     ...UNCHARGED_MONEY,
   };
@@ -363,7 +364,8 @@ export function chargeBill(state: ServiceState, bill: StoredBill, params: JsonMa
     line.discount = lineAmount(line.amount, 1).minus(spread[i]).toNumber();
     line.flowStatus = BILL_CHARGED;
   });
-  Object.assign(bill, money, { flowStatus: BILL_CHARGED, updateTime: dateTimeText(now) });
+  const time = dateTimeText(now);
+  Object.assign(bill, money, { flowStatus: BILL_CHARGED, updateTime: time, chargingTime: time });
   if (patient && money.arrearsAmount > 0) {
     patient.arrearsAmount = lineAmount(Number(patient.arrearsAmount ?? 0), 1)
       .plus(money.arrearsAmount)

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { HXStringUtil } from '@/utils/HXStringUtil';
+// Relative: the stand-in service reaches this module through the herbal usage it prints.
+import { HXStringUtil } from './HXStringUtil';
 
 /**
  * Money and quantity arithmetic in exact decimals. Every operand is first

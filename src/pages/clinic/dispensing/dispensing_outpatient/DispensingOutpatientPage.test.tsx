@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { signedInStandIn } from '@/controller/testing/signedInStandIn';
@@ -43,5 +43,21 @@ describe('the lines of a dispensing bill', () => {
     act(() => screen.getByRole('button', { name: '全选' }).click());
     expect(screen.getByText(first).getAttribute('aria-pressed')).toBe('true');
     expect([built.get(first), built.get(second)]).toEqual([1, 1]);
+  });
+});
+
+describe('the herbal tab of a dispensing bill', () => {
+  it('ends in the prescription’s summary: doses a day, usage, days and total doses', async () => {
+    const logic = new DispensingOutpatientLogic(701);
+    await logic.searchDispensingDetail();
+    act(() => logic.selectTab(1));
+    const { container } = render(<DispensingOutpatientView logic={logic} />);
+    const summary = (await within(container).findByText(/^总剂：/)).closest('[data-herbal-summary]');
+    expect(Array.from(summary?.children ?? [], (part) => part.textContent)).toEqual([
+      '每日剂数：1剂',
+      '用法：水煎服',
+      '服药时长：3天',
+      '总剂：3剂',
+    ]);
   });
 });

@@ -4,8 +4,8 @@ import { LogicPage } from '@/app/navigation/LogicPage';
 import { AppColors } from '@/constant/AppColors';
 import type { DispensingDetailList } from '@/models/DispensingDetailList';
 import { DISPENSING_PENDING, DISPENSING_RETURNED } from '@/network/operations/DispensingOperations';
-import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
+import { herbalFooterTexts } from '@/utils/herbalUsage';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
@@ -251,10 +251,14 @@ const LineRow = memo(function LineRow({ logic, index, line, presType, showLocati
 function HerbalFooter({ line }: { line: DispensingDetailList }) {
   return (
     <div className={styles.footer} data-herbal-summary>
-      <span>{`每日剂数：${line.singleNumber ?? ''}剂`}</span>
-      <span>{`用法：${line.groupUsage ?? ''}`}</span>
-      <span>{`服药时长：${HXNumUtil.getIntNumber(line.days)}天`}</span>
-      <span>{`总剂：${line.number ?? ''}剂`}</span>
+      {herbalFooterTexts({
+        singleNumber: line.singleNumber,
+        usage: line.groupUsage,
+        days: line.days,
+        number: line.number,
+      }).map((text) => (
+        <span key={text}>{text}</span>
+      ))}
     </div>
   );
 }
