@@ -127,9 +127,9 @@ describe('the print data of the offered documents', () => {
     [
       'everything the visit recorded',
       { singleNumber: 1, frequency: '一日两次', days: 7 },
-      '每日剂数：1剂  频次：一日两次  用法：水煎服  服药时长：7天  总剂：7剂',
+      '每日剂数：1剂  频次：一日两次  水煎服  服药时长：7天  总剂：7剂',
     ],
-    ['only what it recorded', { days: null }, '用法：水煎服  总剂：7剂'],
+    ['only what it recorded', { days: null }, '水煎服  总剂：7剂'],
   ])(
     'prints as the herbal prescription’s usage %s, on its sheet and the merged one',
     async (_, taken, usage) => {

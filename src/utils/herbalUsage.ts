@@ -34,9 +34,13 @@ export function herbalFooterTexts(usage: HerbalUsage): string[] {
   return FOOTER.map((key) => WORDS[key](usage[key]));
 }
 
-/** A printed herbal prescription's way of taking: everything recorded, in the footer's words, two spaces apart as a sheet's usage lines are. */
+/**
+ * A printed herbal prescription's way of taking: everything recorded, in the footer's words, two
+ * spaces apart as a sheet's usage lines are. The sheet prints it after its own "用法：", so the
+ * usage itself stands there without that label again.
+ */
 export function herbalUsageText(usage: HerbalUsage): string {
   return WHOLE.filter((key) => !HXStringUtil.isEmpty(usage[key]))
-    .map((key) => WORDS[key](usage[key]))
+    .map((key) => (key === 'usage' ? String(usage[key]) : WORDS[key](usage[key])))
     .join('  ');
 }
