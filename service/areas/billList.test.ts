@@ -89,6 +89,21 @@ describe('the day’s bill list', () => {
     ]);
   });
 
+  it('carries what the charge detail reads from its row, as the stored bill holds it', async () => {
+    const refunded = visitsOf(stores.state).bills.find(
+      (b) => b.flowStatus === '0490' && String(b.createTime).startsWith('2026-03-14'),
+    )!;
+    Object.assign(refunded, { updateTime: '2026-03-14 16:20:00', discount: 1.5, bargainSign: '1' });
+    const [row] = await rows({ flowStatus: '0490' });
+    expect(row).toMatchObject({
+      patientBirthday: refunded.patientBirthday,
+      updateTime: '2026-03-14 16:20:00',
+      discount: 1.5,
+      bargainSign: '1',
+    });
+    expect(row.patientBirthday).toMatch(/^\d{4}-\d{2}-\d{2}/);
+  });
+
   it('gives a pending bill the sum of its lines to receive and nothing paid', async () => {
     const pending = await rows({ flowStatus: '0410' });
     expect(pending.map((r) => [r.receAmount, r.payAmount])).toEqual([
@@ -113,5 +128,6 @@ describe('the day’s bill list', () => {
     expect(row).toMatchObject({ id: 99, flowStatus: 'status' in extra ? '0490' : '0410' });
     expect(row.patientName).toEqual(expect.any(String));
     expect(row.patientAgeStr).toMatch(/岁/);
+    expect(row.patientBirthday).toEqual(expect.any(String));
   });
 });

@@ -15,14 +15,20 @@ export interface BillRow extends JsonMap {
   clinicId: number;
   flowStatus: string;
   createTime: string | null;
+  /** Its last change: a refunded bill's detail shows it as the refund's time. */
+  updateTime: string | null;
   patientName: string | null;
   patientGender: number | null;
+  patientBirthday: string | null;
   patientPhone: string | null;
   patientAgeStr: string;
   doctorName: string | null;
   receAmount: number | null;
   payAmount: number | null;
   amount: number | null;
+  discount: number | null;
+  /** "1": refunded only as a whole, which the detail reads before its lines arrive. */
+  bargainSign: string | null;
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -51,14 +57,18 @@ export function billRow(state: ServiceState, bill: JsonMap, chargingType: '0' | 
     clinicId,
     flowStatus: text(bill.flowStatus) ?? text(bill.status) ?? BILL_PENDING,
     createTime: text(bill.createTime),
+    updateTime: text(bill.updateTime),
     patientName: text(bill.patientName) ?? text(patient?.patientName),
     patientGender: num(bill.patientGender) ?? num(patient?.patientGender),
+    patientBirthday: birthday,
     patientPhone: text(bill.patientPhone) ?? text(patient?.patientPhone),
     patientAgeStr: ageText(birthday),
     doctorName: text(bill.doctorName),
     receAmount: num(bill.receAmount) ?? linesSum(bill.lines),
     payAmount: num(bill.payAmount),
     amount: num(bill.amount),
+    discount: num(bill.discount),
+    bargainSign: text(bill.bargainSign),
   };
 }
 
