@@ -144,7 +144,7 @@ describe('dispensed lines', () => {
 });
 
 describe('prescriptions by kind', () => {
-  const bill = (id: number, flowStatus: string, kinds: [string, number][]): StoredBill =>
+  const bill = (id: number, flowStatus: string, kinds: [string, number][], times: JsonMap = {}): StoredBill =>
     ({
       id,
       clinicId: 9001,
@@ -152,28 +152,51 @@ describe('prescriptions by kind', () => {
       createTime: `${TODAY} 09:00:00`,
       updateTime: `${TODAY} 09:30:00`,
       lines: kinds.map(([kind, prescriptionId]) => ({ kind, prescriptionId })),
+      ...times,
     }) as unknown as StoredBill;
+  /** Only these bills: the seeded days' are put aside. */
+  const onlyThese = (visits: StoredBill[], sales: StoredBill[] = []) => {
+    visitsOf(stores.state).bills.splice(0, Infinity, ...visits);
+    retailBillsOf(stores.state).bills.splice(0, Infinity, ...sales);
+  };
 
   it('counts each charged prescription once and each charged sale once; refunded ones not at all', async () => {
-    // Only these bills: the seeded day's are put aside.
-    visitsOf(stores.state).bills.length = 0;
-    retailBillsOf(stores.state).bills.length = 0;
-    visitsOf(stores.state).bills.push(
-      bill(1, '0488', [
-        ['westernList', 11],
-        ['westernList', 11],
-        ['chineseList', 12],
-        ['regFee', 0],
-      ]),
-      bill(2, '0488', [['westernList', 21]]),
-      bill(3, '0490', [['chineseList', 31]]),
+    onlyThese(
+      [
+        bill(1, '0488', [
+          ['westernList', 11],
+          ['westernList', 11],
+          ['chineseList', 12],
+          ['regFee', 0],
+        ]),
+        bill(2, '0488', [['westernList', 21]]),
+        bill(3, '0490', [['chineseList', 31]]),
+      ],
+      [bill(4, '0488', []), bill(5, '0490', [])],
     );
-    retailBillsOf(stores.state).bills.push(bill(4, '0488', []), bill(5, '0490', []));
     const list = (await data('jxcStatistics/prescriptionSellStatistics', days)).list;
     expect(list).toEqual([
       { prescriptionType: 0, prescriptionCount: 1 },
       { prescriptionType: 2, prescriptionCount: 2 },
       { prescriptionType: 3, prescriptionCount: 1 },
+    ]);
+  });
+
+  const DAY_BEFORE = dayText(new Date(Date.now() - 86_400_000));
+  const sold = async (day: string) =>
+    (await data('jxcStatistics/prescriptionSellStatistics', { startTime: day, endTime: day })).list;
+  it.each([
+    ['on its charge’s day, not on the day a refund of another line changed it', `${DAY_BEFORE} 09:10:00`],
+    ['on the day it was made when it keeps no charge time', null],
+  ])('counts a bill’s prescriptions %s', async (_, chargingTime) => {
+    const times = { createTime: `${DAY_BEFORE} 09:00:00`, chargingTime, updateTime: `${TODAY} 15:00:00` };
+    onlyThese([bill(1, '0488', [['westernList', 11]], times)], [bill(2, '0488', [], times)]);
+    expect([await sold(DAY_BEFORE), await sold(TODAY)]).toEqual([
+      [
+        { prescriptionType: 0, prescriptionCount: 1 },
+        { prescriptionType: 2, prescriptionCount: 1 },
+      ],
+      [],
     ]);
   });
 });

@@ -252,8 +252,12 @@ function medicineRanking(ctx: OperationContext) {
   return ok({ list });
 }
 
+/** Whether a bill of the clinic, still charged, was charged on the days. */
 const chargedIn = (bill: StoredBill, clinicId: number, holds: (t: unknown) => boolean) =>
-  bill.clinicId === clinicId && bill.flowStatus === BILL_CHARGED && holds(bill.updateTime ?? bill.createTime);
+  bill.clinicId === clinicId &&
+  bill.flowStatus === BILL_CHARGED &&
+  // Not its last change, which a refund of a line sets; one that keeps no charge time counts from its making.
+  holds(bill.chargingTime ?? bill.createTime);
 
 /** The prescriptions charged in the days, counted by kind: each visit prescription once, each sale once (kind 0). */
 function prescriptionSales(ctx: OperationContext) {
