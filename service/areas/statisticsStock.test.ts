@@ -144,14 +144,24 @@ describe('dispensed lines', () => {
 });
 
 describe('prescriptions by kind', () => {
-  const bill = (id: number, flowStatus: string, kinds: [string, number][], times: JsonMap = {}): StoredBill =>
+  /** A bill whose lines are of the kinds and prescriptions given, each in the bill's status unless it names its own. */
+  const bill = (
+    id: number,
+    flowStatus: string,
+    kinds: [kind: string, prescriptionId: number, status?: string][],
+    times: JsonMap = {},
+  ): StoredBill =>
     ({
       id,
       clinicId: 9001,
       flowStatus,
       createTime: `${TODAY} 09:00:00`,
       updateTime: `${TODAY} 09:30:00`,
-      lines: kinds.map(([kind, prescriptionId]) => ({ kind, prescriptionId })),
+      lines: kinds.map(([kind, prescriptionId, status]) => ({
+        kind,
+        prescriptionId,
+        flowStatus: status ?? flowStatus,
+      })),
       ...times,
     }) as unknown as StoredBill;
   /** Only these bills: the seeded days' are put aside. */
@@ -165,9 +175,11 @@ describe('prescriptions by kind', () => {
       [
         bill(1, '0488', [
           ['westernList', 11],
-          ['westernList', 11],
+          ['westernList', 11, '0490'],
           ['chineseList', 12],
           ['regFee', 0],
+          // A prescription of a bill still charged whose every line was refunded.
+          ['injectionList', 13, '0490'],
         ]),
         bill(2, '0488', [['westernList', 21]]),
         bill(3, '0490', [['chineseList', 31]]),

@@ -259,7 +259,7 @@ const chargedIn = (bill: StoredBill, clinicId: number, holds: (t: unknown) => bo
   // Not its last change, which a refund of a line sets; one that keeps no charge time counts from its making.
   holds(bill.chargingTime ?? bill.createTime);
 
-/** The prescriptions charged in the days, counted by kind: each visit prescription once, each sale once (kind 0). */
+/** The prescriptions charged in the days and not refunded, counted by kind: each visit prescription once, each sale once (kind 0). */
 function prescriptionSales(ctx: OperationContext) {
   const { holds } = statisticsDays(ctx.params);
   const clinicId = ctx.session.clinicId;
@@ -271,7 +271,8 @@ function prescriptionSales(ctx: OperationContext) {
   };
   for (const bill of visitsOf(ctx.state).bills as StoredBill[]) {
     if (!chargedIn(bill, clinicId, holds)) continue;
-    for (const line of bill.lines) {
+    // A prescription every line of which was refunded was not sold, though the bill keeps others charged.
+    for (const line of bill.lines.filter((l) => l.flowStatus === BILL_CHARGED)) {
       const type = PRINT_KIND[line.kind];
       if (type !== undefined) count(type, `${bill.id}:${line.prescriptionId ?? line.kind}`);
     }
