@@ -129,8 +129,8 @@ const stocked = (line: JsonMap) => line.linkedStock === 1;
  * Dispenses the chosen waiting lines of a dispensing bill from the clinic's
  * stock. One short line refuses the whole dispense: nothing moves and the
  * short lines are answered; else stock falls by each line at its unit's
- * rate and the lines are dispensed. Lines of one drug are needed together,
- * in its minimum units.
+ * rate, the lines are dispensed and the bill keeps the time as its
+ * "dispensingTime". Lines of one drug are needed together, in its minimum units.
  */
 export function dispenseLines(
   state: ServiceState,
@@ -171,6 +171,8 @@ export function dispenseLines(
     }
     line.flowStatus = DISPENSING_DONE;
   }
+  // The bill's "updateTime" is its charge's: the sheet's 发药时间 is this dispense's own.
+  bill.dispensingTime = time;
   settleStatus(bill);
   return [];
 }

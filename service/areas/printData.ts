@@ -109,11 +109,16 @@ const usageOf = (group: JsonMap): HerbalUsage => ({
   number: taken(group.number),
 });
 
+/** The head of a herbal prescription's herbs: its name and how its group says it is taken. */
+const herbalHead = (group: JsonMap): JsonMap => ({
+  itemName: '中药处方',
+  usageOne: herbalUsageText(usageOf(group)),
+});
+
 /** The herbal prescription: its name and usage, and its herbs. */
 function herbal(entry: JsonMap | undefined): { head: JsonMap; herbs: JsonMap[] } {
-  const group = groupsOf(entry)[0] ?? {};
   return {
-    head: { itemName: '中药处方', usageOne: herbalUsageText(usageOf(group)) },
+    head: herbalHead(groupsOf(entry)[0] ?? {}),
     herbs: linesOf(entry).map((line) => ({
       rpOne: line.drugName ?? null,
       rpTwo: joined(line.number, line.unit ?? 'g'),
@@ -390,12 +395,12 @@ function dispensingLine(list: string, line: JsonMap): JsonMap {
   }
 }
 
-/** The dispensing sheet of a dispensing bill; a sale's lines come as retail lines. */
+/** The dispensing sheet of a dispensing bill, with the time it was dispensed; a sale's lines come as retail lines. */
 function dispensingSheet(state: ServiceState, clinicId: number, id: unknown, sale: boolean): JsonMap | null {
   const bill = dispensingOf(state).bills.find((b) => b.id === Number(id) && b.clinicId === clinicId);
   if (!bill) return null;
   const groups = maps(bill.dispensingDetailGroupPoList);
-  const master = { ...billHead(state, bill, '发药单', bill.id), dispenTime: bill.updateTime ?? null };
+  const master = { ...billHead(state, bill, '发药单', bill.id), dispenTime: bill.dispensingTime ?? null };
   const data: JsonMap = { master: [master], details: [], applies: [] };
   if (sale || bill.chargingType === '1') {
     data.detailXYLSList = groups.flatMap((g) =>
@@ -412,7 +417,8 @@ function dispensingSheet(state: ServiceState, clinicId: number, id: unknown, sal
     if (!list) continue;
     const lines = maps(group.dispensingDetailList).map((l) => dispensingLine(list, l));
     data[list] = [...maps(data[list]), ...lines];
-    if (list === 'detailZYList') data.details = [{ itemName: '中药处方', usageOne: '' }];
+    // A herbal group holds its prescription's doses, days and usage, as the visit recorded them.
+    if (list === 'detailZYList') data.details = [herbalHead(group)];
   }
   return data;
 }

@@ -1,11 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap, Reply, ServiceArea, Session } from '../Operation';
 import { type AreaStores, callArea, freshStores } from '../testing/callArea';
+import { BILL_KINDS } from './billRecords';
+import { chargeArea } from './charge';
 import { dictionaryArea } from './dictionary';
+import { dispensingArea, dispensingOf } from './dispensing';
 import { patientsArea } from './patients';
 import { printingArea } from './printing';
 import { queueArea } from './queue';
+import { visitsOf } from './visitStore';
 import { visitsArea } from './visits';
 
 const DOCTOR: Session = { token: 't', userId: 1, doctorId: 101, clinicId: 9001 };
@@ -161,6 +165,89 @@ describe('the print data of the offered documents', () => {
     expect(
       await printingArea.testHooks?.['printing/lastRequest']({ body: {}, state: stores.state } as never),
     ).toEqual([{ id: 5, type: '20' }]);
+  });
+});
+
+describe('the dispensing sheet of a charged visit', () => {
+  afterEach(() => vi.useRealTimers());
+  const at = (hour: number) => vi.setSystemTime(new Date(2026, 2, 11, hour, 0));
+  /** 黄芪 of the demo clinic's catalogue. */
+  const HERB = 21001;
+
+  /** A visit that prescribes seven doses of 黄芪, charged at its stored prices: its dispensing bill. */
+  async function chargedHerbs(): Promise<JsonMap> {
+    const patient = data(
+      await call(patientsArea, 'patientArchive/add', { patientName: '发药甲', patientGender: 2 }),
+    );
+    const entry = data(await call(queueArea, 'line/addLine', { patientId: patient.patientId }));
+    const visit = data(
+      await call(queueArea, 'line/receiveConsult', { lineId: entry.lineId, patientId: patient.patientId }),
+    );
+    const record = data(
+      await call(visitsArea, 'prescription/addMedicalRecord', {
+        lineConsultId: visit.id,
+        mrZs: '乏力',
+        mrDiagnosis: '气虚',
+        chinesePres: [
+          {
+            drugType: '22',
+            medicateGroups: [
+              {
+                number: 7,
+                singleNumber: 1,
+                usage: '水煎服',
+                days: 7,
+                medicateCounts: [line('黄芪', { drugId: HERB, unit: 'g', number: 10, price: 0.1 })],
+              },
+            ],
+          },
+        ],
+      }),
+    );
+    const bill = visitsOf(stores.state).bills.find((b) => b.mrId === record.mrId)!;
+    const detail = data(await call(chargeArea, 'chargingBill/findBillDetailList', { id: bill.id }));
+    // Every line of the bill: the herbs and the registration the visit took.
+    const lines = BILL_KINDS.flatMap((kind) => detail[kind] ?? []) as JsonMap[];
+    const total = String(lines.reduce((sum, l) => sum + Number(l.amount), 0));
+    const charged = await call(chargeArea, 'chargingBill/billSettlement', {
+      chargingId: bill.id,
+      receAmount: total,
+      payAmount: total,
+      amount: total,
+      payType: '00',
+      chargingMode: false,
+      detailList: lines,
+    });
+    expect(charged.code, charged.msg).toBe('000000');
+    return dispensingOf(stores.state).bills.find((b) => b.chargingId === bill.id)!;
+  }
+
+  it('prints the herbal usage its group holds, and as 发药时间 the time it was dispensed', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    at(9);
+    const dispensing = await chargedHerbs();
+    const sheet = async () => (await printData([{ id: dispensing.id, type: '30' }]))[0].data as JsonMap;
+    const waiting = await sheet();
+    expect([(waiting.master as JsonMap[])[0].dispenTime, waiting.details]).toEqual([
+      null,
+      [{ itemName: '中药处方', usageOne: '每日剂数：1剂  水煎服  服药时长：7天  总剂：7剂' }],
+    ]);
+
+    dispensingArea.testHooks?.['dispensing/restock']({
+      body: { drugId: HERB, number: 1000 },
+      ...stores,
+    } as never);
+    const herbs = (dispensing.dispensingDetailGroupPoList as JsonMap[]).flatMap(
+      (g) => g.dispensingDetailList as JsonMap[],
+    );
+    const chosen = { id: dispensing.id, dispensingDetailList: herbs.map((l) => ({ id: l.id })) };
+    at(11);
+    expect((await call(dispensingArea, 'dispensingBill/pharmacyDispense', chosen)).data).toEqual({
+      list: [],
+    });
+    at(12);
+    expect((await call(dispensingArea, 'dispensingBill/pharmacyReturn', chosen)).code).toBe('000000');
+    expect(((await sheet()).master as JsonMap[])[0].dispenTime).toBe('2026-03-11 11:00:00');
   });
 });
 
