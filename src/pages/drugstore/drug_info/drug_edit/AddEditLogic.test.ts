@@ -195,6 +195,29 @@ describe('saving a western item', () => {
     expect(nav.pop).toHaveBeenCalledWith({ result: 'success' });
   });
 
+  it('edits a new drug saved without its materials, so a second 保存 saves them on it rather than adding it again', async () => {
+    const logic = await started({ type: '10', addOrEdit: 1 });
+    fillNew(logic, '新注射液');
+    logic.set('injectionIndex', 0);
+    logic.addMaterial(material(SYRINGE));
+    standIn.service.hooks.add({ path: 'material/save', code: 'EC000500', msg: '服务异常' });
+    const before = catalogue().length;
+    await logic.saveWestMedicine();
+    const added = catalogue().at(-1)!;
+    const relations = () => relatedMaterialIds(standIn.service.state, 9001, added.id as number);
+    expect([catalogue().length, relations(), nav.pop.mock.calls.length]).toEqual([before + 1, [], 0]);
+    expect([logic.isAdd, logic.model.id]).toEqual([false, added.id]);
+
+    // A pick before the list has reached the service joins it there with the next 保存.
+    logic.addMaterial(material(GAUZE));
+    logic.texts.aliasName.setText('注射甲');
+    await logic.saveWestMedicine();
+    expect(catalogue()).toHaveLength(before + 1);
+    expect([stored(added.id).aliasName, relations()]).toEqual(['注射甲', [SYRINGE, GAUZE]]);
+    expect(toasts()).toEqual(['药品保存成功！', '(EC000500)服务异常', '药品保存成功！']);
+    expect(nav.pop).toHaveBeenCalledExactlyOnceWith({ result: 'success' });
+  });
+
   it('sends one save for two taps', async () => {
     const logic = await started({ type: '10', addOrEdit: 1 });
     fillNew(logic, '新药片');

@@ -4,7 +4,7 @@ import { LatestRequest } from '@/controller/LatestRequest';
 import { provisionalChange, type Undo } from '@/controller/provisionalChange';
 import { DrugModel } from '@/models/DrugModel';
 import { isJsonMap, readList } from '@/models/engine/RecordEngine';
-import { DrugEditOperations, SAVED_RESULT } from '@/network/operations/DrugEditOperations';
+import { DrugEditOperations, EDIT_ITEM, SAVED_RESULT } from '@/network/operations/DrugEditOperations';
 import type { ServiceAnswer } from '@/network/serviceRequest';
 import { Global } from '@/storage/Global';
 import { HXStringUtil } from '@/utils/HXStringUtil';
@@ -72,9 +72,11 @@ export class AddEditLogic extends ItemEditorLogic {
   private readonly lookups = new LatestRequest();
   private readonly relationLoads = new LatestRequest();
   private readonly relationWrites = new InTurn();
+  /** A new drug was saved but its related list did not reach the service: the list goes with its next 保存. */
+  private relationsOwed = false;
   constructor(argument: unknown) {
     super(argument);
-    makeObservable<AddEditLogic, 'applyRecord' | 'setRelated' | 'listMaterial'>(this, {
+    makeObservable<AddEditLogic, 'applyRecord' | 'setRelated' | 'listMaterial' | 'editSaved'>(this, {
       sectionIndex: observable,
       antibioticGradeIndex: observable,
       prescriptionIndex: observable,
@@ -90,6 +92,7 @@ export class AddEditLogic extends ItemEditorLogic {
       listMaterial: action,
       removeMaterial: action,
       chooseGrade: action,
+      editSaved: action,
     });
     if (this.source) this.applyRecord(this.model);
   }
@@ -99,9 +102,12 @@ export class AddEditLogic extends ItemEditorLogic {
     void this.getParamList();
   }
 
-  /** Whether relation changes go to the service at once: only for an item being edited, never by its id. */
+  /**
+   * Whether relation changes go to the service at once: only for an item being edited, never by its id,
+   * and not while a just-saved drug's list is still owed to the service, which its next 保存 sends whole.
+   */
   get savesRelationsAtOnce(): boolean {
-    return !this.isAdd;
+    return !this.isAdd && !this.relationsOwed;
   }
 
   get sectionTitles(): string[] {
@@ -181,21 +187,18 @@ export class AddEditLogic extends ItemEditorLogic {
     this.relatedMaterials = list;
   }
 
-  /** Saves the whole related list on the drug (on `modelId` for a drug just added); `undefined` when it failed. */
-  async addRelationData(modelId?: number | null): Promise<ServiceAnswer<unknown>> {
-    const saved = await this.request(DrugEditOperations.saveMaterials, {
-      // A new item's relations go on the id its save answered: a looked-up record still holds the library's.
-      params: {
-        drugId: this.isAdd ? (modelId ?? null) : this.model.id,
-        materialIds: materialIds(this.relatedMaterials),
-      },
+  /** Sends the whole related list as the materials of the drug of that id; `undefined` when it failed. */
+  private sendRelations(drugId: number | null): Promise<ServiceAnswer<unknown>> {
+    return this.request(DrugEditOperations.saveMaterials, {
+      params: { drugId, materialIds: materialIds(this.relatedMaterials) },
       showLoading: false,
     });
+  }
+
+  /** Saves the whole related list of the drug being edited, then reloads it; `undefined` when it failed. */
+  async addRelationData(): Promise<ServiceAnswer<unknown>> {
+    const saved = await this.sendRelations(this.model.id);
     if (saved === undefined) return saved;
-    if (this.isAdd) {
-      NavigatorUtil.pop({ result: SAVED_RESULT });
-      return saved;
-    }
     Toast.show('新增成功！');
     await this.getRelationList();
     return saved;
@@ -259,7 +262,7 @@ export class AddEditLogic extends ItemEditorLogic {
     return undefined;
   }
 
-  /** Checks and saves a western or patent item, then its related materials when it is new. */
+  /** Checks and saves a western or patent item, then its related materials when it is new or they are still owed. */
   async saveWestMedicine(): Promise<void> {
     const refusal = westernRefusal({
       name: this.texts.name.text,
@@ -282,14 +285,31 @@ export class AddEditLogic extends ItemEditorLogic {
         params: saveBody(draft, WESTERN_BODY_KEYS, this.addOrEdit, Global.clinicId),
       });
       if (reply === undefined) return;
+      const added = this.isAdd;
       this.confirmSaved(draft, '药品保存成功！');
-      if (this.isAdd && this.relatedMaterials.length > 0) {
-        const id = isJsonMap(reply) && typeof reply.id === 'number' ? reply.id : null;
-        await this.addRelationData(id);
-        return;
+      const drugId = added ? this.editSaved(reply) : this.model.id;
+      if (added) this.relationsOwed = this.relatedMaterials.length > 0;
+      if (this.relationsOwed) {
+        // Refused or lost, the list stays as it is and the page open: the next 保存 sends it again.
+        if ((await this.sendRelations(drugId)) === undefined) return;
+        this.relationsOwed = false;
       }
       NavigatorUtil.pop({ result: SAVED_RESULT });
     });
+  }
+
+  /**
+   * A new drug the service saved is edited from now on, under the id its save answered (a looked-up
+   * record still holds the library's), so that a second 保存 changes it rather than adding it again.
+   * Answers that id, none when the reply had none.
+   */
+  private editSaved(reply: unknown): number | null {
+    const id = isJsonMap(reply) && typeof reply.id === 'number' ? reply.id : null;
+    if (id === null) return null;
+    this.addOrEdit = EDIT_ITEM;
+    this.model.id = id;
+    this.refresh();
+    return id;
   }
 
   /** Checks and saves a herbal item (pieces, granules or both). */

@@ -59,6 +59,7 @@ export class ItemEditorLogic extends BaseController {
       model: observable.ref,
       modelVersion: observable,
       type: observable,
+      addOrEdit: observable,
       defaultWarningCount: observable,
       defaultWarningMonths: observable,
       refresh: action,
