@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { openChargedVisitBill } from './support/bills';
+import { openChargedVisitBill, openVisitBill } from './support/bills';
 import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList } from './support/frontDesk';
 import { printedPages, printedValue, printPage } from './support/printing';
@@ -45,6 +45,9 @@ describe('refunds', () => {
     const detail = await openChargedVisitBill(page, String(bill.patientName), bill.id);
     await detail.locator('[data-bill-line="头孢克肟片"]').waitFor({ state: 'visible' });
     expect(await detail.getByText(/^医生：/).textContent()).toBe('医生：王明');
+    // The patient's age and the bill's discount are the row's too.
+    await detail.getByText(/^\d+岁/).waitFor({ state: 'visible' });
+    expect(await detail.getByText(/^优惠：/).textContent()).toBe('优惠：¥1.10');
     await expectAccessible(page, 'the visit bill detail');
 
     await detail.getByRole('button', { name: '退费', exact: true }).click();
@@ -95,6 +98,14 @@ describe('refunds', () => {
     expect(await detail.locator('[data-refund-time]').textContent()).toContain('退费时间：');
     expect(await detail.getByRole('button', { name: '退费', exact: true }).count()).toBe(0);
     await screenshot(page, 'refund-visit-bill');
+
+    // Opened again from its tile, the refunded bill's head and refund time are its row's.
+    await detail.getByRole('button', { name: '返回' }).click();
+    await detail.waitFor({ state: 'detached' });
+    const again = await openVisitBill(page, String(bill.patientName), bill.id, '已退费');
+    expect(await again.locator('[data-refund-time]').textContent()).toBe(
+      `退费时间：${String((await chargedBill()).updateTime)}`,
+    );
   });
 
   it('refunds one line of a sale in its detail', async () => {

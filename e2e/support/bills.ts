@@ -31,16 +31,20 @@ export async function filterBills(page: Page, text: string, status: string): Pro
   await panel.waitFor({ state: 'detached' });
 }
 
-/** Opens a visit bill's detail from its tile on the bill list, found among the patient's charged bills. */
-export async function openChargedVisitBill(page: Page, name: string, id: number): Promise<Locator> {
+/** Opens a visit bill's detail from its tile on the bill list, found among the patient's bills of that status. */
+export async function openVisitBill(page: Page, name: string, id: number, status: string): Promise<Locator> {
   await homeShell(page).getByRole('tab', { name: '收费', exact: true }).click();
   await billList(page).waitFor({ state: 'visible' });
-  await filterBills(page, name, '已收费');
+  await filterBills(page, name, status);
   await billList(page).locator(`[data-charge-bill="${id}"][data-charging-type="0"]`).click();
   const detail = page.locator('[data-route="/clinic/charge_outpatient_detail"]');
   await detail.getByRole('heading', { name: '门诊收费详情' }).waitFor({ state: 'visible' });
   return detail;
 }
+
+/** Opens a visit bill's detail from its tile on the bill list, found among the patient's charged bills. */
+export const openChargedVisitBill = (page: Page, name: string, id: number): Promise<Locator> =>
+  openVisitBill(page, name, id, '已收费');
 
 /** Sells one drug of the store, found by its initials on the sale's keyboard, for cash. */
 export async function sellOne(sale: Locator, initials: string, name: string): Promise<void> {
