@@ -24,7 +24,8 @@ const cell = (page: Page, doctor: string, weekday: number) =>
 async function setWeekday(page: Page, doctor: string, weekday: number): Promise<void> {
   await cell(page, doctor, weekday).click();
   const dialog = dayDialog(page);
-  await dialog.getByText('请选择').click();
+  // The shift's box, named by its hint: a day after a set one shows that day's shift in it once the shifts arrive.
+  await dialog.getByRole('button', { name: '请选择' }).click();
   await pickShift(page, SHIFT);
   await dialog.getByRole('radio', { name: '按时间段预约' }).click();
   await typeNumber(page, dialog.getByRole('button', { name: /^放号时间/ }), '30');

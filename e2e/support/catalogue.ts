@@ -36,6 +36,9 @@ export async function searchCatalogue(page: Page, text: string): Promise<void> {
 
 /** Swipes a row to the left so its actions show. */
 export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  // A finger swipes a row it sees: one lower down the list is scrolled to first (a document made
+  // before the seeded hours of the day sorts below them).
+  await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   if (!box) throw new Error('the row is not shown');
   const y = box.y + box.height / 2;
