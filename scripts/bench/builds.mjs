@@ -7,14 +7,25 @@ import { root } from '../prepare.mjs';
 
 /**
  * The app built into `outDir` against the stand-in at `serviceUrl`. The service's address is a
- * build setting, so each stand-in gets a build of its own (a build takes seconds).
+ * build setting, so each stand-in gets a build of its own (a build takes seconds). With
+ * BENCH_UNMINIFIED set the code is left unminified, so that a profile (BENCH_PROFILE) names its
+ * functions; its figures are then not the app's.
  */
 export async function buildApp(vite, outDir, serviceUrl) {
   const saved = { service: process.env.VITE_SERVICE_URL, push: process.env.VITE_PUSH_URL };
   process.env.VITE_SERVICE_URL = serviceUrl;
   process.env.VITE_PUSH_URL = `${serviceUrl}push/stream`;
   try {
-    await vite.build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } });
+    await vite.build({
+      root,
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        manifest: true,
+        ...(process.env.BENCH_UNMINIFIED ? { minify: false } : {}),
+      },
+    });
   } finally {
     for (const [name, value] of [
       ['VITE_SERVICE_URL', saved.service],

@@ -35,7 +35,7 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 52;
 const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT ?? 6291) + 52;
 
 /** A stand-in whose demo clinic holds every long list at once. */
-async function startSeeded(port) {
+export async function startSeeded(port) {
   const { medicinesOf } = await tsImport('../../service/fixtures/medicines.ts', import.meta.url);
   const { batchesOf } = await tsImport('../../service/areas/batchStock.ts', import.meta.url);
   const { catalogueBatches, catalogueItems } = await tsImport(
@@ -73,7 +73,7 @@ const clinicTab = (title, page, tile) => (tablet) =>
 const toVisits = (tablet) => tapUntil(tablet, subTab(tablet.page, '看病开方'), () => true);
 
 /** The lists: how each is reached from the visit list and left again, and the rows the plain page copies. */
-const LISTS = [
+export const LISTS = [
   {
     label: `drug store's catalogue (${ITEMS} items)`,
     // The row itself: the swipe cell around it is the list's own cost.

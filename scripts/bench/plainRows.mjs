@@ -94,7 +94,13 @@ export async function startTrace(cdp) {
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink',
+    // BENCH_INVALIDATIONS set also records what made each style and layout work (the trace grows large).
+    categories: [
+      'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink',
+      ...(process.env.BENCH_INVALIDATIONS
+        ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+        : []),
+    ].join(','),
     transferMode: 'ReportEvents',
   });
   return async () => {

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { useTapGuard } from './busyTap';
 import { cssVariables } from './cssVariables';
+import { holdRow } from './heldRows';
 import type { Length } from './rpxCss';
 import styles from './SwipeActionCell.module.css';
 import { useTabKeyUsed } from './tabKey';
@@ -100,6 +101,14 @@ export function SwipeActionCell({ children, actions, actionWidth, fontSize }: Sw
     settleAt(0);
   };
   const width = () => right.current?.offsetWidth ?? 0;
+
+  // An open row is kept built by its list, however far the list scrolls, and found open again.
+  const held = useRef(false);
+  useEffect(() => {
+    if (held.current === open) return;
+    held.current = open;
+    holdRow(root.current, open);
+  }, [open]);
 
   // An open row closes when a finger goes down anywhere else, as the library cell does.
   // biome-ignore lint/correctness/useExhaustiveDependencies: `close` works through refs alone

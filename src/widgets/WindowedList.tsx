@@ -22,7 +22,19 @@ import {
   useState,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { msUntilInputRest, watchInput } from './inputRest';
+import {
+  type BuiltRun,
+  coversScreen,
+  idleRuns,
+  idleStep,
+  indicesOf,
+  paceStep,
+  type RunMotion,
+  runToBuild,
+} from './builtRuns';
+import { FrameBudget } from './frameBudget';
+import { HeldRows } from './heldRows';
+import { msUntilInputRest, scrolledByHand, watchInput } from './inputRest';
 import { NearRows, NearRowsContext, useNearRow } from './nearRows';
 import { dropStrayCaret } from './strayCaret';
 import styles from './WindowedList.module.css';
@@ -62,14 +74,6 @@ export interface WindowedListProps {
 
 const indexKey = (index: number): Key => index;
 
-/**
- * Rows built at once (a list shown afresh, or a scroll that outruns the rows built) come in runs
- * of this many while the list scrolls, on boundaries of it: such a scroll then builds rows in half
- * as many tasks, and each task that builds rows holds up a frame however few it builds. A list at
- * rest builds at once no more than its visible rows and the overscan.
- */
-const BUILD_STEP = 2;
-
 /** A row as it was last drawn: what it was drawn from, and the element. */
 interface DrawnRow {
   index: number;
@@ -80,81 +84,8 @@ interface DrawnRow {
   element: ReactElement;
 }
 
-/** The run of rows in the page, from `start` to `end` (both built). */
-interface BuiltRun {
-  start: number;
-  end: number;
-}
-
-const indicesOf = ({ start, end }: BuiltRun): number[] =>
-  Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
-
-/**
- * The rows a render keeps in the page. Rows already built stay, and the visible rows are added
- * to them at once (a row on the screen is never left out); the rows beyond the visible ones are
- * the idle builder's. A first render, a jump past every row built, or a new row count builds the
- * visible rows and the overscan at once, as a page shown afresh needs them.
- */
-export function runToBuild(built: BuiltRun | null, range: Range, scrolling: boolean): BuiltRun {
-  const last = range.count - 1;
-  const fresh = () => {
-    const rows = steppedRange(range, scrolling);
-    return { start: rows[0] ?? 0, end: rows.at(-1) ?? -1 };
-  };
-  if (!built || built.end > last || range.endIndex < built.start - 1 || range.startIndex > built.end + 1)
-    return fresh();
-  // A scroll that outruns the rows built takes the overscan at that end with the visible rows.
-  const wide = range.startIndex < built.start || range.endIndex > built.end ? fresh() : built;
-  return {
-    start: range.startIndex < built.start ? wide.start : built.start,
-    end: range.endIndex > built.end ? wide.end : built.end,
-  };
-}
-
-/** Screens of rows kept built on each side of the visible ones: rows scrolled past and back again are not built anew. */
-const KEPT_SCREENS = 12;
-
-/**
- * The runs the idle builder works with: the rows it builds, one screen ahead of the visible
- * ones in the direction of the scroll (at rest, below them) and the overscan on the other side;
- * and the rows it keeps, KEPT_SCREENS screens on each side, beyond which built rows are dropped.
- */
-export function idleRuns(range: Range, forward: boolean): { wanted: BuiltRun; kept: BuiltRun } {
-  const shown = range.endIndex - range.startIndex + 1;
-  const ahead = Math.max(range.overscan, shown);
-  const last = range.count - 1;
-  return {
-    wanted: {
-      start: Math.max(0, range.startIndex - (forward ? range.overscan : ahead)),
-      end: Math.min(last, range.endIndex + (forward ? ahead : range.overscan)),
-    },
-    kept: {
-      start: Math.max(0, range.startIndex - KEPT_SCREENS * shown),
-      end: Math.min(last, range.endIndex + KEPT_SCREENS * shown),
-    },
-  };
-}
-
-/**
- * The one step from the run built towards the runs of `idleRuns`: one more row at the end the
- * list moves towards (the nearer end first), or the rows beyond the kept run dropped, all at
- * once (a row dropped costs little); nothing when the run built is what they ask for.
- */
-export function idleStep(
-  built: BuiltRun,
-  { wanted, kept }: { wanted: BuiltRun; kept: BuiltRun },
-  forward: boolean,
-): BuiltRun | null {
-  const grows = [
-    built.end < wanted.end ? { ...built, end: built.end + 1 } : null,
-    built.start > wanted.start ? { ...built, start: built.start - 1 } : null,
-  ];
-  const grown = forward ? (grows[0] ?? grows[1]) : (grows[1] ?? grows[0]);
-  if (grown) return grown;
-  if (built.start < kept.start || built.end > kept.end)
-    return { start: Math.max(built.start, kept.start), end: Math.min(built.end, kept.end) };
-  return null;
-}
+/** A list at rest, or kept aside: its visible rows are built at once. */
+const AT_REST: RunMotion = { scrolling: false, paced: false, forward: true };
 
 /**
  * How long a list at rest waits before it builds rows ahead: what a tap or a reply made the page
@@ -197,8 +128,12 @@ export function whenIdle(run: () => void, delayMs: number): () => void {
  * Builds the rows beyond the visible ones while the page is idle, one row a task, ahead of the
  * scroll: a row the scroll then reaches is already laid out, and a frame of the scroll paints
  * it and builds nothing. Each row is laid out in the task that builds it, not in the next frame.
+ * While the list scrolls, the rows are built at the start of each frame instead, as many as the
+ * frame's budget holds (visible rows first), so that the frame draws what it built and none is
+ * held up by a screen of rows at once; a scroll that ends with a visible row missing builds
+ * the screen at once.
  */
-function useIdleBuilder(
+function useRowBuilder(
   virtualizer: Virtualizer<HTMLElement, HTMLElement>,
   built: RefObject<BuiltRun | null>,
   lastRange: RefObject<Range | null>,
@@ -206,6 +141,8 @@ function useIdleBuilder(
   box: RefObject<HTMLDivElement | null>,
 ) {
   const cancel = useRef<(() => void) | null>(null);
+  const frame = useRef(0);
+  const [budget] = useState(() => new FrameBudget());
   // A list whose page is kept aside (another tab shown, a page pushed over it) is drawn nowhere:
   // it goes back to its visible rows and the overscan, and builds nothing ahead until it shows
   // again. The rows it kept would otherwise weigh on every frame of the list that does show.
@@ -219,7 +156,7 @@ function useIdleBuilder(
       aside.current = !shown;
       const range = lastRange.current;
       if (!shown && range && built.current) {
-        const rest = runToBuild(null, range, false);
+        const rest = runToBuild(null, range, AT_REST);
         if (rest.start === built.current.start && rest.end === built.current.end) return;
         built.current = rest;
       }
@@ -228,11 +165,48 @@ function useIdleBuilder(
     watch.observe(element);
     return () => watch.disconnect();
   }, [box, built, lastRange, nextStep]);
+  /** Builds the step `next` at once, laying the new row out in the same task; gives its ms. */
+  const take = (next: BuiltRun): number => {
+    const begun = performance.now();
+    const now = built.current;
+    built.current = next;
+    flushSync(nextStep);
+    if (!now || next.end > now.end || next.start < now.start) void box.current?.offsetHeight;
+    return performance.now() - begun;
+  };
+  const paceFrame = () => {
+    // Marked as running: the renders it makes ask the builder again, which would start a second loop.
+    frame.current = -1;
+    if (!virtualizer.isScrolling || aside.current) {
+      frame.current = 0;
+      return;
+    }
+    budget.nextFrame();
+    const forward = virtualizer.scrollDirection !== 'backward';
+    while (budget.open) {
+      const range = lastRange.current;
+      const now = built.current;
+      const next = range && now ? paceStep(now, range, forward) : null;
+      if (!next) break;
+      budget.spend(take(next));
+    }
+    frame.current = requestAnimationFrame(paceFrame);
+  };
   // Asked for again after each render, and after each scroll step that draws nothing new: a list
-  // that starts scrolling builds at once, one at rest waits for the page to be still.
+  // that scrolls builds in its frames, one at rest waits for the page to be still.
   const arm = useRef(() => {});
   arm.current = () => {
     cancel.current?.();
+    cancel.current = null;
+    if (virtualizer.isScrolling) {
+      if (frame.current === 0 && typeof requestAnimationFrame === 'function')
+        frame.current = requestAnimationFrame(paceFrame);
+      return;
+    }
+    if (!coversScreen(built.current, lastRange.current) && !aside.current) {
+      nextStep();
+      return;
+    }
     const run = () => {
       cancel.current = null;
       const range = lastRange.current;
@@ -240,31 +214,21 @@ function useIdleBuilder(
       if (!range || !now || aside.current) return;
       const forward = virtualizer.scrollDirection !== 'backward';
       const next = idleStep(now, idleRuns(range, forward), forward);
-      if (!next) return;
-      built.current = next;
-      flushSync(nextStep);
-      // The new row's style and layout are worked out here, while the page is idle.
-      if (next.end > now.end || next.start < now.start) void box.current?.offsetHeight;
+      if (next) take(next);
     };
-    cancel.current = whenIdle(run, virtualizer.isScrolling ? 0 : REST_MS);
+    cancel.current = whenIdle(run, REST_MS);
   };
   useEffect(() => arm.current());
   useEffect(
     () => () => {
       cancel.current?.();
       cancel.current = null;
+      if (frame.current > 0) cancelAnimationFrame(frame.current);
+      frame.current = 0;
     },
     [],
   );
   return arm;
-}
-
-/** The rows to build: the visible ones and `overscan` more at each end, widened to whole steps while scrolling. */
-export function steppedRange(range: Range, scrolling: boolean): number[] {
-  const step = scrolling ? BUILD_STEP : 1;
-  const start = Math.max(0, Math.floor((range.startIndex - range.overscan) / step) * step);
-  const end = Math.min(range.count - 1, Math.ceil((range.endIndex + range.overscan + 1) / step) * step - 1);
-  return Array.from({ length: Math.max(0, end - start + 1) }, (_, i) => start + i);
 }
 
 /**
@@ -397,6 +361,9 @@ export function WindowedList({
   const instance = useRef<Virtualizer<HTMLElement, HTMLElement> | null>(null);
   const built = useRef<BuiltRun | null>(null);
   const lastRange = useRef<Range | null>(null);
+  const pacing = useRef(false);
+  // The rows holding the focus or a state of their own stay built however far the list scrolls.
+  const [heldRows] = useState(() => new HeldRows());
   // Each step of the idle builder hands the virtualiser a new extractor, so that it takes the
   // rows built afresh; a scroll step keeps the extractor and reads the run as it stands.
   const [step, nextStep] = useReducer((n: number) => n + 1, 0);
@@ -409,12 +376,26 @@ export function WindowedList({
   const rangeExtractor = useCallback(
     (range: Range) => {
       lastRange.current = range;
-      built.current = runToBuild(built.current, range, instance.current?.isScrolling ?? false);
-      return indicesOf(built.current);
+      const scrolling = instance.current?.isScrolling ?? false;
+      built.current = runToBuild(built.current, range, {
+        scrolling,
+        paced: scrolling && pacing.current,
+        forward: instance.current?.scrollDirection !== 'backward',
+      });
+      const run = built.current;
+      const kept = heldRows.outside(range.count, getItemKey, run);
+      const indices = indicesOf(run);
+      return kept.length === 0 ? indices : [...kept, ...indices].sort((a, b) => a - b);
     },
     [step, getItemKey],
   );
   const box = useRef<HTMLDivElement>(null);
+  const keyOf = useRef(getItemKey);
+  keyOf.current = getItemKey;
+  useEffect(() => {
+    const element = box.current;
+    return element ? heldRows.watch(element, () => keyOf.current, nextStep) : undefined;
+  }, [heldRows]);
   const [nearRows] = useState(() => (farRowsWait ? new NearRows() : null));
   const showNear = () => {
     const range = lastRange.current;
@@ -430,6 +411,10 @@ export function WindowedList({
   const redraws = (instance: Virtualizer<HTMLElement, HTMLElement>) => {
     // A scroll that starts lets go of a caret no hand left in the page, which it would pay for on every frame.
     if (instance.isScrolling && !wasScrolling.current) dropStrayCaret();
+    // A scroll's first step (a jump, or the start of a fling) builds what it shows at once; from
+    // its second step on, the frames of a hand's scroll build the rows. The page's own scrolls
+    // (to a row, to the top) jump, and build what they show at once.
+    pacing.current = instance.isScrolling && wasScrolling.current && scrolledByHand();
     wasScrolling.current = instance.isScrolling;
     const drawn = rowElements.current;
     const items = instance.getVirtualItems();
@@ -474,7 +459,7 @@ export function WindowedList({
     virtualizer.measure();
   }, [virtualizer, estimate]);
 
-  armIdle.current = useIdleBuilder(virtualizer, built, lastRange, nextStep, box);
+  armIdle.current = useRowBuilder(virtualizer, built, lastRange, nextStep, box);
   // Rows a render has placed are told whether they are near before the screen is drawn.
   useLayoutEffect(showNear);
 

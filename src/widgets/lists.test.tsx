@@ -5,11 +5,14 @@ import { Profiler, type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type PageOutcome } from '@/controller/PagedList';
 import { RefreshController } from '@/controller/RefreshController';
+import { idleRuns, idleStep, paceStep, runToBuild, steppedRange } from './builtRuns';
+import { FrameBudget } from './frameBudget';
 import { HXListView } from './HXListView';
+import { holdRow } from './heldRows';
 import { QNRefreshGridView } from './QNRefreshGridView';
 import { QNRefreshListView } from './QNRefreshListView';
 import { lastUpdatedText } from './refresh/RefreshContainer';
-import { idleRuns, idleStep, runToBuild, steppedRange, whenIdle } from './WindowedList';
+import { whenIdle } from './WindowedList';
 
 afterEach(cleanup);
 
@@ -190,7 +193,77 @@ describe('windowed lists', () => {
       { start: 0, end: 11 },
     ],
   ])('a render: %s', (_case, built, visible, run) => {
-    expect(runToBuild(built, visible, false)).toEqual(run);
+    expect(runToBuild(built, visible, { scrolling: false, paced: false, forward: true })).toEqual(run);
+  });
+
+  const paced = (forward: boolean) => ({ scrolling: true, paced: true, forward });
+
+  it.each([
+    [
+      'rows built that reach the screen stay as they are',
+      { start: 0, end: 15 },
+      range(10, 19),
+      true,
+      { start: 0, end: 15 },
+    ],
+    [
+      'rows left behind by a fling give way to none, at the edge it moves towards',
+      { start: 0, end: 15 },
+      range(40, 49),
+      true,
+      { start: 50, end: 49 },
+    ],
+    ['the same going up', { start: 60, end: 80 }, range(40, 49), false, { start: 40, end: 39 }],
+  ])('a render in a scroll going on: %s', (_case, built, visible, forward, run) => {
+    expect(runToBuild(built, visible, paced(forward))).toEqual(run);
+  });
+
+  it.each([
+    [
+      'the rows beyond the kept screens go first',
+      { start: 0, end: 170 },
+      range(140, 149),
+      true,
+      { start: 20, end: 170 },
+    ],
+    [
+      'then one row towards the scroll, up to a screen ahead',
+      { start: 50, end: 49 },
+      range(40, 49),
+      true,
+      { start: 50, end: 50 },
+    ],
+    [
+      'then the rows behind, once the screen ahead is built',
+      { start: 45, end: 59 },
+      range(40, 49),
+      true,
+      { start: 44, end: 59 },
+    ],
+    [
+      'at the end of the list, the rows behind at once',
+      { start: 200, end: 199 },
+      range(190, 199),
+      true,
+      { start: 199, end: 199 },
+    ],
+    ['nothing once the overscan behind is built', { start: 38, end: 59 }, range(40, 49), true, null],
+    ['going up, towards the top', { start: 40, end: 39 }, range(40, 49), false, { start: 39, end: 39 }],
+  ])('a frame of a scroll: %s', (_case, built, visible, forward, next) => {
+    expect(paceStep(built, visible, forward)).toEqual(next);
+  });
+
+  it('a row costing more than a frame holds the frames after it back until they have made up for it', () => {
+    const budget = new FrameBudget(6);
+    const built = [15, 2, 2, 2, 2].map(() => {
+      budget.nextFrame();
+      if (!budget.open) return 0;
+      budget.spend(15);
+      return 1;
+    });
+    // 15 ms spent in a frame of 6: the next frame pays back what was owed, the one after builds
+    // again, and over the five frames the rows took no more than 6 ms a frame.
+    expect(built).toEqual([1, 0, 1, 0, 0]);
   });
 
   it.each([
@@ -397,6 +470,37 @@ describe('windowed lists', () => {
     selection.removeAllRanges();
   });
 
+  it('a hand’s scroll builds its rows in its frames, and one that ends with rows missing builds the screen', async () => {
+    const built: number[] = [];
+    render(
+      <QNRefreshListView
+        items={numbers(500)}
+        itemBuilder={(i, item) => {
+          built.push(item);
+          return numberRow(i, item);
+        }}
+        estimatedRowHeight={40}
+      />,
+    );
+    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    fireEvent.wheel(box, { deltaY: 400 });
+    scrollTo(box, 10 * 40, 500 * 40);
+    // The second step of a wheel's scroll has left every row built behind: no render builds them.
+    built.length = 0;
+    fireEvent.wheel(box, { deltaY: 4000 });
+    scrollTo(box, 100 * 40, 500 * 40);
+    expect(built).toEqual([]);
+    // The frames build them, a few at a time, from the screen's edge the scroll moves towards.
+    await settle(() => built.length > 0);
+    expect(built[0]).toBeGreaterThanOrEqual(100);
+    // The scroll ends: whatever of the screen is still missing is built at once.
+    act(() => {
+      fireEvent(box, new Event('scrollend'));
+    });
+    await settle(() => shownRows().includes(100));
+    expect(shownRows()).toEqual(expect.arrayContaining(numbers(10).map((n) => 100 + n)));
+  });
+
   it('builds only the rows near the view, in order, and the others once scrolled to', () => {
     render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
     const first = shownRows();
@@ -456,7 +560,7 @@ describe('windowed lists', () => {
     expect(built.sort((a, b) => a - b)).toEqual(shownRows());
   });
 
-  it('loads the next page once the end of the rows is scrolled into view, not before', () => {
+  it('loads the next page once the end of the rows is scrolled into view, not before', async () => {
     const onLoad = vi.fn();
     render(
       <QNRefreshListView
@@ -473,8 +577,10 @@ describe('windowed lists', () => {
     expect(screen.queryByText('第99行')).toBeNull();
     scrollTo(box, 100 * 40 + footer - 400, 100 * 40 + footer);
     expect(onLoad).toHaveBeenCalledOnce();
-    expect(screen.getByText('第99行')).toBeTruthy();
     expect(document.querySelector('[data-refresh-footer]')?.textContent).toBe('加载中');
+    // A second step of a scroll: its frames build the rows it shows.
+    await settle(() => screen.queryByText('第99行') !== null);
+    expect(screen.getByText('第99行')).toBeTruthy();
   });
 });
 
@@ -513,6 +619,70 @@ const PatientsPage = observer(function PatientsPage({
       />
     </div>
   );
+});
+
+describe('rows that hold a state of their own', () => {
+  beforeEach(layOut);
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A row with a button. */
+  const HoldingRow = ({ item }: { item: number }) => (
+    <div data-row={item}>
+      <button type="button">{`第${item}行`}</button>
+    </div>
+  );
+  const listBox = () =>
+    document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+  const buttonOf = (item: number) => screen.getByRole('button', { name: `第${item}行` });
+
+  it('the row holding the focus stays built and focused however far the list scrolls, in its place among the rows', async () => {
+    render(
+      <QNRefreshListView
+        items={numbers(500)}
+        itemBuilder={(_i, item) => <HoldingRow item={item} />}
+        estimatedRowHeight={40}
+      />,
+    );
+    act(() => buttonOf(3).focus());
+    scrollTo(listBox(), 300 * 40, 500 * 40);
+    await settle(() => shownRows().includes(300));
+    expect(shownRows()).not.toContain(4);
+    expect(shownRows()[0]).toBe(3);
+    expect(document.activeElement).toBe(buttonOf(3));
+    // Back at the top, the rows around it are built again and the keys go on from it.
+    scrollTo(listBox(), 0, 500 * 40);
+    await settle(() => shownRows().includes(4));
+    expect(shownRows().slice(0, 6)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(document.activeElement).toBe(buttonOf(3));
+    // Let go of, it is dropped with the others once scrolled away.
+    act(() => buttonOf(3).blur());
+    scrollTo(listBox(), 300 * 40, 500 * 40);
+    await settle(() => !shownRows().includes(3));
+    expect(shownRows()).not.toContain(3);
+  });
+
+  it('a row that asked to be kept stays built until it lets go, and one whose item is gone is let go', async () => {
+    const items = observable.array(numbers(500), { deep: false });
+    render(
+      <QNRefreshListView
+        items={items}
+        itemKey={(_i, item) => item}
+        itemBuilder={(_i, item) => <HoldingRow item={item} />}
+        estimatedRowHeight={40}
+      />,
+    );
+    const hold = (item: number, held: boolean) =>
+      act(() => holdRow(document.querySelector(`[data-row="${item}"]`), held));
+    hold(2, true);
+    hold(5, true);
+    scrollTo(listBox(), 300 * 40, 500 * 40);
+    await settle(() => shownRows().includes(300));
+    expect(shownRows().slice(0, 2)).toEqual([2, 5]);
+    hold(5, false);
+    act(() => runInAction(() => items.remove(2)));
+    await settle(() => !shownRows().includes(5));
+    expect(shownRows().filter((item) => item < 200)).toEqual([]);
+  });
 });
 
 describe('rows are built again only when their own record changes', () => {
