@@ -621,16 +621,17 @@ const PatientsPage = observer(function PatientsPage({
   );
 });
 
+/** A row with a button. */
+const HoldingRow = ({ item }: { item: number }) => (
+  <div data-row={item}>
+    <button type="button">{`第${item}行`}</button>
+  </div>
+);
+
 describe('rows that hold a state of their own', () => {
   beforeEach(layOut);
   afterEach(() => vi.restoreAllMocks());
 
-  /** A row with a button. */
-  const HoldingRow = ({ item }: { item: number }) => (
-    <div data-row={item}>
-      <button type="button">{`第${item}行`}</button>
-    </div>
-  );
   const listBox = () =>
     document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
   const buttonOf = (item: number) => screen.getByRole('button', { name: `第${item}行` });
