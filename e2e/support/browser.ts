@@ -141,3 +141,58 @@ export async function scrollToRow(list: Locator, row: Locator): Promise<void> {
     .toBe(true);
   await row.scrollIntoViewIfNeeded();
 }
+
+/**
+ * In the page: the nearest box around `el` that scrolls, moved to its end or its top when asked;
+ * gives its centre and how far it can still scroll down and up.
+ */
+function aroundRow(el: Element, move: string | null) {
+  let box = el.parentElement;
+  while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+  if (!box) throw new Error('no scrolling box holds the row');
+  if (move === 'end') box.scrollTop = box.scrollHeight;
+  if (move === 'top') box.scrollTop = 0;
+  const r = box.getBoundingClientRect();
+  return {
+    x: Math.round(r.x + r.width / 2),
+    y: Math.round(r.y + r.height / 2),
+    down: box.scrollHeight - box.clientHeight - box.scrollTop,
+    up: box.scrollTop,
+  };
+}
+
+/**
+ * Scrolls the list around `row` to its end until `loaded` holds (its last page is in) and back to
+ * its top, as a hand paging through it would.
+ */
+export async function pageInList(row: Locator, loaded: () => Promise<number>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if ((await loaded()) > 0) return true;
+      await row.evaluate(aroundRow, 'end');
+      return false;
+    }, WAIT)
+    .toBe(true);
+  await row.evaluate(aroundRow, 'top');
+}
+
+/**
+ * Flings the list around `row` with the wheel, at 8,000 px/s, to its end or back to its top, as a
+ * hand does, and lets it draw its rows at rest.
+ */
+export async function fling(page: Page, row: Locator, way: 'down' | 'up'): Promise<void> {
+  const at = await row.evaluate(aroundRow, null);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: at.x,
+      y: at.y,
+      yDistance: way === 'down' ? -at.down : at.up,
+      speed: 8000,
+      gestureSourceType: 'mouse',
+    });
+  } finally {
+    await cdp.detach();
+  }
+  await framesDrawn(page);
+}

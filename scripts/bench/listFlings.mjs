@@ -10,7 +10,7 @@ import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { report, took } from './figures.mjs';
 import { longListSeeds, pageIn, STOCK_CODES } from './longLists.mjs';
-import { markRowScroller, scrollAgainstPlain, scrollRows } from './plainRows.mjs';
+import { markRowScroller, scrollAgainstPlain, scrollRows, wheelScroll } from './plainRows.mjs';
 import { homeShell, listOnScreen, navButton, signInToList, subTab } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, openTablet, settle, tapUntil } from './tablet.mjs';
@@ -141,6 +141,47 @@ function slotHeight(row) {
   return (el?.closest('[data-index]') ?? el)?.getBoundingClientRect().height ?? 0;
 }
 
+/**
+ * In the page: from now on, at each frame, the share of the scrolling box that rows `row` cover
+ * (a row not built yet leaves its slot empty); `stop` gives their mean over the frames.
+ */
+function watchCover(row) {
+  const box = document.querySelector('[data-bench-scroller]');
+  const cover = { shares: [], on: true };
+  window.__benchCover = cover;
+  const look = () => {
+    if (!cover.on) return;
+    const frame = box.getBoundingClientRect();
+    let covered = 0;
+    for (const el of box.querySelectorAll(row)) {
+      const r = (el.closest('[data-index]') ?? el).getBoundingClientRect();
+      covered += Math.max(0, Math.min(r.bottom, frame.bottom) - Math.max(r.top, frame.top));
+    }
+    // The frames before the gesture has moved the box show the rows built at rest.
+    if (box.scrollTop > 0) cover.shares.push(Math.min(1, covered / frame.height));
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** In the page: the mean share `watchCover` found, and it stops. */
+function coverFound() {
+  const cover = window.__benchCover;
+  cover.on = false;
+  return cover.shares.reduce((sum, share) => sum + share, 0) / Math.max(1, cover.shares.length);
+}
+
+/**
+ * One more fling of the list, untimed, looking at each frame how much of the screen its rows
+ * cover: a list that builds its rows as they come may show empty slots while a fling outruns
+ * them, where the plain page shows every row.
+ */
+async function flingCover(tablet, row) {
+  await tablet.page.evaluate(watchCover, row);
+  await wheelScroll(tablet, row, { distance: Number.POSITIVE_INFINITY, speed: FLING_SPEED });
+  return tablet.page.evaluate(coverFound);
+}
+
 /** Prints each list's fling against its plain page. */
 export async function reportListFlings(vite, browser, out, pairs) {
   const begun = performance.now();
@@ -168,10 +209,17 @@ export async function reportListFlings(vite, browser, out, pairs) {
           distance: Number.POSITIVE_INFINITY,
           speed: FLING_SPEED,
         });
+        const cover = await flingCover(tablet, list.row);
         report(
           `The ${list.label}, ${count} rows of ${rowHeight.toFixed(0)} px: a fling over the whole list at ` +
             `${FLING_SPEED} px/s, CPU slowed ${CPU_SLOWDOWN}x, median of ${flings} pairs (lowest–highest) [${took(begun)}]`,
-          scrollRows('the list', figures, { fps: FLING_FPS_AIM, p95: FLING_P95_AIM, gesture: 'fling' }),
+          [
+            ...scrollRows('the list', figures, { fps: FLING_FPS_AIM, p95: FLING_P95_AIM, gesture: 'fling' }),
+            [
+              '  the screen its rows covered in one more fling, mean over its frames (no aim)',
+              `${(cover * 100).toFixed(0)}% (the plain page 100%)`,
+            ],
+          ],
         );
         await list.close(tablet);
       }

@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
-import { seedBillDay } from '../fixtures/billDay';
+import { seedBillDay, seedLongDispensingBill } from '../fixtures/billDay';
 import { clinicPatient } from '../fixtures/patients';
 import { type JsonMap, matches, ok, page, type ServiceArea } from '../Operation';
 import type { ServiceState } from '../ServiceState';
 import { BILL_PENDING } from './billRecords';
+import { dispensingOf } from './dispensing';
 import { ageText } from './patientAge';
 import { retailBillsOf } from './retail';
 import { visitsOf } from './visitStore';
@@ -109,5 +110,12 @@ export const billListArea: ServiceArea = {
         patientName: typeof body.patientName === 'string' ? body.patientName : undefined,
       }),
     }),
+    /** A waiting dispensing bill of `lines` western lines for the named patient, of the demo clinic or another. */
+    'dispensing/addLongBill': ({ body, state }) => {
+      const id = seedLongDispensingBill(state, Number(body.lines ?? 100), String(body.patientName ?? '长单'));
+      const bill = dispensingOf(state).bills.find((b) => b.id === id);
+      if (bill && body.clinicId !== undefined) bill.clinicId = Number(body.clinicId);
+      return { id };
+    },
   },
 };

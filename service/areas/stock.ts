@@ -277,6 +277,40 @@ export const stockArea: ServiceArea = {
     },
   },
   testHooks: {
+    /**
+     * `count` more documents of one family for a clinic, made now, copies of the demo clinic's
+     * seeded ones in turn under numbers of their own: the long lists of the fling roads.
+     */
+    'stock/addDocuments': ({ body, state }) => {
+      const stock = stockData(state);
+      const family = String(body.businessCode ?? '1000');
+      const models = stock.documents.filter((d) => d.clinicId === 9001 && String(d.businessCode) === family);
+      const clinicId = Number(body.clinicId ?? 9001);
+      const now = dateTimeText(new Date());
+      const numbers: string[] = [];
+      for (let i = 0; i < Number(body.count ?? 1); i++) {
+        const model = models[i % models.length];
+        const id = stock.nextId++;
+        const businessNumber = `${String(model.businessNumber).slice(0, 2)}${now.slice(0, 10).replaceAll('-', '')}9${String(id).padStart(5, '0')}`;
+        numbers.push(businessNumber);
+        stock.documents.push({
+          ...model,
+          id,
+          clinicId,
+          businessNumber,
+          createTime: now,
+          updateTime: now,
+          stockBusinessItemList: ((model.stockBusinessItemList as JsonMap[] | undefined) ?? []).map(
+            (line) => ({
+              ...line,
+              businessId: id,
+              clinicId,
+            }),
+          ),
+        });
+      }
+      return { numbers };
+    },
     /** The demo clinic's documents of one family whose lines name an item, newest first, for the roads' checks. */
     'stock/documentsOf': ({ body, state }) =>
       stockData(state).documents.filter(

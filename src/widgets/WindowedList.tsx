@@ -129,8 +129,8 @@ export function whenIdle(run: () => void, delayMs: number): () => void {
  * scroll: a row the scroll then reaches is already laid out, and a frame of the scroll paints
  * it and builds nothing. Each row is laid out in the task that builds it, not in the next frame.
  * While the list scrolls, the rows are built at the start of each frame instead, as many as the
- * frame's budget holds (visible rows first), so that the frame draws what it built and none is
- * held up by a screen of rows at once; a scroll that ends with a visible row missing builds
+ * frame's budget holds (see `paceStep` for which), so that the frame draws what it built and none
+ * is held up by a screen of rows at once; a scroll that ends with a visible row missing builds
  * the screen at once.
  */
 function useRowBuilder(
@@ -155,11 +155,8 @@ function useRowBuilder(
       if (aside.current === !shown) return;
       aside.current = !shown;
       const range = lastRange.current;
-      if (!shown && range && built.current) {
-        const rest = runToBuild(null, range, AT_REST);
-        if (rest.start === built.current.start && rest.end === built.current.end) return;
-        built.current = rest;
-      }
+      if (!shown && range && built.current) built.current = runToBuild(null, range, AT_REST);
+      // Drawn again either way: the rows of a list set aside leave their layers.
       nextStep();
     });
     watch.observe(element);
@@ -228,7 +225,7 @@ function useRowBuilder(
     },
     [],
   );
-  return arm;
+  return { arm, aside };
 }
 
 /**
@@ -403,7 +400,9 @@ export function WindowedList({
       nearRows.show(Math.max(0, range.startIndex - range.overscan), range.endIndex + range.overscan);
   };
   const rowElements = useRef(new Map<Key, DrawnRow>());
-  const drawnList = useRef<{ rows: number; length: number; element: ReactElement } | null>(null);
+  const drawnList = useRef<{ rows: number; length: number; aside: boolean; element: ReactElement } | null>(
+    null,
+  );
   const armIdle = useRef<RefObject<() => void> | null>(null);
   const wasScrolling = useRef(false);
   // A change of the virtualiser (a scroll step, a row measured) that leaves every row drawn in
@@ -459,7 +458,8 @@ export function WindowedList({
     virtualizer.measure();
   }, [virtualizer, estimate]);
 
-  armIdle.current = useRowBuilder(virtualizer, built, lastRange, nextStep, box);
+  const builder = useRowBuilder(virtualizer, built, lastRange, nextStep, box);
+  armIdle.current = builder.arm;
   // Rows a render has placed are told whether they are near before the screen is drawn.
   useLayoutEffect(showNear);
 
@@ -508,18 +508,29 @@ export function WindowedList({
   // The same rows in the same places and a list as long: the list drawn last is handed on whole,
   // and React does not go through its rows (a scroll step among rows built, the end of a scroll).
   const last = drawnList.current;
-  if (!redrawn && last && last.rows === drawn.size && drawn.size === kept.size && last.length === length)
+  // A list kept aside draws its rows on no layer of their own: their layers would weigh on every
+  // frame of the page that does show (a scroll of another tab's list ran at four fifths of its
+  // frame rate under the rows of the lists set aside).
+  const aside = builder.aside.current;
+  if (
+    !redrawn &&
+    last &&
+    last.rows === drawn.size &&
+    drawn.size === kept.size &&
+    last.length === length &&
+    last.aside === aside
+  )
     return last.element;
   const element = (
     <div
       ref={box}
-      className={horizontal ? `${styles.list} ${styles.horizontal}` : styles.list}
+      className={[styles.list, horizontal ? styles.horizontal : '', aside ? styles.aside : ''].join(' ')}
       style={{ [along]: length }}
     >
       {nearRows ? <NearRowsContext.Provider value={nearRows}>{rows}</NearRowsContext.Provider> : rows}
     </div>
   );
-  drawnList.current = { rows: drawn.size, length, element };
+  drawnList.current = { rows: drawn.size, length, aside, element };
   return element;
 }
 

@@ -3,7 +3,7 @@
  * plain page leaves free for them on a slow tablet. A row costing more is still built whole,
  * and the frames after it build nothing until they have made up for it.
  */
-export const FRAME_BUDGET_MS = 6;
+export const FRAME_BUDGET_MS = 4;
 
 /** The time the frames of a scroll have left for building rows: each frame brings a budget, and what one row took beyond it is owed by the next. */
 export class FrameBudget {

@@ -1,0 +1,140 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { expectAccessible } from './support/accessibility';
+import { fling, pageInList, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { swipeOpen } from './support/catalogue';
+import { uniqueName } from './support/frontDesk';
+import { homeShell, signIn } from './support/signIn';
+
+/** The administrator of a clinic of its own: the long lists these roads make leave the demo clinic's as they are. */
+const OWN_CLINIC_ADMIN = '13800000301';
+const OWN_CLINIC = 9003;
+
+const outList = (page: Page) => homeShell(page).locator('[data-out-store]');
+const outRow = (page: Page, number: string) => outList(page).locator(`[data-out-store-row="${number}"]`);
+
+/** What each stock-out row built shows, by its number: its cells' texts and the look of its state. */
+const shownOrders = (page: Page): Promise<Record<string, string>> =>
+  outList(page)
+    .locator('[data-out-store-row]')
+    .evaluateAll((rows) =>
+      Object.fromEntries(
+        rows.map((row) => {
+          const cells = [...row.querySelectorAll('button > span > span')];
+          const look = cells.map((cell) => `${cell.textContent}|${cell.className}`).join(' ');
+          return [row.getAttribute('data-out-store-row') ?? '', look];
+        }),
+      ),
+    );
+
+/** The numbers of the rows whose actions are swiped open. */
+const openRows = (page: Page): Promise<string[]> =>
+  outList(page)
+    .locator('.adm-swipe-action')
+    .evaluateAll((cells) =>
+      cells
+        .filter((cell) => {
+          const track = cell.querySelector<HTMLElement>('.adm-swipe-action-track');
+          return (track?.style.transform ?? '') !== '';
+        })
+        .map((cell) => cell.querySelector('[data-out-store-row]')?.getAttribute('data-out-store-row') ?? ''),
+    );
+
+/** The number of the row the focus is in, with the focused element's name. */
+const focused = (page: Page): Promise<string> =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    const row = el?.closest('.adm-swipe-action')?.querySelector('[data-out-store-row]');
+    return `${row?.getAttribute('data-out-store-row') ?? 'none'}:${el?.tagName}:${(el?.textContent ?? '').slice(0, 20)}`;
+  });
+
+/** The ticks of the shown lines of the dispensing bill, by drug. */
+const shownTicks = (detail: Locator): Promise<Record<string, string>> =>
+  detail
+    .locator('[data-dispensing-line]')
+    .evaluateAll((lines) =>
+      Object.fromEntries(
+        lines.map((line) => [
+          line.getAttribute('data-dispensing-line') ?? '',
+          line.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') ?? '',
+        ]),
+      ),
+    );
+
+describe('a long list flung to its end and back', () => {
+  const tablet = tabletBrowser();
+
+  it('keeps each stock-out row as its order is: the one swiped open, the focused one, the keys, its states and names', async () => {
+    const added = (await serviceHook('stock/addDocuments', {
+      clinicId: OWN_CLINIC,
+      businessCode: '2000',
+      count: 160,
+    })) as { numbers: string[] };
+    const page = await tablet.open();
+    await signIn(page, OWN_CLINIC_ADMIN);
+    await homeShell(page).locator('nav button').filter({ hasText: '库房' }).click();
+    await homeShell(page).getByRole('tab', { name: '出库管理' }).click();
+    const rows = outList(page).locator('[data-out-store-row]');
+    await rows.first().waitFor({ state: 'visible', timeout: WAIT.timeout });
+    await pageInList(rows.first(), () => outRow(page, added.numbers[0]).count());
+
+    const [, swiped, , held] = Object.keys(await shownOrders(page));
+    await swipeOpen(page, outRow(page, swiped));
+    await expect.poll(() => openRows(page), WAIT).toEqual([swiped]);
+    // The keys from the focused row: what Tab meets, then back, then Escape.
+    await outRow(page, held).locator('button').first().focus();
+    const keys = async () => {
+      await page.keyboard.press('Tab');
+      const met = await focused(page);
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Escape');
+      return [met, await focused(page)];
+    };
+    const metBefore = await keys();
+    const before = { open: await openRows(page), focus: await focused(page), rows: await shownOrders(page) };
+
+    await fling(page, rows.first(), 'down');
+    // Far down the list, the rows of other orders are drawn as their own orders are.
+    const far = await shownOrders(page);
+    expect(Object.keys(far).filter((number) => !(number in before.rows)).length).toBeGreaterThan(0);
+    await fling(page, rows.first(), 'up');
+
+    await expect.poll(() => shownOrders(page), WAIT).toEqual(expect.objectContaining(before.rows));
+    expect(await openRows(page)).toEqual(before.open);
+    expect(await focused(page)).toBe(before.focus);
+    expect(await keys()).toEqual(metBefore);
+    await expectAccessible(page, 'the stock-out list after a fling');
+  });
+
+  it('keeps each line of a long dispensing bill ticked as it was left', async () => {
+    const name = uniqueName('长单');
+    const { id } = (await serviceHook('dispensing/addLongBill', {
+      patientName: name,
+      lines: 120,
+      clinicId: OWN_CLINIC,
+    })) as { id: number };
+    const page = await tablet.open();
+    await signIn(page, OWN_CLINIC_ADMIN);
+    await homeShell(page).getByRole('tab', { name: '发药', exact: true }).click();
+    const tile = homeShell(page).locator(`[data-dispensing-list] [data-dispensing-bill="${id}"]`);
+    await tile.getByRole('button', { name: '发药', exact: true }).click();
+    const detail = page.locator('[data-route="/clinic/dispensing_outpatient"]');
+    const lines = detail.locator('[data-dispensing-line]');
+    await lines.first().waitFor({ state: 'visible', timeout: WAIT.timeout });
+
+    const first = await shownTicks(detail);
+    const [, second, , fourth] = Object.keys(first);
+    await detail.locator(`[data-dispensing-line="${second}"]`).click();
+    await detail.locator(`[data-dispensing-line="${fourth}"]`).click();
+    const ticked = { ...first, [second]: 'false', [fourth]: 'false' };
+    await expect.poll(() => shownTicks(detail), WAIT).toEqual(ticked);
+
+    await fling(page, lines.first(), 'down');
+    const far = await shownTicks(detail);
+    expect(Object.keys(far).some((drug) => !(drug in first))).toBe(true);
+    expect(Object.values(far).every((tick) => tick === 'true')).toBe(true);
+    await fling(page, lines.first(), 'up');
+    await expect.poll(() => shownTicks(detail), WAIT).toEqual(expect.objectContaining(ticked));
+    await expectAccessible(page, 'the dispensing bill after a fling');
+  });
+});
