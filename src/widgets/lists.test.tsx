@@ -369,7 +369,7 @@ describe('windowed lists', () => {
     }
   });
 
-  it('a list kept aside goes back to its visible rows and the overscan, and builds ahead once shown again', async () => {
+  it('a list kept aside goes back to its visible rows and the overscan, off their layers, and builds ahead once shown again', async () => {
     const watchers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
     vi.stubGlobal(
       'IntersectionObserver',
@@ -390,13 +390,18 @@ describe('windowed lists', () => {
       await settle(() => shownRows().includes(34));
       expect(shownRows()).toContain(34);
       const show = (shown: boolean) => act(() => watchers.at(-1)!([{ isIntersecting: shown }]));
+      const setAside = () =>
+        document.querySelector('[data-index]')!.parentElement!.className.includes('aside');
+      expect(setAside()).toBe(false);
       show(false);
       await settle(() => shownRows().at(-1) === 26);
       expect([shownRows()[0], shownRows().at(-1)]).toEqual([13, 26]);
+      expect(setAside()).toBe(true);
       // Shown again at rest, it builds ahead once the page has been still for a moment.
       show(true);
       await settle(() => shownRows().includes(27));
       expect(shownRows()).toContain(27);
+      expect(setAside()).toBe(false);
     } finally {
       vi.unstubAllGlobals();
     }
