@@ -6,9 +6,12 @@ import { swipeOpen } from './support/catalogue';
 import { uniqueName } from './support/frontDesk';
 import { homeShell, signIn } from './support/signIn';
 
-/** The administrator of a clinic of its own: the long lists these roads make leave the demo clinic's as they are. */
-const OWN_CLINIC_ADMIN = '13800000301';
-const OWN_CLINIC = 9003;
+/**
+ * The administrator of a clinic of its own: the long lists these roads make leave the demo clinic's as
+ * they are, and no other road changes its parameters or releases it a version.
+ */
+const OWN_CLINIC_ADMIN = '13800000401';
+const OWN_CLINIC = 9004;
 
 const outList = (page: Page) => homeShell(page).locator('[data-out-store]');
 const outRow = (page: Page, number: string) => outList(page).locator(`[data-out-store-row="${number}"]`);
