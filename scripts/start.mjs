@@ -45,6 +45,7 @@ async function announceWhenReady() {
   console.log('  13800000107  administrator whose take-number switch starts off');
   console.log('  13800000003  doctor of a second clinic, of the edition without plasters and regimens');
   console.log('  13800000301  administrator of a clinic of its own');
+  console.log('  13800000401  administrator of a third clinic of its own');
 }
 void announceWhenReady();
 const stop = () => {
