@@ -36,6 +36,7 @@ import { FrameBudget } from './frameBudget';
 import { HeldRows } from './heldRows';
 import { msUntilInputRest, scrolledByHand, watchInput } from './inputRest';
 import { NearRows, NearRowsContext, useNearRow } from './nearRows';
+import { ScrollSpeed } from './scrollSpeed';
 import { dropStrayCaret } from './strayCaret';
 import styles from './WindowedList.module.css';
 
@@ -405,15 +406,18 @@ export function WindowedList({
   );
   const armIdle = useRef<RefObject<() => void> | null>(null);
   const wasScrolling = useRef(false);
+  const [speed] = useState(() => new ScrollSpeed());
   // A change of the virtualiser (a scroll step, a row measured) that leaves every row drawn in
   // its place, and the list as long, draws nothing: the idle builder is only asked again.
   const redraws = (instance: Virtualizer<HTMLElement, HTMLElement>) => {
     // A scroll that starts lets go of a caret no hand left in the page, which it would pay for on every frame.
     if (instance.isScrolling && !wasScrolling.current) dropStrayCaret();
     // A scroll's first step (a jump, or the start of a fling) builds what it shows at once; from
-    // its second step on, the frames of a hand's scroll build the rows. The page's own scrolls
-    // (to a row, to the top) jump, and build what they show at once.
-    pacing.current = instance.isScrolling && wasScrolling.current && scrolledByHand();
+    // its second step on, the frames of a hand's fling build the rows. A slower scroll brings a
+    // row or two a frame and builds them as they come; the page's own scrolls (to a row, to the
+    // top) jump, and build what they show at once.
+    speed.step(instance.scrollOffset ?? 0, performance.now());
+    pacing.current = instance.isScrolling && wasScrolling.current && speed.flung && scrolledByHand();
     wasScrolling.current = instance.isScrolling;
     const drawn = rowElements.current;
     const items = instance.getVirtualItems();

@@ -9,9 +9,7 @@ export const FRAME_BUDGET_MS = 4;
 export class FrameBudget {
   private left = 0;
 
-  constructor(
-    private readonly perFrame = Number((globalThis as unknown as { __fb?: number }).__fb ?? FRAME_BUDGET_MS),
-  ) {}
+  constructor(private readonly perFrame = FRAME_BUDGET_MS) {}
 
   /** A new frame: its budget is added to what is left, never more than one frame's saved up. */
   nextFrame(): void {

@@ -12,6 +12,7 @@ import { holdRow } from './heldRows';
 import { QNRefreshGridView } from './QNRefreshGridView';
 import { QNRefreshListView } from './QNRefreshListView';
 import { lastUpdatedText } from './refresh/RefreshContainer';
+import { ScrollSpeed } from './scrollSpeed';
 import { whenIdle } from './WindowedList';
 
 afterEach(cleanup);
@@ -506,6 +507,30 @@ describe('windowed lists', () => {
     expect(shownRows()).toEqual(expect.arrayContaining(numbers(10).map((n) => 100 + n)));
   });
 
+  it('a hand’s slower scroll builds the rows it brings as they come', () => {
+    const built: number[] = [];
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    render(
+      <QNRefreshListView
+        items={numbers(500)}
+        itemBuilder={(i, item) => {
+          built.push(item);
+          return numberRow(i, item);
+        }}
+        estimatedRowHeight={40}
+      />,
+    );
+    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    // A wheel at 2,000 px/s: 32 px a frame, a row entering every frame or so.
+    for (const step of [1, 2, 3, 4, 5, 6]) {
+      now += 16;
+      fireEvent.wheel(box, { deltaY: 32 });
+      scrollTo(box, step * 32 + 400, 500 * 40);
+    }
+    expect(shownRows()).toEqual(expect.arrayContaining(numbers(10).map((n) => 15 + n)));
+  });
+
   it('builds only the rows near the view, in order, and the others once scrolled to', () => {
     render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
     const first = shownRows();
@@ -632,6 +657,21 @@ const HoldingRow = ({ item }: { item: number }) => (
     <button type="button">{`第${item}行`}</button>
   </div>
 );
+
+describe('the speed of a scroll', () => {
+  it.each([
+    ['a wheel at 2,000 px/s', [0, 32, 64, 96, 128], 16, false],
+    ['a fling at 8,000 px/s', [0, 128, 256, 384, 512], 16, true],
+    ['a fling slowing to a crawl', [0, 160, 300, 320, 330, 335, 338], 16, false],
+    ['steps far apart, each a new scroll', [0, 900, 1800], 400, false],
+  ])('finds %s a fling or not', (_case, offsets, gapMs, flung) => {
+    const speed = new ScrollSpeed();
+    offsets.forEach((offset, i) => {
+      speed.step(offset, i * gapMs);
+    });
+    expect(speed.flung).toBe(flung);
+  });
+});
 
 describe('rows that hold a state of their own', () => {
   beforeEach(layOut);
