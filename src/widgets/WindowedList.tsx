@@ -413,11 +413,12 @@ export function WindowedList({
     // A scroll that starts lets go of a caret no hand left in the page, which it would pay for on every frame.
     if (instance.isScrolling && !wasScrolling.current) dropStrayCaret();
     // A scroll's first step (a jump, or the start of a fling) builds what it shows at once; from
-    // its second step on, the frames of a hand's fling build the rows. A slower scroll brings a
-    // row or two a frame and builds them as they come; the page's own scrolls (to a row, to the
-    // top) jump, and build what they show at once.
+    // its second step on, the frames of a hand's fling build the rows. A slower scroll leaves
+    // frames between its rows and builds them as they come; the page's own scrolls (to a row, to
+    // the top) jump, and build what they show at once.
     speed.step(instance.scrollOffset ?? 0, performance.now());
-    pacing.current = instance.isScrolling && wasScrolling.current && speed.flung && scrolledByHand();
+    const rowPx = instance.getTotalSize() / Math.max(1, instance.options.count);
+    pacing.current = instance.isScrolling && wasScrolling.current && speed.flung(rowPx) && scrolledByHand();
     wasScrolling.current = instance.isScrolling;
     const drawn = rowElements.current;
     const items = instance.getVirtualItems();

@@ -522,13 +522,13 @@ describe('windowed lists', () => {
       />,
     );
     const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
-    // A wheel at 2,000 px/s: 32 px a frame, a row entering every frame or so.
-    for (const step of [1, 2, 3, 4, 5, 6]) {
+    // A wheel at 1,000 px/s over rows of 40 px: 16 px a frame, a row entering every few frames.
+    for (let step = 1; step <= 20; step++) {
       now += 16;
-      fireEvent.wheel(box, { deltaY: 32 });
-      scrollTo(box, step * 32 + 400, 500 * 40);
+      fireEvent.wheel(box, { deltaY: 16 });
+      scrollTo(box, step * 16 + 400, 500 * 40);
     }
-    expect(shownRows()).toEqual(expect.arrayContaining(numbers(10).map((n) => 15 + n)));
+    expect(shownRows()).toEqual(expect.arrayContaining(numbers(10).map((n) => 18 + n)));
   });
 
   it('builds only the rows near the view, in order, and the others once scrolled to', () => {
@@ -660,16 +660,17 @@ const HoldingRow = ({ item }: { item: number }) => (
 
 describe('the speed of a scroll', () => {
   it.each([
-    ['a wheel at 2,000 px/s', [0, 32, 64, 96, 128], 16, false],
-    ['a fling at 8,000 px/s', [0, 128, 256, 384, 512], 16, true],
-    ['a fling slowing to a crawl', [0, 160, 300, 320, 330, 335, 338], 16, false],
-    ['steps far apart, each a new scroll', [0, 900, 1800], 400, false],
-  ])('finds %s a fling or not', (_case, offsets, gapMs, flung) => {
+    ['a wheel at 2,000 px/s over rows of 86 px', [0, 32, 64, 96, 128], 16, 86, false],
+    ['a wheel at 4,000 px/s over rows of 84 px', [0, 64, 128, 192, 256], 16, 84, true],
+    ['a fling at 8,000 px/s over rows of 178 px', [0, 128, 256, 384, 512], 16, 178, true],
+    ['a fling slowing to a crawl', [0, 160, 300, 320, 330, 335, 338], 16, 84, false],
+    ['steps far apart, each a new scroll', [0, 900, 1800], 400, 40, false],
+  ])('finds %s a fling or not', (_case, offsets, gapMs, rowPx, flung) => {
     const speed = new ScrollSpeed();
     offsets.forEach((offset, i) => {
       speed.step(offset, i * gapMs);
     });
-    expect(speed.flung).toBe(flung);
+    expect(speed.flung(rowPx)).toBe(flung);
   });
 });
 

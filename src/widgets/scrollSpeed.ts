@@ -1,9 +1,12 @@
 /**
- * A scroll faster than this (px/ms) is a fling: several rows enter each frame, more than the
- * frames can build at once without dropping. A slower one brings a row or two a frame, which the
- * render that finds them missing builds as they come.
+ * A scroll that brings more than this share of a row each frame is a fling: its rows come faster
+ * than a frame builds one and still draws in time. A slower one leaves frames between its rows,
+ * and the render that finds a row missing builds it as it comes.
  */
-export const FLING_PX_PER_MS = 5;
+export const FLING_ROWS_PER_FRAME = 0.5;
+
+/** A frame of the screen, in ms. */
+const FRAME_MS = 1000 / 60;
 
 /** How much of the last step a speed takes in: a wheel's steps come uneven, a fling's slows smoothly. */
 const SMOOTHING = 0.5;
@@ -30,8 +33,8 @@ export class ScrollSpeed {
     return this.speed;
   }
 
-  /** Whether the scroll goes at a fling's speed. */
-  get flung(): boolean {
-    return this.speed > FLING_PX_PER_MS;
+  /** Whether the scroll goes at a fling's speed, over rows of `rowPx` on average. */
+  flung(rowPx: number): boolean {
+    return (this.speed * FRAME_MS) / Math.max(1, rowPx) > FLING_ROWS_PER_FRAME;
   }
 }
