@@ -149,16 +149,20 @@ function watchCover(row) {
   const box = document.querySelector('[data-bench-scroller]');
   const cover = { shares: [], on: true };
   window.__benchCover = cover;
+  const slotOf = (el) => (el.closest('[data-index]') ?? el).getBoundingClientRect();
+  // A line of the screen is covered by as many slots as stand side by side at rest (a grid's lanes).
+  const atRest = [...box.querySelectorAll(row)].map(slotOf);
+  const lineWidth = atRest.filter((r) => r.top === atRest[0]?.top).reduce((sum, r) => sum + r.width, 0);
   const look = () => {
     if (!cover.on) return;
     const frame = box.getBoundingClientRect();
     let covered = 0;
     for (const el of box.querySelectorAll(row)) {
-      const r = (el.closest('[data-index]') ?? el).getBoundingClientRect();
-      covered += Math.max(0, Math.min(r.bottom, frame.bottom) - Math.max(r.top, frame.top));
+      const r = slotOf(el);
+      covered += Math.max(0, Math.min(r.bottom, frame.bottom) - Math.max(r.top, frame.top)) * r.width;
     }
     // The frames before the gesture has moved the box show the rows built at rest.
-    if (box.scrollTop > 0) cover.shares.push(Math.min(1, covered / frame.height));
+    if (box.scrollTop > 0) cover.shares.push(Math.min(1, covered / (frame.height * Math.max(1, lineWidth))));
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

@@ -29,7 +29,8 @@ export function markRowScroller(row) {
 /**
  * In the page: a static page of `count` rows copied from the rows `row` the list shows (the row
  * as it is drawn; what the list wraps around it, a swipe cell's hidden actions among it, is the
- * list's own cost), each in a box of the height the list gives it, one under the other, in a
+ * list's own cost), each in a box of the size the list gives it, one under the other (a grid's
+ * cards side by side, as many to a line as the grid shows and as far apart), in a
  * scrolling box where the list's box is. `route` marks the box as the list's page is marked,
  * `before` goes above the rows and `script` runs in the page (a plain page's own handlers).
  */
@@ -37,7 +38,11 @@ function plainRowsHtml({ row, count, route = '', before = '', script = '' }) {
   const rows = [...document.querySelectorAll(row)];
   const scroller = document.querySelector('[data-bench-scroller]');
   const box = scroller.getBoundingClientRect();
-  const { width, height, left } = (rows[0].closest('[data-index]') ?? rows[0]).getBoundingClientRect();
+  const slots = rows.map((el) => (el.closest('[data-index]') ?? el).getBoundingClientRect());
+  const { width, height, left } = slots[0];
+  // A grid's cards stand side by side in lanes: each line of the plain page holds as many, as far apart.
+  const lanes = Math.max(1, slots.filter((r) => r.top === slots[0].top).length);
+  const gap = lanes > 1 ? slots[1].left - slots[0].right : 0;
   const css = [...document.styleSheets]
     .map((sheet) => [...sheet.cssRules].map((rule) => rule.cssText).join('\n'))
     .join('\n');
@@ -45,10 +50,12 @@ function plainRowsHtml({ row, count, route = '', before = '', script = '' }) {
   // A windowed list's own row box is placed by the list (absolute, moved by a transform): the
   // plain page keeps what it holds, and its own box stands in for it.
   const markup = (el) => (el.hasAttribute('data-index') ? el.innerHTML : el.outerHTML);
-  const cells = Array.from(
-    { length: count },
-    (_, i) =>
-      `<div data-bench-row style="width:${width}px;height:${height}px">${markup(rows[i % rows.length])}</div>`,
+  const cell = (i) =>
+    `<div data-bench-row style="flex:none;width:${width}px;height:${height}px">${markup(rows[i % rows.length])}</div>`;
+  const cells = Array.from({ length: count }, (_, line) =>
+    lanes === 1
+      ? cell(line)
+      : `<div style="display:flex;column-gap:${gap}px">${Array.from({ length: lanes }, (_, lane) => cell(line * lanes + lane)).join('')}</div>`,
   ).join('');
   return (
     `<!doctype html><html style="${rootStyle}"><head>` +

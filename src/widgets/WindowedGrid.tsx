@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type Key, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { Length } from './rpxCss';
 import styles from './WindowedGrid.module.css';
-import { ItemRow, uniqueKey, useLatestBuild, WindowedList } from './WindowedList';
+import { ItemRow, useLatestBuild, WindowedList } from './WindowedList';
 
 export interface WindowedGridProps<T> {
   /** The cards' items; an observable array may be handed on as it is, and its changes are followed. */
@@ -68,43 +68,20 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
     return () => observer.disconnect();
   }, [columns, childAspectRatio]);
 
-  const rows = Math.ceil(items.length / columns);
   const rowGap = metrics?.rowGap ?? 0;
   const cardHeight = metrics?.cardHeight ?? 0;
-  // A row is known by its place and its first card: cards put in anew (a reply replacing them)
-  // make new rows, which the list builds afresh from the visible ones, instead of drawing every
-  // row it kept built (the screens built ahead) again with the new cards.
+  // Each card is a row of the list, in one of `columns` lanes: a fling's frames build a card at a
+  // time, where a line of three cards built at once took more than a frame leaves. A card is
+  // known by its item's key, so cards put in anew (a reply replacing them) are built afresh from
+  // the visible ones instead of drawing every card kept built (the screens ahead) again.
   // Read out of an observable array once: each element read of it goes through its proxy.
   const cards = itemKey ? items.slice() : items;
-  const rowKey = itemKey
-    ? (row: number) => {
-        const first = row * columns;
-        return `${row}:${itemKey(first, cards[first])}`;
-      }
-    : undefined;
-  const renderRow = (row: number) => {
-    const cells: ReactNode[] = [];
-    const seen = new Set<Key>();
-    for (let i = row * columns; i < Math.min(items.length, (row + 1) * columns); i++) {
-      cells.push(
-        <div key={itemKey ? uniqueKey(itemKey(i, items[i]), i, seen) : i} className={styles.cell}>
-          <ItemRow index={i} item={items[i]} build={build} />
-        </div>,
-      );
-    }
-    return (
-      <div
-        className={styles.row}
-        style={{
-          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-          columnGap: props.crossAxisSpacing,
-          height: cardHeight,
-        }}
-      >
-        {cells}
-      </div>
-    );
-  };
+  const cardKey = itemKey ? (i: number) => itemKey(i, cards[i]) : undefined;
+  const renderCard = (i: number) => (
+    <div className={styles.cell} style={{ height: cardHeight }}>
+      <ItemRow index={i} item={items[i]} build={build} />
+    </div>
+  );
   return (
     // The whole length, of which only the rows on screen are drawn.
     <div ref={boxRef} className={styles.box} data-item-count={items.length}>
@@ -116,15 +93,16 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
       />
       {metrics && (
         <WindowedList
-          count={rows}
-          rowKey={rowKey}
-          rowKeysHoldIndex
+          count={items.length}
+          rowKey={cardKey}
           scrollRef={props.scrollRef}
           rowSize={cardHeight + rowGap}
           endSpace={-rowGap}
-          // A row holds several cards, so one row beyond each end is as far ahead as a list's few.
+          lanes={columns}
+          laneGap={props.crossAxisSpacing}
+          // A line holds several cards, so one line beyond each end is as far ahead as a list's few rows.
           overscan={1}
-          renderRow={renderRow}
+          renderRow={renderCard}
         />
       )}
     </div>

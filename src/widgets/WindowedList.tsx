@@ -10,6 +10,7 @@ import {
 import { untracked } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
+  type CSSProperties,
   type Key,
   type ReactElement,
   type ReactNode,
@@ -36,6 +37,7 @@ import { FrameBudget } from './frameBudget';
 import { HeldRows } from './heldRows';
 import { msUntilInputRest, scrolledByHand, watchInput } from './inputRest';
 import { NearRows, NearRowsContext, useNearRow } from './nearRows';
+import type { Length } from './rpxCss';
 import { ScrollSpeed } from './scrollSpeed';
 import { dropStrayCaret } from './strayCaret';
 import styles from './WindowedList.module.css';
@@ -71,6 +73,14 @@ export interface WindowedListProps {
    * once they come near (see `NearRows`): for rows a change may reach all at once (a select-all).
    */
   farRowsWait?: boolean;
+  /**
+   * Rows set side by side in this many lanes of equal width (a grid of cards, vertical only):
+   * each card is a row of its own, built on its own, so that a fling's frames build cards, not
+   * whole lines of them. The overscan counts lines of cards.
+   */
+  lanes?: number;
+  /** The space between two lanes. */
+  laneGap?: Length;
 }
 
 const indexKey = (index: number): Key => index;
@@ -79,6 +89,7 @@ const indexKey = (index: number): Key => index;
 interface DrawnRow {
   index: number;
   start: number;
+  lane: number;
   size: number | undefined;
   render: (index: number) => ReactNode;
   horizontal: boolean;
@@ -140,6 +151,7 @@ function useRowBuilder(
   lastRange: RefObject<Range | null>,
   nextStep: () => void,
   box: RefObject<HTMLDivElement | null>,
+  lanes: number,
 ) {
   const cancel = useRef<(() => void) | null>(null);
   const frame = useRef(0);
@@ -211,7 +223,8 @@ function useRowBuilder(
       const now = built.current;
       if (!range || !now || aside.current) return;
       const forward = virtualizer.scrollDirection !== 'backward';
-      const next = idleStep(now, idleRuns(range, forward), forward);
+      // At rest a line of cards is one task: the screens ahead are built in as few tasks as rows.
+      const next = idleStep(now, idleRuns(range, forward), forward, lanes);
       if (next) take(next);
     };
     cancel.current = whenIdle(run, REST_MS);
@@ -321,6 +334,35 @@ function useRowsVirtualizer(
   return instance;
 }
 
+/**
+ * The range of rows in lanes, its overscan counted in rows (the virtualiser counts it in lines):
+ * the lines the screen shows, of rows `rowSize` tall, since the virtualiser's own range of lanes
+ * takes a line more at each end.
+ */
+function laneRange(
+  range: Range,
+  lanes: number,
+  rowSize: number | undefined,
+  virtualizer: Virtualizer<HTMLElement, HTMLElement> | null,
+): Range {
+  if (lanes <= 1) return range;
+  const lined = { ...range, overscan: range.overscan * lanes };
+  const height = virtualizer?.scrollRect?.height;
+  if (!rowSize || !height) return lined;
+  const offset = Math.max(0, virtualizer.scrollOffset ?? 0);
+  const first = Math.floor(offset / rowSize) * lanes;
+  const last = (Math.ceil((offset + height) / rowSize) - 1) * lanes + lanes - 1;
+  const startIndex = Math.min(Math.max(range.startIndex, first), range.endIndex);
+  return { ...lined, startIndex, endIndex: Math.max(startIndex, Math.min(range.endIndex, last)) };
+}
+
+/** The width and the left edge of a row in lane `lane` of `lanes`, `gap` apart. */
+function laneBox(lane: number, lanes: number, gap: Length | undefined): CSSProperties {
+  const space = typeof gap === 'number' ? `${gap}px` : (gap ?? '0px');
+  const width = `(100% - ${lanes - 1} * ${space}) / ${lanes}`;
+  return { width: `calc(${width})`, left: lane === 0 ? 0 : `calc(${lane} * (${width} + ${space}))` };
+}
+
 /** A box not laid out yet (or hidden) is taken as one screen, so that a first screen of rows is built at once. */
 function screenRect() {
   return typeof window === 'undefined'
@@ -349,6 +391,8 @@ export function WindowedList({
   endSpace = 0,
   overscan = OVERSCAN,
   farRowsWait = false,
+  lanes = 1,
+  laneGap,
 }: WindowedListProps) {
   const estimate = rowSize ?? estimatedRowSize;
   // Read once: the screen's size read on every render (each scroll step) would make the browser
@@ -372,7 +416,8 @@ export function WindowedList({
   handed.current = { getItemKey, count };
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new step or new rows make a new extractor
   const rangeExtractor = useCallback(
-    (range: Range) => {
+    (lines: Range) => {
+      const range = laneRange(lines, lanes, rowSize, instance.current);
       lastRange.current = range;
       const scrolling = instance.current?.isScrolling ?? false;
       built.current = runToBuild(built.current, range, {
@@ -385,7 +430,7 @@ export function WindowedList({
       const indices = indicesOf(run);
       return kept.length === 0 ? indices : [...kept, ...indices].sort((a, b) => a - b);
     },
-    [step, getItemKey],
+    [step, getItemKey, lanes, rowSize],
   );
   const box = useRef<HTMLDivElement>(null);
   const keyOf = useRef(getItemKey);
@@ -417,7 +462,8 @@ export function WindowedList({
     // frames between its rows and builds them as they come; the page's own scrolls (to a row, to
     // the top) jump, and build what they show at once.
     speed.step(instance.scrollOffset ?? 0, performance.now());
-    const rowPx = instance.getTotalSize() / Math.max(1, instance.options.count);
+    // Rows side by side pass the screen a line at a time.
+    const rowPx = (instance.getTotalSize() * lanes) / Math.max(1, instance.options.count);
     pacing.current = instance.isScrolling && wasScrolling.current && speed.flung(rowPx) && scrolledByHand();
     wasScrolling.current = instance.isScrolling;
     const drawn = rowElements.current;
@@ -442,6 +488,7 @@ export function WindowedList({
       overscan,
       rangeExtractor,
       horizontal,
+      lanes,
       initialRect,
       observeElementRect: observeLaidOutRect,
       // A hidden row measures 0; it keeps its estimate until it is shown and measured again.
@@ -463,7 +510,7 @@ export function WindowedList({
     virtualizer.measure();
   }, [virtualizer, estimate]);
 
-  const builder = useRowBuilder(virtualizer, built, lastRange, nextStep, box);
+  const builder = useRowBuilder(virtualizer, built, lastRange, nextStep, box, lanes);
   armIdle.current = builder.arm;
   // Rows a render has placed are told whether they are near before the screen is drawn.
   useLayoutEffect(showNear);
@@ -481,6 +528,7 @@ export function WindowedList({
     const same =
       was?.index === row.index &&
       was.start === row.start &&
+      was.lane === row.lane &&
       was.size === rowSize &&
       was.render === renderRow &&
       was.horizontal === horizontal;
@@ -493,7 +541,11 @@ export function WindowedList({
         data-index={row.index}
         ref={measure}
         className={styles.row}
-        style={{ transform: `${translate}(${row.start}px)`, [along]: rowSize }}
+        style={{
+          transform: `${translate}(${row.start}px)`,
+          [along]: rowSize,
+          ...(lanes > 1 ? laneBox(row.lane, lanes, laneGap) : null),
+        }}
       >
         {renderRow(row.index)}
       </div>
@@ -501,6 +553,7 @@ export function WindowedList({
     drawn.set(row.key, {
       index: row.index,
       start: row.start,
+      lane: row.lane,
       size: rowSize,
       render: renderRow,
       horizontal,

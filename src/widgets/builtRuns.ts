@@ -104,16 +104,22 @@ const trimmed = (built: BuiltRun, kept: BuiltRun): BuiltRun | null =>
 /**
  * The one step from the run built towards the runs of `idleRuns`: one more row at the end the
  * list moves towards (the nearer end first), or the rows beyond the kept run dropped, all at
- * once (a row dropped costs little); nothing when the run built is what they ask for.
+ * once (a row dropped costs little); nothing when the run built is what they ask for. Rows set
+ * side by side (`line` of them to a line) grow by the rest of a line at a time.
  */
 export function idleStep(
   built: BuiltRun,
   { wanted, kept }: { wanted: BuiltRun; kept: BuiltRun },
   forward: boolean,
+  line = 1,
 ): BuiltRun | null {
   const grows = [
-    built.end < wanted.end ? { ...built, end: built.end + 1 } : null,
-    built.start > wanted.start ? { ...built, start: built.start - 1 } : null,
+    built.end < wanted.end
+      ? { ...built, end: Math.min(wanted.end, (Math.floor((built.end + 1) / line) + 1) * line - 1) }
+      : null,
+    built.start > wanted.start
+      ? { ...built, start: Math.max(wanted.start, (Math.ceil(built.start / line) - 1) * line) }
+      : null,
   ];
   const grown = forward ? (grows[0] ?? grows[1]) : (grows[1] ?? grows[0]);
   return grown ?? trimmed(built, kept);

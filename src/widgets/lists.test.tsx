@@ -294,6 +294,16 @@ describe('windowed lists', () => {
     expect(idleStep(built, idleRuns(visible, forward), forward)).toEqual(next);
   });
 
+  it.each([
+    ['a line is finished below', { start: 0, end: 10 }, range(0, 8), true, { start: 0, end: 11 }],
+    ['a whole line is added below', { start: 0, end: 11 }, range(0, 8), true, { start: 0, end: 14 }],
+    ['a whole line is added above', { start: 42, end: 59 }, range(45, 53), false, { start: 39, end: 59 }],
+    ['a line is finished above', { start: 43, end: 59 }, range(45, 53), false, { start: 42, end: 59 }],
+    ['no further than the screen ahead', { start: 0, end: 16 }, range(0, 8), true, { start: 0, end: 17 }],
+  ])('the idle builder of cards three to a line: %s', (_case, built, visible, forward, next) => {
+    expect(idleStep(built, idleRuns(visible, forward), forward, 3)).toEqual(next);
+  });
+
   it('builds a screen ahead while idle, and rows scrolled past and back again are not built anew', async () => {
     const built: number[] = [];
     render(
@@ -564,6 +574,37 @@ describe('windowed lists', () => {
     expect(shownRows()).not.toContain(0);
   });
 
+  it('a grid sets each card in its lane and line, as a row of its own', () => {
+    render(
+      <QNRefreshGridView
+        items={numbers(9)}
+        itemBuilder={numberRow}
+        crossAxisCount={3}
+        crossAxisSpacing={30}
+        mainAxisSpacing={0}
+        childAspectRatio={1}
+      />,
+    );
+    // 600 px wide: three lanes 30 px apart; this page lays out no gap of its own, so each line is 200 px tall.
+    const slot = (item: number) =>
+      document.querySelector(`[data-row="${item}"]`)!.closest<HTMLElement>('[data-index]')!;
+    expect([0, 4, 8].map((item) => slot(item).dataset.index)).toEqual(['0', '4', '8']);
+    expect([0, 4, 8].map((item) => slot(item).style.transform)).toEqual([
+      'translateY(0px)',
+      'translateY(200px)',
+      'translateY(400px)',
+    ]);
+    // Every card a third of what the two gaps leave; the lanes' left edges, one per lane.
+    const cards = numbers(9).map(slot);
+    expect(new Set(cards.map((card) => card.style.width)).size).toBe(1);
+    expect(cards[0].style.width).toContain('60px');
+    const lefts = cards.map((card) => card.style.left);
+    expect(lefts.slice(0, 3)).toEqual(lefts.slice(3, 6));
+    expect(lefts.slice(0, 3)).toEqual(lefts.slice(6, 9));
+    expect(lefts[0]).toBe('0px');
+    expect(new Set(lefts.slice(0, 3)).size).toBe(3);
+  });
+
   it('a grid whose cards are replaced builds afresh the rows in view, not those it built ahead', async () => {
     const items = observable.array(numbers(500), { deep: false });
     const built: number[] = [];
@@ -809,7 +850,8 @@ describe('rows are built again only when their own record changes', () => {
           childAspectRatio={3}
         />
       ),
-      2,
+      // Each card is a row of its own.
+      1,
       [4, 5, 6, 7],
     ],
   ])(
