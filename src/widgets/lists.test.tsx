@@ -131,6 +131,23 @@ const shownRows = () =>
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => i);
 const numberRow = (_i: number, item: number) => <div data-row={item}>{`第${item}行`}</div>;
 
+/** A list of 500 rows of 40 px, its scrolling box, and the items of the rows it builds, in order. */
+function renderBuiltList() {
+  const built: number[] = [];
+  render(
+    <QNRefreshListView
+      items={numbers(500)}
+      itemBuilder={(i, item) => {
+        built.push(item);
+        return numberRow(i, item);
+      }}
+      estimatedRowHeight={40}
+    />,
+  );
+  const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+  return { built, box };
+}
+
 describe('windowed lists', () => {
   beforeEach(layOut);
   afterEach(() => vi.restoreAllMocks());
@@ -305,18 +322,7 @@ describe('windowed lists', () => {
   });
 
   it('builds a screen ahead while idle, and rows scrolled past and back again are not built anew', async () => {
-    const built: number[] = [];
-    render(
-      <QNRefreshListView
-        items={numbers(500)}
-        itemBuilder={(i, item) => {
-          built.push(item);
-          return numberRow(i, item);
-        }}
-        estimatedRowHeight={40}
-      />,
-    );
-    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    const { built, box } = renderBuiltList();
     // Rows 15 to 24 show in the box of 400 px; the ten below them are built once the page is idle.
     scrollTo(box, 15 * 40, 500 * 40);
     expect(shownRows()).not.toContain(34);
@@ -487,18 +493,7 @@ describe('windowed lists', () => {
   });
 
   it('a hand’s scroll builds its rows in its frames, and one that ends with rows missing builds the screen', async () => {
-    const built: number[] = [];
-    render(
-      <QNRefreshListView
-        items={numbers(500)}
-        itemBuilder={(i, item) => {
-          built.push(item);
-          return numberRow(i, item);
-        }}
-        estimatedRowHeight={40}
-      />,
-    );
-    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    const { built, box } = renderBuiltList();
     fireEvent.wheel(box, { deltaY: 400 });
     scrollTo(box, 10 * 40, 500 * 40);
     // The second step of a wheel's scroll has left every row built behind: no render builds them.
@@ -518,19 +513,9 @@ describe('windowed lists', () => {
   });
 
   it('a hand’s slower scroll builds the rows it brings as they come', () => {
-    const built: number[] = [];
     let now = 1000;
     vi.spyOn(performance, 'now').mockImplementation(() => now);
-    render(
-      <QNRefreshListView
-        items={numbers(500)}
-        itemBuilder={(i, item) => {
-          built.push(item);
-          return numberRow(i, item);
-        }}
-        estimatedRowHeight={40}
-      />,
-    );
+    render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
     const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
     // A wheel at 1,000 px/s over rows of 40 px: 16 px a frame, a row entering every few frames.
     for (let step = 1; step <= 20; step++) {
