@@ -58,4 +58,36 @@ describe('LazyIndexedStack', () => {
       ]);
     },
   );
+
+  it('moves a page set aside once more a frame later, unless it is shown again first', () => {
+    const frames: FrameRequestCallback[] = [];
+    const ask = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const nextFrame = () => {
+      for (const callback of frames.splice(0)) callback(performance.now());
+    };
+    try {
+      const stack = (index: number) => (
+        <LazyIndexedStack index={index} itemCount={3} itemBuilder={(i) => <p>{i}</p>} />
+      );
+      const settled = (i: number) =>
+        document.querySelector(`[data-stack-page="${i}"]`)?.className.includes('settled');
+      const { rerender } = render(stack(0));
+      rerender(stack(1));
+      rerender(stack(2));
+      // Page 1, set aside and shown again within the frame, takes no second step.
+      rerender(stack(1));
+      nextFrame();
+      expect([settled(0), settled(1), settled(2)]).toEqual([false, false, false]);
+      nextFrame();
+      expect([settled(0), settled(1), settled(2)]).toEqual([true, false, true]);
+      // Shown again, a page loses the step with the rest of its aside classes.
+      rerender(stack(0));
+      expect([settled(0), settled(2)]).toEqual([false, true]);
+    } finally {
+      ask.mockRestore();
+    }
+  });
 });

@@ -15,6 +15,34 @@ function blurAside(root: Element | null): void {
     focused.blur();
 }
 
+/** Pages set aside whose second step is on its way. */
+const settling = new WeakSet<Element>();
+
+/**
+ * Moves each page `root` or its children set aside since the last frame once more, a frame
+ * later: the browser keeps painting a page set aside with the scrolling boxes and layers it had
+ * on the screen (a list scrolled far down kept its whole content, and the pages beside it, on
+ * layers of their own), and every frame of the page that shows then sorts those layers with its
+ * own (five times the time, in a fling of a list shown after seven), until the page's transform
+ * changes again in a later frame. A page shown again before then
+ * is left as it is; showing it sets its classes anew, the second step's among them.
+ */
+function settleAside(root: Element | null): void {
+  if (!root) return;
+  for (const page of [root, ...root.children]) {
+    if (!page.classList.contains(asideClass) || page.classList.contains(styles.settled)) continue;
+    if (settling.has(page)) continue;
+    settling.add(page);
+    // The frame that sets the page aside runs the first callback; the step is taken in the next.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        settling.delete(page);
+        if (page.classList.contains(asideClass)) page.classList.add(styles.settled);
+      }),
+    );
+  }
+}
+
 /**
  * For a view that sets pages aside with `asideClass`: the ref of the element that holds them
  * (or is the page), whose focus is given up after each render when it lies in a page set aside,
@@ -27,6 +55,9 @@ export function useAsideHolder<T extends HTMLElement>(): {
 } {
   const tabKey = useTabKeyUsed();
   const holder = useRef<T>(null);
-  useLayoutEffect(() => blurAside(holder.current));
+  useLayoutEffect(() => {
+    blurAside(holder.current);
+    settleAside(holder.current);
+  });
   return { holder, inertAside: (aside) => aside && tabKey };
 }
