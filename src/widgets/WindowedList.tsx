@@ -113,16 +113,16 @@ const REST_MS = 400;
 const INPUT_REST_MS = 1000;
 
 /**
- * Runs `run` once the page is idle, after `delayMs`; a wait at rest (a delay, or `afterInput`)
- * also lasts until the page has had no tap or key for INPUT_REST_MS. Gives what cancels it.
+ * Runs `run` once the page is idle, after `delayMs`; a wait at rest (a delay) also lasts until
+ * the page has had no tap or key for INPUT_REST_MS. Gives what cancels it.
  */
-export function whenIdle(run: () => void, delayMs: number, afterInput = delayMs > 0): () => void {
+export function whenIdle(run: () => void, delayMs: number): () => void {
   let idle: number | null = null;
   let timer: ReturnType<typeof setTimeout>;
-  if (afterInput) watchInput();
+  if (delayMs > 0) watchInput();
   const wait = (ms: number) => {
     timer = setTimeout(() => {
-      const more = afterInput ? msUntilInputRest(INPUT_REST_MS) : 0;
+      const more = delayMs > 0 ? msUntilInputRest(INPUT_REST_MS) : 0;
       if (more > 0) return wait(more);
       if (typeof requestIdleCallback !== 'function') return run();
       // A scroll keeps the page busy: a row is built within a few frames even then.
@@ -155,9 +155,6 @@ function useRowBuilder(
 ) {
   const cancel = useRef<(() => void) | null>(null);
   const frame = useRef(0);
-  // Set while an idle step draws its row: the render it makes asks for the next step, which
-  // waits for the page to be idle and still, not for REST_MS again.
-  const stepping = useRef(false);
   const [budget] = useState(() => new FrameBudget());
   // A list whose page is kept aside (another tab shown, a page pushed over it) is drawn nowhere:
   // it goes back to its visible rows and the overscan, and builds nothing ahead until it shows
@@ -228,15 +225,9 @@ function useRowBuilder(
       const forward = virtualizer.scrollDirection !== 'backward';
       // At rest a line of cards is one task: the screens ahead are built in as few tasks as rows.
       const next = idleStep(now, idleRuns(range, forward), forward, lanes);
-      if (!next) return;
-      stepping.current = true;
-      try {
-        take(next);
-      } finally {
-        stepping.current = false;
-      }
+      if (next) take(next);
     };
-    cancel.current = stepping.current ? whenIdle(run, 0, true) : whenIdle(run, REST_MS);
+    cancel.current = whenIdle(run, REST_MS);
   };
   useEffect(() => arm.current());
   useEffect(

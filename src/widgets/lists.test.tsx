@@ -321,19 +321,9 @@ describe('windowed lists', () => {
     expect(idleStep(built, idleRuns(visible, forward), forward, 3)).toEqual(next);
   });
 
-  it('at rest, builds a screen ahead once idle, each row as soon as the one before it is in', async () => {
-    // The screen is as tall as the box: rows 0 to 9 show, 10 and 11 are the overscan, and the
-    // screen ahead ends at row 19. A wait at rest before each of its rows would take 3.6 s.
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(400);
-    renderBuiltList();
-    expect(shownRows().at(-1)).toBe(11);
-    await settle(() => shownRows().includes(19), 1500);
-    expect(shownRows().at(-1)).toBe(19);
-  });
-
-  it('builds a screen ahead while scrolling, and rows scrolled past and back again are not built anew', async () => {
+  it('builds a screen ahead while idle, and rows scrolled past and back again are not built anew', async () => {
     const { built, box } = renderBuiltList();
-    // Rows 15 to 24 show in the box of 400 px; the ten below them are built by the scroll's frames.
+    // Rows 15 to 24 show in the box of 400 px; the ten below them are built once the page is idle.
     scrollTo(box, 15 * 40, 500 * 40);
     expect(shownRows()).not.toContain(34);
     await settle(() => shownRows().includes(34));
