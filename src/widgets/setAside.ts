@@ -24,14 +24,14 @@ const settling = new WeakSet<Element>();
  * on the screen (a list scrolled far down kept its whole content, and the pages beside it, on
  * layers of their own), and every frame of the page that shows then sorts those layers with its
  * own (five times the time, in a fling of a list shown after seven), until the page's transform
- * changes again in a later frame. A page shown again before then
- * is left as it is; showing it sets its classes anew, the second step's among them.
+ * changes again in a later frame. A page shown again before then is left as it is; showing it
+ * sets its classes anew, the second step's among them.
  */
 function settleAside(root: Element | null): void {
   if (!root) return;
   for (const page of [root, ...root.children]) {
-    if (!page.classList.contains(asideClass) || page.classList.contains(styles.settled)) continue;
-    if (settling.has(page)) continue;
+    const stepAsked = page.classList.contains(styles.settled) || settling.has(page);
+    if (!page.classList.contains(asideClass) || stepAsked) continue;
     settling.add(page);
     // The frame that sets the page aside runs the first callback; the step is taken in the next.
     requestAnimationFrame(() =>
