@@ -79,9 +79,9 @@ const KEPT_SCREENS = 12;
  * ones in the direction of the scroll (at rest, below them) and the overscan on the other side;
  * and the rows it keeps, KEPT_SCREENS screens on each side, beyond which built rows are dropped.
  */
-export function idleRuns(range: Range, forward: boolean): { wanted: BuiltRun; kept: BuiltRun } {
+export function idleRuns(range: Range, forward: boolean, screens = 1): { wanted: BuiltRun; kept: BuiltRun } {
   const shown = range.endIndex - range.startIndex + 1;
-  const ahead = Math.max(range.overscan, shown);
+  const ahead = Math.max(range.overscan, shown * screens);
   const last = range.count - 1;
   return {
     wanted: {
@@ -135,6 +135,13 @@ export function idleStep(
 export function paceStep(built: BuiltRun, range: Range, forward: boolean): BuiltRun | null {
   const runs = idleRuns(range, forward);
   return trimmed(built, runs.kept) ?? idleStep(built, runs, forward);
+}
+
+/** The rows within `screens` screens of the visible ones on either side. */
+export function screenAround(range: Range, screens = 1): BuiltRun {
+  const shown = range.endIndex - range.startIndex + 1;
+  const ahead = Math.max(range.overscan, shown * screens);
+  return { start: range.startIndex - ahead, end: range.endIndex + ahead };
 }
 
 /**
