@@ -312,6 +312,12 @@ describe('windowed lists', () => {
     expect(idleStep(built, idleRuns(visible, forward), forward)).toEqual(next);
   });
 
+  it('builds no further ahead than the rows it keeps, however many screens are asked for', () => {
+    const { wanted, kept } = idleRuns(range(10, 19, 1000), true, 20);
+    expect(wanted.end).toBe(kept.end);
+    expect(idleStep({ start: 8, end: wanted.end }, { wanted, kept }, true)).toBeNull();
+  });
+
   it.each([
     ['a line is finished below', { start: 0, end: 10 }, range(0, 8), true, { start: 0, end: 11 }],
     ['a whole line is added below', { start: 0, end: 11 }, range(0, 8), true, { start: 0, end: 14 }],

@@ -7,7 +7,7 @@ import { type BuiltRun, screenAround } from './builtRuns';
  * tap's hit tests and a frame's paint nothing, where each one built only as a scroll reaches it
  * would cost that frame its whole layout.
  */
-export const SCREENS_DRAWN = 3;
+const SCREENS_DRAWN = 3;
 
 /** A row as the list drew it: its place, and whether it is hidden still. */
 export interface AheadRow {
