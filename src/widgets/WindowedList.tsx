@@ -40,6 +40,7 @@ import { NearRows, NearRowsContext, useNearRow } from './nearRows';
 import type { Length } from './rpxCss';
 import { ScrollSpeed } from './scrollSpeed';
 import { dropStrayCaret } from './strayCaret';
+import { drawsUnseen, rowsToShow } from './unseenRows';
 import styles from './WindowedList.module.css';
 
 /** Rows built beyond each end of the visible ones, so that a quick scroll shows no gap. */
@@ -93,6 +94,8 @@ interface DrawnRow {
   size: number | undefined;
   render: (index: number) => ReactNode;
   horizontal: boolean;
+  /** Built far ahead and never near since: hidden (see `drawsUnseen`). */
+  unseen: boolean;
   element: ReactElement;
 }
 
@@ -106,6 +109,13 @@ const AT_REST: RunMotion = { scrolling: false, paced: false, forward: true };
 const REST_MS = 400;
 
 /**
+ * Screens of rows a list at rest builds ahead, about as far as a hand's first wheel scroll goes:
+ * a scroll over rows built ahead only draws them. Beyond the first few they are built hidden
+ * (see `drawsUnseen`), so that a tap on a list at rest costs what it cost before they were built.
+ */
+const SCREENS_AT_REST = 12;
+
+/**
  * How long a list at rest also waits after the page's last tap or key: someone tapping through a
  * panel (a filter's chips, then "确定") or typing taps again within it, and each row built ahead
  * meanwhile is a task their next tap would wait behind, often for rows its reply replaces.
@@ -113,20 +123,36 @@ const REST_MS = 400;
 const INPUT_REST_MS = 1000;
 
 /**
- * Runs `run` once the page is idle, after `delayMs`; a wait at rest (a delay) also lasts until
- * the page has had no tap or key for INPUT_REST_MS. Gives what cancels it.
+ * How long the page must have gone without a tap or key before a list builds beyond its first
+ * screen ahead: a list read that long is the one scrolled next, while a list someone taps on is
+ * often replaced by what the taps bring, and a reply replacing the rows pays for each it drops.
  */
-export function whenIdle(run: () => void, delayMs: number): () => void {
+const FAR_REST_MS = 3000;
+
+/**
+ * Runs `run` once the page is idle, after `delayMs`; a wait at rest (a delay, or `afterInput`)
+ * also lasts until the page has had no tap or key for INPUT_REST_MS. Gives what cancels it.
+ */
+export function whenIdle(run: () => void, delayMs: number, afterInput = delayMs > 0): () => void {
   let idle: number | null = null;
   let timer: ReturnType<typeof setTimeout>;
-  if (delayMs > 0) watchInput();
+  if (afterInput) watchInput();
   const wait = (ms: number) => {
     timer = setTimeout(() => {
-      const more = delayMs > 0 ? msUntilInputRest(INPUT_REST_MS) : 0;
+      const more = afterInput ? msUntilInputRest(INPUT_REST_MS) : 0;
       if (more > 0) return wait(more);
       if (typeof requestIdleCallback !== 'function') return run();
-      // A scroll keeps the page busy: a row is built within a few frames even then.
-      idle = requestIdleCallback(run, { timeout: 100 });
+      // A scroll keeps the page busy: a row is built within a few frames even then. A tap or a
+      // key that came in meanwhile puts the work off again: it would run inside what they do.
+      idle = requestIdleCallback(
+        () => {
+          idle = null;
+          const since = afterInput ? msUntilInputRest(INPUT_REST_MS) : 0;
+          if (since > 0) wait(since);
+          else run();
+        },
+        { timeout: 100 },
+      );
     }, ms);
   };
   wait(delayMs);
@@ -155,6 +181,9 @@ function useRowBuilder(
 ) {
   const cancel = useRef<(() => void) | null>(null);
   const frame = useRef(0);
+  // Set while an idle step beyond the longer rest draws its row: the render it makes asks for
+  // the next step, which waits for the page to be idle and still, not for REST_MS again.
+  const stepping = useRef(false);
   const [budget] = useState(() => new FrameBudget());
   // A list whose page is kept aside (another tab shown, a page pushed over it) is drawn nowhere:
   // it goes back to its visible rows and the overscan, and builds nothing ahead until it shows
@@ -224,10 +253,22 @@ function useRowBuilder(
       if (!range || !now || aside.current) return;
       const forward = virtualizer.scrollDirection !== 'backward';
       // At rest a line of cards is one task: the screens ahead are built in as few tasks as rows.
-      const next = idleStep(now, idleRuns(range, forward), forward, lanes);
-      if (next) take(next);
+      // The screens beyond the first wait for the longer rest, and are then built row after row.
+      const longRest = msUntilInputRest(FAR_REST_MS);
+      const screens = longRest === 0 ? SCREENS_AT_REST : 1;
+      const next = idleStep(now, idleRuns(range, forward, screens), forward, lanes);
+      if (!next) {
+        if (longRest > 0) cancel.current = whenIdle(run, Math.max(REST_MS, longRest));
+        return;
+      }
+      stepping.current = longRest === 0;
+      try {
+        take(next);
+      } finally {
+        stepping.current = false;
+      }
     };
-    cancel.current = whenIdle(run, REST_MS);
+    cancel.current = stepping.current ? whenIdle(run, 0, true) : whenIdle(run, REST_MS);
   };
   useEffect(() => arm.current());
   useEffect(
@@ -446,6 +487,18 @@ export function WindowedList({
       nearRows.show(Math.max(0, range.startIndex - range.overscan), range.endIndex + range.overscan);
   };
   const rowElements = useRef(new Map<Key, DrawnRow>());
+  // Rows built far ahead are drawn hidden (see `drawsUnseen`); a scroll shows them as it nears them.
+  const unseenRows = useRef(0);
+  const revealNear = () => {
+    const range = lastRange.current;
+    const element = box.current;
+    if (unseenRows.current === 0 || !range || !element) return;
+    for (const row of rowsToShow(rowElements.current.values(), range)) {
+      row.unseen = false;
+      unseenRows.current--;
+      element.querySelector(`:scope > [data-index="${row.index}"]`)?.removeAttribute('data-unseen');
+    }
+  };
   const drawnList = useRef<{ rows: number; length: number; aside: boolean; element: ReactElement } | null>(
     null,
   );
@@ -476,6 +529,7 @@ export function WindowedList({
         return was?.index === item.index && was.start === item.start;
       });
     showNear();
+    revealNear();
     if (same) armIdle.current?.current();
     return !same;
   };
@@ -523,9 +577,13 @@ export function WindowedList({
   const kept = rowElements.current;
   const drawn = new Map<Key, DrawnRow>();
   let redrawn = false;
+  let unseenCount = 0;
   const rows = virtualizer.getVirtualItems().map((row) => {
     const was = kept.get(row.key);
+    const unseen = drawsUnseen(was, row.index, lastRange.current);
+    if (unseen) unseenCount++;
     const same =
+      was?.unseen === unseen &&
       was?.index === row.index &&
       was.start === row.start &&
       was.lane === row.lane &&
@@ -539,6 +597,7 @@ export function WindowedList({
       <div
         key={row.key}
         data-index={row.index}
+        data-unseen={unseen ? '' : undefined}
         ref={measure}
         className={styles.row}
         style={{
@@ -557,11 +616,13 @@ export function WindowedList({
       size: rowSize,
       render: renderRow,
       horizontal,
+      unseen,
       element,
     });
     return element;
   });
   rowElements.current = drawn;
+  unseenRows.current = unseenCount;
   const length = Math.max(0, virtualizer.getTotalSize() + endSpace);
   // The same rows in the same places and a list as long: the list drawn last is handed on whole,
   // and React does not go through its rows (a scroll step among rows built, the end of a scroll).

@@ -75,13 +75,14 @@ export function runToBuild(built: BuiltRun | null, range: Range, motion: RunMoti
 const KEPT_SCREENS = 12;
 
 /**
- * The runs the idle builder works with: the rows it builds, one screen ahead of the visible
- * ones in the direction of the scroll (at rest, below them) and the overscan on the other side;
+ * The runs the idle builder works with: the rows it builds, `screens` screens ahead of the
+ * visible ones in the direction of the scroll (at rest, below them) and the overscan on the other side;
  * and the rows it keeps, KEPT_SCREENS screens on each side, beyond which built rows are dropped.
  */
-export function idleRuns(range: Range, forward: boolean): { wanted: BuiltRun; kept: BuiltRun } {
+export function idleRuns(range: Range, forward: boolean, screens = 1): { wanted: BuiltRun; kept: BuiltRun } {
   const shown = range.endIndex - range.startIndex + 1;
-  const ahead = Math.max(range.overscan, shown);
+  // Never further than the rows kept: a row built beyond them would be dropped by the next step.
+  const ahead = Math.max(range.overscan, shown * Math.min(screens, KEPT_SCREENS));
   const last = range.count - 1;
   return {
     wanted: {
@@ -135,6 +136,13 @@ export function idleStep(
 export function paceStep(built: BuiltRun, range: Range, forward: boolean): BuiltRun | null {
   const runs = idleRuns(range, forward);
   return trimmed(built, runs.kept) ?? idleStep(built, runs, forward);
+}
+
+/** The rows within `screens` screens of the visible ones on either side. */
+export function screenAround(range: Range, screens = 1): BuiltRun {
+  const shown = range.endIndex - range.startIndex + 1;
+  const ahead = Math.max(range.overscan, shown * screens);
+  return { start: range.startIndex - ahead, end: range.endIndex + ahead };
 }
 
 /**

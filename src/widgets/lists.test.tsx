@@ -13,6 +13,7 @@ import { QNRefreshGridView } from './QNRefreshGridView';
 import { QNRefreshListView } from './QNRefreshListView';
 import { lastUpdatedText } from './refresh/RefreshContainer';
 import { ScrollSpeed } from './scrollSpeed';
+import { rowsToShow } from './unseenRows';
 import { whenIdle } from './WindowedList';
 
 afterEach(cleanup);
@@ -311,6 +312,12 @@ describe('windowed lists', () => {
     expect(idleStep(built, idleRuns(visible, forward), forward)).toEqual(next);
   });
 
+  it('builds no further ahead than the rows it keeps, however many screens are asked for', () => {
+    const { wanted, kept } = idleRuns(range(10, 19, 1000), true, 20);
+    expect(wanted.end).toBe(kept.end);
+    expect(idleStep({ start: 8, end: wanted.end }, { wanted, kept }, true)).toBeNull();
+  });
+
   it.each([
     ['a line is finished below', { start: 0, end: 10 }, range(0, 8), true, { start: 0, end: 11 }],
     ['a whole line is added below', { start: 0, end: 11 }, range(0, 8), true, { start: 0, end: 14 }],
@@ -319,6 +326,60 @@ describe('windowed lists', () => {
     ['no further than the screen ahead', { start: 0, end: 16 }, range(0, 8), true, { start: 0, end: 17 }],
   ])('the idle builder of cards three to a line: %s', (_case, built, visible, forward, next) => {
     expect(idleStep(built, idleRuns(visible, forward), forward, 3)).toEqual(next);
+  });
+
+  const rowsBuilt = (first: number, last: number, unseenFrom = last + 1) =>
+    Array.from({ length: last - first + 1 }, (_, i) => ({
+      index: first + i,
+      unseen: first + i >= unseenFrom,
+    }));
+  const shownIndices = (rows: { index: number }[]) => rows.map((r) => r.index);
+
+  it.each([
+    ['none while the nearest is more than two screens away', rowsBuilt(0, 129, 40), range(0, 9), []],
+    [
+      'the screen of them nearest the rows shown once one is within two screens',
+      rowsBuilt(0, 129, 40),
+      range(15, 24),
+      numbers(10).map((i) => 40 + i),
+    ],
+    [
+      'every one within a screen at once, however many (a jump)',
+      rowsBuilt(0, 129, 40),
+      range(50, 59),
+      numbers(30).map((i) => 40 + i),
+    ],
+    [
+      'those above, nearest first, for a scroll up',
+      rowsBuilt(0, 129).map((r) => ({ ...r, unseen: r.index < 60 })),
+      range(75, 84),
+      numbers(10).map((i) => 59 - i),
+    ],
+  ])('rows built hidden ahead, shown as a scroll nears them: %s', (_case, rows, visible, shown) => {
+    expect(shownIndices(rowsToShow(rows, visible)).sort((a, b) => a - b)).toEqual(
+      shown.sort((a, b) => a - b),
+    );
+  });
+
+  it('at rest, builds its screens ahead once idle, each row as soon as the one before it is in, drawing the far ones only once a scroll nears them', async () => {
+    // Rows 0 to 9 show in the box of 400 px: twelve screens ahead end at row 129, and the rows
+    // beyond the first three screens ahead (row 40 on) are built hidden. A wait at rest before
+    // each row would take 48 s.
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(400);
+    renderBuiltList();
+    expect(shownRows().at(-1)).toBe(11);
+    await settle(() => shownRows().includes(129), 8000);
+    expect(shownRows().at(-1)).toBe(129);
+    const unseen = () =>
+      [...document.querySelectorAll('[data-index][data-unseen]')].map((e) =>
+        Number(e.getAttribute('data-index')),
+      );
+    expect(unseen()).toEqual(numbers(90).map((i) => 40 + i));
+    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
+    scrollTo(box, 15 * 40, 500 * 40);
+    expect(unseen()[0]).toBe(50);
+    scrollTo(box, 0, 500 * 40);
+    expect(unseen()[0]).toBe(50);
   });
 
   it('builds a screen ahead while idle, and rows scrolled past and back again are not built anew', async () => {
@@ -383,6 +444,28 @@ describe('windowed lists', () => {
       expect(at).toBe(ranAt);
     } finally {
       vi.useRealTimers();
+    }
+  });
+
+  it('the idle builder, tapped after its wait but before the page is idle, waits a second after the tap', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    // The page is idle 50 ms after it is asked.
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 50));
+    vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
+    try {
+      let at = -1;
+      // Tapped at 0: the wait at rest ends at 1000, the page is idle at 1050, and a tap at 1020 puts it off.
+      fireEvent.pointerDown(window);
+      whenIdle(() => {
+        at = performance.now();
+      }, 400);
+      await vi.advanceTimersByTimeAsync(1020);
+      fireEvent.pointerDown(window);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(at).toBe(2070);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
     }
   });
 
