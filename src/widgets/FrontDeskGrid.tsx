@@ -29,6 +29,8 @@ export function FrontDeskGrid<T>(props: FrontDeskGridProps<T>) {
       emptyText="暂无数据"
       itemKey={props.itemKey}
       itemBuilder={props.itemBuilder}
+      // The day's cards are read down from the top, a screen after another.
+      readAhead
     />
   );
 }

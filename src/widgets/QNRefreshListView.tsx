@@ -30,6 +30,8 @@ export interface QNRefreshListViewProps<T> {
   rowHeight?: number;
   /** Rows built ahead, off the screen, take a change only once they come near (see `WindowedList`). */
   farRowsWait?: boolean;
+  /** A list read down from its top builds further ahead at rest (see `WindowedList`). */
+  readAhead?: boolean;
   /**
    * The list takes the focus itself, so that the keys scroll it: for rows whose only controls are
    * swipe actions, which a row builds only once it is touched or the Tab key is used.
@@ -64,6 +66,7 @@ export const QNRefreshListView = observer(function QNRefreshListView<T>(props: Q
           estimatedRowSize={props.estimatedRowHeight}
           rowSize={props.rowHeight}
           farRowsWait={props.farRowsWait}
+          readAhead={props.readAhead}
           rowKey={itemKey ? (i) => itemKey(i, items[i]) : undefined}
           renderRow={(i) => <ItemRow index={i} item={items[i]} build={build} />}
         />

@@ -19,6 +19,8 @@ export interface WindowedGridProps<T> {
   crossAxisSpacing: Length;
   /** Width to height ratio of each card. */
   childAspectRatio: number;
+  /** A grid read down from its top builds further ahead at rest (see `WindowedList`). */
+  readAhead?: boolean;
 }
 
 interface GridMetrics {
@@ -102,6 +104,7 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
           laneGap={props.crossAxisSpacing}
           // A line holds several cards, so one line beyond each end is as far ahead as a list's few rows.
           overscan={1}
+          readAhead={props.readAhead}
           renderRow={renderCard}
         />
       )}

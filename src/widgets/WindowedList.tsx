@@ -75,6 +75,13 @@ export interface WindowedListProps {
    */
   farRowsWait?: boolean;
   /**
+   * A list read down from its top, whose rows are cards or documents (the day's visits, the
+   * store's documents, the patient files): at rest it builds as far ahead as a first wheel scroll
+   * goes (see SCREENS_AT_REST). Other lists build one screen ahead: a list narrowed by each key
+   * typed or changed by each tick goes through, or drops, every row built ahead at each of them.
+   */
+  readAhead?: boolean;
+  /**
    * Rows set side by side in this many lanes of equal width (a grid of cards, vertical only):
    * each card is a row of its own, built on its own, so that a fling's frames build cards, not
    * whole lines of them. The overscan counts lines of cards.
@@ -109,7 +116,8 @@ const AT_REST: RunMotion = { scrolling: false, paced: false, forward: true };
 const REST_MS = 400;
 
 /**
- * Screens of rows a list at rest builds ahead, about as far as a hand's first wheel scroll goes:
+ * Screens of rows a list read ahead (`readAhead`) builds at rest, about as far as a hand's first
+ * wheel scroll goes:
  * a scroll over rows built ahead only draws them. Beyond the first few they are built hidden
  * (see `drawsUnseen`), so that a tap on a list at rest costs what it cost before they were built.
  */
@@ -178,6 +186,7 @@ function useRowBuilder(
   nextStep: () => void,
   box: RefObject<HTMLDivElement | null>,
   lanes: number,
+  readAhead: boolean,
 ) {
   const cancel = useRef<(() => void) | null>(null);
   const frame = useRef(0);
@@ -254,11 +263,11 @@ function useRowBuilder(
       const forward = virtualizer.scrollDirection !== 'backward';
       // At rest a line of cards is one task: the screens ahead are built in as few tasks as rows.
       // The screens beyond the first wait for the longer rest, and are then built row after row.
-      const longRest = msUntilInputRest(FAR_REST_MS);
+      const longRest = readAhead ? msUntilInputRest(FAR_REST_MS) : Number.POSITIVE_INFINITY;
       const screens = longRest === 0 ? SCREENS_AT_REST : 1;
       const next = idleStep(now, idleRuns(range, forward, screens), forward, lanes);
       if (!next) {
-        if (longRest > 0) cancel.current = whenIdle(run, Math.max(REST_MS, longRest));
+        if (readAhead && longRest > 0) cancel.current = whenIdle(run, Math.max(REST_MS, longRest));
         return;
       }
       stepping.current = longRest === 0;
@@ -432,6 +441,7 @@ export function WindowedList({
   endSpace = 0,
   overscan = OVERSCAN,
   farRowsWait = false,
+  readAhead = false,
   lanes = 1,
   laneGap,
 }: WindowedListProps) {
@@ -564,7 +574,7 @@ export function WindowedList({
     virtualizer.measure();
   }, [virtualizer, estimate]);
 
-  const builder = useRowBuilder(virtualizer, built, lastRange, nextStep, box, lanes);
+  const builder = useRowBuilder(virtualizer, built, lastRange, nextStep, box, lanes, readAhead);
   armIdle.current = builder.arm;
   // Rows a render has placed are told whether they are near before the screen is drawn.
   useLayoutEffect(showNear);

@@ -133,7 +133,7 @@ const numbers = (n: number) => Array.from({ length: n }, (_, i) => i);
 const numberRow = (_i: number, item: number) => <div data-row={item}>{`第${item}行`}</div>;
 
 /** A list of 500 rows of 40 px, its scrolling box, and the items of the rows it builds, in order. */
-function renderBuiltList() {
+function renderBuiltList(readAhead = false) {
   const built: number[] = [];
   render(
     <QNRefreshListView
@@ -143,6 +143,7 @@ function renderBuiltList() {
         return numberRow(i, item);
       }}
       estimatedRowHeight={40}
+      readAhead={readAhead}
     />,
   );
   const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
@@ -361,12 +362,12 @@ describe('windowed lists', () => {
     );
   });
 
-  it('at rest, builds its screens ahead once idle, each row as soon as the one before it is in, drawing the far ones only once a scroll nears them', async () => {
+  it('at rest, a list read ahead builds its screens ahead once idle, each row as soon as the one before it is in, drawing the far ones only once a scroll nears them', async () => {
     // Rows 0 to 9 show in the box of 400 px: twelve screens ahead end at row 129, and the rows
     // beyond the first three screens ahead (row 40 on) are built hidden. A wait at rest before
     // each row would take 48 s.
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(400);
-    renderBuiltList();
+    renderBuiltList(true);
     expect(shownRows().at(-1)).toBe(11);
     await settle(() => shownRows().includes(129), 8000);
     expect(shownRows().at(-1)).toBe(129);
@@ -380,6 +381,16 @@ describe('windowed lists', () => {
     expect(unseen()[0]).toBe(50);
     scrollTo(box, 0, 500 * 40);
     expect(unseen()[0]).toBe(50);
+  });
+
+  it('at rest, a list not read ahead builds one screen ahead, however long the page is left', async () => {
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(400);
+    renderBuiltList();
+    // Rows 0 to 9 show in the box of 400 px: a screen ahead ends at row 19.
+    await settle(() => shownRows().includes(19));
+    // Past the longer rest after which a list read ahead builds its further screens.
+    await new Promise((done) => setTimeout(done, 3600));
+    expect(Math.max(...shownRows())).toBe(19);
   });
 
   it('builds a screen ahead while idle, and rows scrolled past and back again are not built anew', async () => {

@@ -194,6 +194,7 @@ export const OrderTable = observer(function OrderTable({
       <div className={styles.list}>
         <QNRefreshListView
           scrollByKeys
+          readAhead
           items={documents.rows}
           controller={documents.refreshController}
           onRefresh={() => logic.searchStorageList()}
