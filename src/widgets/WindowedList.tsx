@@ -40,7 +40,6 @@ import { NearRows, NearRowsContext, useNearRow } from './nearRows';
 import type { Length } from './rpxCss';
 import { ScrollSpeed } from './scrollSpeed';
 import { dropStrayCaret } from './strayCaret';
-import { drawsUnseen, rowsToShow } from './unseenRows';
 import styles from './WindowedList.module.css';
 
 /** Rows built beyond each end of the visible ones, so that a quick scroll shows no gap. */
@@ -75,10 +74,11 @@ export interface WindowedListProps {
    */
   farRowsWait?: boolean;
   /**
-   * A list read down from its top, whose rows are cards or documents (the day's visits, the
-   * store's documents, the patient files): at rest it builds as far ahead as a first wheel scroll
-   * goes (see SCREENS_AT_REST). Other lists build one screen ahead: a list narrowed by each key
-   * typed or changed by each tick goes through, or drops, every row built ahead at each of them.
+   * A list read down from its top, whose rows are cards or documents (the day's visits and
+   * bookings, the store's documents, the patient files): at rest it builds as far ahead as a first
+   * wheel scroll goes (see SCREENS_AT_REST). Other lists build one screen ahead: a list searched
+   * key by key (the catalogue), ticked line by line, or filtered for the one entry looked for (the
+   * day's bills) goes through, or drops, every row built ahead at each key, tick or reply.
    */
   readAhead?: boolean;
   /**
@@ -101,8 +101,6 @@ interface DrawnRow {
   size: number | undefined;
   render: (index: number) => ReactNode;
   horizontal: boolean;
-  /** Built far ahead and never near since: hidden (see `drawsUnseen`). */
-  unseen: boolean;
   element: ReactElement;
 }
 
@@ -117,9 +115,7 @@ const REST_MS = 400;
 
 /**
  * Screens of rows a list read ahead (`readAhead`) builds at rest, about as far as a hand's first
- * wheel scroll goes:
- * a scroll over rows built ahead only draws them. Beyond the first few they are built hidden
- * (see `drawsUnseen`), so that a tap on a list at rest costs what it cost before they were built.
+ * wheel scroll goes: a scroll over rows built ahead only moves them, as a plain page's scroll does.
  */
 const SCREENS_AT_REST = 12;
 
@@ -497,18 +493,6 @@ export function WindowedList({
       nearRows.show(Math.max(0, range.startIndex - range.overscan), range.endIndex + range.overscan);
   };
   const rowElements = useRef(new Map<Key, DrawnRow>());
-  // Rows built far ahead are drawn hidden (see `drawsUnseen`); a scroll shows them as it nears them.
-  const unseenRows = useRef(0);
-  const revealNear = () => {
-    const range = lastRange.current;
-    const element = box.current;
-    if (unseenRows.current === 0 || !range || !element) return;
-    for (const row of rowsToShow(rowElements.current.values(), range)) {
-      row.unseen = false;
-      unseenRows.current--;
-      element.querySelector(`:scope > [data-index="${row.index}"]`)?.removeAttribute('data-unseen');
-    }
-  };
   const drawnList = useRef<{ rows: number; length: number; aside: boolean; element: ReactElement } | null>(
     null,
   );
@@ -539,7 +523,6 @@ export function WindowedList({
         return was?.index === item.index && was.start === item.start;
       });
     showNear();
-    revealNear();
     if (same) armIdle.current?.current();
     return !same;
   };
@@ -587,13 +570,9 @@ export function WindowedList({
   const kept = rowElements.current;
   const drawn = new Map<Key, DrawnRow>();
   let redrawn = false;
-  let unseenCount = 0;
   const rows = virtualizer.getVirtualItems().map((row) => {
     const was = kept.get(row.key);
-    const unseen = drawsUnseen(was, row.index, lastRange.current);
-    if (unseen) unseenCount++;
     const same =
-      was?.unseen === unseen &&
       was?.index === row.index &&
       was.start === row.start &&
       was.lane === row.lane &&
@@ -607,7 +586,6 @@ export function WindowedList({
       <div
         key={row.key}
         data-index={row.index}
-        data-unseen={unseen ? '' : undefined}
         ref={measure}
         className={styles.row}
         style={{
@@ -626,13 +604,11 @@ export function WindowedList({
       size: rowSize,
       render: renderRow,
       horizontal,
-      unseen,
       element,
     });
     return element;
   });
   rowElements.current = drawn;
-  unseenRows.current = unseenCount;
   const length = Math.max(0, virtualizer.getTotalSize() + endSpace);
   // The same rows in the same places and a list as long: the list drawn last is handed on whole,
   // and React does not go through its rows (a scroll step among rows built, the end of a scroll).

@@ -138,13 +138,6 @@ export function paceStep(built: BuiltRun, range: Range, forward: boolean): Built
   return trimmed(built, runs.kept) ?? idleStep(built, runs, forward);
 }
 
-/** The rows within `screens` screens of the visible ones on either side. */
-export function screenAround(range: Range, screens = 1): BuiltRun {
-  const shown = range.endIndex - range.startIndex + 1;
-  const ahead = Math.max(range.overscan, shown * screens);
-  return { start: range.startIndex - ahead, end: range.endIndex + ahead };
-}
-
 /**
  * Whether every visible row is built: a scroll that ends with one missing builds them at once,
  * as a list at rest shows them.

@@ -13,7 +13,6 @@ import { QNRefreshGridView } from './QNRefreshGridView';
 import { QNRefreshListView } from './QNRefreshListView';
 import { lastUpdatedText } from './refresh/RefreshContainer';
 import { ScrollSpeed } from './scrollSpeed';
-import { rowsToShow } from './unseenRows';
 import { whenIdle } from './WindowedList';
 
 afterEach(cleanup);
@@ -329,58 +328,18 @@ describe('windowed lists', () => {
     expect(idleStep(built, idleRuns(visible, forward), forward, 3)).toEqual(next);
   });
 
-  const rowsBuilt = (first: number, last: number, unseenFrom = last + 1) =>
-    Array.from({ length: last - first + 1 }, (_, i) => ({
-      index: first + i,
-      unseen: first + i >= unseenFrom,
-    }));
-  const shownIndices = (rows: { index: number }[]) => rows.map((r) => r.index);
-
-  it.each([
-    ['none while the nearest is more than two screens away', rowsBuilt(0, 129, 40), range(0, 9), []],
-    [
-      'the screen of them nearest the rows shown once one is within two screens',
-      rowsBuilt(0, 129, 40),
-      range(15, 24),
-      numbers(10).map((i) => 40 + i),
-    ],
-    [
-      'every one within a screen at once, however many (a jump)',
-      rowsBuilt(0, 129, 40),
-      range(50, 59),
-      numbers(30).map((i) => 40 + i),
-    ],
-    [
-      'those above, nearest first, for a scroll up',
-      rowsBuilt(0, 129).map((r) => ({ ...r, unseen: r.index < 60 })),
-      range(75, 84),
-      numbers(10).map((i) => 59 - i),
-    ],
-  ])('rows built hidden ahead, shown as a scroll nears them: %s', (_case, rows, visible, shown) => {
-    expect(shownIndices(rowsToShow(rows, visible)).sort((a, b) => a - b)).toEqual(
-      shown.sort((a, b) => a - b),
-    );
-  });
-
-  it('at rest, a list read ahead builds its screens ahead once idle, each row as soon as the one before it is in, drawing the far ones only once a scroll nears them', async () => {
-    // Rows 0 to 9 show in the box of 400 px: twelve screens ahead end at row 129, and the rows
-    // beyond the first three screens ahead (row 40 on) are built hidden. A wait at rest before
-    // each row would take 48 s.
+  it('at rest, a list read ahead builds its screens ahead once idle, each row as soon as the one before it is in, and a scroll over them builds none', async () => {
+    // Rows 0 to 9 show in the box of 400 px: twelve screens ahead end at row 129. A wait at rest
+    // before each row would take 48 s.
     vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(400);
-    renderBuiltList(true);
+    const { built, box } = renderBuiltList(true);
     expect(shownRows().at(-1)).toBe(11);
     await settle(() => shownRows().includes(129), 8000);
     expect(shownRows().at(-1)).toBe(129);
-    const unseen = () =>
-      [...document.querySelectorAll('[data-index][data-unseen]')].map((e) =>
-        Number(e.getAttribute('data-index')),
-      );
-    expect(unseen()).toEqual(numbers(90).map((i) => 40 + i));
-    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
-    scrollTo(box, 15 * 40, 500 * 40);
-    expect(unseen()[0]).toBe(50);
-    scrollTo(box, 0, 500 * 40);
-    expect(unseen()[0]).toBe(50);
+    built.length = 0;
+    scrollTo(box, 60 * 40, 500 * 40);
+    expect(shownRows()).toContain(69);
+    expect(built).toEqual([]);
   });
 
   it('at rest, a list not read ahead builds one screen ahead, however long the page is left', async () => {

@@ -125,6 +125,7 @@ const AppointmentView = observer(function AppointmentView({ logic }: { logic: Ap
       />
       <div className={styles.body}>
         <FrontDeskGrid
+          readAhead
           items={logic.rows}
           controller={logic.refreshController}
           onRefresh={() => logic.searchListPage()}

@@ -51,6 +51,7 @@ export const ConsultationView = observer(function ConsultationView({ logic }: { 
 function VisitGrid({ logic }: { logic: ConsultationLogic }) {
   return (
     <FrontDeskGrid
+      readAhead
       items={logic.visits}
       controller={logic.refreshController}
       onRefresh={() => logic.searchConsultation()}
