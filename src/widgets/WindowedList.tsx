@@ -141,9 +141,10 @@ export function whenIdle(run: () => void, delayMs: number, afterInput = delayMs 
   let idle: number | null = null;
   let timer: ReturnType<typeof setTimeout>;
   if (afterInput) watchInput();
+  const inputWait = () => (afterInput ? msUntilInputRest(INPUT_REST_MS) : 0);
   const wait = (ms: number) => {
     timer = setTimeout(() => {
-      const more = afterInput ? msUntilInputRest(INPUT_REST_MS) : 0;
+      const more = inputWait();
       if (more > 0) return wait(more);
       if (typeof requestIdleCallback !== 'function') return run();
       // A scroll keeps the page busy: a row is built within a few frames even then. A tap or a
@@ -151,7 +152,7 @@ export function whenIdle(run: () => void, delayMs: number, afterInput = delayMs 
       idle = requestIdleCallback(
         () => {
           idle = null;
-          const since = afterInput ? msUntilInputRest(INPUT_REST_MS) : 0;
+          const since = inputWait();
           if (since > 0) wait(since);
           else run();
         },
@@ -259,11 +260,11 @@ function useRowBuilder(
       const forward = virtualizer.scrollDirection !== 'backward';
       // At rest a line of cards is one task: the screens ahead are built in as few tasks as rows.
       // The screens beyond the first wait for the longer rest, and are then built row after row.
-      const longRest = readAhead ? msUntilInputRest(FAR_REST_MS) : Number.POSITIVE_INFINITY;
+      const longRest = readAhead ? msUntilInputRest(FAR_REST_MS) : null;
       const screens = longRest === 0 ? SCREENS_AT_REST : 1;
       const next = idleStep(now, idleRuns(range, forward, screens), forward, lanes);
       if (!next) {
-        if (readAhead && longRest > 0) cancel.current = whenIdle(run, Math.max(REST_MS, longRest));
+        if (longRest) cancel.current = whenIdle(run, Math.max(REST_MS, longRest));
         return;
       }
       stepping.current = longRest === 0;

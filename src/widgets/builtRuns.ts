@@ -76,8 +76,9 @@ const KEPT_SCREENS = 12;
 
 /**
  * The runs the idle builder works with: the rows it builds, `screens` screens ahead of the
- * visible ones in the direction of the scroll (at rest, below them) and the overscan on the other side;
- * and the rows it keeps, KEPT_SCREENS screens on each side, beyond which built rows are dropped.
+ * visible ones in the direction of the scroll (at rest, below them) and the overscan on the
+ * other side; and the rows it keeps, KEPT_SCREENS screens on each side, beyond which built rows
+ * are dropped.
  */
 export function idleRuns(range: Range, forward: boolean, screens = 1): { wanted: BuiltRun; kept: BuiltRun } {
   const shown = range.endIndex - range.startIndex + 1;
