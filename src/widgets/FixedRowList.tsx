@@ -35,7 +35,11 @@ export function FixedRowList({
     const row = rowProbe.current;
     const footer = footerProbe.current;
     if (!row || !footer) return;
-    const measure = () => setSizes({ row: row.offsetHeight, footer: footer.offsetHeight });
+    const measure = () => {
+      const next = { row: row.offsetHeight, footer: footer.offsetHeight };
+      // The observer first reports the sizes just measured: the same sizes draw nothing again.
+      setSizes((last) => (last.row === next.row && last.footer === next.footer ? last : next));
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     // Row heights may follow the screen width; they are measured again whenever they change.

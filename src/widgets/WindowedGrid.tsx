@@ -59,7 +59,12 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
     const measure = () => {
       // A grid not laid out yet (or hidden) is taken as wide as the screen until it is shown.
       const width = box.clientWidth || window.innerWidth;
-      setMetrics(gridMetrics(width, columns, probe.offsetWidth, probe.offsetHeight, childAspectRatio));
+      const next = gridMetrics(width, columns, probe.offsetWidth, probe.offsetHeight, childAspectRatio);
+      // The box grows and shrinks with its rows: a reply of another count resizes it without
+      // changing a card, and metrics handed anew would draw the grid again and read every key.
+      setMetrics((last) =>
+        last?.cardHeight === next.cardHeight && last.rowGap === next.rowGap ? last : next,
+      );
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;

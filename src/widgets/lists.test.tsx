@@ -910,6 +910,45 @@ describe('rows are built again only when their own record changes', () => {
     },
   );
 
+  it('a grid resized by a reply of another count reads its keys once, as the reply redraws it', () => {
+    // The grid's box is as tall as its rows: the browser reports each reply of another count.
+    const reports: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(told: ResizeObserverCallback) {
+          reports.push(() => told([], this as never));
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const items = observable.array<number>(numbers(20), { deep: false });
+      const itemKey = vi.fn((_i: number, item: number) => item);
+      render(
+        <QNRefreshGridView
+          items={items}
+          itemKey={itemKey}
+          itemBuilder={numberRow}
+          crossAxisCount={2}
+          crossAxisSpacing={0}
+          mainAxisSpacing={0}
+          childAspectRatio={3}
+        />,
+      );
+      itemKey.mockClear();
+      act(() => runInAction(() => items.replace(numbers(30))));
+      act(() => {
+        for (const report of reports) report();
+      });
+      expect(itemKey).toHaveBeenCalledTimes(30);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a row added to an observable list shows without the page building again', () => {
     const items = observable.array<number>([1], { deep: false });
     render(<QNRefreshListView items={items} itemBuilder={numberRow} />);
