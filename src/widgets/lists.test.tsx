@@ -9,7 +9,7 @@ import { idleRuns, idleStep, paceStep, runToBuild, steppedRange } from './builtR
 import { FrameBudget } from './frameBudget';
 import { HXListView } from './HXListView';
 import { holdRow } from './heldRows';
-import { QNRefreshGridView } from './QNRefreshGridView';
+import { QNRefreshGridView, type QNRefreshGridViewProps } from './QNRefreshGridView';
 import { QNRefreshListView } from './QNRefreshListView';
 import { lastUpdatedText } from './refresh/RefreshContainer';
 import { ScrollSpeed } from './scrollSpeed';
@@ -130,6 +130,21 @@ const shownRows = () =>
   [...document.querySelectorAll('[data-row]')].map((e) => Number(e.getAttribute('data-row')));
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => i);
 const numberRow = (_i: number, item: number) => <div data-row={item}>{`第${item}行`}</div>;
+
+/** A grid of the numbers' rows, two columns of cards three times as wide as tall, without gaps. */
+const numberGrid = (
+  props: Pick<QNRefreshGridViewProps<number>, 'items' | 'itemKey'> &
+    Partial<Pick<QNRefreshGridViewProps<number>, 'itemBuilder'>>,
+) => (
+  <QNRefreshGridView
+    itemBuilder={numberRow}
+    crossAxisCount={2}
+    crossAxisSpacing={0}
+    mainAxisSpacing={0}
+    childAspectRatio={3}
+    {...props}
+  />
+);
 
 /** A list of 500 rows of 40 px, its scrolling box, and the items of the rows it builds, in order. */
 function renderBuiltList(readAhead = false) {
@@ -593,16 +608,7 @@ describe('windowed lists', () => {
   });
 
   it('a grid builds the rows of cards near the view', () => {
-    render(
-      <QNRefreshGridView
-        items={numbers(500)}
-        itemBuilder={numberRow}
-        crossAxisCount={2}
-        crossAxisSpacing={0}
-        mainAxisSpacing={0}
-        childAspectRatio={3}
-      />,
-    );
+    render(numberGrid({ items: numbers(500) }));
     // 600 px wide, two columns of 300 px cards, 100 px tall: four rows of cards in view.
     expect(shownRows().slice(0, 2)).toEqual([0, 1]);
     expect(shownRows().length).toBeLessThan(30);
@@ -647,18 +653,14 @@ describe('windowed lists', () => {
     const items = observable.array(numbers(500), { deep: false });
     const built: number[] = [];
     render(
-      <QNRefreshGridView
-        items={items}
-        itemKey={(_, item) => item}
-        itemBuilder={(i, item) => {
+      numberGrid({
+        items,
+        itemKey: (_, item) => item,
+        itemBuilder: (i, item) => {
           built.push(item);
           return numberRow(i, item);
-        }}
-        crossAxisCount={2}
-        crossAxisSpacing={0}
-        mainAxisSpacing={0}
-        childAspectRatio={3}
-      />,
+        },
+      }),
     );
     // Four rows of cards in view and one below; a screen more below them once the page is idle.
     await settle(() => shownRows().includes(16));
@@ -877,17 +879,7 @@ describe('rows are built again only when their own record changes', () => {
     ],
     [
       'grid',
-      (items) => (
-        <QNRefreshGridView
-          items={items}
-          itemKey={(_i, item) => item}
-          itemBuilder={numberRow}
-          crossAxisCount={2}
-          crossAxisSpacing={0}
-          mainAxisSpacing={0}
-          childAspectRatio={3}
-        />
-      ),
+      (items) => numberGrid({ items, itemKey: (_i, item) => item }),
       // Each card is a row of its own.
       1,
       [4, 5, 6, 7],
@@ -927,17 +919,7 @@ describe('rows are built again only when their own record changes', () => {
     try {
       const items = observable.array<number>(numbers(20), { deep: false });
       const itemKey = vi.fn((_i: number, item: number) => item);
-      render(
-        <QNRefreshGridView
-          items={items}
-          itemKey={itemKey}
-          itemBuilder={numberRow}
-          crossAxisCount={2}
-          crossAxisSpacing={0}
-          mainAxisSpacing={0}
-          childAspectRatio={3}
-        />,
-      );
+      render(numberGrid({ items, itemKey }));
       itemKey.mockClear();
       act(() => runInAction(() => items.replace(numbers(30))));
       act(() => {
