@@ -29,7 +29,7 @@ import {
 import { timeRequestFloor } from './bench/requestFloor.mjs';
 import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
-import { CHARTS_AIM, timeStatisticsTab } from './bench/statisticsTab.mjs';
+import { CHARTS_AIM, FIRST_TAPS_PER_PAIR, timeStatisticsTab } from './bench/statisticsTab.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './bench/tablet.mjs';
 import { timeVisitOpening } from './bench/visitOpening.mjs';
 import { timeWesternLogic } from './bench/westernLogic.mjs';
@@ -293,15 +293,19 @@ try {
   }
   if (runs('statistics')) {
     begun = performance.now();
-    const tab = await timeStatisticsTab(browser, own, PAIRS);
-    report(`The first tap on "统计" after signing in, ${conditions} [${took(begun)}]`, [
-      ["until its page is drawn without the chart library, the charts' boxes empty", spread(tab.page)],
-      ['until its first charts are drawn', spread(tab.chart)],
+    const taps = PAIRS * FIRST_TAPS_PER_PAIR;
+    const tab = await timeStatisticsTab(browser, own, taps);
+    report(
+      `The first tap on "统计" after signing in, CPU slowed ${CPU_SLOWDOWN}x, median of ${taps} pairs of fresh tablets (lowest–highest) [${took(begun)}]`,
       [
-        'first charts / page without charts',
-        `${times(tab.ratio)} (aim ${CHARTS_AIM}x: ${verdict(tab.ratio <= CHARTS_AIM)})`,
+        ["until its page is drawn without the chart library, the charts' boxes empty", spread(tab.page)],
+        ['until its first charts are drawn', spread(tab.chart)],
+        [
+          'first charts / page without charts',
+          `${times(tab.ratio)} (aim ${CHARTS_AIM}x: ${verdict(tab.ratio <= CHARTS_AIM)})`,
+        ],
       ],
-    ]);
+    );
   }
   if (runs('signIns')) {
     begun = performance.now();

@@ -14,7 +14,8 @@ import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tabl
 
 const LONG = 2000;
 const SHORT = 10;
-const KEYS = 10;
+/** Keys typed in each field: one key spreads over about 0.7x to 1.6x of its median. */
+const KEYS = 20;
 const REPLIES = 4;
 const LIST = '[data-catalogue]';
 const ROW = `${LIST} [data-drug-row]`;

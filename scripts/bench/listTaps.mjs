@@ -15,7 +15,8 @@ import { CPU_SLOWDOWN, mainThreadMs, settle, timeTap } from './tablet.mjs';
 /** The long clinic's projects and acupoints, and the short one's. */
 const LONG = { projects: 2000, acupoints: 400, library: 2000 };
 const SHORT = { projects: 10, acupoints: 10, library: 10 };
-const ACTIONS = 10;
+/** Actions of each kind on each list: one tap or key spreads over about 0.7x to 1.6x of its median. */
+const ACTIONS = 20;
 const LIST = '[data-route="/clinic/cure"] [aria-label="项目列表"]';
 /** The searched key: it narrows the list to the projects holding it, its deletion widens it again. */
 const KEY = '7';

@@ -163,12 +163,36 @@ export async function startTrace(cdp) {
   };
 }
 
+/** How long the rows in the page must stay as many before a gesture starts on a list at rest. */
+const ROWS_STILL_MS = 1500;
+
+/**
+ * In the page: until as many rows `row` have been in it for `stillMs` (at most 15 s): a list at
+ * rest builds the rows ahead of its screen when the tablet is idle, and a gesture started while
+ * it still does would be timed over a list that is neither at rest nor drawn afresh, by how long
+ * the tablet happened to wait before it.
+ */
+async function rowsStill({ row, stillMs }) {
+  const deadline = performance.now() + 15_000;
+  let rows = -1;
+  let since = performance.now();
+  while (performance.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = document.querySelectorAll(row).length;
+    if (now !== rows) {
+      rows = now;
+      since = performance.now();
+    } else if (performance.now() - since >= stillMs) return;
+  }
+}
+
 /**
  * One wheel scroll of `distance` px at `speed` px/s from the top of the box around `row`: its
  * frame rate, its 95th percentile frame, the long tasks that ran meanwhile and the main-thread
- * ms it took (the figure a busy machine disturbs least).
+ * ms it took (the figure a busy machine disturbs least). With `atRest` it starts once the rows
+ * the list builds at rest are built (a plain page's rows never change, and need no wait).
  */
-export async function wheelScroll(tablet, row, { distance, speed }) {
+export async function wheelScroll(tablet, row, { distance, speed, atRest = true }) {
   const { page, cdp } = tablet;
   const at = await page.evaluate(markRowScroller, row);
   const scrollable = await page.evaluate(() => {
@@ -177,6 +201,7 @@ export async function wheelScroll(tablet, row, { distance, speed }) {
     return box.scrollHeight - box.clientHeight;
   });
   await settle(tablet, () => true);
+  if (atRest) await page.evaluate(rowsStill, { row, stillMs: ROWS_STILL_MS });
   await page.evaluate(() => {
     const count = { gaps: [], last: 0, on: true, long: 0 };
     window.__benchFrames = count;
@@ -234,7 +259,7 @@ export async function scrollAgainstPlain(browser, tablet, { row, count, appUrl, 
         ['list', tablet, row],
         ['plain', plain, '[data-bench-plain] [data-bench-row]'],
       ]) {
-        const run = await wheelScroll(on, rows, { distance, speed });
+        const run = await wheelScroll(on, rows, { distance, speed, atRest: side === 'list' });
         for (const key of ['fps', 'p95', 'long', 'work']) runs[side][key].push(run[key]);
       }
   } finally {
@@ -278,8 +303,9 @@ export function scrollRows(label, f, aims = WHEEL_AIMS) {
       `${spreadOf(f.plain.fps, fps)}, ${spreadOf(f.plain.p95, msOf)}, ${median(f.plain.long)}, ${spreadOf(f.plain.work, msOf)}`,
     ],
     ['  list / plain', `${against(f.fpsRatio, f.p95Ratio)}, main-thread ms ${f.workRatio.toFixed(2)}x`],
-    // The median is mostly of gestures over rows the first one left built: the first, which builds
-    // them as it goes, is set beside the plain page's own first gesture.
+    // The median is mostly of gestures over rows the first one left built: the first, which finds
+    // only the rows the list built at rest and builds the others as it goes, is set beside the
+    // plain page's own first gesture.
     [
       `  the first ${aims.gesture} of each, list / plain`,
       `${fps(f.list.fps[0])} / ${fps(f.plain.fps[0])}, ${msOf(f.list.p95[0])} / ${msOf(f.plain.p95[0])}: ` +
