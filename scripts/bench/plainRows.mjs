@@ -167,10 +167,10 @@ export async function startTrace(cdp) {
 const ROWS_STILL_MS = 1500;
 
 /**
- * In the page: until as many rows `row` have been in it for `stillMs` (at most 15 s): a list at
- * rest builds the rows ahead of its screen when the tablet is idle, and a gesture started while
- * it still does would be timed over a list that is neither at rest nor drawn afresh, by how long
- * the tablet happened to wait before it.
+ * In the page: until as many rows `row` have been in it for `stillMs` (at most 15 s). A list at
+ * rest builds the rows ahead of its screen when the tablet is idle: a gesture started while it
+ * still does finds as many of them built as the bench's own steps before it happened to leave
+ * time for, and its figure says more of those steps than of the list.
  */
 async function rowsStill({ row, stillMs }) {
   const deadline = performance.now() + 15_000;
