@@ -29,7 +29,7 @@ import {
 import { timeRequestFloor } from './bench/requestFloor.mjs';
 import { startStandIn } from './bench/standIns.mjs';
 import { timeStartUp } from './bench/startUp.mjs';
-import { CHARTS_AIM, FIRST_TAPS_PER_PAIR, timeStatisticsTab } from './bench/statisticsTab.mjs';
+import { CHARTS_AIM, TAP_PAIRS_PER_PAIR, timeStatisticsTab } from './bench/statisticsTab.mjs';
 import { CPU_SLOWDOWN, launchChromium } from './bench/tablet.mjs';
 import { timeVisitOpening } from './bench/visitOpening.mjs';
 import { timeWesternLogic } from './bench/westernLogic.mjs';
@@ -293,10 +293,10 @@ try {
   }
   if (runs('statistics')) {
     begun = performance.now();
-    const taps = PAIRS * FIRST_TAPS_PER_PAIR;
-    const tab = await timeStatisticsTab(browser, own, taps);
+    const tapPairs = PAIRS * TAP_PAIRS_PER_PAIR;
+    const tab = await timeStatisticsTab(browser, own, tapPairs);
     report(
-      `The first tap on "统计" after signing in, CPU slowed ${CPU_SLOWDOWN}x, median of ${taps} pairs of fresh tablets (lowest–highest) [${took(begun)}]`,
+      `The first tap on "统计" after signing in, CPU slowed ${CPU_SLOWDOWN}x, median of ${tapPairs} pairs of fresh tablets (lowest–highest) [${took(begun)}]`,
       [
         ["until its page is drawn without the chart library, the charts' boxes empty", spread(tab.page)],
         ['until its first charts are drawn', spread(tab.chart)],

@@ -12,10 +12,10 @@ import { openTablet, settle } from './tablet.mjs';
 export const CHARTS_AIM = 1.5;
 
 /**
- * First taps of each kind a pair of the bench's: a first tap is one sample of a fresh tablet, and
- * the page without charts spreads from about 0.8x to 1.5x of its median over a run.
+ * Pairs of first taps for each pair of the bench's: a first tap is one sample of a fresh tablet,
+ * and the page without charts spreads from about 0.8x to 1.5x of its median over a run.
  */
-export const FIRST_TAPS_PER_PAIR = 2;
+export const TAP_PAIRS_PER_PAIR = 2;
 
 /** The chart library's chunk of the build, which the tablet of the page without charts never gets. */
 const CHART_CHUNK = '**/assets/echartsCore-*.js';
@@ -92,15 +92,15 @@ async function firstTap(browser, standIn, withCharts, traced = false) {
 }
 
 /**
- * `taps` first taps on "统计" with the chart library and as many without it, interleaved (each
+ * `pairs` first taps on "统计" with the chart library and as many without it, interleaved (each
  * pair in turn starts with the other): the page's ms without charts, the charts' ms with them.
  */
-export async function timeStatisticsTab(browser, standIn, taps) {
+export async function timeStatisticsTab(browser, standIn, pairs) {
   // BENCH_TRACE set: where the first tap's time goes with the charts and without them, untimed.
   if (process.env.BENCH_TRACE)
     for (const withCharts of [true, false]) await firstTap(browser, standIn, withCharts, true);
   const figures = { page: [], chart: [] };
-  for (let pair = 0; pair < taps; pair++) {
+  for (let pair = 0; pair < pairs; pair++) {
     for (const withCharts of pair % 2 === 0 ? [true, false] : [false, true]) {
       const marks = await firstTap(browser, standIn, withCharts);
       if (withCharts) figures.chart.push(marks.chart);
