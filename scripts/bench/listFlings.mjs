@@ -3,12 +3,14 @@
 // archive, the stock-in, stock-out and stock-take documents, the bill and dispensing lists and the
 // booking list, on one stand-in that holds them all (the app is built for it). Each list is paged
 // in to its end first, so that no page loads during the fling, and its first fling after it is
-// drawn is set beside the plain page's own first one as well as the medians.
+// drawn is set beside the plain page's own first one as well as the medians. In each of the
+// list's flings, the first among them, the share of its box that its rows cover is looked at
+// every frame; one more fling on a tablet slowed only LIGHT_SLOWDOWN times shows the same share.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
-import { report, took } from './figures.mjs';
+import { median, report, spread, took, verdict } from './figures.mjs';
 import { longListSeeds, pageIn, STOCK_CODES } from './longLists.mjs';
 import { markRowScroller, scrollAgainstPlain, scrollRows, wheelScroll } from './plainRows.mjs';
 import { homeShell, listOnScreen, navButton, signInToList, subTab } from './screens.mjs';
@@ -19,8 +21,18 @@ import { CPU_SLOWDOWN, openTablet, settle, tapUntil } from './tablet.mjs';
 const FLING_SPEED = 8000;
 /** A fling runs at this share of its plain page's frame rate or more… */
 export const FLING_FPS_AIM = 0.8;
-/** …and its 95th percentile frame is at most this many times the plain page's. */
+/** …and its 95th percentile frame is at most this many times the plain page's… */
 export const FLING_P95_AIM = 2;
+/** …and it takes at most this many times the plain page's main-thread ms. */
+export const FLING_WORK_AIM = 2;
+/** A fling's frames show rows over this share of the list's box or more on average… */
+export const COVER_AIM = 0.9;
+/** …and its tenth-percentile frame over this share or more. */
+export const COVER_P10_AIM = 0.6;
+/** On a tablet slowed only this many times… */
+const LIGHT_SLOWDOWN = 2;
+/** …a fling's frames show rows over this share of the box or more on average. */
+export const LIGHT_COVER_AIM = 0.98;
 /** At most this many pairs of flings: each takes up to half a minute on the longest lists. */
 const MOST_PAIRS = 5;
 
@@ -72,7 +84,15 @@ const clinicTab = (title, page, tile) => (tablet) =>
   tapUntil(tablet, subTab(tablet.page, title), listOnScreen, { page, tile });
 const toVisits = (tablet) => tapUntil(tablet, subTab(tablet.page, '看病开方'), () => true);
 
-/** The lists: how each is reached from the visit list and left again, and the rows the plain page copies. */
+/**
+ * The lists: how each is reached from the visit list and left again, and the rows the plain page
+ * copies. A list whose plain page of its rows' markup flings far below the display's rate is
+ * also set beside the same rows as plain text (`text`): that plain page repaints its large
+ * culled area every thousand px or so, and a repaint of those rows, many clipped and ellipsized
+ * spans each, takes some 50 ms at the tablet's slowdown, while the rows as plain text keep the
+ * display's rate. A reference slower than the list would measure nothing, so the aims of those
+ * lists are taken against the faster page.
+ */
 export const LISTS = [
   {
     label: `drug store's catalogue (${ITEMS} items)`,
@@ -80,6 +100,8 @@ export const LISTS = [
     row: '[data-catalogue] [data-drug-row]',
     open: storeTab('商品信息', '[data-catalogue]'),
     close: toClinic,
+    // Its plain page of the rows' markup flings at about 13 fps.
+    text: true,
   },
   {
     label: `patient archive (${ROWS} more patients)`,
@@ -114,12 +136,16 @@ export const LISTS = [
     row: '[data-bill-list] [data-index]',
     open: clinicTab('收费', '[data-bill-list]', '[data-charge-bill]'),
     close: toVisits,
+    // Its plain page of the rows' markup flings at about 30 fps.
+    text: true,
   },
   {
     label: `dispensing list (${BILLS} more bills)`,
     row: '[data-dispensing-list] [data-index]',
     open: clinicTab('发药', '[data-dispensing-list]', '[data-dispensing-bill]'),
     close: toVisits,
+    // Its plain page of the rows' markup flings at about 16 fps.
+    text: true,
   },
   {
     label: `booking list (${ROWS} more bookings)`,
@@ -142,48 +168,33 @@ function slotHeight(row) {
 }
 
 /**
- * In the page: from now on, at each frame, the share of the scrolling box that rows `row` cover
- * (a row not built yet leaves its slot empty); `stop` gives their mean over the frames.
+ * One more fling of the list with the tablet's CPU slowed only LIGHT_SLOWDOWN times: the share
+ * of its box the rows covered in its frames, as `wheelScroll` gives it.
  */
-function watchCover(row) {
-  const box = document.querySelector('[data-bench-scroller]');
-  const cover = { shares: [], on: true };
-  window.__benchCover = cover;
-  const slotOf = (el) => (el.closest('[data-index]') ?? el).getBoundingClientRect();
-  // A line of the screen is covered by as many slots as stand side by side at rest (a grid's lanes).
-  const atRest = [...box.querySelectorAll(row)].map(slotOf);
-  const lineWidth = atRest.filter((r) => r.top === atRest[0]?.top).reduce((sum, r) => sum + r.width, 0);
-  const look = () => {
-    if (!cover.on) return;
-    const frame = box.getBoundingClientRect();
-    let covered = 0;
-    for (const el of box.querySelectorAll(row)) {
-      const r = slotOf(el);
-      covered += Math.max(0, Math.min(r.bottom, frame.bottom) - Math.max(r.top, frame.top)) * r.width;
-    }
-    // The frames before the gesture has moved the box show the rows built at rest.
-    if (box.scrollTop > 0) cover.shares.push(Math.min(1, covered / (frame.height * Math.max(1, lineWidth))));
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+async function lightFling(tablet, row) {
+  await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: LIGHT_SLOWDOWN });
+  try {
+    const fling = { distance: Number.POSITIVE_INFINITY, speed: FLING_SPEED, cover: true };
+    return (await wheelScroll(tablet, row, fling)).cover;
+  } finally {
+    await tablet.cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
 }
 
-/** In the page: the mean share `watchCover` found, and it stops. */
-function coverFound() {
-  const cover = window.__benchCover;
-  cover.on = false;
-  return cover.shares.reduce((sum, share) => sum + share, 0) / Math.max(1, cover.shares.length);
-}
+const percent = (n) => `${n.toFixed(0)}%`;
 
 /**
- * One more fling of the list, untimed, looking at each frame how much of the screen its rows
- * cover: a list that builds its rows as they come may show empty slots while a fling outruns
- * them, where the plain page shows every row.
+ * The report row of a share each fling's rows covered (`share` of each cover), the first
+ * fling's and the median, each against `aim`.
  */
-async function flingCover(tablet, row) {
-  await tablet.page.evaluate(watchCover, row);
-  await wheelScroll(tablet, row, { distance: Number.POSITIVE_INFINITY, speed: FLING_SPEED });
-  return tablet.page.evaluate(coverFound);
+function coverRow(label, covers, share, aim, after = '') {
+  const values = covers.map((cover) => cover[share] * 100);
+  const aimed = (value) => verdict(value >= aim * 100);
+  return [
+    label,
+    `${percent(values[0])}, ${spread(values, percent)} (aim ${percent(aim * 100)} or more: ` +
+      `first ${aimed(values[0])}, median ${aimed(median(values))})${after}`,
+  ];
 }
 
 /** Prints each list's fling against its plain page. */
@@ -212,16 +223,34 @@ export async function reportListFlings(vite, browser, out, pairs) {
           pairs: flings,
           distance: Number.POSITIVE_INFINITY,
           speed: FLING_SPEED,
+          text: list.text,
+          cover: true,
         });
-        const cover = await flingCover(tablet, list.row);
+        const light = await lightFling(tablet, list.row);
+        const covers = figures.list.cover;
+        const lookMs = median(covers.map((cover) => cover.lookMs));
         report(
           `The ${list.label}, ${count} rows of ${rowHeight.toFixed(0)} px: a fling over the whole list at ` +
             `${FLING_SPEED} px/s, CPU slowed ${CPU_SLOWDOWN}x, median of ${flings} pairs (lowest–highest) [${took(begun)}]`,
           [
-            ...scrollRows('the list', figures, { fps: FLING_FPS_AIM, p95: FLING_P95_AIM, gesture: 'fling' }),
+            ...scrollRows('the list', figures, {
+              fps: FLING_FPS_AIM,
+              p95: FLING_P95_AIM,
+              work: FLING_WORK_AIM,
+              gesture: 'fling',
+            }),
+            coverRow(
+              "  the box its rows covered, mean over a fling's frames: the first fling, the median",
+              covers,
+              'mean',
+              COVER_AIM,
+              `; the plain page 100%; looking took ${lookMs.toFixed(2)} ms a frame, left out of the list's main-thread ms`,
+            ),
+            coverRow('    the same at the tenth-percentile frame', covers, 'p10', COVER_P10_AIM),
             [
-              '  the screen its rows covered in one more fling, mean over its frames (no aim)',
-              `${(cover * 100).toFixed(0)}% (the plain page 100%)`,
+              `  one more fling, CPU slowed ${LIGHT_SLOWDOWN}x: the box its rows covered, mean over its frames`,
+              `${percent(light.mean * 100)} (aim ${percent(LIGHT_COVER_AIM * 100)} or more: ` +
+                `${verdict(light.mean >= LIGHT_COVER_AIM)})`,
             ],
           ],
         );

@@ -1,14 +1,23 @@
 // A wheel scroll of each of the clinic's long lists against a plain page of its own rows: the
 // visit list of a full day, the booking list, the stock-in documents, the patient archive and
 // patient selection, each filled by a stand-in of its own (the app is built for it), each list
-// paged in to its end first, so that no page loads during the scroll. The bill and dispensing
-// lists are measured by the part `bills`, the drug store's items by the part `catalogue`.
+// paged in to its end first, so that no page loads during the scroll. Each list is also shown
+// afresh and scrolled soon after its first rows show, before it has built those it builds at
+// rest. The bill and dispensing lists are measured by the part `bills`, the drug store's items
+// by the part `catalogue`.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { report, took } from './figures.mjs';
 import { longListSeeds, pageIn } from './longLists.mjs';
-import { markRowScroller, scrollAgainstPlain, scrollRows } from './plainRows.mjs';
+import {
+  gestureAgainst,
+  markRowScroller,
+  SCROLL_FPS_AIM,
+  scrollAgainstPlain,
+  scrollRows,
+  wheelScroll,
+} from './plainRows.mjs';
 import { homeShell, listOnScreen, navButton, signInToList, subTab } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
 import { CPU_SLOWDOWN, clickUntil, openTablet, settle, tapUntil } from './tablet.mjs';
@@ -19,6 +28,13 @@ const FULL_DAY = 500;
 const ROWS = 300;
 /** One wheel scroll of each list: this far down at this speed (the visit list's gesture). */
 const WHEEL = { distance: 6000, speed: 2000 };
+/** The early scroll starts this long after the list shown afresh shows its first rows… */
+const EARLY_MS = 500;
+/**
+ * …and runs at this share of the plain page's first scroll's frame rate or more, its 95th
+ * percentile frame at most this many times the plain page's.
+ */
+const EARLY_AIMS = { fps: SCROLL_FPS_AIM, p95: 2 };
 
 /** Ports after those of the bench's other parts (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 37;
@@ -29,22 +45,51 @@ async function startSeeded(port) {
   return startStandIn(port, FULL_DAY, await longListSeeds(ROWS));
 }
 
-/** The lists: how each is reached from the visit list, and its windowed rows. */
+/** The drug store's tab of that title. */
+const storeTab = (tablet, title) => tablet.page.locator(homeShell).getByRole('tab', { name: title });
+
+/** The stock-in documents, shown from the drug store (`options` as `settle` takes them). */
+const stockIn = (tablet, options) =>
+  tapUntil(
+    tablet,
+    storeTab(tablet, '入库管理'),
+    listOnScreen,
+    { page: '[data-in-store]', tile: '[data-index]' },
+    options,
+  );
+
+/**
+ * The lists: how each is reached from the visit list (`open`, whose last tap takes `settle`'s
+ * options) and left again, and its windowed rows. To be shown afresh, a list is left by `away`
+ * and shown again by `back` where they are not `close` and `open`.
+ */
 const LISTS = [
   {
     label: `visit list (${FULL_DAY} more visits)`,
     row: '[data-consultation] [data-index]',
     open: async () => {},
     close: async () => {},
+    away: (tablet) => tapUntil(tablet, subTab(tablet.page, '收费'), () => true),
+    back: (tablet, options) =>
+      tapUntil(
+        tablet,
+        subTab(tablet.page, '看病开方'),
+        listOnScreen,
+        { page: '[data-consultation]', tile: '[data-visit-card]' },
+        options,
+      ),
   },
   {
     label: 'booking list',
     row: '[data-tab-page="预约挂号"] [data-index]',
-    open: (tablet) =>
-      tapUntil(tablet, subTab(tablet.page, '预约挂号'), listOnScreen, {
-        page: '[data-tab-page="预约挂号"]',
-        tile: '[data-appointment]',
-      }),
+    open: (tablet, options) =>
+      tapUntil(
+        tablet,
+        subTab(tablet.page, '预约挂号'),
+        listOnScreen,
+        { page: '[data-tab-page="预约挂号"]', tile: '[data-appointment]' },
+        options,
+      ),
     close: (tablet) => tapUntil(tablet, subTab(tablet.page, '看病开方'), () => true),
   },
   {
@@ -52,37 +97,38 @@ const LISTS = [
     row: '[data-in-store] [data-index]',
     open: async (tablet) => {
       await tapUntil(tablet, navButton(tablet.page, '库房'), () => true);
-      await tapUntil(
-        tablet,
-        tablet.page.locator(homeShell).getByRole('tab', { name: '入库管理' }),
-        listOnScreen,
-        {
-          page: '[data-in-store]',
-          tile: '[data-index]',
-        },
-      );
+      await stockIn(tablet);
     },
     close: (tablet) => tapUntil(tablet, navButton(tablet.page, '门诊'), () => true),
+    // Left for the store's next tab, so that one tap of its own shows it again.
+    away: (tablet) => tapUntil(tablet, storeTab(tablet, '出库管理'), () => true),
+    back: stockIn,
   },
   {
     label: 'patient archive',
     row: '[data-patient-archive] [data-index]',
-    open: (tablet) =>
-      tapUntil(tablet, navButton(tablet.page, '患者'), listOnScreen, {
-        page: '[data-patient-archive]',
-        tile: '[data-index]',
-      }),
+    open: (tablet, options) =>
+      tapUntil(
+        tablet,
+        navButton(tablet.page, '患者'),
+        listOnScreen,
+        { page: '[data-patient-archive]', tile: '[data-index]' },
+        options,
+      ),
     close: (tablet) => tapUntil(tablet, navButton(tablet.page, '门诊'), () => true),
   },
   {
+    // Closing it drops its patients: shown afresh it loads its first page again, and its early
+    // scroll goes only as far as that page and what comes in during it.
     label: 'patient selection',
     row: '[data-route="/clinic/check_patient"] [data-patient-list] [data-index]',
-    open: (tablet) =>
+    open: (tablet, options) =>
       tapUntil(
         tablet,
         tablet.page.locator('[data-consultation]').getByRole('button', { name: '快速接诊' }),
         listOnScreen,
         { page: '[data-route="/clinic/check_patient"]', tile: '[data-patient-row]' },
+        options,
       ),
     close: (tablet) =>
       clickUntil(
@@ -98,6 +144,26 @@ const chosen = () => {
   const names = (process.env.BENCH_LISTS ?? '').split(',').filter(Boolean);
   return names.length === 0 ? LISTS : LISTS.filter((l) => names.some((n) => l.label.includes(n)));
 };
+
+/**
+ * The list shown afresh (brought to its top, left, and shown again) and scrolled by WHEEL
+ * EARLY_MS after its first rows show, however far it has got with the others: as `wheelScroll`
+ * gives it.
+ */
+async function earlyScroll(tablet, list) {
+  await tablet.page.evaluate(() => {
+    document.querySelector('[data-bench-scroller]').scrollTop = 0;
+  });
+  await settle(tablet, () => true);
+  await (list.away ?? list.close)(tablet);
+  let scroll;
+  await (list.back ?? list.open)(tablet, {
+    onShown: async () => {
+      scroll = await wheelScroll(tablet, list.row, { ...WHEEL, startAt: performance.now() + EARLY_MS });
+    },
+  });
+  return scroll;
+}
 
 /** Prints each list's wheel scroll against its plain page. */
 export async function reportListScrolls(vite, browser, out, pairs) {
@@ -127,10 +193,19 @@ export async function reportListScrolls(vite, browser, out, pairs) {
           pairs,
           ...WHEEL,
         });
+        const early = await earlyScroll(tablet, list);
+        const plainFirst = { fps: figures[figures.against].fps[0], p95: figures[figures.against].p95[0] };
         report(
           `The ${list.label}, ${count} rows of ${rowHeight.toFixed(0)} px: a wheel scroll of ${WHEEL.distance} px ` +
             `at ${WHEEL.speed} px/s, CPU slowed ${CPU_SLOWDOWN}x, median of ${pairs} pairs (lowest–highest) [${took(begun)}]`,
-          scrollRows('the list', figures),
+          [
+            ...scrollRows('the list', figures),
+            [
+              `  the first scroll ${EARLY_MS} ms after its first rows show, shown afresh, list / the plain page's first`,
+              `${gestureAgainst(early, plainFirst, EARLY_AIMS)}; service requests during it: ${early.requests}` +
+                (early.scrolled < WHEEL.distance ? `; it went ${early.scrolled.toFixed(0)} px down` : ''),
+            ],
+          ],
         );
         await list.close(tablet);
       }

@@ -1,10 +1,13 @@
 // The reference of a list's scroll: a plain page of the same rows (the markup and style sheets
 // of the rows the list shows, each in a box of the height the list gives it, none windowed),
 // built from the list on the screen and scrolled by the same wheel gesture on a tablet of its own.
+// Where that markup is too costly to repaint for the plain page to keep the display's rate, the
+// same rows as plain text are set beside it as well.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { root } from '../prepare.mjs';
-import { median } from './figures.mjs';
+import { median, ms, spread, verdict } from './figures.mjs';
 import { mainThreadMs, openTablet, settle } from './tablet.mjs';
 
 /** The plain page is served at this path of the app's address (it never reaches the server). */
@@ -33,8 +36,9 @@ export function markRowScroller(row) {
  * cards side by side, as many to a line as the grid shows and as far apart), in a
  * scrolling box where the list's box is. `route` marks the box as the list's page is marked,
  * `before` goes above the rows and `script` runs in the page (a plain page's own handlers).
+ * With `text`, each box holds only its row's text, without the row's markup.
  */
-function plainRowsHtml({ row, count, route = '', before = '', script = '' }) {
+function plainRowsHtml({ row, count, route = '', before = '', script = '', text = false }) {
   const rows = [...document.querySelectorAll(row)];
   const scroller = document.querySelector('[data-bench-scroller]');
   const box = scroller.getBoundingClientRect();
@@ -50,8 +54,12 @@ function plainRowsHtml({ row, count, route = '', before = '', script = '' }) {
   // A windowed list's own row box is placed by the list (absolute, moved by a transform): the
   // plain page keeps what it holds, and its own box stands in for it.
   const markup = (el) => (el.hasAttribute('data-index') ? el.innerHTML : el.outerHTML);
+  const escaped = (words) => words.replace(/[&<>]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;' })[c]);
+  // The row's words alone, unclipped: the markup's many clipped and ellipsized spans are what
+  // is costly to repaint, and even one clip a row costs the plain page frames of its own.
+  const content = (el) => (text ? escaped(el.textContent.replace(/\s+/g, ' ').trim()) : markup(el));
   const cell = (i) =>
-    `<div data-bench-row style="flex:none;width:${width}px;height:${height}px">${markup(rows[i % rows.length])}</div>`;
+    `<div data-bench-row style="flex:none;width:${width}px;height:${height}px">${content(rows[i % rows.length])}</div>`;
   const cells = Array.from({ length: count }, (_, line) =>
     lanes === 1
       ? cell(line)
@@ -72,7 +80,10 @@ export async function openPlainRows(browser, tablet, { row, count, appUrl, ...ex
   await tablet.page.evaluate(markRowScroller, row);
   const html = await tablet.page.evaluate(plainRowsHtml, { row, count, ...extra });
   // Kept beside the builds, so that the page a figure was measured against can be looked at.
-  writeFileSync(join(root, 'artifacts', 'bench', `plain-rows-${count}.html`), html);
+  writeFileSync(
+    join(root, 'artifacts', 'bench', `plain-${extra.text ? 'text' : 'rows'}-${count}.html`),
+    html,
+  );
   const plain = await openTablet(browser);
   await plain.page.route(`${appUrl}${PLAIN_PATH}`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
@@ -187,21 +198,113 @@ async function rowsStill({ row, stillMs }) {
 }
 
 /**
- * One wheel scroll of `distance` px at `speed` px/s from the top of the box around `row`: its
- * frame rate, its 95th percentile frame, the long tasks that ran meanwhile and the main-thread
- * ms it took (the figure a busy machine disturbs least). With `atRest` it starts once the rows
- * the list builds at rest are built (a plain page's rows never change, and need no wait).
+ * In the page: from now on, at each frame, the share of the scrolling box that rows `row` cover
+ * (a row not built yet leaves its slot empty), until `window.__benchCover.stop()` gives the
+ * shares of the frames the box had moved in and the ms the looks took. Resolves once the rows
+ * at rest are seen.
  */
-export async function wheelScroll(tablet, row, { distance, speed, atRest = true }) {
+function watchCover(row) {
+  const box = document.querySelector('[data-bench-scroller]');
+  const slotOf = (el) => el.closest('[data-index]') ?? el;
+  // A line of the screen is covered by as many slots as stand side by side at rest (a grid's lanes).
+  const atRest = [...box.querySelectorAll(row)].map((el) => slotOf(el).getBoundingClientRect());
+  const lineWidth = atRest.filter((r) => r.top === atRest[0]?.top).reduce((sum, r) => sum + r.width, 0);
+  const screen = box.getBoundingClientRect().height * Math.max(1, lineWidth);
+  // No row's place is read during the gesture: reading one lays the page out at once, between
+  // the list's own steps, and the list's frames would pay for it. An intersection observer is
+  // told each slot's part in the box by the frame's own layout (so a frame counts the parts of
+  // the frame before), and a mutation observer which slots there are.
+  const shares = [];
+  const areas = new Map();
+  let lookMs = 0;
+  let seen;
+  const firstSeen = new Promise((resolve) => {
+    seen = resolve;
+  });
+  const timed = (look) => (arg) => {
+    const started = performance.now();
+    look(arg);
+    lookMs += performance.now() - started;
+  };
+  const parts = new IntersectionObserver(
+    timed((entries) => {
+      for (const { target, intersectionRect: r } of entries)
+        if (areas.has(target)) areas.set(target, r.width * r.height);
+      seen();
+    }),
+    { root: box, threshold: Array.from({ length: 101 }, (_, i) => i / 100) },
+  );
+  const slots = timed(() => {
+    const now = new Set([...box.querySelectorAll(row)].map(slotOf));
+    for (const slot of areas.keys())
+      if (!now.has(slot)) {
+        parts.unobserve(slot);
+        areas.delete(slot);
+      }
+    for (const slot of now)
+      if (!areas.has(slot)) {
+        areas.set(slot, 0);
+        parts.observe(slot);
+      }
+  });
+  const changes = new MutationObserver(slots);
+  changes.observe(box, { childList: true, subtree: true });
+  slots();
+  // The frames before the gesture has moved the box show the rows built at rest.
+  let moved = false;
+  const onScroll = () => {
+    moved = true;
+  };
+  box.addEventListener('scroll', onScroll, { passive: true });
+  let on = true;
+  const frame = timed(() => {
+    if (!on) return;
+    if (moved) {
+      let covered = 0;
+      for (const area of areas.values()) covered += area;
+      shares.push(Math.min(1, covered / screen));
+    }
+    requestAnimationFrame(frame);
+  });
+  requestAnimationFrame(frame);
+  window.__benchCover = {
+    stop: () => {
+      on = false;
+      parts.disconnect();
+      changes.disconnect();
+      box.removeEventListener('scroll', onScroll);
+      window.__benchCover = undefined;
+      return { shares, lookMs };
+    },
+  };
+  return Promise.race([firstSeen, new Promise((resolve) => setTimeout(resolve, 2000))]);
+}
+
+/**
+ * One wheel scroll of `distance` px at `speed` px/s from the top of the box around `row`: its
+ * frame rate, its 95th percentile frame, the long tasks that ran meanwhile, the main-thread ms it
+ * took (the figure a busy machine disturbs least) and the service requests sent or under way
+ * meanwhile. With `atRest` it starts once the rows the list builds at rest are built (a plain
+ * page's rows never change, and need no wait); with `startAt` (a moment of the bench's
+ * `performance.now()`) it starts then, however far the screen has got. With `cover` it also
+ * gives the share of the box the rows covered in its frames (`coverOf`), and leaves the time
+ * of looking at them out of its main-thread ms.
+ */
+export async function wheelScroll(tablet, row, { distance, speed, atRest = true, startAt, cover = false }) {
   const { page, cdp } = tablet;
+  // An early gesture finds the box where it is then: a page sliding in has moved since its rows showed.
+  if (startAt !== undefined) await new Promise((resolve) => setTimeout(resolve, startAt - performance.now()));
   const at = await page.evaluate(markRowScroller, row);
   const scrollable = await page.evaluate(() => {
     const box = document.querySelector('[data-bench-scroller]');
     box.scrollTop = 0;
     return box.scrollHeight - box.clientHeight;
   });
-  await settle(tablet, () => true);
-  if (atRest) await page.evaluate(rowsStill, { row, stillMs: ROWS_STILL_MS });
+  if (startAt === undefined) {
+    await settle(tablet, () => true);
+    if (atRest) await page.evaluate(rowsStill, { row, stillMs: ROWS_STILL_MS });
+  }
+  if (cover) await page.evaluate(watchCover, row);
   await page.evaluate(() => {
     const count = { gaps: [], last: 0, on: true, long: 0 };
     window.__benchFrames = count;
@@ -218,6 +321,8 @@ export async function wheelScroll(tablet, row, { distance, speed, atRest = true 
     requestAnimationFrame(tick);
   });
   const before = await mainThreadMs(cdp);
+  // A reply that comes in meanwhile redraws the rows as much as a request sent meanwhile.
+  const requests = tablet.underway() - tablet.sent();
   const tracing = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(at.x),
@@ -228,7 +333,7 @@ export async function wheelScroll(tablet, row, { distance, speed, atRest = true 
   });
   const work = (await mainThreadMs(cdp)) - before;
   if (tracing) console.log(`  main thread of a scroll of ${row}:`, await tracing());
-  const { gaps, long, scrolled } = await page.evaluate(() => {
+  const { gaps, long, scrolled, covered } = await page.evaluate(() => {
     const count = window.__benchFrames;
     count.on = false;
     count.observer.disconnect();
@@ -236,40 +341,90 @@ export async function wheelScroll(tablet, row, { distance, speed, atRest = true 
       gaps: count.gaps,
       long: count.long,
       scrolled: document.querySelector('[data-bench-scroller]').scrollTop,
+      covered: window.__benchCover?.stop(),
     };
   });
   if (scrolled < Math.min(distance, scrollable) / 2) throw new Error(`the rows scrolled only ${scrolled} px`);
   const total = gaps.reduce((sum, gap) => sum + gap, 0);
-  return { fps: (gaps.length * 1000) / total, p95: percentile(gaps, 0.95), long, work, scrolled };
+  return {
+    fps: (gaps.length * 1000) / total,
+    p95: percentile(gaps, 0.95),
+    long,
+    // The looks at what the rows cover are the bench's own work, not the list's.
+    work: work - (covered?.lookMs ?? 0),
+    scrolled,
+    requests: requests + tablet.sent(),
+    ...(covered ? { cover: coverOf(covered) } : {}),
+  };
 }
 
 /**
- * `pairs` scrolls of the list on `tablet` and of its plain page, in turn: each one's frame
- * rates, 95th percentile frames and long tasks, and the ratios of their medians.
+ * The share of the box the rows covered in a gesture's frames: the mean over its frames, the
+ * tenth-percentile frame's, and the ms a frame that looking at them took of the main thread.
  */
-export async function scrollAgainstPlain(browser, tablet, { row, count, appUrl, pairs, distance, speed }) {
-  const plain = await openPlainRows(browser, tablet, { row, count, appUrl });
-  const runs = {
-    list: { fps: [], p95: [], long: [], work: [] },
-    plain: { fps: [], p95: [], long: [], work: [] },
+function coverOf({ shares, lookMs }) {
+  if (shares.length === 0) return { mean: 0, p10: 0, frames: 0, lookMs: 0 };
+  return {
+    mean: shares.reduce((sum, share) => sum + share, 0) / shares.length,
+    p10: percentile(shares, 0.1),
+    frames: shares.length,
+    lookMs: lookMs / shares.length,
   };
+}
+
+/** A plain page's rows, as `wheelScroll` finds them. */
+const PLAIN_ROW = '[data-bench-plain] [data-bench-row]';
+
+/**
+ * The plain pages a list is set beside: its rows as drawn and, where asked, the same rows as
+ * plain text, each with the words its figures are printed under.
+ */
+const PLAIN_PAGES = [
+  { side: 'plain', text: false, label: 'its plain page of the same rows', short: 'plain' },
+  { side: 'text', text: true, label: 'its plain page of the same rows as plain text', short: 'plain text' },
+];
+
+/**
+ * `pairs` scrolls of the list on `tablet` and of its plain page, in turn (with `text`, of the
+ * same rows as plain text too): each one's frame rates, 95th percentile frames, long tasks and
+ * main-thread ms (with `cover`, the list's cover of its box too), and the ratios of the list's
+ * medians to those of the plain page that scrolled the faster, named by `against`.
+ */
+export async function scrollAgainstPlain(
+  browser,
+  tablet,
+  { row, count, appUrl, pairs, distance, speed, text = false, cover = false },
+) {
+  const refs = PLAIN_PAGES.filter((ref) => text || !ref.text);
+  const pages = [];
+  const runs = Object.fromEntries(
+    ['list', ...refs.map((ref) => ref.side)].map((side) => [side, { fps: [], p95: [], long: [], work: [] }]),
+  );
+  if (cover) runs.list.cover = [];
   try {
-    for (let pair = 0; pair < pairs; pair++)
-      for (const [side, on, rows] of [
-        ['list', tablet, row],
-        ['plain', plain, '[data-bench-plain] [data-bench-row]'],
-      ]) {
-        const run = await wheelScroll(on, rows, { distance, speed, atRest: side === 'list' });
-        for (const key of ['fps', 'p95', 'long', 'work']) runs[side][key].push(run[key]);
+    for (const ref of refs)
+      pages.push(await openPlainRows(browser, tablet, { row, count, appUrl, text: ref.text }));
+    for (let pair = 0; pair < pairs; pair++) {
+      const run = await wheelScroll(tablet, row, { distance, speed, cover });
+      for (const key of Object.keys(runs.list)) runs.list[key].push(run[key]);
+      for (const [i, ref] of refs.entries()) {
+        const plain = await wheelScroll(pages[i], PLAIN_ROW, { distance, speed, atRest: false });
+        for (const key of Object.keys(runs[ref.side])) runs[ref.side][key].push(plain[key]);
       }
+    }
   } finally {
-    await plain.close();
+    await Promise.all(pages.map((plain) => plain.close()));
   }
+  // A reference slower than the list measures nothing: the aims are taken against the faster.
+  const against = refs
+    .map((ref) => ref.side)
+    .reduce((best, side) => (median(runs[side].fps) > median(runs[best].fps) ? side : best));
   return {
     ...runs,
-    fpsRatio: median(runs.list.fps) / median(runs.plain.fps),
-    p95Ratio: median(runs.list.p95) / median(runs.plain.p95),
-    workRatio: median(runs.list.work) / median(runs.plain.work),
+    against,
+    fpsRatio: median(runs.list.fps) / median(runs[against].fps),
+    p95Ratio: median(runs.list.p95) / median(runs[against].p95),
+    workRatio: median(runs.list.work) / median(runs[against].work),
   };
 }
 
@@ -281,35 +436,50 @@ export const SCROLL_P95_AIM = 1.5;
 /** A wheel scroll's aims, and the word its rows use for it. */
 const WHEEL_AIMS = { fps: SCROLL_FPS_AIM, p95: SCROLL_P95_AIM, gesture: 'scroll' };
 
-/** The report rows of `scrollAgainstPlain`'s figures for the list named `label`, against `aims`. */
+const fps = (n) => `${n.toFixed(1)} fps`;
+
+/** The frame rate and 95th percentile frame ratios, each against its aim. */
+const ratiosAgainst = (fpsRatio, p95Ratio, aims) =>
+  `frame rate ${fpsRatio.toFixed(2)}x (aim ${aims.fps}x or more: ${verdict(fpsRatio >= aims.fps)}), ` +
+  `95th percentile frame ${p95Ratio.toFixed(2)}x (aim ${aims.p95}x or less: ${verdict(p95Ratio <= aims.p95)})`;
+
+/**
+ * One gesture of the list against one of a plain page (each `{ fps, p95 }`): both frame rates
+ * and 95th percentile frames, and the ratios against `aims` (`fps`, `p95`).
+ */
+export function gestureAgainst(list, plain, aims) {
+  const fpsRatio = list.fps / plain.fps;
+  const p95Ratio = list.p95 / plain.p95;
+  return (
+    `${fps(list.fps)} / ${fps(plain.fps)}, ${ms(list.p95)} / ${ms(plain.p95)}: ` +
+    ratiosAgainst(fpsRatio, p95Ratio, aims)
+  );
+}
+
+/**
+ * The report rows of `scrollAgainstPlain`'s figures for the list named `label`, against `aims`
+ * (with `work`, an aim for the main-thread ms too), each plain page measured printed.
+ */
 export function scrollRows(label, f, aims = WHEEL_AIMS) {
-  const fps = (n) => `${n.toFixed(1)} fps`;
-  const verdictOf = (ok) => (ok ? 'within aim' : 'OVER AIM');
-  const spreadOf = (values, unit) =>
-    `${unit(median(values))} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
-  const msOf = (n) => `${n.toFixed(0)} ms`;
-  const against = (fpsRatio, p95Ratio) =>
-    `frame rate ${fpsRatio.toFixed(2)}x (aim ${aims.fps}x or more: ${verdictOf(fpsRatio >= aims.fps)}), ` +
-    `95th percentile frame ${p95Ratio.toFixed(2)}x (aim ${aims.p95}x or less: ${verdictOf(p95Ratio <= aims.p95)})`;
-  const firstFps = f.list.fps[0] / f.plain.fps[0];
-  const firstP95 = f.list.p95[0] / f.plain.p95[0];
+  const figures = (side) =>
+    `${spread(side.fps, fps)}, ${spread(side.p95)}, ${median(side.long)}, ${spread(side.work)}`;
+  const ref = PLAIN_PAGES.find((page) => page.side === (f.against ?? 'plain'));
+  const workAim =
+    aims.work === undefined ? '' : ` (aim ${aims.work}x or less: ${verdict(f.workRatio <= aims.work)})`;
+  const first = (side) => ({ fps: side.fps[0], p95: side.p95[0] });
   return [
+    [`${label}: frame rate, 95th percentile frame, long tasks, main-thread ms`, figures(f.list)],
+    ...PLAIN_PAGES.filter((page) => f[page.side]).map((page) => [`  ${page.label}`, figures(f[page.side])]),
     [
-      `${label}: frame rate, 95th percentile frame, long tasks, main-thread ms`,
-      `${spreadOf(f.list.fps, fps)}, ${spreadOf(f.list.p95, msOf)}, ${median(f.list.long)}, ${spreadOf(f.list.work, msOf)}`,
+      `  list / ${ref.short}`,
+      `${ratiosAgainst(f.fpsRatio, f.p95Ratio, aims)}, main-thread ms ${f.workRatio.toFixed(2)}x${workAim}`,
     ],
-    [
-      '  its plain page of the same rows',
-      `${spreadOf(f.plain.fps, fps)}, ${spreadOf(f.plain.p95, msOf)}, ${median(f.plain.long)}, ${spreadOf(f.plain.work, msOf)}`,
-    ],
-    ['  list / plain', `${against(f.fpsRatio, f.p95Ratio)}, main-thread ms ${f.workRatio.toFixed(2)}x`],
     // The median is mostly of gestures over rows the first one left built: the first, which finds
     // only the rows the list built at rest and builds the others as it goes, is set beside the
     // plain page's own first gesture.
     [
-      `  the first ${aims.gesture} of each, list / plain`,
-      `${fps(f.list.fps[0])} / ${fps(f.plain.fps[0])}, ${msOf(f.list.p95[0])} / ${msOf(f.plain.p95[0])}: ` +
-        against(firstFps, firstP95),
+      `  the first ${aims.gesture} of each, list / ${ref.short}`,
+      gestureAgainst(first(f.list), first(f[ref.side]), aims),
     ],
   ];
 }
