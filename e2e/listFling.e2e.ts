@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { fling, pageInList, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { fling, pageInList, rowsOnScreen, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import { swipeOpen } from './support/catalogue';
 import { uniqueName } from './support/frontDesk';
 import { homeShell, signIn } from './support/signIn';
@@ -16,19 +16,9 @@ const OWN_CLINIC = 9004;
 const outList = (page: Page) => homeShell(page).locator('[data-out-store]');
 const outRow = (page: Page, number: string) => outList(page).locator(`[data-out-store-row="${number}"]`);
 
-/** What each stock-out row built shows, by its number: its cells' texts and the look of its state. */
+/** What each stock-out row on the screen shows, by its number: its cells' texts and the look of its state. */
 const shownOrders = (page: Page): Promise<Record<string, string>> =>
-  outList(page)
-    .locator('[data-out-store-row]')
-    .evaluateAll((rows) =>
-      Object.fromEntries(
-        rows.map((row) => {
-          const cells = [...row.querySelectorAll('button > span > span')];
-          const look = cells.map((cell) => `${cell.textContent}|${cell.className}`).join(' ');
-          return [row.getAttribute('data-out-store-row') ?? '', look];
-        }),
-      ),
-    );
+  rowsOnScreen(outList(page).locator('[data-out-store-row]'), 'data-out-store-row', 'button > span > span');
 
 /** The numbers of the rows whose actions are swiped open. */
 const openRows = (page: Page): Promise<string[]> =>
@@ -51,18 +41,14 @@ const focused = (page: Page): Promise<string> =>
     return `${row?.getAttribute('data-out-store-row') ?? 'none'}:${el?.tagName}:${(el?.textContent ?? '').slice(0, 20)}`;
   });
 
-/** The ticks of the shown lines of the dispensing bill, by drug. */
+/** The ticks of the lines of the dispensing bill on the screen, by drug. */
 const shownTicks = (detail: Locator): Promise<Record<string, string>> =>
-  detail
-    .locator('[data-dispensing-line]')
-    .evaluateAll((lines) =>
-      Object.fromEntries(
-        lines.map((line) => [
-          line.getAttribute('data-dispensing-line') ?? '',
-          line.querySelector('[role="checkbox"]')?.getAttribute('aria-checked') ?? '',
-        ]),
-      ),
-    );
+  rowsOnScreen(
+    detail.locator('[data-dispensing-line]'),
+    'data-dispensing-line',
+    '[role="checkbox"]',
+    'aria-checked',
+  );
 
 describe('a long list flung to its end and back', () => {
   const tablet = tabletBrowser();
@@ -130,7 +116,7 @@ describe('a long list flung to its end and back', () => {
     await detail.locator(`[data-dispensing-line="${second}"]`).click();
     await detail.locator(`[data-dispensing-line="${fourth}"]`).click();
     const ticked = { ...first, [second]: 'false', [fourth]: 'false' };
-    await expect.poll(() => shownTicks(detail), WAIT).toEqual(ticked);
+    await expect.poll(() => shownTicks(detail), WAIT).toEqual(expect.objectContaining(ticked));
 
     await fling(page, lines.first(), 'down');
     const far = await shownTicks(detail);

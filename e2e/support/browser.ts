@@ -196,3 +196,37 @@ export async function fling(page: Page, row: Locator, way: 'down' | 'up'): Promi
   }
   await framesDrawn(page);
 }
+
+/**
+ * What the rows of `rows` that stand on the screen of their list show, by the `key` attribute of
+ * each, in the order of their places in the list: each part `parts` selects in a row, read as its
+ * text and classes, or as its attribute `attribute`. A windowed list keeps rows built beyond the
+ * screen (a screen ahead, rows held); what the screen shows is what a hand meets.
+ */
+export function rowsOnScreen(
+  rows: Locator,
+  key: string,
+  parts: string,
+  attribute?: string,
+): Promise<Record<string, string>> {
+  return rows.evaluateAll(
+    (els, { key, parts, attribute }) => {
+      let box = els[0]?.parentElement ?? null;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      const frame = box?.getBoundingClientRect();
+      const place = (el: Element) => Number(el.closest<HTMLElement>('[data-index]')?.dataset.index ?? -1);
+      const shown = els.filter((el) => {
+        const r = el.getBoundingClientRect();
+        return !!frame && r.height > 0 && r.bottom > frame.top && r.top < frame.bottom;
+      });
+      const read = (part: Element) =>
+        attribute ? (part.getAttribute(attribute) ?? '') : `${part.textContent}|${part.className}`;
+      return Object.fromEntries(
+        shown
+          .sort((a, b) => place(a) - place(b))
+          .map((el) => [el.getAttribute(key) ?? '', [...el.querySelectorAll(parts)].map(read).join(' ')]),
+      );
+    },
+    { key, parts, attribute },
+  );
+}

@@ -90,7 +90,8 @@ export async function expectLoggedDetail(
       async () => {
         await searchLogBy(log, operator);
         // Newer lines of the operator push the one sought down the list: it is looked for screen by
-        // screen, the list loading its next pages as it scrolls.
+        // screen from the top, the list loading its next pages as it scrolls.
+        await scrollLog(log, 'top');
         for (let screen = 0; screen < SCREENS_SOUGHT; screen++) {
           const ofFunc = (await shownLines(log)).filter((line) => line.func === func);
           for (let nth = 0; nth < ofFunc.length; nth++)
@@ -98,7 +99,7 @@ export async function expectLoggedDetail(
               found = ofFunc[nth];
               return true;
             }
-          if (!(await scrollLogDown(log))) return false;
+          if (!(await scrollLog(log, 'down'))) return false;
           await page.waitForTimeout(400);
         }
         return false;
@@ -115,16 +116,19 @@ const LOG_SEARCH_MS = 3 * WAIT.timeout;
 /** How many screens of the log a line is looked for in before the search starts again. */
 const SCREENS_SOUGHT = 16;
 
-/** Scrolls the log's list a screen down, so its next rows (and its next page) are drawn; false at its end. */
-function scrollLogDown(log: Locator): Promise<boolean> {
-  return log.locator('[role="table"][aria-label="操作记录"]').evaluate((table) => {
+/**
+ * Scrolls the log's list a screen down, so its next rows (and its next page) are drawn, or back to
+ * its top; false when it did not move (at its end, or at its top already).
+ */
+function scrollLog(log: Locator, to: 'down' | 'top'): Promise<boolean> {
+  return log.locator('[role="table"][aria-label="操作记录"]').evaluate((table, to) => {
     const scroller = [table, ...table.querySelectorAll<HTMLElement>('*')].find((el) => {
       const overflow = getComputedStyle(el).overflowY;
       return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight;
     });
     if (!scroller) return false;
     const before = scroller.scrollTop;
-    scroller.scrollTop += scroller.clientHeight;
+    scroller.scrollTop = to === 'top' ? 0 : before + scroller.clientHeight;
     return scroller.scrollTop !== before;
-  });
+  }, to);
 }

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import styles from './FixedRowList.module.css';
 import type { Length } from './rpxCss';
-import { WindowedList } from './WindowedList';
-import styles from './WindowedList.module.css';
+import { WindowedList } from './windowed/WindowedList';
 
 export interface FixedRowListProps {
   count: number;

@@ -12,8 +12,6 @@ export interface FrontDeskGridProps<T> {
   onLoad?: () => Promise<unknown> | unknown;
   itemKey: (index: number, item: T) => string | number;
   itemBuilder: (index: number, item: T) => ReactNode;
-  /** The cards are read down from the top (the day's visits, the bookings): see `WindowedList`. */
-  readAhead?: boolean;
 }
 
 /** The front desk's grid of cards (visits, appointments, bills): two or three a row, "暂无数据" when empty. */
@@ -31,7 +29,6 @@ export function FrontDeskGrid<T>(props: FrontDeskGridProps<T>) {
       emptyText="暂无数据"
       itemKey={props.itemKey}
       itemBuilder={props.itemBuilder}
-      readAhead={props.readAhead}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, type RefObject, useRef } from 'react';
-import { WindowedList } from './WindowedList';
-import styles from './WindowedList.module.css';
+import styles from './HXListView.module.css';
+import { WindowedList } from './windowed/WindowedList';
 
 export interface HXListViewProps {
   headers?: ReactNode[];

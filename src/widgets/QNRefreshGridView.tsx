@@ -4,7 +4,7 @@ import type { RefreshController } from '@/controller/RefreshController';
 import { HXEmptyData } from './HXEmptyData';
 import { RefreshContainer } from './refresh/RefreshContainer';
 import { type Length, rpxCss } from './rpxCss';
-import { WindowedGrid } from './WindowedGrid';
+import { WindowedGrid } from './windowed/WindowedGrid';
 
 export interface QNRefreshGridViewProps<T> {
   /** The cards' items; an observable array may be handed on as it is, and its changes are followed. */
@@ -24,8 +24,6 @@ export interface QNRefreshGridViewProps<T> {
   emptyText?: string;
   emptyImageSize?: Length;
   itemKey?: (index: number, item: T) => string | number;
-  /** A grid read down from its top builds further ahead at rest (see `WindowedList`). */
-  readAhead?: boolean;
 }
 
 /** A paged, windowed grid of cards with pull-down refresh and pull-up loading. */
@@ -52,7 +50,6 @@ export const QNRefreshGridView = observer(function QNRefreshGridView<T>(props: Q
           mainAxisSpacing={props.mainAxisSpacing ?? rpxCss(10)}
           crossAxisSpacing={props.crossAxisSpacing}
           childAspectRatio={props.childAspectRatio}
-          readAhead={props.readAhead}
         />
       )}
     </RefreshContainer>

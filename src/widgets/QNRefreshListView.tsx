@@ -3,7 +3,8 @@ import { type ReactNode, type RefObject, useRef } from 'react';
 import type { RefreshController } from '@/controller/RefreshController';
 import { HXEmptyData } from './HXEmptyData';
 import { RefreshContainer } from './refresh/RefreshContainer';
-import { ItemRow, useLatestBuild, WindowedList } from './WindowedList';
+import { ItemRow, useLatestBuild } from './windowed/ItemRow';
+import { WindowedList } from './windowed/WindowedList';
 
 export interface QNRefreshListViewProps<T> {
   /** The rows' items; an observable array may be handed on as it is, and its changes are followed. */
@@ -30,8 +31,6 @@ export interface QNRefreshListViewProps<T> {
   rowHeight?: number;
   /** Rows built ahead, off the screen, take a change only once they come near (see `WindowedList`). */
   farRowsWait?: boolean;
-  /** A list read down from its top builds further ahead at rest (see `WindowedList`). */
-  readAhead?: boolean;
   /**
    * The list takes the focus itself, so that the keys scroll it: for rows whose only controls are
    * swipe actions, which a row builds only once it is touched or the Tab key is used.
@@ -66,7 +65,6 @@ export const QNRefreshListView = observer(function QNRefreshListView<T>(props: Q
           estimatedRowSize={props.estimatedRowHeight}
           rowSize={props.rowHeight}
           farRowsWait={props.farRowsWait}
-          readAhead={props.readAhead}
           rowKey={itemKey ? (i) => itemKey(i, items[i]) : undefined}
           renderRow={(i) => <ItemRow index={i} item={items[i]} build={build} />}
         />

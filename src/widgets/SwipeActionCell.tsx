@@ -7,16 +7,17 @@ import {
   type ReactNode,
   type UIEvent,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
-  useState,
 } from 'react';
 import { useTapGuard } from './busyTap';
 import { cssVariables } from './cssVariables';
-import { holdRow } from './heldRows';
 import type { Length } from './rpxCss';
 import styles from './SwipeActionCell.module.css';
 import { useTabKeyUsed } from './tabKey';
+import { holdRow } from './windowed/heldRows';
+import { useRowKey, useRowState } from './windowed/rowState';
 
 export interface SwipeCellAction {
   text: string;
@@ -75,10 +76,13 @@ export function SwipeActionCell({ children, actions, actionWidth, fontSize }: Sw
   const goal = useRef(0);
   /** A swipe just ended: the click that follows it is no tap. */
   const swiped = useRef(false);
-  const [open, setOpen] = useState(false);
-  const [touched, setTouched] = useState(false);
+  // Open, touched and the row's place are the row's own: another row handed the cell starts closed.
+  const row = useRowKey();
+  const [open, setOpen] = useRowState(false);
+  const [touched, setTouched] = useRowState(false);
   const actionsBuilt = useTabKeyUsed() || touched;
-  // The cell closes as it acts, and a second tap landing on an action while it slides shut would act again.
+  // The cell closes as it acts, and a second tap landing on an action while it slides shut would act
+  // again; each row the cell shows has a guard of its own.
   const guard = useTapGuard();
   const size = useMemo(
     () => cssVariables({ '--swipe-action-width': actionWidth, '--swipe-action-font-size': fontSize }),
@@ -101,6 +105,20 @@ export function SwipeActionCell({ children, actions, actionWidth, fontSize }: Sw
     settleAt(0);
   };
   const width = () => right.current?.offsetWidth ?? 0;
+
+  // Before the next row is painted, the track is put back where a new cell has it.
+  const placedRow = useRef(row);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `place` works through refs alone
+  useLayoutEffect(() => {
+    if (placedRow.current === row) return;
+    placedRow.current = row;
+    const moved = drag.current !== null || goal.current !== 0;
+    drag.current = null;
+    goal.current = 0;
+    swiped.current = false;
+    // A cell left at rest has nothing to put back: its style is not written for nothing.
+    if (moved) place(0, false);
+  }, [row]);
 
   // An open row is kept built by its list, however far the list scrolls, and found open again.
   const held = useRef(false);

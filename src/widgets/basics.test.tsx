@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderRows } from '@/testing/windowedRows';
 import { NavigatorUtil } from '@/utils/NavigatorUtil';
 import { CurrentDateWidget } from './CurrentDateWidget';
 import { FormTitle } from './FormTitle';
@@ -190,6 +191,33 @@ describe('SwipeActionCell', () => {
     fireEvent.pointerUp(row, at(200));
     expect(track.style.transform).toBe('translateX(-150px)');
   });
+
+  it('handed another row of its list mid-swipe, shows that row shut, its actions not built', () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(150);
+    const list = renderRows(
+      ['阿莫西林胶囊'],
+      (_i, name) => (
+        <SwipeActionCell actions={[{ text: '删除', onTap: vi.fn() }]}>
+          <span>{name}</span>
+        </SwipeActionCell>
+      ),
+      (_i, name) => name,
+    );
+    const row = screen.getByText('阿莫西林胶囊');
+    const track = row.closest('.adm-swipe-action-track') as HTMLElement;
+    fingerDown(row);
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 220, clientY: 10 });
+    expect([track.style.transform, screen.queryByRole('button', { name: '删除' }) !== null]).toEqual([
+      'translateX(-80px)',
+      true,
+    ]);
+    list.show(['布洛芬缓释胶囊']);
+    expect(screen.getByText('布洛芬缓释胶囊').closest('.adm-swipe-action-track')).toBe(track);
+    expect([track.style.transform, screen.queryByRole('button', { name: '删除' })]).toEqual(['', null]);
+    // The finger's further moves belong to the row before: they move nothing.
+    fireEvent.pointerMove(row, { pointerId: 1, clientX: 150, clientY: 10 });
+    expect(track.style.transform).toBe('');
+  });
 });
 
 const FILLED = { textColor: '#FFFFFF', backgroundColor: '#3CAFA3', radius: 4, width: 100, height: 40 };
@@ -207,7 +235,10 @@ function pendingWork() {
 }
 
 describe('a tap while the work of the last one is under way does nothing', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   /** What is tapped, how it is drawn, its text and what a user does before (a swipe cell is touched). */
   const views: [string, (onTap: () => unknown) => ReactElement, string, () => void][] = [
@@ -248,6 +279,24 @@ describe('a tap while the work of the last one is under way does nothing', () =>
     fireEvent.click(screen.getByText(text));
     expect(onTap).toHaveBeenCalledTimes(3);
   });
+
+  it.each(views)(
+    '%s of a list row handed to the next row takes that row`s tap at once',
+    (_view, view, text, reach) => {
+      const work = { 甲: pendingWork(), 乙: pendingWork() };
+      const list = renderRows(
+        ['甲'] as (keyof typeof work)[],
+        (_i, item) => view(work[item].onTap),
+        (_i, item) => item,
+      );
+      reach();
+      fireEvent.click(screen.getByText(text));
+      list.show(['乙']);
+      reach();
+      fireEvent.click(screen.getByText(text));
+      expect([work.甲.onTap.mock.calls.length, work.乙.onTap.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
 
   it('a tap whose work is done at once never waits', () => {
     const onTap = vi.fn();

@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { type Key, useRef } from 'react';
+import { useRowKey } from './windowed/rowState';
 
 /** What a tap may start: nothing to wait for, or the work it set going (a request, a dialog). */
 export type TapAction = () => unknown;
@@ -25,9 +26,13 @@ export function tapGuard(): (action: TapAction | undefined) => void {
   };
 }
 
-/** A `tapGuard` for a view's taps, kept for the view's life. */
+/**
+ * A `tapGuard` for a view's taps, kept for the view's life, or, in a list row, for as long as the
+ * view shows that row: work still under way for one row leaves the next row's taps free.
+ */
 export function useTapGuard(): (action: TapAction | undefined) => void {
-  const guard = useRef<ReturnType<typeof tapGuard> | null>(null);
-  guard.current ??= tapGuard();
-  return guard.current;
+  const row = useRowKey();
+  const guard = useRef<{ row: Key | null; tap: ReturnType<typeof tapGuard> } | null>(null);
+  if (guard.current === null || guard.current.row !== row) guard.current = { row, tap: tapGuard() };
+  return guard.current.tap;
 }

@@ -1,19 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Profiler, type ReactNode, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedList, type PageOutcome } from '@/controller/PagedList';
 import { RefreshController } from '@/controller/RefreshController';
-import { idleRuns, idleStep, paceStep, runToBuild, steppedRange } from './builtRuns';
-import { FrameBudget } from './frameBudget';
 import { HXListView } from './HXListView';
-import { holdRow } from './heldRows';
 import { QNRefreshGridView, type QNRefreshGridViewProps } from './QNRefreshGridView';
 import { QNRefreshListView } from './QNRefreshListView';
 import { lastUpdatedText } from './refresh/RefreshContainer';
-import { ScrollSpeed } from './scrollSpeed';
-import { whenIdle } from './WindowedList';
+import { asideClass } from './setAside';
+import { holdRow } from './windowed/heldRows';
 
 afterEach(cleanup);
 
@@ -147,7 +144,7 @@ const numberGrid = (
 );
 
 /** A list of 500 rows of 40 px, its scrolling box, and the items of the rows it builds, in order. */
-function renderBuiltList(readAhead = false) {
+function renderBuiltList() {
   const built: number[] = [];
   render(
     <QNRefreshListView
@@ -157,7 +154,6 @@ function renderBuiltList(readAhead = false) {
         return numberRow(i, item);
       }}
       estimatedRowHeight={40}
-      readAhead={readAhead}
     />,
   );
   const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
@@ -168,216 +164,23 @@ describe('windowed lists', () => {
   beforeEach(layOut);
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([
-    ['the top of a list', { startIndex: 0, endIndex: 5, overscan: 4, count: 100 }, true, [0, 9]],
-    [
-      'the middle, widened to whole steps',
-      { startIndex: 40, endIndex: 45, overscan: 4, count: 100 },
-      true,
-      [36, 49],
-    ],
-    ['a step boundary already', { startIndex: 41, endIndex: 46, overscan: 4, count: 100 }, true, [36, 51]],
-    ['the end of a list', { startIndex: 95, endIndex: 98, overscan: 4, count: 99 }, true, [90, 98]],
-    ['a list shorter than the view', { startIndex: 0, endIndex: 2, overscan: 4, count: 3 }, true, [0, 2]],
-    [
-      'the middle of a list at rest',
-      { startIndex: 41, endIndex: 44, overscan: 1, count: 100 },
-      false,
-      [40, 45],
-    ],
-  ])(
-    'builds at %s every visible row and the overscan, in whole steps while scrolling',
-    (_case, range, scrolling, [first, last]) => {
-      const rows = steppedRange(range, scrolling);
-      expect([rows[0], rows.at(-1)]).toEqual([first, last]);
-      expect(rows).toEqual(Array.from({ length: last - first + 1 }, (_, i) => first + i));
-    },
-  );
-
-  const range = (startIndex: number, endIndex: number, count = 200) => ({
-    startIndex,
-    endIndex,
-    overscan: 2,
-    count,
-  });
-
-  it.each([
-    [
-      'visible rows inside the rows built keep them all',
-      { start: 0, end: 30 },
-      range(10, 19),
-      { start: 0, end: 30 },
-    ],
-    [
-      'visible rows past the end join the rows built, with the overscan beyond them',
-      { start: 0, end: 15 },
-      range(10, 19),
-      { start: 0, end: 21 },
-    ],
-    [
-      'a jump past every row built builds afresh',
-      { start: 0, end: 15 },
-      range(100, 109),
-      { start: 98, end: 111 },
-    ],
-    [
-      'fewer rows than were built builds afresh',
-      { start: 0, end: 150 },
-      range(0, 9, 100),
-      { start: 0, end: 11 },
-    ],
-  ])('a render: %s', (_case, built, visible, run) => {
-    expect(runToBuild(built, visible, { scrolling: false, paced: false, forward: true })).toEqual(run);
-  });
-
-  const paced = (forward: boolean) => ({ scrolling: true, paced: true, forward });
-
-  it.each([
-    [
-      'rows built that reach the screen stay as they are',
-      { start: 0, end: 15 },
-      range(10, 19),
-      true,
-      { start: 0, end: 15 },
-    ],
-    [
-      'rows left behind by a fling give way to none, at the edge it moves towards',
-      { start: 0, end: 15 },
-      range(40, 49),
-      true,
-      { start: 50, end: 49 },
-    ],
-    ['the same going up', { start: 60, end: 80 }, range(40, 49), false, { start: 40, end: 39 }],
-  ])('a render in a scroll going on: %s', (_case, built, visible, forward, run) => {
-    expect(runToBuild(built, visible, paced(forward))).toEqual(run);
-  });
-
-  it.each([
-    [
-      'the rows beyond the kept screens go first',
-      { start: 0, end: 170 },
-      range(140, 149),
-      true,
-      { start: 20, end: 170 },
-    ],
-    [
-      'then one row towards the scroll, up to a screen ahead',
-      { start: 50, end: 49 },
-      range(40, 49),
-      true,
-      { start: 50, end: 50 },
-    ],
-    [
-      'then the rows behind, once the screen ahead is built',
-      { start: 45, end: 59 },
-      range(40, 49),
-      true,
-      { start: 44, end: 59 },
-    ],
-    [
-      'at the end of the list, the rows behind at once',
-      { start: 200, end: 199 },
-      range(190, 199),
-      true,
-      { start: 199, end: 199 },
-    ],
-    ['nothing once the overscan behind is built', { start: 38, end: 59 }, range(40, 49), true, null],
-    ['going up, towards the top', { start: 40, end: 39 }, range(40, 49), false, { start: 39, end: 39 }],
-  ])('a frame of a scroll: %s', (_case, built, visible, forward, next) => {
-    expect(paceStep(built, visible, forward)).toEqual(next);
-  });
-
-  it('a row costing more than a frame holds the frames after it back until they have made up for it', () => {
-    const budget = new FrameBudget(6);
-    const built = [15, 2, 2, 2, 2].map(() => {
-      budget.nextFrame();
-      if (!budget.open) return 0;
-      budget.spend(15);
-      return 1;
-    });
-    // 15 ms spent in a frame of 6: the next frame pays back what was owed, the one after builds
-    // again, and over the five frames the rows took no more than 6 ms a frame.
-    expect(built).toEqual([1, 0, 1, 0, 0]);
-  });
-
-  it.each([
-    [
-      'at rest, a screen below is built, one row a step',
-      { start: 0, end: 11 },
-      range(0, 9),
-      true,
-      { start: 0, end: 12 },
-    ],
-    [
-      'scrolling up, a screen above is built',
-      { start: 40, end: 51 },
-      range(40, 49),
-      false,
-      { start: 39, end: 51 },
-    ],
-    [
-      'rows beyond the kept screens are dropped',
-      { start: 0, end: 160 },
-      range(140, 149),
-      true,
-      { start: 20, end: 160 },
-    ],
-    ['rows within them stay', { start: 30, end: 160 }, range(140, 149), true, null],
-  ])('the idle builder: %s', (_case, built, visible, forward, next) => {
-    expect(idleStep(built, idleRuns(visible, forward), forward)).toEqual(next);
-  });
-
-  it('builds no further ahead than the rows it keeps, however many screens are asked for', () => {
-    const { wanted, kept } = idleRuns(range(10, 19, 1000), true, 20);
-    expect(wanted.end).toBe(kept.end);
-    expect(idleStep({ start: 8, end: wanted.end }, { wanted, kept }, true)).toBeNull();
-  });
-
-  it.each([
-    ['a line is finished below', { start: 0, end: 10 }, range(0, 8), true, { start: 0, end: 11 }],
-    ['a whole line is added below', { start: 0, end: 11 }, range(0, 8), true, { start: 0, end: 14 }],
-    ['a whole line is added above', { start: 42, end: 59 }, range(45, 53), false, { start: 39, end: 59 }],
-    ['a line is finished above', { start: 43, end: 59 }, range(45, 53), false, { start: 42, end: 59 }],
-    ['no further than the screen ahead', { start: 0, end: 16 }, range(0, 8), true, { start: 0, end: 17 }],
-  ])('the idle builder of cards three to a line: %s', (_case, built, visible, forward, next) => {
-    expect(idleStep(built, idleRuns(visible, forward), forward, 3)).toEqual(next);
-  });
-
-  it('at rest, a list read ahead builds its screens ahead once idle, each row as soon as the one before it is in, and a scroll over them builds none', async () => {
-    // Rows 0 to 9 show in the box of 400 px: twelve screens ahead end at row 129. A wait at rest
-    // before each row would take 48 s.
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(400);
-    const { built, box } = renderBuiltList(true);
-    expect(shownRows().at(-1)).toBe(11);
-    await settle(() => shownRows().includes(129), 8000);
-    expect(shownRows().at(-1)).toBe(129);
-    built.length = 0;
-    scrollTo(box, 60 * 40, 500 * 40);
-    expect(shownRows()).toContain(69);
-    expect(built).toEqual([]);
-  });
-
-  it('at rest, a list not read ahead builds one screen ahead, however long the page is left', async () => {
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(400);
-    renderBuiltList();
-    // Rows 0 to 9 show in the box of 400 px: a screen ahead ends at row 19.
-    await settle(() => shownRows().includes(19));
-    // Past the longer rest after which a list read ahead builds its further screens.
-    await new Promise((done) => setTimeout(done, 3600));
-    expect(Math.max(...shownRows())).toBe(19);
-  });
-
-  it('builds a screen ahead while idle, and rows scrolled past and back again are not built anew', async () => {
+  it('at rest, builds a screen ahead while idle, and a scroll back over the rows it kept builds none', async () => {
     const { built, box } = renderBuiltList();
-    // Rows 15 to 24 show in the box of 400 px; the ten below them are built once the page is idle.
-    scrollTo(box, 15 * 40, 500 * 40);
-    expect(shownRows()).not.toContain(34);
-    await settle(() => shownRows().includes(34));
-    expect(shownRows()).toContain(34);
+    // Rows 12 to 21 show in the box of 400 px, 10 and 11, 22 and 23 are the overscan; the screen
+    // beyond is built once the page is idle.
+    scrollTo(box, 12 * 40, 500 * 40);
+    act(() => {
+      fireEvent(box, new Event('scrollend'));
+    });
+    expect(shownRows()).not.toContain(33);
+    await settle(() => shownRows().includes(33));
+    expect(Math.max(...shownRows())).toBe(33);
+    // Above the overscan, what the scroll left built stays built at rest.
+    const kept = shownRows();
+    expect(Math.min(...kept)).toBeLessThan(10);
     built.length = 0;
-    scrollTo(box, 0, 500 * 40);
-    expect(shownRows()).toContain(0);
-    expect(built).toEqual([]);
+    scrollTo(box, (Math.min(...kept) + 2) * 40, 500 * 40);
+    expect(built.filter((item) => kept.includes(item))).toEqual([]);
   });
 
   it.each([
@@ -411,123 +214,52 @@ describe('windowed lists', () => {
     expect(tickOf(21)).toBe('true');
   });
 
-  it.each([
-    ['a wait at rest lasts until the page has gone a second without a tap', 400, 2500],
-    ['a scroll builds at once, taps or not', 0, 0],
-  ])('the idle builder, tapped every half second for two seconds: %s', async (_case, delay, ranAt) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    try {
-      let at = -1;
-      whenIdle(() => {
-        at = performance.now();
-      }, delay);
-      for (let tap = 0; tap < 4 && at < 0; tap++) {
-        fireEvent.pointerDown(window);
-        await vi.advanceTimersByTimeAsync(500);
-      }
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(at).toBe(ranAt);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
-  it('the idle builder, tapped after its wait but before the page is idle, waits a second after the tap', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
-    // The page is idle 50 ms after it is asked.
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => setTimeout(run, 50));
-    vi.stubGlobal('cancelIdleCallback', (id: ReturnType<typeof setTimeout>) => clearTimeout(id));
-    try {
-      let at = -1;
-      // Tapped at 0: the wait at rest ends at 1000, the page is idle at 1050, and a tap at 1020 puts it off.
-      fireEvent.pointerDown(window);
-      whenIdle(() => {
-        at = performance.now();
-      }, 400);
-      await vi.advanceTimersByTimeAsync(1020);
-      fireEvent.pointerDown(window);
-      await vi.advanceTimersByTimeAsync(3000);
-      expect(at).toBe(2070);
-    } finally {
-      vi.useRealTimers();
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('a list kept aside goes back to its visible rows and the overscan, off their layers, and builds ahead once shown again', async () => {
-    const watchers: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          watchers.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    try {
-      render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
-      const box = document
-        .querySelector<HTMLElement>('[data-row]')!
-        .closest<HTMLElement>('[class*="scroll"]')!;
-      scrollTo(box, 15 * 40, 500 * 40);
-      await settle(() => shownRows().includes(34));
-      expect(shownRows()).toContain(34);
-      const show = (shown: boolean) => act(() => watchers.at(-1)!([{ isIntersecting: shown }]));
-      const setAside = () =>
-        document.querySelector('[data-index]')!.parentElement!.className.includes('aside');
-      expect(setAside()).toBe(false);
-      show(false);
-      await settle(() => shownRows().at(-1) === 26);
-      expect([shownRows()[0], shownRows().at(-1)]).toEqual([13, 26]);
-      expect(setAside()).toBe(true);
-      // Shown again at rest, it builds ahead once the page has been still for a moment.
-      show(true);
-      await settle(() => shownRows().includes(27));
-      expect(shownRows()).toContain(27);
-      expect(setAside()).toBe(false);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('a scroll step among rows already built calls no builder', async () => {
-    const built: number[] = [];
-    render(
-      <HXListView
-        count={500}
-        itemBuilder={(i) => {
-          built.push(i);
-          return <div data-row={i}>{`第${i}行`}</div>;
-        }}
-      />,
+  it('a list whose page is set aside builds nothing ahead until it shows again', async () => {
+    const { container } = render(
+      <div className={asideClass}>
+        <QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />
+      </div>,
     );
     const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
     scrollTo(box, 15 * 40, 500 * 40);
-    await settle();
+    act(() => {
+      fireEvent(box, new Event('scrollend'));
+    });
+    const scrolled = shownRows();
+    expect(scrolled).toEqual(expect.arrayContaining(numbers(14).map((n) => 13 + n)));
+    // Past the rest after which a shown list builds the screens around its own.
+    await new Promise((done) => setTimeout(done, 1500));
+    expect(shownRows()).toEqual(scrolled);
+    (container.firstElementChild as HTMLElement).className = '';
+    await settle(() => shownRows().includes(36));
+    expect(shownRows()).toContain(36);
+  });
+
+  it('a scroll hands on the elements of the rows it leaves: no row built is built again, and no element is added', async () => {
+    const { built, box } = renderBuiltList();
+    scrollTo(box, 15 * 40, 500 * 40);
+    await settle(() => shownRows().includes(3));
+    const slots = () => new Set(document.querySelectorAll('[data-index]'));
+    const before = slots();
+    const shown = new Set(shownRows());
     built.length = 0;
-    scrollTo(box, 12 * 40, 500 * 40);
-    expect(shownRows()).toContain(12);
-    expect(built).toEqual([]);
+    for (const top of [14, 13, 12]) scrollTo(box, top * 40, 500 * 40);
+    expect(built.filter((row) => shown.has(row))).toEqual([]);
+    // Far down, a screen of rows the list never built: drawn into the elements it had.
+    scrollTo(box, 300 * 40, 500 * 40);
+    expect(shownRows()).toEqual(expect.arrayContaining(numbers(10).map((n) => 300 + n)));
+    expect(slots()).toEqual(before);
   });
 
-  it('a scroll step among rows already built draws the list no more; a step past them draws it', async () => {
-    let draws = 0;
-    render(
-      <Profiler id="list" onRender={() => draws++}>
-        <HXListView count={500} itemBuilder={(i) => <div data-row={i}>{`第${i}行`}</div>} />
-      </Profiler>,
-    );
+  it('between scrolls, the rows stand in the page in their order, as the keys and a screen reader meet them', async () => {
+    render(<HXListView count={500} itemBuilder={(i) => <div data-row={i}>{`第${i}行`}</div>} />);
     const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
-    scrollTo(box, 15 * 40, 500 * 40);
-    await settle();
-    draws = 0;
-    for (const top of [16, 17, 18]) scrollTo(box, top * 40, 500 * 40);
-    expect(draws).toBe(0);
-    scrollTo(box, 200 * 40, 500 * 40);
-    expect(draws).toBeGreaterThan(0);
-    expect(shownRows()).not.toContain(18);
+    for (const top of [8, 20, 33, 47]) scrollTo(box, top * 40, 500 * 40);
+    act(() => {
+      fireEvent(box, new Event('scrollend'));
+    });
+    expect(shownRows()).toEqual([...shownRows()].sort((a, b) => a - b));
+    expect(shownRows()).toEqual(expect.arrayContaining(numbers(10).map((n) => 47 + n)));
   });
 
   it.each([
@@ -558,40 +290,6 @@ describe('windowed lists', () => {
     scrollTo(box, 15 * 40, 500 * 40);
     expect(selection.rangeCount).toBe(kept);
     selection.removeAllRanges();
-  });
-
-  it('a hand’s scroll builds its rows in its frames, and one that ends with rows missing builds the screen', async () => {
-    const { built, box } = renderBuiltList();
-    fireEvent.wheel(box, { deltaY: 400 });
-    scrollTo(box, 10 * 40, 500 * 40);
-    // The second step of a wheel's scroll has left every row built behind: no render builds them.
-    built.length = 0;
-    fireEvent.wheel(box, { deltaY: 4000 });
-    scrollTo(box, 100 * 40, 500 * 40);
-    expect(built).toEqual([]);
-    // The frames build them, a few at a time, from the screen's edge the scroll moves towards.
-    await settle(() => built.length > 0);
-    expect(built[0]).toBeGreaterThanOrEqual(100);
-    // The scroll ends: whatever of the screen is still missing is built at once.
-    act(() => {
-      fireEvent(box, new Event('scrollend'));
-    });
-    await settle(() => shownRows().includes(100));
-    expect(shownRows()).toEqual(expect.arrayContaining(numbers(10).map((n) => 100 + n)));
-  });
-
-  it('a hand’s slower scroll builds the rows it brings as they come', () => {
-    let now = 1000;
-    vi.spyOn(performance, 'now').mockImplementation(() => now);
-    render(<QNRefreshListView items={numbers(500)} itemBuilder={numberRow} estimatedRowHeight={40} />);
-    const box = document.querySelector<HTMLElement>('[data-row]')!.closest<HTMLElement>('[class*="scroll"]')!;
-    // A wheel at 1,000 px/s over rows of 40 px: 16 px a frame, a row entering every few frames.
-    for (let step = 1; step <= 20; step++) {
-      now += 16;
-      fireEvent.wheel(box, { deltaY: 16 });
-      scrollTo(box, step * 16 + 400, 500 * 40);
-    }
-    expect(shownRows()).toEqual(expect.arrayContaining(numbers(10).map((n) => 18 + n)));
   });
 
   it('builds only the rows near the view, in order, and the others once scrolled to', () => {
@@ -629,7 +327,7 @@ describe('windowed lists', () => {
         childAspectRatio={1}
       />,
     );
-    // 600 px wide: three lanes 30 px apart; this page lays out no gap of its own, so each line is 200 px tall.
+    // 600 px wide: three lanes; this page lays out no gap of its own, so each line is 200 px tall.
     const slot = (item: number) =>
       document.querySelector(`[data-row="${item}"]`)!.closest<HTMLElement>('[data-index]')!;
     expect([0, 4, 8].map((item) => slot(item).dataset.index)).toEqual(['0', '4', '8']);
@@ -638,15 +336,15 @@ describe('windowed lists', () => {
       'translateY(200px)',
       'translateY(400px)',
     ]);
-    // Every card a third of what the two gaps leave; the lanes' left edges, one per lane.
-    const cards = numbers(9).map(slot);
-    expect(new Set(cards.map((card) => card.style.width)).size).toBe(1);
-    expect(cards[0].style.width).toContain('60px');
-    const lefts = cards.map((card) => card.style.left);
+    // The lanes' left edges, one per lane, the same on every line; the widths are the list's.
+    const lefts = numbers(9).map((item) => slot(item).style.left);
     expect(lefts.slice(0, 3)).toEqual(lefts.slice(3, 6));
     expect(lefts.slice(0, 3)).toEqual(lefts.slice(6, 9));
-    expect(lefts[0]).toBe('0px');
+    expect(lefts[0]).toBe('');
     expect(new Set(lefts.slice(0, 3)).size).toBe(3);
+    const list = slot(0).parentElement!;
+    expect(list.style.getPropertyValue('--lanes')).toBe('3');
+    expect(list.style.getPropertyValue('--lane-gap')).toBe('30px');
   });
 
   it('a grid whose cards are replaced builds afresh the rows in view, not those it built ahead', async () => {
@@ -738,22 +436,6 @@ const HoldingRow = ({ item }: { item: number }) => (
     <button type="button">{`第${item}行`}</button>
   </div>
 );
-
-describe('the speed of a scroll', () => {
-  it.each([
-    ['a wheel at 2,000 px/s over rows of 86 px', [0, 32, 64, 96, 128], 16, 86, false],
-    ['a wheel at 4,000 px/s over rows of 84 px', [0, 64, 128, 192, 256], 16, 84, true],
-    ['a fling at 8,000 px/s over rows of 178 px', [0, 128, 256, 384, 512], 16, 178, true],
-    ['a fling slowing to a crawl', [0, 160, 300, 320, 330, 335, 338], 16, 84, false],
-    ['steps far apart, each a new scroll', [0, 900, 1800], 400, 40, false],
-  ])('finds %s a fling or not', (_case, offsets, gapMs, rowPx, flung) => {
-    const speed = new ScrollSpeed();
-    offsets.forEach((offset, i) => {
-      speed.step(offset, i * gapMs);
-    });
-    expect(speed.flung(rowPx)).toBe(flung);
-  });
-});
 
 describe('rows that hold a state of their own', () => {
   beforeEach(layOut);

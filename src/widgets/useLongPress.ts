@@ -66,9 +66,12 @@ export function useLongPress(onLongPress: (() => void) | undefined) {
   };
 }
 
-/** The one press a finger holds in a long list at a time, and the element whose long press ended last. */
+/**
+ * The one press a finger holds in a long list at a time, and the card whose long press ended
+ * last: its element and what it showed, since a list hands a card's element on to the next card.
+ */
 let held: { target: Element; x: number; y: number; timer: ReturnType<typeof setTimeout> } | null = null;
-let firedOn: Element | null = null;
+let firedOn: { target: Element; card: unknown } | null = null;
 
 function dropHeld() {
   if (held) clearTimeout(held.timer);
@@ -78,12 +81,14 @@ function dropHeld() {
 /**
  * The long press of `useLongPress` for the cards of a long list, without a hook: the press
  * held is the list's one, not each card's, so a card that scrolls in builds no refs and no
- * effect. A card gone from the page before its press is long fires nothing.
+ * effect. A card gone from the page before its press is long fires nothing. `card` is what the
+ * card shows (its visit's id): the click a long press swallows is one on that card alone.
  */
-export function cardLongPress(onLongPress: (() => void) | undefined) {
+export function cardLongPress(onLongPress: (() => void) | undefined, card: unknown) {
+  const endedOn = (target: Element) => firedOn?.target === target && firedOn.card === card;
   const fire = (target: Element) => {
     dropHeld();
-    firedOn = target;
+    firedOn = { target, card };
     onLongPress?.();
   };
   const cancel = (event: { currentTarget: Element }) => {
@@ -111,12 +116,12 @@ export function cardLongPress(onLongPress: (() => void) | undefined) {
         event.preventDefault();
         const target = event.currentTarget;
         // A held press may bring both the timer and the gesture: the first of them fires.
-        if (held?.target === target || firedOn !== target) fire(target);
+        if (held?.target === target || !endedOn(target)) fire(target);
       },
     },
-    /** True once for the click on `target` that ended its long press. */
+    /** True once for the click on `target` that ended its long press, while it shows the same card. */
     consumed(target: Element): boolean {
-      const was = firedOn === target;
+      const was = endedOn(target);
       if (was) firedOn = null;
       return was;
     },

@@ -125,7 +125,6 @@ const AppointmentView = observer(function AppointmentView({ logic }: { logic: Ap
       />
       <div className={styles.body}>
         <FrontDeskGrid
-          readAhead
           items={logic.rows}
           controller={logic.refreshController}
           onRefresh={() => logic.searchListPage()}

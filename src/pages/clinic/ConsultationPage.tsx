@@ -51,7 +51,6 @@ export const ConsultationView = observer(function ConsultationView({ logic }: { 
 function VisitGrid({ logic }: { logic: ConsultationLogic }) {
   return (
     <FrontDeskGrid
-      readAhead
       items={logic.visits}
       controller={logic.refreshController}
       onRefresh={() => logic.searchConsultation()}

@@ -40,7 +40,6 @@ const PatientList = observer(function PatientList({ logic }: { logic: PatientSel
           onLoad={() => form.searchPatient({ loadMore: true })}
           itemKey={(i, patient) => patient.patientId ?? `row-${i}`}
           rowHeight={rpx(PATIENT_ROW_RPX)}
-          readAhead
           itemBuilder={(_, patient) => (
             <PatientSelectItem patient={patient} onTap={() => logic.pickPatient(patient)} />
           )}

@@ -67,6 +67,23 @@ describe('a visit card', () => {
     expect(handlers.onAction).toHaveBeenCalledTimes(1);
   });
 
+  it('swallows no click on the next visit its card is handed to after a long press that no click ended', () => {
+    const handlers = (id: number) => ({ id, onAction: vi.fn(), onView: vi.fn(), onDelete: vi.fn() });
+    const drawn = ({ id, ...on }: ReturnType<typeof handlers>) => (
+      <ConsultationListItem model={ConsultationModel.fromJson({ id, flowStatus: '0200' })} {...on} />
+    );
+    const [first, next] = [handlers(1), handlers(2)];
+    const view = render(drawn(first));
+    const target = document.querySelector('[data-visit-card]')!;
+    fireEvent.contextMenu(target);
+    // The list hands the card's element to the next visit; a key then taps it.
+    view.rerender(drawn(next));
+    fireEvent.click(target);
+    expect([first.onDelete, first.onAction, next.onAction].map((f) => f.mock.calls.length)).toEqual([
+      1, 0, 1,
+    ]);
+  });
+
   it('reports a press held still, but not one of a card scrolled away meanwhile', () => {
     vi.useFakeTimers();
     const held = card({ flowStatus: '0200' });

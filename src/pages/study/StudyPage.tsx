@@ -65,7 +65,9 @@ function StudyCard({
     >
       <span className={styles.picture}>
         {'url' in picture ? (
+          // A new picture is a new element: the last card's one never shows while it loads.
           <img
+            key={picture.url}
             className={styles.image}
             src={picture.url}
             alt=""

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { ChargeModel } from '@/models/ChargeModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { HXStringUtil } from '@/utils/HXStringUtil';
@@ -6,6 +5,7 @@ import { DottedLine } from '@/widgets/DottedLine';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
+import { useRowState } from '@/widgets/windowed/rowState';
 import styles from './StatisicalDispensingItem.module.css';
 import { Cell, NameCell } from './statisticsCells';
 import { DISPENSING_COLUMNS } from './statisticsColumns';
@@ -23,7 +23,8 @@ export const stackedTime = (time: string | null) =>
 
 /** A row of "发药记录": a tap anywhere on its line shows or hides where it came from and who dispensed it. */
 export function StatisicalDispensingItem({ model }: { model: ChargeModel }) {
-  const [isExpanded, setExpanded] = useState(false);
+  // The record's own: opened on one record, the row shows the next record closed.
+  const [isExpanded, setExpanded] = useRowState(false);
   const herbal = model.drugType === '21' || model.drugType === '22';
   return (
     <div className={styles.row} data-dispensing-row={model.dispensingSn ?? ''}>

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import type { StockBusinessModel } from '@/models/StockBusinessModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { DottedLine } from '@/widgets/DottedLine';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
+import { useRowState } from '@/widgets/windowed/rowState';
 import styles from './StatisicalInStockItem.module.css';
 import { ArrowCell, Cell, DetailPair, NameCell } from './statisticsCells';
 import { IN_STOCK_COLUMNS } from './statisticsColumns';
@@ -11,7 +11,8 @@ const [NUMBER, STYLE, NAME, SPEC, TYPE, COUNT, COST, TOTAL, ARROW] = IN_STOCK_CO
 
 /** A row of "入库统计": the line of the stock-in and, opened by its arrow, its lot, supplier and who. */
 export function StatisicalInStockItem({ model }: { model: StockBusinessModel }) {
-  const [isExpanded, setExpanded] = useState(false);
+  // The record's own: opened on one record, the row shows the next record closed.
+  const [isExpanded, setExpanded] = useRowState(false);
   return (
     <div className={styles.row} data-in-stock-row={model.businessNumber ?? ''}>
       <div className={styles.line}>

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { dayText } from '@/controller/stockInRows';
 import type { StockBusinessModel } from '@/models/StockBusinessModel';
 import { HXNumUtil } from '@/utils/HXNumUtil';
 import { DottedLine } from '@/widgets/DottedLine';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { rpxCss } from '@/widgets/rpxCss';
+import { useRowState } from '@/widgets/windowed/rowState';
 import styles from './StatisicalOutStockItem.module.css';
 import { ArrowCell, Cell, DetailPair, NameCell } from './statisticsCells';
 import { OUT_STOCK_COLUMNS } from './statisticsColumns';
@@ -17,7 +17,8 @@ const plain = (value: number | null) => (value === null ? null : String(value));
 
 /** A row of "出库统计": the line of the stock-out and, opened by its arrow, its totals, lot and people. */
 export function StatisicalOutStockItem({ model }: { model: StockBusinessModel }) {
-  const [isExpanded, setExpanded] = useState(false);
+  // The record's own: opened on one record, the row shows the next record closed.
+  const [isExpanded, setExpanded] = useRowState(false);
   const validity = dayText(model.termOfValidity);
   const lines: [string, string | null][][] = [
     [

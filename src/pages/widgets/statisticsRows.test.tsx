@@ -1,9 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChargeModel } from '@/models/ChargeModel';
 import { PatientModel } from '@/models/PatientModel';
 import { StatisticsBookModel } from '@/models/StatisticsBookModel';
 import { StockBusinessModel } from '@/models/StockBusinessModel';
+import { renderRows } from '@/testing/windowedRows';
 import { ConstitutionItem } from './ConstitutionItem';
 import { StatisicalBookItem } from './StatisicalBookItem';
 import { dispensedCount, StatisicalDispensingItem, stackedTime } from './StatisicalDispensingItem';
@@ -75,6 +77,37 @@ describe('the stock rows', () => {
     expect(stackedTime('2026-03-01 09:30:00')).toBe('2026-03-01\n09:30:00');
     expect(stackedTime(null)).toBeNull();
   });
+});
+
+describe('the stock and dispensing rows in a long list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const rows: [string, (sn: string) => ReactElement][] = [
+    ['入库统计', (sn) => <StatisicalInStockItem model={stock({ businessNumber: sn, drugName: sn })} />],
+    ['出库统计', (sn) => <StatisicalOutStockItem model={stock({ businessNumber: sn, drugName: sn })} />],
+    [
+      '发药统计',
+      (sn) => <StatisicalDispensingItem model={ChargeModel.fromJson({ dispensingSn: sn, drugName: sn })} />,
+    ],
+  ];
+  it.each(rows)(
+    'a row of "%s" opened shows the next record its elements are handed to closed',
+    (_page, row) => {
+      const list = renderRows(
+        ['甲'],
+        (_i, sn) => row(sn),
+        (_i, sn) => sn,
+      );
+      const toggle = document.querySelector('[aria-expanded]') as HTMLElement;
+      fireEvent.click(toggle);
+      expect(toggle.getAttribute('aria-expanded')).toBe('true');
+      list.show(['乙']);
+      expect([screen.getAllByText('乙').length > 0, toggle.getAttribute('aria-expanded')]).toEqual([
+        true,
+        'false',
+      ]);
+    },
+  );
 });
 
 describe('the patient cards', () => {

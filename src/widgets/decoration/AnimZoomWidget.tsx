@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useRowKey } from '../windowed/rowState';
 import styles from './decorations.module.css';
 import type { TweenController } from './TweenController';
 import { towardsEnd, useTweenController, useTweenStatus } from './useTween';
@@ -22,8 +23,17 @@ export function AnimZoomWidget({ children, scale = 1.2, onEnd }: AnimZoomWidgetP
   const latestOnEnd = useRef(onEnd);
   latestOnEnd.current = onEnd;
   const checks = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const row = useRowKey();
+  const pulsedRow = useRef(row);
 
   useEffect(() => {
+    // Handed another row mid-pulse, the view pulses afresh for it, and the row before is told nothing.
+    if (pulsedRow.current !== row) {
+      pulsedRow.current = row;
+      for (const check of checks.current) clearTimeout(check);
+      checks.current.clear();
+      controller.stop();
+    }
     if (controller.isAnimating) return;
     controller.forward();
     const check = setTimeout(() => {

@@ -27,6 +27,12 @@ export class TweenController {
     this.run('reverse', 'dismissed');
   }
 
+  /** Back at the start at once, with no movement, as a controller just made. */
+  stop(): void {
+    clearTimeout(this.timer);
+    if (this.status !== 'dismissed') this.set('dismissed');
+  }
+
   listen(listener: (status: TweenStatus) => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

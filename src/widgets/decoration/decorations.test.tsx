@@ -1,5 +1,6 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderRows } from '@/testing/windowedRows';
 import { AnimSlideWidget, slideStep } from './AnimSlideWidget';
 import { AnimZoomWidget } from './AnimZoomWidget';
 import { BadgeDecoration, badgeTextTransform, buildBadgePath } from './BadgeDecoration';
@@ -10,6 +11,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('slideStep', () => {
@@ -63,6 +65,27 @@ describe('AnimZoomWidget', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(onEnd).toHaveBeenCalledOnce();
     expect(box().style.transform).toBe('scale(1)');
+  });
+
+  it('handed to the next row of its list mid-pulse, pulses afresh for it and tells that row alone', () => {
+    const ended = { 甲: vi.fn(), 乙: vi.fn() };
+    const list = renderRows(
+      ['甲'] as (keyof typeof ended)[],
+      (_i, item) => (
+        <AnimZoomWidget onEnd={ended[item]}>
+          <span>{item}</span>
+        </AnimZoomWidget>
+      ),
+      (_i, item) => item,
+    );
+    const zoomed = screen.getByText('甲').parentElement;
+    act(() => vi.advanceTimersByTime(200));
+    list.show(['乙']);
+    expect(screen.getByText('乙').parentElement).toBe(zoomed);
+    act(() => vi.advanceTimersByTime(399));
+    expect([ended.甲.mock.calls.length, ended.乙.mock.calls.length]).toEqual([0, 0]);
+    act(() => vi.advanceTimersByTime(1));
+    expect([ended.甲.mock.calls.length, ended.乙.mock.calls.length]).toEqual([0, 1]);
   });
 });
 

@@ -1,17 +1,21 @@
-import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type MouseEvent, useEffect, useMemo, useRef } from 'react';
 import { cssVariables } from '../cssVariables';
 import { fieldName } from '../fieldName';
 import { MyTextField } from '../MyTextField';
 import { PopupPlacement } from '../popup/PopupPlacement';
 import { type Length, rpxCss } from '../rpxCss';
 import type { TextEditingController } from '../TextEditingController';
+import { useRowState } from '../windowed/rowState';
 import { DropdownFrame, useDropdownList } from './DropdownFrame';
 import { DropdownPane } from './DropdownPane';
 import type { DropdownStateKey } from './DropdownStateKey';
 import styles from './dropdown.module.css';
 
 export interface HXDropdownProps {
-  /** The item shown first; absent or negative shows the placeholder. Read once unless `followIndex`. */
+  /**
+   * The item shown first; absent or negative shows the placeholder. Read once (once for each row, in
+   * a list row) unless `followIndex`.
+   */
   initialIndex?: number | null;
   /** The name some pages give `initialIndex`. */
   checkType?: number | null;
@@ -65,8 +69,9 @@ export function HXDropdown(props: HXDropdownProps) {
   const listHeight = props.listHeight ?? rpxCss(140);
   const itemHeight = props.itemHeight ?? rpxCss(80);
   const initialIndex = props.initialIndex ?? props.checkType ?? null;
-  const [shownIndex, setShownIndex] = useState(initialIndex);
-  const [chosen, setChosen] = useState(false);
+  // In a list row the pick is the row's: another row handed these elements starts from its own index.
+  const [shownIndex, setShownIndex] = useRowState(initialIndex);
+  const [chosen, setChosen] = useRowState(false);
   const list = useDropdownList();
   const fieldRef = useRef<HTMLDivElement>(null);
   const followed = props.controlled || (props.followIndex && !chosen) ? initialIndex : shownIndex;
@@ -83,7 +88,7 @@ export function HXDropdown(props: HXDropdownProps) {
     return () => {
       if (stateKey.currentState === state) stateKey.currentState = null;
     };
-  }, [stateKey]);
+  }, [stateKey, setShownIndex]);
 
   const choose = (i: number) => {
     props.onChanged?.(i);

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackKey } from '@/app/navigation/BackKey';
+import { renderRows } from '@/testing/windowedRows';
 import { TextEditingController } from '../TextEditingController';
 import { DropdownStateKey } from './DropdownStateKey';
 import styles from './dropdown.module.css';
@@ -208,5 +209,33 @@ describe('MuHXItemDropdown', () => {
     expect(options().map((o) => o.getAttribute('aria-selected') === 'true')).toEqual(
       [0, 1, 2, 3].map((i) => result.includes(i)),
     );
+  });
+});
+
+describe('HXDropdown in the rows of a long list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows, on the row its box is handed to, that row`s unit, not the one picked on the row before', () => {
+    const rows = renderRows(
+      [{ name: '甲', unit: 0 }],
+      (_i, line) => (
+        <HXDropdown
+          items={['盒', '板', '粒']}
+          initialIndex={line.unit}
+          width={200}
+          label={`${line.name}单位`}
+          onChanged={(i) => {
+            line.unit = i;
+          }}
+        />
+      ),
+      (_i, line) => line.name,
+    );
+    const unitBox = box();
+    openList();
+    fireEvent.click(options()[2]);
+    expect(unitBox.textContent).toBe('粒');
+    rows.show([{ name: '乙', unit: 1 }]);
+    expect([screen.getByRole('button', { name: '乙单位 板' }), unitBox.textContent]).toEqual([unitBox, '板']);
   });
 });

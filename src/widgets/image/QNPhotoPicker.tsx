@@ -37,7 +37,8 @@ export function QNPhotoPicker({ urls, deletable = false, onDelete, onTap, size }
           // biome-ignore lint/suspicious/noArrayIndexKey: the picker reports positions
           <div key={i} className={styles.cell}>
             {src ? (
-              <img src={src} alt="" onClick={() => onTap(i)} className={styles.image} />
+              // A new picture is a new element: the one before never shows while it loads.
+              <img key={src} src={src} alt="" onClick={() => onTap(i)} className={styles.image} />
             ) : (
               <div onClick={() => onTap(i)} className={styles.blank} />
             )}

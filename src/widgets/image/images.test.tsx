@@ -176,4 +176,12 @@ describe('QNPhotoPicker', () => {
       'https://a/1.png',
     ]);
   });
+
+  it('drawn again with another picture in a place, shows it in a new image, never the last one while it loads', () => {
+    const view = render(<QNPhotoPicker urls={['https://a/1.png']} size={60} onTap={vi.fn()} />);
+    const first = document.querySelector('img');
+    view.rerender(<QNPhotoPicker urls={['https://a/2.png']} size={60} onTap={vi.fn()} />);
+    const next = document.querySelector('img');
+    expect([next === first, next?.getAttribute('src')]).toEqual([false, 'https://a/2.png']);
+  });
 });

@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef, useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { rpx } from '@/extension/HXScreenFit';
+import { renderRows } from '@/testing/windowedRows';
 import { PopDirection } from '../popup/PopDirection';
 import { Toast } from '../Toast';
 import { NumberInput } from './NumberInput';
@@ -140,5 +141,72 @@ describe('NumberInput', () => {
     await act(async () => fireEvent.click(screen.getByText('确定', { exact: true })));
     measured.mockRestore();
     expect([placed, document.querySelectorAll('[data-room]').length]).toEqual([[`${600 - rpx(10)}px`, 1], 0]);
+  });
+});
+
+describe('NumberInput in the rows of a long list', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A batch of a stock-take, whose counted quantity its row writes into it. */
+  interface Batch {
+    lot: string;
+    count: string;
+  }
+  const batches = (prefix: string, n: number) =>
+    Array.from({ length: n }, (_, i): Batch => ({ lot: `${prefix}${i}`, count: String(i) }));
+  const countRow = (_i: number, batch: Batch) => (
+    <NumberInput
+      label={`实际数量${batch.lot}`}
+      value={batch.count}
+      popDirection={PopDirection.left}
+      height={40}
+      onChanged={(text) => {
+        batch.count = text;
+      }}
+    />
+  );
+  const field = (lot: string) => screen.getByRole('button', { name: new RegExp(`^实际数量${lot}( |$)`) });
+  const pad = () => within(screen.getByTestId('popup-layer'));
+  const type = async (element: HTMLElement, keys: string[]) => {
+    await act(async () => fireEvent.click(element));
+    for (const key of keys) fireEvent.click(pad().getByText(key));
+  };
+  const close = () => act(async () => fireEvent.click(pad().getByText('确定')));
+
+  it('shows, on the row its field is handed to, that row`s count, and the count typed on its own row', async () => {
+    const rows = renderRows(batches('A', 100), countRow, (_i, batch) => batch.lot);
+    const first = field('A0');
+    await type(first, ['7']);
+    await close();
+    rows.scrollTo(60);
+    // The same element now stands in a row far below, and shows that row's batch.
+    const now = rows.rowOf(first);
+    expect(now).toBeGreaterThanOrEqual(58);
+    expect(first.textContent).toBe(String(now));
+    rows.scrollTo(0);
+    expect(field('A0').textContent).toBe('7');
+  });
+
+  it('follows its row`s value once the list, keyed by place, is handed other batches', async () => {
+    // What is typed goes to a copy: the field shows its own text until the batches change.
+    const rows = renderRows(batches('A', 3), (i, batch) => countRow(i, { ...batch }));
+    const first = field('A0');
+    await type(first, ['7']);
+    await close();
+    expect(first.textContent).toBe('7');
+    rows.show([{ lot: 'B0', count: '12' }, ...batches('B', 3).slice(1)]);
+    expect([field('B0'), first.textContent]).toEqual([first, '12']);
+  });
+
+  it('keeps typing for the row it was opened on, and tells that row, when the list hands it on meanwhile', async () => {
+    const before = batches('A', 3);
+    const rows = renderRows(before, countRow, (_i, batch) => batch.lot);
+    const first = field('A0');
+    await type(first, ['5']);
+    rows.show(batches('B', 3));
+    fireEvent.click(pad().getByText('6'));
+    expect([field('B0'), first.textContent]).toEqual([first, '0']);
+    await close();
+    expect([before[0].count, first.textContent]).toEqual(['56', '0']);
   });
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { type Key, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { rpx } from '@/extension/HXScreenFit';
 import { HXStringUtil } from '@/utils/HXStringUtil';
@@ -9,12 +9,16 @@ import { PopDirection } from '../popup/PopDirection';
 import { PopupView } from '../popup/PopupView';
 import { type Length, rpxCss } from '../rpxCss';
 import { Toast } from '../Toast';
+import { useRowKey, useRowState } from '../windowed/rowState';
 import styles from './NumberInput.module.css';
 import { NumberKeypad } from './NumberKeypad';
 import { type NumberKey, type NumberKeyState, numberKeyReducer } from './numberKeyReducer';
 
 export interface NumberInputProps {
-  /** Read once, when the field is first built; a started value is replaced by the first key. */
+  /**
+   * The value shown; a started value is replaced by the first key. While the keypad is closed the
+   * field follows it when the owner gives another; what was typed shows until then.
+   */
   value?: string | null;
   placeholder?: string;
   /** Side of the box (or of `popAnchor`) on which the keypad opens. */
@@ -47,6 +51,28 @@ export interface NumberInputProps {
 /** Size of the keypad's pop-up in design units. */
 const POPUP = { width: 565, height: 550 };
 
+/** What the field shows, and the value it was last given, against which the owner's next value is told. */
+interface FieldState extends NumberKeyState {
+  given: string | null | undefined;
+}
+
+const startedWith = (value: string | null | undefined): FieldState =>
+  HXStringUtil.isEmpty(value)
+    ? { text: '', replace: false, given: value }
+    : { text: value, replace: true, given: value };
+
+/** Whether a value given is the text shown, as an owner keeping numbers writes it back ("12" for "12."). */
+const sameNumber = (text: string, value: string | null | undefined) =>
+  HXStringUtil.isEmpty(value) ? text === '' : text !== '' && Number(text) === Number(value);
+
+/** An open keypad: the row it was opened on, what it has typed and the settings it was opened with. */
+interface OpenKeypad {
+  row: Key | null;
+  state: NumberKeyState;
+  props: NumberInputProps;
+  popup: PopupView;
+}
+
 /** The field for amounts and counts: tapping it opens a keypad beside it. */
 export function NumberInput(props: NumberInputProps) {
   const {
@@ -57,46 +83,54 @@ export function NumberInput(props: NumberInputProps) {
     showBorder = true,
     enabled = true,
   } = props;
-  const [state, setState] = useState<NumberKeyState>(() =>
-    HXStringUtil.isEmpty(props.value) ? { text: '', replace: false } : { text: props.value, replace: true },
-  );
+  // A field of a list row shows its own row's value: handed another row, it starts again from it.
+  const row = useRowKey();
+  const [state, setState] = useRowState(() => startedWith(props.value));
   const boxRef = useRef<HTMLDivElement>(null);
-  const stateRef = useRef(state);
-  const popupRef = useRef<PopupView | null>(null);
-  // The keypad outlives a render: it reads the latest settings through here.
-  const propsRef = useRef(props);
-  propsRef.current = props;
+  const keypad = useRef<OpenKeypad | null>(null);
+  const shownRow = useRef(row);
+  shownRow.current = row;
+  // Closed, the field takes a value its owner gives anew (a reply, another batch at this place);
+  // while its keypad types, what is typed shows.
+  const typingHere = keypad.current !== null && keypad.current.row === row;
+  if (!typingHere && state.given !== props.value)
+    setState(
+      sameNumber(state.text, props.value) ? { ...state, given: props.value } : startedWith(props.value),
+    );
 
-  useEffect(() => () => void popupRef.current?.remove(), []);
-
-  const onKey = (key: NumberKey) => {
-    const p = propsRef.current;
-    const result = numberKeyReducer(stateRef.current, key, {
-      decimal: p.decimal ?? 2,
-      minValue: p.minValue === undefined ? 0 : p.minValue,
-      maxValue: p.maxValue === undefined ? 10000000 : p.maxValue,
-    });
-    if (result.toast) Toast.show(result.toast);
-    if (!result.reported) return;
-    stateRef.current = { text: result.text, replace: result.replace };
-    setState(stateRef.current);
-    if (p.reportOnClose === false) p.onChanged?.(result.text);
-  };
+  useEffect(() => () => void keypad.current?.popup.remove(), []);
 
   const open = () => {
     if (!enabled) return;
     // The owner's room is drawn before the keypad measures where it goes.
     if (props.onOpenChange) flushSync(() => props.onOpenChange?.(true));
+    // The keypad types for the row it was opened on and tells that row's owner, even once the
+    // list has handed the field on to another row.
+    const onKey = (key: NumberKey) => {
+      const p = pad.props;
+      const result = numberKeyReducer(pad.state, key, {
+        decimal: p.decimal ?? 2,
+        minValue: p.minValue === undefined ? 0 : p.minValue,
+        maxValue: p.maxValue === undefined ? 10000000 : p.maxValue,
+      });
+      if (result.toast) Toast.show(result.toast);
+      if (!result.reported) return;
+      pad.state = { text: result.text, replace: result.replace };
+      if (shownRow.current === pad.row) setState((was) => ({ ...was, ...pad.state }));
+      if (p.reportOnClose === false) p.onChanged?.(result.text);
+    };
     const popup = new PopupView(
       <NumberKeypad onKey={onKey} />,
       () => {
-        const p = propsRef.current;
-        if (p.reportOnClose !== false) p.onChanged?.(stateRef.current.text);
+        if (keypad.current === pad) keypad.current = null;
+        const p = pad.props;
+        if (p.reportOnClose !== false) p.onChanged?.(pad.state.text);
         p.onOpenChange?.(false);
       },
       popDirection ?? PopDirection.top,
     );
-    popupRef.current = popup;
+    const pad: OpenKeypad = { row, state: { text: state.text, replace: state.replace }, props, popup };
+    keypad.current = pad;
     popup.show(rpx(POPUP.height), rpx(POPUP.width), props.popAnchor?.current ?? boxRef.current);
   };
 

@@ -1,7 +1,16 @@
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import { lazy, type PointerEvent, type ReactNode, type RefObject, Suspense, useRef, useState } from 'react';
+import {
+  lazy,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { RefreshController } from '@/controller/RefreshController';
 import styles from './RefreshContainer.module.css';
 
@@ -161,6 +170,20 @@ export function RefreshContainer(props: RefreshContainerProps) {
     </div>
   );
 
+  // Scrolling the end of the list into view asks for the next page as a pull would. Watched by
+  // the box itself, and only while a page may come: a list's scroll dispatches nothing else.
+  const atEndLoads = useRef(() => {});
+  atEndLoads.current = () => {
+    if (nextPageCanCome() && footer !== 'failed' && atEnd() && scrolled()) void load();
+  };
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el || !canLoad) return;
+    const onScroll = () => atEndLoads.current();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [scrollRef, canLoad]);
+
   const refresh = async () => {
     try {
       await onRefresh?.();
@@ -174,11 +197,6 @@ export function RefreshContainer(props: RefreshContainerProps) {
       ref={scrollRef}
       className={`${styles.scroll} ${horizontal ? styles.horizontal : styles.vertical} ${shrinkWrap ? styles.shrink : ''}`}
       tabIndex={props.scrollByKeys ? 0 : undefined}
-      onScroll={() => {
-        // Scrolling the end of the list into view asks for the next page as a pull would. Where
-        // none can come, the box's size is not read: a scroll event reads no layout for nothing.
-        if (nextPageCanCome() && footer !== 'failed' && atEnd() && scrolled()) void load();
-      }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

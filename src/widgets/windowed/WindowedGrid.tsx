@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
-import type { Length } from './rpxCss';
+import type { Length } from '../rpxCss';
+import { ItemRow, useLatestBuild } from './ItemRow';
 import styles from './WindowedGrid.module.css';
-import { ItemRow, useLatestBuild, WindowedList } from './WindowedList';
+import { WindowedList } from './WindowedList';
 
 export interface WindowedGridProps<T> {
   /** The cards' items; an observable array may be handed on as it is, and its changes are followed. */
@@ -19,8 +20,6 @@ export interface WindowedGridProps<T> {
   crossAxisSpacing: Length;
   /** Width to height ratio of each card. */
   childAspectRatio: number;
-  /** A grid read down from its top builds further ahead at rest (see `WindowedList`). */
-  readAhead?: boolean;
 }
 
 interface GridMetrics {
@@ -109,7 +108,6 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
           laneGap={props.crossAxisSpacing}
           // A line holds several cards, so one line beyond each end is as far ahead as a list's few rows.
           overscan={1}
-          readAhead={props.readAhead}
           renderRow={renderCard}
         />
       )}

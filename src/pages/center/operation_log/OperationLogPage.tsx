@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { rpx } from '@/extension/HXScreenFit';
 import type { OperationModel } from '@/models/OperationModel';
@@ -14,6 +13,7 @@ import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { rpxCss } from '@/widgets/rpxCss';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { StorageListItem } from '@/widgets/table/StorageListItem';
+import { useRowState } from '@/widgets/windowed/rowState';
 import { OperationLogLogic } from './OperationLogLogic';
 import styles from './OperationLogPage.module.css';
 import { operationDetailText } from './operationDetail';
@@ -55,7 +55,8 @@ const bandText = (value: string | null) => (HXStringUtil.isEmpty(value) ? '--' :
 
 /** One record: its line, and when expanded where it came from and its content. */
 function OperationLogItem({ record, onTap }: { record: OperationModel; onTap: () => void }) {
-  const [open, setOpen] = useState(false);
+  // The record's own: opened on one record, the row shows the next record closed.
+  const [open, setOpen] = useRowState(false);
   return (
     <div data-log-row={record.funcName ?? ''} data-action={record.actionCode ?? ''}>
       <StorageListItem

@@ -19,7 +19,7 @@ export interface ConsultationListItemProps {
 export function ConsultationListItem({ model, onAction, onView, onDelete }: ConsultationListItemProps) {
   const done = model.flowStatus === VISIT_DONE;
   const actionable = canReceive(model);
-  const press = cardLongPress(onDelete);
+  const press = cardLongPress(onDelete, model.id);
   return (
     <PatientTile
       root={{

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { LogicPage } from '@/app/navigation/LogicPage';
 import { dayText } from '@/controller/stockInRows';
 import type { StockBusinessDetailModel } from '@/models/StockBusinessDetailModel';
@@ -8,6 +7,7 @@ import { HXDropdown } from '@/widgets/dropdown/HXDropdown';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { MyAppBar } from '@/widgets/MyAppBar';
 import { rpxCss } from '@/widgets/rpxCss';
+import { useRowState } from '@/widgets/windowed/rowState';
 import { OrderDraftFooter } from '../widgets/OrderDraftFooter';
 import { DetailLeadCells, OrderCell, orEmpty } from '../widgets/StockOrderCells';
 import { DatesStrip, StockRowsTable } from '../widgets/StockRowsTable';
@@ -32,7 +32,8 @@ const LINE_COLUMNS = {
 
 /** One line of the stock-out; the arrow shows its dates and lot. */
 function SubmitODrugItem({ line }: { line: StockBusinessDetailModel }) {
-  const [open, setOpen] = useState(false);
+  // The line's own: opened on one line, the row shows the next line closed.
+  const [open, setOpen] = useRowState(false);
   const [margin, name, spec, kind, count, cost, arrow] = LINE_COLUMNS.flexes;
   return (
     <div className={styles.row} data-out-submit-line={line.drugName ?? ''}>

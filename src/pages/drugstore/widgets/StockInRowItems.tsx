@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { lineSubtotalText } from '@/controller/StockBusinessLogic';
 import { dayText, formTag, rowCostText, rowPriceText } from '@/controller/stockInRows';
 import type { DrugModel } from '@/models/DrugModel';
@@ -9,6 +9,7 @@ import { DottedLine } from '@/widgets/DottedLine';
 import { DrugTypeWidget } from '@/widgets/DrugTypeWidget';
 import { LoadAssetImage } from '@/widgets/LoadAssetImage';
 import { rpxCss } from '@/widgets/rpxCss';
+import { useRowState } from '@/widgets/windowed/rowState';
 import { DrugNameCell, OrderCell, orEmpty } from './StockOrderCells';
 import { DatesStrip } from './StockRowsTable';
 import styles from './stockOrderRows.module.css';
@@ -175,7 +176,8 @@ function detailForm(row: StockBusinessDetailModel): string | null {
 
 /** One line of a finished order, read-only; a tap shows or hides its dates and lot. */
 export function DrugInStoreDetailItem({ row }: { row: StockBusinessDetailModel }) {
-  const [open, setOpen] = useState(false);
+  // The line's own: opened on one line, the row shows the next line closed.
+  const [open, setOpen] = useRowState(false);
   const [margin, name, spec, kind, count, price, cost, arrow] = DETAIL_COLUMNS.flexes;
   const subtotal = lineSubtotalText(row.costPrice, row.drugCount);
   return (

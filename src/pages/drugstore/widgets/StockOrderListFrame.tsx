@@ -194,7 +194,6 @@ export const OrderTable = observer(function OrderTable({
       <div className={styles.list}>
         <QNRefreshListView
           scrollByKeys
-          readAhead
           items={documents.rows}
           controller={documents.refreshController}
           onRefresh={() => logic.searchStorageList()}

@@ -139,6 +139,7 @@ export function PhysiqueItem({ map, onTap }: { map: JsonMap; onTap?: () => void 
 /** An entry of "舌象轨迹": its first tongue image and their count, or "未上传". */
 export function TongueImageItem({ map }: { map: JsonMap }) {
   const images = tongueImagesOf(map);
+  const first = images.length === 0 ? '' : shownImageAddress(images[0]);
   return (
     <TimeLineRow date={map.mrVisitTime} mrStatus={map.mrStatus}>
       {images.length === 0 ? (
@@ -154,7 +155,8 @@ export function TongueImageItem({ map }: { map: JsonMap }) {
             aria-label="查看舌象"
             onClick={() => void ImagePreviewWidget.show({ index: 0, imageUrls: images, isSave: true })}
           >
-            <img className={styles.tongueImage} src={shownImageAddress(images[0]) || undefined} alt="舌象" />
+            {/* A new picture is a new element: the last record's one never shows while it loads. */}
+            <img key={first} className={styles.tongueImage} src={first || undefined} alt="舌象" />
           </button>
           <span>{`共${images.length}张`}</span>
         </span>

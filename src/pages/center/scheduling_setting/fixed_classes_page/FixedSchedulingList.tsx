@@ -4,7 +4,7 @@ import { rpx } from '@/extension/HXScreenFit';
 import type { DoctorScheduleModel } from '@/models/DoctorScheduleModel';
 import type { ScheduleDayList } from '@/models/ScheduleDayList';
 import { HXStringUtil } from '@/utils/HXStringUtil';
-import { WindowedList } from '@/widgets/WindowedList';
+import { WindowedList } from '@/widgets/windowed/WindowedList';
 import { openFixedDay } from '../widgets/AddSchedulTable';
 import cells from '../widgets/SchedulingList.module.css';
 import styles from './FixedScheduingPage.module.css';

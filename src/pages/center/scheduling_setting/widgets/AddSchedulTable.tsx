@@ -15,7 +15,7 @@ import { PopDirection } from '@/widgets/popup/PopDirection';
 import { QNOutLineButton } from '@/widgets/QNOutLineButton';
 import { RadioGroup } from '@/widgets/RadioGroup';
 import { rpxCss } from '@/widgets/rpxCss';
-import { WindowedGrid } from '@/widgets/WindowedGrid';
+import { WindowedGrid } from '@/widgets/windowed/WindowedGrid';
 import styles from './AddSchedulTable.module.css';
 import {
   AddSchedulTableLogic,

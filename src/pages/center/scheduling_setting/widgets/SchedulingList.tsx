@@ -4,7 +4,7 @@ import { rpx } from '@/extension/HXScreenFit';
 import type { DoctorScheduleModel } from '@/models/DoctorScheduleModel';
 import type { ScheduleDayList } from '@/models/ScheduleDayList';
 import { formatDate } from '@/utils/HXDateUtil';
-import { WindowedList } from '@/widgets/WindowedList';
+import { WindowedList } from '@/widgets/windowed/WindowedList';
 import { openDaySchedule } from './AddSchedulTable';
 import styles from './SchedulingList.module.css';
 import { SchedulingListLogic } from './SchedulingListLogic';

@@ -86,6 +86,20 @@ describe('the visit bill detail page', () => {
     expect(document.querySelector('[data-refund-amount]')?.textContent).toBe('¥20.00');
   });
 
+  it('ticks and unticks a line in place: its row keeps its elements and shows the tick', async () => {
+    await shown('0488');
+    fireEvent.click(screen.getByRole('button', { name: '退费' }));
+    const line = document.querySelectorAll('[data-bill-line]')[1]!;
+    const ticked = () => [
+      line.isConnected,
+      line.querySelector('[role="checkbox"]')?.getAttribute('aria-checked'),
+    ];
+    fireEvent.click(line);
+    expect(ticked()).toEqual([true, 'true']);
+    fireEvent.click(line);
+    expect(ticked()).toEqual([true, 'false']);
+  });
+
   it('opens the dialog at once for a bill refunded only as a whole, with every open line', async () => {
     await shown('0488', { bargainSign: '1' });
     fireEvent.click(screen.getByRole('button', { name: '退费' }));

@@ -137,14 +137,18 @@ const Lines = observer(function Lines({ logic }: { logic: Logic }) {
       }
     : FIVE;
   const lines = [...logic.shownLines];
-  const row = (i: number, line: (typeof lines)[number]) => (
-    <ChargeOutpatientDetailItem
-      key={`${String(line.id ?? i)}-${logic.linesVersion}`}
-      line={line}
-      discountOrPremium={logic.discountOrPremium}
-      onTap={() => logic.toggleLine(line)}
-    />
-  );
+  const row = (i: number, line: (typeof lines)[number]) => {
+    // A tick bumps the version: each row on the screen reads its line's tick again, in place.
+    void logic.linesVersion;
+    return (
+      <ChargeOutpatientDetailItem
+        key={String(line.id ?? i)}
+        line={line}
+        discountOrPremium={logic.discountOrPremium}
+        onTap={() => logic.toggleLine(line)}
+      />
+    );
+  };
   return (
     <>
       <div role="table" aria-label="收费明细">
@@ -154,11 +158,7 @@ const Lines = observer(function Lines({ logic }: { logic: Logic }) {
         {name === REGISTRATION_TAB ? (
           lines.map((line, i) => row(i, line))
         ) : (
-          <QNRefreshListView
-            items={lines}
-            itemKey={(i, line) => `${String(line.id ?? i)}-${logic.linesVersion}`}
-            itemBuilder={row}
-          />
+          <QNRefreshListView items={lines} itemKey={(i, line) => String(line.id ?? i)} itemBuilder={row} />
         )}
       </div>
     </>

@@ -10,6 +10,7 @@ import { FloatController } from '@/widgets/popup/FloatController';
 import { QNRefreshListView } from '@/widgets/QNRefreshListView';
 import { StorageListHeader } from '@/widgets/table/StorageListHeader';
 import { StorageListItem } from '@/widgets/table/StorageListItem';
+import { useRowKey } from '@/widgets/windowed/rowState';
 import { CHARGING_TITLES, DISPENSING_TITLES, StickingDetailLogic } from './StickingDetailLogic';
 import styles from './StickingDetailPage.module.css';
 
@@ -75,12 +76,16 @@ const StickingRow = observer(function StickingRow({
   logic: StickingDetailLogic;
   row: JsonMap;
 }) {
+  // A bubble shown belongs to its row's record: the row's elements handed on to another record
+  // bring new bubbles.
+  const rowKey = useRowKey();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made anew for each row the elements show
   const bubbles = useMemo(() => {
     const controllers: (FloatController | null)[] = TITLES.map(() => null);
     controllers[DIAGNOSIS] = new FloatController();
     controllers[ACUPOINT] = new FloatController();
     return controllers;
-  }, []);
+  }, [rowKey]);
   return (
     <div data-plaster-row={textOf(row.patientName) ?? ''}>
       <StorageListItem
