@@ -167,14 +167,14 @@ describe('windowed lists', () => {
   it('at rest, builds a screen ahead while idle, and a scroll back over the rows it kept builds none', async () => {
     const { built, box } = renderBuiltList();
     // Rows 12 to 21 show in the box of 400 px, 10 and 11, 22 and 23 are the overscan; the screen
-    // beyond is built once the page is idle.
+    // beyond is built once the page is idle, to the end of the run of eight rows it reaches.
     scrollTo(box, 12 * 40, 500 * 40);
     act(() => {
       fireEvent(box, new Event('scrollend'));
     });
     expect(shownRows()).not.toContain(33);
     await settle(() => shownRows().includes(33));
-    expect(Math.max(...shownRows())).toBe(33);
+    expect(Math.max(...shownRows())).toBe(39);
     // Above the overscan, what the scroll left built stays built at rest.
     const kept = shownRows();
     expect(Math.min(...kept)).toBeLessThan(10);
@@ -184,7 +184,7 @@ describe('windowed lists', () => {
   });
 
   it.each([
-    ['every row built takes the change at once', false, 21],
+    ['every row built takes the change at once', false, 23],
     ['only the rows near the view take it, a row built ahead once a scroll brings it near', true, 11],
   ])('a change to every row of a list at rest: %s', async (_case, farRowsWait, lastRedrawn) => {
     const ticked = observable.box(false);
@@ -200,7 +200,8 @@ describe('windowed lists', () => {
         farRowsWait={farRowsWait}
       />,
     );
-    // Rows 0 to 9 show in the box of 400 px, 10 and 11 are the overscan; the rest are built ahead.
+    // Rows 0 to 9 show in the box of 400 px, 10 and 11 are the overscan; the rest are built ahead,
+    // in runs of eight rows.
     await settle(() => shownRows().includes(21));
     redrawn.length = 0;
     act(() => runInAction(() => ticked.set(true)));
@@ -328,21 +329,21 @@ describe('windowed lists', () => {
       />,
     );
     // 600 px wide: three lanes; this page lays out no gap of its own, so each line is 200 px tall.
+    // The cards stand in runs of two lines, each run moved to its first line as one; within a run
+    // the lanes lay out its cards, three to a line.
     const slot = (item: number) =>
       document.querySelector(`[data-row="${item}"]`)!.closest<HTMLElement>('[data-index]')!;
     expect([0, 4, 8].map((item) => slot(item).dataset.index)).toEqual(['0', '4', '8']);
-    expect([0, 4, 8].map((item) => slot(item).style.transform)).toEqual([
+    const run = (item: number) => slot(item).parentElement!;
+    expect(run(4)).toBe(run(0));
+    expect([...run(0).children].map((el) => (el as HTMLElement).dataset.index)).toEqual(
+      numbers(6).map(String),
+    );
+    expect([run(0), run(8)].map((el) => el.style.transform)).toEqual([
       'translateY(0px)',
-      'translateY(200px)',
       'translateY(400px)',
     ]);
-    // The lanes' left edges, one per lane, the same on every line; the widths are the list's.
-    const lefts = numbers(9).map((item) => slot(item).style.left);
-    expect(lefts.slice(0, 3)).toEqual(lefts.slice(3, 6));
-    expect(lefts.slice(0, 3)).toEqual(lefts.slice(6, 9));
-    expect(lefts[0]).toBe('');
-    expect(new Set(lefts.slice(0, 3)).size).toBe(3);
-    const list = slot(0).parentElement!;
+    const list = run(0).parentElement!;
     expect(list.style.getPropertyValue('--lanes')).toBe('3');
     expect(list.style.getPropertyValue('--lane-gap')).toBe('30px');
   });
@@ -365,7 +366,8 @@ describe('windowed lists', () => {
     expect(shownRows()).toContain(16);
     built.length = 0;
     act(() => runInAction(() => items.replace(numbers(500).map((n) => n + 1000))));
-    expect(shownRows()).toEqual(Array.from({ length: 10 }, (_, i) => 1000 + i));
+    // The cards of those five rows, in the runs of three rows they are handed on in.
+    expect(shownRows()).toEqual(Array.from({ length: 12 }, (_, i) => 1000 + i));
     expect(built.sort((a, b) => a - b)).toEqual(shownRows());
   });
 
@@ -456,8 +458,9 @@ describe('rows that hold a state of their own', () => {
     act(() => buttonOf(3).focus());
     scrollTo(listBox(), 300 * 40, 500 * 40);
     await settle(() => shownRows().includes(300));
-    expect(shownRows()).not.toContain(4);
-    expect(shownRows()[0]).toBe(3);
+    // It keeps the run of eight rows it stands in, and no other row far from the screen.
+    expect(shownRows().filter((item) => item < 200)).toEqual(numbers(8));
+    expect(shownRows()[3]).toBe(3);
     expect(document.activeElement).toBe(buttonOf(3));
     // Back at the top, the rows around it are built again and the keys go on from it.
     scrollTo(listBox(), 0, 500 * 40);
@@ -484,12 +487,14 @@ describe('rows that hold a state of their own', () => {
     const hold = (item: number, held: boolean) =>
       act(() => holdRow(document.querySelector(`[data-row="${item}"]`), held));
     hold(2, true);
-    hold(5, true);
+    hold(12, true);
     scrollTo(listBox(), 300 * 40, 500 * 40);
     await settle(() => shownRows().includes(300));
-    expect(shownRows().slice(0, 2)).toEqual([2, 5]);
-    hold(5, false);
+    // Each keeps the run of eight rows it stands in.
+    expect(shownRows().filter((item) => item < 200)).toEqual(numbers(16));
+    hold(12, false);
     act(() => runInAction(() => items.remove(2)));
+    scrollTo(listBox(), 320 * 40, 500 * 40);
     await settle(() => !shownRows().includes(5));
     expect(shownRows().filter((item) => item < 200)).toEqual([]);
   });

@@ -9,15 +9,17 @@ import { type RowRange, RowSpans } from './rowSpans';
 import { whenIdle } from './whenIdle';
 
 /**
- * One element of the list that shows a row: when its row leaves the screen it is handed to a row
+ * One element of the list that shows a row. When its row leaves the screen it is handed to a row
  * that enters, whose texts and attributes are written into it in place, rather than building the
  * new row's elements and dropping the old ones.
  */
 export interface Slot {
   readonly id: number;
+  readonly chunk: Chunk;
+  /** Its place in its chunk: it shows the chunk's first row and as many more. */
+  readonly at: number;
   /** The row it shows, or -1 while it shows none (hidden and empty). */
   index: number;
-  /** The key of that row, so that a reply finds the row again where its item went. */
   key: Key | null;
   el: HTMLElement | null;
   /** The element's ref: the same function for the slot's whole life. */
@@ -26,11 +28,25 @@ export interface Slot {
   redraw: (() => void) | null;
   /** The key of the row it drew last. */
   drawnKey: Key | null;
-  /** What was last written on the element: the row, where it starts, its lane, the row measured. */
+  /** The row last written on the element, and the row whose size was last watched. */
   placedIndex: number;
-  placedStart: number;
-  placedLane: number;
   watchedIndex: number;
+}
+
+/**
+ * A run of slots that stand one after another and move as one: a run of rows that leaves the
+ * screen is moved, once, to where the next run enters, its slots handed to the rows of that run.
+ * Moving each row on its own cost the browser as much again as writing the row.
+ */
+export interface Chunk {
+  readonly id: number;
+  readonly slots: Slot[];
+  el: HTMLElement | null;
+  readonly ref: (el: HTMLElement | null) => void;
+  /** The first row of the run it stands for, or -1 for none. */
+  first: number;
+  /** Where it was last placed along the list (NaN: out of the way, its rows not all shown yet). */
+  placedAt: number;
 }
 
 /** What the list shows: its rows, their sizes and the way they are laid out. */
@@ -55,13 +71,22 @@ export interface PoolRows {
 const REST_MS = 400;
 
 /** How long the rows a scroll step builds beyond the rows near the screen may take, in ms. */
-const AHEAD_BUDGET_MS = 3;
+const AHEAD_BUDGET_MS = 4;
 
 /** How often a list set aside looks whether it shows again, to build ahead then. */
 const ASIDE_LOOK_MS = 2000;
 
 /** How long after a scroll event the scroll counts as ended where the browser sends no end of its own. */
 const SCROLL_END_MS = 150;
+
+/** About how long a chunk's run is along the list, in px: a few rows, a third of a screen or so. */
+const CHUNK_PX = 320;
+
+/** The most lines of rows a chunk holds. */
+const CHUNK_LINES = 8;
+
+/** Where a chunk waits out of the way while its slots take their next rows. */
+const PARKED_PX = -100_000;
 
 /** A box not laid out yet is taken as one screen, so that a first screen of rows is built at once. */
 function screenLength(horizontal: boolean): number {
@@ -84,22 +109,31 @@ const NO_ROWS: PoolRows = {
 const distance = (index: number, range: RowRange) =>
   index < range.first ? range.first - index : index > range.last ? index - range.last : 0;
 
+/** The rows of `range`, the nearest to `from` first. */
+function nearestFirst(range: RowRange, from: RowRange): number[] {
+  const rows: number[] = [];
+  for (let i = range.first; i <= range.last; i++) rows.push(i);
+  return rows.sort((a, b) => distance(a, from) - distance(b, from));
+}
+
 /**
- * The slots of one windowed list and the rows they show. A scroll step hands the slots of the
- * rows that left the screen to the rows that enter it and draws only those slots; the list as a
- * whole is drawn again only when it is handed new rows or needs more slots. The rows near the
- * screen are built at once; at rest, a screen more ahead is built when the page is idle, and
- * while a scroll goes on, as much of it as each step leaves time for. Between scrolls the slots
- * stand in the page in the order of their rows, so that the keys and a screen reader meet the
- * rows in order.
+ * The chunks of slots of one windowed list and the rows they show. A scroll step hands the
+ * chunk of the rows it left behind to the rows it brings, moves it there once its slots show
+ * them, and draws only the slots handed on; the list as a whole is drawn again only when it is
+ * handed new rows or needs more slots. The rows near the screen are built at once; at rest, a
+ * screen more ahead is built when the page is idle, and while a scroll goes on, as much of it as
+ * each step leaves time for. Between scrolls the chunks stand in the page in the order of their
+ * rows, so that the keys and a screen reader meet the rows in order.
  */
 export class RowPool {
   readonly spans = new RowSpans();
   readonly held = new HeldRows();
   near: NearRows | null = null;
-  readonly slots: Slot[] = [];
+  readonly chunks: Chunk[] = [];
   private rows: PoolRows = NO_ROWS;
-  private readonly byIndex = new Map<number, Slot>();
+  /** Rows a chunk holds: whole lines of them; set by the first rows the list is handed. */
+  private perChunk = 0;
+  private readonly byFirst = new Map<number, Chunk>();
   private readonly bySlotElement = new WeakMap<Element, Slot>();
   private nextId = 0;
 
@@ -115,7 +149,7 @@ export class RowPool {
   private cancelIdle: (() => void) | null = null;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly detachers: (() => void)[] = [];
-  /** Draws the list again, with the slots it now has. */
+  /** Draws the list again, with the chunks it now has. */
   private redrawList: () => void = () => {};
   /** Set while React runs the list's render or effects: slots are then drawn by a render of the list. */
   private inReact = 0;
@@ -131,64 +165,84 @@ export class RowPool {
   }
 
   /**
-   * Takes the rows a render of the list hands it: a slot whose row is still among them follows
-   * it to its new place (what the row shows stays with its item), one whose row is gone shows
-   * the row now at its place, and the rows near the screen are given slots. Runs in the list's
-   * render: it decides what the slots show before they are drawn, and does so alike each time
-   * it is handed the same rows.
+   * Takes the rows a render of the list hands it: each slot shows the row now at its place (a
+   * reply's rows are drawn over the rows before them, in place), a chunk whose run is past the
+   * last row is let go, and the rows near the screen are given slots. Runs in the list's render:
+   * it decides what the slots show before they are drawn, and does so alike each time it is
+   * handed the same rows.
    */
   take(rows: PoolRows): void {
     const before = this.rows;
     this.rows = rows;
+    if (this.perChunk === 0) {
+      const lines = Math.round(CHUNK_PX / Math.max(1, rows.rowSize ?? rows.estimate));
+      this.perChunk = Math.max(1, Math.min(CHUNK_LINES, lines)) * Math.max(1, rows.lanes);
+    }
     this.spans.take(rows.count, rows.keyOf, rows.rowSize, rows.estimate, rows.lanes);
     if (rows.count !== before.count || rows.keyOf !== before.keyOf) this.follow(rows);
-    this.fill(this.mustRange(), true);
+    this.fill(this.mustRange());
     // The render draws them.
     this.changed.clear();
   }
 
-  /** Each slot finds its row among rows handed anew; a held row whose item is gone is let go. */
+  /**
+   * Each slot takes the row now at its place; a held row whose item went elsewhere is let go. A
+   * chunk away from the rows near the screen whose rows are now of other items is emptied
+   * instead, its rows built again when the page is idle or a scroll brings them near: a reply
+   * costs the rows it shows.
+   */
   private follow({ count, keyOf }: PoolRows): void {
-    let where: Map<Key, number> | null = null;
-    const indexOf = (key: Key, was: number): number => {
-      if (was >= 0 && was < count && keyOf(was) === key) return was;
-      if (!where) {
-        where = new Map();
-        for (let i = 0; i < count; i++) where.set(keyOf(i), i);
-      }
-      return where.get(key) ?? -1;
-    };
-    this.byIndex.clear();
-    const lost: Slot[] = [];
-    for (const slot of this.slots) {
-      if (slot.index < 0 || slot.key === null) continue;
-      const index = indexOf(slot.key, slot.index);
-      if (index >= 0 && !this.byIndex.has(index)) this.bind(slot, index);
-      else lost.push(slot);
-    }
-    for (const key of [...this.held.keys()]) if (indexOf(key, -1) < 0) this.held.drop(key);
-    // A row near the screen whose item is gone: its slot shows the item now in its place, drawn
-    // over it in place. Farther rows wait for the next idle moment: a reply pays for the screen.
     const must = this.mustRange();
-    for (const slot of lost) {
-      if (distance(slot.index, must) === 0 && !this.byIndex.has(slot.index)) this.bind(slot, slot.index);
-      else this.unbind(slot);
+    for (const chunk of this.chunks) {
+      if (chunk.first >= count) {
+        this.release(chunk);
+        for (const slot of chunk.slots) if (slot.index >= 0) this.show(slot, -1);
+        continue;
+      }
+      const near = chunk.first <= must.last && chunk.first + this.perChunk - 1 >= must.first;
+      for (const slot of chunk.slots) {
+        if (slot.index < 0) continue;
+        if (slot.index >= count) {
+          this.show(slot, -1);
+          continue;
+        }
+        const key = keyOf(slot.index);
+        if (slot.key === key) continue;
+        if (slot.key !== null) this.held.drop(slot.key);
+        if (near) slot.key = key;
+        else this.show(slot, -1);
+      }
     }
   }
 
-  private bind(slot: Slot, index: number): void {
-    if (slot.index >= 0 && this.byIndex.get(slot.index) === slot) this.byIndex.delete(slot.index);
+  /** The slot shows row `index` (none for -1), to be drawn. */
+  private show(slot: Slot, index: number): void {
     slot.index = index;
-    slot.key = this.rows.keyOf(index);
-    this.byIndex.set(index, slot);
+    slot.key = index >= 0 ? this.rows.keyOf(index) : null;
     this.changed.add(slot);
   }
 
-  private unbind(slot: Slot): void {
-    if (slot.index >= 0 && this.byIndex.get(slot.index) === slot) this.byIndex.delete(slot.index);
-    slot.index = -1;
-    slot.key = null;
-    this.changed.add(slot);
+  /** The chunk stands for no run: moved out of the way, its slots free for the next. */
+  private release(chunk: Chunk): void {
+    if (chunk.first >= 0 && this.byFirst.get(chunk.first) === chunk) this.byFirst.delete(chunk.first);
+    chunk.first = -1;
+  }
+
+  private aim(chunk: Chunk, first: number): void {
+    this.release(chunk);
+    chunk.first = first;
+    this.byFirst.set(first, chunk);
+  }
+
+  /** The row slot `at` of a chunk standing for the run from `first` shows: -1 past the last row. */
+  private rowOf(first: number, at: number): number {
+    const index = first + at;
+    return first >= 0 && index < this.rows.count ? index : -1;
+  }
+
+  /** Whether every slot of the chunk shows its row of the chunk's run. */
+  private ready(chunk: Chunk): boolean {
+    return chunk.first >= 0 && chunk.slots.every((slot) => slot.index === this.rowOf(chunk.first, slot.at));
   }
 
   /** The rows the screen shows now. */
@@ -206,80 +260,144 @@ export class RowPool {
     };
   }
 
-  /**
-   * A screen beyond the overscan in the way the list last moved (below, at rest), or, `behind`,
-   * the other way.
-   */
-  private aheadRange(shown = this.shown(), behind = false): RowRange {
+  /** A screen beyond the overscan in the way the list last moved (below, at rest). */
+  private aheadRange(shown = this.shown()): RowRange {
     const must = this.mustRange(shown);
     const screen = Math.max(1, shown.last - shown.first + 1);
-    return this.forward !== behind
+    return this.forward
       ? { first: must.last + 1, last: Math.min(this.rows.count - 1, must.last + screen) }
       : { first: Math.max(0, must.first - screen), last: must.first - 1 };
   }
 
   /**
-   * The rows whose slots are not handed on: those near the screen and a screen ahead; at rest a
+   * The rows whose chunks are not handed on: those near the screen and a screen ahead; at rest a
    * screen behind too, so that a step back finds the rows it left still built.
    */
   private keptRange(shown: RowRange): RowRange {
     const must = this.mustRange(shown);
     const ahead = this.aheadRange(shown);
-    const behind = this.scrolling ? must : this.aheadRange(shown, true);
+    const screen = Math.max(1, shown.last - shown.first + 1);
+    const behind = this.scrolling
+      ? must
+      : this.forward
+        ? { first: Math.max(0, must.first - screen), last: must.first }
+        : { first: must.last, last: Math.min(this.rows.count - 1, must.last + screen) };
     return {
       first: Math.min(must.first, ahead.first, behind.first),
       last: Math.max(must.last, ahead.last, behind.last),
     };
   }
 
-  /**
-   * Gives a slot to each row of `range` that has none, nearest the screen first, and gives how
-   * many it gave: a slot showing no row, else the one whose row lies farthest from the screen
-   * outside the rows near it and ahead (never a held row), else a new one where `mayGrow`;
-   * at most `most`.
-   */
-  private fill(range: RowRange, mayGrow: boolean, most = Number.POSITIVE_INFINITY): number {
-    if (range.last < range.first || most <= 0) return 0;
-    const shown = this.shown();
-    const kept = this.keptRange(shown);
-    const wanted: number[] = [];
-    for (let i = range.first; i <= range.last; i++) if (!this.byIndex.has(i)) wanted.push(i);
-    if (wanted.length === 0) return 0;
-    wanted.sort((a, b) => distance(a, shown) - distance(b, shown));
-    // Taken from the end: slots showing no row, then the rows farthest from the screen.
-    const rank = (s: Slot) => (s.index < 0 ? Number.POSITIVE_INFINITY : distance(s.index, shown));
-    const spare = this.slots
-      .filter(
-        (s) => s.index < 0 || (distance(s.index, kept) > 0 && !(s.key !== null && this.held.has(s.key))),
-      )
-      .sort((a, b) => rank(a) - rank(b));
-    let given = 0;
-    for (const index of wanted) {
-      if (given >= most) break;
-      const slot = spare.pop() ?? (mayGrow ? this.newSlot() : null);
-      if (!slot) break;
-      this.bind(slot, index);
-      given++;
-    }
-    return given;
+  /** The first row of the chunk's run that row `index` falls in. */
+  private runOf(index: number): number {
+    return Math.floor(index / this.perChunk) * this.perChunk;
   }
 
-  private newSlot(): Slot {
-    const slot: Slot = {
-      id: this.nextId++,
-      index: -1,
-      key: null,
-      el: null,
-      ref: (el) => this.attachSlot(slot, el),
-      redraw: null,
-      drawnKey: null,
-      placedIndex: -1,
-      placedStart: Number.NaN,
-      placedLane: -1,
-      watchedIndex: -1,
+  /** Whether a chunk holds a row held (focused, swiped open): it is never handed on. */
+  private holdsHeld(chunk: Chunk): boolean {
+    if (this.held.size === 0) return false;
+    return chunk.slots.some((slot) => slot.key !== null && this.held.has(slot.key));
+  }
+
+  /**
+   * Gives a chunk to each run of rows that `range` reaches and has none, nearest the screen
+   * first: a chunk standing for no run, else the one whose run lies farthest from the screen
+   * outside the rows kept (never one holding a held row), else a new one where `mayGrow`.
+   * Then hands each slot of those runs its row, at most `most` slots, the nearest the screen
+   * first. Gives how many slots it handed.
+   */
+  private fill(range: RowRange, mayGrow = true, most = Number.POSITIVE_INFINITY): number {
+    if (range.last < range.first || most <= 0 || this.rows.count === 0) return 0;
+    const shown = this.shown();
+    const kept = this.keptRange(shown);
+    const runs: number[] = [];
+    for (let first = this.runOf(range.first); first <= range.last; first += this.perChunk)
+      if (!this.byFirst.has(first)) runs.push(first);
+    if (runs.length > 0) {
+      runs.sort((a, b) => distance(a, shown) - distance(b, shown));
+      const reach = (chunk: Chunk) =>
+        chunk.first < 0 ? Number.POSITIVE_INFINITY : distance(chunk.first + this.perChunk / 2, shown);
+      const spare = this.chunks
+        .filter(
+          (chunk) =>
+            chunk.first < 0 ||
+            (chunk.first + this.perChunk - 1 < kept.first || chunk.first > kept.last
+              ? !this.holdsHeld(chunk)
+              : false),
+        )
+        // Taken from the end: chunks standing for nothing, then the run farthest from the screen.
+        .sort((a, b) => reach(a) - reach(b));
+      for (const first of runs) {
+        const chunk = spare.pop() ?? (mayGrow ? this.newChunk() : null);
+        if (!chunk) break;
+        this.aim(chunk, first);
+      }
+    }
+    // Whole runs: a chunk is placed once every slot of it shows its row.
+    const whole = {
+      first: this.runOf(range.first),
+      last: Math.min(this.rows.count - 1, this.runOf(range.last) + this.perChunk - 1),
     };
-    this.slots.push(slot);
-    return slot;
+    let handed = 0;
+    for (const index of nearestFirst(whole, shown)) {
+      if (handed >= most) break;
+      const chunk = this.byFirst.get(this.runOf(index));
+      if (!chunk) continue;
+      handed += this.fillChunk(chunk, index);
+    }
+    return handed;
+  }
+
+  /**
+   * Hands the slot of row `index` in its chunk its row; once the chunk's run has all its rows,
+   * its slots past the last row are emptied too. Gives how many slots it handed.
+   */
+  private fillChunk(chunk: Chunk, index: number): number {
+    const slot = chunk.slots[index - chunk.first];
+    if (!slot || slot.index === index) return 0;
+    this.show(slot, index);
+    let handed = 1;
+    for (const other of chunk.slots) {
+      const row = this.rowOf(chunk.first, other.at);
+      if (row < 0 && other.index !== -1) {
+        this.show(other, -1);
+        handed++;
+      }
+    }
+    return handed;
+  }
+
+  private newChunk(): Chunk {
+    const chunk: Chunk = {
+      id: this.nextId++,
+      slots: [],
+      el: null,
+      ref: (el) => {
+        chunk.el = el;
+        chunk.placedAt = Number.NaN;
+        if (el) this.placeChunk(chunk);
+      },
+      first: -1,
+      placedAt: Number.NaN,
+    };
+    for (let at = 0; at < this.perChunk; at++) {
+      const slot: Slot = {
+        id: this.nextId++,
+        chunk,
+        at,
+        index: -1,
+        key: null,
+        el: null,
+        ref: (el) => this.attachSlot(slot, el),
+        redraw: null,
+        drawnKey: null,
+        placedIndex: -1,
+        watchedIndex: -1,
+      };
+      chunk.slots.push(slot);
+    }
+    this.chunks.push(chunk);
+    return chunk;
   }
 
   private attachSlot(slot: Slot, el: HTMLElement | null): void {
@@ -287,11 +405,9 @@ export class RowPool {
     slot.el = el;
     if (!el) return;
     this.bySlotElement.set(el, slot);
-    slot.placedIndex = -1;
-    slot.placedStart = Number.NaN;
-    slot.placedLane = -1;
+    slot.placedIndex = -2;
     slot.watchedIndex = -1;
-    this.place(slot);
+    this.placeSlot(slot);
   }
 
   /** What a slot draws: its row, or nothing. */
@@ -313,38 +429,43 @@ export class RowPool {
     } else this.unmeasured.add(slot);
   }
 
-  /** Writes where the slot's row stands: its index, its place along the list, its lane. */
-  private place(slot: Slot): void {
+  /** Writes the slot's row on its element: its index, or that it shows none. */
+  private placeSlot(slot: Slot): void {
     const el = slot.el;
-    if (!el) return;
-    const index = slot.index;
-    if (index < 0) {
-      if (!el.hidden) el.hidden = true;
-      if (slot.placedIndex !== -1) el.removeAttribute('data-index');
-      slot.placedIndex = -1;
-      return;
+    if (!el || slot.placedIndex === slot.index) return;
+    if (slot.index < 0) {
+      el.hidden = true;
+      el.removeAttribute('data-index');
+    } else {
+      if (el.hidden) el.hidden = false;
+      el.dataset.index = String(slot.index);
     }
-    if (el.hidden) el.hidden = false;
-    if (slot.placedIndex !== index) {
-      el.dataset.index = String(index);
-      slot.placedIndex = index;
-    }
-    const start = this.spans.start(index);
-    if (start !== slot.placedStart) {
-      el.style.transform = `${this.rows.horizontal ? 'translateX' : 'translateY'}(${start}px)`;
-      slot.placedStart = start;
-    }
-    const lanes = this.spans.lanes;
-    const lane = lanes > 1 ? index % lanes : 0;
-    if (lane !== slot.placedLane) {
-      el.style.left = lane === 0 ? '' : `calc(${lane} * (var(--lane-width) + var(--lane-gap)))`;
-      slot.placedLane = lane;
-    }
+    slot.placedIndex = slot.index;
   }
 
-  /** Places every slot and sets the list's length: rows measured anew moved those after them. */
+  /**
+   * Places the chunk where its run starts once its slots show the run's rows. Until then it stays
+   * where it stood, off the screen (a chunk is handed on only once its rows are out of the rows
+   * kept, and the rows near the screen are always shown at once); a chunk never placed waits out
+   * of the way. Moving it there and back would cost the browser as much as a row.
+   */
+  private placeChunk(chunk: Chunk): void {
+    const el = chunk.el;
+    if (!el) return;
+    const ready = this.ready(chunk);
+    if (!ready && !Number.isNaN(chunk.placedAt)) return;
+    const at = ready ? this.spans.start(chunk.first) : PARKED_PX;
+    if (at === chunk.placedAt) return;
+    el.style.transform = `${this.rows.horizontal ? 'translateX' : 'translateY'}(${at}px)`;
+    chunk.placedAt = at;
+  }
+
+  /** Places every chunk and slot and sets the list's length: rows measured anew moved those after them. */
   private placeAll(): void {
-    for (const slot of this.slots) this.place(slot);
+    for (const chunk of this.chunks) {
+      for (const slot of chunk.slots) this.placeSlot(slot);
+      this.placeChunk(chunk);
+    }
     const box = this.box;
     if (!box) return;
     const px = `${this.length()}px`;
@@ -413,10 +534,10 @@ export class RowPool {
     return true;
   }
 
-  /** Rows moved (measured, or the screen resized): every slot placed again, the screen's rows given slots. */
+  /** Rows moved (measured, or the screen resized): every chunk placed again, the screen's rows given slots. */
   private rowsMoved(): void {
     this.placeAll();
-    this.fill(this.mustRange(), true);
+    this.fill(this.mustRange());
     this.draw();
     this.tellNear();
   }
@@ -432,8 +553,8 @@ export class RowPool {
   }
 
   /**
-   * After each render of the list: every slot placed, the rows near the screen told, rows of no
-   * known size read where the browser reports none, and, at rest, the slots put in the order
+   * After each render of the list: every chunk placed, the rows near the screen told, rows of
+   * no known size read where the browser reports none, and, at rest, the chunks put in the order
    * of their rows and the screen ahead built once the page is idle.
    */
   afterRender(box: HTMLElement | null, redrawList: () => void): void {
@@ -484,8 +605,11 @@ export class RowPool {
       boxes.observe(scroller);
       const sizes = new ResizeObserver((entries) => this.onRowSizes(entries));
       this.sizeWatch = sizes;
-      for (const slot of this.slots) slot.watchedIndex = -1;
-      if (this.spans.measures) for (const slot of this.slots) this.slotDrawn(slot);
+      for (const chunk of this.chunks)
+        for (const slot of chunk.slots) {
+          slot.watchedIndex = -1;
+          this.slotDrawn(slot);
+        }
       this.detachers.push(() => {
         boxes.disconnect();
         sizes.disconnect();
@@ -544,7 +668,7 @@ export class RowPool {
     const offset = this.rows.horizontal ? scroller.scrollLeft : scroller.scrollTop;
     if (offset !== this.offset) this.forward = offset > this.offset;
     this.offset = offset;
-    this.fill(this.mustRange(), true);
+    this.fill(this.mustRange());
     this.draw();
     // Then the rows ahead, one at a time, while the step has time left.
     const end = performance.now() + AHEAD_BUDGET_MS;
@@ -558,20 +682,35 @@ export class RowPool {
     this.endTimer = null;
     if (!this.scrolling) return;
     this.scrolling = false;
-    this.fill(this.mustRange(), true);
+    this.fill(this.mustRange());
+    this.finishHandedOn();
     this.draw();
     this.putInOrder();
     this.buildAheadWhenIdle();
   }
 
-  /** The slots' elements in the order of their rows, those showing none after them. */
+  /**
+   * Every chunk handed on while a scroll went on takes the rest of its run's rows: at rest, no
+   * chunk stands with the rows of another run.
+   */
+  private finishHandedOn(): void {
+    for (const chunk of this.chunks)
+      if (chunk.first >= 0 && !this.ready(chunk))
+        for (const slot of chunk.slots) {
+          const row = this.rowOf(chunk.first, slot.at);
+          if (slot.index !== row) this.show(slot, row);
+        }
+  }
+
+  /** The chunks' elements in the order of their rows, those standing for none after them. */
   private putInOrder(): void {
     const box = this.box;
     if (!box) return;
-    const order = this.slots
-      .filter((slot) => slot.el?.parentElement === box)
-      .sort((a, b) => (a.index < 0 ? 1e12 + a.id : a.index) - (b.index < 0 ? 1e12 + b.id : b.index))
-      .map((slot) => slot.el as HTMLElement);
+    const rank = (chunk: Chunk) => (chunk.first < 0 ? 1e12 + chunk.id : chunk.first);
+    const order = this.chunks
+      .filter((chunk) => chunk.el?.parentElement === box)
+      .sort((a, b) => rank(a) - rank(b))
+      .map((chunk) => chunk.el as HTMLElement);
     if (order.length === box.children.length) putInOrder(box, order);
   }
 

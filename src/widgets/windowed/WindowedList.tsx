@@ -13,7 +13,7 @@ import {
 import { cssLength } from '../cssVariables';
 import type { Length } from '../rpxCss';
 import { NearRows, NearRowsContext } from './nearRows';
-import { RowPool, type Slot } from './RowPool';
+import { type Chunk, RowPool, type Slot } from './RowPool';
 import { useRowKeys } from './rowKeys';
 import { RowKeyContext } from './rowState';
 import styles from './WindowedList.module.css';
@@ -81,11 +81,30 @@ const RowSlot = memo(function RowSlot({ pool, slot, render }: SlotProps) {
   );
 });
 
+/** A chunk of slots, moved along the list as one; each slot is drawn on its own. */
+function RowChunk({
+  pool,
+  chunk,
+  render,
+}: {
+  pool: RowPool;
+  chunk: Chunk;
+  render: (index: number) => ReactNode;
+}) {
+  return (
+    <div ref={chunk.ref} className={styles.chunk}>
+      {chunk.slots.map((slot) => (
+        <RowSlot key={slot.id} pool={pool} slot={slot} index={slot.index} render={render} />
+      ))}
+    </div>
+  );
+}
+
 /**
  * The one windowed run of rows behind every list and grid that can grow: only the rows in or
- * near view are in the page, each in one of a few slots that pass from row to row as the list
- * scrolls, inside a box as long as all rows together, so the scroll bar, the end of the list and
- * load-more behave as if every row were there.
+ * near view are in the page, each in one of a few slots that pass from row to row, a few rows
+ * at a time, as the list scrolls, inside a box as long as all rows together, so the scroll bar,
+ * the end of the list and load-more behave as if every row were there.
  */
 export function WindowedList({
   count,
@@ -145,8 +164,8 @@ export function WindowedList({
   return (
     <div ref={box} className={className} style={style}>
       <NearRowsContext.Provider value={near}>
-        {pool.slots.map((slot) => (
-          <RowSlot key={slot.id} pool={pool} slot={slot} index={slot.index} render={renderRow} />
+        {pool.chunks.map((chunk) => (
+          <RowChunk key={chunk.id} pool={pool} chunk={chunk} render={renderRow} />
         ))}
       </NearRowsContext.Provider>
     </div>

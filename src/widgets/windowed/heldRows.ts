@@ -48,10 +48,11 @@ export class HeldRows {
    * element that is no row of it), `changed` is told when the rows held change.
    */
   watch(box: HTMLElement, keyOf: (row: Element) => Key | null, changed: () => void): () => void {
-    // The list's own row around the target: a list inside a row of this one has rows of its own.
+    // The list's own row around the target (a row of a run of rows of the list's element): a
+    // list inside a row of this one has rows of its own.
     const rowOf = (target: EventTarget | null) => {
       let row = target instanceof Element ? target : null;
-      while (row && row.parentElement !== box) row = row.parentElement;
+      while (row && row.parentElement?.parentElement !== box) row = row.parentElement;
       return row;
     };
     const mark = (row: Element | null, why: number, on: boolean) => {
