@@ -27,6 +27,7 @@ export function FrontDeskGrid<T>(props: FrontDeskGridProps<T>) {
       crossAxisSpacing={rpxCss(70)}
       childAspectRatio={159 / 46}
       emptyText="暂无数据"
+      cardOutline
       itemKey={props.itemKey}
       itemBuilder={props.itemBuilder}
     />

@@ -24,6 +24,8 @@ export interface QNRefreshGridViewProps<T> {
   emptyText?: string;
   emptyImageSize?: Length;
   itemKey?: (index: number, item: T) => string | number;
+  /** A card not built yet shows the outline of a white card (see `WindowedGrid`). */
+  cardOutline?: boolean;
 }
 
 /** A paged, windowed grid of cards with pull-down refresh and pull-up loading. */
@@ -50,6 +52,7 @@ export const QNRefreshGridView = observer(function QNRefreshGridView<T>(props: Q
           mainAxisSpacing={props.mainAxisSpacing ?? rpxCss(10)}
           crossAxisSpacing={props.crossAxisSpacing}
           childAspectRatio={props.childAspectRatio}
+          cardOutline={props.cardOutline}
         />
       )}
     </RefreshContainer>

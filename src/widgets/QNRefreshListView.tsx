@@ -4,6 +4,7 @@ import type { RefreshController } from '@/controller/RefreshController';
 import { HXEmptyData } from './HXEmptyData';
 import { RefreshContainer } from './refresh/RefreshContainer';
 import { ItemRow, useLatestBuild } from './windowed/ItemRow';
+import type { RowOutline } from './windowed/rowOutline';
 import { WindowedList } from './windowed/WindowedList';
 
 export interface QNRefreshListViewProps<T> {
@@ -36,6 +37,8 @@ export interface QNRefreshListViewProps<T> {
    * swipe actions, which a row builds only once it is touched or the Tab key is used.
    */
   scrollByKeys?: boolean;
+  /** What a row shows until it is built: its columns' grey blocks and the line under it (see `WindowedList`). */
+  rowOutline?: RowOutline;
 }
 
 /** A paged, windowed list with pull-down refresh and pull-up loading of the next page. */
@@ -65,6 +68,7 @@ export const QNRefreshListView = observer(function QNRefreshListView<T>(props: Q
           estimatedRowSize={props.estimatedRowHeight}
           rowSize={props.rowHeight}
           farRowsWait={props.farRowsWait}
+          outline={props.rowOutline}
           rowKey={itemKey ? (i) => itemKey(i, items[i]) : undefined}
           renderRow={(i) => <ItemRow index={i} item={items[i]} build={build} />}
         />

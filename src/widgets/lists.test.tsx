@@ -371,6 +371,26 @@ describe('windowed lists', () => {
     expect(built.sort((a, b) => a - b)).toEqual(shownRows());
   });
 
+  it('a list with an outline draws it on its box, at the rows period, under rows set on a ground of their own', () => {
+    render(
+      <QNRefreshListView
+        items={numbers(500)}
+        itemBuilder={numberRow}
+        rowHeight={40}
+        rowOutline={{ columns: [2, 1] }}
+      />,
+    );
+    const slot = document.querySelector<HTMLElement>('[data-row-slot]')!;
+    const list = slot.parentElement!.parentElement!;
+    expect(list.style.backgroundImage).toContain('40px)');
+    expect(list.className).toMatch(/grounded/);
+    const plain = render(<QNRefreshListView items={numbers(5)} itemBuilder={numberRow} rowHeight={40} />);
+    const plainList =
+      plain.container.querySelector<HTMLElement>('[data-row-slot]')!.parentElement!.parentElement!;
+    expect(plainList.style.backgroundImage).toBe('');
+    expect(plainList.className).not.toMatch(/grounded/);
+  });
+
   it('loads the next page once the end of the rows is scrolled into view, not before', async () => {
     const onLoad = vi.fn();
     render(

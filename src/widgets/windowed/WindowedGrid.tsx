@@ -20,6 +20,11 @@ export interface WindowedGridProps<T> {
   crossAxisSpacing: Length;
   /** Width to height ratio of each card. */
   childAspectRatio: number;
+  /**
+   * A card not built yet shows as a white card, a grey block where its picture stands and a name
+   * over a line in grey; each card is then set on white, over it.
+   */
+  cardOutline?: boolean;
 }
 
 interface GridMetrics {
@@ -84,7 +89,10 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
   const cards = itemKey ? items.slice() : items;
   const cardKey = itemKey ? (i: number) => itemKey(i, cards[i]) : undefined;
   const renderCard = (i: number) => (
-    <div className={styles.cell} style={{ height: cardHeight }}>
+    <div
+      className={props.cardOutline ? `${styles.cell} ${styles.grounded}` : styles.cell}
+      style={{ height: cardHeight }}
+    >
       <ItemRow index={i} item={items[i]} build={build} />
     </div>
   );
@@ -108,6 +116,7 @@ export const WindowedGrid = observer(function WindowedGrid<T>(props: WindowedGri
           laneGap={props.crossAxisSpacing}
           // A line holds several cards, so one line beyond each end is as far ahead as a list's few rows.
           overscan={1}
+          outline={props.cardOutline ? { card: cardHeight, columns: [1, 3], lines: 2 } : undefined}
           renderRow={renderCard}
         />
       )}

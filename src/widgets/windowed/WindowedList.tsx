@@ -15,6 +15,7 @@ import type { Length } from '../rpxCss';
 import { NearRows, NearRowsContext } from './nearRows';
 import { type Chunk, RowPool, type Slot } from './RowPool';
 import { useRowKeys } from './rowKeys';
+import { outlineStyle, type RowOutline } from './rowOutline';
 import { RowKeyContext } from './rowState';
 import styles from './WindowedList.module.css';
 
@@ -56,6 +57,11 @@ export interface WindowedListProps {
   lanes?: number;
   /** The space between two lanes. */
   laneGap?: Length;
+  /**
+   * What a row shows until it is built, drawn by the list's box at every row's place: a row
+   * drawn over it is given an opaque ground, a card is its own.
+   */
+  outline?: RowOutline;
 }
 
 interface SlotProps {
@@ -92,7 +98,7 @@ function RowChunk({
   render: (index: number) => ReactNode;
 }) {
   return (
-    <div ref={chunk.ref} className={styles.chunk}>
+    <div ref={chunk.ref} className={styles.chunk} data-row-chunk>
       {chunk.slots.map((slot) => (
         <RowSlot key={slot.id} pool={pool} slot={slot} index={slot.index} render={render} />
       ))}
@@ -120,6 +126,7 @@ export function WindowedList({
   farRowsWait = false,
   lanes = 1,
   laneGap,
+  outline,
 }: WindowedListProps) {
   const [pool] = useState(() => new RowPool());
   const [near] = useState(() => (farRowsWait ? new NearRows() : null));
@@ -146,20 +153,19 @@ export function WindowedList({
   useEffect(() => () => pool.dispose(), [pool]);
 
   const laned = lanes > 1 && !horizontal;
+  const gap = laneGap === undefined ? '0px' : cssLength(laneGap);
+  const outlined = outline !== undefined && !horizontal;
   const style = {
     ...(rowSize === undefined ? null : { '--row-size': `${rowSize}px` }),
-    ...(laned
-      ? {
-          '--lanes': lanes,
-          '--lane-gap': laneGap === undefined ? '0px' : cssLength(laneGap),
-        }
-      : null),
+    ...(laned ? { '--lanes': lanes, '--lane-gap': gap } : null),
+    ...(outlined ? outlineStyle(outline, rowSize ?? estimatedRowSize, laned ? lanes : 1, gap) : null),
   } as CSSProperties;
   const className = [
     styles.list,
     horizontal ? styles.horizontal : '',
     rowSize === undefined ? '' : styles.sized,
     laned ? styles.laned : '',
+    outlined && outline.card === undefined ? styles.grounded : '',
   ].join(' ');
   return (
     <div ref={box} className={className} style={style}>

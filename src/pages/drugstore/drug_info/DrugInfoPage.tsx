@@ -167,6 +167,7 @@ export const DrugInfoView = observer(function DrugInfoView({ logic }: { logic: D
             // A row is 130 rpx and its dashed line high, whatever it holds (its texts keep to one line
             // each): the list places rows without measuring them, so a scroll reads no layout.
             rowHeight={rpx(131)}
+            rowOutline={{ columns: CATALOGUE_COLUMNS.flexes }}
             itemBuilder={(_, row) => (
               <SwipeActionCell actions={rowActions(logic, row)} actionWidth={rpxCss(150)}>
                 <DrugInfoListItem drug={row} onTap={() => logic.openDetail(row)} />

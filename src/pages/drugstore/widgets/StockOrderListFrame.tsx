@@ -201,6 +201,7 @@ export const OrderTable = observer(function OrderTable({
           itemKey={(i, r) => r.id ?? i}
           // A row is 135 rpx with its dashed line.
           estimatedRowHeight={rpx(136)}
+          rowOutline={{ columns: columns.flexes }}
           itemBuilder={(_, r) => {
             const cellActions = actions(r);
             return cellActions.length === 0 ? (

@@ -93,6 +93,7 @@ export const PatientRecordView = observer(function PatientRecordView({
           mainAxisSpacing={rpxCss(40)}
           crossAxisSpacing={rpxCss(40)}
           childAspectRatio={2.46}
+          cardOutline
           emptyText="暂无数据"
           itemKey={(i, p) => p.patientId ?? `row-${i}`}
           itemBuilder={(_, patient) => (
