@@ -55,6 +55,7 @@ export async function startSeeded(port) {
     import.meta.url,
   );
   const days = await tsImport('../../service/fixtures/billDay.ts', import.meta.url);
+  const { dispensingOf } = await tsImport('../../service/areas/dispensing.ts', import.meta.url);
   const lists = await longListSeeds(ROWS, Object.values(STOCK_CODES));
   return startStandIn(port, 0, (state) => {
     const rows = medicinesOf(state);
@@ -63,6 +64,11 @@ export async function startSeeded(port) {
     batches.splice(0, batches.length, ...catalogueBatches(ITEMS));
     days.seedBillDay(state, BILLS);
     days.seedDispensingDay(state, BILLS);
+    // The day's dispensing bills take turns among a few patients, as many as a run of cards the
+    // list hands on holds: each card would then be handed a bill of the same texts, and the list
+    // would be timed writing nothing. Each bill is a patient of its own, as on the bill list.
+    for (const [i, bill] of dispensingOf(state).bills.entries())
+      bill.patientName = `${bill.patientName}${i + 1}`;
     lists(state);
     return {};
   });
