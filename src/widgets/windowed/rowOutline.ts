@@ -63,6 +63,7 @@ export function laneOffset(
   return { share, gaps: lane - ((lanes - 1) / lanes) * (lane + left + share * width) };
 }
 
+/** The layer's width and place across the box, as a background's size and position take them. */
 function across(layer: Layer, lanes: number, gap: string): { size: string; position: string } {
   const n = lanes;
   const size = n === 1 ? `${layer.width * 100}%` : `calc((100% - ${n - 1} * ${gap}) / ${n} * ${layer.width})`;
