@@ -48,15 +48,15 @@ async function startSeeded(port) {
 /** The drug store's tab of that title. */
 const storeTab = (tablet, title) => tablet.page.locator(homeShell).getByRole('tab', { name: title });
 
-/** The stock-in documents, shown from the drug store (`options` as `settle` takes them). */
-const stockIn = (tablet, options) =>
-  tapUntil(
-    tablet,
-    storeTab(tablet, '入库管理'),
-    listOnScreen,
-    { page: '[data-in-store]', tile: '[data-index]' },
-    options,
-  );
+/**
+ * Shows a list by tapping what `target` finds until the list's `page` shows its `tile`s
+ * (`options` as `settle` takes them).
+ */
+const tapToList = (target, page, tile) => (tablet, options) =>
+  tapUntil(tablet, target(tablet), listOnScreen, { page, tile }, options);
+
+/** The stock-in documents, shown from the drug store. */
+const stockIn = tapToList((tablet) => storeTab(tablet, '入库管理'), '[data-in-store]', '[data-index]');
 
 /**
  * The lists: how each is reached from the visit list (`open`, whose last tap takes `settle`'s
@@ -70,26 +70,16 @@ const LISTS = [
     open: async () => {},
     close: async () => {},
     away: (tablet) => tapUntil(tablet, subTab(tablet.page, '收费'), () => true),
-    back: (tablet, options) =>
-      tapUntil(
-        tablet,
-        subTab(tablet.page, '看病开方'),
-        listOnScreen,
-        { page: '[data-consultation]', tile: '[data-visit-card]' },
-        options,
-      ),
+    back: tapToList((tablet) => subTab(tablet.page, '看病开方'), '[data-consultation]', '[data-visit-card]'),
   },
   {
     label: 'booking list',
     row: '[data-tab-page="预约挂号"] [data-index]',
-    open: (tablet, options) =>
-      tapUntil(
-        tablet,
-        subTab(tablet.page, '预约挂号'),
-        listOnScreen,
-        { page: '[data-tab-page="预约挂号"]', tile: '[data-appointment]' },
-        options,
-      ),
+    open: tapToList(
+      (tablet) => subTab(tablet.page, '预约挂号'),
+      '[data-tab-page="预约挂号"]',
+      '[data-appointment]',
+    ),
     close: (tablet) => tapUntil(tablet, subTab(tablet.page, '看病开方'), () => true),
   },
   {
@@ -107,14 +97,7 @@ const LISTS = [
   {
     label: 'patient archive',
     row: '[data-patient-archive] [data-index]',
-    open: (tablet, options) =>
-      tapUntil(
-        tablet,
-        navButton(tablet.page, '患者'),
-        listOnScreen,
-        { page: '[data-patient-archive]', tile: '[data-index]' },
-        options,
-      ),
+    open: tapToList((tablet) => navButton(tablet.page, '患者'), '[data-patient-archive]', '[data-index]'),
     close: (tablet) => tapUntil(tablet, navButton(tablet.page, '门诊'), () => true),
   },
   {
@@ -122,14 +105,11 @@ const LISTS = [
     // scroll goes only as far as that page and what comes in during it.
     label: 'patient selection',
     row: '[data-route="/clinic/check_patient"] [data-patient-list] [data-index]',
-    open: (tablet, options) =>
-      tapUntil(
-        tablet,
-        tablet.page.locator('[data-consultation]').getByRole('button', { name: '快速接诊' }),
-        listOnScreen,
-        { page: '[data-route="/clinic/check_patient"]', tile: '[data-patient-row]' },
-        options,
-      ),
+    open: tapToList(
+      (tablet) => tablet.page.locator('[data-consultation]').getByRole('button', { name: '快速接诊' }),
+      '[data-route="/clinic/check_patient"]',
+      '[data-patient-row]',
+    ),
     close: (tablet) =>
       clickUntil(
         tablet,

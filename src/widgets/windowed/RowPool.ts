@@ -15,7 +15,6 @@ import { whenIdle } from './whenIdle';
  */
 export interface Slot {
   readonly id: number;
-  readonly chunk: Chunk;
   /** Its place in its chunk: it shows the chunk's first row and as many more. */
   readonly at: number;
   /** The row it shows, or -1 while it shows none (hidden and empty). */
@@ -383,7 +382,6 @@ export class RowPool {
     for (let at = 0; at < this.perChunk; at++) {
       const slot: Slot = {
         id: this.nextId++,
-        chunk,
         at,
         index: -1,
         key: null,
@@ -616,13 +614,7 @@ export class RowPool {
         this.sizeWatch = null;
       });
     }
-    this.detachers.push(
-      this.held.watch(
-        box,
-        (row) => this.bySlotElement.get(row)?.key ?? null,
-        () => {},
-      ),
-    );
+    this.detachers.push(this.held.watch(box, (row) => this.bySlotElement.get(row)?.key ?? null));
     this.withinReact(() => this.rowsMoved());
     this.buildAheadWhenIdle();
     return () => this.detach();

@@ -33,11 +33,6 @@ export class HeldRows {
     return this.held.size;
   }
 
-  /** The keys held. */
-  keys(): IterableIterator<Key> {
-    return this.held.keys();
-  }
-
   /** Lets go of a row whose item is gone. */
   drop(key: Key): void {
     this.held.delete(key);
@@ -45,9 +40,9 @@ export class HeldRows {
 
   /**
    * Watches the list's element: `keyOf` gives the key of one of its row elements (null for an
-   * element that is no row of it), `changed` is told when the rows held change.
+   * element that is no row of it).
    */
-  watch(box: HTMLElement, keyOf: (row: Element) => Key | null, changed: () => void): () => void {
+  watch(box: HTMLElement, keyOf: (row: Element) => Key | null): () => void {
     // The list's own row around the target (a row of a run of rows of the list's element): a
     // list inside a row of this one has rows of its own.
     const rowOf = (target: EventTarget | null) => {
@@ -63,7 +58,6 @@ export class HeldRows {
       if (was === now) return;
       if (now === 0) this.held.delete(key);
       else this.held.set(key, now);
-      changed();
     };
     const focusIn = (event: FocusEvent) => mark(rowOf(event.target), FOCUS, true);
     const focusOut = (event: FocusEvent) => {
