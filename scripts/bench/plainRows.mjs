@@ -200,8 +200,7 @@ async function rowsStill({ row, stillMs }) {
 /**
  * In the page: from now on, at each frame, the share of the scrolling box that rows `row` cover
  * (a row not built yet leaves its slot empty), until `window.__benchCover.stop()` gives the
- * shares of the frames the box had moved in and the ms the looks took. Resolves once the rows
- * at rest are seen.
+ * shares of the frames the box had moved in and the ms the looks took.
  */
 function watchCover(row) {
   const box = document.querySelector('[data-bench-scroller]');
@@ -209,75 +208,46 @@ function watchCover(row) {
   // A line of the screen is covered by as many slots as stand side by side at rest (a grid's lanes).
   const atRest = [...box.querySelectorAll(row)].map((el) => slotOf(el).getBoundingClientRect());
   const lineWidth = atRest.filter((r) => r.top === atRest[0]?.top).reduce((sum, r) => sum + r.width, 0);
-  const screen = box.getBoundingClientRect().height * Math.max(1, lineWidth);
-  // No row's place is read during the gesture: reading one lays the page out at once, between
-  // the list's own steps, and the list's frames would pay for it. An intersection observer is
-  // told each slot's part in the box by the frame's own layout (so a frame counts the parts of
-  // the frame before), and a mutation observer which slots there are.
+  // Each frame's rows are looked at in its animation frame, after the list's scroll step of
+  // that frame and before the frame is laid out and painted: what the look sees is what the
+  // frame shows. The look lays the page out first, which the frame would do right after anyway
+  // (its own layout then finds nothing to do): only the reading of the rows' places after that
+  // counts as the bench's own work. Observers of the slots' parts in the box cost the frames
+  // more than the list's own rows (a fling fell from 36 to 20 fps) and were told a frame late.
   const shares = [];
-  const areas = new Map();
   let lookMs = 0;
-  let seen;
-  const firstSeen = new Promise((resolve) => {
-    seen = resolve;
-  });
-  const timed = (look) => (arg) => {
-    const started = performance.now();
-    look(arg);
-    lookMs += performance.now() - started;
-  };
-  const parts = new IntersectionObserver(
-    timed((entries) => {
-      for (const { target, intersectionRect: r } of entries)
-        if (areas.has(target)) areas.set(target, r.width * r.height);
-      seen();
-    }),
-    { root: box, threshold: Array.from({ length: 101 }, (_, i) => i / 100) },
-  );
-  const slots = timed(() => {
-    const now = new Set([...box.querySelectorAll(row)].map(slotOf));
-    for (const slot of areas.keys())
-      if (!now.has(slot)) {
-        parts.unobserve(slot);
-        areas.delete(slot);
-      }
-    for (const slot of now)
-      if (!areas.has(slot)) {
-        areas.set(slot, 0);
-        parts.observe(slot);
-      }
-  });
-  const changes = new MutationObserver(slots);
-  changes.observe(box, { childList: true, subtree: true });
-  slots();
-  // The frames before the gesture has moved the box show the rows built at rest.
   let moved = false;
   const onScroll = () => {
     moved = true;
   };
   box.addEventListener('scroll', onScroll, { passive: true });
   let on = true;
-  const frame = timed(() => {
+  const frame = () => {
     if (!on) return;
     if (moved) {
+      const view = box.getBoundingClientRect();
+      const started = performance.now();
       let covered = 0;
-      for (const area of areas.values()) covered += area;
-      shares.push(Math.min(1, covered / screen));
+      for (const el of box.querySelectorAll(row)) {
+        const r = slotOf(el).getBoundingClientRect();
+        const high = Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top);
+        const wide = Math.min(r.right, view.right) - Math.max(r.left, view.left);
+        if (high > 0 && wide > 0) covered += high * wide;
+      }
+      shares.push(Math.min(1, covered / (view.height * Math.max(1, lineWidth))));
+      lookMs += performance.now() - started;
     }
     requestAnimationFrame(frame);
-  });
+  };
   requestAnimationFrame(frame);
   window.__benchCover = {
     stop: () => {
       on = false;
-      parts.disconnect();
-      changes.disconnect();
       box.removeEventListener('scroll', onScroll);
       window.__benchCover = undefined;
       return { shares, lookMs };
     },
   };
-  return Promise.race([firstSeen, new Promise((resolve) => setTimeout(resolve, 2000))]);
 }
 
 /**

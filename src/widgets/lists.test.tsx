@@ -183,6 +183,22 @@ describe('windowed lists', () => {
     expect(built.filter((item) => kept.includes(item))).toEqual([]);
   });
 
+  it('brought back to its top by a scroll up, builds the screen below ahead', async () => {
+    const { box } = renderBuiltList();
+    scrollTo(box, 100 * 40, 500 * 40);
+    act(() => {
+      fireEvent(box, new Event('scrollend'));
+    });
+    await settle();
+    // The last move was up: at the top, the only way on is down.
+    scrollTo(box, 0, 500 * 40);
+    act(() => {
+      fireEvent(box, new Event('scrollend'));
+    });
+    await settle(() => shownRows().includes(21));
+    expect(shownRows()).toContain(21);
+  });
+
   it.each([
     ['every row built takes the change at once', false, 23],
     ['only the rows near the view take it, a row built ahead once a scroll brings it near', true, 11],

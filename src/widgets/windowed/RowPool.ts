@@ -259,11 +259,15 @@ export class RowPool {
     };
   }
 
-  /** A screen beyond the overscan in the way the list last moved (below, at rest). */
+  /**
+   * A screen beyond the overscan in the way the list last moved; at either end of the list, the
+   * way it can go. A list brought back to its top by a scroll up would build nothing ahead.
+   */
   private aheadRange(shown = this.shown()): RowRange {
     const must = this.mustRange(shown);
     const screen = Math.max(1, shown.last - shown.first + 1);
-    return this.forward
+    const down = must.first <= 0 || (must.last < this.rows.count - 1 && this.forward);
+    return down
       ? { first: must.last + 1, last: Math.min(this.rows.count - 1, must.last + screen) }
       : { first: Math.max(0, must.first - screen), last: must.first - 1 };
   }
