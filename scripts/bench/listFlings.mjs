@@ -3,9 +3,12 @@
 // archive, the stock-in, stock-out and stock-take documents, the bill and dispensing lists and the
 // booking list, on one stand-in that holds them all (the app is built for it). Each list is paged
 // in to its end first, so that no page loads during the fling, and its first fling after it is
-// drawn is set beside the plain page's own first one as well as the medians. In each of the
-// list's flings, the first among them, the share of its box that its rows cover is looked at
-// every frame; one more fling on a tablet slowed only LIGHT_SLOWDOWN times shows the same share.
+// drawn is set beside the plain page's own first one as well as the medians. The share of its
+// box that its rows cover is looked at every frame of flings of their own, as many as the pairs:
+// the first fling after the list is drawn, and the rest after the pairs. The pairs' frames are
+// timed with nothing looking at them: the looks take about a millisecond a frame on the slowed
+// tablet, which the plain pages, whose rows cover their box by being there, would not pay. One
+// more fling on a tablet slowed only LIGHT_SLOWDOWN times shows the same share.
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { tsImport } from 'tsx/esm/api';
@@ -222,18 +225,23 @@ export async function reportListFlings(vite, browser, out, pairs) {
         await settle(tablet, () => true);
         const rowHeight = await tablet.page.evaluate(slotHeight, list.row);
         const count = Math.max(1, Math.round(paged.height / Math.max(1, rowHeight)));
+        const fling = { distance: Number.POSITIVE_INFINITY, speed: FLING_SPEED, cover: true };
+        const first = await wheelScroll(tablet, list.row, fling);
         const figures = await scrollAgainstPlain(browser, tablet, {
           row: list.row,
           count,
           appUrl,
           pairs: flings,
-          distance: Number.POSITIVE_INFINITY,
+          distance: fling.distance,
           speed: FLING_SPEED,
           text: list.text,
-          cover: true,
         });
+        // The first fling after the list is drawn is the list's first, its rows looked at meanwhile.
+        figures.first = first;
+        const covers = [first.cover];
+        for (let more = 1; more < flings; more++)
+          covers.push((await wheelScroll(tablet, list.row, fling)).cover);
         const light = await lightFling(tablet, list.row);
-        const covers = figures.list.cover;
         const lookMs = median(covers.map((cover) => cover.lookMs));
         report(
           `The ${list.label}, ${count} rows of ${rowHeight.toFixed(0)} px: a fling over the whole list at ` +
@@ -250,7 +258,7 @@ export async function reportListFlings(vite, browser, out, pairs) {
               covers,
               'mean',
               COVER_AIM,
-              `; the plain page 100%; looking took ${lookMs.toFixed(2)} ms a frame, left out of the list's main-thread ms`,
+              `; the plain page 100%; looking took ${lookMs.toFixed(2)} ms a frame, in flings of their own`,
             ),
             coverRow('    the same at the tenth-percentile frame', covers, 'p10', COVER_P10_AIM),
             [

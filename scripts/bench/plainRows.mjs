@@ -357,25 +357,24 @@ const PLAIN_PAGES = [
 /**
  * `pairs` scrolls of the list on `tablet` and of its plain page, in turn (with `text`, of the
  * same rows as plain text too): each one's frame rates, 95th percentile frames, long tasks and
- * main-thread ms (with `cover`, the list's cover of its box too), and the ratios of the list's
+ * main-thread ms, and the ratios of the list's
  * medians to those of the plain page that scrolled the faster, named by `against`.
  */
 export async function scrollAgainstPlain(
   browser,
   tablet,
-  { row, count, appUrl, pairs, distance, speed, text = false, cover = false },
+  { row, count, appUrl, pairs, distance, speed, text = false },
 ) {
   const refs = PLAIN_PAGES.filter((ref) => text || !ref.text);
   const pages = [];
   const runs = Object.fromEntries(
     ['list', ...refs.map((ref) => ref.side)].map((side) => [side, { fps: [], p95: [], long: [], work: [] }]),
   );
-  if (cover) runs.list.cover = [];
   try {
     for (const ref of refs)
       pages.push(await openPlainRows(browser, tablet, { row, count, appUrl, text: ref.text }));
     for (let pair = 0; pair < pairs; pair++) {
-      const run = await wheelScroll(tablet, row, { distance, speed, cover });
+      const run = await wheelScroll(tablet, row, { distance, speed });
       for (const key of Object.keys(runs.list)) runs.list[key].push(run[key]);
       for (const [i, ref] of refs.entries()) {
         const plain = await wheelScroll(pages[i], PLAIN_ROW, { distance, speed, atRest: false });
@@ -436,7 +435,8 @@ export function scrollRows(label, f, aims = WHEEL_AIMS) {
   const ref = PLAIN_PAGES.find((page) => page.side === (f.against ?? 'plain'));
   const workAim =
     aims.work === undefined ? '' : ` (aim ${aims.work}x or less: ${verdict(f.workRatio <= aims.work)})`;
-  const first = (side) => ({ fps: side.fps[0], p95: side.p95[0] });
+  // A first gesture of the list timed apart (`f.first`) stands for the list's first.
+  const first = (side) => (side === f.list && f.first ? f.first : { fps: side.fps[0], p95: side.p95[0] });
   return [
     [`${label}: frame rate, 95th percentile frame, long tasks, main-thread ms`, figures(f.list)],
     ...PLAIN_PAGES.filter((page) => f[page.side]).map((page) => [`  ${page.label}`, figures(f[page.side])]),

@@ -183,6 +183,39 @@ describe('windowed lists', () => {
     expect(built.filter((item) => kept.includes(item))).toEqual([]);
   });
 
+  it('while a scroll goes on, builds the rows beyond the next run between its frames, not in its steps', async () => {
+    // Idle moments come at once until held: then each waits to be let run.
+    const held: IdleRequestCallback[] = [];
+    let holding = false;
+    const deadline: IdleDeadline = { didTimeout: false, timeRemaining: () => 50 };
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => {
+      if (holding) held.push(run);
+      else setTimeout(() => run(deadline), 0);
+      return 1;
+    });
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const { box } = renderBuiltList();
+      scrollTo(box, 12 * 40, 500 * 40);
+      act(() => {
+        fireEvent(box, new Event('scrollend'));
+      });
+      await settle(() => shownRows().includes(39));
+      holding = true;
+      // Rows 20 to 29 show, 18 and 19, 30 and 31 are the overscan; the next run, 32 to 39, is
+      // built; the screen ahead reaches into the run from 40.
+      scrollTo(box, 20 * 40, 500 * 40);
+      expect(shownRows()).toContain(39);
+      expect(shownRows()).not.toContain(40);
+      act(() => {
+        for (const run of held.splice(0)) run(deadline);
+      });
+      expect(shownRows()).toEqual(expect.arrayContaining([40, 41, 47]));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('brought back to its top by a scroll up, builds the screen below ahead', async () => {
     const { box } = renderBuiltList();
     scrollTo(box, 100 * 40, 500 * 40);

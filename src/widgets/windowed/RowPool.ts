@@ -72,6 +72,12 @@ const REST_MS = 400;
 /** How long the rows a scroll step builds beyond the rows near the screen may take, in ms. */
 const AHEAD_BUDGET_MS = 4;
 
+/**
+ * While a scroll goes on, the rows ahead beyond the next run are built in the idle moments
+ * between its frames, one at a time while the moment has this many ms left.
+ */
+const BETWEEN_FRAMES_MS = 3;
+
 /** How often a list set aside looks whether it shows again, to build ahead then. */
 const ASIDE_LOOK_MS = 2000;
 
@@ -146,6 +152,8 @@ export class RowPool {
   private scrolling = false;
   private sizeWatch: ResizeObserver | null = null;
   private cancelIdle: (() => void) | null = null;
+  /** The idle moment between a scroll's frames asked for, to build rows ahead in. */
+  private betweenFrames: number | null = null;
   private endTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly detachers: (() => void)[] = [];
   /** Draws the list again, with the chunks it now has. */
@@ -260,16 +268,16 @@ export class RowPool {
   }
 
   /**
-   * A screen beyond the overscan in the way the list last moved; at either end of the list, the
-   * way it can go. A list brought back to its top by a scroll up would build nothing ahead.
+   * A screen (or `rows`) beyond the overscan in the way the list last moved; at either end of
+   * the list, the way it can go. A list brought back to its top by a scroll up would build
+   * nothing ahead.
    */
-  private aheadRange(shown = this.shown()): RowRange {
+  private aheadRange(shown = this.shown(), rows = Math.max(1, shown.last - shown.first + 1)): RowRange {
     const must = this.mustRange(shown);
-    const screen = Math.max(1, shown.last - shown.first + 1);
     const down = must.first <= 0 || (must.last < this.rows.count - 1 && this.forward);
     return down
-      ? { first: must.last + 1, last: Math.min(this.rows.count - 1, must.last + screen) }
-      : { first: Math.max(0, must.first - screen), last: must.first - 1 };
+      ? { first: must.last + 1, last: Math.min(this.rows.count - 1, must.last + rows) }
+      : { first: Math.max(0, must.first - rows), last: must.first - 1 };
   }
 
   /**
@@ -628,6 +636,7 @@ export class RowPool {
     for (const stop of this.detachers.splice(0)) stop();
     this.cancelIdle?.();
     this.cancelIdle = null;
+    this.stopBetweenFrames();
     if (this.endTimer !== null) clearTimeout(this.endTimer);
     this.endTimer = null;
     this.scroller = null;
@@ -666,9 +675,13 @@ export class RowPool {
     this.offset = offset;
     this.fill(this.mustRange());
     this.draw();
-    // Then the rows ahead, one at a time, while the step has time left.
+    // Then the next run of rows ahead, one at a time, while the step has time left; the rows
+    // beyond it are built between the frames. A step that built as many as it had time for built
+    // a whole run in one frame, which a slow scroll showed as a frame of twice the others' length.
+    const next = this.aheadRange(undefined, this.perChunk);
     const end = performance.now() + AHEAD_BUDGET_MS;
-    while (performance.now() < end && this.fill(this.aheadRange(), false, 1) > 0) this.draw();
+    while (performance.now() < end && this.fill(next, false, 1) > 0) this.draw();
+    this.buildAheadBetweenFrames();
     if (this.endTimer !== null) clearTimeout(this.endTimer);
     this.endTimer = setTimeout(() => this.onScrollEnd(), SCROLL_END_MS);
   }
@@ -678,6 +691,7 @@ export class RowPool {
     this.endTimer = null;
     if (!this.scrolling) return;
     this.scrolling = false;
+    this.stopBetweenFrames();
     this.fill(this.mustRange());
     this.finishHandedOn();
     this.draw();
@@ -708,6 +722,29 @@ export class RowPool {
       .sort((a, b) => rank(a) - rank(b))
       .map((chunk) => chunk.el as HTMLElement);
     if (order.length === box.children.length) putInOrder(box, order);
+  }
+
+  /**
+   * While the scroll goes on, builds the rows ahead in the idle moments between its frames, as
+   * long as each leaves time for a row: a scroll that leaves none builds them in its steps.
+   */
+  private buildAheadBetweenFrames(): void {
+    if (this.betweenFrames !== null || typeof requestIdleCallback !== 'function') return;
+    this.betweenFrames = requestIdleCallback((deadline) => {
+      this.betweenFrames = null;
+      if (!this.scrolling) return;
+      let more = true;
+      while (more && deadline.timeRemaining() > BETWEEN_FRAMES_MS) {
+        more = this.fill(this.aheadRange(), false, 1) > 0;
+        this.draw();
+      }
+      if (more) this.buildAheadBetweenFrames();
+    });
+  }
+
+  private stopBetweenFrames(): void {
+    if (this.betweenFrames !== null) cancelIdleCallback(this.betweenFrames);
+    this.betweenFrames = null;
   }
 
   /**
