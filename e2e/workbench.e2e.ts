@@ -272,18 +272,21 @@ describe('the workbench', () => {
     await panel.getByRole('button', { name: '确定' }).click();
     await panel.waitFor({ state: 'detached' });
     // Page 1 of the admin's return visits only: the total is the stand-in's count of them, every card a return visit.
-    const returns = async () => {
+    const todays = async (returnsOnly: boolean) => {
       const reply = (await serviceHook('queue/visits', { clinicId: 9001 })) as {
         visits: { mrStatus?: number; doctorId?: number; lineTime?: string }[];
       };
       return reply.visits.filter(
-        (v) => v.mrStatus === 2 && v.doctorId === ADMIN_DOCTOR && (v.lineTime ?? '').startsWith(dayText()),
+        (v) =>
+          (!returnsOnly || v.mrStatus === 2) &&
+          v.doctorId === ADMIN_DOCTOR &&
+          (v.lineTime ?? '').startsWith(dayText()),
       ).length;
     };
     const total = record.locator('[data-record-total]');
-    await expect
-      .poll(async () => (await total.textContent()) === `今日门诊：${await returns()}`, WAIT)
-      .toBe(true);
+    const totalIs = async (returnsOnly: boolean) =>
+      (await total.textContent()) === `今日门诊：${await todays(returnsOnly)}`;
+    await expect.poll(() => totalIs(true), WAIT).toBe(true);
     const cards = record.locator('[data-visit-card]');
     await expect
       .poll(async () => (await cards.allTextContents()).every((text) => text.includes('复诊')), WAIT)
@@ -295,6 +298,9 @@ describe('the workbench', () => {
     await record.getByRole('button', { name: '筛选' }).click();
     await panel.getByRole('button', { name: '重置' }).click();
     await panel.getByRole('button', { name: '确定' }).click();
+    // The reply for every type has replaced the return visits before a card is tapped: a card
+    // handed another visit under the finger lets the tap go.
+    await expect.poll(() => totalIs(false), WAIT).toBe(true);
     const done = record.locator('[data-visit-card][data-flow-status="0288"]').first();
     await done.waitFor({ state: 'visible' });
     await done.click();
