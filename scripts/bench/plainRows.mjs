@@ -357,8 +357,8 @@ const PLAIN_PAGES = [
 /**
  * `pairs` scrolls of the list on `tablet` and of its plain page, in turn (with `text`, of the
  * same rows as plain text too): each one's frame rates, 95th percentile frames, long tasks and
- * main-thread ms, and the ratios of the list's
- * medians to those of the plain page that scrolled the faster, named by `against`.
+ * main-thread ms, and the ratios of the list's medians to those of the plain page that scrolled
+ * the faster, named by `against`.
  */
 export async function scrollAgainstPlain(
   browser,

@@ -725,6 +725,19 @@ export class RowPool {
   }
 
   /**
+   * Builds the rows ahead a row at a time while `msLeft` is above 0 (with new chunks where
+   * `mayGrow`); gives whether rows are left to build.
+   */
+  private buildAhead(mayGrow: boolean, msLeft: () => number): boolean {
+    let more = true;
+    while (more && msLeft() > 0) {
+      more = this.fill(this.aheadRange(), mayGrow, 1) > 0;
+      this.draw();
+    }
+    return more;
+  }
+
+  /**
    * While the scroll goes on, builds the rows ahead in the idle moments between its frames, as
    * long as each leaves time for a row: a scroll that leaves none builds them in its steps.
    */
@@ -733,12 +746,8 @@ export class RowPool {
     this.betweenFrames = requestIdleCallback((deadline) => {
       this.betweenFrames = null;
       if (!this.scrolling) return;
-      let more = true;
-      while (more && deadline.timeRemaining() > BETWEEN_FRAMES_MS) {
-        more = this.fill(this.aheadRange(), false, 1) > 0;
-        this.draw();
-      }
-      if (more) this.buildAheadBetweenFrames();
+      if (this.buildAhead(false, () => deadline.timeRemaining() - BETWEEN_FRAMES_MS))
+        this.buildAheadBetweenFrames();
     });
   }
 
@@ -761,11 +770,7 @@ export class RowPool {
         this.cancelIdle = whenIdle(step, ASIDE_LOOK_MS);
         return;
       }
-      let more = true;
-      while (more && msLeft() > 0) {
-        more = this.fill(this.aheadRange(), true, 1) > 0;
-        this.draw();
-      }
+      const more = this.buildAhead(true, msLeft);
       this.putInOrder();
       if (more) this.cancelIdle = whenIdle(step, 0);
     };
