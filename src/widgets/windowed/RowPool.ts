@@ -726,7 +726,9 @@ export class RowPool {
 
   /**
    * Builds the rows ahead a row at a time while `msLeft` is above 0 (with new chunks where
-   * `mayGrow`); gives whether rows are left to build.
+   * `mayGrow`); gives whether rows are left to build. Each row is laid out before the next: a
+   * row left for the next frame to lay out is paid for in that frame (first of all by the scroll
+   * step, which reads the scroll offset), where the idle moment had the time for it.
    */
   private buildAhead(mayGrow: boolean, msLeft: () => number): boolean {
     let more = true;
@@ -734,7 +736,14 @@ export class RowPool {
       more = this.fill(this.aheadRange(), mayGrow, 1) > 0;
       this.draw();
     }
+    this.layOut();
     return more;
+  }
+
+  /** Has the browser lay out the page now (reading the scroll offset does). */
+  private layOut(): void {
+    const scroller = this.scroller;
+    if (scroller) void (this.rows.horizontal ? scroller.scrollLeft : scroller.scrollTop);
   }
 
   /**
