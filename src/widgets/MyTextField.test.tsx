@@ -61,6 +61,34 @@ describe('MyTextField', () => {
     expect(onSubmitted).toHaveBeenCalledWith('张三');
   });
 
+  it('keeps the keys that only edit its text from the handlers around it, and hands them the others', () => {
+    const heard: string[] = [];
+    const onWindow: string[] = [];
+    const onWindowKey = (event: KeyboardEvent) => onWindow.push(event.key);
+    window.addEventListener('keydown', onWindowKey, true);
+    render(
+      <div onKeyDown={(event) => heard.push(event.ctrlKey ? `Ctrl+${event.key}` : event.key)}>
+        <MyTextField maxLines={1} hintText="请输入" />
+      </div>,
+    );
+    const input = screen.getByPlaceholderText('请输入');
+    const keys = [
+      { key: '7' },
+      { key: '药' },
+      { key: 'Backspace' },
+      { key: 'Delete' },
+      { key: 'Enter' },
+      { key: ' ' },
+      { key: 'Tab' },
+      { key: 'ArrowDown' },
+      { key: 'a', ctrlKey: true },
+    ];
+    for (const key of keys) fireEvent.keyDown(input, key);
+    window.removeEventListener('keydown', onWindowKey, true);
+    expect(heard).toEqual(['Enter', ' ', 'Tab', 'ArrowDown', 'Ctrl+a']);
+    expect(onWindow).toEqual(keys.map(({ key }) => key));
+  });
+
   it.each([
     ['one line', { maxLines: 1 }, 'INPUT'],
     ['growing', { maxLines: undefined }, 'TEXTAREA'],

@@ -124,7 +124,7 @@ describe('the record editor listens to its own field', () => {
     ]);
   });
 
-  it('keeps its text events to itself, while a key going down, its focus and other fields still reach the page', () => {
+  it('keeps its text events and the keys that only type to itself, while other keys going down, its focus and other fields still reach the page', () => {
     const heard = vi.fn();
     const controller = new TextEditingController('头痛');
     const hear = (name: string) => () => heard(name);
@@ -144,6 +144,7 @@ describe('the record editor listens to its own field', () => {
     );
     const field = screen.getByRole<HTMLTextAreaElement>('textbox', { name: '现病史' });
     field.focus();
+    fireEvent.keyDown(field, { key: 'Enter' });
     fireEvent.keyDown(field, { key: '天' });
     fireEvent.keyPress(field, { key: '天', charCode: 22825 });
     field.value = '头痛天';
