@@ -43,7 +43,7 @@ function take(event: Event): void {
 const EDITING_KEYS = new Set(['Backspace', 'Delete']);
 
 /** Whether a key going down only edits the text of the field it goes to. */
-export function onlyEdits(event: KeyboardEvent): boolean {
+function onlyEdits(event: KeyboardEvent): boolean {
   if (event.ctrlKey || event.altKey || event.metaKey) return false;
   return EDITING_KEYS.has(event.key) || (event.key.length === 1 && event.key !== ' ');
 }

@@ -726,9 +726,9 @@ export class RowPool {
 
   /**
    * Builds the rows ahead a row at a time while `msLeft` is above 0 (with new chunks where
-   * `mayGrow`); gives whether rows are left to build. Each row is laid out before the next: a
-   * row left for the next frame to lay out is paid for in that frame (first of all by the scroll
-   * step, which reads the scroll offset), where the idle moment had the time for it.
+   * `mayGrow`); gives whether rows are left to build. The rows built are laid out before it
+   * returns: rows left for the next frame to lay out are paid for in that frame (first of all by
+   * the scroll step, which reads the scroll offset), where the idle moment had the time for it.
    */
   private buildAhead(mayGrow: boolean, msLeft: () => number): boolean {
     let more = true;
