@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { reloadAtTop, screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
 import {
   openVisitList,
   requestedRoutes,
@@ -65,7 +65,7 @@ async function visitWithPieces(page: Page, name: string): Promise<Locator> {
     `9001_draft_${id}`,
     { ...draft, chinesePres: PIECES },
   ] as const);
-  await page.reload();
+  await reloadAtTop(page);
   await visitList(page).waitFor({ state: 'visible' });
   await visitCard(page, name).getByRole('button', { name: '继续开方', exact: true }).click();
   const reopened = visitPage(page);

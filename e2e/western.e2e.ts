@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { screenshot, tabletBrowser, WAIT } from './support/browser';
+import { reloadAtTop, screenshot, tabletBrowser, WAIT } from './support/browser';
 import { openVisitList, uniqueName, visitCard } from './support/frontDesk';
 import {
   answerLeaveQuestion,
@@ -125,7 +125,7 @@ describe('the western prescription of a visit', () => {
         for (const drug of group.medicateCounts) drug.frequency = null;
       localStorage.setItem(key, JSON.stringify(JSON.stringify(draft)));
     }, `9001_draft_${id}`);
-    await page.reload();
+    await reloadAtTop(page);
     await visitCard(page, name).getByRole('button', { name: '继续开方' }).click();
     visit = visitPage(page);
     await visit.waitFor({ state: 'visible' });

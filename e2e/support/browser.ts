@@ -54,6 +54,16 @@ export const historyDepth = (page: Page): Promise<number> =>
   page.evaluate(() => (history.state as { clinicBack?: number } | null)?.clinicBack ?? 0);
 
 /**
+ * Reloads the page once the app has given back the history entries of the layers closed on it:
+ * the app steps back through history a moment after a layer closes, and a reload under way when
+ * that step lands is cancelled by it.
+ */
+export async function reloadAtTop(page: Page): Promise<void> {
+  await expect.poll(() => historyDepth(page), WAIT).toBe(0);
+  await page.reload();
+}
+
+/**
  * Resolves once the page has drawn two more frames. A page's logic fills its values in the frame
  * after the page is built, and its view draws them at once: a value still empty after this is
  * empty for good, not yet unfilled. For absences only, where nothing drawn in the same step
