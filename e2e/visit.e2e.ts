@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible } from './support/accessibility';
-import { historyDepth, screenshot, serviceHook, tabletBrowser, WAIT } from './support/browser';
+import { screenshot, serviceHook, tabletBrowser, untilHistoryAtTop, WAIT } from './support/browser';
 import { openVisitList, storedVisitsOf, uniqueName, visitCard, visitList } from './support/frontDesk';
 import { coveredControls } from './support/layout';
 import {
@@ -113,8 +113,7 @@ describe('a visit from receiving to its end', () => {
     const draft = await draftOf(page, id);
     expect(draft).toMatchObject({ mrStatus: 1, mrZs: COMPLAINT, mrDiagnosis: DIAGNOSIS });
 
-    // A reload while the closed page's history entry is being given back would be cut short by it.
-    await expect.poll(() => historyDepth(page), WAIT).toBe(0);
+    await untilHistoryAtTop(page);
     await reopenAfterReload(page, name);
     await screenshot(page, 'visit-draft-restored');
   });

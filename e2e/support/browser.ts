@@ -54,12 +54,16 @@ export const historyDepth = (page: Page): Promise<number> =>
   page.evaluate(() => (history.state as { clinicBack?: number } | null)?.clinicBack ?? 0);
 
 /**
- * Reloads the page once the app has given back the history entries of the layers closed on it:
- * the app steps back through history a moment after a layer closes, and a reload under way when
- * that step lands is cancelled by it.
+ * Until the app has given back the history entries of the layers closed on it: it steps back
+ * through history a moment after a layer closes, and a reload under way when that step lands is
+ * cancelled by it.
  */
+export const untilHistoryAtTop = (page: Page): Promise<void> =>
+  expect.poll(() => historyDepth(page), WAIT).toBe(0);
+
+/** Reloads the page once the app's history stands at its first entry (`untilHistoryAtTop`). */
 export async function reloadAtTop(page: Page): Promise<void> {
-  await expect.poll(() => historyDepth(page), WAIT).toBe(0);
+  await untilHistoryAtTop(page);
   await page.reload();
 }
 
