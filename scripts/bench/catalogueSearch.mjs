@@ -1,12 +1,18 @@
 // The drug store's catalogue with all its 2,000 items loaded against one of 10: a key in its
 // search field, and the search reply that replaces the rows of the whole list, each beside the
 // same on the short catalogue, in turn on two slowed tablets (each stand-in has a build of its
-// own). The key is set beside the same key in a plain <input> of the same box and text too.
-// Loading the list is not timed. Only the ratios are aims.
+// own). Loading the list is not timed. Only the ratios are aims.
+//
+// The key is set beside the same key in a plain <input> of the same box and text on the same
+// page, outside the app's own tree, as the record's key is beside a plain text area: any key on a
+// page of 2,000 rows costs the browser the page's size (its style, layout and the look at what
+// lies under the pointer take in all of it), and a plain <input> there pays that as the app's
+// field does, so that the ratio tells what the app's own handling of the key costs. The plain
+// <input> on a blank page of its own is printed beside them, no aim: it pays nothing of the page.
 import { join } from 'node:path';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { startCatalogue } from './catalogue.mjs';
-import { report, tickRatios, took } from './figures.mjs';
+import { median, report, spread, tickRatios, times, took } from './figures.mjs';
 import { startTrace } from './plainRows.mjs';
 import { boxOf, counterReads, hintOf, KEY_PLAIN_AIM, restOnField } from './recordKeys.mjs';
 import { fillLogin } from './screens.mjs';
@@ -22,6 +28,7 @@ const ROW = `${LIST} [data-drug-row]`;
 const FIELD = '商品名称/名称首字母/条形码';
 const SEARCH = `${LIST} input[aria-label="${FIELD}"]`;
 const PLAIN = 'input[aria-label="plain"]';
+const ON_PAGE = 'input[aria-label="plain on the page"]';
 
 /** Ports of their own, well after the other parts' (settings, so that parallel runs do not collide). */
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291) + 49;
@@ -105,9 +112,32 @@ async function plainInput(browser, { box, hint }) {
   return { tablet, field: tablet.page.getByRole('textbox', { name: 'plain' }) };
 }
 
-/** Keys in the search field `selector`: the `nth` one's main-thread ms (a digit, then its deletion), the list untouched. */
-function searchKeys(tablet, field, selector = SEARCH) {
+/**
+ * In the page: a plain <input> of the search field's `box` and `hint` in a corner of the screen,
+ * outside the app's own tree, for the same keys on the same page.
+ */
+function addPlainInput({ box, hint }) {
+  const holder = document.createElement('div');
+  holder.style.cssText = 'position:fixed;left:0;bottom:0;z-index:10000;background:#fff';
+  const input = document.createElement('input');
+  input.setAttribute('aria-label', 'plain on the page');
+  if (hint) input.setAttribute('placeholder', hint);
+  input.style.cssText = box;
+  holder.append(input);
+  document.body.append(holder);
+}
+
+/**
+ * Keys in the search field `selector`: the `nth` one's main-thread ms (a digit, then its
+ * deletion), the list untouched. With `rest`, the pointer is put on the field before each key,
+ * once the page is still: two fields on one page take the keys in turn.
+ */
+function searchKeys(tablet, field, selector = SEARCH, { rest = false } = {}) {
   return async (nth) => {
+    if (rest) {
+      await restOnField(field);
+      await settle(tablet, () => true);
+    }
     await field.focus();
     const before = await mainThreadMs(tablet.cdp);
     await tablet.page.keyboard.press(nth % 2 === 0 ? '7' : 'Backspace');
@@ -154,11 +184,20 @@ export async function reportCatalogueSearch(vite, browser, out) {
       tablets.push(tablet);
       fields.push(await openCatalogue(tablet, clinic));
     }
-    const plain = await plainInput(browser, {
+    const looks = {
       box: await tablets[0].page.evaluate(boxOf, SEARCH),
       hint: await tablets[0].page.evaluate(hintOf, SEARCH),
-    });
+    };
+    const plain = await plainInput(browser, looks);
     tablets.push(plain.tablet);
+    await tablets[0].page.evaluate(addPlainInput, {
+      box: looks.box,
+      hint: await tablets[0].page.evaluate(
+        (selector) => document.querySelector(selector).placeholder,
+        SEARCH,
+      ),
+    });
+    const onPage = tablets[0].page.getByRole('textbox', { name: 'plain on the page', exact: true });
     const inTurn = async (count, actions) => {
       const figures = Object.fromEntries(Object.keys(actions).map((side) => [side, []]));
       for (let nth = 0; nth < count; nth++)
@@ -167,7 +206,8 @@ export async function reportCatalogueSearch(vite, browser, out) {
     };
     for (const field of [...fields, plain.field]) await restOnField(field);
     const keys = await inTurn(KEYS, {
-      long: searchKeys(tablets[0], fields[0]),
+      long: searchKeys(tablets[0], fields[0], SEARCH, { rest: true }),
+      onPage: searchKeys(tablets[0], onPage, ON_PAGE, { rest: true }),
       short: searchKeys(tablets[1], fields[1]),
       plain: searchKeys(plain.tablet, plain.field, PLAIN),
     });
@@ -188,10 +228,22 @@ export async function reportCatalogueSearch(vite, browser, out) {
     report(
       `The catalogue of ${LONG} items against one of ${SHORT}, every item loaded, CPU slowed ${CPU_SLOWDOWN}x, in turn (lowest–highest) [${took(begun)}]`,
       [
-        ...tickRatios(`a key in the search field, median of ${KEYS}`, keys, {
-          ...counts,
-          plainRef: { label: 'a plain <input> of the same box and text', short: 'plain', aim: KEY_PLAIN_AIM },
-        }),
+        ...tickRatios(
+          `a key in the search field, median of ${KEYS}`,
+          { ...keys, plain: keys.onPage },
+          {
+            ...counts,
+            plainRef: {
+              label: 'a plain <input> of the same box and text on the same page',
+              short: 'plain on the page',
+              aim: KEY_PLAIN_AIM,
+            },
+          },
+        ),
+        [
+          '  the same in a plain <input> of the same box and text on a blank page, in turn with them',
+          `${spread(keys.plain)}; ${LONG} / it ${times(median(keys.long) / median(keys.plain))} (no aim)`,
+        ],
         ...tickRatios(
           `a search reply replacing the rows, from the done key until drawn, median of ${REPLIES}`,
           replies,

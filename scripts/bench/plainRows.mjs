@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { root } from '../prepare.mjs';
 import { median, ms, spread, verdict } from './figures.mjs';
+import { judgeShots, recordScreen, rowsRegion } from './screenFrames.mjs';
 import { mainThreadMs, openTablet, settle } from './tablet.mjs';
 
 /** The plain page is served at this path of the app's address (it never reaches the server). */
@@ -75,7 +76,15 @@ function plainRowsHtml({ row, count, route = '', before = '', script = '', text 
   );
 }
 
-/** The plain page of the rows of the list `row` on `tablet`, opened on a fresh slowed tablet of its own. */
+/** In the page: after the next frame has been drawn. */
+const painted = () =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/**
+ * The plain page of the rows of the list `row` on `tablet`, opened on a fresh slowed tablet of
+ * its own; its `loadMs` is the main-thread ms from its address until its rows were laid out and
+ * painted, what a plain page pays up front for rows it never has to build again.
+ */
 export async function openPlainRows(browser, tablet, { row, count, appUrl, ...extra }) {
   await tablet.page.evaluate(markRowScroller, row);
   const html = await tablet.page.evaluate(plainRowsHtml, { row, count, ...extra });
@@ -88,11 +97,13 @@ export async function openPlainRows(browser, tablet, { row, count, appUrl, ...ex
   await plain.page.route(`${appUrl}${PLAIN_PATH}`, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
   );
+  const before = await mainThreadMs(plain.cdp);
   await plain.page.goto(`${appUrl}${PLAIN_PATH}`);
   await plain.page.waitForFunction(
     () => document.fonts.status === 'loaded' && document.readyState === 'complete',
   );
-  return plain;
+  await plain.page.evaluate(painted);
+  return { ...plain, loadMs: (await mainThreadMs(plain.cdp)) - before };
 }
 
 /**
@@ -198,69 +209,19 @@ async function rowsStill({ row, stillMs }) {
 }
 
 /**
- * In the page: from now on, at each frame, the share of the scrolling box that rows `row` cover
- * (a row not built yet leaves its slot empty), until `window.__benchCover.stop()` gives the
- * shares of the frames the box had moved in and the ms the looks took.
- */
-function watchCover(row) {
-  const box = document.querySelector('[data-bench-scroller]');
-  const slotOf = (el) => el.closest('[data-index]') ?? el;
-  // A line of the screen is covered by as many slots as stand side by side at rest (a grid's lanes).
-  const atRest = [...box.querySelectorAll(row)].map((el) => slotOf(el).getBoundingClientRect());
-  const lineWidth = atRest.filter((r) => r.top === atRest[0]?.top).reduce((sum, r) => sum + r.width, 0);
-  // Each frame's rows are looked at in its animation frame, after the list's scroll step of
-  // that frame and before the frame is laid out and painted: what the look sees is what the
-  // frame shows. The look lays the page out first, which the frame would do right after anyway
-  // (its own layout then finds nothing to do): only the reading of the rows' places after that
-  // counts as the bench's own work. Observers of the slots' parts in the box cost the frames
-  // more than the list's own rows (a fling fell from 36 to 20 fps) and were told a frame late.
-  const shares = [];
-  let lookMs = 0;
-  let moved = false;
-  const onScroll = () => {
-    moved = true;
-  };
-  box.addEventListener('scroll', onScroll, { passive: true });
-  let on = true;
-  const frame = () => {
-    if (!on) return;
-    if (moved) {
-      const view = box.getBoundingClientRect();
-      const started = performance.now();
-      let covered = 0;
-      for (const el of box.querySelectorAll(row)) {
-        const r = slotOf(el).getBoundingClientRect();
-        const high = Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top);
-        const wide = Math.min(r.right, view.right) - Math.max(r.left, view.left);
-        if (high > 0 && wide > 0) covered += high * wide;
-      }
-      shares.push(Math.min(1, covered / (view.height * Math.max(1, lineWidth))));
-      lookMs += performance.now() - started;
-    }
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-  window.__benchCover = {
-    stop: () => {
-      on = false;
-      box.removeEventListener('scroll', onScroll);
-      window.__benchCover = undefined;
-      return { shares, lookMs };
-    },
-  };
-}
-
-/**
- * One wheel scroll of `distance` px at `speed` px/s from the top of the box around `row`: its
- * frame rate, its 95th percentile frame, the long tasks that ran meanwhile, the main-thread ms it
+ * One wheel scroll of `distance` px at `speed` px/s from the top of the box around `row`: how
+ * often the page's main thread brought its frames up to date meanwhile (its animation frames a
+ * second, and its 95th percentile gap), the long tasks that ran meanwhile, the main-thread ms it
  * took (the figure a busy machine disturbs least) and the service requests sent or under way
  * meanwhile. With `atRest` it starts once the rows the list builds at rest are built (a plain
  * page's rows never change, and need no wait); with `startAt` (a moment of the bench's
- * `performance.now()`) it starts then, however far the screen has got. With `cover` it also
- * gives the share of the box the rows covered in its frames (`coverOf`), and leaves the time
- * of looking at them out of its main-thread ms.
+ * `performance.now()`) it starts then, however far the screen has got. With `screen`, what the
+ * screen drew is recorded too (`recordScreen`): the frames the compositor drew (`drawn`) and,
+ * with `screen.images`, the frames themselves (`shots`, those drawn while the gesture ran). The
+ * page's own frames are then not counted: a counter asking for every animation frame makes the
+ * main thread bring the rows up to date less often, which the screen shows.
  */
-export async function wheelScroll(tablet, row, { distance, speed, atRest = true, startAt, cover = false }) {
+export async function wheelScroll(tablet, row, { distance, speed, atRest = true, startAt, screen }) {
   const { page, cdp } = tablet;
   // An early gesture finds the box where it is then: a page sliding in has moved since its rows showed.
   if (startAt !== undefined) await new Promise((resolve) => setTimeout(resolve, startAt - performance.now()));
@@ -274,9 +235,9 @@ export async function wheelScroll(tablet, row, { distance, speed, atRest = true,
     await settle(tablet, () => true);
     if (atRest) await page.evaluate(rowsStill, { row, stillMs: ROWS_STILL_MS });
   }
-  if (cover) await page.evaluate(watchCover, row);
-  await page.evaluate(() => {
-    const count = { gaps: [], last: 0, on: true, long: 0 };
+  const counting = !screen?.images;
+  await page.evaluate((counting) => {
+    const count = { gaps: [], last: 0, on: counting, long: 0 };
     window.__benchFrames = count;
     count.observer = new PerformanceObserver((list) => {
       count.long += list.getEntries().length;
@@ -288,12 +249,14 @@ export async function wheelScroll(tablet, row, { distance, speed, atRest = true,
       count.last = now;
       requestAnimationFrame(tick);
     };
-    requestAnimationFrame(tick);
-  });
+    if (counting) requestAnimationFrame(tick);
+  }, counting);
+  const recording = screen ? await recordScreen(tablet, screen) : null;
   const before = await mainThreadMs(cdp);
   // A reply that comes in meanwhile redraws the rows as much as a request sent meanwhile.
   const requests = tablet.underway() - tablet.sent();
-  const tracing = process.env.BENCH_TRACE ? await startTrace(cdp) : null;
+  const tracing = process.env.BENCH_TRACE && !screen ? await startTrace(cdp) : null;
+  const from = Date.now() / 1000;
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(at.x),
     y: Math.round(at.y),
@@ -301,9 +264,11 @@ export async function wheelScroll(tablet, row, { distance, speed, atRest = true,
     speed,
     gestureSourceType: 'mouse',
   });
+  const to = Date.now() / 1000;
   const work = (await mainThreadMs(cdp)) - before;
+  const recorded = recording ? await recording() : null;
   if (tracing) console.log(`  main thread of a scroll of ${row}:`, await tracing());
-  const { gaps, long, scrolled, covered } = await page.evaluate(() => {
+  const { gaps, long, scrolled } = await page.evaluate(() => {
     const count = window.__benchFrames;
     count.on = false;
     count.observer.disconnect();
@@ -311,34 +276,19 @@ export async function wheelScroll(tablet, row, { distance, speed, atRest = true,
       gaps: count.gaps,
       long: count.long,
       scrolled: document.querySelector('[data-bench-scroller]').scrollTop,
-      covered: window.__benchCover?.stop(),
     };
   });
   if (scrolled < Math.min(distance, scrollable) / 2) throw new Error(`the rows scrolled only ${scrolled} px`);
   const total = gaps.reduce((sum, gap) => sum + gap, 0);
   return {
-    fps: (gaps.length * 1000) / total,
-    p95: percentile(gaps, 0.95),
+    ...(counting ? { fps: (gaps.length * 1000) / total, p95: percentile(gaps, 0.95) } : {}),
     long,
-    // The looks at what the rows cover are the bench's own work, not the list's.
-    work: work - (covered?.lookMs ?? 0),
+    work,
     scrolled,
     requests: requests + tablet.sent(),
-    ...(covered ? { cover: coverOf(covered) } : {}),
-  };
-}
-
-/**
- * The share of the box the rows covered in a gesture's frames: the mean over its frames, the
- * tenth-percentile frame's, and the ms a frame that looking at them took of the main thread.
- */
-function coverOf({ shares, lookMs }) {
-  if (shares.length === 0) return { mean: 0, p10: 0, frames: 0, lookMs: 0 };
-  return {
-    mean: shares.reduce((sum, share) => sum + share, 0) / shares.length,
-    p10: percentile(shares, 0.1),
-    frames: shares.length,
-    lookMs: lookMs / shares.length,
+    ...(recorded
+      ? { drawn: recorded.drawn, shots: recorded.shots.filter((shot) => shot.at >= from && shot.at <= to) }
+      : {}),
   };
 }
 
@@ -354,46 +304,68 @@ const PLAIN_PAGES = [
   { side: 'text', text: true, label: 'its plain page of the same rows as plain text', short: 'plain text' },
 ];
 
+/** Of the `sides` of `runs`, the one whose median `key` is the highest. */
+const fastest = (runs, sides, key) =>
+  sides.reduce((best, side) => (median(runs[side][key]) > median(runs[best][key]) ? side : best));
+
 /**
  * `pairs` scrolls of the list on `tablet` and of its plain page, in turn (with `text`, of the
  * same rows as plain text too): each one's frame rates, 95th percentile frames, long tasks and
  * main-thread ms, and the ratios of the list's medians to those of the plain page that scrolled
- * the faster, named by `against`.
+ * the faster, named by `against`. With `drawn`, each scroll also counts the frames the screen
+ * drew (`drawn`, and `drawnAgainst` the plain page that drew the more), each plain page's
+ * main-thread ms to load and paint its rows is kept (`load`), and after the pairs one more
+ * scroll of each plain page is captured from its screen and judged (`shown`, `judgeShots`).
  */
 export async function scrollAgainstPlain(
   browser,
   tablet,
-  { row, count, appUrl, pairs, distance, speed, text = false },
+  { row, count, appUrl, pairs, distance, speed, text = false, drawn = false },
 ) {
   const refs = PLAIN_PAGES.filter((ref) => text || !ref.text);
   const pages = [];
+  const keys = ['fps', 'p95', 'long', 'work', ...(drawn ? ['drawn'] : [])];
   const runs = Object.fromEntries(
-    ['list', ...refs.map((ref) => ref.side)].map((side) => [side, { fps: [], p95: [], long: [], work: [] }]),
+    ['list', ...refs.map((ref) => ref.side)].map((side) => [
+      side,
+      Object.fromEntries(keys.map((key) => [key, []])),
+    ]),
   );
+  const screen = drawn ? { images: false } : undefined;
+  const push = (side, run) => {
+    for (const key of keys) runs[side][key].push(key === 'drawn' ? run.drawn.fps : run[key]);
+  };
   try {
-    for (const ref of refs)
-      pages.push(await openPlainRows(browser, tablet, { row, count, appUrl, text: ref.text }));
-    for (let pair = 0; pair < pairs; pair++) {
-      const run = await wheelScroll(tablet, row, { distance, speed });
-      for (const key of Object.keys(runs.list)) runs.list[key].push(run[key]);
-      for (const [i, ref] of refs.entries()) {
-        const plain = await wheelScroll(pages[i], PLAIN_ROW, { distance, speed, atRest: false });
-        for (const key of Object.keys(runs[ref.side])) runs[ref.side][key].push(plain[key]);
-      }
+    for (const ref of refs) {
+      const page = await openPlainRows(browser, tablet, { row, count, appUrl, text: ref.text });
+      pages.push(page);
+      if (drawn) runs[ref.side].load = page.loadMs;
     }
+    for (let pair = 0; pair < pairs; pair++) {
+      push('list', await wheelScroll(tablet, row, { distance, speed, screen }));
+      for (const [i, ref] of refs.entries())
+        push(ref.side, await wheelScroll(pages[i], PLAIN_ROW, { distance, speed, atRest: false, screen }));
+    }
+    if (drawn)
+      for (const [i, ref] of refs.entries()) {
+        const region = await pages[i].page.evaluate(rowsRegion, PLAIN_ROW);
+        const captured = { distance, speed, atRest: false, screen: { images: true } };
+        const { shots } = await wheelScroll(pages[i], PLAIN_ROW, captured);
+        runs[ref.side].shown = await judgeShots(shots, region, `${ref.side}-${count}`);
+      }
   } finally {
     await Promise.all(pages.map((plain) => plain.close()));
   }
+  const sides = refs.map((ref) => ref.side);
   // A reference slower than the list measures nothing: the aims are taken against the faster.
-  const against = refs
-    .map((ref) => ref.side)
-    .reduce((best, side) => (median(runs[side].fps) > median(runs[best].fps) ? side : best));
+  const against = fastest(runs, sides, 'fps');
   return {
     ...runs,
     against,
     fpsRatio: median(runs.list.fps) / median(runs[against].fps),
     p95Ratio: median(runs.list.p95) / median(runs[against].p95),
     workRatio: median(runs.list.work) / median(runs[against].work),
+    ...(drawn ? { drawnAgainst: fastest(runs, sides, 'drawn') } : {}),
   };
 }
 
