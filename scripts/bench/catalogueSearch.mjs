@@ -14,14 +14,17 @@ import { buildApp, serve, stopServing } from './builds.mjs';
 import { startCatalogue } from './catalogue.mjs';
 import { median, report, spread, tickRatios, times, took } from './figures.mjs';
 import { startTrace } from './plainRows.mjs';
-import { boxOf, counterReads, hintOf, KEY_PLAIN_AIM, restOnField } from './recordKeys.mjs';
+import { boxOf, counterReads, hintOf, KEY_PLAIN_AIM, restOnField, TIMED_KEYS } from './recordKeys.mjs';
 import { fillLogin } from './screens.mjs';
 import { CPU_SLOWDOWN, mainThreadMs, openTablet, settle, tapUntil } from './tablet.mjs';
 
 const LONG = 2000;
 const SHORT = 10;
-/** Keys typed in each field: one key spreads over about 0.7x to 1.6x of its median. */
-const KEYS = 20;
+/**
+ * Keys typed in each field: one key spreads over about 0.7x to 4x of its median, and the median
+ * of 20 moved by a fifth from one run to the next; as many as the record's keys hold it.
+ */
+const KEYS = TIMED_KEYS;
 const REPLIES = 4;
 const LIST = '[data-catalogue]';
 const ROW = `${LIST} [data-drug-row]`;
@@ -213,7 +216,8 @@ export async function reportCatalogueSearch(vite, browser, out) {
     });
     if (process.env.BENCH_TRACE)
       for (const [label, tablet, keys] of [
-        [`the catalogue of ${LONG}`, tablets[0], searchKeys(tablets[0], fields[0])],
+        [`the catalogue of ${LONG}`, tablets[0], searchKeys(tablets[0], fields[0], SEARCH, { rest: true })],
+        ['the plain input on its page', tablets[0], searchKeys(tablets[0], onPage, ON_PAGE, { rest: true })],
         ['the plain input', plain.tablet, searchKeys(plain.tablet, plain.field, PLAIN)],
       ]) {
         const stop = await startTrace(tablet.cdp);
