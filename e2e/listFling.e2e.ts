@@ -41,6 +41,26 @@ const focused = (page: Page): Promise<string> =>
     return `${row?.getAttribute('data-out-store-row') ?? 'none'}:${el?.tagName}:${(el?.textContent ?? '').slice(0, 20)}`;
   });
 
+/**
+ * How far, at most, the rows built stand from the places the list's outline draws for them, in px: the outline is a band of the rows' own period down the list's box, so a row stands
+ * at its place when its offset in the box is a whole number of periods.
+ */
+const outlineDrift = (rows: Locator): Promise<number> =>
+  rows.evaluateAll((els) => {
+    const slots = els
+      .map((el) => el.closest<HTMLElement>('[data-index]'))
+      .filter((slot): slot is HTMLElement => slot !== null && slot.offsetHeight > 0);
+    const list = slots[0]?.closest<HTMLElement>('[style*="background-image"]');
+    const period = Number(/([\d.]+)px\)/.exec(list?.style.backgroundImage ?? '')?.[1] ?? Number.NaN);
+    const top = list?.getBoundingClientRect().top ?? 0;
+    return Math.max(
+      ...slots.map((slot) => {
+        const off = (((slot.getBoundingClientRect().top - top) % period) + period) % period;
+        return Math.min(off, period - off);
+      }),
+    );
+  });
+
 /** The ticks of the lines of the dispensing bill on the screen, by drug. */
 const shownTicks = (detail: Locator): Promise<Record<string, string>> =>
   rowsOnScreen(
@@ -86,6 +106,8 @@ describe('a long list flung to its end and back', () => {
     // Far down the list, the rows of other orders are drawn as their own orders are.
     const far = await shownOrders(page);
     expect(Object.keys(far).filter((number) => !(number in before.rows)).length).toBeGreaterThan(0);
+    // …each where the outline under it drew its place before it was built.
+    expect(await outlineDrift(outList(page).locator('[data-out-store-row]'))).toBeLessThan(1);
     await fling(page, rows.first(), 'up');
 
     await expect.poll(() => shownOrders(page), WAIT).toEqual(expect.objectContaining(before.rows));

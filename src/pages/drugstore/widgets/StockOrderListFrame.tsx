@@ -199,8 +199,10 @@ export const OrderTable = observer(function OrderTable({
           onRefresh={() => logic.searchStorageList()}
           onLoad={() => logic.searchStorageList({ loadMore: true })}
           itemKey={(i, r) => r.id ?? i}
-          // A row is 135 rpx with its dashed line.
-          estimatedRowHeight={rpx(136)}
+          // A row is 134 rpx and its dashed line high, whatever it holds (its texts keep to one line
+          // each): placed without measuring, each row stands where the outline under it draws its
+          // place, however far down the list.
+          rowHeight={rpx(135)}
           rowOutline={{ columns: columns.flexes }}
           itemBuilder={(_, r) => {
             const cellActions = actions(r);
