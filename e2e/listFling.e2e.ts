@@ -42,8 +42,9 @@ const focused = (page: Page): Promise<string> =>
   });
 
 /**
- * How far, at most, the rows built stand from the places the list's outline draws for them, in px: the outline is a band of the rows' own period down the list's box, so a row stands
- * at its place when its offset in the box is a whole number of periods.
+ * How far, at most, the rows built stand from the places the list's outline draws for them, in
+ * px: the outline is a band of the rows' own period down the list's box, so a row stands at its
+ * place when its offset in the box is a whole number of periods.
  */
 const outlineDrift = (rows: Locator): Promise<number> =>
   rows.evaluateAll((els) => {

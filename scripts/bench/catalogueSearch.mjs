@@ -116,17 +116,13 @@ async function plainInput(browser, { box, hint }) {
 }
 
 /**
- * In the page: a plain <input> of the search field's `box` and `hint` in a corner of the screen,
- * outside the app's own tree, for the same keys on the same page.
+ * In the page: a plain <input> of the search field's `box` and `hint` (as `plainInput` takes
+ * them) in a corner of the screen, outside the app's own tree, for the same keys on the same page.
  */
 function addPlainInput({ box, hint }) {
   const holder = document.createElement('div');
   holder.style.cssText = 'position:fixed;left:0;bottom:0;z-index:10000;background:#fff';
-  const input = document.createElement('input');
-  input.setAttribute('aria-label', 'plain on the page');
-  if (hint) input.setAttribute('placeholder', hint);
-  input.style.cssText = box;
-  holder.append(input);
+  holder.innerHTML = `<input aria-label="plain on the page"${hint} style="${box}">`;
   document.body.append(holder);
 }
 
@@ -193,13 +189,7 @@ export async function reportCatalogueSearch(vite, browser, out) {
     };
     const plain = await plainInput(browser, looks);
     tablets.push(plain.tablet);
-    await tablets[0].page.evaluate(addPlainInput, {
-      box: looks.box,
-      hint: await tablets[0].page.evaluate(
-        (selector) => document.querySelector(selector).placeholder,
-        SEARCH,
-      ),
-    });
+    await tablets[0].page.evaluate(addPlainInput, looks);
     const onPage = tablets[0].page.getByRole('textbox', { name: 'plain on the page', exact: true });
     const inTurn = async (count, actions) => {
       const figures = Object.fromEntries(Object.keys(actions).map((side) => [side, []]));
@@ -208,17 +198,18 @@ export async function reportCatalogueSearch(vite, browser, out) {
       return figures;
     };
     for (const field of [...fields, plain.field]) await restOnField(field);
-    const keys = await inTurn(KEYS, {
+    const keyed = {
       long: searchKeys(tablets[0], fields[0], SEARCH, { rest: true }),
       onPage: searchKeys(tablets[0], onPage, ON_PAGE, { rest: true }),
       short: searchKeys(tablets[1], fields[1]),
       plain: searchKeys(plain.tablet, plain.field, PLAIN),
-    });
+    };
+    const keys = await inTurn(KEYS, keyed);
     if (process.env.BENCH_TRACE)
       for (const [label, tablet, keys] of [
-        [`the catalogue of ${LONG}`, tablets[0], searchKeys(tablets[0], fields[0], SEARCH, { rest: true })],
-        ['the plain input on its page', tablets[0], searchKeys(tablets[0], onPage, ON_PAGE, { rest: true })],
-        ['the plain input', plain.tablet, searchKeys(plain.tablet, plain.field, PLAIN)],
+        [`the catalogue of ${LONG}`, tablets[0], keyed.long],
+        ['the plain input on its page', tablets[0], keyed.onPage],
+        ['the plain input', plain.tablet, keyed.plain],
       ]) {
         const stop = await startTrace(tablet.cdp);
         for (let nth = 0; nth < KEYS; nth++) await keys(nth);

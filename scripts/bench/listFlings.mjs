@@ -30,7 +30,7 @@ import { tsImport } from 'tsx/esm/api';
 import { buildApp, serve, stopServing } from './builds.mjs';
 import { median, ms, report, spread, times, took, verdict } from './figures.mjs';
 import { longListSeeds, pageIn, STOCK_CODES } from './longLists.mjs';
-import { markRowScroller, scrollAgainstPlain, wheelScroll } from './plainRows.mjs';
+import { markRowScroller, PLAIN_PAGES, scrollAgainstPlain, wheelScroll } from './plainRows.mjs';
 import { judgeShots, rowsRegion } from './screenFrames.mjs';
 import { homeShell, listOnScreen, navButton, signInToList, subTab } from './screens.mjs';
 import { startStandIn } from './standIns.mjs';
@@ -241,10 +241,8 @@ function shownRow(kind, shown, captures) {
 
 /** The report rows of a list's flings against its plain pages (`scrollAgainstPlain`'s figures, drawn frames counted). */
 function flingRows(f, shown, captures) {
-  const refs = [
-    ['plain', 'its plain page of the same rows'],
-    ['text', 'its plain page of the same rows as plain text'],
-  ].filter(([side]) => f[side]);
+  const refs = PLAIN_PAGES.filter((page) => f[page.side]).map((page) => [page.side, page.label]);
+  const short = (side) => PLAIN_PAGES.find((page) => page.side === side).short;
   const drawnRatio = median(f.list.drawn) / median(f[f.drawnAgainst].drawn);
   const firstDrawn = f.first.drawn.fps / f[f.drawnAgainst].drawn[0];
   const updates = (side) =>
@@ -258,7 +256,7 @@ function flingRows(f, shown, captures) {
     ],
     ...refs.map(([side, label]) => [`  ${label}`, spread(f[side].drawn, perSecond)]),
     [
-      `  list / ${f.drawnAgainst === 'text' ? 'plain text' : 'plain'}`,
+      `  list / ${short(f.drawnAgainst)}`,
       `${times(drawnRatio)} (aim ${DRAWN_AIM}x or more: ${verdict(drawnRatio >= DRAWN_AIM)}); ` +
         `the first fling of each ${times(firstDrawn)} (${verdict(firstDrawn >= DRAWN_AIM)})`,
     ],
@@ -276,7 +274,7 @@ function flingRows(f, shown, captures) {
       `${ms(f[side].load)} + ${spread(f[side].work)} = ${ms(fairWork(f[side]))}`,
     ]),
     [
-      `  list / ${workAgainst === 'text' ? 'plain text' : 'plain'} (its load and fling)`,
+      `  list / ${short(workAgainst)} (its load and fling)`,
       `${times(median(f.list.work) / fairWork(f[workAgainst]))} (no aim)`,
     ],
     ...SHOWN_FLINGS.map((kind, i) => shownRow(kind, shown[i], captures)),

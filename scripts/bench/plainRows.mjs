@@ -217,9 +217,9 @@ async function rowsStill({ row, stillMs }) {
  * page's rows never change, and need no wait); with `startAt` (a moment of the bench's
  * `performance.now()`) it starts then, however far the screen has got. With `screen`, what the
  * screen drew is recorded too (`recordScreen`): the frames the compositor drew (`drawn`) and,
- * with `screen.images`, the frames themselves (`shots`, those drawn while the gesture ran). The
- * page's own frames are then not counted: a counter asking for every animation frame makes the
- * main thread bring the rows up to date less often, which the screen shows.
+ * with `screen.images`, the frames themselves (`shots`, those drawn while the gesture ran), and
+ * then the page's own frames are not counted: a counter asking for every animation frame makes
+ * the main thread bring the rows up to date less often, which the screen shows.
  */
 export async function wheelScroll(tablet, row, { distance, speed, atRest = true, startAt, screen }) {
   const { page, cdp } = tablet;
@@ -299,7 +299,7 @@ const PLAIN_ROW = '[data-bench-plain] [data-bench-row]';
  * The plain pages a list is set beside: its rows as drawn and, where asked, the same rows as
  * plain text, each with the words its figures are printed under.
  */
-const PLAIN_PAGES = [
+export const PLAIN_PAGES = [
   { side: 'plain', text: false, label: 'its plain page of the same rows', short: 'plain' },
   { side: 'text', text: true, label: 'its plain page of the same rows as plain text', short: 'plain text' },
 ];

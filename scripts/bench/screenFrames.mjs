@@ -33,10 +33,10 @@ export function drawnFrames(events) {
   const byRenderer = new Map();
   for (const e of events)
     if (e.name === 'DrawFrame' && e.ts >= from && e.ts <= to)
-      byRenderer.set(e.pid, [...(byRenderer.get(e.pid) ?? []), e.ts]);
-  const drawn = [...byRenderer.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+      byRenderer.set(e.pid, (byRenderer.get(e.pid) ?? 0) + 1);
+  const frames = Math.max(0, ...byRenderer.values());
   const seconds = (to - from) / 1e6;
-  return { frames: drawn.length, seconds, fps: seconds > 0 ? drawn.length / seconds : 0 };
+  return { frames, seconds, fps: seconds > 0 ? frames / seconds : 0 };
 }
 
 /**
