@@ -14,6 +14,7 @@ const { DrugModel } = await import('@/models/DrugModel');
 const { StockDetailModel } = await import('@/models/StockDetailModel');
 const { XEvent } = await import('@/utils/XEvent');
 const { signedInStandIn } = await import('@/controller/testing/signedInStandIn');
+const { formatDate } = await import('@/utils/HXDateUtil');
 
 /** What the editor sent to the store operations, in order; `answer` may replace a reply. */
 const sent: Array<{ path: string; params: JsonMap }> = [];
@@ -56,6 +57,13 @@ const hit = (json: JsonMap) =>
   });
 
 /** An editor holding a herb (both forms) and a western drug, each complete. */
+/** The day `years` years from today: a row's dates must never be today, whatever day the tests run. */
+function yearsFromToday(years: number): string {
+  const day = new Date();
+  day.setFullYear(day.getFullYear() + years);
+  return formatDate(day);
+}
+
 function filled() {
   const editor = new AddDrugProvider();
   const herb = hit(HERB);
@@ -68,8 +76,8 @@ function filled() {
       costPrice: 1 + i,
       drugCount: 2,
       lotNumber: `L${i}`,
-      productionDate: '2025-01-01',
-      termOfValidity: '2027-01-01',
+      productionDate: yearsFromToday(-1),
+      termOfValidity: yearsFromToday(1),
     });
   }
   return { editor, herb };
